@@ -1,0 +1,84 @@
+import { installedBuildNumber } from '../../platform/appInfo';
+import { openPreferences } from '../../platform/preferences';
+import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../api/ApiError';
+import { apiLimits, checkApiResponse } from '../api/client';
+import { isJsonObject, jsonTextForm, parseNumberText, type JsonObject } from '../format/json';
+import { appFlavor, appState } from '../state/AppState';
+
+/** Which store the app configuration is asked for; fixed in this build. */
+const CONFIG_STORE = 'web';
+
+/** GET "/api/app-config" without the token; 15 seconds for the whole exchange. */
+export async function fetchAppConfig(): Promise<JsonObject> {
+  const url = `${appState.serverAddress}/api/app-config?app=${appFlavor}&store=${CONFIG_STORE}`;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), apiLimits.config);
+  try {
+    const response = await appState.httpClient(url, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      signal: controller.signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const value = checkApiResponse({ status: response.status, headers: response.headers, bytes });
+    if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, response.status);
+    return { ...value };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A configuration number that must really be a number (absent: 0); anything else stops the refresh. */
+function configBuild(config: JsonObject, key: string): number {
+  const value = config[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number') throw new Error(`"${key}" is not a number`);
+  return Math.trunc(value);
+}
+
+/**
+ * Loads the configuration and applies it: logos (stored when they change), the forced
+ * update flag and the offered update. Never throws; returns the configuration in force.
+ */
+export async function refreshAppConfig(): Promise<JsonObject> {
+  try {
+    appState.appConfig = await fetchAppConfig();
+    appState.configVersion.value += 1;
+    const config = appState.appConfig;
+    for (const [key, notifier] of [
+      ['logo_url', appState.logoUrl],
+      ['tv_logo_url', appState.tvLogoUrl],
+    ] as const) {
+      const text = jsonTextForm(config[key]);
+      if (text !== notifier.value) {
+        notifier.value = text;
+        void openPreferences()
+          .then((prefs) => prefs.set(key, text))
+          .catch(() => {});
+      }
+    }
+    const minimum = configBuild(config, 'min_build');
+    const installed = Math.trunc(parseNumberText(installedBuildNumber()) ?? 0);
+    appState.updateRequired.value = minimum >= 1 && installed >= 1 && installed < minimum;
+    const latest = configBuild(config, 'latest_build');
+    const offered =
+      installed > 0 && installed < latest
+        ? {
+            build: latest,
+            version: jsonTextForm(config.latest_version),
+            note: jsonTextForm(config.update_note),
+          }
+        : null;
+    const current = appState.updateInfo.value;
+    const same =
+      offered === null || current === null
+        ? offered === current
+        : offered.build === current.build &&
+          offered.version === current.version &&
+          offered.note === current.note;
+    if (!same) appState.updateInfo.value = offered;
+  } catch {
+    // A failed load keeps everything as it was; nothing is shown.
+  }
+  return appState.appConfig;
+}

@@ -1,0 +1,90 @@
+import { jsonDate, jsonNumber, type JsonValue } from './json';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Formats a date with the few pattern letters the app uses (en_US):
+ * d, dd, MMM, yyyy, EEE, h, HH, mm, a. Other characters are copied.
+ */
+export function formatDatePattern(date: Date, pattern: string): string {
+  const hours12 = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  const tokens: Record<string, string> = {
+    yyyy: String(date.getFullYear()),
+    MMM: MONTHS[date.getMonth()],
+    EEE: WEEKDAYS[date.getDay()],
+    dd: pad2(date.getDate()),
+    d: String(date.getDate()),
+    HH: pad2(date.getHours()),
+    h: String(hours12),
+    mm: pad2(date.getMinutes()),
+    a: date.getHours() < 12 ? 'AM' : 'PM',
+  };
+  return pattern.replace(/yyyy|MMM|EEE|dd|d|HH|h|mm|a/g, (token) => tokens[token]);
+}
+
+/** Age of a time: "just now", "5 min ago", "3 h ago", "2 d ago", or "never". */
+export function relativeTimeText(value: JsonValue | undefined, now: Date = new Date()): string {
+  const date = jsonDate(value);
+  if (!date) return 'never';
+  const s = Math.trunc((now.getTime() - date.getTime()) / 1000);
+  if (s < 60) return 'just now';
+  if (s < 3600) return `${Math.trunc(s / 60)} min ago`;
+  if (s < 86400) return `${Math.trunc(s / 3600)} h ago`;
+  return `${Math.trunc(s / 86400)} d ago`;
+}
+
+/** "5 Mar 2024", or "—" when there is no readable date. */
+export function formatDay(value: JsonValue | undefined): string {
+  const date = jsonDate(value);
+  return date ? formatDatePattern(date, 'd MMM yyyy') : '—';
+}
+
+/** "5 Mar, 2:30 PM", or "—" when there is no readable date. */
+export function formatDayTime(value: JsonValue | undefined): string {
+  const date = jsonDate(value);
+  return date ? formatDatePattern(date, 'd MMM, h:mm a') : '—';
+}
+
+export function screenCountText(n: number): string {
+  return `${n} screen${n === 1 ? '' : 's'}`;
+}
+
+/** Indian digit grouping of a non-negative integer text: 12345678 → 1,23,45,678. */
+export function groupIndianDigits(digits: string): string {
+  if (digits.length <= 3) return digits;
+  const last3 = digits.slice(-3);
+  const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  return `${rest},${last3}`;
+}
+
+/** An integer in the "#,##,##0" en_IN pattern. */
+export function formatIndianInteger(n: number): string {
+  const sign = n < 0 ? '-' : '';
+  return sign + groupIndianDigits(String(Math.round(Math.abs(n))));
+}
+
+/** Rupees with Indian grouping: ₹1,234.50, ₹1,00,000, −₹1,500 (U+2212), ₹0. */
+export function formatRupees(value: JsonValue | undefined): string {
+  const a = jsonNumber(value);
+  const m = Math.abs(a);
+  const totalPaise = Math.round(m * 100); // m is non-negative, so halves round away from zero
+  const paise = totalPaise % 100;
+  const rupees = Math.floor(totalPaise / 100);
+  const written =
+    paise === 0
+      ? groupIndianDigits(String(rupees))
+      : `${groupIndianDigits(String(rupees))}.${pad2(paise)}`;
+  return `${a < 0 ? '\u2212' : ''}₹${written}`;
+}
+
+/** "pending_payment" → "Pending Payment". */
+export function humanizeKey(key: string): string {
+  return key
+    .replace(/_/g, ' ')
+    .split(' ')
+    .map((part) => (part === '' ? '' : part[0].toUpperCase() + part.slice(1)))
+    .join(' ');
+}

@@ -1,0 +1,23 @@
+/** Hindi for common words: menu names, common buttons, schedule words and week-day names. */
+export const commonTexts: Readonly<Record<string, string>> = {
+  Settings: 'सेटिंग्स',
+  Cancel: 'रद्द करें',
+  Save: 'सेव करें',
+  'Log out': 'लॉग आउट',
+  'Media Library': 'मीडिया लाइब्रेरी',
+  Weekdays: 'सोम–शुक्र',
+  Sun: 'रवि',
+  Mon: 'सोम',
+  Tue: 'मंगल',
+  Wed: 'बुध',
+  Thu: 'गुरु',
+  Fri: 'शुक्र',
+  Sat: 'शनि',
+  Notifications: 'सूचनाएँ',
+  Delete: 'हटाएँ',
+  OK: 'ठीक है',
+  Close: 'बंद करें',
+  Continue: 'आगे बढ़ें',
+  Back: 'वापस',
+  Loading: 'लोड हो रहा है',
+};

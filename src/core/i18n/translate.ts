@@ -1,0 +1,50 @@
+import { appState } from '../state/AppState';
+import { pageTexts } from './tableA';
+import { commonTexts } from './tableB';
+
+const tableA = new Map(Object.entries(pageTexts));
+const tableB = new Map(Object.entries(commonTexts));
+
+type Builder = (m: RegExpExecArray) => string;
+
+let numberPatterns: [RegExp, Builder][] | null = null;
+
+/** Texts with numbers, tried in order; each builds the Hindi from the captured digits. */
+function patterns(): [RegExp, Builder][] {
+  numberPatterns ??= [
+    [/^(\d+) selected$/, (m) => `${m[1]} चुने गए`],
+    [/^(\d+) of (\d+) selected$/, (m) => `${m[2]} में से ${m[1]} चुने गए`],
+    [/^Send to (\d+) TVs?$/, (m) => `${m[1]} टीवी पर भेजें`],
+    [/^Send to (\d+) groups?$/, (m) => `${m[1]} ग्रुप पर भेजें`],
+    [/^(\d+) TVs? · (\d+) online$/, (m) => `${m[1]} टीवी · ${m[2]} ऑनलाइन`],
+    [/^Playing list · (\d+)$/, (m) => `चलने वाली लिस्ट · ${m[1]}`],
+    [/^Uploading (\d+) files?$/, (m) => `${m[1]} फ़ाइल अपलोड हो रही हैं`],
+    [/^(\d+) of (\d+) done$/, (m) => `${m[2]} में से ${m[1]} पूरी`],
+    [/^Use (\d+) items?$/, (m) => `${m[1]} आइटम चुनें`],
+    [/^Delete (\d+) files?\?$/, (m) => `${m[1]} फ़ाइल डिलीट करें?`],
+  ];
+  return numberPatterns;
+}
+
+/** True exactly when the signed-in user's record has "locale": "hi". */
+export function isHindiActive(): boolean {
+  return appState.user?.locale === 'hi';
+}
+
+/** The text to show for an English text: its Hindi while Hindi is active, else unchanged. */
+export function translateText(text: string): string {
+  if (text === '' || !isHindiActive()) return text;
+  const exact = tableA.get(text) ?? tableB.get(text);
+  if (exact !== undefined) return exact;
+  for (const [pattern, build] of patterns()) {
+    const m = pattern.exec(text);
+    if (m) return build(m);
+  }
+  return text;
+}
+
+/** Whether a Hindi text exists for an English text (used by the translation check). */
+export function hasHindi(text: string): boolean {
+  if (tableA.has(text) || tableB.has(text)) return true;
+  return patterns().some(([pattern]) => pattern.test(text));
+}

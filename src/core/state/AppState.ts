@@ -1,0 +1,48 @@
+import type { JsonObject } from '../format/json';
+import { defaultServerAddress } from '../../platform/buildSettings';
+import { Notifier } from './Notifier';
+import { normalizeServerAddress } from './serverAddress';
+
+/** The app variants; this build is the customer's app. */
+export enum AppFlavor {
+  customer = 'customer',
+}
+
+export let appFlavor: AppFlavor = AppFlavor.customer;
+export function setAppFlavor(flavor: AppFlavor) {
+  appFlavor = flavor;
+}
+
+/**
+ * The one object every page reads: server address, session, user record, app
+ * configuration and the notifiers that pages listen to. Created once, kept for the run.
+ */
+export class AppStateObject {
+  /** the one HTTP client of REST requests and downloads */
+  httpClient: typeof fetch = (input, init) => fetch(input, init);
+  serverAddress = normalizeServerAddress(defaultServerAddress());
+  token: string | null = null;
+  user: JsonObject | null = null;
+  readonly userVersion = new Notifier(0);
+  readonly signedIn = new Notifier(false);
+  sessionEnded = false;
+  /** removes the app-lifecycle listener that calls `onAppResumed` */
+  lifecycleListener: (() => void) | null = null;
+  appConfig: JsonObject = {};
+  readonly configVersion = new Notifier(0);
+  readonly updateRequired = new Notifier(false);
+  readonly updateInfo = new Notifier<UpdateInfo | null>(null);
+  readonly logoUrl = new Notifier('');
+  readonly tvLogoUrl = new Notifier('');
+}
+
+export interface UpdateInfo {
+  build: number;
+  version: string;
+  note: string;
+}
+
+export const appState = new AppStateObject();
+
+/** Raised after a new interface language was saved: the root view rebuilds everything below it. */
+export const languageVersion = new Notifier(0);

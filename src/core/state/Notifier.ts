@@ -1,0 +1,40 @@
+import { useSyncExternalStore } from 'react';
+
+/** A value with listeners that are told only when the value actually changes. */
+export class Notifier<T> {
+  private current: T;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial: T) {
+    this.current = initial;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Registers a listener; returns the function that removes it. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private readonly snapshot = () => this.current;
+
+  /** Hook form: the component re-renders whenever the value changes. */
+  use(): T {
+    return useSyncExternalStore(this.subscribe, this.snapshot, this.snapshot);
+  }
+}
+
+export function useNotifier<T>(notifier: Notifier<T>): T {
+  return notifier.use();
+}

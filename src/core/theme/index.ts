@@ -1,0 +1,74 @@
+/**
+ * Design tokens of the app's one light theme. Views take colours, type, spacing and radii
+ * from here; a colour that only one view uses stays a named constant beside that view.
+ */
+export const colors = {
+  brand: '#C2410C',
+  brandDark: '#9A3412',
+  brandLight: '#FFEDD5',
+  brandTint: '#FFF7ED',
+  ink: '#111827',
+  greyText: '#4B5563',
+  greyStrong: '#374151',
+  greyMuted: '#9CA3AF',
+  line: '#E5E7EB',
+  lineSoft: '#ECEEF2',
+  surfaceSoft: '#F1F2F5',
+  surfaceMuted: '#F3F4F6',
+  background: '#F7F8FA',
+  success: '#16A34A',
+  error: '#DC2626',
+  errorTint: '#FEF2F2',
+  white: '#FFFFFF',
+  skeleton: '#E9EBEF',
+  backdrop: 'rgba(17, 24, 39, 0.45)',
+} as const;
+
+export const fonts = {
+  regular: 'Inter_400Regular',
+  medium: 'Inter_500Medium',
+  semibold: 'Inter_600SemiBold',
+  bold: 'Inter_700Bold',
+  extrabold: 'Inter_800ExtraBold',
+  black: 'Inter_900Black',
+} as const;
+
+type Weight = '400' | '500' | '600' | '700' | '800' | '900';
+
+/** The Inter face for a weight (each weight is its own bundled font file). */
+export function fontFor(weight: Weight): string {
+  switch (weight) {
+    case '500':
+      return fonts.medium;
+    case '600':
+      return fonts.semibold;
+    case '700':
+      return fonts.bold;
+    case '800':
+      return fonts.extrabold;
+    case '900':
+      return fonts.black;
+    default:
+      return fonts.regular;
+  }
+}
+
+function textStyle(fontSize: number, weight: Weight, extra: { letterSpacing?: number } = {}) {
+  return { fontSize, fontFamily: fontFor(weight), fontWeight: weight, color: colors.ink, ...extra };
+}
+
+/** The theme's text sizes and weights. */
+export const type = {
+  pageTitle: textStyle(19, '800'),
+  heading: textStyle(18, '800', { letterSpacing: -0.2 }),
+  button: textStyle(15, '700'),
+  bodyStrong: textStyle(15, '600'),
+  label: textStyle(14.5, '700'),
+  chip: textStyle(13.5, '700'),
+  body: textStyle(13, '400'),
+  small: textStyle(11.5, '600'),
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 28 } as const;
+
+export const radii = { sm: 8, md: 12, lg: 16, xl: 20, pill: 999 } as const;

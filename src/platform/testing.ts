@@ -1,0 +1,74 @@
+/**
+ * In-memory stand-ins for the platform layer, swapped in by the Jest set-up.
+ * Tests reach them through `platformFakes` to seed or inspect what the app stored.
+ */
+import { createPreferenceStore, type PreferenceBackend } from './preferences';
+import type { TokenVault } from './secureToken';
+
+const stored = new Map<string, string>();
+let secureToken: string | null = null;
+let buildNumber = '1';
+const resumeListeners = new Set<() => void>();
+
+const memoryBackend: PreferenceBackend = {
+  async loadAll() {
+    return Object.fromEntries(stored);
+  },
+  async write(key, value) {
+    stored.set(key, value);
+  },
+  async delete(key) {
+    stored.delete(key);
+  },
+};
+
+export const fakePreferences = {
+  openPreferences: createPreferenceStore(memoryBackend),
+};
+
+export const fakeTokenVault: TokenVault = {
+  async read() {
+    return secureToken;
+  },
+  async write(token) {
+    secureToken = token;
+  },
+  async delete() {
+    secureToken = null;
+  },
+};
+
+export const platformFakes = {
+  /** The plain preference store's contents (what AsyncStorage / localStorage would hold). */
+  stored,
+  get secureToken() {
+    return secureToken;
+  },
+  set secureToken(value: string | null) {
+    secureToken = value;
+  },
+  set buildNumber(value: string) {
+    buildNumber = value;
+  },
+  get buildNumber() {
+    return buildNumber;
+  },
+  resumeApp() {
+    for (const listener of [...resumeListeners]) listener();
+  },
+  get resumeListenerCount() {
+    return resumeListeners.size;
+  },
+  reset() {
+    stored.clear();
+    secureToken = null;
+    buildNumber = '1';
+    resumeListeners.clear();
+    fakePreferences.openPreferences = createPreferenceStore(memoryBackend);
+  },
+};
+
+export function fakeOnAppForeground(onResume: () => void): () => void {
+  resumeListeners.add(onResume);
+  return () => resumeListeners.delete(onResume);
+}
