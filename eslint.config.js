@@ -10,7 +10,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/api/**', 'src/platform/**', 'server/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/core/api/**', 'src/core/state/AppState.ts', 'src/platform/**', 'server/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-globals': 'off' },
   },
 ]);

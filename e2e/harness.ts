@@ -1,0 +1,160 @@
+/**
+ * Shared set-up of the browser flows: the stand-in service in this process (test control on,
+ * an in-memory database, serving the exported web build) and Chromium through playwright-core.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createServer } from '../server/app';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist');
+export const OUTPUT_DIR = path.join(ROOT, 'test-results');
+export const DEMO_EMAIL = 'demo@veldo.example';
+export const DEMO_PASSWORD = 'demo-e2e-password';
+
+/** Chromium from $CHROMIUM_PATH or the PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  html?: boolean;
+  malformed?: boolean;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The stand-in service and its test control. */
+export class Stack {
+  private constructor(
+    readonly url: string,
+    private readonly stop: () => Promise<void>,
+  ) {}
+
+  static async start(): Promise<Stack> {
+    if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+      throw new Error('No web build in dist/: run `npm run web:export` first.');
+    }
+    const app = await createServer({
+      dbFile: ':memory:',
+      testControl: true,
+      webRoot: WEB_ROOT,
+      demoPassword: DEMO_PASSWORD,
+      logger: false,
+    });
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    return new Stack(address.replace('[::1]', '127.0.0.1'), () => app.close());
+  }
+
+  async close() {
+    await this.stop();
+  }
+
+  async control<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
+    const response = await fetch(this.url + '/__test' + route, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`test control ${method} ${route}: ${response.status} ${text}`);
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+
+  /** Empties the database, reseeds the demo account and clears faults and recorded requests. */
+  reset = () => this.control('POST', '/reset', {});
+  setConfig = (config: Record<string, unknown>) => this.control('PUT', '/config', config);
+  fault = (fault: Fault) => this.control('POST', '/faults', fault);
+  clearFaults = () => this.control('DELETE', '/faults');
+  createUser = (user: Record<string, unknown>) =>
+    this.control<{ id: number; token: string }>('POST', '/users', user);
+  requests = (requestPath: string) =>
+    this.control<RecordedRequest[]>('GET', '/requests?path=' + encodeURIComponent(requestPath));
+  clearRequests = () => this.control('DELETE', '/requests');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh browser profile with a phone-sized window. */
+export async function newPhone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 1 });
+}
+
+/** Opens the app; `stored` is written to localStorage before the app's code runs. */
+export async function openApp(
+  context: BrowserContext,
+  stack: Stack,
+  stored: Record<string, string> = {},
+  appPath = '/',
+): Promise<Page> {
+  if (Object.keys(stored).length > 0) {
+    await context.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, stored);
+  }
+  const page = await context.newPage();
+  await page.goto(stack.url + appPath);
+  return page;
+}
+
+/** The stored-session keys of a signed-in user, as the app writes them. */
+export function storedSession(token: string, user: Record<string, unknown>): Record<string, string> {
+  return { token, user: JSON.stringify(user) };
+}
+
+/** Makes the page hidden and then visible again, as when the user returns to the app. */
+export async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(OUTPUT_DIR, name + '.png') });
+}
