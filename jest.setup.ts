@@ -3,12 +3,17 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => ({}));
 
 // The platform layer runs on in-memory fakes; tests seed and inspect them via `platformFakes`.
 jest.mock('./src/platform/preferences', () => {
   const actual = jest.requireActual('./src/platform/preferences');
-  const { fakePreferences } = jest.requireActual('./src/platform/testing');
-  return { ...actual, openPreferences: () => fakePreferences.openPreferences() };
+  // Read lazily: the fakes module itself imports this one.
+  const testing = jest.requireActual('./src/platform/testing');
+  return { ...actual, openPreferences: () => testing.fakePreferences.openPreferences() };
 });
 jest.mock('./src/platform/secureToken', () => ({
   tokenVault: jest.requireActual('./src/platform/testing').fakeTokenVault,

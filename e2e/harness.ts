@@ -2,7 +2,6 @@
  * Shared set-up of the browser flows: the stand-in service in this process (test control on,
  * an in-memory database, serving the exported web build) and Chromium through playwright-core.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -15,19 +14,7 @@ export const DEMO_EMAIL = 'demo@veldo.example';
 export const DEMO_PASSWORD = 'demo-e2e-password';
 
 /** Chromium from $CHROMIUM_PATH or the PATH; never a downloaded browser. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
+export const chromiumPath: () => string = require('./findChromium.cjs');
 
 export interface Fault {
   path: string;

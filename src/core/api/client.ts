@@ -94,6 +94,14 @@ export function checkApiResponse(answer: RawAnswer): JsonValue | undefined {
 
 class TimeLimit extends Error {}
 
+function isTransportFailure(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { name?: unknown }).name === 'TypeError'
+  );
+}
+
 /**
  * Sends one request with fetch. `headersWithin` bounds the wait for the headers only;
  * `wholeWithin` bounds the whole exchange, body included.
@@ -124,8 +132,9 @@ async function exchange(
     return { status: response.status, headers: response.headers, bytes };
   } catch (error) {
     if (timedOut) throw new TimeLimit();
-    // fetch reports every socket-level and transport failure as a TypeError.
-    if (error instanceof TypeError) throw new ApiError(MESSAGE_UNREACHABLE, 0);
+    // fetch reports every socket-level and transport failure as a TypeError (matched by name:
+    // the error may come from another realm's fetch).
+    if (isTransportFailure(error)) throw new ApiError(MESSAGE_UNREACHABLE, 0);
     throw error;
   } finally {
     clearTimeout(headers);

@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# Every check of the project, in the order that fails fastest.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n\033[1m== %s ==\033[0m\n' "$1"; }
+
+step "Type check"
+npx tsc --noEmit
+npx tsc --noEmit -p server
+
+step "Lint"
+npx eslint . --max-warnings 0
+
+step "Unit and component tests"
+npx jest --ci
+
+step "Stand-in service tests"
+node --import tsx --test --test-concurrency=1 $(find server -name '*.test.ts' -not -path '*/node_modules/*')
+
+step "Web build"
+npm run --silent web:export
+
+step "Android project generates"
+node scripts/check-prebuild.mjs
+
+step "Browser flows"
+if ! node -e "require('./e2e/findChromium.cjs')()" >/dev/null 2>&1; then
+  echo "Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install chromium)"
+  echo "or set CHROMIUM_PATH to a Chromium or Chrome binary, then run npm test again."
+  exit 1
+fi
+node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+
+printf '\n\033[1;32mAll checks passed.\033[0m\n'

@@ -1,0 +1,260 @@
+/** @jest-environment ./jest/node-with-fetch.js */
+import { platformFakes } from '../../platform/testing';
+import { appState } from '../state/AppState';
+import { sendJson, startHttpFixture } from '../testing/httpFixture';
+import { ApiError } from './ApiError';
+import {
+  aiPost,
+  apiDelete,
+  apiGet,
+  apiLimits,
+  apiPost,
+  apiUrl,
+  downloadFile,
+  fileNameFromDisposition,
+} from './client';
+
+declare const nodeFetch: typeof fetch;
+
+let server: Awaited<ReturnType<typeof startHttpFixture>>;
+const savedLimits = { ...apiLimits };
+
+beforeAll(async () => {
+  server = await startHttpFixture();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  platformFakes.reset();
+  server.seen.length = 0;
+  Object.assign(apiLimits, savedLimits);
+  appState.httpClient = nodeFetch;
+  appState.serverAddress = server.url;
+  appState.token = null;
+  appState.user = null;
+  appState.sessionEnded = false;
+  appState.signedIn.value = false;
+});
+
+async function failure(call: Promise<unknown>): Promise<ApiError> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof ApiError) return error;
+    throw error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+describe('answers and their messages', () => {
+  test.each([
+    ['the "error" text', 500, { error: 'Screen limit reached' }, 'Screen limit reached'],
+    ['"message" when "error" is absent', 422, { message: 'Name is required' }, 'Name is required'],
+    ['"message" when "error" is null', 409, { error: null, message: 'Taken' }, 'Taken'],
+    ['an empty "error" is not skipped', 500, { error: '', message: 'y' }, 'Something went wrong (500)'],
+    ['a number "error" in its text form', 400, { error: 42 }, '42'],
+    ['an object "error" in its text form', 400, { error: { a: 1 } }, '{"a":1}'],
+    ['an answer that is a list', 404, ['x'], 'Something went wrong (404)'],
+  ])('%s', async (_name, status, body, message) => {
+    server.handle = (_req, res) => sendJson(res, status, body);
+    const error = await failure(apiGet('/screens'));
+    expect(error.message).toBe(message);
+    expect(error.status).toBe(status);
+    expect(error.body).toEqual(Array.isArray(body) ? null : body);
+  });
+
+  test('an HTML error page gives the generic message and no body', async () => {
+    server.handle = (_req, res) => {
+      res.writeHead(502, { 'Content-Type': 'text/html' });
+      res.end('<html><body>Bad gateway</body></html>');
+    };
+    const error = await failure(apiGet('/screens'));
+    expect([error.message, error.status, error.body]).toEqual(['Something went wrong (502)', 502, null]);
+  });
+
+  test.each([
+    ['empty', ''],
+    ['not JSON', 'OK'],
+    ['malformed UTF-8', Buffer.from([0x7b, 0xff, 0x7d])],
+  ])('a 2xx answer whose body is %s yields no value', async (_name, body) => {
+    server.handle = (_req, res) => {
+      res.writeHead(200);
+      res.end(body);
+    };
+    await expect(apiPost('/screens/1/reload')).resolves.toBeUndefined();
+  });
+
+  test('a 2xx answer gives its decoded value of any JSON kind', async () => {
+    server.handle = (_req, res) => sendJson(res, 200, [1, 'two', null]);
+    await expect(apiGet('/list')).resolves.toEqual([1, 'two', null]);
+  });
+});
+
+describe('401', () => {
+  test('while signed in ends the session: token and user are cleared before signedIn turns false', async () => {
+    appState.token = 'tok';
+    appState.user = { id: 1 };
+    appState.signedIn.value = true;
+    platformFakes.secureToken = 'tok';
+    platformFakes.stored.set('user', '{"id":1}');
+    server.handle = (_req, res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+
+    const error = await failure(apiGet('/screens'));
+    expect([error.message, error.status, error.body]).toEqual([
+      'Your session has ended. Please log in again.',
+      401,
+      null,
+    ]);
+    expect(appState.sessionEnded).toBe(true);
+    expect(appState.token).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(platformFakes.secureToken).toBeNull();
+    expect(platformFakes.stored.has('user')).toBe(false);
+    expect(appState.signedIn.value).toBe(false);
+  });
+
+  test('while signed out (a wrong password) is the server’s own message', async () => {
+    server.handle = (_req, res) => sendJson(res, 401, { message: 'Wrong e-mail or password' });
+    const error = await failure(apiPost('/login', { email: 'a@b.c', password: 'x' }));
+    expect(error.message).toBe('Wrong e-mail or password');
+    expect(appState.sessionEnded).toBe(false);
+  });
+});
+
+describe('requests', () => {
+  test('carry the JSON headers and the bearer token; POST defaults to {} and GET/DELETE send none', async () => {
+    appState.token = 'abc';
+    server.handle = (_req, res) => sendJson(res, 200, {});
+    await apiPost('/a');
+    await apiGet('/b', { q: 'ä b&c' });
+    await apiDelete('/c');
+    const [post, get, del] = server.seen;
+    expect(post.body).toBe('{}');
+    expect(get.url).toBe('/api/v1/b?q=%C3%A4+b%26c');
+    expect(del.body).toBe('');
+    for (const seen of server.seen) {
+      expect(seen.headers['content-type']).toBe('application/json');
+      expect(seen.headers.accept).toBe('application/json');
+      expect(seen.headers.authorization).toBe('Bearer abc');
+    }
+  });
+
+  test('without a token carry no Authorization header', async () => {
+    server.handle = (_req, res) => sendJson(res, 200, {});
+    await apiGet('/b');
+    expect(server.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  test('apiUrl joins the address, "/api/v1" and the path; an empty query adds nothing', () => {
+    appState.serverAddress = 'https://app.veldo.in';
+    expect(apiUrl('/me', {})).toBe('https://app.veldo.in/api/v1/me');
+  });
+});
+
+describe('time limits and unreachable servers', () => {
+  test('no headers within the limit is the timeout message', async () => {
+    apiLimits.request = 80;
+    server.handle = () => {};
+    const error = await failure(apiGet('/slow'));
+    expect([error.message, error.status]).toEqual(['The server is taking too long. Please try again.', 0]);
+  });
+
+  test('a body that keeps arriving after prompt headers is not cut off', async () => {
+    apiLimits.request = 80;
+    server.handle = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"items":[');
+      setTimeout(() => res.end('1,2,3]}'), 250);
+    };
+    await expect(apiGet('/big')).resolves.toEqual({ items: [1, 2, 3] });
+  });
+
+  test('a refused connection is the unreachable message', async () => {
+    const closed = await startHttpFixture();
+    await closed.close();
+    appState.serverAddress = closed.url;
+    const error = await failure(apiGet('/me'));
+    expect([error.message, error.status]).toEqual([
+      'Cannot reach the server. Check your internet connection.',
+      0,
+    ]);
+  });
+
+  test('a dropped connection is the unreachable message', async () => {
+    server.handle = (req) => req.socket.destroy();
+    const error = await failure(apiGet('/me'));
+    expect(error.message).toBe('Cannot reach the server. Check your internet connection.');
+  });
+});
+
+describe('aiPost', () => {
+  test('its limit covers the whole exchange and has its own message', async () => {
+    apiLimits.ai = 120;
+    server.handle = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"a":');
+      setTimeout(() => res.end('1}'), 400);
+    };
+    const error = await failure(aiPost('/ai/generate', { prompt: 'x' }));
+    expect([error.message, error.status]).toEqual([
+      'The AI is taking too long. Please try again in a moment.',
+      0,
+    ]);
+  });
+
+  test('a 2xx answer that is not an object is an unexpected answer', async () => {
+    server.handle = (_req, res) => sendJson(res, 200, [1]);
+    const error = await failure(aiPost('/ai/generate', {}));
+    expect([error.message, error.status]).toEqual([
+      'The server sent an unexpected answer. Please try again.',
+      200,
+    ]);
+  });
+
+  test('a 401 with a still valid token reports the endpoint’s message and keeps the session', async () => {
+    appState.token = 'tok';
+    appState.signedIn.value = true;
+    server.handle = (req, res) => {
+      if (req.url === '/api/v1/me') sendJson(res, 200, { id: 7, name: 'Asha' });
+      else sendJson(res, 401, { error: 'AI credits exhausted' });
+    };
+    const error = await failure(aiPost('/ai/generate', {}));
+    expect([error.message, error.status]).toEqual(['AI credits exhausted', 401]);
+    expect(appState.token).toBe('tok');
+    expect(appState.user).toEqual({ id: 7, name: 'Asha' });
+  });
+
+  test('a 401 with an ended token ends the session with the session-ended message', async () => {
+    appState.token = 'tok';
+    appState.signedIn.value = true;
+    server.handle = (_req, res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+    const error = await failure(aiPost('/ai/generate', {}));
+    expect(error.message).toBe('Your session has ended. Please log in again.');
+    expect(appState.sessionEnded).toBe(true);
+  });
+});
+
+describe('downloadFile', () => {
+  test.each([
+    ['attachment; filename="plays-2024.pdf"', 'plays-2024.pdf'],
+    ['attachment; filename=plays-2024.pdf; size=3', 'plays-2024.pdf'],
+    ['attachment; FILENAME=x.pdf', 'export'],
+    [null, 'export'],
+  ])('content-disposition %p names the file %p', (header, name) => {
+    expect(fileNameFromDisposition(header)).toBe(name);
+  });
+
+  test('gives the bytes, asks for any type, and turns an error status into its ApiError', async () => {
+    server.handle = (req, res) => {
+      if (req.url?.startsWith('/api/v1/payments/export')) {
+        res.writeHead(200, { 'Content-Disposition': 'attachment; filename="payments.csv"' });
+        res.end('a,b\n1,2\n');
+      } else sendJson(res, 403, { error: 'Owners only' });
+    };
+    const file = await downloadFile('/payments/export', { format: 'csv' });
+    expect(new TextDecoder().decode(file.bytes)).toBe('a,b\n1,2\n');
+    expect(file.name).toBe('payments.csv');
+    expect(server.seen[0].headers.accept).toBe('*/*');
+    const error = await failure(downloadFile('/other'));
+    expect([error.message, error.status]).toEqual(['Owners only', 403]);
+  });
+});

@@ -1,0 +1,2 @@
+/** Browsers have no selection-click haptic; the press effect stays visual only. */
+export function selectionClick(): void {}

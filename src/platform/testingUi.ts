@@ -1,0 +1,51 @@
+/**
+ * In-memory stand-ins for the platform layers of the common views (reduce motion, haptics,
+ * video stills), swapped in by the Jest set-up. Tests drive them through `uiFakes`.
+ */
+const motionListeners = new Set<(reduced: boolean) => void>();
+let reduceMotion = false;
+let clicks = 0;
+type FrameGenerator = (address: string) => Promise<string | null>;
+let frameGenerator: FrameGenerator = async () => null;
+
+export const fakeMotionSetting = {
+  initialReduceMotion: () => reduceMotion,
+  readReduceMotion: async () => reduceMotion,
+  onReduceMotionChange(listener: (reduced: boolean) => void): () => void {
+    motionListeners.add(listener);
+    return () => motionListeners.delete(listener);
+  },
+};
+
+export const fakeHaptics = {
+  selectionClick() {
+    clicks += 1;
+  },
+};
+
+export const fakeVideoFrames = {
+  generateVideoFrame: (address: string) => frameGenerator(address),
+};
+
+export const uiFakes = {
+  get reduceMotion() {
+    return reduceMotion;
+  },
+  /** Changes the phone's reduce-motion setting and tells the app, as the phone would. */
+  set reduceMotion(value: boolean) {
+    reduceMotion = value;
+    for (const listener of [...motionListeners]) listener(value);
+  },
+  /** Selection-click haptics played so far. */
+  get hapticClicks() {
+    return clicks;
+  },
+  set frameGenerator(generator: FrameGenerator) {
+    frameGenerator = generator;
+  },
+  reset() {
+    uiFakes.reduceMotion = false;
+    clicks = 0;
+    frameGenerator = async () => null;
+  },
+};
