@@ -9,7 +9,9 @@ import { initAppState } from './src/core/state/startup';
 async function main(): Promise<void> {
   setAppFlavor(AppFlavor.customer);
   await initAppState();
-  registerRootComponent(() => createElement(RootApp, { homeShell: () => createElement(HomeShell) }));
+  registerRootComponent(() =>
+    createElement(RootApp, { homeShell: () => createElement(HomeShell) }),
+  );
 }
 
 void main();

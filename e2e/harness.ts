@@ -14,6 +14,7 @@ export const DEMO_EMAIL = 'demo@veldo.example';
 export const DEMO_PASSWORD = 'demo-e2e-password';
 
 /** Chromium from $CHROMIUM_PATH or the PATH; never a downloaded browser. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const chromiumPath: () => string = require('./findChromium.cjs');
 
 export interface Fault {
@@ -69,7 +70,8 @@ export class Stack {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();
-    if (!response.ok) throw new Error(`test control ${method} ${route}: ${response.status} ${text}`);
+    if (!response.ok)
+      throw new Error(`test control ${method} ${route}: ${response.status} ${text}`);
     return (text ? JSON.parse(text) : undefined) as T;
   }
 
@@ -125,7 +127,10 @@ export async function openApp(
 }
 
 /** The stored-session keys of a signed-in user, as the app writes them. */
-export function storedSession(token: string, user: Record<string, unknown>): Record<string, string> {
+export function storedSession(
+  token: string,
+  user: Record<string, unknown>,
+): Record<string, string> {
   return { token, user: JSON.stringify(user) };
 }
 

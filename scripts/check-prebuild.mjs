@@ -8,7 +8,15 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const scratch = mkdtempSync(path.join(tmpdir(), 'veldo-prebuild-'));
 try {
-  for (const entry of ['app.json', 'package.json', 'index.ts', 'assets', 'modules', 'babel.config.js', 'tsconfig.json']) {
+  for (const entry of [
+    'app.json',
+    'package.json',
+    'index.ts',
+    'assets',
+    'modules',
+    'babel.config.js',
+    'tsconfig.json',
+  ]) {
     const from = path.join(root, entry);
     if (existsSync(from)) cpSync(from, path.join(scratch, entry), { recursive: true });
   }
@@ -18,8 +26,12 @@ try {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' },
   });
-  for (const generated of ['android/app/build.gradle', 'android/app/src/main/AndroidManifest.xml']) {
-    if (!existsSync(path.join(scratch, generated))) throw new Error('prebuild did not write ' + generated);
+  for (const generated of [
+    'android/app/build.gradle',
+    'android/app/src/main/AndroidManifest.xml',
+  ]) {
+    if (!existsSync(path.join(scratch, generated)))
+      throw new Error('prebuild did not write ' + generated);
   }
   console.log('Android project generated.');
 } finally {

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Outbox } from './outbox';
+import type { CoreStore } from './store';
 
 export interface ServerOptions {
   /** SQLite file; ':memory:' in tests */
@@ -25,6 +26,8 @@ export type UserRecordPart = (accountId: number, userId: number) => JsonObject;
 /** What every area's routes share. */
 export interface ServerContext {
   db: Database.Database;
+  /** accounts, sessions and configuration overrides */
+  core: CoreStore;
   options: ServerOptions;
   outbox: Outbox;
   userRecordParts: UserRecordPart[];

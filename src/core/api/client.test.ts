@@ -50,7 +50,12 @@ describe('answers and their messages', () => {
     ['the "error" text', 500, { error: 'Screen limit reached' }, 'Screen limit reached'],
     ['"message" when "error" is absent', 422, { message: 'Name is required' }, 'Name is required'],
     ['"message" when "error" is null', 409, { error: null, message: 'Taken' }, 'Taken'],
-    ['an empty "error" is not skipped', 500, { error: '', message: 'y' }, 'Something went wrong (500)'],
+    [
+      'an empty "error" is not skipped',
+      500,
+      { error: '', message: 'y' },
+      'Something went wrong (500)',
+    ],
     ['a number "error" in its text form', 400, { error: 42 }, '42'],
     ['an object "error" in its text form', 400, { error: { a: 1 } }, '{"a":1}'],
     ['an answer that is a list', 404, ['x'], 'Something went wrong (404)'],
@@ -68,7 +73,11 @@ describe('answers and their messages', () => {
       res.end('<html><body>Bad gateway</body></html>');
     };
     const error = await failure(apiGet('/screens'));
-    expect([error.message, error.status, error.body]).toEqual(['Something went wrong (502)', 502, null]);
+    expect([error.message, error.status, error.body]).toEqual([
+      'Something went wrong (502)',
+      502,
+      null,
+    ]);
   });
 
   test.each([
@@ -155,7 +164,10 @@ describe('time limits and unreachable servers', () => {
     apiLimits.request = 80;
     server.handle = () => {};
     const error = await failure(apiGet('/slow'));
-    expect([error.message, error.status]).toEqual(['The server is taking too long. Please try again.', 0]);
+    expect([error.message, error.status]).toEqual([
+      'The server is taking too long. Please try again.',
+      0,
+    ]);
   });
 
   test('a body that keeps arriving after prompt headers is not cut off', async () => {

@@ -109,7 +109,11 @@ export function EntranceAnimation({ children, style }: WrapperProps) {
   }, []);
 
   useEffect(() => {
-    if (seenVisit.current !== undefined && seenVisit.current !== null && seenVisit.current !== visit) {
+    if (
+      seenVisit.current !== undefined &&
+      seenVisit.current !== null &&
+      seenVisit.current !== visit
+    ) {
       play();
     }
     seenVisit.current = visit;
@@ -121,7 +125,11 @@ export function EntranceAnimation({ children, style }: WrapperProps) {
     const f = entranceFrame(clock.value, ENTRANCE_SLIDE);
     return { opacity: f.opacity, transform: [{ translateX: f.translateX }, { scale: f.scale }] };
   }, [reduced]);
-  return <Animated.View style={[{ transformOrigin: 'left center' }, style, animated]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[{ transformOrigin: 'left center' }, style, animated]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /** The child rises 22 points and fades in over 520 ms, starting 80 + 70 × index ms after it is shown. */
@@ -191,7 +199,11 @@ export function WiggleIcon({ children, attention, style }: WrapperProps & { atte
     if (reduced) return { transform: [{ rotate: '0rad' }] };
     return { transform: [{ rotate: `${wiggleRotation(clock.value)}rad` }] };
   }, [reduced]);
-  return <Animated.View style={[{ transformOrigin: '50% 10%' }, style, animated]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[{ transformOrigin: '50% 10%' }, style, animated]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /**

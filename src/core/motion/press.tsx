@@ -20,7 +20,12 @@ interface PressScaleProps {
  * Scales its child about the centre: to `pressedScale` in 90 ms while pressed, back to 1.0 in
  * 180 ms with a slight overshoot when released; never with reduced motion.
  */
-export function PressScale({ pressed, pressedScale = BUTTON_PRESSED_SCALE, children, style }: PressScaleProps) {
+export function PressScale({
+  pressed,
+  pressedScale = BUTTON_PRESSED_SCALE,
+  children,
+  style,
+}: PressScaleProps) {
   const reduced = useReducedMotionRequested();
   const scale = useSharedValue(1);
   useEffect(() => {
@@ -28,7 +33,10 @@ export function PressScale({ pressed, pressedScale = BUTTON_PRESSED_SCALE, child
     const [x1, y1, x2, y2] = target.curve;
     scale.value = reduced
       ? 1
-      : withTiming(target.scale, { duration: target.duration, easing: Easing.bezier(x1, y1, x2, y2) });
+      : withTiming(target.scale, {
+          duration: target.duration,
+          easing: Easing.bezier(x1, y1, x2, y2),
+        });
   }, [pressed, reduced, pressedScale, scale]);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
@@ -38,7 +46,11 @@ export function PressScale({ pressed, pressedScale = BUTTON_PRESSED_SCALE, child
  * The press feedback of every themed button: the child wrapped in an animated scale that
  * shrinks to 0.955 while `pressed` (see `PressScale`).
  */
-export function pressFeedbackSpec(pressed: boolean, child: ReactNode, style?: StyleProp<ViewStyle>): ReactElement {
+export function pressFeedbackSpec(
+  pressed: boolean,
+  child: ReactNode,
+  style?: StyleProp<ViewStyle>,
+): ReactElement {
   return (
     <PressScale pressed={pressed} style={style}>
       {child}

@@ -54,7 +54,12 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
 
   let content: ReactElement;
   if (updateRequired) content = <ForcedUpdatePage />;
-  else content = <View key={'lang-' + language} style={styles.fill}>{signedIn ? homeShell() : <SignInScreen />}</View>;
+  else
+    content = (
+      <View key={'lang-' + language} style={styles.fill}>
+        {signedIn ? homeShell() : <SignInScreen />}
+      </View>
+    );
 
   return (
     <SafeAreaProvider>

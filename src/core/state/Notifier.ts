@@ -27,14 +27,11 @@ export class Notifier<T> {
     };
   };
 
-  private readonly snapshot = () => this.current;
-
-  /** Hook form: the component re-renders whenever the value changes. */
-  use(): T {
-    return useSyncExternalStore(this.subscribe, this.snapshot, this.snapshot);
-  }
+  /** The current value, as a stable function for subscriptions to read. */
+  readonly snapshot = (): T => this.current;
 }
 
+/** The notifier's value; the component re-renders whenever it changes. */
 export function useNotifier<T>(notifier: Notifier<T>): T {
-  return notifier.use();
+  return useSyncExternalStore(notifier.subscribe, notifier.snapshot, notifier.snapshot);
 }

@@ -76,7 +76,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 12,
   },
-  body: { fontSize: 15, lineHeight: 15 * 1.45, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
+  body: {
+    fontSize: 15,
+    lineHeight: 15 * 1.45,
+    color: colors.greyText,
+    textAlign: 'center',
+    fontFamily: fontFor('400'),
+  },
   spacer: { flex: 1 },
   button: {
     backgroundColor: colors.brand,

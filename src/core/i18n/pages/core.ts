@@ -1,6 +1,8 @@
 /** Hindi for the texts of the app's spine: start-up, forced update and the REST client's messages. */
 export const coreTexts: Readonly<Record<string, string>> = {
   Home: 'होम',
+  Account: 'अकाउंट',
+  'Sign in': 'साइन इन',
   Screens: 'स्क्रीन',
   'Your TVs': 'आपके टीवी',
   'Good morning': 'सुप्रभात',
@@ -27,8 +29,7 @@ export const coreTexts: Readonly<Record<string, string>> = {
   'Your session has ended. Please log in again.': 'आपका सेशन ख़त्म हो गया है। कृपया फिर से लॉग इन करें।',
   'Cannot reach the server. Check your internet connection.':
     'सर्वर से कनेक्ट नहीं हो पा रहा। अपना इंटरनेट कनेक्शन जाँचें।',
-  'The server is taking too long. Please try again.':
-    'सर्वर बहुत समय ले रहा है। कृपया फिर से कोशिश करें।',
+  'The server is taking too long. Please try again.': 'सर्वर बहुत समय ले रहा है। कृपया फिर से कोशिश करें।',
   'The AI is taking too long. Please try again in a moment.':
     'AI बहुत समय ले रहा है। कृपया थोड़ी देर में फिर से कोशिश करें।',
   'The server sent an unexpected answer. Please try again.':

@@ -1,3 +1,2 @@
 /** Hindi for the texts of signing in, signing up, forgot password and the server address. */
-export const signInTexts: Readonly<Record<string, string>> = {
-};
+export const signInTexts: Readonly<Record<string, string>> = {};

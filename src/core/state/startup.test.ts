@@ -1,0 +1,213 @@
+/** @jest-environment ./jest/node-with-fetch.js */
+import { platformFakes } from '../../platform/testing';
+import { refreshAppConfig } from '../config/appConfig';
+import { sendJson, startHttpFixture } from '../testing/httpFixture';
+import { appState } from './AppState';
+import { normalizeServerAddress } from './serverAddress';
+import { initAppState, onAppResumed } from './startup';
+
+declare const nodeFetch: typeof fetch;
+
+const build = { defaultAddress: '', olderHost: 'old.veldo.example' };
+jest.mock('../../platform/buildSettings', () => ({
+  defaultServerAddress: () => build.defaultAddress,
+  olderServerHost: () => build.olderHost,
+}));
+
+let server: Awaited<ReturnType<typeof startHttpFixture>>;
+let config: Record<string, unknown>;
+let meStatus: number;
+
+beforeAll(async () => {
+  server = await startHttpFixture();
+  server.handle = (req, res) => {
+    if (req.url?.startsWith('/api/app-config')) sendJson(res, 200, config);
+    else if (req.url === '/api/v1/me')
+      sendJson(res, meStatus, meStatus === 200 ? { id: 1, name: 'Fresh' } : {});
+    else sendJson(res, 404, {});
+  };
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  platformFakes.reset();
+  server.seen.length = 0;
+  config = {};
+  meStatus = 200;
+  build.defaultAddress = server.url;
+  Object.assign(appState, {
+    httpClient: nodeFetch,
+    token: null,
+    user: null,
+    sessionEnded: false,
+    lifecycleListener: null,
+  });
+  appState.signedIn.value = false;
+  appState.updateRequired.value = false;
+  appState.updateInfo.value = null;
+  appState.logoUrl.value = '';
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+
+describe('normalizeServerAddress', () => {
+  test.each([
+    ['  app.veldo.in  ', 'https://app.veldo.in'],
+    ['https://app.veldo.in///', 'https://app.veldo.in'],
+    ['http://192.168.1.5:8080/', 'http://192.168.1.5:8080'],
+    ['HTTPS://App.Veldo.in', 'HTTPS://App.Veldo.in'],
+    ['httpbin.local', 'https://httpbin.local'],
+    ['', ''],
+  ])('%p becomes %p', (text, address) => expect(normalizeServerAddress(text)).toBe(address));
+});
+
+describe('initAppState', () => {
+  test('with nothing stored: the default address, signed out, nothing written', async () => {
+    await initAppState();
+    expect(appState.serverAddress).toBe(server.url);
+    expect(appState.signedIn.value).toBe(false);
+    expect(platformFakes.stored.has('server')).toBe(false);
+  });
+
+  test('an address on the older host moves to the default address and is stored', async () => {
+    platformFakes.stored.set('server', 'https://old.veldo.example/');
+    await initAppState();
+    expect(appState.serverAddress).toBe(server.url);
+    expect(platformFakes.stored.get('server')).toBe(server.url);
+  });
+
+  test('any other stored address is kept as stored, normalised', async () => {
+    platformFakes.stored.set('server', 'signage.example.com/');
+    await initAppState();
+    expect(appState.serverAddress).toBe('https://signage.example.com');
+    expect(platformFakes.stored.get('server')).toBe('signage.example.com/');
+  });
+
+  test('a token left in the plain store moves to the secure store and is removed there', async () => {
+    platformFakes.stored.set('token', 'old-plain-token');
+    await initAppState();
+    expect(appState.token).toBe('old-plain-token');
+    expect(appState.signedIn.value).toBe(true);
+    expect(platformFakes.secureToken).toBe('old-plain-token');
+    expect(platformFakes.stored.has('token')).toBe(false);
+  });
+
+  test('a stored token and user restore the session; the fresh record arrives from "/me"', async () => {
+    platformFakes.secureToken = 'tok';
+    platformFakes.stored.set('user', JSON.stringify({ id: 1, name: 'Stored' }));
+    await initAppState();
+    expect(appState.signedIn.value).toBe(true);
+    expect(appState.user).toEqual({ id: 1, name: 'Stored' });
+    await settle();
+    expect(appState.user).toEqual({ id: 1, name: 'Fresh' });
+    expect(server.seen.findLast((r) => r.url === '/api/v1/me')?.headers.authorization).toBe(
+      'Bearer tok',
+    );
+  });
+
+  test.each(['not json', '[1,2]', '"text"'])(
+    'a stored user text %p counts as no record',
+    async (text) => {
+      platformFakes.secureToken = 'tok';
+      platformFakes.stored.set('user', text);
+      meStatus = 500;
+      await initAppState();
+      expect(appState.signedIn.value).toBe(true);
+      expect(appState.user).toBeNull();
+    },
+  );
+
+  test('a token the service no longer accepts ends the session after start', async () => {
+    platformFakes.secureToken = 'ended';
+    meStatus = 401;
+    await initAppState();
+    expect(appState.signedIn.value).toBe(true);
+    await settle();
+    expect(appState.signedIn.value).toBe(false);
+    expect(appState.sessionEnded).toBe(true);
+    expect(platformFakes.secureToken).toBeNull();
+  });
+
+  test('returning to the foreground loads the configuration again', async () => {
+    await initAppState();
+    await settle();
+    config = { min_build: 5 };
+    platformFakes.resumeApp();
+    await settle();
+    expect(appState.updateRequired.value).toBe(true);
+    onAppResumed();
+  });
+});
+
+describe('refreshAppConfig', () => {
+  const load = async (next: Record<string, unknown>, installed = '120') => {
+    platformFakes.buildNumber = installed;
+    config = next;
+    await refreshAppConfig();
+  };
+
+  test('asks "/api/app-config" without a token and with only the Accept header', async () => {
+    appState.token = 'tok';
+    await load({});
+    const request = server.seen[0];
+    expect(request.url).toBe('/api/app-config?app=customer&store=web');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['content-type']).toBeUndefined();
+  });
+
+  test.each([
+    [{}, '120', false],
+    [{ min_build: 0 }, '120', false],
+    [{ min_build: 120 }, '119', true],
+    [{ min_build: 120 }, '120', false],
+    [{ min_build: 120 }, 'dev', false],
+  ])('forced update for %p with build %p: %p', async (next, installed, forced) => {
+    await load(next, installed);
+    expect(appState.updateRequired.value).toBe(forced);
+  });
+
+  test('a newer latest build offers the update; the same build or a developer build does not', async () => {
+    await load({ latest_build: 125, latest_version: '2.5', update_note: 'Faster' });
+    expect(appState.updateInfo.value).toEqual({ build: 125, version: '2.5', note: 'Faster' });
+    await load({ latest_build: 120 });
+    expect(appState.updateInfo.value).toBeNull();
+    await load({ latest_build: 125 }, 'dev');
+    expect(appState.updateInfo.value).toBeNull();
+  });
+
+  test('a build sent as text stops the refresh after the logos, leaving the update state', async () => {
+    await load({ min_build: 200 });
+    expect(appState.updateRequired.value).toBe(true);
+    await load({ min_build: '1', logo_url: '/logo.png' });
+    expect(appState.logoUrl.value).toBe('/logo.png');
+    expect(appState.updateRequired.value).toBe(true);
+  });
+
+  test('logos are stored when they change, and cleared when the key goes away', async () => {
+    await load({ logo_url: '/a.png' });
+    await settle();
+    expect(platformFakes.stored.get('logo_url')).toBe('/a.png');
+    const notified = jest.fn();
+    const stop = appState.logoUrl.subscribe(notified);
+    await load({ logo_url: '/a.png' });
+    expect(notified).not.toHaveBeenCalled();
+    await load({});
+    await settle();
+    expect(appState.logoUrl.value).toBe('');
+    expect(platformFakes.stored.get('logo_url')).toBe('');
+    stop();
+  });
+
+  test.each([
+    ['a 500', (res: import('node:http').ServerResponse) => sendJson(res, 500, { error: 'x' })],
+    ['an HTML page', (res: import('node:http').ServerResponse) => res.end('<html></html>')],
+    ['a list', (res: import('node:http').ServerResponse) => sendJson(res, 200, [1])],
+  ])('%s keeps the previous configuration and never throws', async (_name, answer) => {
+    await load({ min_build: 200, otp_login: true });
+    const handle = server.handle;
+    server.handle = (_req, res) => answer(res);
+    await expect(refreshAppConfig()).resolves.toEqual({ min_build: 200, otp_login: true });
+    expect(appState.updateRequired.value).toBe(true);
+    server.handle = handle;
+  });
+});
