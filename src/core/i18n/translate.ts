@@ -36,12 +36,25 @@ export function translateText(text: string): string {
   if (text === '' || !isHindiActive()) return text;
   const exact = tableA.get(text) ?? tableB.get(text);
   if (exact !== undefined) return exact;
-  for (const [pattern, build] of patterns()) {
-    const m = pattern.exec(text);
-    if (m) return build(m);
+  let result = patternResults.get(text);
+  if (result === undefined) {
+    result = text;
+    for (const [pattern, build] of patterns()) {
+      const m = pattern.exec(text);
+      if (m) {
+        result = build(m);
+        break;
+      }
+    }
+    // Lists redraw the same counted texts many times a second; keep the recent answers.
+    if (patternResults.size >= PATTERN_MEMO_SIZE) patternResults.clear();
+    patternResults.set(text, result);
   }
-  return text;
+  return result;
 }
+
+const PATTERN_MEMO_SIZE = 4096;
+const patternResults = new Map<string, string>();
 
 /** Whether a Hindi text exists for an English text (used by the translation check). */
 export function hasHindi(text: string): boolean {

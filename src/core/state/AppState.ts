@@ -1,7 +1,5 @@
 import type { JsonObject } from '../format/json';
-import { defaultServerAddress } from '../../platform/buildSettings';
 import { Notifier } from './Notifier';
-import { normalizeServerAddress } from './serverAddress';
 
 /** The app variants; this build is the customer's app. */
 export enum AppFlavor {
@@ -20,7 +18,8 @@ export function setAppFlavor(flavor: AppFlavor) {
 export class AppStateObject {
   /** the one HTTP client of REST requests and downloads */
   httpClient: typeof fetch = (input, init) => fetch(input, init);
-  serverAddress = normalizeServerAddress(defaultServerAddress());
+  /** the service's address; set by start-up from the stored or default address */
+  serverAddress = '';
   token: string | null = null;
   user: JsonObject | null = null;
   readonly userVersion = new Notifier(0);
