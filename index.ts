@@ -1,17 +1,32 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { HomeShell } from './src/core/shell/HomeShell';
 import { RootApp } from './src/core/shell/RootApp';
 import { AppFlavor, setAppFlavor } from './src/core/state/AppState';
 import { initAppState } from './src/core/state/startup';
 
-/** Restores the stored state, then starts the root view. */
-async function main(): Promise<void> {
+/** Sets the app variant and restores the stored state; the root view starts once it is done. */
+function main(): Promise<void> {
   setAppFlavor(AppFlavor.customer);
-  await initAppState();
-  registerRootComponent(() =>
-    createElement(RootApp, { homeShell: () => createElement(HomeShell) }),
-  );
+  return initAppState();
 }
 
-void main();
+const started = main();
+
+/**
+ * The component registered with the platform. Android looks it up as soon as the bundle has
+ * loaded, so it is registered at once and shows the root view when start-up has finished.
+ */
+function AppEntry() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void started.finally(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready ? createElement(RootApp, { homeShell: () => createElement(HomeShell) }) : null;
+}
+
+registerRootComponent(AppEntry);
