@@ -1,7 +1,7 @@
-import { createPreferenceStore, type PreferenceBackend } from './preferences';
+import { createPreferenceStore, type PreferenceBackend } from './preferenceStore';
 
-export type { PreferenceStore, PreferenceBackend } from './preferences';
-export { createPreferenceStore } from './preferences';
+export type { PreferenceStore, PreferenceBackend } from './preferenceStore';
+export { createPreferenceStore } from './preferenceStore';
 
 /** In the browser the preferences are the page's localStorage, under the same keys. */
 export const localStorageBackend: PreferenceBackend = {

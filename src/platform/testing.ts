@@ -2,7 +2,7 @@
  * In-memory stand-ins for the platform layer, swapped in by the Jest set-up.
  * Tests reach them through `platformFakes` to seed or inspect what the app stored.
  */
-import { createPreferenceStore, type PreferenceBackend } from './preferences';
+import { createPreferenceStore, type PreferenceBackend } from './preferenceStore';
 import type { TokenVault } from './secureToken';
 
 const stored = new Map<string, string>();
