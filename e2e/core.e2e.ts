@@ -2,7 +2,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, returnToForeground, screenshot, Stack, storedSession } from './harness';
+import {
+  countOnScreen,
+  launchBrowser,
+  newPhone,
+  openApp,
+  returnToForeground,
+  screenshot,
+  Stack,
+  storedSession,
+} from './harness';
 
 let stack: Stack;
 let browser: Browser;
@@ -22,8 +31,10 @@ beforeEach(async () => {
   context = await newPhone(browser);
 });
 
-const signInPage = (page: Page) => page.getByText('Sign in', { exact: true }).first();
-const homeShell = (page: Page) => page.getByText('Home', { exact: true }).first();
+const signInPage = (page: Page) =>
+  page.getByText('Sign in', { exact: true }).filter({ visible: true }).first();
+const homeShell = (page: Page) =>
+  page.getByText('Home', { exact: true }).filter({ visible: true }).first();
 
 /** Collects uncaught page errors, so a flow can assert that nothing crashed. */
 function watchErrors(page: Page): Error[] {
@@ -44,8 +55,16 @@ describe('start-up', () => {
   });
 
   test('a stored token and user restore the session on reload', async () => {
-    const user = await stack.createUser({ email: 'asha@shop.example', password: 'pass-12345', name: 'Asha' });
-    const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Asha' }));
+    const user = await stack.createUser({
+      email: 'asha@shop.example',
+      password: 'pass-12345',
+      name: 'Asha',
+    });
+    const page = await openApp(
+      context,
+      stack,
+      storedSession(user.token, { id: user.id, name: 'Asha' }),
+    );
     await homeShell(page).waitFor();
     await page.reload();
     await homeShell(page).waitFor();
@@ -54,7 +73,11 @@ describe('start-up', () => {
   });
 
   test('a stored token that the service refuses falls back to the sign-in page with the session-ended notice', async () => {
-    const page = await openApp(context, stack, storedSession('no-longer-valid', { id: 99, name: 'Gone' }));
+    const page = await openApp(
+      context,
+      stack,
+      storedSession('no-longer-valid', { id: 99, name: 'Gone' }),
+    );
     await page.getByText('You were signed out').waitFor();
     await signInPage(page).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
@@ -85,16 +108,24 @@ describe('a misbehaving service at start', () => {
   ];
   for (const { name, fault } of faults) {
     test(`${name}: the app starts, stays usable and shows no error`, async () => {
-      const user = await stack.createUser({ email: 'ravi@shop.example', password: 'pass-12345', name: 'Ravi' });
+      const user = await stack.createUser({
+        email: 'ravi@shop.example',
+        password: 'pass-12345',
+        name: 'Ravi',
+      });
       await stack.fault({ path: '/api/app-config', ...fault });
       await stack.fault({ path: '/api/v1/me', ...fault });
-      const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Ravi' }));
+      const page = await openApp(
+        context,
+        stack,
+        storedSession(user.token, { id: user.id, name: 'Ravi' }),
+      );
       const errors = watchErrors(page);
       await homeShell(page).waitFor();
       await page.waitForTimeout(500);
       assert.deepEqual(errors, []);
       for (const text of ['Something went wrong', 'Cannot reach the server', 'unexpected answer']) {
-        assert.equal(await page.getByText(text).count(), 0, `"${text}" must not show`);
+        assert.equal(await countOnScreen(page.getByText(text)), 0, `"${text}" must not show`);
       }
       assert.equal(await page.evaluate(() => localStorage.getItem('token')), user.token);
     });

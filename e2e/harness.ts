@@ -4,7 +4,13 @@
  */
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { createServer } from '../server/app';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -136,14 +142,35 @@ export function storedSession(
 
 /** Makes the page hidden and then visible again, as when the user returns to the app. */
 export async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (state: string) => {
+  // A plain script: the test runner's transpiler would add helpers the page does not have.
+  await page.evaluate(`
+    for (const state of ['hidden', 'visible']) {
       Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
+    }
+  `);
+}
+
+/**
+ * How many of the locator's elements a person could see: inside the window and not under a
+ * fully transparent ancestor (the home shell keeps its hidden tabs mounted at opacity 0).
+ */
+export async function countOnScreen(locator: Locator): Promise<number> {
+  const viewport = locator.page().viewportSize() ?? { width: 0, height: 0 };
+  let count = 0;
+  for (const element of await locator.all()) {
+    const box = await element.boundingBox();
+    if (!box || box.width === 0 || box.x >= viewport.width || box.x + box.width <= 0) continue;
+    if (box.y >= viewport.height || box.y + box.height <= 0) continue;
+    const transparent = await element.evaluate((e) => {
+      for (let n: Element | null = e; n; n = n.parentElement) {
+        if (getComputedStyle(n).opacity === '0') return true;
+      }
+      return false;
+    });
+    if (!transparent) count++;
+  }
+  return count;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,9 +1,9 @@
 import Constants from 'expo-constants';
+import { buildExtra } from './buildExtra';
 
 /** The web build reports the build number of its app config, so a forced update can be tried in a browser. */
 export function installedBuildNumber(): string {
-  const code = Constants.expoConfig?.android?.versionCode;
-  return code === undefined ? '' : String(code);
+  return buildExtra('buildNumber');
 }
 
 export function installedVersionName(): string {

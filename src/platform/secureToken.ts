@@ -8,6 +8,11 @@ export interface TokenVault {
   read(): Promise<string | null>;
   write(token: string): Promise<void>;
   delete(): Promise<void>;
+  /**
+   * True where the token has no separate secure store and lives in the plain preference
+   * store under "token" itself (the web build); there is then nothing to migrate.
+   */
+  readonly inPlainStore: boolean;
 }
 
 const KEY = 'token';
@@ -16,4 +21,5 @@ export const tokenVault: TokenVault = {
   read: () => SecureStore.getItemAsync(KEY),
   write: (token) => SecureStore.setItemAsync(KEY, token),
   delete: () => SecureStore.deleteItemAsync(KEY),
+  inPlainStore: false,
 };

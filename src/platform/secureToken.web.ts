@@ -15,4 +15,5 @@ export const tokenVault: TokenVault = {
   async delete() {
     window.localStorage.removeItem(KEY);
   },
+  inPlainStore: true,
 };

@@ -36,6 +36,7 @@ export const fakeTokenVault: TokenVault = {
   async delete() {
     secureToken = null;
   },
+  inPlainStore: false,
 };
 
 export const platformFakes = {

@@ -26,6 +26,7 @@ function readStoredUser(prefs: PreferenceStore): JsonObject | null {
 /** The stored token; one left in the plain store by an older build moves to the secure store. */
 async function readStoredToken(prefs: PreferenceStore): Promise<string | null> {
   const plain = prefs.get(PLAIN_TOKEN_KEY);
+  if (tokenVault.inPlainStore) return plain;
   if (plain !== null) {
     try {
       await tokenVault.write(plain);
