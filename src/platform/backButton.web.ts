@@ -23,9 +23,14 @@ if (typeof window !== 'undefined') {
     depth = Math.max(0, depth - 1);
     back();
   });
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && depth > 0) window.history.back();
-  });
+  // Capture phase: a focused text field would otherwise keep the key to itself.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && depth > 0) window.history.back();
+    },
+    true,
+  );
 }
 
 export function onBackPressed(handler: () => boolean): () => void {
