@@ -49,6 +49,20 @@ beforeEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
+/** Waits for a background refresh to show its effect (at most two seconds). */
+async function eventually(check: () => void) {
+  const deadline = Date.now() + 2000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
 describe('normalizeServerAddress', () => {
   test.each([
     ['  app.veldo.in  ', 'https://app.veldo.in'],
@@ -97,8 +111,7 @@ describe('initAppState', () => {
     await initAppState();
     expect(appState.signedIn.value).toBe(true);
     expect(appState.user).toEqual({ id: 1, name: 'Stored' });
-    await settle();
-    expect(appState.user).toEqual({ id: 1, name: 'Fresh' });
+    await eventually(() => expect(appState.user).toEqual({ id: 1, name: 'Fresh' }));
     expect(server.seen.findLast((r) => r.url === '/api/v1/me')?.headers.authorization).toBe(
       'Bearer tok',
     );
@@ -121,8 +134,7 @@ describe('initAppState', () => {
     meStatus = 401;
     await initAppState();
     expect(appState.signedIn.value).toBe(true);
-    await settle();
-    expect(appState.signedIn.value).toBe(false);
+    await eventually(() => expect(appState.signedIn.value).toBe(false));
     expect(appState.sessionEnded).toBe(true);
     expect(platformFakes.secureToken).toBeNull();
   });
@@ -132,9 +144,10 @@ describe('initAppState', () => {
     await settle();
     config = { min_build: 5 };
     platformFakes.resumeApp();
-    await settle();
-    expect(appState.updateRequired.value).toBe(true);
+    await eventually(() => expect(appState.updateRequired.value).toBe(true));
+    config = {};
     onAppResumed();
+    await eventually(() => expect(appState.updateRequired.value).toBe(false));
   });
 });
 
@@ -185,16 +198,14 @@ describe('refreshAppConfig', () => {
 
   test('logos are stored when they change, and cleared when the key goes away', async () => {
     await load({ logo_url: '/a.png' });
-    await settle();
-    expect(platformFakes.stored.get('logo_url')).toBe('/a.png');
+    await eventually(() => expect(platformFakes.stored.get('logo_url')).toBe('/a.png'));
     const notified = jest.fn();
     const stop = appState.logoUrl.subscribe(notified);
     await load({ logo_url: '/a.png' });
     expect(notified).not.toHaveBeenCalled();
     await load({});
-    await settle();
     expect(appState.logoUrl.value).toBe('');
-    expect(platformFakes.stored.get('logo_url')).toBe('');
+    await eventually(() => expect(platformFakes.stored.get('logo_url')).toBe(''));
     stop();
   });
 
