@@ -31,3 +31,9 @@ jest.mock('./src/platform/appInfo', () => {
 jest.mock('./src/platform/lifecycle', () => ({
   onAppForeground: jest.requireActual('./src/platform/testing').fakeOnAppForeground,
 }));
+
+// --- common views: platform layers of motion, haptics and video stills (driven via `uiFakes`) ---
+jest.mock('./src/platform/motionSetting', () => jest.requireActual('./src/platform/testingUi').fakeMotionSetting);
+jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/testingUi').fakeHaptics);
+jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames);
+// --- end common views ---

@@ -1,18 +1,391 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { refreshAppConfig } from '../core/config/appConfig';
 import { translateText } from '../core/i18n/translate';
-import { colors, type } from '../core/theme';
+import { PressScale, ShakeIn, StaggeredEntrance } from '../core/motion';
+import { usePage, type PageHandle } from '../core/nav/PageContext';
+import { appNavigator } from '../core/nav/PageStack';
+import { appState } from '../core/state/AppState';
+import { useNotifier } from '../core/state/Notifier';
+import { AppButton, FieldLabelRow, Icon, NoticeBanner, Tone, type IconName } from '../core/ui';
+import { colors, fontFor } from '../core/theme';
+import { CrossFade } from './signin/CrossFade';
+import { PasswordField, TextField, FIELD_BORDER } from './signin/fields';
+import { requestPasswordReset } from './signin/forgotPassword';
+import { receiveGoogleReturns, takePendingLink } from './signin/links';
+import {
+  completeGoogleSignIn,
+  sendPhoneCode,
+  signInWithPassword,
+  startGoogleSignIn,
+  type SignInPage,
+} from './signin/operations';
+import { editServerAddress } from './signin/serverAddress';
+import { SignInMethodToggle, type SignInMode } from './signin/SignInMethodToggle';
+import { SignUpScreen } from './signin/SignUpScreen';
+import { useIsShown } from '../core/lifecycle';
+import { WelcomeHeader } from './signin/WelcomeHeader';
 
-/** The page shown while signed out. */
+const ERROR_BOX = { background: '#FEF2F2', border: '#FECACA', icon: '#B91C1C', text: '#7F1D1D' } as const;
+const FEATURE_STRIP = { background: '#FFFBF7', border: '#FFEDD5', circle: '#FFEDD5' } as const;
+const SERVER_BUTTON = '#9CA3AF';
+const GOOGLE_BLUE = '#4285F4';
+
+/** A configuration switch is on only when its value is exactly true. */
+function configSwitch(key: string): boolean {
+  return appState.appConfig[key] === true;
+}
+
+/** The server address as the sign-in page's server button shows it: without its http(s) scheme. */
+export function serverButtonLabel(address: string): string {
+  return address.replace(/^https?:\/\//, '');
+}
+
+/** The error box offers the code sign-in for refusals that a code would get around. */
+export function offersCodeLink(error: string): boolean {
+  return error.includes('paused') || error.includes('wrong');
+}
+
+interface Inputs {
+  email: string;
+  password: string;
+  mobile: string;
+}
+
+/** The page shown while nobody is signed in: e-mail and password, a phone code or Google. */
 export function SignInScreen() {
-  return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={type.pageTitle}>
-        {translateText('Sign in')}
+  const page = usePage();
+  const isOpen = useIsShown();
+  const insets = useSafeAreaInsets();
+  useNotifier(appState.configVersion);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [mode, setMode] = useState<SignInMode>('email');
+  const [busy, setBusy] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [inputs, setInputs] = useState<Inputs>({ email: '', password: '', mobile: '' });
+  const latest = useRef<Inputs>(inputs);
+  const passwordRef = useRef<TextInput>(null);
+  // The flag behind the notice is cleared only when a session starts, so it holds for the visit.
+  const [sessionEnded] = useState(() => appState.sessionEnded);
+
+  const controls = useMemo<SignInPage>(
+    () => ({
+      isOpen,
+      email: () => latest.current.email,
+      password: () => latest.current.password,
+      mobile: () => latest.current.mobile,
+      setBusy: (value) => {
+        if (isOpen()) setBusy(value);
+      },
+      setError: (value) => {
+        if (isOpen()) setError(value);
+      },
+    }),
+    [isOpen],
+  );
+
+  useEffect(() => {
+    void refreshAppConfig().then(() => {
+      if (isOpen()) rebuild();
+    });
+    const stopReceiving = receiveGoogleReturns((link) => completeGoogleSignIn(controls, link));
+    void takePendingLink();
+    return stopReceiving;
+  }, [controls, isOpen]);
+
+  const change = (key: keyof Inputs, text: string) => {
+    latest.current = { ...latest.current, [key]: text };
+    setInputs(latest.current);
+  };
+  const choose = (next: SignInMode) => {
+    setMode(next);
+    setError(null);
+  };
+
+  const otpOn = configSwitch('otp_login');
+  const googleOn = configSwitch('google_login');
+  const mobile = mode === 'mobile' && otpOn;
+  const submit = () => void (mobile ? sendPhoneCode(controls) : signInWithPassword(controls));
+  const handle: PageHandle = { id: page.id, close: page.close, isShown: isOpen };
+
+  const emailBlock = (
+    <View>
+      <FieldLabelRow text="Email" />
+      <TextField
+        value={inputs.email}
+        onChangeText={(text) => change('email', text)}
+        placeholder="you@yourbusiness.in"
+        keyboardType="email-address"
+        inputMode="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        accessibilityLabel="Email"
+        testID="sign-in-email"
+      />
+      <View style={styles.gap14} />
+      <FieldLabelRow
+        text="Password"
+        trailing={
+          <Pressable
+            accessibilityRole="link"
+            hitSlop={6}
+            onPress={() => void requestPasswordReset(handle, latest.current.email)}
+          >
+            <Text style={styles.forgot}>{translateText('Forgot password?')}</Text>
+          </Pressable>
+        }
+      />
+      <PasswordField
+        ref={passwordRef}
+        value={inputs.password}
+        onChangeText={(text) => change('password', text)}
+        hidden={hidden}
+        onToggleHidden={() => setHidden((h) => !h)}
+        placeholder="Your password"
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void signInWithPassword(controls)}
+        accessibilityLabel="Password"
+        testID="sign-in-password"
+      />
+    </View>
+  );
+
+  const mobileBlock = (
+    <View>
+      <FieldLabelRow text="Mobile number" />
+      <View style={styles.phoneRow}>
+        <View style={styles.countryCode}>
+          <Text style={styles.countryCodeText}>+91</Text>
+        </View>
+        <TextField
+          value={inputs.mobile}
+          onChangeText={(text) => change('mobile', text)}
+          placeholder="98765 43210"
+          keyboardType="phone-pad"
+          inputMode="tel"
+          maxLength={14}
+          autoComplete="tel-national"
+          textContentType="telephoneNumber"
+          returnKeyType="go"
+          onSubmitEditing={() => void sendPhoneCode(controls)}
+          accessibilityLabel="Mobile number"
+          style={styles.phoneField}
+          testID="sign-in-mobile"
+        />
+      </View>
+      <Text style={styles.smsNote}>
+        {translateText('We send a 6-digit code by SMS. Use the number saved in your profile.')}
       </Text>
+    </View>
+  );
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="sign-in-page"
+    >
+      <WelcomeHeader topInset={insets.top} />
+      <View style={styles.form}>
+        {sessionEnded ? (
+          <StaggeredEntrance index={3} style={styles.gap18After}>
+            <NoticeBanner
+              tone={Tone.blue}
+              icon="lock"
+              title="You were signed out"
+              message="For your safety the session ended. Sign in again — your TVs kept playing."
+            />
+          </StaggeredEntrance>
+        ) : null}
+        {otpOn ? (
+          <StaggeredEntrance index={3} style={styles.gap18After}>
+            <SignInMethodToggle mode={mode} onChange={choose} />
+          </StaggeredEntrance>
+        ) : null}
+        <StaggeredEntrance index={4}>
+          <CrossFade identity={mobile ? 'mobile' : 'email'} render={(id) => (id === 'mobile' ? mobileBlock : emailBlock)} />
+        </StaggeredEntrance>
+        {error !== null ? (
+          <View style={styles.errorPlace}>
+            <ShakeIn key={error}>
+              <View style={styles.errorBox} accessibilityRole="alert" testID="sign-in-error">
+                <Icon name="error" size={20} color={ERROR_BOX.icon} />
+                <Text style={styles.errorText}>{translateText(error)}</Text>
+              </View>
+            </ShakeIn>
+            {otpOn && mode === 'email' && offersCodeLink(error) ? (
+              <Pressable accessibilityRole="link" onPress={() => choose('mobile')} style={styles.codeLink}>
+                <Text style={styles.linkText}>{translateText('Sign in with a code on your mobile')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        <StaggeredEntrance index={5} style={styles.submit}>
+          <AppButton
+            label={mobile ? translateText('Send code') : translateText('Sign in')}
+            onPress={submit}
+            busy={busy}
+            block
+            testID="sign-in-submit"
+          />
+        </StaggeredEntrance>
+        {googleOn ? (
+          <StaggeredEntrance index={6} style={styles.google}>
+            <GoogleButton disabled={busy} onPress={() => void startGoogleSignIn(controls)} />
+          </StaggeredEntrance>
+        ) : null}
+        <StaggeredEntrance index={7} style={styles.registerRow}>
+          <Text style={styles.grey}>New to VELDO?</Text>
+          <Pressable accessibilityRole="link" hitSlop={6} onPress={() => void appNavigator.push(<SignUpScreen />)}>
+            <Text style={styles.linkText}>Create a free account</Text>
+          </Pressable>
+        </StaggeredEntrance>
+      </View>
+      <View style={styles.spacer} />
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
+        <FeatureStrip />
+        <StaggeredEntrance index={12} style={styles.serverPlace}>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={6}
+            onPress={() => void editServerAddress().then(() => isOpen() && rebuild())}
+            style={styles.serverButton}
+            testID="server-button"
+          >
+            <Icon name="server" size={14} color={SERVER_BUTTON} />
+            <Text style={styles.serverText}>{serverButtonLabel(appState.serverAddress)}</Text>
+          </Pressable>
+        </StaggeredEntrance>
+      </View>
+    </ScrollView>
+  );
+}
+
+function GoogleButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      accessibilityLabel={translateText('Continue with Google')}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      testID="google-button"
+    >
+      <PressScale pressed={pressed && !disabled}>
+        <View style={[styles.googleBody, disabled && styles.disabled]}>
+          <Text style={styles.googleG}>G</Text>
+          <Text style={styles.googleLabel}>{translateText('Continue with Google')}</Text>
+        </View>
+      </PressScale>
+    </Pressable>
+  );
+}
+
+function FeatureStrip() {
+  const features: readonly { icon: IconName; label: string }[] = [
+    { icon: 'tv', label: translateText('Control every TV') },
+    { icon: 'calendar', label: translateText('Schedule content') },
+    { icon: 'rupee', label: translateText('Earn from ads') },
+  ];
+  return (
+    <View style={styles.strip}>
+      {features.map((feature, i) => (
+        <StaggeredEntrance key={feature.icon} index={9 + i} style={styles.stripColumn}>
+          <View style={styles.stripCircle}>
+            <Icon name={feature.icon} size={22} color={colors.brand} />
+          </View>
+          <Text style={styles.stripLabel}>{feature.label}</Text>
+        </StaggeredEntrance>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+  form: { paddingHorizontal: 24, paddingTop: 24 },
+  gap14: { height: 14 },
+  gap18After: { marginBottom: 18 },
+  forgot: { color: colors.brand, fontSize: 13, fontFamily: fontFor('600'), fontWeight: '600' },
+  phoneRow: { flexDirection: 'row', gap: 8 },
+  countryCode: {
+    height: 50,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    borderRadius: 12,
+    justifyContent: 'center',
+  },
+  countryCodeText: { fontSize: 16, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink },
+  phoneField: { flex: 1 },
+  smsNote: { marginTop: 8, fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
+  errorPlace: { marginTop: 16 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    backgroundColor: ERROR_BOX.background,
+    borderColor: ERROR_BOX.border,
+    borderWidth: 1,
+    borderRadius: 12,
+  },
+  errorText: { flex: 1, fontSize: 13.5, color: ERROR_BOX.text, fontFamily: fontFor('500') },
+  codeLink: { alignSelf: 'flex-start', paddingVertical: 8 },
+  linkText: { color: colors.brand, fontSize: 14, fontFamily: fontFor('700'), fontWeight: '700' },
+  submit: { marginTop: 22 },
+  google: { marginTop: 12 },
+  googleBody: {
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  disabled: { opacity: 0.5 },
+  googleG: { color: GOOGLE_BLUE, fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800' },
+  googleLabel: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  registerRow: { marginTop: 18, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  grey: { color: colors.greyText, fontSize: 14, fontFamily: fontFor('400') },
+  spacer: { flexGrow: 1 },
+  bottom: { paddingHorizontal: 24, paddingTop: 12 },
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: FEATURE_STRIP.background,
+    borderColor: FEATURE_STRIP.border,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingVertical: 14,
+  },
+  stripColumn: { flex: 1, alignItems: 'center', gap: 8 },
+  stripCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: FEATURE_STRIP.circle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripLabel: { fontSize: 12.5, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink, textAlign: 'center' },
+  serverPlace: { marginTop: 14, alignItems: 'center' },
+  serverButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  serverText: { color: SERVER_BUTTON, fontSize: 12.5, fontFamily: fontFor('600'), fontWeight: '600' },
 });

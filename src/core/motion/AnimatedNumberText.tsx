@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { countingText, NUMBER_TWEEN_MS, numberTweenValue, parseCountingLabel } from './numberTween';
+import { countingText, numberTweenValue, parseCountingLabel } from './numberTween';
 import { useReducedMotionRequested } from './reducedMotion';
 
 interface AnimatedNumberTextProps {
@@ -31,8 +31,8 @@ export function AnimatedNumberText({
 
   useEffect(() => {
     if (parts === null) {
+      // a plain label: the next number label counts from 0 again
       shown.current = 0;
-      setText(label);
       return;
     }
     const from = shown.current;
@@ -44,7 +44,7 @@ export function AnimatedNumberText({
       setText(countingText(parts, x));
       if (x !== parts.value) frame = requestAnimationFrame(step);
     };
-    step();
+    frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
     // the count restarts only when the number (or the label around it) changes
     // eslint-disable-next-line react-hooks/exhaustive-deps

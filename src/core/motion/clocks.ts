@@ -31,14 +31,14 @@ export function useLoopingClock(
   useEffect(() => {
     if (running && !active.current) {
       active.current = true;
-      if (!reverse) clock.value = 0;
-      clock.value = withRepeat(withTiming(1, { duration: ms, easing: Easing.linear }), -1, reverse);
+      if (!reverse) clock.set(0);
+      clock.set(withRepeat(withTiming(1, { duration: ms, easing: Easing.linear }), -1, reverse));
     } else if (!running && active.current) {
       active.current = false;
       cancelAnimation(clock);
-      if (resetOnStop) clock.value = 0;
+      if (resetOnStop) clock.set(0);
     } else if (!running && resetOnStop) {
-      clock.value = 0;
+      clock.set(0);
     }
   }, [running, ms, reverse, resetOnStop, clock]);
   useEffect(

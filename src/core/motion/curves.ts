@@ -136,8 +136,9 @@ export const POP_IN_MS = 420;
 /** `PopIn` at clock value p: scale grows from 0.55 with an overshoot; opacity follows it. */
 export function popInFrame(p: number) {
   'worklet';
-  const v = 0.55 + 0.45 * cubic(0.175, 0.885, 0.32, 1.275, p);
-  return { scale: v, opacity: clamp01((v - 0.55) / 0.45) };
+  const c = cubic(0.175, 0.885, 0.32, 1.275, p);
+  // (v − 0.55) / 0.45 is the curve value itself; reading it directly avoids rounding below 1
+  return { scale: 0.55 + 0.45 * c, opacity: clamp01(c) };
 }
 
 export const BOUNCE_MS = 420;

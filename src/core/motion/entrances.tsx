@@ -66,8 +66,8 @@ function useOwnedTimer() {
 /** Runs a clock forward from 0 to 1 over `ms`, linearly (the curves are applied per frame). */
 function runClock(clock: SharedValue<number>, ms: number) {
   cancelAnimation(clock);
-  clock.value = 0;
-  clock.value = withTiming(1, { duration: ms, easing: Easing.linear });
+  clock.set(0);
+  clock.set(withTiming(1, { duration: ms, easing: Easing.linear }));
 }
 
 /** Releases a clock when its view closes. */
@@ -94,7 +94,7 @@ export function EntranceAnimation({ children, style }: WrapperProps) {
   const play = () => {
     timer.cancel();
     cancelAnimation(clock);
-    clock.value = 0;
+    clock.set(0);
     const slot = nextEntranceSlot();
     if (slot === 0) runClock(clock, ENTRANCE_MS);
     else timer.start(entranceDelay(slot), () => runClock(clock, ENTRANCE_MS));
@@ -102,7 +102,7 @@ export function EntranceAnimation({ children, style }: WrapperProps) {
 
   useLayoutEffect(() => {
     const offset = scroll?.offset() ?? null;
-    if (offset !== null && offset > 1) clock.value = 1;
+    if (offset !== null && offset > 1) clock.set(1);
     else play();
     // first appearance only
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px 6px 12px rgba(0, 0, 0, 0.18)',
   },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playerName: {
     color: '#FFFFFF',
     fontSize: 9,

@@ -31,12 +31,14 @@ export function PressScale({
   useEffect(() => {
     const target = pressTarget(pressed, reduced, pressedScale);
     const [x1, y1, x2, y2] = target.curve;
-    scale.value = reduced
-      ? 1
-      : withTiming(target.scale, {
-          duration: target.duration,
-          easing: Easing.bezier(x1, y1, x2, y2),
-        });
+    scale.set(
+      reduced
+        ? 1
+        : withTiming(target.scale, {
+            duration: target.duration,
+            easing: Easing.bezier(x1, y1, x2, y2),
+          }),
+    );
   }, [pressed, reduced, pressedScale, scale]);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;

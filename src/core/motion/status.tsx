@@ -121,10 +121,10 @@ export function SuccessCheck({
   useEffect(() => {
     if (reduced) {
       cancelAnimation(clock);
-      clock.value = 1;
+      clock.set(1);
     } else if (!started.current && clock.value === 0) {
       started.current = true;
-      clock.value = withTiming(1, { duration: SUCCESS_CHECK_MS, easing: Easing.linear });
+      clock.set(withTiming(1, { duration: SUCCESS_CHECK_MS, easing: Easing.linear }));
     }
   }, [reduced, clock]);
   useEffect(() => () => cancelAnimation(clock), [clock]);
@@ -220,15 +220,19 @@ export function ConfettiBurst() {
   const width = useSharedValue(0);
   const height = useSharedValue(0);
   const reducedNow = useRef(reduced);
-  reducedNow.current = reduced;
+  useEffect(() => {
+    reducedNow.current = reduced;
+  }, [reduced]);
   useEffect(() => {
     let alive = true;
     const frame = requestAnimationFrame(() => {
       if (!alive || reducedNow.current) return;
       setRunning(true);
-      clock.value = withTiming(1, { duration: CONFETTI_MS, easing: Easing.linear }, (finished) => {
-        if (finished) scheduleOnRN(setRunning, false);
-      });
+      clock.set(
+        withTiming(1, { duration: CONFETTI_MS, easing: Easing.linear }, (finished) => {
+          if (finished) scheduleOnRN(setRunning, false);
+        }),
+      );
     });
     return () => {
       alive = false;
@@ -238,8 +242,8 @@ export function ConfettiBurst() {
   }, [clock]);
   if (reduced) return <View style={{ width: 0, height: 0 }} testID="confetti-idle" />;
   const onLayout = (e: LayoutChangeEvent) => {
-    width.value = e.nativeEvent.layout.width;
-    height.value = e.nativeEvent.layout.height;
+    width.set(e.nativeEvent.layout.width);
+    height.set(e.nativeEvent.layout.height);
   };
   return (
     <View

@@ -28,16 +28,26 @@ export class PageStack {
   private nextId = 1;
 
   push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+    return this.open<T>(element, options).result;
+  }
+
+  /** Like `push`, and also tells the new layer's id (so its opener can close it itself). */
+  open<T = unknown>(
+    element: ReactElement,
+    options: PushOptions = {},
+  ): { id: number; result: Promise<T | undefined> } {
+    const id = this.nextId++;
+    const result = new Promise<T | undefined>((resolve) => {
       const entry: StackEntry = {
-        id: this.nextId++,
+        id,
         element,
         presentation: options.presentation ?? 'page',
         dismissible: options.dismissible ?? true,
-        settle: (result) => resolve(result as T | undefined),
+        settle: (value) => resolve(value as T | undefined),
       };
       this.entries.value = [...this.entries.value, entry];
     });
+    return { id, result };
   }
 
   /** Closes the top layer with a result. */

@@ -27,10 +27,18 @@ export async function clearSession(): Promise<void> {
   appState.token = null;
   appState.user = null;
   try {
-    const prefs = await openPreferences();
-    await tokenVault.delete();
-    await prefs.remove(USER_KEY);
+    await removeStoredSession();
   } finally {
     appState.signedIn.value = false;
   }
+}
+
+/**
+ * Removes the stored copies of the session ("token", then "user") and nothing else: the
+ * running app keeps its session in memory, but a restart finds none.
+ */
+export async function removeStoredSession(): Promise<void> {
+  const prefs = await openPreferences();
+  await tokenVault.delete();
+  await prefs.remove(USER_KEY);
 }

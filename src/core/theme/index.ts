@@ -72,3 +72,50 @@ export const type = {
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 28 } as const;
 
 export const radii = { sm: 8, md: 12, lg: 16, xl: 20, pill: 999 } as const;
+
+/** A #RRGGBB colour at an opacity between 0 and 1, as an rgba() colour. */
+export function withAlpha(hex: string, alpha: number): string {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+/** Colours of the common views beyond the theme's base palette. */
+export const uiColors = {
+  placeholder: '#EFF1F5',
+  track: '#EFF1F5',
+  greenTint: '#DCFCE7',
+  greenText: '#166534',
+  blue: '#2563EB',
+  amber: '#D97706',
+  slate: '#6B7280',
+  divider: '#F1F2F5',
+  fieldBorder: '#DDE0E7',
+  dangerText: '#B91C1C',
+} as const;
+
+/** The rules of selectable items (tabs, chips, toggles) that the app's views follow. */
+export const selection = {
+  itemLabel: (selected: boolean) => ({
+    fontSize: 11.5,
+    fontFamily: fontFor(selected ? '700' : '600'),
+    fontWeight: selected ? ('700' as const) : ('600' as const),
+    color: selected ? colors.brand : colors.greyText,
+  }),
+  itemIcon: (selected: boolean) => (selected ? colors.brand : colors.greyText),
+  chipLabel: (selected: boolean) => ({
+    fontSize: 13.5,
+    fontFamily: fontFor('700'),
+    fontWeight: '700' as const,
+    color: selected ? colors.white : colors.greyStrong,
+  }),
+  toggleOn: { thumb: colors.white, track: colors.brand },
+  button: (selected: boolean) => ({
+    borderColor: colors.line,
+    backgroundColor: selected ? colors.brandLight : colors.white,
+    textColor: selected ? colors.brandDark : colors.ink,
+    fontWeight: '600' as const,
+    pressedOverlay: selected ? withAlpha(colors.brandDark, 0.1) : undefined,
+    hoveredOverlay: selected ? withAlpha(colors.brandDark, 0.08) : undefined,
+    focusedOverlay: selected ? withAlpha(colors.brandDark, 0.1) : undefined,
+  }),
+} as const;

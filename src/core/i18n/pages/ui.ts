@@ -1,2 +1,38 @@
 /** Hindi for the texts of the common views (loading, errors, empty states, dialogs, sheets, chips). */
-export const uiTexts: Readonly<Record<string, string>> = {};
+export const uiTexts: Readonly<Record<string, string>> = {
+  'Please wait': 'कृपया रुकें',
+  'You are offline': 'आप ऑफ़लाइन हैं',
+  'Check your Wi-Fi or mobile data, then try again. Your TVs keep playing what they have.':
+    'अपना वाई-फ़ाई या मोबाइल डेटा जाँचें, फिर से कोशिश करें। आपके टीवी पर जो चल रहा है वह चलता रहेगा।',
+  'Our server had a problem': 'हमारे सर्वर में दिक्कत आ गई',
+  'It is not your fault. Please try again in a minute.':
+    'इसमें आपकी कोई गलती नहीं है। कृपया एक मिनट बाद फिर से कोशिश करें।',
+  error: 'एरर',
+  'Could not load this': 'यह लोड नहीं हो सका',
+  'Could not open': 'नहीं खुल सका:',
+  'Only the account owner can see {what}': '{what} केवल अकाउंट के मालिक देख सकते हैं',
+  'Ask the owner of {account} if you need it.': 'ज़रूरत हो तो {account} के मालिक से पूछें।',
+  'Ask the owner of this account if you need it.': 'ज़रूरत हो तो इस अकाउंट के मालिक से पूछें।',
+  // status chips
+  Live: 'लाइव',
+  Approved: 'मंज़ूर',
+  Active: 'चालू',
+  Paid: 'भुगतान हो गया',
+  Success: 'सफल',
+  Resolved: 'सुलझ गया',
+  Scheduled: 'शेड्यूल किया गया',
+  'In progress': 'चल रहा है',
+  'Waiting approval': 'मंज़ूरी बाकी',
+  'Waiting payment': 'भुगतान बाकी',
+  Pending: 'बाकी',
+  Requested: 'अनुरोध किया गया',
+  Open: 'खुला',
+  Paused: 'रुका हुआ',
+  Draft: 'ड्राफ़्ट',
+  Completed: 'पूरा हुआ',
+  Closed: 'बंद',
+  Rejected: 'अस्वीकार',
+  Cancelled: 'रद्द',
+  Blocked: 'ब्लॉक',
+  Failed: 'विफल',
+};

@@ -1,0 +1,126 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+import { translateText } from '../../core/i18n/translate';
+import { curves, ease, StaggeredEntrance, useWavingWelcome } from '../../core/motion';
+import { AppLogo } from '../../core/ui';
+import { colors, fontFor } from '../../core/theme';
+
+const CARD = '#FFF7ED';
+const GLOW = 'rgba(194, 65, 12, 0.28)';
+
+/**
+ * Where the header's moving parts are at clock value t (0 to 1 and back), eased in and out:
+ * the logo rises by up to 5 points and two soft circles drift behind the content.
+ */
+export function welcomeFrame(t: number) {
+  'worklet';
+  const e = ease(curves.easeInOutSine, t);
+  return {
+    logoLift: 5 * e,
+    warm: { top: 20 * e - 60, right: 26 * e - 70 },
+    deep: { left: 34 * (1 - e) - 90, bottom: 22 * e - 110 },
+  };
+}
+
+function SoftCircle({ size, colour, opacity, id }: { size: number; colour: string; opacity: number; id: string }) {
+  return (
+    <Svg width={size} height={size}>
+      <Defs>
+        <RadialGradient id={id} cx="50%" cy="50%" r="50%">
+          <Stop offset="0" stopColor={colour} stopOpacity={opacity} />
+          <Stop offset="1" stopColor={colour} stopOpacity={0} />
+        </RadialGradient>
+      </Defs>
+      <Circle cx={size / 2} cy={size / 2} r={size / 2} fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+function Drifting({ clock }: { clock: SharedValue<number> }) {
+  const warm = useAnimatedStyle(() => {
+    const f = welcomeFrame(clock.value);
+    return { top: f.warm.top, right: f.warm.right };
+  });
+  const deep = useAnimatedStyle(() => {
+    const f = welcomeFrame(clock.value);
+    return { left: f.deep.left, bottom: f.deep.bottom };
+  });
+  return (
+    <>
+      <Animated.View pointerEvents="none" style={[styles.circle, warm]}>
+        <SoftCircle size={240} colour="#FB923C" opacity={0.25} id="welcome-warm" />
+      </Animated.View>
+      <Animated.View pointerEvents="none" style={[styles.circle, deep]}>
+        <SoftCircle size={220} colour="#F97316" opacity={0.18} id="welcome-deep" />
+      </Animated.View>
+    </>
+  );
+}
+
+/** The sign-in page's welcome card: logo, greeting, title and subtitle over drifting light. */
+export function WelcomeHeader({ topInset }: { topInset: number }) {
+  const clock = useWavingWelcome();
+  const logo = useAnimatedStyle(() => ({ transform: [{ translateY: -welcomeFrame(clock.value).logoLift }] }));
+  return (
+    <View style={[styles.card, { paddingTop: topInset + 28 }]}>
+      <Drifting clock={clock} />
+      <Animated.View style={[styles.logoBox, logo]}>
+        <AppLogo size={92} radius={24} />
+      </Animated.View>
+      <StaggeredEntrance index={1}>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>
+            {'👋  '}
+            {translateText('Welcome back')}
+          </Text>
+        </View>
+      </StaggeredEntrance>
+      <StaggeredEntrance index={2}>
+        <Text style={styles.title} accessibilityRole="header">
+          All your screens, one app
+        </Text>
+      </StaggeredEntrance>
+      <StaggeredEntrance index={3}>
+        <Text style={styles.subtitle}>Sign in to run your screens from anywhere.</Text>
+      </StaggeredEntrance>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: CARD,
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+    overflow: 'hidden',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 28,
+  },
+  circle: { position: 'absolute' },
+  logoBox: { borderRadius: 24, boxShadow: `0px 10px 26px ${GLOW}`, marginBottom: 18 },
+  pill: {
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    alignSelf: 'center',
+  },
+  pillText: { fontSize: 13.5, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  title: {
+    marginTop: 14,
+    fontSize: 26,
+    fontFamily: fontFor('800'),
+    fontWeight: '800',
+    color: colors.ink,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 6,
+    fontSize: 15,
+    color: colors.greyText,
+    fontFamily: fontFor('400'),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { ApiError, MESSAGE_UNREACHABLE, somethingWentWrong } from '../api/ApiError';
+import {
+  AsyncLoader,
+  AsyncLoaderKey,
+  reloadAsyncLoader,
+  replaceAsyncLoaderData,
+} from './AsyncLoader';
+import { SkeletonKind } from './skeleton';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A loader whose answers the test gives one by one. */
+function scriptedLoader<T>() {
+  const waits: ReturnType<typeof deferred<T>>[] = [];
+  const loader = jest.fn(() => {
+    const d = deferred<T>();
+    waits.push(d);
+    return d.promise;
+  });
+  return { loader, waits, last: () => waits[waits.length - 1] };
+}
+
+const list = (items: string[] | null) => (
+  <Text>{items === null ? 'no value' : items.join(', ')}</Text>
+);
+
+test('first load shows the placeholder, then the content', async () => {
+  const s = scriptedLoader<string[]>();
+  render(<AsyncLoader loader={s.loader} builder={list} kind={SkeletonKind.list} />);
+  expect(screen.getByTestId('async_loading')).toBeTruthy();
+  await act(async () => s.last().resolve(['TV 1', 'TV 2']));
+  expect(screen.getByText('TV 1, TV 2')).toBeTruthy();
+  expect(screen.queryByTestId('async_loading')).toBeNull();
+});
+
+test('a failed reload keeps the data on screen and reports nothing', async () => {
+  const s = scriptedLoader<string[]>();
+  const key = new AsyncLoaderKey<string[]>();
+  render(<AsyncLoader loader={s.loader} builder={list} kind={SkeletonKind.list} loaderKey={key} />);
+  await act(async () => s.last().resolve(['TV 1']));
+
+  let reloaded!: Promise<void>;
+  act(() => {
+    reloaded = reloadAsyncLoader(key);
+  });
+  // a reload with data on screen keeps the data (no placeholder)
+  expect(screen.getByText('TV 1')).toBeTruthy();
+  await act(async () => {
+    s.last().reject(new ApiError(MESSAGE_UNREACHABLE, 0));
+    await reloaded;
+  });
+  expect(screen.getByText('TV 1')).toBeTruthy();
+  expect(screen.queryByTestId('error-view')).toBeNull();
+  expect(s.loader).toHaveBeenCalledTimes(2);
+});
+
+test('a failure without data shows ErrorView; "Try again" goes back to the placeholder and loads', async () => {
+  const s = scriptedLoader<string[]>();
+  render(<AsyncLoader loader={s.loader} builder={list} kind={SkeletonKind.page} />);
+  await act(async () => s.last().reject(new ApiError(somethingWentWrong(502), 502)));
+  expect(screen.getByText('Our server had a problem')).toBeTruthy();
+  expect(
+    screen.getByText('It is not your fault. Please try again in a minute. (error 502)'),
+  ).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Try again'));
+  expect(screen.getByTestId('async_loading')).toBeTruthy();
+  await act(async () => s.last().resolve(['back']));
+  expect(screen.getByText('back')).toBeTruthy();
+});
+
+test('a loader that returns none gives the builder none, not an error', async () => {
+  render(<AsyncLoader loader={async () => null} builder={list} kind={SkeletonKind.list} />);
+  expect(await screen.findByText('no value')).toBeTruthy();
+});
+
+test('a late answer after the loader left the screen is dropped', async () => {
+  const s = scriptedLoader<string[]>();
+  const builder = jest.fn(list);
+  const view = render(<AsyncLoader loader={s.loader} builder={builder} kind={SkeletonKind.list} />);
+  view.unmount();
+  const errors = jest.spyOn(console, 'error');
+  await act(async () => s.last().resolve(['late']));
+  expect(builder).not.toHaveBeenCalled();
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
+test("a new value key replaces the loader: the old loader's late result is dropped", async () => {
+  const answers: Record<string, ReturnType<typeof deferred<string[]>>> = {
+    week: deferred(),
+    month: deferred(),
+  };
+  function Report() {
+    const [period, setPeriod] = useState<'week' | 'month'>('week');
+    return (
+      <>
+        <Pressable onPress={() => setPeriod('month')}>
+          <Text>Month</Text>
+        </Pressable>
+        <AsyncLoader
+          key={period}
+          loader={() => answers[period].promise}
+          builder={list}
+          kind={SkeletonKind.page}
+        />
+      </>
+    );
+  }
+  render(<Report />);
+  fireEvent.press(screen.getByText('Month'));
+  await act(async () => answers.month.resolve(['month data']));
+  await act(async () => answers.week.resolve(['week data']));
+  expect(screen.getByText('month data')).toBeTruthy();
+  expect(screen.queryByText('week data')).toBeNull();
+});
+
+test('replacing the data through the key rebuilds the content without the placeholder', async () => {
+  const key = new AsyncLoaderKey<string[]>();
+  render(
+    <AsyncLoader
+      loader={async () => ['old']}
+      builder={list}
+      kind={SkeletonKind.list}
+      loaderKey={key}
+    />,
+  );
+  await screen.findByText('old');
+  act(() => replaceAsyncLoaderData(key, ['saved']));
+  expect(screen.getByText('saved')).toBeTruthy();
+  expect(screen.queryByTestId('async_loading')).toBeNull();
+});
+
+test('reload and replace through a key with no loader on screen do nothing', async () => {
+  const key = new AsyncLoaderKey<string[]>();
+  const view = render(
+    <AsyncLoader
+      loader={async () => ['x']}
+      builder={list}
+      kind={SkeletonKind.list}
+      loaderKey={key}
+    />,
+  );
+  await screen.findByText('x');
+  view.unmount();
+  expect(key.current).toBeNull();
+  await expect(reloadAsyncLoader(key)).resolves.toBeUndefined();
+  expect(() => replaceAsyncLoaderData(key, ['y'])).not.toThrow();
+});

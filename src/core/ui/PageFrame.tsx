@@ -1,0 +1,157 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PressScale } from '../motion/press';
+import { usePage } from '../nav/PageContext';
+import { translateText } from '../i18n/translate';
+import { colors, fontFor } from '../theme';
+import { AsyncLoader, type AsyncLoaderKey } from './AsyncLoader';
+import { Icon, type IconName } from './Icon';
+import { BackArrowTile } from './layout';
+import type { SkeletonKind } from './skeleton';
+
+interface TopBarProps {
+  /** English title; translated by the bar */
+  title: string;
+  actions?: ReactNode;
+  /** what the back control does (closes the page unless given); no back control on the root page */
+  onBack?: () => void;
+}
+
+/** The top bar of a page: the back control (on pages opened on top of another), the translated title and the actions. */
+export function TopBar({ title, actions, onBack }: TopBarProps) {
+  const page = usePage();
+  const insets = useSafeAreaInsets();
+  const showBack = onBack !== undefined || page.id !== 0;
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      {showBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translateText('Back')}
+          onPress={onBack ?? (() => page.close())}
+          hitSlop={6}
+        >
+          <BackArrowTile />
+        </Pressable>
+      ) : null}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {translateText(title)}
+      </Text>
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
+    </View>
+  );
+}
+
+export interface FloatingAction {
+  icon: IconName;
+  /** shown as given (pages pass it through translateText) */
+  label: string;
+  onPress: () => void;
+  color?: string;
+}
+
+/** The extended floating button at the page's lower right. */
+export function FloatingActionButton({
+  icon,
+  label,
+  onPress,
+  color = colors.brand,
+}: FloatingAction) {
+  const [pressed, setPressed] = useState(false);
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[styles.fabPlace, { bottom: 16 + insets.bottom }]}
+    >
+      <PressScale pressed={pressed}>
+        <View style={[styles.fab, { backgroundColor: color }]}>
+          <Icon name={icon} size={20} color={colors.white} />
+          <Text style={styles.fabLabel}>{label}</Text>
+        </View>
+      </PressScale>
+    </Pressable>
+  );
+}
+
+export interface PageFrameProps<T> {
+  /** English title; translated */
+  title: string;
+  actions?: ReactNode;
+  loader: () => Promise<T>;
+  builder: (value: T, reload: () => Promise<void>) => ReactNode;
+  kind: SkeletonKind;
+  loaderKey?: AsyncLoaderKey<T>;
+  /** a key built from the loader's inputs: a change replaces the loader by a fresh one */
+  valueKey?: string;
+  floatingAction?: FloatingAction;
+  /** false when the content is its own scrolling list (see `AsyncLoader`) */
+  scrolls?: boolean;
+}
+
+/** A list or detail page: top bar with the translated title, the `AsyncLoader` as body, an optional floating action. */
+export function PageFrame<T>({
+  title,
+  actions,
+  loader,
+  builder,
+  kind,
+  loaderKey,
+  valueKey,
+  floatingAction,
+  scrolls,
+}: PageFrameProps<T>) {
+  return (
+    <View style={styles.page}>
+      <TopBar title={title} actions={actions} />
+      <View style={styles.body}>
+        <AsyncLoader
+          key={valueKey}
+          loader={loader}
+          builder={builder}
+          kind={kind}
+          loaderKey={loaderKey}
+          scrolls={scrolls}
+        />
+      </View>
+      {floatingAction ? <FloatingActionButton {...floatingAction} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    backgroundColor: colors.background,
+  },
+  title: {
+    flex: 1,
+    fontSize: 19,
+    fontFamily: fontFor('800'),
+    fontWeight: '800',
+    color: colors.ink,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fabPlace: { position: 'absolute', right: 16 },
+  fab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 52,
+    paddingHorizontal: 18,
+    borderRadius: 16,
+    boxShadow: '0px 6px 14px rgba(17, 24, 39, 0.22)',
+  },
+  fabLabel: { color: colors.white, fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700' },
+});

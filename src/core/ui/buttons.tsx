@@ -1,0 +1,148 @@
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { pressFeedbackSpec } from '../motion/press';
+import { colors, fontFor, radii } from '../theme';
+import { Icon, type IconName } from './Icon';
+
+export type ButtonVariant = 'filled' | 'tonal' | 'outline' | 'text';
+
+interface AppButtonProps {
+  /** the text shown, already translated by the caller */
+  label: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  /** red filled button (destructive actions) */
+  danger?: boolean;
+  /** shows a small spinner instead of the label and ignores presses */
+  busy?: boolean;
+  disabled?: boolean;
+  icon?: IconName;
+  /** background of a filled button (the brand colour unless given) */
+  color?: string;
+  /** stretch across the full width */
+  block?: boolean;
+  compact?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The themed button. Every themed button shrinks while held and springs back when released
+ * (`pressFeedbackSpec`). `filled` is the brand-coloured main action, `tonal` the light
+ * orange one, `outline` a white button with a grey border, `text` a bare label.
+ */
+export function AppButton({
+  label,
+  onPress,
+  variant = 'filled',
+  danger = false,
+  busy = false,
+  disabled = false,
+  icon,
+  color,
+  block = false,
+  compact = false,
+  testID,
+  style,
+}: AppButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const inert = disabled || busy;
+  const look = buttonLook(variant, danger, color);
+  const content: ReactNode = (
+    <View
+      style={[
+        styles.body,
+        compact && styles.compact,
+        {
+          backgroundColor: look.background,
+          borderColor: look.border,
+          borderWidth: look.border ? 1 : 0,
+        },
+        inert && !busy && styles.disabled,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={look.text}
+          style={styles.spinner}
+          testID="button-busy"
+        />
+      ) : (
+        <>
+          {icon ? <Icon name={icon} size={18} color={look.text} /> : null}
+          <Text style={[styles.label, { color: look.text }]} numberOfLines={1}>
+            {label}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inert, busy }}
+      accessibilityLabel={label}
+      disabled={inert}
+      onPress={onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      testID={testID}
+      style={[block ? styles.block : styles.inline, style]}
+    >
+      {pressFeedbackSpec(pressed && !inert, content)}
+    </Pressable>
+  );
+}
+
+function buttonLook(variant: ButtonVariant, danger: boolean, color?: string) {
+  const main = color ?? (danger ? colors.error : colors.brand);
+  switch (variant) {
+    case 'filled':
+      return { background: main, text: colors.white, border: undefined };
+    case 'tonal':
+      return {
+        background: danger ? colors.errorTint : colors.brandLight,
+        text: danger ? colors.error : colors.brandDark,
+        border: undefined,
+      };
+    case 'outline':
+      return {
+        background: colors.white,
+        text: danger ? colors.error : colors.ink,
+        border: colors.line,
+      };
+    case 'text':
+      return {
+        background: 'transparent',
+        text: danger ? colors.error : colors.brand,
+        border: undefined,
+      };
+  }
+}
+
+const styles = StyleSheet.create({
+  inline: { alignSelf: 'flex-start' },
+  block: { alignSelf: 'stretch' },
+  body: {
+    minHeight: 48,
+    paddingHorizontal: 18,
+    borderRadius: radii.md + 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  compact: { minHeight: 36, paddingHorizontal: 12, borderRadius: 10 },
+  disabled: { opacity: 0.5 },
+  label: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700' },
+  spinner: { width: 22, height: 22 },
+});

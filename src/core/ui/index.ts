@@ -1,0 +1,124 @@
+/**
+ * The app's common views: page frame and loading, messages, dialogs and sheets, cards,
+ * chips, pictures and press effects. Pages are made of these; colours and sizes come from
+ * src/core/theme.
+ */
+export { Icon, iconNames, type IconName } from './Icon';
+export { AppButton, type ButtonVariant } from './buttons';
+export {
+  SkeletonKind,
+  skeletonLayout,
+  loadingViewFor,
+  skeletonRowTitleFraction,
+  skeletonRowSecondWidth,
+  type SkeletonBlock,
+} from './skeleton';
+export { SkeletonShimmer } from './SkeletonShimmer';
+export {
+  ErrorView,
+  EmptyState,
+  classifyErrorMessage,
+  type ErrorClassification,
+  type ErrorKind,
+} from './states';
+export {
+  AsyncLoader,
+  AsyncLoaderKey,
+  useAsyncLoaderKey,
+  reloadAsyncLoader,
+  replaceAsyncLoaderData,
+  useAsyncRefreshControl,
+  type AsyncLoaderProps,
+} from './AsyncLoader';
+export { FadeSwitcher } from './FadeSwitcher';
+export {
+  PageFrame,
+  TopBar,
+  FloatingActionButton,
+  type PageFrameProps,
+  type FloatingAction,
+} from './PageFrame';
+export {
+  showMessage,
+  MessageBarHost,
+  appMessenger,
+  confirmDialog,
+  FormSheet,
+  runWithProgress,
+  runWithProgressOutcome,
+  openExternalLink,
+  linkLauncher,
+  DialogCard,
+  SheetFrame,
+  useKeyboardHeight,
+  MESSAGE_BAR_MS,
+  type FormSheetOptions,
+  type ProgressOutcome,
+  type BarMessage,
+} from './messages';
+export {
+  Tone,
+  TONE_COLOURS,
+  statusChipLook,
+  nameInitials,
+  avatarName,
+  letterOf,
+  barFraction,
+  pairUp,
+  headerLogoSize,
+  maxWidthColumnWidth,
+  type ToneColours,
+} from './statusVocabulary';
+export {
+  NoticeBanner,
+  StatusChip,
+  StatusPill,
+  ColorPill,
+  SegmentedChoice,
+  SectionTitle,
+  SectionLabel,
+  FieldLabelRow,
+  TitledSection,
+  KeyValueCard,
+  GroupedRowsCard,
+  StepsList,
+  NumberedStepRow,
+  StatTile,
+  CountUpNumber,
+  countUpValue,
+  IconBox,
+  IconLabelTile,
+  ActionTile,
+  TintedInfoCard,
+  TintedLinkTile,
+  IconTextLine,
+  LabelValueRow,
+  TwoColumnRows,
+  SlimProgressBar,
+  MenuSelectField,
+  LetterAvatar,
+  CurrentUserAvatar,
+  OnlineDot,
+  BadgeIconButton,
+  PageHeader,
+  HeaderLogo,
+  MaxWidthColumn,
+  useScreenWidth,
+  BackArrowTile,
+  OwnerOnlyNotice,
+  type ChoiceOption,
+  type MenuOption,
+  type Step,
+} from './layout';
+export { ResultView, type ResultViewProps } from './ResultView';
+export {
+  AppLogo,
+  NetworkPicture,
+  MediaThumbnail,
+  useMediaThumbnail,
+  PressScaleTile,
+  PressScaleCard,
+  isSvgAddress,
+} from './pictures';
+export { logoFallback } from './logoAsset';
+export { translateTemplate } from './translateTemplate';

@@ -1,0 +1,463 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import * as Linking from 'expo-linking';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { errorText } from '../api/ApiError';
+import { SuccessCheck } from '../motion/status';
+import { useReducedMotionRequested } from '../motion/reducedMotion';
+import { usePage, type PageHandle } from '../nav/PageContext';
+import { appNavigator } from '../nav/PageStack';
+import { translateText } from '../i18n/translate';
+import { Notifier, useNotifier } from '../state/Notifier';
+import { colors, fontFor } from '../theme';
+import { AppButton } from './buttons';
+
+// ------------------------------------------------------------------ message bar
+
+export interface BarMessage {
+  readonly id: number;
+  /** already translated */
+  readonly text: string;
+  readonly error: boolean;
+}
+
+export const MESSAGE_BAR_MS = 4000;
+
+/** The app's message bar: the message on screen, or null. */
+export const appMessenger = {
+  current: new Notifier<BarMessage | null>(null),
+  nextId: 1,
+  /** Clears the bar (its timer hides a message only if it is still the one shown). */
+  clear() {
+    appMessenger.current.value = null;
+  },
+};
+
+/**
+ * Shows a message bar at the bottom of the screen for 4 seconds, replacing any bar still
+ * shown. Normal messages have a green tick on near black; errors are red. The text is
+ * translated here.
+ */
+export function showMessage(text: string, error = false): void {
+  appMessenger.current.value = null;
+  appMessenger.current.value = { id: appMessenger.nextId++, text: translateText(text), error };
+}
+
+function Bar({ message }: { message: BarMessage }) {
+  const reduced = useReducedMotionRequested();
+  const t = useSharedValue(reduced ? 1 : 0);
+  useEffect(() => {
+    if (!reduced) t.set(withTiming(1, { duration: 220, easing: Easing.out(Easing.cubic) }));
+  }, [reduced, t]);
+  const style = useAnimatedStyle(() => ({
+    opacity: t.value,
+    transform: [{ translateY: (1 - t.value) * 16 }],
+  }));
+  return (
+    <Animated.View
+      style={[styles.bar, { backgroundColor: message.error ? colors.error : colors.ink }, style]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID={message.error ? 'message-bar-error' : 'message-bar'}
+    >
+      {message.error ? null : <SuccessCheck size={20} />}
+      <Text style={styles.barText}>{message.text}</Text>
+    </Animated.View>
+  );
+}
+
+/** Shows the app's message bar above everything; the page-stack host places it once. */
+export function MessageBarHost() {
+  const message = useNotifier(appMessenger.current);
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => {
+      if (appMessenger.current.value?.id === message.id) appMessenger.current.value = null;
+    }, MESSAGE_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+  if (!message) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, styles.barPlace, { paddingBottom: 16 + insets.bottom }]}
+    >
+      <Bar key={message.id} message={message} />
+    </View>
+  );
+}
+
+// ------------------------------------------------------------------ dialogs
+
+/** The white card of a dialog, with the dialog role and its title as accessible name. */
+export function DialogCard({
+  title,
+  children,
+  testID,
+}: {
+  title?: string;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.dialog} role="dialog" aria-modal accessibilityLabel={title} testID={testID}>
+      {title ? (
+        <Text style={styles.dialogTitle} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+function ConfirmDialogView({
+  title,
+  text,
+  confirmLabel,
+  destructive,
+}: {
+  title: string;
+  text: string;
+  confirmLabel: string;
+  destructive: boolean;
+}) {
+  const page = usePage();
+  return (
+    <DialogCard title={translateText(title)} testID="confirm-dialog">
+      <Text style={styles.dialogText}>{translateText(text)}</Text>
+      <View style={styles.dialogActions}>
+        <AppButton
+          variant="text"
+          label={translateText('Cancel')}
+          onPress={() => page.close(false)}
+        />
+        <AppButton
+          variant="filled"
+          danger={destructive}
+          label={translateText(confirmLabel)}
+          onPress={() => page.close(true)}
+        />
+      </View>
+    </DialogCard>
+  );
+}
+
+/**
+ * Asks a yes/no question in a dialog (texts translated here); true only when the confirm
+ * button was pressed: "Cancel", back and a tap beside the dialog all give false.
+ */
+export async function confirmDialog(
+  title: string,
+  text: string,
+  confirmLabel: string,
+  destructive = false,
+): Promise<boolean> {
+  const answer = await appNavigator.push<boolean>(
+    <ConfirmDialogView
+      title={title}
+      text={text}
+      confirmLabel={confirmLabel}
+      destructive={destructive}
+    />,
+    { presentation: 'dialog' },
+  );
+  return answer === true;
+}
+
+// ------------------------------------------------------------------ form sheet
+
+/** The bottom sheet's frame: a grab handle, the dialog role and its title as accessible name. */
+export function SheetFrame({
+  title,
+  children,
+  testID,
+}: {
+  title?: string;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  return (
+    <View style={styles.sheet} role="dialog" aria-modal accessibilityLabel={title} testID={testID}>
+      <View style={styles.handle} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingHorizontal: 20,
+          paddingTop: 12,
+          paddingBottom: 20 + keyboard + insets.bottom,
+        }}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Height of the on-screen keyboard while it is shown (0 in a browser). */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+export interface FormSheetOptions<T> {
+  /** shown as given (callers translate) */
+  submitLabel: string;
+  /** the fields between title and button; `refresh` redraws the sheet after the caller's own state changed */
+  fields: (refresh: () => void, busy: boolean) => ReactNode;
+  /** reads the caller's fields, validates, calls the server; fails with the text to show */
+  submit: () => Promise<T>;
+  title: string;
+  subtitle?: string;
+  /** red submit button */
+  danger?: boolean;
+}
+
+function FormSheetView<T>({ options }: { options: FormSheetOptions<T> }) {
+  const page = usePage();
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const onSubmit = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      const result = await options.submit();
+      if (page.isShown()) page.close({ value: result });
+    } catch (failure) {
+      if (!page.isShown()) return;
+      setBusy(false);
+      setError(errorText(failure));
+    }
+  };
+  return (
+    <SheetFrame title={options.title} testID="form-sheet">
+      <Text style={styles.sheetTitle} accessibilityRole="header">
+        {options.title}
+      </Text>
+      {options.subtitle ? <Text style={styles.sheetSubtitle}>{options.subtitle}</Text> : null}
+      <View style={styles.fields}>{options.fields(refresh, busy)}</View>
+      {error !== null ? (
+        <Text style={styles.sheetError} accessibilityRole="alert" testID="form-sheet-error">
+          {error}
+        </Text>
+      ) : null}
+      <AppButton
+        label={options.submitLabel}
+        onPress={onSubmit}
+        busy={busy}
+        danger={options.danger}
+        block
+        testID="form-sheet-submit"
+      />
+    </SheetFrame>
+  );
+}
+
+/**
+ * Opens a bottom sheet with a title, the caller's fields and one submit button that runs
+ * `submit`. While it runs the button shows a spinner and ignores presses; a failure shows its
+ * text in red and keeps the sheet open. Yields `submit`'s result when it succeeded, or
+ * undefined when the user closed the sheet (also while the action was running). Texts are
+ * shown as given.
+ */
+export async function FormSheet<T>(options: FormSheetOptions<T>): Promise<T | undefined> {
+  const closed = await appNavigator.push<{ value: T }>(<FormSheetView options={options} />, {
+    presentation: 'sheet',
+  });
+  return closed?.value;
+}
+
+// ------------------------------------------------------------------ progress
+
+/** How an action behind the progress dialog ended. */
+export type ProgressOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function ProgressDialog() {
+  return (
+    <View
+      style={styles.progress}
+      role="progressbar"
+      accessibilityLabel={translateText('Please wait')}
+      testID="progress-dialog"
+    >
+      <ActivityIndicator size="large" color={colors.brand} />
+    </View>
+  );
+}
+
+/**
+ * Runs an action behind a blocking progress dialog. On success it shows `successText` (when
+ * given) and yields `{ ok: true, value }`; on failure it shows the failure's text as an error
+ * message and yields `{ ok: false, error }`. A success whose answer is empty is still a success.
+ * Messages are shown only while the calling page is still on screen.
+ */
+export async function runWithProgressOutcome<T>(
+  page: PageHandle,
+  action: () => Promise<T>,
+  successText?: string,
+): Promise<ProgressOutcome<T>> {
+  const dialog = appNavigator.open(<ProgressDialog />, {
+    presentation: 'dialog',
+    dismissible: false,
+  });
+  try {
+    const value = await action();
+    appNavigator.close(dialog.id);
+    if (page.isShown() && successText) showMessage(successText);
+    return { ok: true, value };
+  } catch (error) {
+    appNavigator.close(dialog.id);
+    if (page.isShown()) showMessage(errorText(error), true);
+    return { ok: false, error };
+  }
+}
+
+/**
+ * `runWithProgressOutcome` for callers that only need the answer: the action's result, or
+ * undefined when it failed. (An action that succeeds with undefined looks the same: use
+ * `runWithProgressOutcome` when that matters.)
+ */
+export async function runWithProgress<T>(
+  page: PageHandle,
+  action: () => Promise<T>,
+  successText?: string,
+): Promise<T | undefined> {
+  const outcome = await runWithProgressOutcome(page, action, successText);
+  return outcome.ok ? outcome.value : undefined;
+}
+
+// ------------------------------------------------------------------ outside links
+
+/** The platform's link launcher (replaceable in tests). */
+export const linkLauncher = {
+  open: (address: string): Promise<unknown> => Linking.openURL(address),
+};
+
+/**
+ * Opens an address in an outside app (browser, dialler, WhatsApp, store, by its scheme).
+ * When it cannot be opened and the calling page is still shown: "Could not open <address>".
+ */
+export async function openExternalLink(page: PageHandle, address: string): Promise<void> {
+  let opened = false;
+  try {
+    if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(address.trim())) throw new Error('not a link');
+    await linkLauncher.open(address.trim());
+    opened = true;
+  } catch {
+    opened = false;
+  }
+  if (!opened && page.isShown()) showMessage(`${translateText('Could not open')} ${address}`, true);
+}
+
+const styles = StyleSheet.create({
+  barPlace: { justifyContent: 'flex-end', paddingHorizontal: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+    maxWidth: 640,
+    boxShadow: '0px 6px 16px rgba(17, 24, 39, 0.25)',
+  },
+  barText: {
+    flex: 1,
+    color: colors.white,
+    fontSize: 14,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+  },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    padding: 22,
+    width: '100%',
+    maxWidth: 420,
+    gap: 10,
+  },
+  dialogTitle: { fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  dialogText: {
+    fontSize: 14.5,
+    lineHeight: 21,
+    fontFamily: fontFor('400'),
+    color: colors.greyText,
+  },
+  dialogActions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    maxHeight: '92%',
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.line,
+    marginTop: 10,
+  },
+  sheetTitle: { fontSize: 18, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  sheetSubtitle: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.greyText,
+    marginTop: 4,
+    fontFamily: fontFor('400'),
+  },
+  fields: { gap: 12, marginTop: 16, marginBottom: 12 },
+  sheetError: {
+    color: colors.error,
+    fontSize: 14,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+    marginBottom: 12,
+  },
+  progress: {
+    width: 96,
+    height: 96,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
