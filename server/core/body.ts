@@ -71,7 +71,8 @@ export function textField(
   else throw invalid(`${rule.label ?? key} must be a text.`, key);
   if (!rule.keepBlanks) text = text.trim();
   const max = rule.max ?? 255;
-  if (text.length > max) throw invalid(`${rule.label ?? key} is too long (at most ${max} characters).`, key);
+  if (text.length > max)
+    throw invalid(`${rule.label ?? key} is too long (at most ${max} characters).`, key);
   return text;
 }
 

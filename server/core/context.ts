@@ -34,3 +34,6 @@ export interface ServerContext {
   /** writes a line to the service log (a no-op when logging is off) */
   log: (message: string, details?: Record<string, unknown>) => void;
 }
+
+/** Where the REST interface lives: every app path is below it. */
+export const API_BASE = '/api/v1';

@@ -19,9 +19,7 @@ export function applySchema(db: Database.Database, schema: string): void {
 /** Empties every table (used by the test reset); the tables themselves stay. */
 export function wipeAllTables(db: Database.Database): void {
   const tables = db
-    .prepare(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
-    )
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .all() as { name: string }[];
   db.pragma('foreign_keys = OFF');
   try {

@@ -135,12 +135,10 @@ export function createCoreStore(db: Database.Database) {
       db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined,
     userByEmail: (email: string) =>
       db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
-        | UserRow
-        | undefined,
+        UserRow | undefined,
     userByPhone: (phone: string) =>
       db.prepare("SELECT * FROM users WHERE phone = ? AND phone <> ''").get(phone) as
-        | UserRow
-        | undefined,
+        UserRow | undefined,
 
     insertUser(fields: UserFields & { email: string }): number {
       const keys = checkedColumns(fields);
@@ -161,9 +159,9 @@ export function createCoreStore(db: Database.Database) {
       if (keys.length === 0) return;
       const row = Object.fromEntries(keys.map((k) => [k, (fields as Record<string, unknown>)[k]]));
       if (typeof row.email === 'string') row.email = row.email.trim().toLowerCase();
-      db.prepare(`UPDATE users SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE id = @id`).run(
-        { ...row, id },
-      );
+      db.prepare(
+        `UPDATE users SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE id = @id`,
+      ).run({ ...row, id });
     },
 
     deleteUser: (id: number) => db.prepare('DELETE FROM users WHERE id = ?').run(id),
@@ -177,8 +175,7 @@ export function createCoreStore(db: Database.Database) {
     },
     sessionByHash: (tokenHash: string) =>
       db.prepare('SELECT * FROM sessions WHERE token_hash = ?').get(tokenHash) as
-        | SessionRow
-        | undefined,
+        SessionRow | undefined,
     touchSession: (id: number) =>
       db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(nowIso(), id),
     deleteSession: (id: number) => db.prepare('DELETE FROM sessions WHERE id = ?').run(id),

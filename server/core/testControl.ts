@@ -6,6 +6,7 @@ import type { Json, JsonObject, ServerContext } from './context';
 import { invalid, notFound } from './errors';
 import { hashPassword } from './passwords';
 import type { UserFields } from './store';
+import { DEMO_EMAIL } from './demo';
 import { base32Decode } from './totp';
 
 /**
@@ -53,14 +54,12 @@ const pathOf = (url: string): string => {
   return q < 0 ? url : url.slice(0, q);
 };
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function readFault(body: JsonObject): Fault {
   const path = textField(body, 'path', { max: 1000 });
-  if (!path || !path.startsWith('/')) throw invalid('path must be a path beginning with "/".', 'path');
+  if (!path || !path.startsWith('/'))
+    throw invalid('path must be a path beginning with "/".', 'path');
   const method = textField(body, 'method', { max: 10 });
   const integer = (key: string, min: number, max: number): number | null => {
     const value = body[key];
@@ -137,7 +136,11 @@ export class TestControl {
  * malformed JSON or the given status and body. Returns false when the request should go on
  * normally (a fault that only delays).
  */
-async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   if (fault.delayMs > 0) await sleep(fault.delayMs);
   if (fault.drop) {
     reply.hijack();
@@ -153,7 +156,10 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     return true;
   }
   if (fault.malformed) {
-    reply.code(fault.status ?? 200).type('application/json').send('{"message": "unfinished');
+    reply
+      .code(fault.status ?? 200)
+      .type('application/json')
+      .send('{"message": "unfinished');
     return true;
   }
   if (fault.status !== null || fault.body !== undefined) {
@@ -255,7 +261,8 @@ async function testUserFields(
   const extra: JsonObject = {};
   for (const [key, value] of Object.entries(body)) {
     if (SPECIAL_KEYS.has(key)) continue;
-    if (key === 'password_hash' || key === 'extra' || !ctx.core.userColumns.has(key)) {
+    const column = key !== 'password_hash' && key !== 'extra' && ctx.core.userColumns.has(key);
+    if (!column || (typeof value === 'object' && value !== null)) {
       extra[key] = value;
       continue;
     }
@@ -264,19 +271,23 @@ async function testUserFields(
   if (typeof body.active === 'boolean') fields.plan_active = body.active ? 1 : 0;
   if (typeof fields.phone === 'string') fields.phone = tenDigitPhone(fields.phone) ?? '';
   if (typeof fields.two_factor_secret === 'string') {
-    if (base32Decode(fields.two_factor_secret).length === 0) {
+    let key: Buffer | null = null;
+    try {
+      key = base32Decode(fields.two_factor_secret);
+    } catch {
+      key = null;
+    }
+    if (!key || key.length === 0) {
       throw invalid('two_factor_secret must be a base32 key.', 'two_factor_secret');
     }
     fields.two_factor_since = new Date().toISOString();
   }
   if (body.is_member === true && fields.owner_id === undefined) {
-    const demo = ctx.core.userByEmail(DEMO_EMAIL_FOR_MEMBERS);
+    // A team member created without an owner joins the demo account.
+    const demo = ctx.core.userByEmail(DEMO_EMAIL);
     if (!demo) throw invalid('owner_id is required for a team member.', 'owner_id');
     fields.owner_id = demo.id;
   }
   if (Object.keys(extra).length > 0) fields.extra = JSON.stringify(extra);
   return { fields: fields as UserFields & { email: string } };
 }
-
-/** A team member created without an owner joins the demo account. */
-const DEMO_EMAIL_FOR_MEMBERS = 'demo@veldo.example';

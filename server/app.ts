@@ -1,0 +1,141 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { PHOTO_LIMIT_BYTES } from './account/photo';
+import { registerAccountRoutes } from './account/routes';
+import { registerAppConfigRoutes } from './core/appConfig';
+import { installBodyParsers } from './core/body';
+import type { ServerContext, ServerOptions } from './core/context';
+import { openDatabase, wipeAllTables } from './core/db';
+import { installErrorHandler } from './core/errors';
+import { Outbox } from './core/outbox';
+import { createCoreStore } from './core/store';
+import { installTestControl } from './core/testControl';
+import { registerHomeRoutes } from './home/routes';
+import { homeTestControl } from './home/testControl';
+import { seedDemoData } from './seed';
+
+export type { ServerOptions } from './core/context';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the service's shared state (database, stores, outbox); for the service's own tests */
+    veldo: ServerContext;
+  }
+}
+
+/** Paths that belong to the service itself; everything else can be a page of the web app. */
+const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|email|reset-password)(\/|$)/;
+
+/**
+ * Answers cross-origin calls to the REST interface (a web app served by a development server
+ * on another port). Sign-in is by bearer token, never by cookie, so no credentials are shared.
+ */
+function allowCrossOrigin(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !request.url.startsWith('/api/')) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    reply.header('access-control-expose-headers', 'content-disposition, content-length');
+    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+      reply
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
+        .header('access-control-allow-headers', 'Authorization, Content-Type, Accept')
+        .header('access-control-max-age', '600')
+        .code(204)
+        .send();
+      return reply;
+    }
+  });
+}
+
+function installNotFound(app: FastifyInstance, webRoot: string | null): void {
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    const pathOnly = request.url.split('?')[0];
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') && !SERVICE_PATHS.test(pathOnly);
+    if (isPage && webRoot) {
+      // Read at each request, so a new web build is picked up without a restart.
+      const page = await fs.promises.readFile(path.join(webRoot, 'index.html'));
+      return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
+    }
+    if (isPage && pathOnly === '/') {
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><title>VELDO Play service</title><p>The service is running. Build the web app (npm run web:export) to use it here.</p>',
+        );
+    }
+    return reply.code(404).send({ message: 'Not found.' });
+  });
+}
+
+/** Builds the stand-in service (not yet listening) and seeds the demo data. */
+export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ? { level: 'info' } : false,
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 1024 * 1024,
+  });
+  const db = openDatabase(options.dbFile);
+  app.addHook('onClose', async () => db.close());
+  const ctx: ServerContext = {
+    db,
+    core: createCoreStore(db),
+    options,
+    outbox: new Outbox(),
+    userRecordParts: [],
+    log: (message, details) => app.log.info(details ?? {}, message),
+  };
+
+  app.decorate('veldo', ctx);
+  installBodyParsers(app);
+  installErrorHandler(app);
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: PHOTO_LIMIT_BYTES, files: 1, fields: 10 },
+  });
+  allowCrossOrigin(app);
+
+  // Area routes are registered before the test hooks are installed, which is fine: hooks of
+  // the root apply to every route once the service starts.
+  const stores = {
+    account: registerAccountRoutes(app, ctx),
+    home: registerHomeRoutes(app, ctx),
+  };
+  const seed = () => seedDemoData(ctx, stores);
+
+  if (options.testControl) {
+    installTestControl(app, ctx, {
+      resetData: async () => {
+        wipeAllTables(db);
+        ctx.outbox.clear();
+        await seed();
+      },
+      extensions: [homeTestControl(stores.home)],
+    });
+  }
+  registerAppConfigRoutes(app, ctx);
+
+  const webRoot =
+    options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html'))
+      ? path.resolve(options.webRoot)
+      : null;
+  if (options.webRoot && !webRoot) {
+    app.log.warn(`No index.html in ${options.webRoot}: the web app is not served.`);
+  }
+  if (webRoot) {
+    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: 'index.html' });
+  }
+  installNotFound(app, webRoot);
+
+  await seed();
+  return app;
+}

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { startTestService, type TestService } from '../testing';
+
+describe('requests and answers', () => {
+  let s: TestService;
+  let webRoot: string;
+  before(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'veldo-web-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<html><body>the app</body></html>');
+    fs.mkdirSync(path.join(webRoot, '_expo'));
+    fs.writeFileSync(path.join(webRoot, '_expo', 'bundle.js'), 'bundle()');
+    s = await startTestService({ webRoot });
+  });
+  after(async () => {
+    await s.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('serves the web build with index.html for pages the app routes itself', async () => {
+    const cases: [string, number, RegExp][] = [
+      ['/', 200, /the app/],
+      ['/_expo/bundle.js', 200, /bundle\(\)/],
+      ['/some/page?x=1', 200, /the app/],
+      ['/api/v1/nothing-here', 404, /"message":"Not found."/],
+      ['/downloads/readme.txt', 404, /Not found/],
+      ['/../../etc/passwd', 200, /the app/],
+    ];
+    for (const [url, status, body] of cases) {
+      const res = await s.call('GET', url);
+      assert.equal(res.status, status, url);
+      assert.match(res.text, body, url);
+    }
+  });
+
+  it('reads bodies as the app sends them: JSON type on every request, even without a body', async () => {
+    const token = await s.demoToken();
+    // The app sends "Content-Type: application/json" on a DELETE without a body.
+    const del = await s.call('DELETE', '/api/v1/devices', {
+      token,
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(del.status, 422);
+    assert.deepEqual(del.json, {
+      message: 'The push token is missing.',
+      errors: { token: ['The push token is missing.'] },
+    });
+
+    const malformed = await s.call('POST', '/api/v1/login', { body: '{"email": ' });
+    assert.equal(malformed.status, 400);
+    assert.deepEqual(malformed.json, { message: 'The request body is not valid JSON.' });
+
+    const list = await s.call('POST', '/api/v1/login', { body: [1, 2] });
+    assert.equal(list.status, 422);
+    assert.deepEqual(list.json, { message: 'The request body must be a JSON object.' });
+
+    const wrongType = await s.call('POST', '/api/v1/login', {
+      body: { email: { a: 1 }, password: 'x' },
+    });
+    assert.equal(wrongType.status, 422);
+    assert.equal((wrongType.json as { message: string }).message, 'email must be a text.');
+  });
+
+  it('answers cross-origin calls of the REST interface', async () => {
+    const res = await s.call('GET', '/api/app-config', {
+      headers: { origin: 'http://localhost:8081' },
+    });
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+    const pre = await s.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/me',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    assert.equal(pre.statusCode, 204);
+    assert.match(String(pre.headers['access-control-allow-headers']), /Authorization/);
+  });
+});

@@ -1,0 +1,144 @@
+import type { FastifyInstance } from 'fastify';
+import { accountIdOf, requireSignedIn } from '../core/auth';
+import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
+import { notFound } from '../core/errors';
+import { zipStored } from '../core/zip';
+import { createHomeStore, type HomeStore, type ScreenRow } from './store';
+
+/** One TV as the app reads it; a TV that is switched off is never counted as online. */
+export function screenRecord(row: ScreenRow): JsonObject {
+  return {
+    id: row.id,
+    name: row.name,
+    location: row.location,
+    online: row.online === 1,
+    disabled: row.disabled === 1,
+    sleeping: row.sleeping === 1,
+    is_virtual: row.is_virtual === 1,
+    is_app: row.is_app === 1,
+    preview: row.preview,
+    now_playing: row.now_playing,
+    orientation: row.orientation,
+    last_seen: row.last_seen,
+  };
+}
+
+/** The TV counts of the dashboard: every TV is in exactly one of online, offline and off. */
+export function screenCounts(rows: ScreenRow[]): JsonObject {
+  const off = rows.filter((r) => r.disabled === 1).length;
+  const online = rows.filter((r) => r.disabled !== 1 && r.online === 1).length;
+  return {
+    total: rows.length,
+    online,
+    offline: rows.length - off - online,
+    off,
+    virtual: rows.filter((r) => r.is_virtual === 1).length,
+  };
+}
+
+let updatePackage: Buffer | null = null;
+
+/**
+ * The app's update file: a small but valid ZIP archive (so it starts with "PK\x03\x04", as
+ * every APK does) of about 300 KB, enough for the app's download progress to move.
+ */
+export function fakeUpdatePackage(): Buffer {
+  if (!updatePackage) {
+    const filler = Buffer.alloc(300 * 1024);
+    for (let i = 0; i < filler.length; i++) filler[i] = (i * 31 + (i >> 8)) & 0xff;
+    updatePackage = zipStored([
+      { name: 'AndroidManifest.xml', data: Buffer.from('<manifest package="in.veldo.play"/>\n') },
+      { name: 'classes.dex', data: filler },
+    ]);
+  }
+  return updatePackage;
+}
+
+export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): HomeStore {
+  const store = createHomeStore(ctx.db);
+  ctx.userRecordParts.push((accountId) => ({
+    limits: { screens_used: store.countPlanScreens(accountId) },
+  }));
+
+  // Banners are the same for everybody and need no sign-in.
+  app.get(`${API_BASE}/app-banners`, async () => {
+    const answer: JsonObject = { banners: store.banners() as unknown as JsonObject[] };
+    const footer = store.footer();
+    if (footer !== null) answer.footer = footer;
+    return answer;
+  });
+
+  app.get(`${API_BASE}/dashboard`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    const accountId = accountIdOf(user);
+    const figures = store.figuresOf(accountId);
+    return {
+      screens: screenCounts(store.screensOf(accountId)),
+      media: figures.media,
+      plays_today: figures.plays_today,
+      schedules_running: figures.schedules_running,
+    };
+  });
+
+  app.get(`${API_BASE}/screens`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    return store.screensOf(accountIdOf(user)).map(screenRecord);
+  });
+
+  app.get(`${API_BASE}/notifications`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    return store.notificationsOf(accountIdOf(user)).map((n) => ({
+      id: n.id,
+      message: n.message,
+      link: n.link,
+      is_read: n.is_read === 1,
+      created_at: n.created_at,
+    }));
+  });
+
+  app.get(`${API_BASE}/earnings`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    const accountId = accountIdOf(user);
+    const row = store.earningsOf(accountId);
+    const screens = store.screensOf(accountId).filter((s) => s.is_virtual !== 1);
+    return {
+      stats: {
+        total: row?.total ?? 0,
+        pending: row?.pending ?? 0,
+        month: row?.month ?? 0,
+        available: row?.available ?? 0,
+        paid: row?.paid ?? 0,
+        listed: 0,
+        ad_plays: row?.ad_plays ?? 0,
+      },
+      payout_min: 500,
+      commission_pct: 30,
+      payout_details: '',
+      screens: screens.map((s) => ({
+        id: s.id,
+        name: s.name,
+        ads_enabled: false,
+        ad_max_seconds: 30,
+        city: '',
+        address_missing: [],
+      })),
+      running: [],
+      payouts: [],
+      earnings: row ? (JSON.parse(row.days) as JsonObject[]) : [],
+    };
+  });
+
+  app.get('/downloads/:file', async (request, reply) => {
+    const file = (request.params as { file: string }).file;
+    if (!/^[A-Za-z0-9._-]+\.apk$/.test(file)) throw notFound();
+    const bytes = fakeUpdatePackage();
+    return reply
+      .type('application/vnd.android.package-archive')
+      .header('content-length', bytes.length)
+      .header('content-disposition', `attachment; filename="${file}"`)
+      .header('cache-control', 'no-store')
+      .send(bytes);
+  });
+
+  return store;
+}

@@ -1,0 +1,257 @@
+import type Database from 'better-sqlite3';
+import { applySchema, nowIso } from '../core/db';
+
+/** The account's TVs, the server banners, notifications, the day's figures and ad earnings. */
+const homeSchema = `
+CREATE TABLE IF NOT EXISTS screens (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  location TEXT NOT NULL DEFAULT '',
+  online INTEGER NOT NULL DEFAULT 0,
+  disabled INTEGER NOT NULL DEFAULT 0,
+  sleeping INTEGER NOT NULL DEFAULT 0,
+  is_virtual INTEGER NOT NULL DEFAULT 0,
+  is_app INTEGER NOT NULL DEFAULT 1,
+  preview TEXT NOT NULL DEFAULT '',
+  now_playing TEXT NOT NULL DEFAULT '',
+  orientation TEXT NOT NULL DEFAULT 'landscape',
+  last_seen TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS banners (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  position INTEGER NOT NULL,
+  place TEXT NOT NULL DEFAULT 'all',
+  title TEXT NOT NULL DEFAULT '',
+  subtitle TEXT NOT NULL DEFAULT '',
+  button TEXT NOT NULL DEFAULT '',
+  image TEXT NOT NULL DEFAULT '',
+  color_from TEXT NOT NULL DEFAULT '',
+  color_to TEXT NOT NULL DEFAULT '',
+  link TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS home_settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  message TEXT NOT NULL,
+  link TEXT NOT NULL DEFAULT '',
+  is_read INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS figures (
+  account_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  media INTEGER NOT NULL DEFAULT 0,
+  plays_today INTEGER NOT NULL DEFAULT 0,
+  schedules_running INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS earnings (
+  account_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  total REAL NOT NULL DEFAULT 0,
+  pending REAL NOT NULL DEFAULT 0,
+  month REAL NOT NULL DEFAULT 0,
+  available REAL NOT NULL DEFAULT 0,
+  paid REAL NOT NULL DEFAULT 0,
+  ad_plays INTEGER NOT NULL DEFAULT 0,
+  days TEXT NOT NULL DEFAULT '[]'
+);
+`;
+
+export interface ScreenRow {
+  id: number;
+  account_id: number;
+  name: string;
+  location: string;
+  online: number;
+  disabled: number;
+  sleeping: number;
+  is_virtual: number;
+  is_app: number;
+  preview: string;
+  now_playing: string;
+  orientation: string;
+  last_seen: string | null;
+  created_at: string;
+}
+
+export type ScreenFields = Partial<Omit<ScreenRow, 'id' | 'account_id' | 'created_at'>>;
+
+export interface BannerRow {
+  place: string;
+  title: string;
+  subtitle: string;
+  button: string;
+  image: string;
+  color_from: string;
+  color_to: string;
+  link: string;
+}
+
+export interface NotificationRow {
+  id: number;
+  message: string;
+  link: string;
+  is_read: number;
+  created_at: string;
+}
+
+export interface Figures {
+  media: number;
+  plays_today: number;
+  schedules_running: number;
+}
+
+export interface EarningsRow {
+  total: number;
+  pending: number;
+  month: number;
+  available: number;
+  paid: number;
+  ad_plays: number;
+  days: string;
+}
+
+const SCREEN_COLUMNS = [
+  'name',
+  'location',
+  'online',
+  'disabled',
+  'sleeping',
+  'is_virtual',
+  'is_app',
+  'preview',
+  'now_playing',
+  'orientation',
+  'last_seen',
+] as const;
+
+const BANNER_COLUMNS = [
+  'place',
+  'title',
+  'subtitle',
+  'button',
+  'image',
+  'color_from',
+  'color_to',
+  'link',
+] as const;
+
+export function createHomeStore(db: Database.Database) {
+  applySchema(db, homeSchema);
+  return {
+    addScreen(accountId: number, fields: ScreenFields & { name: string }): number {
+      const keys = SCREEN_COLUMNS.filter((k) => fields[k] !== undefined);
+      const columns = ['account_id', ...keys, 'created_at'];
+      const info = db
+        .prepare(
+          `INSERT INTO screens (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`,
+        )
+        .run({
+          ...Object.fromEntries(keys.map((k) => [k, fields[k]])),
+          account_id: accountId,
+          created_at: nowIso(),
+        });
+      return Number(info.lastInsertRowid);
+    },
+    screensOf: (accountId: number) =>
+      db
+        .prepare('SELECT * FROM screens WHERE account_id = ? ORDER BY id')
+        .all(accountId) as ScreenRow[],
+    countPlanScreens: (accountId: number) =>
+      (
+        db
+          .prepare('SELECT COUNT(*) AS n FROM screens WHERE account_id = ? AND is_virtual = 0')
+          .get(accountId) as { n: number }
+      ).n,
+
+    banners: () =>
+      db
+        .prepare(`SELECT ${BANNER_COLUMNS.join(', ')} FROM banners ORDER BY position, id`)
+        .all() as BannerRow[],
+    replaceBanners(banners: Partial<BannerRow>[]): void {
+      db.transaction(() => {
+        db.prepare('DELETE FROM banners').run();
+        const insert = db.prepare(
+          `INSERT INTO banners (position, ${BANNER_COLUMNS.join(', ')}) VALUES (@position, ${BANNER_COLUMNS.map((c) => '@' + c).join(', ')})`,
+        );
+        banners.forEach((b, position) =>
+          insert.run({
+            position,
+            ...Object.fromEntries(
+              BANNER_COLUMNS.map((c) => [c, b[c] ?? (c === 'place' ? 'all' : '')]),
+            ),
+          }),
+        );
+      })();
+    },
+    /** The footer taglines, or null when none are set (the app then shows its own). */
+    footer(): string[] | null {
+      const row = db.prepare("SELECT value FROM home_settings WHERE key = 'footer'").get() as
+        { value: string } | undefined;
+      return row ? (JSON.parse(row.value) as string[]) : null;
+    },
+    setFooter(footer: string[] | null): void {
+      if (footer === null) db.prepare("DELETE FROM home_settings WHERE key = 'footer'").run();
+      else
+        db.prepare(
+          "INSERT INTO home_settings (key, value) VALUES ('footer', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+        ).run(JSON.stringify(footer));
+    },
+
+    addNotification(
+      accountId: number,
+      message: string,
+      link: string,
+      isRead: boolean,
+      createdAt = nowIso(),
+    ): number {
+      const info = db
+        .prepare(
+          'INSERT INTO notifications (account_id, message, link, is_read, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(accountId, message, link, isRead ? 1 : 0, createdAt);
+      return Number(info.lastInsertRowid);
+    },
+    notificationsOf: (accountId: number) =>
+      db
+        .prepare(
+          'SELECT * FROM notifications WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT 100',
+        )
+        .all(accountId) as NotificationRow[],
+
+    figuresOf: (accountId: number): Figures =>
+      (db
+        .prepare('SELECT media, plays_today, schedules_running FROM figures WHERE account_id = ?')
+        .get(accountId) as Figures | undefined) ?? {
+        media: 0,
+        plays_today: 0,
+        schedules_running: 0,
+      },
+    setFigures(accountId: number, figures: Figures): void {
+      db.prepare(
+        `INSERT INTO figures (account_id, media, plays_today, schedules_running) VALUES (?, ?, ?, ?)
+         ON CONFLICT(account_id) DO UPDATE SET media = excluded.media, plays_today = excluded.plays_today,
+           schedules_running = excluded.schedules_running`,
+      ).run(accountId, figures.media, figures.plays_today, figures.schedules_running);
+    },
+
+    earningsOf: (accountId: number) =>
+      db.prepare('SELECT * FROM earnings WHERE account_id = ?').get(accountId) as
+        EarningsRow | undefined,
+    setEarnings(accountId: number, e: EarningsRow): void {
+      db.prepare(
+        `INSERT INTO earnings (account_id, total, pending, month, available, paid, ad_plays, days)
+         VALUES (@account_id, @total, @pending, @month, @available, @paid, @ad_plays, @days)
+         ON CONFLICT(account_id) DO UPDATE SET total = excluded.total, pending = excluded.pending,
+           month = excluded.month, available = excluded.available, paid = excluded.paid,
+           ad_plays = excluded.ad_plays, days = excluded.days`,
+      ).run({ ...e, account_id: accountId });
+    },
+  };
+}
+
+export type HomeStore = ReturnType<typeof createHomeStore>;

@@ -1,0 +1,115 @@
+import type { FastifyInstance } from 'fastify';
+import { accountIdOf } from '../core/auth';
+import { bodyObject, booleanField, textField } from '../core/body';
+import type { JsonObject, ServerContext } from '../core/context';
+import { invalid } from '../core/errors';
+import type { TestControlExtension } from '../core/testControl';
+import type { BannerRow, HomeStore } from './store';
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function accountOf(ctx: ServerContext, body: JsonObject): number {
+  const id = body.user_id;
+  const user = typeof id === 'number' ? ctx.core.userById(id) : undefined;
+  if (!user) throw invalid('user_id must be the id of a user.', 'user_id');
+  return accountIdOf(user);
+}
+
+function count(body: JsonObject, key: string, fallback: number): number {
+  const value = body[key];
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw invalid(`${key} must be a number.`, key);
+  return value;
+}
+
+const flag = (body: JsonObject, key: string): number | undefined => {
+  const value = booleanField(body, key);
+  return value === undefined ? undefined : value ? 1 : 0;
+};
+
+/** Test routes for the home data: banners, TVs, notifications, figures and earnings. */
+export function homeTestControl(store: HomeStore): TestControlExtension {
+  return (app: FastifyInstance, ctx: ServerContext) => {
+    // {"banners": [...], "footer": [...] | null}: replaces the banner configuration.
+    app.put('/__test/banners', async (request) => {
+      const body = bodyObject(request);
+      if ('banners' in body) {
+        if (!Array.isArray(body.banners) || !body.banners.every(isObject)) {
+          throw invalid('banners must be a list of objects.', 'banners');
+        }
+        store.replaceBanners(
+          body.banners.map((b) =>
+            Object.fromEntries(Object.entries(b).map(([k, v]) => [k, v === null ? '' : String(v)])),
+          ) as Partial<BannerRow>[],
+        );
+      }
+      if ('footer' in body) {
+        const footer = body.footer;
+        if (footer !== null && !Array.isArray(footer))
+          throw invalid('footer must be a list or null.', 'footer');
+        store.setFooter(footer === null ? null : footer.map((t) => String(t)));
+      }
+      return { ok: true };
+    });
+
+    app.post('/__test/screens', async (request) => {
+      const body = bodyObject(request);
+      const accountId = accountOf(ctx, body);
+      const id = store.addScreen(accountId, {
+        name: textField(body, 'name') || 'TV',
+        location: textField(body, 'location'),
+        online: flag(body, 'online'),
+        disabled: flag(body, 'disabled'),
+        sleeping: flag(body, 'sleeping'),
+        is_virtual: flag(body, 'is_virtual'),
+        is_app: flag(body, 'is_app'),
+        preview: textField(body, 'preview', { max: 1000 }),
+        now_playing: textField(body, 'now_playing'),
+        last_seen: textField(body, 'last_seen'),
+      });
+      return { id };
+    });
+
+    app.post('/__test/notifications', async (request) => {
+      const body = bodyObject(request);
+      const accountId = accountOf(ctx, body);
+      const id = store.addNotification(
+        accountId,
+        textField(body, 'message', { max: 1000 }) ?? '',
+        textField(body, 'link') ?? '',
+        booleanField(body, 'is_read') ?? false,
+      );
+      return { id };
+    });
+
+    app.put('/__test/figures', async (request) => {
+      const body = bodyObject(request);
+      const accountId = accountOf(ctx, body);
+      const now = store.figuresOf(accountId);
+      store.setFigures(accountId, {
+        media: count(body, 'media', now.media),
+        plays_today: count(body, 'plays_today', now.plays_today),
+        schedules_running: count(body, 'schedules_running', now.schedules_running),
+      });
+      return store.figuresOf(accountId);
+    });
+
+    app.put('/__test/earnings', async (request) => {
+      const body = bodyObject(request);
+      const accountId = accountOf(ctx, body);
+      const now = store.earningsOf(accountId);
+      store.setEarnings(accountId, {
+        total: count(body, 'total', now?.total ?? 0),
+        pending: count(body, 'pending', now?.pending ?? 0),
+        month: count(body, 'month', now?.month ?? 0),
+        available: count(body, 'available', now?.available ?? 0),
+        paid: count(body, 'paid', now?.paid ?? 0),
+        ad_plays: count(body, 'ad_plays', now?.ad_plays ?? 0),
+        days: now?.days ?? '[]',
+      });
+      return { ok: true };
+    });
+  };
+}

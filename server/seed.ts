@@ -1,0 +1,22 @@
+import { seedAccountData } from './account/seed';
+import type { AccountStore } from './account/store';
+import type { ServerContext } from './core/context';
+import { ensureDemoAccount } from './core/demo';
+import { seedHomeData } from './home/seed';
+import type { HomeStore } from './home/store';
+
+export interface AreaStores {
+  account: AccountStore;
+  home: HomeStore;
+}
+
+/**
+ * The demo data: the demo account (its password set to this start's setting) and, when the
+ * account is new, its TVs, notifications, figures, earnings and payments; the banners when
+ * there are none. Safe to run at every start and after the test reset.
+ */
+export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Promise<void> {
+  const { user, created } = await ensureDemoAccount(ctx);
+  if (created) seedAccountData(stores.account, user);
+  seedHomeData(stores.home, user, created);
+}

@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import { createServer, type ServerOptions } from './app';
+
+/** Helpers for the service's own tests: a fresh in-memory service and JSON requests to it. */
+
+export interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | number | undefined>;
+  /** the decoded JSON body, or undefined when the body is not JSON */
+  json: unknown;
+  text: string;
+  raw: Buffer;
+}
+
+export interface TestService {
+  app: FastifyInstance;
+  call(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD',
+    url: string,
+    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<Answer>;
+  /** creates a user through the test routes and gives its id and a session token */
+  user(fields: Record<string, unknown>): Promise<{ id: number; token: string }>;
+  /** signs the demo account in with its password */
+  demoToken(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const TEST_DEMO_PASSWORD = 'x';
+
+export async function startTestService(extra: Partial<ServerOptions> = {}): Promise<TestService> {
+  const app = await createServer({
+    dbFile: ':memory:',
+    testControl: true,
+    demoPassword: TEST_DEMO_PASSWORD,
+    ...extra,
+  });
+  const call: TestService['call'] = async (method, url, options = {}) => {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    let payload: string | undefined;
+    if (options.body !== undefined) {
+      headers['content-type'] ??= 'application/json';
+      payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    }
+    const res = await app.inject({ method, url, headers, payload });
+    let json: unknown;
+    try {
+      json = JSON.parse(res.body);
+    } catch {
+      json = undefined;
+    }
+    return {
+      status: res.statusCode,
+      headers: res.headers,
+      json,
+      text: res.body,
+      raw: res.rawPayload,
+    };
+  };
+  return {
+    app,
+    call,
+    async user(fields) {
+      const res = await call('POST', '/__test/users', { body: fields });
+      if (res.status !== 200) throw new Error(`user not created: ${res.text}`);
+      return res.json as { id: number; token: string };
+    },
+    async demoToken() {
+      const res = await call('POST', '/api/v1/login', {
+        body: {
+          email: 'demo@veldo.example',
+          password: TEST_DEMO_PASSWORD,
+          app: 'customer',
+          device: 'test',
+        },
+      });
+      if (res.status !== 200) throw new Error(`demo sign-in failed: ${res.text}`);
+      return (res.json as { token: string }).token;
+    },
+    close: () => app.close(),
+  };
+}
