@@ -1,18 +1,238 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { refreshCurrentUser } from '../core/api/client';
+import { jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors, type } from '../core/theme';
+import { usePage } from '../core/nav/PageContext';
+import { appNavigator } from '../core/nav/PageStack';
+import type { MenuItem } from '../core/shell/featureMenu';
+import { openPlansPage, plansPageAvailable } from '../core/shell/navHooks';
+import { NotificationBell } from '../core/shell/pages';
+import { colors, fontFor, withAlpha } from '../core/theme';
+import {
+  AsyncLoader,
+  GroupedRowsCard,
+  Icon,
+  NetworkPicture,
+  PageHeader,
+  SectionLabel,
+  SkeletonKind,
+  nameInitials,
+  useAsyncLoaderKey,
+  reloadAsyncLoader,
+} from '../core/ui';
+import {
+  PLAN_ADMIN,
+  PLAN_FREE,
+  displayName,
+  limitsOf,
+  planCardLabel,
+  planSummary,
+} from './profile/accountSummary';
+import { isOwnerRecord } from './profile/profileForm';
+import { ProfileScreen } from './profile/ProfileScreen';
+import { MenuRow } from './settings/MenuRow';
+import { groupMenu } from './settings/menuGroups';
 
-/** A tab of the home shell. */
-export function AccountTab() {
+const PLAN_CARD = '#1F2937';
+
+/** Opens the profile page; when it closes, the tab loads the record again. */
+async function openProfile(reload: () => Promise<void>) {
+  await appNavigator.push(<ProfileScreen />);
+  await reload();
+}
+
+/** The fixed plan lines have Hindi; a line built from the plan's name and counts is shown as built. */
+function planLineText(line: string): string {
+  if (line === PLAN_ADMIN) return translateText('Admin · every feature unlocked');
+  if (line === PLAN_FREE) return translateText('Free plan');
+  return line;
+}
+
+function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void }) {
+  const name = displayName(user);
+  const avatar = jsonText(user.avatar);
+  const role = isOwnerRecord(user) ? translateText('Owner') : translateText('Team member');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.header}
+      testID="account-header"
+    >
+      <View style={styles.picture}>
+        {avatar !== '' ? (
+          <NetworkPicture
+            address={avatar}
+            fit="cover"
+            placeholderIcon="image"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          <Text style={styles.initials}>{nameInitials(name)}</Text>
+        )}
+      </View>
+      <View style={styles.flex}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <Text style={styles.email} numberOfLines={1}>
+          {jsonText(user.email) + ' · ' + role}
+        </Text>
+      </View>
+      <Icon name="chevron-right" size={20} color={colors.greyMuted} />
+    </Pressable>
+  );
+}
+
+function PlanCard({ user }: { user: JsonObject }) {
+  const page = usePage();
+  const limits = limitsOf(user);
+  const tappable = isOwnerRecord(user) && plansPageAvailable();
+  const body: ReactNode = (
+    <>
+      <View style={styles.flex}>
+        <Text style={styles.planCaption}>{translateText('Your plan')}</Text>
+        <Text style={styles.planLine}>{planLineText(planSummary(limits))}</Text>
+      </View>
+      {tappable ? (
+        <View style={styles.planPill}>
+          <Text style={styles.planPillText}>
+            {planCardLabel(limits) === 'Upgrade'
+              ? translateText('Upgrade')
+              : translateText('Manage')}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+  if (!tappable) {
+    return (
+      <View style={styles.planCard} testID="plan-card">
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openPlansPage(page)}
+      style={styles.planCard}
+      testID="plan-card"
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+function Menu({ menu }: { menu: readonly MenuItem[] }) {
+  return (
+    <>
+      {groupMenu(menu).map((group, i) => (
+        <Fragment key={i}>
+          {group.title !== null ? (
+            <View style={styles.sectionLabel}>
+              <SectionLabel text={group.title} />
+            </View>
+          ) : null}
+          {group.rows.length > 0 ? (
+            <GroupedRowsCard
+              rows={group.rows.map((row) => (
+                <MenuRow key={row.id} row={row} />
+              ))}
+            />
+          ) : null}
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/**
+ * The Account tab: who is signed in, the plan in one line, and the menu the home shell hands
+ * in. The record is loaded once when the shell builds its tabs; pull-to-refresh, "Try again"
+ * and the return from the profile page load it again.
+ */
+export function AccountTab({ menu }: { menu: readonly MenuItem[] }) {
+  const key = useAsyncLoaderKey<JsonObject>();
+  const reload = () => reloadAsyncLoader(key);
   return (
     <View style={styles.page}>
-      <Text accessibilityRole="header" style={type.pageTitle}>
-        {translateText('Account')}
-      </Text>
+      <PageHeader title="Account" actions={<NotificationBell />} />
+      <AsyncLoader
+        loaderKey={key}
+        loader={refreshCurrentUser}
+        kind={SkeletonKind.page}
+        builder={(user) => (
+          <View style={styles.content}>
+            <HeaderRow user={user} onPress={() => void openProfile(reload)} />
+            <PlanCard user={user} />
+            <Menu menu={menu} />
+          </View>
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 12 },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+  },
+  picture: {
+    width: 56,
+    height: 56,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: colors.white, fontSize: 20, fontFamily: fontFor('800'), fontWeight: '800' },
+  name: { fontSize: 17, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  email: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  planCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 18,
+    backgroundColor: PLAN_CARD,
+  },
+  planCaption: {
+    fontSize: 12.5,
+    color: withAlpha(colors.white, 0.7),
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+  },
+  planLine: {
+    fontSize: 15.5,
+    color: colors.white,
+    fontFamily: fontFor('800'),
+    fontWeight: '800',
+    marginTop: 4,
+  },
+  planPill: {
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    backgroundColor: colors.brand,
+  },
+  planPillText: {
+    color: colors.white,
+    fontSize: 13,
+    fontFamily: fontFor('700'),
+    fontWeight: '700',
+  },
+  sectionLabel: { marginTop: 8, paddingHorizontal: 4 },
 });

@@ -1,18 +1,98 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { translateText } from '../core/i18n/translate';
-import { colors, type } from '../core/theme';
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { translateText, isHindiActive } from '../core/i18n/translate';
+import { usePage } from '../core/nav/PageContext';
+import { appNavigator } from '../core/nav/PageStack';
+import type { MenuEntry } from '../core/shell/featureMenu';
+import { NotificationBell, appPages } from '../core/shell/pages';
+import { appState } from '../core/state/AppState';
+import { useNotifier } from '../core/state/Notifier';
+import { colors, fontFor } from '../core/theme';
+import { checkForAppUpdate } from '../core/update/checkForAppUpdate';
+import { startAppUpdate } from '../core/update/startAppUpdate';
+import { AppButton, GroupedRowsCard, PageHeader, SectionLabel } from '../core/ui';
+import { installedVersionName } from '../platform/appInfo';
+import { DeleteAccountScreen } from './delete/DeleteAccountScreen';
+import { LanguageScreen } from './language/LanguageScreen';
+import { SecurityScreen } from './security/SecurityScreen';
+import { MenuRow } from './settings/MenuRow';
+import { askSignOut } from './settings/SignOutSheet';
+import { signOut } from './settings/signOut';
+import { settingsFooter, settingsGroups, type SettingsActions } from './settings/settingsRows';
 
-/** A tab of the home shell. */
-export function SettingsTab() {
+/**
+ * The Settings tab: language, notifications, the app's own update, security, deletion and
+ * help, then "Sign out" and a footer naming the app, its version and the server. It reads
+ * everything from the app state when drawn and loads nothing.
+ */
+export function SettingsTab({ extraRows }: { extraRows: readonly MenuEntry[] }) {
+  const page = usePage();
+  useNotifier(appState.userVersion);
+  const update = useNotifier(appState.updateInfo);
+  const open = (element: ReactElement) => () => void appNavigator.push(element);
+  const { NotificationCentreScreen, NotificationSettingsScreen, HelpSupportScreen } = appPages;
+  const actions: SettingsActions = {
+    openLanguage: open(<LanguageScreen />),
+    openNotificationSettings: open(<NotificationSettingsScreen />),
+    openNotificationCentre: open(<NotificationCentreScreen />),
+    checkForUpdate: () => void checkForAppUpdate(page),
+    startUpdate: () => void startAppUpdate(page),
+    openSecurity: open(<SecurityScreen />),
+    openDeleteAccount: open(<DeleteAccountScreen />),
+    openHelp: open(<HelpSupportScreen />),
+  };
+  const groups = settingsGroups(
+    appState.user ?? {},
+    isHindiActive(),
+    update,
+    extraRows,
+    actions,
+    (version) => translateText('Version') + ' ' + version + ' · ' + translateText('tap to update'),
+  );
   return (
     <View style={styles.page}>
-      <Text accessibilityRole="header" style={type.pageTitle}>
-        {translateText('Settings')}
-      </Text>
+      <PageHeader title="Settings" actions={<NotificationBell />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {groups.map((group) => (
+          <Fragment key={group.title}>
+            <View style={styles.sectionLabel}>
+              <SectionLabel text={group.title} />
+            </View>
+            <GroupedRowsCard
+              rows={group.rows.map((row) => (
+                <MenuRow key={row.id} row={row} />
+              ))}
+            />
+          </Fragment>
+        ))}
+        <AppButton
+          variant="text"
+          block
+          icon="logout"
+          danger
+          label={translateText('Sign out')}
+          onPress={() => void signOut(askSignOut)}
+          style={styles.signOut}
+          testID="settings-sign-out"
+        />
+        <Text style={styles.footer}>
+          {settingsFooter(installedVersionName(), appState.serverAddress, translateText('version'))}
+        </Text>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 12 },
+  sectionLabel: { marginTop: 8, paddingHorizontal: 4 },
+  signOut: { marginTop: 12 },
+  footer: {
+    marginTop: 4,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.greyText,
+    fontFamily: fontFor('400'),
+  },
 });

@@ -1,0 +1,229 @@
+/** The Account and Settings tabs, profile, security, language, sign-out and deletion in the web build. */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { totpCode } from '../server/core/totp';
+import { launchBrowser, newPhone, openApp, screenshot, Stack, storedSession } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+let context: BrowserContext;
+
+before(async () => {
+  stack = await Stack.start();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.reset();
+  await context?.close();
+  context = await newPhone(browser);
+});
+
+/** A 1 × 1 PNG, the smallest picture the service accepts. */
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let serial = 0;
+const PASSWORD = 'pass-12345';
+
+interface Account {
+  page: Page;
+  id: number;
+  email: string;
+  token: string;
+}
+
+/** A fresh owner signed in through a stored session, with the home shell open. */
+async function signedIn(extra: Record<string, unknown> = {}): Promise<Account> {
+  serial += 1;
+  const email = `asha${serial}@shop.example`;
+  const user = await stack.createUser({
+    email,
+    password: PASSWORD,
+    name: 'Asha Rao',
+    timezone_set: true,
+    ...extra,
+  });
+  const page = await openApp(
+    context,
+    stack,
+    storedSession(user.token, { id: user.id, name: 'Asha Rao', email, ...extra }),
+  );
+  await page.getByTestId('tab-Settings').waitFor();
+  return { page, id: user.id, email, token: user.token };
+}
+
+const currentTab = (page: Page) => page.getByTestId('current-tab');
+const messageBar = (page: Page) => page.getByTestId('message-bar');
+
+async function openTab(page: Page, label: 'Account' | 'Settings') {
+  await page.getByTestId('tab-' + label).click();
+  return currentTab(page);
+}
+
+async function openProfile(page: Page) {
+  const tab = await openTab(page, 'Account');
+  await tab.getByTestId('account-header').click();
+  await page.getByTestId('profile-save').waitFor();
+}
+
+/** A request to the service with a bearer token, outside the browser. */
+async function asUser(token: string, method: string, path: string, body?: unknown) {
+  return fetch(stack.url + '/api/v1' + path, {
+    method,
+    headers: {
+      Authorization: 'Bearer ' + token,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function signInThroughPage(page: Page, email: string, password: string) {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+describe('profile', () => {
+  test('an edited profile is there after a reload', async () => {
+    const { page } = await signedIn();
+    await openProfile(page);
+    await page.getByTestId('profile-name').fill('Asha R. Rao');
+    await page.getByTestId('profile-city').fill('Panaji');
+    await page.getByTestId('profile-gst_number').fill(' 22aaaaa0000a1z5 ');
+    await page.getByTestId('profile-save').click();
+    await messageBar(page).getByText('Saved', { exact: true }).waitFor();
+    await screenshot(page, 'account-profile');
+
+    await page.reload();
+    await openProfile(page);
+    assert.equal(await page.getByTestId('profile-name').inputValue(), 'Asha R. Rao');
+    assert.equal(await page.getByTestId('profile-city').inputValue(), 'Panaji');
+    assert.equal(await page.getByTestId('profile-gst_number').inputValue(), '22AAAAA0000A1Z5');
+  });
+
+  test('an uploaded avatar shows in the Account tab header', async () => {
+    const { page } = await signedIn();
+    await openProfile(page);
+    await page.getByText('Change photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from gallery').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await messageBar(page).getByText('Photo updated').waitFor();
+    const [upload] = await stack.requests('/api/v1/me/photo');
+    assert.equal(upload.method, 'POST');
+    assert.match(upload.headers['content-type'] ?? '', /^multipart\/form-data/);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    const header = currentTab(page).getByTestId('account-header');
+    const picture = header.locator('img');
+    await picture.first().waitFor({ state: 'attached' });
+    assert.match((await picture.first().getAttribute('src')) ?? '', /\/media\/photos\/.+\.png$/);
+    await screenshot(page, 'account-avatar');
+  });
+});
+
+test('two-step login: turned on with the shown key, then asked at the next sign-in', async () => {
+  const { page, email } = await signedIn();
+  const settings = await openTab(page, 'Settings');
+  await settings.getByText('Security', { exact: true }).click();
+  await page.getByText('Turn on', { exact: true }).click();
+  const sheet = page.getByTestId('form-sheet');
+  const secret = (await sheet.getByTestId('two-step-key').innerText()).replace(/\s+/g, '');
+  await sheet.getByTestId('two-step-code').fill(totpCode(secret));
+  await screenshot(page, 'account-two-step-setup');
+  await sheet.getByTestId('form-sheet-submit').click();
+  await messageBar(page).getByText('Two-step login is on').waitFor();
+  await page.getByText(/^On since /).waitFor();
+
+  // a fresh start of the app: the setting holds across a reload
+  await page.reload();
+  await openTab(page, 'Settings');
+  await currentTab(page).getByTestId('settings-sign-out').click();
+  await page.getByTestId('sign-out-confirm').click();
+  await page.getByTestId('sign-in-page').waitFor();
+  assert.equal(await page.getByText('You were signed out').count(), 0);
+
+  await signInThroughPage(page, email, PASSWORD);
+  const dialog = page.getByTestId('two-step-dialog');
+  // the next time step, so the code differs from the one used to turn it on
+  await dialog.getByTestId('two-step-code').fill(totpCode(secret, Date.now() + 30_000));
+  await dialog.getByText('Verify', { exact: true }).click();
+  await page.getByTestId('tab-Settings').waitFor();
+});
+
+test('Hindi turns the tabs and the Account tab into Hindi, and English brings them back', async () => {
+  const { page } = await signedIn();
+  let settings = await openTab(page, 'Settings');
+  await settings.getByTestId('menu-language').click();
+  await page.getByTestId('language-hi').click();
+  await page.getByRole('tab', { name: 'सेटिंग्स' }).waitFor();
+  await page.getByRole('tab', { name: 'होम' }).waitFor();
+  const [saved] = await stack.requests('/api/v1/me/locale');
+  assert.deepEqual(saved.body, { locale: 'hi' });
+
+  const account = await openTab(page, 'Account');
+  await account.getByText('आपका प्लान').waitFor();
+  await account.getByText('फ़्री प्लान').waitFor();
+  await screenshot(page, 'account-hindi');
+
+  settings = await openTab(page, 'Settings');
+  await settings.getByText('हिंदी', { exact: true }).waitFor();
+  await settings.getByTestId('menu-language').click();
+  await page.getByTestId('language-en').click();
+  await page.getByRole('tab', { name: 'Settings' }).waitFor();
+  await (await openTab(page, 'Account')).getByText('Your plan').waitFor();
+});
+
+test('signing out on all devices ends the other sessions of the account too', async () => {
+  const { page, email, token } = await signedIn();
+  const login = await fetch(stack.url + '/api/v1/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD, app: 'customer', device: 'Laptop' }),
+  });
+  const other = ((await login.json()) as { token: string }).token;
+  assert.equal((await asUser(other, 'GET', '/me')).status, 200);
+
+  await (await openTab(page, 'Settings')).getByTestId('settings-sign-out').click();
+  const sheet = page.getByTestId('sign-out-sheet');
+  await sheet.getByRole('switch').click();
+  await screenshot(page, 'account-sign-out');
+  await sheet.getByTestId('sign-out-confirm').click();
+  await page.getByTestId('sign-in-page').waitFor();
+
+  assert.equal((await stack.requests('/api/v1/logout-all')).length, 1);
+  assert.equal((await stack.requests('/api/v1/logout')).length, 0);
+  assert.equal((await asUser(other, 'GET', '/me')).status, 401);
+  assert.equal((await asUser(token, 'GET', '/me')).status, 401);
+  assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+});
+
+test('a deleted account leaves no session behind: a reload shows the sign-in page', async () => {
+  const { page, email } = await signedIn({ role: 'user' });
+  await (await openTab(page, 'Settings')).getByText('Delete my account').click();
+  const confirm = page.getByTestId('delete-confirm');
+  await confirm.fill('delete');
+  assert.equal(await page.getByTestId('delete-account').isDisabled(), true);
+  await confirm.fill('DELETE ');
+  await page.getByTestId('delete-account').click();
+  await page.getByText('Your account is deleted').waitFor();
+  await screenshot(page, 'account-deleted');
+  const [request] = await stack.requests('/api/v1/me/delete');
+  assert.deepEqual(request.body, { confirm: 'DELETE' });
+
+  // before "Close": the stored session is already gone
+  await page.reload();
+  await page.getByTestId('sign-in-page').waitFor();
+  assert.equal(await page.getByText('You were signed out').count(), 0);
+  await signInThroughPage(page, email, PASSWORD);
+  await page.getByTestId('sign-in-error').waitFor();
+});

@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { jsonInt } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { appState } from '../../core/state/AppState';
+import { clearSession } from '../../core/state/session';
+import { colors, fontFor, uiColors } from '../../core/theme';
+import {
+  AppButton,
+  Icon,
+  IconBox,
+  MenuSelectField,
+  ResultView,
+  TopBar,
+  type MenuOption,
+} from '../../core/ui';
+import { limitsOf } from '../profile/accountSummary';
+import { LabeledField } from '../profile/LabeledField';
+import {
+  CONFIRM_WORD,
+  DELETE_REASONS,
+  deleteAccount,
+  deletionConfirmed,
+  type DeleteReason,
+} from './deleteAccount';
+import { exportReportFile } from './exportReportFile';
+
+const WARNING_BACKGROUND = '#FEF2F2';
+const WARNING_BORDER = '#FECACA';
+const WARNING_TITLE = '#7F1D1D';
+const CROSS = '#B91C1C';
+
+/** Ends the session after the deletion: the sign-in page follows, without the "signed out" notice. */
+async function closeAfterDeletion() {
+  appState.sessionEnded = false;
+  await clearSession();
+}
+
+function DeletedResult() {
+  return (
+    <ResultView
+      success={false}
+      icon="trash"
+      title="Your account is deleted"
+      message="Thanks for using VELDO. Your data will be fully removed within 30 days. Changed your mind? Write to us before then and we can restore it."
+      primaryLabel="Close"
+      onPrimary={() => void closeAfterDeletion()}
+    />
+  );
+}
+
+function Consequence({ text }: { text: string }) {
+  return (
+    <View style={styles.consequence}>
+      <Icon name="close" size={20} color={CROSS} />
+      <Text style={styles.consequenceText}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * Deleting the account from the phone: what it does, the payments export first, an optional
+ * reason and the word DELETE. When the service has accepted it, a result page takes this
+ * page's place; its "Close" ends the session.
+ */
+export function DeleteAccountScreen() {
+  const page = usePage();
+  const [typed, setTyped] = useState('');
+  const [reason, setReason] = useState<DeleteReason | null>(null);
+  const paidScreens = jsonInt(limitsOf(appState.user ?? {}).subscribed_screens);
+
+  const reasonOptions: MenuOption<DeleteReason | null>[] = DELETE_REASONS.map((r) => ({
+    value: r,
+    label: translateText(r),
+  }));
+  // Until a reason is chosen the field shows its hint; once chosen, only another reason replaces it.
+  if (reason === null) {
+    reasonOptions.unshift({ value: null, label: translateText('Why are you leaving? (optional)') });
+  }
+
+  const onDelete = async () => {
+    if (!(await deleteAccount(page, typed, reason))) return;
+    appNavigator.open(<DeletedResult />, { dismissible: false });
+    page.close();
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title="Delete account" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.warning}>
+          <Text style={styles.warningTitle}>{translateText('This can’t be undone')}</Text>
+          <View style={styles.consequences}>
+            <Consequence text={translateText('All your TVs are unpaired and stop playing')} />
+            <Consequence text={translateText('Media files, playlists and schedules are deleted')} />
+            <Consequence text={translateText('Team members lose access')} />
+            <Consequence
+              text={
+                paidScreens < 1
+                  ? translateText('Your account and settings are removed')
+                  : translateText('Plan time left is not refunded')
+              }
+            />
+          </View>
+        </View>
+
+        <View style={styles.exportCard}>
+          <IconBox icon="download" size={36} background={colors.brandTint} color={colors.brand} />
+          <View style={styles.flex}>
+            <Text style={styles.exportTitle}>{translateText('Download your data first')}</Text>
+            <Text style={styles.exportSubtitle}>{translateText('Invoices and payments')}</Text>
+          </View>
+          <AppButton
+            variant="text"
+            label={translateText('Export')}
+            onPress={() =>
+              void exportReportFile(page, {
+                path: '/payments/export',
+                reportName: 'payments',
+                askPeriod: true,
+              })
+            }
+          />
+        </View>
+
+        <View style={styles.reason}>
+          <Text style={styles.label}>{translateText('Why are you leaving? (optional)')}</Text>
+          <MenuSelectField
+            icon="help"
+            options={reasonOptions}
+            selected={reason}
+            onChange={setReason}
+          />
+        </View>
+
+        <LabeledField
+          label={translateText('Type DELETE to confirm')}
+          value={typed}
+          onChangeText={setTyped}
+          placeholder={CONFIRM_WORD}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          testID="delete-confirm"
+        />
+
+        <AppButton
+          label={translateText('Delete my account')}
+          color={uiColors.dangerText}
+          block
+          disabled={!deletionConfirmed(typed)}
+          onPress={() => void onDelete()}
+          style={styles.deleteButton}
+          testID="delete-account"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+  flex: { flex: 1 },
+  warning: {
+    backgroundColor: WARNING_BACKGROUND,
+    borderColor: WARNING_BORDER,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 16,
+  },
+  warningTitle: {
+    fontSize: 17,
+    fontFamily: fontFor('800'),
+    fontWeight: '800',
+    color: WARNING_TITLE,
+  },
+  consequences: { marginTop: 12, gap: 10 },
+  consequence: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  consequenceText: {
+    flex: 1,
+    fontSize: 14.5,
+    lineHeight: 14.5 * 1.35,
+    color: colors.ink,
+    fontFamily: fontFor('400'),
+  },
+  exportCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    backgroundColor: colors.white,
+  },
+  exportTitle: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  exportSubtitle: {
+    fontSize: 12.5,
+    color: colors.greyText,
+    fontFamily: fontFor('400'),
+    marginTop: 2,
+  },
+  reason: { marginTop: 16, marginBottom: 14, gap: 6 },
+  deleteButton: { marginTop: 18 },
+  label: { fontSize: 13, color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
+});

@@ -1,0 +1,42 @@
+/** @jest-environment node */
+import { exportPeriods, exportQuery, safeFileName } from './exportPeriods';
+
+const periods = (y: number, m: number, d: number) =>
+  Object.fromEntries(exportPeriods(new Date(y, m - 1, d)).map((p) => [p.name, p.query]));
+
+test('mid-January rolls the months back into the year before', () => {
+  expect(periods(2026, 1, 15)).toEqual({
+    'All time': {},
+    'This month': { from: '2026-01-01', to: '2026-01-15' },
+    'Last month': { from: '2025-12-01', to: '2025-12-31' },
+    'Last 3 months': { from: '2025-11-01', to: '2026-01-15' },
+  });
+});
+
+test.each([
+  [2024, '2024-02-29'],
+  [2025, '2025-02-28'],
+])('on 31 March %p, last month ends on %p', (year, end) => {
+  expect(periods(year, 3, 31)['Last month'].to).toBe(end);
+});
+
+test('the period overrides the caller entries and the format comes last', () => {
+  const [allTime, thisMonth] = exportPeriods(new Date(2026, 0, 15));
+  expect(exportQuery({}, allTime, 'csv')).toEqual({ format: 'csv' });
+  expect(exportQuery({ from: 'x', screen_id: '4' }, thisMonth, 'pdf')).toEqual({
+    from: '2026-01-01',
+    screen_id: '4',
+    to: '2026-01-15',
+    format: 'pdf',
+  });
+});
+
+test.each([
+  ['payments-2026.pdf', 'payments-2026.pdf'],
+  ['../../shared_prefs/token.xml', 'token.xml'],
+  ['a\\b\\c.csv', 'c.csv'],
+  ['..', 'export'],
+  ['dir/', 'export'],
+])('the server name %p is written as %p', (name, safe) => {
+  expect(safeFileName(name)).toBe(safe);
+});

@@ -1,0 +1,65 @@
+/**
+ * The periods and file types an export can be asked for, and the query they make.
+ */
+import type { Query } from '../../core/api/client';
+
+export interface ExportPeriod {
+  name: 'All time' | 'This month' | 'Last month' | 'Last 3 months';
+  query: Query;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A local date as "yyyy-mm-dd". */
+export function isoDayText(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** The periods offered, from today's local date; months roll back across the year. */
+export function exportPeriods(today: Date): ExportPeriod[] {
+  const y = today.getFullYear();
+  const m = today.getMonth();
+  const day = (year: number, month: number, d: number) => isoDayText(new Date(year, month, d));
+  const todayText = isoDayText(today);
+  return [
+    { name: 'All time', query: {} },
+    { name: 'This month', query: { from: day(y, m, 1), to: todayText } },
+    // Day 0 of this month is the last day of the one before.
+    { name: 'Last month', query: { from: day(y, m - 1, 1), to: day(y, m, 0) } },
+    { name: 'Last 3 months', query: { from: day(y, m - 2, 1), to: todayText } },
+  ];
+}
+
+export const EXPORT_FILE_TYPES = [
+  { key: 'pdf', label: 'PDF', description: 'To print or send', color: '#B91C1C', tint: '#FEF2F2' },
+  {
+    key: 'xlsx',
+    label: 'Excel',
+    description: 'To sort and add up',
+    color: '#166534',
+    tint: '#F0FDF4',
+  },
+  {
+    key: 'csv',
+    label: 'CSV',
+    description: 'For other software',
+    color: '#1D4ED8',
+    tint: '#EFF6FF',
+  },
+] as const;
+export type ExportFileType = (typeof EXPORT_FILE_TYPES)[number]['key'];
+
+/** The download's query: the caller's entries, the period's over them, then the format. */
+export function exportQuery(base: Query, period: ExportPeriod, format: ExportFileType): Query {
+  return { ...base, ...period.query, format };
+}
+
+/**
+ * A server-given file name made safe to write in the temporary directory: only its last
+ * path part, and "export" when nothing usable is left.
+ */
+export function safeFileName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? '';
+  const cleaned = last.replace(/[\u0000-\u001f]/g, '').trim();
+  return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'export' : cleaned;
+}

@@ -1,0 +1,116 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { translateText, isHindiActive } from '../../core/i18n/translate';
+import { usePage, type PageHandle } from '../../core/nav/PageContext';
+import { useNotifier } from '../../core/state/Notifier';
+import { appState } from '../../core/state/AppState';
+import { colors, fontFor } from '../../core/theme';
+import { GroupedRowsCard, TopBar, runWithProgress } from '../../core/ui';
+import { saveLanguage, type LanguageCode } from './saveLanguage';
+
+/** The two languages, each named in its own language whatever the current one is. */
+export const LANGUAGES: readonly { code: LanguageCode; title: string; subtitle: string }[] = [
+  { code: 'en', title: 'English', subtitle: 'Menus and buttons in English' },
+  { code: 'hi', title: 'हिंदी', subtitle: 'मेन्यू और बटन हिंदी में' },
+];
+
+/**
+ * Choosing a row: the current language just closes the page; another one is saved, the user
+ * record reloaded and every page rebuilt in it, and then the page closes. A failure leaves
+ * page and language as they were.
+ */
+export async function chooseLanguage(page: PageHandle, code: LanguageCode): Promise<void> {
+  const current: LanguageCode = isHindiActive() ? 'hi' : 'en';
+  if (code === current) {
+    page.close();
+    return;
+  }
+  const done = await runWithProgress(page, () => saveLanguage(code));
+  if (done === true && page.isShown()) page.close();
+}
+
+function LanguageRow({
+  code,
+  title,
+  subtitle,
+  chosen,
+}: {
+  code: LanguageCode;
+  title: string;
+  subtitle: string;
+  chosen: boolean;
+}) {
+  const page = usePage();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={title}
+      onPress={() => void chooseLanguage(page, code)}
+      style={styles.row}
+      testID={'language-' + code}
+    >
+      <View style={[styles.radio, chosen && styles.radioOn]}>
+        {chosen ? <View style={styles.radioDot} /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The account's language: English or Hindi, kept on the server with the user record. */
+export function LanguageScreen() {
+  useNotifier(appState.userVersion);
+  const hindi = isHindiActive();
+  return (
+    <View style={styles.page}>
+      <TopBar title="Language" />
+      <View style={styles.body}>
+        <GroupedRowsCard
+          rows={LANGUAGES.map((l) => (
+            <LanguageRow key={l.code} {...l} chosen={(l.code === 'hi') === hindi} />
+          ))}
+        />
+        <Text style={styles.note}>
+          {translateText(
+            'Names, files and your own text stay as they are. The website uses the same choice.',
+          )}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.greyMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: colors.brand },
+  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brand },
+  texts: { flex: 1 },
+  title: { fontSize: 15.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  subtitle: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  note: {
+    fontSize: 12.5,
+    color: colors.greyText,
+    fontFamily: fontFor('400'),
+    paddingHorizontal: 4,
+  },
+});

@@ -1,0 +1,444 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { refreshCurrentUser } from '../../core/api/client';
+import { jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { appState } from '../../core/state/AppState';
+import { useNotifier } from '../../core/state/Notifier';
+import { colors, fontFor, selection } from '../../core/theme';
+import {
+  AppButton,
+  FieldLabelRow,
+  Icon,
+  MenuSelectField,
+  NetworkPicture,
+  PageFrame,
+  SkeletonKind,
+  TitledSection,
+  letterOf,
+  reloadAsyncLoader,
+  useAsyncLoaderKey,
+  type MenuOption,
+} from '../../core/ui';
+import { SecurityScreen } from '../security/SecurityScreen';
+import { LabeledField } from './LabeledField';
+import {
+  changePassword,
+  pickProfilePicture,
+  saveProfile,
+  setTimeZoneFromPhone,
+} from './profileActions';
+import {
+  categoriesOf,
+  emailChanged,
+  gstFieldText,
+  initialProfileForm,
+  isOwnerRecord,
+  stateOptions,
+  type ProfileForm,
+  type ProfileTextKey,
+} from './profileForm';
+
+const NONE = '—';
+
+/** Drop-down options with a first "—" row that stands for no choice. */
+function optionsWithNone(values: readonly string[]): MenuOption<string | null>[] {
+  return [{ value: null, label: NONE }, ...values.map((v) => ({ value: v, label: v }))];
+}
+
+function SwitchRow({
+  title,
+  subtitle,
+  value,
+  onChange,
+}: {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.flex}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowSubtitle}>{subtitle}</Text>
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={title}
+        trackColor={{ true: selection.toggleOn.track, false: colors.line }}
+        thumbColor={selection.toggleOn.thumb}
+      />
+    </View>
+  );
+}
+
+function TimeZoneRow({ owner }: { owner: boolean }) {
+  const page = usePage();
+  useNotifier(appState.userVersion);
+  const zone = jsonText(appState.user?.timezone, NONE);
+  return (
+    <View style={styles.timeZone} testID="time-zone-row">
+      <Icon name="globe" size={22} color={colors.greyText} />
+      <View style={styles.flex}>
+        <Text style={styles.rowTitle}>{translateText('Time zone:') + ' ' + zone}</Text>
+        <Text style={styles.rowSubtitle}>
+          {owner
+            ? translateText(
+                "Schedules, TV sleep times and reports use it. Times in the app show in this phone's zone.",
+              )
+            : translateText('Set by the account owner')}
+        </Text>
+      </View>
+      {owner ? (
+        <AppButton
+          variant="text"
+          compact
+          label={translateText("Use this phone's")}
+          onPress={() => void setTimeZoneFromPhone(page)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Header({ record, reload }: { record: JsonObject; reload: () => Promise<void> }) {
+  const page = usePage();
+  const name = jsonText(record.name, '?');
+  const avatar = jsonText(record.avatar);
+  return (
+    <View style={styles.card}>
+      <View style={styles.headerRow}>
+        <View style={styles.avatar} testID="profile-avatar">
+          {avatar !== '' ? (
+            <NetworkPicture
+              address={avatar}
+              fit="cover"
+              placeholderIcon="person"
+              style={StyleSheet.absoluteFill}
+            />
+          ) : (
+            <Text style={styles.avatarLetter}>{letterOf(name)}</Text>
+          )}
+        </View>
+        <View style={styles.flex}>
+          <Text style={styles.headerName}>{name}</Text>
+          <Text style={styles.rowSubtitle}>{jsonText(record.email)}</Text>
+          {!isOwnerRecord(record) ? (
+            <Text style={styles.rowSubtitle}>
+              {translateText('Team member') + ' · ' + jsonText(record.account_name)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <AppButton
+        variant="tonal"
+        compact
+        icon="camera"
+        label={translateText('Change photo')}
+        onPress={() => void pickProfilePicture(page, 'avatar', reload)}
+      />
+      <Text style={styles.note}>{translateText('JPG, PNG or WEBP, up to 2 MB')}</Text>
+    </View>
+  );
+}
+
+/** The form, made once from the first loaded record; reloads redraw only what comes from the record. */
+function ProfileFormView({ record, reload }: { record: JsonObject; reload: () => Promise<void> }) {
+  const page = usePage();
+  const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(record));
+  const update = (change: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...change }));
+  const setText = (key: ProfileTextKey) => (value: string) =>
+    setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
+  const owner = isOwnerRecord(record);
+  const demo = record.is_demo === true;
+  const changed = emailChanged(form, record);
+  const hidden = !form.showPasswords;
+
+  const text = (key: ProfileTextKey, label: string, extra: object = {}): ReactNode => (
+    <LabeledField
+      label={label}
+      value={form.texts[key]}
+      onChangeText={setText(key)}
+      testID={'profile-' + key}
+      {...extra}
+    />
+  );
+
+  const openSecurity = async () => {
+    await appNavigator.push(<SecurityScreen />);
+    await reload();
+  };
+
+  return (
+    <View style={styles.body}>
+      <Header record={record} reload={reload} />
+
+      <TitledSection title="Personal information">
+        <View style={styles.fields}>
+          {text('name', translateText('Full name'), { autoCapitalize: 'words' })}
+          {text('phone', translateText('Mobile'), { keyboardType: 'phone-pad' })}
+          <LabeledField
+            label={translateText('Email')}
+            value={form.email}
+            onChangeText={(email) => update({ email })}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={!demo}
+            testID="profile-email"
+          />
+          {changed ? (
+            <LabeledField
+              label={translateText('Current password')}
+              note={translateText(
+                "Needed to change your login email. We'll send a confirmation link to the new address.",
+              )}
+              value={form.emailPassword}
+              onChangeText={(emailPassword) => update({ emailPassword })}
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="current-password"
+              textContentType="password"
+              testID="profile-email-password"
+            />
+          ) : null}
+          {owner ? (
+            <SwitchRow
+              title={translateText('Email me when a screen goes offline')}
+              subtitle={translateText('After it has been offline for 10 minutes')}
+              value={form.alertOffline}
+              onChange={(alertOffline) => update({ alertOffline })}
+            />
+          ) : null}
+          <TimeZoneRow owner={owner} />
+        </View>
+      </TitledSection>
+
+      {owner ? (
+        <TitledSection title="Business information">
+          <View style={styles.fields}>
+            <View style={styles.logoRow}>
+              <View style={styles.logoBox}>
+                <NetworkPicture
+                  address={jsonText(record.business_logo)}
+                  fit="contain"
+                  placeholderIcon="box"
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
+              <AppButton
+                variant="tonal"
+                compact
+                icon="upload"
+                label={translateText('Upload logo')}
+                onPress={() => void pickProfilePicture(page, 'logo', reload)}
+              />
+            </View>
+            {text('company', translateText('Business name'), { autoCapitalize: 'words' })}
+            <View style={styles.select}>
+              <FieldLabelRow text={translateText('Category')} />
+              <MenuSelectField
+                icon="tag"
+                options={optionsWithNone(categoriesOf(record))}
+                selected={form.category}
+                onChange={(category) => update({ category })}
+              />
+            </View>
+            {text('business_email', translateText('Business email'), {
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+            })}
+            {text('gst_number', translateText('GST number (optional)'), {
+              autoCapitalize: 'characters',
+              placeholder: '22AAAAA0000A1Z5',
+              onChangeText: (typed: string) => setText('gst_number')(gstFieldText(typed)),
+            })}
+            {text('business_address', translateText('Address'), {
+              textContentType: 'fullStreetAddress',
+              autoComplete: 'street-address',
+            })}
+            {text('city', translateText('City'), { autoCapitalize: 'words' })}
+            <View style={styles.select}>
+              <FieldLabelRow text={translateText('State')} />
+              <MenuSelectField
+                icon="globe"
+                options={optionsWithNone(stateOptions(form.state))}
+                selected={form.state}
+                onChange={(state) => update({ state })}
+              />
+            </View>
+            {text('country', translateText('Country'), { autoCapitalize: 'words' })}
+            {text('website', translateText('Website'), {
+              keyboardType: 'url',
+              autoCapitalize: 'none',
+              placeholder: 'https://',
+            })}
+            {text('google_business_link', translateText('Google Business profile link'), {
+              keyboardType: 'url',
+              autoCapitalize: 'none',
+            })}
+            {text('google_review_link', translateText('Google review link'), {
+              keyboardType: 'url',
+              autoCapitalize: 'none',
+            })}
+          </View>
+        </TitledSection>
+      ) : null}
+
+      <AppButton
+        icon="check"
+        block
+        label={translateText('Save changes')}
+        onPress={() => void saveProfile(page, form, record, update, reload)}
+        testID="profile-save"
+      />
+
+      <TitledSection title="Change password">
+        {demo ? (
+          <Text style={styles.note}>
+            {translateText('This is a shared demo account — its password cannot be changed.')}
+          </Text>
+        ) : (
+          <View style={styles.fields}>
+            <LabeledField
+              label={translateText('Current password')}
+              value={form.currentPassword}
+              onChangeText={(currentPassword) => update({ currentPassword })}
+              secureTextEntry={hidden}
+              autoCapitalize="none"
+              autoComplete="current-password"
+              testID="profile-current-password"
+              trailing={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={
+                    hidden ? translateText('Show passwords') : translateText('Hide passwords')
+                  }
+                  onPress={() => update({ showPasswords: !form.showPasswords })}
+                  hitSlop={8}
+                >
+                  <Icon name={hidden ? 'eye' : 'eye-off'} size={20} color={colors.greyText} />
+                </Pressable>
+              }
+            />
+            <LabeledField
+              label={translateText('New password')}
+              note={translateText('At least 6 characters')}
+              value={form.newPassword}
+              onChangeText={(newPassword) => update({ newPassword })}
+              secureTextEntry={hidden}
+              autoCapitalize="none"
+              autoComplete="new-password"
+              textContentType="newPassword"
+              testID="profile-new-password"
+            />
+            <LabeledField
+              label={translateText('Confirm new password')}
+              value={form.confirmPassword}
+              onChangeText={(confirmPassword) => update({ confirmPassword })}
+              secureTextEntry={hidden}
+              autoCapitalize="none"
+              autoComplete="new-password"
+              testID="profile-confirm-password"
+            />
+            <AppButton
+              variant="outline"
+              block
+              label={translateText('Update password')}
+              onPress={() => void changePassword(page, form, update)}
+            />
+            {record.google_linked === true ? (
+              <Text style={styles.note}>
+                {translateText('Google sign-in is linked to this account.')}
+              </Text>
+            ) : null}
+          </View>
+        )}
+      </TitledSection>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void openSecurity()}
+        style={[styles.card, styles.securityRow]}
+      >
+        <Icon name="shield" size={22} color={colors.brand} />
+        <View style={styles.flex}>
+          <Text style={styles.rowTitle}>{translateText('Two-step login & login history')}</Text>
+          <Text style={styles.rowSubtitle}>
+            {record.two_factor === true
+              ? translateText('Two-step login is on')
+              : translateText('Two-step login is off')}
+          </Text>
+        </View>
+        <Icon name="chevron-right" size={20} color={colors.greyMuted} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The signed-in user's profile: picture, personal and business details, password, time zone. */
+export function ProfileScreen() {
+  const key = useAsyncLoaderKey<JsonObject>();
+  return (
+    <PageFrame
+      title="Profile"
+      loaderKey={key}
+      loader={refreshCurrentUser}
+      kind={SkeletonKind.page}
+      builder={(record) => (
+        <ProfileFormView record={record} reload={() => reloadAsyncLoader(key)} />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32, gap: 14 },
+  flex: { flex: 1 },
+  fields: { gap: 14 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    padding: 16,
+    gap: 10,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  avatar: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    overflow: 'hidden',
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarLetter: {
+    color: colors.white,
+    fontSize: 26,
+    fontFamily: fontFor('800'),
+    fontWeight: '800',
+  },
+  headerName: { fontSize: 17, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  note: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
+  rowTitle: { fontSize: 14.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  rowSubtitle: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  timeZone: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logoRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  logoBox: {
+    width: 64,
+    height: 64,
+    borderRadius: 10,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+  },
+  select: { gap: 6 },
+  securityRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

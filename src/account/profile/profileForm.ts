@@ -1,0 +1,170 @@
+/**
+ * The profile form: its values from the user record, its checks and the body it saves.
+ */
+import { jsonTextForm, type JsonObject } from '../../core/format/json';
+
+/** The text fields of the form, in the order their values are sent. */
+export const PROFILE_TEXT_KEYS = [
+  'name',
+  'phone',
+  'company',
+  'business_email',
+  'gst_number',
+  'business_address',
+  'city',
+  'country',
+  'website',
+  'google_business_link',
+  'google_review_link',
+] as const;
+export type ProfileTextKey = (typeof PROFILE_TEXT_KEYS)[number];
+
+/** The business fields, sent by the owner only. */
+const BUSINESS_KEYS: readonly ProfileTextKey[] = PROFILE_TEXT_KEYS.slice(2);
+
+/** India's states and union territories, as the State list offers them. */
+export const INDIAN_STATES = [
+  'Andaman and Nicobar Islands',
+  'Andhra Pradesh',
+  'Arunachal Pradesh',
+  'Assam',
+  'Bihar',
+  'Chandigarh',
+  'Chhattisgarh',
+  'Dadra and Nagar Haveli and Daman and Diu',
+  'Delhi',
+  'Goa',
+  'Gujarat',
+  'Haryana',
+  'Himachal Pradesh',
+  'Jammu and Kashmir',
+  'Jharkhand',
+  'Karnataka',
+  'Kerala',
+  'Ladakh',
+  'Lakshadweep',
+  'Madhya Pradesh',
+  'Maharashtra',
+  'Manipur',
+  'Meghalaya',
+  'Mizoram',
+  'Nagaland',
+  'Odisha',
+  'Puducherry',
+  'Punjab',
+  'Rajasthan',
+  'Sikkim',
+  'Tamil Nadu',
+  'Telangana',
+  'Tripura',
+  'Uttar Pradesh',
+  'Uttarakhand',
+  'West Bengal',
+] as const;
+
+export const MIN_PASSWORD_LENGTH = 6;
+const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+export interface ProfileForm {
+  texts: Record<ProfileTextKey, string>;
+  email: string;
+  category: string | null;
+  state: string | null;
+  alertOffline: boolean;
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+  /** the current password asked for when the login e-mail changes */
+  emailPassword: string;
+  showPasswords: boolean;
+}
+
+/** True for the account owner: anything but "is_member": true. */
+export const isOwnerRecord = (record: JsonObject) => record.is_member !== true;
+
+/** The categories the server offers (texts only; a missing list gives none). */
+export function categoriesOf(record: JsonObject): string[] {
+  const list = record.business_categories;
+  return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : [];
+}
+
+/** The State list: every state, and a stored one outside the list at its end. */
+export function stateOptions(chosen: string | null): string[] {
+  const states: string[] = [...INDIAN_STATES];
+  if (chosen !== null && !states.includes(chosen)) states.push(chosen);
+  return states;
+}
+
+export function initialProfileForm(record: JsonObject): ProfileForm {
+  const texts = {} as Record<ProfileTextKey, string>;
+  for (const key of PROFILE_TEXT_KEYS) texts[key] = jsonTextForm(record[key]);
+  if (texts.country === '') texts.country = 'India';
+  const category = jsonTextForm(record.business_category);
+  const state = jsonTextForm(record.state);
+  return {
+    texts,
+    email: jsonTextForm(record.email),
+    category: categoriesOf(record).includes(category) ? category : null,
+    state: state === '' ? null : state,
+    alertOffline: record.alert_offline === true,
+    currentPassword: '',
+    newPassword: '',
+    confirmPassword: '',
+    emailPassword: '',
+    showPasswords: false,
+  };
+}
+
+/** Whether the typed e-mail is another address than the record's (case and blanks aside). */
+export function emailChanged(form: ProfileForm, record: JsonObject): boolean {
+  return form.email.trim().toLowerCase() !== jsonTextForm(record.email).toLowerCase();
+}
+
+/** The first reason the form cannot be saved, or null. */
+export function profileProblem(form: ProfileForm, record: JsonObject): string | null {
+  if (form.texts.name.trim() === '') return 'Please enter your name';
+  if (emailChanged(form, record)) {
+    if (!EMAIL_PATTERN.test(form.email.trim())) return 'Please enter a valid email';
+    if (form.emailPassword === '') return 'Enter your current password to change the email';
+  }
+  return null;
+}
+
+/** The PUT "/me" body of "Save changes", keys in the order the server documents them. */
+export function profileBody(form: ProfileForm, record: JsonObject): JsonObject {
+  const body: JsonObject = { name: form.texts.name.trim(), phone: form.texts.phone.trim() };
+  if (emailChanged(form, record)) {
+    body.email = form.email.trim();
+    body.current_password = form.emailPassword;
+  }
+  if (isOwnerRecord(record)) {
+    body.alert_offline = form.alertOffline;
+    for (const key of BUSINESS_KEYS) {
+      const value = form.texts[key].trim();
+      body[key] = key === 'gst_number' ? value.toUpperCase() : value;
+    }
+    body.business_category = form.category ?? '';
+    body.state = form.state ?? '';
+  }
+  return body;
+}
+
+/**
+ * What the GST field keeps of a typed or pasted text: a GST number has no blanks, so they are
+ * dropped before the 15-character limit applies (a pasted number with a blank in front would
+ * otherwise lose its last character).
+ */
+export const gstFieldText = (typed: string) => typed.replace(/\s+/g, '').slice(0, 15);
+
+/** The first reason the password cannot be changed, or null. Passwords are taken as typed. */
+export function passwordProblem(form: ProfileForm): string | null {
+  if (form.currentPassword === '') return 'Enter your current password';
+  if (form.newPassword.length < MIN_PASSWORD_LENGTH)
+    return 'New password must be at least 6 characters';
+  if (form.newPassword !== form.confirmPassword)
+    return 'New password and confirmation do not match';
+  return null;
+}
+
+/** Pictures above this many bytes are refused before any upload. */
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;

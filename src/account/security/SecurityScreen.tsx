@@ -1,0 +1,176 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { appState } from '../../core/state/AppState';
+import { colors, fontFor, uiColors, withAlpha } from '../../core/theme';
+import {
+  AppButton,
+  ColorPill,
+  Icon,
+  IconBox,
+  PageFrame,
+  SkeletonKind,
+  TitledSection,
+  reloadAsyncLoader,
+  useAsyncLoaderKey,
+} from '../../core/ui';
+import { loadLogins, loadTwoStepStatus } from '../profileApi';
+import { isTwoStepOn, loginRowTexts, twoStepStatusText } from './securityTexts';
+import { turnOffTwoStep, turnOnTwoStep } from './twoStep';
+
+export interface SecurityStatus {
+  status: JsonObject;
+  logins: JsonObject[];
+}
+
+/**
+ * Loads the two-step status and the login history side by side; only a failed status fails
+ * the page, a failed history reads as no sign-ins.
+ */
+export async function loadSecurityStatus(): Promise<SecurityStatus> {
+  const [status, logins] = await Promise.allSettled([loadTwoStepStatus(), loadLogins()]);
+  if (status.status === 'rejected') throw status.reason;
+  return { status: status.value, logins: logins.status === 'fulfilled' ? logins.value : [] };
+}
+
+function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Promise<void> }) {
+  const page = usePage();
+  const on = isTwoStepOn(status);
+  let action;
+  if (on) {
+    action = (
+      <AppButton
+        variant="outline"
+        icon="unlock"
+        label={translateText('Turn off')}
+        onPress={() => void turnOffTwoStep(page, reload)}
+      />
+    );
+  } else if (appState.user?.is_demo === true) {
+    action = (
+      <Text style={styles.note}>
+        {translateText('Shared demo accounts cannot turn on two-step login.')}
+      </Text>
+    );
+  } else {
+    action = (
+      <AppButton
+        icon="lock"
+        label={translateText('Turn on')}
+        onPress={() => void turnOnTwoStep(page, reload)}
+      />
+    );
+  }
+  return (
+    <View style={styles.card} testID="two-step-card">
+      <View style={styles.cardHead}>
+        <IconBox
+          icon="key"
+          size={36}
+          background={withAlpha(colors.brand, 0.12)}
+          color={colors.brand}
+        />
+        <Text style={styles.cardTitle}>{translateText('Two-step login')}</Text>
+        {on ? (
+          <ColorPill text={translateText('On')} color={colors.success} />
+        ) : (
+          <ColorPill text={translateText('Off')} color={uiColors.slate} />
+        )}
+      </View>
+      <Text style={styles.text}>{twoStepStatusText(status)}</Text>
+      {action}
+    </View>
+  );
+}
+
+function LoginRow({ entry }: { entry: JsonObject }) {
+  const row = loginRowTexts(entry);
+  const tint = row.success ? colors.success : colors.error;
+  return (
+    <View style={styles.loginRow} testID="login-row">
+      <View style={[styles.badge, { backgroundColor: withAlpha(tint, 0.12) }]}>
+        <Icon name={row.success ? 'check' : 'close'} size={18} color={tint} />
+      </View>
+      <View style={styles.flex}>
+        <Text style={styles.loginTitle}>{row.title}</Text>
+        <Text style={styles.loginDetail} numberOfLines={4} ellipsizeMode="tail">
+          {row.detail}
+        </Text>
+        <Text style={styles.loginMeta}>{row.meta}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Two-step login (on, off, set-up) and the account's recent sign-ins. */
+export function SecurityScreen() {
+  const key = useAsyncLoaderKey<SecurityStatus>();
+  const reload = () => reloadAsyncLoader(key);
+  return (
+    <PageFrame
+      title="Security"
+      loaderKey={key}
+      loader={loadSecurityStatus}
+      kind={SkeletonKind.page}
+      builder={({ status, logins }) => (
+        <View style={styles.body}>
+          <TwoStepCard status={status} reload={reload} />
+          <TitledSection title="Login history">
+            <Text style={styles.text}>
+              {translateText(
+                'Recent sign-ins to your account. If you see one that was not you, change your password.',
+              )}
+            </Text>
+            {logins.length === 0 ? (
+              <Text style={styles.empty}>{translateText('No sign-ins recorded yet')}</Text>
+            ) : (
+              logins.map((entry, i) => <LoginRow key={i} entry={entry} />)
+            )}
+          </TitledSection>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 14 },
+  flex: { flex: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    padding: 16,
+    gap: 12,
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardTitle: {
+    flex: 1,
+    fontSize: 16,
+    fontFamily: fontFor('800'),
+    fontWeight: '800',
+    color: colors.ink,
+  },
+  text: { fontSize: 13.5, lineHeight: 19, color: colors.greyText, fontFamily: fontFor('400') },
+  note: { fontSize: 13.5, color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
+  empty: {
+    fontSize: 14,
+    color: colors.greyText,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+    marginTop: 12,
+  },
+  loginRow: { flexDirection: 'row', gap: 12, paddingTop: 14 },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginTitle: { fontSize: 14.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  loginDetail: { fontSize: 13, color: colors.greyStrong, fontFamily: fontFor('400'), marginTop: 2 },
+  loginMeta: { fontSize: 12, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+});

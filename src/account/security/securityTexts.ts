@@ -1,0 +1,62 @@
+/**
+ * What the security page says about two-step login and each recorded sign-in.
+ */
+import { formatDay, formatDayTime, relativeTimeText } from '../../core/format/display';
+import { jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { translateTemplate } from '../../core/ui/translateTemplate';
+
+export const isTwoStepOn = (status: JsonObject) => status.enabled === true;
+
+/** The line under the two-step card's title. */
+export function twoStepStatusText(status: JsonObject): string {
+  if (!isTwoStepOn(status)) {
+    return translateText(
+      'Protect your account: after the password, enter a 6-digit code from Google Authenticator, Microsoft Authenticator or Authy on your phone.',
+    );
+  }
+  return translateTemplate(
+    'On since {date}. Every login asks for the 6-digit code from your authenticator app.',
+    { date: formatDay(status.since) },
+  );
+}
+
+export interface LoginRowTexts {
+  success: boolean;
+  title: string;
+  detail: string;
+  meta: string;
+}
+
+function methodLabel(method: string): string {
+  if (method === 'app') return translateText('Phone app');
+  if (method === 'google') return 'Google';
+  return translateText('Password');
+}
+
+/** The texts of one row of the login history. */
+export function loginRowTexts(entry: JsonObject, now: Date = new Date()): LoginRowTexts {
+  const success = entry.success === true;
+  const reason = jsonText(entry.reason);
+  const title = success
+    ? translateText('Signed in')
+    : translateText('Failed') + (reason === '' ? '' : ' — ' + reason);
+  const device = jsonText(entry.device) || translateText('Unknown device');
+  const ip = jsonText(entry.ip);
+  const meta = [formatDayTime(entry.created_at), relativeTimeText(entry.created_at, now)];
+  if (ip !== '') meta.push('IP ' + ip);
+  return {
+    success,
+    title,
+    detail: device + ' · ' + methodLabel(jsonText(entry.method)),
+    meta: meta.join(' · '),
+  };
+}
+
+/** The key as the authenticator app wants it typed: without the blanks that group it. */
+export const keyForCopy = (secret: string) => secret.replace(/\s+/g, '');
+
+/** What the code field keeps of a typed text: digits only, at most six. */
+export const codeFieldText = (typed: string) => typed.replace(/\D+/g, '').slice(0, 6);
+
+export const CODE_PROBLEM = 'Type the 6-digit code shown in the app';

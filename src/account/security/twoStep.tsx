@@ -1,0 +1,311 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ApiError } from '../../core/api/ApiError';
+import { refreshCurrentUser } from '../../core/api/client';
+import { isJsonObject, jsonText } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { usePage, type PageHandle } from '../../core/nav/PageContext';
+import { colors, fontFor } from '../../core/theme';
+import {
+  AppButton,
+  FieldLabelRow,
+  FormSheet,
+  Icon,
+  NumberedStepRow,
+  linkLauncher,
+  runWithProgress,
+  showMessage,
+  translateTemplate,
+} from '../../core/ui';
+import { copyText } from '../../platform/clipboard';
+import { TextField } from '../signin/fields';
+import { disableTwoStep, enableTwoStep, startTwoStepSetup } from '../profileApi';
+import { CODE_PROBLEM, codeFieldText, keyForCopy } from './securityTexts';
+
+const NOTE_ORANGE = '#D97706';
+const BOX = '#F3F4F6';
+
+/** The code typed in the set-up sheet; read by the sheet's submit. */
+interface CodeHolder {
+  code: string;
+}
+
+/** Opens a link in another app; false when it is no link or nothing could open it. */
+async function openOutside(address: string): Promise<boolean> {
+  if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(address)) return false;
+  try {
+    const opened = await linkLauncher.open(address);
+    return opened !== false;
+  } catch {
+    return false;
+  }
+}
+
+function SetupFields({
+  secret,
+  uri,
+  code,
+  onCode,
+}: {
+  secret: string;
+  uri: string;
+  code: string;
+  onCode: (code: string) => void;
+}) {
+  const sheet = usePage();
+  const [copied, setCopied] = useState<'key' | 'link' | null>(null);
+  const [noApp, setNoApp] = useState(false);
+  const copy = async (what: 'key' | 'link') => {
+    await copyText(what === 'key' ? keyForCopy(secret) : uri);
+    if (sheet.isShown()) setCopied(what);
+  };
+  const openApp = async () => {
+    const opened = await openOutside(uri);
+    if (!opened && sheet.isShown()) setNoApp(true);
+  };
+  return (
+    <View style={styles.setup}>
+      <NumberedStepRow
+        number={1}
+        text={translateText(
+          'Install Google Authenticator, Microsoft Authenticator or Authy on your phone.',
+        )}
+      />
+      <NumberedStepRow
+        number={2}
+        text={translateTemplate(
+          'Add this account: tap "{button}", or type the key below in the app.',
+          {
+            button: translateText('Open in authenticator app'),
+          },
+        )}
+      />
+      <NumberedStepRow number={3} text={translateText('Type the 6-digit code the app shows.')} />
+      <View style={styles.box}>
+        <Text style={styles.caption}>{translateText('KEY')}</Text>
+        <Text style={styles.key} selectable testID="two-step-key">
+          {secret}
+        </Text>
+        <Text style={styles.caption}>{translateText('SETUP LINK')}</Text>
+        <Text style={styles.link} selectable>
+          {uri}
+        </Text>
+        <View style={styles.copyRow}>
+          <AppButton
+            variant="text"
+            compact
+            icon={copied === 'key' ? 'check' : 'copy'}
+            label={copied === 'key' ? translateText('Key copied') : translateText('Copy key')}
+            onPress={() => void copy('key')}
+          />
+          <AppButton
+            variant="text"
+            compact
+            icon={copied === 'link' ? 'check' : 'link'}
+            label={
+              copied === 'link' ? translateText('Link copied') : translateText('Copy setup link')
+            }
+            onPress={() => void copy('link')}
+          />
+        </View>
+      </View>
+      <AppButton
+        variant="outline"
+        block
+        icon="external"
+        label={translateText('Open in authenticator app')}
+        onPress={() => void openApp()}
+      />
+      {noApp ? (
+        <Text style={styles.noApp}>
+          {translateText(
+            'No authenticator app found on this phone. Install one, or type the key in the app on another phone.',
+          )}
+        </Text>
+      ) : null}
+      <View style={styles.codeField}>
+        <FieldLabelRow text={translateText('6-digit code')} />
+        <TextField
+          accessibilityLabel={translateText('6-digit code')}
+          value={code}
+          onChangeText={(text) => onCode(codeFieldText(text))}
+          placeholder="000000"
+          keyboardType="number-pad"
+          maxLength={6}
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          style={styles.codeInput}
+          testID="two-step-code"
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Runs a request of a form sheet; a refusal fails with the service's text looked up in the
+ * translation tables, since the sheet shows its error line as given.
+ */
+async function inHindiWhenChosen<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    if (error instanceof ApiError)
+      throw new ApiError(translateText(error.message), error.status, error.body);
+    throw error;
+  }
+}
+
+/** After a change of two-step login: the message, a background refresh of the user, a reload. */
+function afterChange(page: PageHandle, message: string, reload: () => Promise<void>) {
+  if (!page.isShown()) return;
+  showMessage(message);
+  void refreshCurrentUser().catch(() => {});
+  void reload();
+}
+
+/** Asks the service for a key, shows it for the authenticator app and checks the first code. */
+export async function turnOnTwoStep(page: PageHandle, reload: () => Promise<void>): Promise<void> {
+  const setup = await runWithProgress(page, startTwoStepSetup);
+  if (!isJsonObject(setup) || !page.isShown()) return;
+  const secret = jsonText(setup.secret);
+  const uri = jsonText(setup.uri);
+  const holder: CodeHolder = { code: '' };
+  const done = await FormSheet({
+    title: translateText('Turn on two-step login'),
+    submitLabel: translateText('Turn on'),
+    fields: (refresh) => (
+      <SetupFields
+        secret={secret}
+        uri={uri}
+        code={holder.code}
+        onCode={(code) => {
+          holder.code = code;
+          refresh();
+        }}
+      />
+    ),
+    submit: async () => {
+      const code = holder.code.trim();
+      if (code.length !== 6) throw new ApiError(translateText(CODE_PROBLEM), 0);
+      await inHindiWhenChosen(() => enableTwoStep(code));
+      return true;
+    },
+  });
+  if (done === true) afterChange(page, 'Two-step login is on', reload);
+}
+
+interface PasswordHolder {
+  password: string;
+  hidden: boolean;
+}
+
+function PasswordFields({
+  password,
+  hidden,
+  onPassword,
+  onToggle,
+}: {
+  password: string;
+  hidden: boolean;
+  onPassword: (text: string) => void;
+  onToggle: () => void;
+}) {
+  const label = translateText('Your password');
+  return (
+    <View style={styles.codeField}>
+      <FieldLabelRow text={label} />
+      <View style={styles.passwordRow}>
+        <TextField
+          accessibilityLabel={label}
+          value={password}
+          onChangeText={onPassword}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="password"
+          autoComplete="current-password"
+          style={styles.passwordInput}
+          testID="two-step-password"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            hidden ? translateText('Show password') : translateText('Hide password')
+          }
+          onPress={onToggle}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <Icon name={hidden ? 'eye' : 'eye-off'} size={20} color={colors.greyText} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Turns two-step login off with the account password. */
+export async function turnOffTwoStep(page: PageHandle, reload: () => Promise<void>): Promise<void> {
+  const holder: PasswordHolder = { password: '', hidden: true };
+  const done = await FormSheet({
+    title: translateText('Turn off two-step login'),
+    subtitle: translateText('Enter your password. After this, logins only ask for the password.'),
+    submitLabel: translateText('Turn off'),
+    danger: true,
+    fields: (refresh) => (
+      <PasswordFields
+        password={holder.password}
+        hidden={holder.hidden}
+        onPassword={(text) => {
+          holder.password = text;
+          refresh();
+        }}
+        onToggle={() => {
+          holder.hidden = !holder.hidden;
+          refresh();
+        }}
+      />
+    ),
+    submit: async () => {
+      if (holder.password === '') throw new ApiError(translateText('Enter your password'), 0);
+      await inHindiWhenChosen(() => disableTwoStep(holder.password));
+      return true;
+    },
+  });
+  if (done === true) afterChange(page, 'Two-step login is off', reload);
+}
+
+const styles = StyleSheet.create({
+  setup: { gap: 12 },
+  box: { backgroundColor: BOX, borderRadius: 10, padding: 14, gap: 4 },
+  caption: {
+    fontSize: 11.5,
+    letterSpacing: 0.6,
+    color: colors.greyText,
+    fontFamily: fontFor('700'),
+    fontWeight: '700',
+    marginTop: 4,
+  },
+  key: {
+    fontFamily: 'monospace',
+    fontSize: 20,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: colors.ink,
+  },
+  link: { fontSize: 12, color: colors.greyStrong, fontFamily: fontFor('400') },
+  copyRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 6 },
+  noApp: { color: NOTE_ORANGE, fontSize: 13.5, fontFamily: fontFor('600'), fontWeight: '600' },
+  codeField: { gap: 6 },
+  codeInput: {
+    textAlign: 'center',
+    fontSize: 24,
+    fontFamily: fontFor('800'),
+    fontWeight: '800',
+    letterSpacing: 8,
+    height: 56,
+  },
+  passwordRow: { justifyContent: 'center' },
+  passwordInput: { paddingRight: 48 },
+  eye: { position: 'absolute', right: 14 },
+});

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { colors, fontFor, selection, uiColors } from '../../core/theme';
+import { AppButton, SheetFrame } from '../../core/ui';
+import type { SignOutChoice } from './signOut';
+
+/** Asks whether to sign out, with the switch that signs every device out as well. */
+export function SignOutSheet({
+  initial,
+  onChoice,
+}: {
+  initial: boolean;
+  onChoice: (allDevices: boolean) => void;
+}) {
+  const page = usePage();
+  const [allDevices, setAllDevices] = useState(initial);
+  const toggle = (on: boolean) => {
+    onChoice(on);
+    setAllDevices(on);
+  };
+  return (
+    <SheetFrame title={translateText('Sign out of VELDO?')} testID="sign-out-sheet">
+      <Text style={styles.title} accessibilityRole="header">
+        {translateText('Sign out of VELDO?')}
+      </Text>
+      <Text style={styles.text}>
+        {translateText('Your TVs keep playing as normal. You can sign back in any time.')}
+      </Text>
+      <View style={styles.switchRow}>
+        <View style={styles.flex}>
+          <Text style={styles.switchTitle}>{translateText('Sign out on all devices')}</Text>
+          <Text style={styles.switchSubtitle}>
+            {translateText('Every phone and computer signed in with this account')}
+          </Text>
+        </View>
+        <Switch
+          value={allDevices}
+          onValueChange={toggle}
+          accessibilityLabel={translateText('Sign out on all devices')}
+          trackColor={{ true: selection.toggleOn.track, false: colors.line }}
+          thumbColor={selection.toggleOn.thumb}
+        />
+      </View>
+      <AppButton
+        label={translateText('Sign out')}
+        color={uiColors.dangerText}
+        block
+        onPress={() => page.close(true)}
+        testID="sign-out-confirm"
+      />
+      <AppButton
+        label={translateText('Stay signed in')}
+        variant="text"
+        block
+        onPress={() => page.close(false)}
+      />
+    </SheetFrame>
+  );
+}
+
+/** Opens the sheet; true only when "Sign out" was pressed (dragging it away is a no). */
+export async function askSignOut(choice: SignOutChoice): Promise<boolean> {
+  const keep = (allDevices: boolean) => {
+    choice.allDevices = allDevices;
+  };
+  const answer = await appNavigator.push<boolean>(
+    <SignOutSheet initial={choice.allDevices} onChoice={keep} />,
+    {
+      presentation: 'sheet',
+    },
+  );
+  return answer === true;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  title: { fontSize: 22, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  text: {
+    fontSize: 14.5,
+    lineHeight: 21,
+    color: colors.greyText,
+    fontFamily: fontFor('400'),
+    marginTop: 8,
+  },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginVertical: 18,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+  },
+  switchTitle: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  switchSubtitle: {
+    fontSize: 13,
+    color: colors.greyText,
+    fontFamily: fontFor('400'),
+    marginTop: 2,
+  },
+});

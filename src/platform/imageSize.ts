@@ -1,0 +1,29 @@
+/**
+ * Size rules shared by the phone and web picture pickers.
+ */
+
+/** The size to scale a picture down to so that neither side exceeds `max`; null when it already fits. */
+export function fitWithin(
+  width: number,
+  height: number,
+  max: number,
+): { width: number; height: number } | null {
+  if (!(width > 0 && height > 0) || (width <= max && height <= max)) return null;
+  const scale = max / Math.max(width, height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/** A file name with its extension replaced by ".jpg" (for a picture that was re-encoded as JPEG). */
+export function jpegName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return (dot > 0 ? name.slice(0, dot) : name || 'photo') + '.jpg';
+}
+
+/** The last part of an address or path, as a file name. */
+export function nameFromUri(uri: string): string {
+  const last = uri.split('?')[0].split('/').pop() ?? '';
+  return last === '' ? 'photo.jpg' : decodeURIComponent(last);
+}
