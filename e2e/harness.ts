@@ -173,7 +173,9 @@ export async function countOnScreen(locator: Locator): Promise<number> {
   return count;
 }
 
+/** Saves a picture of the page for a person to look at, once entrance animations have ended. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
+  await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(OUTPUT_DIR, name + '.png') });
 }

@@ -126,7 +126,12 @@ function RootLayer({
 }) {
   const incoming = useSharedValue(1);
   const covering = useCovering(covered, reduced);
-  return <View style={styles.fill}>{appPageTransition(incoming, covering, children)}</View>;
+  // Its own stacking level: raised views inside the content (the tab bar) stay below the layers.
+  return (
+    <View style={[styles.fill, styles.rootLevel]}>
+      {appPageTransition(incoming, covering, children)}
+    </View>
+  );
 }
 
 interface LayerProps {
@@ -251,6 +256,7 @@ function Overlay({
 }
 
 const styles = StyleSheet.create({
+  rootLevel: { zIndex: 0 },
   fill: { flex: 1 },
   page: { backgroundColor: colors.background },
   centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },

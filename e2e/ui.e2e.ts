@@ -1,0 +1,72 @@
+/** Dialogs, sheets and the message bar of the web build: they open, show their texts and close with back. */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launchBrowser, newPhone, openApp, screenshot, Stack, storedSession } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+let context: BrowserContext;
+
+before(async () => {
+  stack = await Stack.start();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.reset();
+  await context?.close();
+  context = await newPhone(browser);
+});
+
+test('a dialog opens over the sign-in page and closes with Escape and with the browser back', async () => {
+  const page = await openApp(context, stack);
+  const serverButton = page.getByText(stack.url.replace(/^https?:\/\//, ''), { exact: true });
+  await serverButton.click();
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  await screenshot(page, 'ui-dialog');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+
+  await serverButton.click();
+  await dialog.waitFor();
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached' });
+  // Back with nothing open stays in the app.
+  assert.match(page.url(), new RegExp('^' + stack.url));
+});
+
+test('the message bar shows its text', async () => {
+  const page = await openApp(context, stack);
+  await page.getByText('Forgot password?').click();
+  await page.getByTestId('forgot-password-email').fill('not-an-address');
+  await page.getByText('Send link').click();
+  await page.getByText('Enter a valid email address').waitFor();
+  await screenshot(page, 'ui-message-bar');
+});
+
+test('a bottom sheet opens from the Settings tab and closes with back', async () => {
+  const user = await stack.createUser({
+    email: 'mira@shop.example',
+    password: 'pass-12345',
+    name: 'Mira',
+  });
+  const page = await openApp(
+    context,
+    stack,
+    storedSession(user.token, { id: user.id, name: 'Mira' }),
+  );
+  await page.getByRole('tab', { name: 'Settings' }).filter({ visible: true }).first().click();
+  await page.getByText('Sign out', { exact: true }).filter({ visible: true }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Sign out of VELDO?' });
+  await sheet.waitFor();
+  await page.getByText('Your TVs keep playing as normal. You can sign back in any time.').waitFor();
+  await screenshot(page, 'ui-sheet');
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('token')), user.token);
+});
