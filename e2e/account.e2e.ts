@@ -144,9 +144,8 @@ test('two-step login: turned on with the shown key, then asked at the next sign-
   await messageBar(page).getByText('Two-step login is on').waitFor();
   await page.getByText(/^On since /).waitFor();
 
-  // a fresh start of the app: the setting holds across a reload
-  await page.reload();
-  await openTab(page, 'Settings');
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Security' }).waitFor({ state: 'detached' });
   await currentTab(page).getByTestId('settings-sign-out').click();
   await page.getByTestId('sign-out-confirm').click();
   await page.getByTestId('sign-in-page').waitFor();

@@ -39,8 +39,11 @@ function configBuild(config: JsonObject, key: string): number {
 /**
  * Loads the configuration and applies it: logos (stored when they change), the forced
  * update flag and the offered update. Never throws; returns the configuration in force.
+ * A caller that must tell the user about a failed load passes `onFailure`.
  */
-export async function refreshAppConfig(): Promise<JsonObject> {
+export async function refreshAppConfig(
+  options: { onFailure?: (error: unknown) => void } = {},
+): Promise<JsonObject> {
   try {
     appState.appConfig = await fetchAppConfig();
     appState.configVersion.value += 1;
@@ -77,8 +80,9 @@ export async function refreshAppConfig(): Promise<JsonObject> {
           offered.version === current.version &&
           offered.note === current.note;
     if (!same) appState.updateInfo.value = offered;
-  } catch {
+  } catch (error) {
     // A failed load keeps everything as it was; nothing is shown.
+    options.onFailure?.(error);
   }
   return appState.appConfig;
 }

@@ -1,18 +1,245 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, cancelAnimation } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AccountTab } from '../../account/AccountTab';
+import { SettingsTab } from '../../account/SettingsTab';
+import { selectionClick } from '../../platform/haptics';
+import type { JsonObject } from '../format/json';
+import { DashboardScreen } from '../home/DashboardScreen';
 import { translateText } from '../i18n/translate';
-import { colors, type } from '../theme';
+import { BounceIcon, TabVisitCount } from '../motion';
+import { usePage, type PageHandle } from '../nav/PageContext';
+import { appNavigator } from '../nav/PageStack';
+import { appState } from '../state/AppState';
+import { useNotifier } from '../state/Notifier';
+import { colors, fontFor } from '../theme';
+import { Icon, reloadAsyncLoader, useAsyncLoaderKey, type IconName } from '../ui';
+import { ADMIN_PANEL_PATH, buildFeatureMenu, buildSettingsExtraRows, type MenuTargets } from './featureMenu';
+import { installHomeShellHooks, openPlansPage, openWebDashboard, plansPageAvailable } from './navHooks';
+import { appFlows, appPages } from './pages';
+import { featureKeyTarget, HomeTab, homeTabTarget, namedPageTarget, type ShellTarget } from './routes';
+import { setTimeZoneOnce } from './setTimeZoneOnce';
 
-/** The signed-in home of the app. */
-export function HomeShell() {
+/** The tab switch: the tab area fades in while it slides 2 % of its width into place. */
+export const TAB_FADE_MS = 260;
+const TAB_FADE_CURVE = Easing.bezier(0.165, 0.84, 0.44, 1.0);
+const BAR_LINE = colors.lineSoft;
+
+interface TabSpec {
+  label: string;
+  icon: IconName;
+}
+
+const TABS: readonly TabSpec[] = [
+  { label: 'Home', icon: 'home' },
+  { label: 'Screens', icon: 'tv' },
+  { label: 'Media', icon: 'image' },
+  { label: 'Account', icon: 'person' },
+  { label: 'Settings', icon: 'settings' },
+];
+
+/** The bottom navigation bar: five destinations, the current one selected. */
+function TabBar({ current, visits, onSelect }: { current: HomeTab; visits: readonly number[]; onSelect: (tab: HomeTab) => void }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={type.pageTitle}>
-        {translateText('Home')}
-      </Text>
+    <View style={[styles.bar, { paddingBottom: 6 + insets.bottom }]} role="tablist">
+      {TABS.map((tab, i) => {
+        const selected = i === current;
+        const colour = selected ? colors.brand : colors.greyText;
+        const icon = <Icon name={tab.icon} size={24} color={colour} strokeWidth={selected ? 2.4 : 2} />;
+        return (
+          <Pressable
+            key={tab.label}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            accessibilityLabel={translateText(tab.label)}
+            onPress={() => onSelect(i)}
+            style={styles.destination}
+            testID={'tab-' + tab.label}
+          >
+            {/* The selected icon bounces each time its destination becomes selected. */}
+            {selected ? <BounceIcon key={visits[i]}>{icon}</BounceIcon> : icon}
+            <Text style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]} numberOfLines={1}>
+              {translateText(tab.label)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** One tab page: always mounted, shown only while current (so it keeps its data and scroll). */
+function TabPage({ active, visits, children }: { active: boolean; visits: number; children: ReactNode }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, active ? styles.shownTab : styles.hiddenTab]}
+      pointerEvents={active ? 'auto' : 'none'}
+      aria-hidden={!active}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      testID={active ? 'current-tab' : undefined}
+    >
+      <TabVisitCount.Provider value={visits}>{children}</TabVisitCount.Provider>
+    </View>
+  );
+}
+
+/**
+ * The signed-in home of the app: five tabs kept alive side by side, the floating assistant
+ * button, and the run-wide ways (hooks) by which other parts of the app open a tab or a page
+ * by name. After its first frame it sets the account's time zone once and loads the Home tab.
+ */
+export function HomeShell() {
+  const page = usePage();
+  useNotifier(appState.userVersion);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [current, setCurrent] = useState<HomeTab>(HomeTab.home);
+  const [visits, setVisits] = useState<readonly number[]>([0, 0, 0, 0, 0]);
+  const [width, setWidth] = useState(0);
+  const homeKey = useAsyncLoaderKey<JsonObject>();
+  const currentRef = useRef(current);
+  const open = useRef(true);
+  const fade = useSharedValue(1);
+
+  const switchTab = useCallback(
+    (tab: HomeTab) => {
+      if (tab !== currentRef.current) {
+        selectionClick();
+        cancelAnimation(fade);
+        fade.set(0);
+        fade.set(withTiming(1, { duration: TAB_FADE_MS, easing: TAB_FADE_CURVE }));
+        setVisits((all) => all.map((n, i) => (i === tab ? n + 1 : n)));
+      }
+      currentRef.current = tab;
+      setCurrent(tab);
+      if (tab === HomeTab.home) void reloadAsyncLoader(homeKey);
+    },
+    [fade, homeKey],
+  );
+
+  const hooks = useMemo(() => {
+    const { TvAppInstallGuide, PlansAndAddonsScreen } = appPages;
+    const openPlans = (_on: PageHandle) => void appNavigator.push(<PlansAndAddonsScreen />);
+    const run = (target: ShellTarget | null, on: PageHandle) => {
+      if (target === null || !open.current) return;
+      switch (target.kind) {
+        case 'tab':
+          switchTab(target.tab);
+          return;
+        case 'page': {
+          const Page = appPages[target.page];
+          void appNavigator.push(<Page />);
+          return;
+        }
+        case 'install':
+          void appNavigator.push(<TvAppInstallGuide platform="android" />);
+          return;
+        case 'plans':
+          if (plansPageAvailable()) openPlansPage(on);
+          return;
+        case 'pair':
+          void appFlows.pairNewTv(on);
+          return;
+      }
+    };
+    return {
+      openPlansPage: openPlans,
+      openNamedPage: (on: PageHandle, name: string) => run(namedPageTarget(name), on),
+      openHomeTab: (on: PageHandle, name: string) => {
+        if (!open.current) return;
+        appNavigator.popToFirst();
+        run(homeTabTarget(name), on);
+      },
+      openFeatureByKey: (key: string) => run(featureKeyTarget(key), page),
+    };
+  }, [page, switchTab]);
+
+  useEffect(() => {
+    open.current = true;
+    const uninstall = installHomeShellHooks(hooks);
+    return () => {
+      open.current = false;
+      uninstall();
+      cancelAnimation(fade);
+    };
+  }, [hooks, fade]);
+
+  // Once per shell, after its first frame: the time zone, then the Home tab's data.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void setTimeZoneOnce().then(() => {
+        if (!open.current) return;
+        void reloadAsyncLoader(homeKey);
+        rebuild();
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [homeKey]);
+
+  const targets: MenuTargets = {
+    openPage: (name) => {
+      const Page = appPages[name];
+      void appNavigator.push(<Page />);
+    },
+    openAdminPanel: () => void openWebDashboard(page, ADMIN_PANEL_PATH),
+    openInstallGuide: () => {
+      const { TvAppInstallGuide } = appPages;
+      void appNavigator.push(<TvAppInstallGuide platform="android" />);
+    },
+  };
+  const menu = buildFeatureMenu(appState.user, targets);
+  const extraRows = buildSettingsExtraRows(targets);
+
+  const area = useAnimatedStyle(
+    () => ({ opacity: fade.get(), transform: [{ translateX: -0.02 * width * (1 - fade.get()) }] }),
+    [width],
+  );
+  const { ScreensTab, MediaLibraryScreen, AiSupportButton } = appPages;
+  const tabs: ReactNode[] = [
+    <DashboardScreen key="home" switchTab={switchTab} loaderKey={homeKey} />,
+    <ScreensTab key="screens" />,
+    <MediaLibraryScreen key="media" />,
+    <AccountTab key="account" menu={menu} />,
+    <SettingsTab key="settings" extraRows={extraRows} />,
+  ];
+
+  return (
+    <View style={styles.shell} testID="home-shell">
+      <View style={styles.area}>
+        <Animated.View style={[styles.area, area]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+          {tabs.map((tab, i) => (
+            <TabPage key={i} active={i === current} visits={visits[i]}>
+              {tab}
+            </TabPage>
+          ))}
+        </Animated.View>
+        {/* The assistant's button stands over every tab. */}
+        <View style={styles.floating} pointerEvents="box-none">
+          <AiSupportButton onNavigate={hooks.openFeatureByKey} />
+        </View>
+      </View>
+      <TabBar current={current} visits={visits} onSelect={switchTab} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  shell: { flex: 1, backgroundColor: colors.background },
+  area: { flex: 1 },
+  shownTab: { opacity: 1, zIndex: 1 },
+  hiddenTab: { opacity: 0, zIndex: 0 },
+  floating: { position: 'absolute', right: 16, bottom: 16, zIndex: 2 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: BAR_LINE,
+    paddingTop: 8,
+  },
+  destination: { flex: 1, alignItems: 'center', gap: 3, paddingVertical: 2 },
+  label: { fontSize: 11.5 },
+  labelSelected: { color: colors.brand, fontFamily: fontFor('700'), fontWeight: '700' },
+  labelPlain: { color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
 });

@@ -1,25 +1,23 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
-import { colors, fontFor, radii } from '../theme';
+import { colors, fontFor } from '../theme';
+import { AppButton } from '../ui';
+import { APP_NAME } from './texts';
 import { startAppUpdate } from './startAppUpdate';
+import { SystemUpdateIcon } from './SystemUpdateIcon';
 
-const APP_NAME = 'VELDO Play';
-
-/** Shown instead of everything else while the installed build is below the required one. */
+/**
+ * Shown instead of everything else while the installed build is below the oldest one the
+ * service still supports. It has no way back: only its button leads on.
+ */
 export function ForcedUpdatePage() {
   const page = usePage();
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} testID="forced-update-page">
       <View style={styles.circle}>
-        <Svg width={44} height={44} viewBox="0 0 24 24" accessibilityElementsHidden>
-          <Path
-            fill={colors.brand}
-            d="M17 1H7c-1.1 0-2 .9-2 2v18c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-2-2-2zm0 18H7V5h10v14zm-1-6h-3V8h-2v5H8l4 4 4-4z"
-          />
-        </Svg>
+        <SystemUpdateIcon size={44} />
       </View>
       <Text accessibilityRole="header" style={styles.title}>
         {translateText('Time for an update')}
@@ -32,17 +30,14 @@ export function ForcedUpdatePage() {
           translateText('is no longer supported. Update to keep managing your screens.')}
       </Text>
       <View style={styles.spacer} />
-      <Pressable
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      <AppButton
+        block
+        icon="download"
+        label={translateText('Download the new version')}
         onPress={() => void startAppUpdate(page)}
-      >
-        <Text style={styles.buttonText}>{translateText('Download the new version')}</Text>
-      </Pressable>
+      />
       <Text style={styles.hint}>
-        {translateText(
-          'The app downloads the update and opens the installer — tap Update. You stay signed in.',
-        )}
+        {translateText('The app downloads the update and opens the installer — tap Update. You stay signed in.')}
       </Text>
     </SafeAreaView>
   );
@@ -76,22 +71,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 12,
   },
-  body: {
-    fontSize: 15,
-    lineHeight: 15 * 1.45,
-    color: colors.greyText,
-    textAlign: 'center',
-    fontFamily: fontFor('400'),
-  },
+  body: { fontSize: 15, lineHeight: 15 * 1.45, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
   spacer: { flex: 1 },
-  button: {
-    backgroundColor: colors.brand,
-    borderRadius: radii.md,
-    paddingVertical: 15,
-    alignItems: 'center',
-    marginBottom: 14,
-  },
-  pressed: { transform: [{ scale: 0.97 }] },
-  buttonText: { color: colors.white, fontFamily: fontFor('700'), fontWeight: '700', fontSize: 15 },
-  hint: { fontSize: 12.5, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
+  hint: { marginTop: 14, fontSize: 12.5, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
 });

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { JsonObject } from '../format/json';
+import { translateText } from '../i18n/translate';
+import { colors, fontFor, withAlpha } from '../theme';
+import { appBanners, footerTaglines, headlineTaglineSize, settledAppBanners } from './banners';
+
+/**
+ * The taglines that end the dashboard: the first large and as written, the others small and
+ * translated. The defaults show until the banner configuration says otherwise.
+ */
+export function AppBannerFooter() {
+  const [config, setConfig] = useState<JsonObject | null>(settledAppBanners);
+  useEffect(() => {
+    let alive = true;
+    void appBanners().then((value) => {
+      if (alive) setConfig(value);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const [headline, ...rest] = footerTaglines(config);
+  if (headline === undefined) return null;
+  return (
+    <View style={styles.footer} testID="app-banner-footer">
+      <Text
+        style={[styles.headline, { fontSize: headlineTaglineSize(headline), lineHeight: headlineTaglineSize(headline) * 1.1 }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {headline}
+      </Text>
+      {rest.map((line, i) => (
+        <Text key={i} style={styles.line}>
+          {translateText(line)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { marginTop: 28, alignItems: 'flex-start' },
+  headline: {
+    color: withAlpha(colors.ink, 0.14),
+    fontFamily: fontFor('900'),
+    fontWeight: '900',
+    letterSpacing: -0.5,
+    textAlign: 'left',
+  },
+  line: {
+    marginTop: 4,
+    color: withAlpha(colors.ink, 0.45),
+    fontSize: 13.5,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+  },
+});

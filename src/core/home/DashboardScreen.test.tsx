@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { uiFakes } from '../../platform/testingUi';
+import { ApiError } from '../api/ApiError';
+import { refreshCurrentUser } from '../api/client';
+import type { JsonObject } from '../format/json';
+import { appNavigator } from '../nav/PageStack';
+import { PageStackHost } from '../nav/PageStackHost';
+import { appState } from '../state/AppState';
+import { AsyncLoaderKey, reloadAsyncLoader } from '../ui';
+import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from './api';
+import { forgetAppBanners } from './banners';
+import { DashboardScreen } from './DashboardScreen';
+import { pairRequests } from './pairRequests';
+import { unreadNotificationCount } from './unreadNotificationCount';
+
+jest.mock('./api');
+jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), refreshCurrentUser: jest.fn() }));
+
+const dashboard = fetchDashboard as jest.Mock;
+const screens = fetchScreens as jest.Mock;
+const earnings = fetchEarnings as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  forgetAppBanners();
+  uiFakes.reset();
+  uiFakes.reduceMotion = true;
+  appState.user = { name: 'Asha', account_name: 'Green Leaf Cafe' };
+  dashboard.mockResolvedValue({ screens: { total: 0 }, media: 0 });
+  screens.mockResolvedValue([]);
+  (fetchNotifications as jest.Mock).mockResolvedValue([{ is_read: false }, { is_read: true }]);
+  earnings.mockResolvedValue(null);
+  (fetchAppBanners as jest.Mock).mockResolvedValue({});
+  (refreshCurrentUser as jest.Mock).mockResolvedValue({});
+});
+afterEach(() => act(() => appNavigator.popToFirst()));
+
+const key = new AsyncLoaderKey<JsonObject>();
+const switchTab = jest.fn();
+
+function Host() {
+  const [k] = useState(() => key);
+  return <DashboardScreen switchTab={switchTab} loaderKey={k} />;
+}
+
+async function renderDashboard(ready = 'dashboard-figures') {
+  render(
+    <PageStackHost>
+      <Host />
+    </PageStackHost>,
+  );
+  await waitFor(() => expect(screen.getByTestId(ready)).toBeTruthy());
+}
+
+test('an account without TVs gets the first steps; an uploaded file ticks step 3, which still opens Media', async () => {
+  dashboard.mockResolvedValue({ screens: { total: 0 }, media: 3 });
+  await renderDashboard();
+  expect(screen.getByText('Get your first TV playing')).toBeTruthy();
+  expect(screen.queryByTestId('count-Total')).toBeNull();
+  const step3 = within(screen.getByTestId('getting-started-step-3'));
+  expect(step3.getByTestId('icon-check')).toBeTruthy();
+  expect(step3.queryByTestId('icon-chevron-right')).toBeNull();
+  fireEvent.press(screen.getByTestId('getting-started-step-3'));
+  expect(switchTab).toHaveBeenCalledWith(2);
+  expect(unreadNotificationCount.value).toBe(1);
+});
+
+test('counts, the virtual line in the singular, and the first five TVs of the list', async () => {
+  dashboard.mockResolvedValue({ screens: { total: 4, online: 2, offline: 1, off: 1, virtual: 1 }, plays_today: 12 });
+  screens.mockResolvedValue(Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: 'TV ' + (i + 1), online: true })));
+  await renderDashboard();
+  expect(within(screen.getByTestId('count-Total')).getByText('4')).toBeTruthy();
+  expect(within(screen.getByTestId('count-Online')).getByText('2')).toBeTruthy();
+  expect(within(screen.getByTestId('count-Offline')).getByText('2')).toBeTruthy();
+  expect(screen.getByText('Includes 1 virtual screen · not counted in your plan')).toBeTruthy();
+  expect(screen.getAllByTestId('tv-status-card')).toHaveLength(5);
+  expect(screen.queryByText('TV 6')).toBeNull();
+  const figures = within(screen.getByTestId('dashboard-figures'));
+  expect(figures.getByText('12')).toBeTruthy();
+  expect(figures.getAllByText('0')).toHaveLength(2);
+});
+
+test('"Pair a new TV" switches to Screens, then asks that tab to pair', async () => {
+  await renderDashboard();
+  const before = pairRequests.value;
+  fireEvent.press(screen.getByText('Pair a new TV'));
+  expect(switchTab).toHaveBeenCalledWith(1);
+  expect(pairRequests.value).toBe(before + 1);
+});
+
+test('the earnings card appears when "/earnings" answers; a page opened from it reloads the dashboard on close', async () => {
+  earnings.mockResolvedValue({ stats: { available: 1500, pending: 250 } });
+  await renderDashboard('home_earnings_card');
+  expect(screen.getByText('Available ₹1,500 · Pending ₹250')).toBeTruthy();
+  const loads = dashboard.mock.calls.length;
+  fireEvent.press(screen.getByTestId('home_earnings_card'));
+  expect(appNavigator.entries.value).toHaveLength(1);
+  act(() => appNavigator.pop());
+  await waitFor(() => expect(dashboard.mock.calls.length).toBe(loads + 1));
+});
+
+test('a failed first load shows the error; a failed reload keeps the dashboard on screen', async () => {
+  dashboard.mockRejectedValueOnce(new ApiError('Something went wrong (404)', 404));
+  await renderDashboard('async_error');
+  expect(screen.getByText('Something went wrong (404)')).toBeTruthy();
+  await act(() => reloadAsyncLoader(key));
+  expect(screen.getByTestId('dashboard-figures')).toBeTruthy();
+  dashboard.mockRejectedValueOnce(new ApiError('Something went wrong (500)', 500));
+  await act(() => reloadAsyncLoader(key));
+  expect(screen.getByTestId('dashboard-figures')).toBeTruthy();
+  expect(screen.queryByText('Something went wrong (500)')).toBeNull();
+});
+
+test('an address to confirm shows the notice with the address', async () => {
+  appState.user = { name: 'Asha', verify_email: 'asha@shop.example' };
+  await renderDashboard();
+  expect(screen.getByText('Confirm your email')).toBeTruthy();
+  expect(
+    screen.getByText('We sent a link to asha@shop.example. Pairing TVs and payments open after you confirm.'),
+  ).toBeTruthy();
+});

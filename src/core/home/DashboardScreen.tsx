@@ -1,0 +1,259 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { jsonInt, jsonText, type JsonObject } from '../format/json';
+import { translateText } from '../i18n/translate';
+import { usePage } from '../nav/PageContext';
+import { appNavigator } from '../nav/PageStack';
+import { HomeTab } from '../shell/routes';
+import { appFlows, appPages, NotificationBell } from '../shell/pages';
+import { appState } from '../state/AppState';
+import { useNotifier } from '../state/Notifier';
+import { colors, fontFor } from '../theme';
+import {
+  AsyncLoader,
+  CurrentUserAvatar,
+  NoticeBanner,
+  PageHeader,
+  reloadAsyncLoader,
+  runWithProgress,
+  SectionTitle,
+  SkeletonKind,
+  Tone,
+  type AsyncLoaderKey,
+} from '../ui';
+import { UpdateAvailableBanner } from '../update/UpdateAvailableBanner';
+import { resendEmailLink } from './api';
+import { AppBannerFooter } from './AppBannerFooter';
+import {
+  dashboardTitle,
+  figureText,
+  greetingFor,
+  hasUploadedMedia,
+  nowPlayingRows,
+  screenCounts,
+} from './dashboardModel';
+import {
+  ContentShortcutTile,
+  DashboardFigure,
+  DashboardShortcut,
+  dashboardStyles,
+  ScreenCountTile,
+  TvStatusCard,
+} from './dashboardPieces';
+import { GettingStartedCard } from './GettingStartedCard';
+import { loadDashboard } from './loadDashboard';
+import { requestPairing } from './pairRequests';
+import { PromoBannerCarousel } from './PromoBannerCarousel';
+
+const SEND_ACCENT = { box: '#EFF6FF', icon: '#1D4ED8' };
+const ALERT_ACCENT = { box: '#FEF2F2', icon: '#B91C1C' };
+const GREY_DOT = '#9CA3AF';
+
+export interface DashboardScreenProps {
+  /** shows another tab of the home shell */
+  switchTab: (tab: HomeTab) => void;
+  /** the handle through which the shell asks this tab to reload */
+  loaderKey: AsyncLoaderKey<JsonObject>;
+}
+
+/**
+ * The Home tab: greeting, the update banner, the e-mail notice, the TV counts (or the first
+ * steps), the earnings, shortcuts, banners, what the first TVs play and the day's figures. It
+ * reloads when the shell returns to it and when a page opened from it closes.
+ */
+export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) {
+  const page = usePage();
+  useNotifier(appState.userVersion);
+  const [earnings, setEarnings] = useState<JsonObject | null>(null);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const reload = () => void reloadAsyncLoader(loaderKey);
+  /** Opens a page on top of the shell; the dashboard reloads when it closes. */
+  const openThenReload = async (element: ReactElement) => {
+    await appNavigator.push(element);
+    reload();
+  };
+  const pairTv = () => {
+    switchTab(HomeTab.screens);
+    requestPairing();
+  };
+  const uploadMedia = async () => {
+    const added = await appFlows.pickAndUploadMedia(page);
+    if (added.length > 0) reload();
+  };
+
+  const load = () =>
+    loadDashboard((value) => {
+      if (shown.current) setEarnings(value);
+    });
+
+  const { TvAppInstallGuide, EmergencyAlertsScreen, TemplatesScreen, StudioListScreen, SchedulesScreen } = appPages;
+  const { AiStudioScreen, ScreenDetailScreen, AdsEarningsScreen, HomeEarningsCard } = appPages;
+
+  const content = (dashboard: JsonObject) => {
+    const counts = screenCounts(dashboard);
+    const rows = nowPlayingRows(dashboard);
+    const email = jsonText(appState.user?.verify_email);
+    return (
+      <View style={styles.content}>
+        <UpdateAvailableBanner />
+        {email !== '' ? (
+          <View style={styles.gap12}>
+            <NoticeBanner
+              tone={Tone.blue}
+              icon="mail"
+              title="Confirm your email"
+              message={
+                translateText('We sent a link to') +
+                ' ' +
+                email +
+                '. ' +
+                translateText('Pairing TVs and payments open after you confirm.')
+              }
+              actionLabel="Resend"
+              onAction={() =>
+                void runWithProgress(page, resendEmailLink, 'Link sent — check your inbox and spam')
+              }
+            />
+          </View>
+        ) : null}
+
+        {counts.total !== 0 ? (
+          <View style={styles.gap16}>
+            <View style={styles.row10}>
+              <ScreenCountTile label="Total" count={counts.total} dot={GREY_DOT} onPress={() => switchTab(HomeTab.screens)} />
+              <ScreenCountTile
+                label="Online"
+                count={counts.online}
+                dot={colors.success}
+                pulse={counts.online >= 1}
+                onPress={() => switchTab(HomeTab.screens)}
+              />
+              <ScreenCountTile label="Offline" count={counts.offline} dot={GREY_DOT} onPress={() => switchTab(HomeTab.screens)} />
+            </View>
+            {counts.virtual > 0 ? (
+              <Text style={styles.virtual}>
+                {translateText('Includes') +
+                  ' ' +
+                  counts.virtual +
+                  ' ' +
+                  (counts.virtual === 1 ? translateText('virtual screen') : translateText('virtual screens')) +
+                  ' · ' +
+                  translateText('not counted in your plan')}
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <View style={styles.gap16}>
+            <GettingStartedCard
+              mediaUploaded={hasUploadedMedia(dashboard)}
+              actions={{
+                installTvApp: () => void openThenReload(<TvAppInstallGuide platform="android" />),
+                pairTv,
+                openMedia: () => switchTab(HomeTab.media),
+              }}
+            />
+          </View>
+        )}
+
+        {earnings !== null ? (
+          <View style={styles.gap16}>
+            <HomeEarningsCard earnings={earnings} onPress={() => void openThenReload(<AdsEarningsScreen />)} />
+          </View>
+        ) : null}
+
+        <View style={styles.shortcuts}>
+          <View style={styles.row10}>
+            <DashboardShortcut icon="plus" label="Pair a new TV" primary onPress={pairTv} />
+            <DashboardShortcut icon="upload" label="Upload media" onPress={() => void uploadMedia()} />
+          </View>
+          <View style={styles.row10}>
+            <DashboardShortcut icon="cast" label="Send to TVs" accent={SEND_ACCENT} onPress={() => switchTab(HomeTab.media)} />
+            <DashboardShortcut
+              icon="warning"
+              label="Emergency alert"
+              accent={ALERT_ACCENT}
+              onPress={() => void openThenReload(<EmergencyAlertsScreen />)}
+            />
+          </View>
+        </View>
+
+        <PromoBannerCarousel place="home" />
+        <View style={styles.gap18} />
+
+        <SectionTitle title="Make content" />
+        <View style={[styles.row8, styles.sectionBody]}>
+          <ContentShortcutTile icon="copy" title="Templates" onPress={() => void openThenReload(<TemplatesScreen />)} />
+          <ContentShortcutTile icon="grid" title="Studio" onPress={() => void openThenReload(<StudioListScreen />)} />
+          <ContentShortcutTile icon="calendar" title="Schedules" onPress={() => void openThenReload(<SchedulesScreen />)} />
+          <ContentShortcutTile icon="sparkle" title="DO Rezeve" onPress={() => void openThenReload(<AiStudioScreen />)} />
+        </View>
+
+        {rows.length > 0 ? (
+          <View style={styles.nowPlaying}>
+            <SectionTitle title="Now playing" actionLabel="See all" onAction={() => switchTab(HomeTab.screens)} />
+            <View style={[dashboardStyles.card, styles.sectionBody]} testID="now-playing">
+              {rows.map((screen, i) => (
+                <TvStatusCard
+                  key={jsonInt(screen.id) + ':' + i}
+                  screen={screen}
+                  last={i === rows.length - 1}
+                  onPress={() =>
+                    void openThenReload(
+                      <ScreenDetailScreen id={jsonInt(screen.id)} name={jsonText(screen.name)} openPicker={false} />,
+                    )
+                  }
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+
+        <View style={[dashboardStyles.card, styles.figures]} testID="dashboard-figures">
+          <DashboardFigure label="Plays today" value={figureText(dashboard.plays_today)} />
+          <DashboardFigure label="Schedules on" value={figureText(dashboard.schedules_running)} />
+          <DashboardFigure label="Files" value={figureText(dashboard.media)} />
+        </View>
+
+        <AppBannerFooter />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader
+        title={dashboardTitle(appState.user)}
+        topLine={greetingFor(new Date().getHours())}
+        actions={
+          <>
+            <NotificationBell />
+            <CurrentUserAvatar onPress={() => switchTab(HomeTab.account)} />
+          </>
+        }
+      />
+      <AsyncLoader loaderKey={loaderKey} loader={load} kind={SkeletonKind.page} builder={content} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingLeft: 20, paddingRight: 20, paddingTop: 4, paddingBottom: 28 },
+  gap12: { marginBottom: 12 },
+  gap16: { marginBottom: 16 },
+  gap18: { height: 18 },
+  row10: { flexDirection: 'row', gap: 10 },
+  row8: { flexDirection: 'row', gap: 8 },
+  shortcuts: { gap: 10, marginBottom: 18 },
+  sectionBody: { marginTop: 10 },
+  nowPlaying: { marginTop: 22 },
+  figures: { flexDirection: 'row', marginTop: 16 },
+  virtual: { marginTop: 8, fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
+});

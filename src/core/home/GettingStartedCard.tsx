@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { translateText } from '../i18n/translate';
+import { colors, fontFor } from '../theme';
+import { Icon } from '../ui';
+
+export interface GettingStartedActions {
+  installTvApp: () => void;
+  pairTv: () => void;
+  openMedia: () => void;
+}
+
+interface StepRow {
+  title: string;
+  text: string;
+  done: boolean;
+  action?: () => void;
+}
+
+/** The four first steps of an account without TVs; only the upload step can be done. */
+export function gettingStartedSteps(mediaUploaded: boolean, actions: GettingStartedActions): StepRow[] {
+  return [
+    {
+      title: translateText('Install the TV app'),
+      text: translateText('VELDO Player on Android TV / Fire TV, or a browser'),
+      done: false,
+      action: actions.installTvApp,
+    },
+    {
+      title: translateText('Pair your TV'),
+      text: translateText('Scan the QR code the TV shows'),
+      done: false,
+      action: actions.pairTv,
+    },
+    {
+      title: translateText('Upload a photo or video'),
+      text: translateText('From your phone gallery or camera'),
+      done: mediaUploaded,
+      action: actions.openMedia,
+    },
+    {
+      title: translateText('Send it to your TV'),
+      text: translateText('Screens → your TV → Change what plays'),
+      done: false,
+    },
+  ];
+}
+
+/** Shown in place of the TV counts while the account has no TV yet. */
+export function GettingStartedCard({ mediaUploaded, actions }: { mediaUploaded: boolean; actions: GettingStartedActions }) {
+  const steps = gettingStartedSteps(mediaUploaded, actions);
+  return (
+    <View style={styles.card} testID="getting-started-card">
+      <Text style={styles.title} accessibilityRole="header">
+        {translateText('Get your first TV playing')}
+      </Text>
+      <Text style={styles.lead}>{translateText('Four short steps — about 5 minutes.')}</Text>
+      {steps.map((step, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole={step.action ? 'button' : undefined}
+          disabled={!step.action}
+          onPress={step.action}
+          style={styles.row}
+          testID={'getting-started-step-' + (i + 1)}
+        >
+          <View style={[styles.circle, step.done ? styles.circleDone : styles.circleOpen]}>
+            {step.done ? (
+              <Icon name="check" size={16} color={colors.white} />
+            ) : (
+              <Text style={styles.number}>{i + 1}</Text>
+            )}
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.stepTitle}>{step.title}</Text>
+            <Text style={styles.stepText}>{step.text}</Text>
+          </View>
+          {step.action && !step.done ? (
+            <Icon name="chevron-right" size={18} color={colors.greyMuted} />
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    borderRadius: 18,
+    padding: 16,
+    gap: 4,
+  },
+  title: { fontSize: 17, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  lead: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  circleDone: { backgroundColor: colors.success },
+  circleOpen: { backgroundColor: colors.brandLight },
+  number: { fontSize: 13.5, fontFamily: fontFor('800'), fontWeight: '800', color: colors.brandDark },
+  texts: { flex: 1 },
+  stepTitle: { fontSize: 14.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  stepText: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 1 },
+});

@@ -1,0 +1,141 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { jsonText, type JsonObject } from '../format/json';
+import { translateText } from '../i18n/translate';
+import { usePage } from '../nav/PageContext';
+import { openNamedPage } from '../shell/navHooks';
+import { absoluteMediaUrl } from '../state/user';
+import { colors, fontFor, withAlpha } from '../theme';
+import { openExternalLink } from '../ui';
+import { BANNER_FROM_DEFAULT, BANNER_TO_DEFAULT, bannerColor, bannerLink } from './banners';
+
+/** The banner's picture; a picture that does not load leaves its place empty. */
+function BannerPicture({ address }: { address: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <Image
+      source={{ uri: absoluteMediaUrl(address) }}
+      resizeMode="contain"
+      style={styles.picture}
+      onError={() => setFailed(true)}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/**
+ * One server banner: its texts on a diagonal gradient, an optional picture at the right and an
+ * optional button. The interactive card opens its link; the invisible copy that sizes the
+ * carousel takes no taps.
+ */
+export function PromoBannerCard({
+  banner,
+  interactive = true,
+  stretch = false,
+}: {
+  banner: JsonObject;
+  interactive?: boolean;
+  /** fill the height given (the carousel's pages), centring the content */
+  stretch?: boolean;
+}) {
+  const page = usePage();
+  const title = jsonText(banner.title);
+  const subtitle = jsonText(banner.subtitle);
+  const button = jsonText(banner.button);
+  const image = jsonText(banner.image);
+
+  const open = () => {
+    const link = bannerLink(banner);
+    if (link === null) return;
+    if (link.kind === 'external') void openExternalLink(page, link.address);
+    else openNamedPage(page, link.name);
+  };
+
+  const card = (
+    <LinearGradient
+      colors={[bannerColor(banner.color_from, BANNER_FROM_DEFAULT), bannerColor(banner.color_to, BANNER_TO_DEFAULT)]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.card, stretch && styles.fill]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={4} ellipsizeMode="tail">
+          {translateText(title)}
+        </Text>
+        {subtitle !== '' ? (
+          <Text style={styles.subtitle} numberOfLines={4} ellipsizeMode="tail">
+            {translateText(subtitle)}
+          </Text>
+        ) : null}
+        {button !== '' ? (
+          <Pressable
+            accessibilityRole={interactive ? 'button' : undefined}
+            disabled={!interactive}
+            onPress={open}
+            style={styles.button}
+          >
+            <Text style={styles.buttonLabel} numberOfLines={2} ellipsizeMode="tail">
+              {translateText(button)}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {image !== '' ? <BannerPicture address={image} /> : null}
+    </LinearGradient>
+  );
+
+  if (!interactive) {
+    return (
+      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {card}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={open}
+      testID={'banner_card_' + title}
+      accessibilityRole="button"
+      accessibilityLabel={translateText(title)}
+      style={stretch ? styles.fill : undefined}
+    >
+      {card}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, padding: 18, overflow: 'hidden' },
+  texts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    color: colors.white,
+    fontSize: 18.5,
+    fontFamily: fontFor('900'),
+    fontWeight: '900',
+    letterSpacing: -0.3,
+    lineHeight: 18.5 * 1.18,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 5,
+    color: withAlpha(colors.white, 0.9),
+    fontSize: 12.5,
+    lineHeight: 12.5 * 1.3,
+    fontFamily: fontFor('400'),
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 12,
+    minHeight: 40,
+    paddingHorizontal: 18,
+    borderRadius: 999,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: colors.ink, fontSize: 13, fontFamily: fontFor('800'), fontWeight: '800', textAlign: 'center' },
+  picture: { width: 96, height: 96, marginLeft: 10 },
+});

@@ -1,0 +1,46 @@
+import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../api/ApiError';
+import { apiGet, apiPost, apiPut } from '../api/client';
+import { isJsonObject, type JsonObject, type JsonValue } from '../format/json';
+import { appFlavor } from '../state/AppState';
+
+/** The server calls of the home shell, the dashboard and the server banners. */
+
+/** GET "/dashboard": the account's counts and figures. */
+export async function fetchDashboard(): Promise<JsonObject> {
+  const value = await apiGet('/dashboard');
+  if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return value;
+}
+
+/** GET "/screens": the account's TVs in the server's order (an answer that is no list gives none). */
+export async function fetchScreens(): Promise<JsonValue[]> {
+  const value = await apiGet('/screens');
+  return Array.isArray(value) ? value : [];
+}
+
+/** GET "/notifications": the notification list (an answer that is no list gives none). */
+export async function fetchNotifications(): Promise<JsonValue[]> {
+  const value = await apiGet('/notifications');
+  return Array.isArray(value) ? value : [];
+}
+
+/** GET "/earnings": the ads earnings summary, or null when the answer is not an object. */
+export async function fetchEarnings(): Promise<JsonObject | null> {
+  const value = await apiGet('/earnings');
+  return isJsonObject(value) ? value : null;
+}
+
+/** GET "/app-banners" for this app variant and every spot. */
+export async function fetchAppBanners(): Promise<JsonValue | undefined> {
+  return apiGet('/app-banners', { app: appFlavor, spot: 'any' });
+}
+
+/** POST "/email/resend": sends the e-mail confirmation link again. */
+export async function resendEmailLink(): Promise<JsonValue | undefined> {
+  return apiPost('/email/resend');
+}
+
+/** PUT "/me" with the phone's time zone. */
+export async function saveTimeZone(timezone: string): Promise<void> {
+  await apiPut('/me', { timezone });
+}

@@ -1,0 +1,163 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { jsonText, type JsonObject } from '../format/json';
+import { translateText } from '../i18n/translate';
+import { EntranceAnimation, StatusDot } from '../motion';
+import { colors, fontFor, withAlpha } from '../theme';
+import { CountUpNumber, Icon, NetworkPicture, PressScaleTile, StatusPill, type IconName } from '../ui';
+import { isTvLive, tvStatus } from './dashboardModel';
+
+const CARD_BORDER = colors.lineSoft;
+const ROW_LINE = colors.surfaceSoft;
+
+export interface ShortcutAccent {
+  box: string;
+  icon: string;
+}
+
+/** One of the four big shortcuts; the primary one is filled with the brand orange. */
+export function DashboardShortcut({
+  icon,
+  label,
+  onPress,
+  primary = false,
+  accent,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+  accent?: ShortcutAccent;
+}) {
+  const look = useAnimatedStyle(
+    () => ({
+      backgroundColor: withTiming(primary ? colors.brand : colors.white, { duration: 200 }),
+      borderColor: withTiming(primary ? colors.brand : CARD_BORDER, { duration: 200 }),
+    }),
+    [primary],
+  );
+  const box = primary ? withAlpha(colors.white, 0.18) : (accent?.box ?? colors.brandTint);
+  const iconColour = primary ? colors.white : (accent?.icon ?? colors.brand);
+  return (
+    <EntranceAnimation style={styles.flex}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.flex}>
+        <Animated.View style={[styles.shortcut, look]}>
+          <View style={[styles.box36, { backgroundColor: box }]}>
+            <Icon name={icon} size={20} color={iconColour} />
+          </View>
+          <Text style={[styles.shortcutLabel, { color: primary ? colors.white : colors.ink }]}>{translateText(label)}</Text>
+        </Animated.View>
+      </Pressable>
+    </EntranceAnimation>
+  );
+}
+
+/** A small tile of the "Make content" row. */
+export function ContentShortcutTile({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
+  return (
+    <PressScaleTile onPress={onPress} padding={10} radius={16} style={styles.flex} accessibilityLabel={translateText(title)}>
+      <View style={styles.contentTile}>
+        <View style={[styles.box36, { backgroundColor: colors.brandTint }]}>
+          <Icon name={icon} size={20} color={colors.brand} />
+        </View>
+        <Text style={styles.contentTitle} numberOfLines={2} ellipsizeMode="tail">
+          {translateText(title)}
+        </Text>
+      </View>
+    </PressScaleTile>
+  );
+}
+
+/** One TV count: its dot and label over the number; tapping leads to the Screens tab. */
+export function ScreenCountTile({
+  label,
+  count,
+  dot,
+  pulse = false,
+  onPress,
+}: {
+  label: string;
+  count: number;
+  dot: string;
+  pulse?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.flex, styles.countTile]} testID={'count-' + label}>
+      <View style={styles.countHead}>
+        <StatusDot online size={10} onlineColor={dot} pulse={pulse} />
+        <Text style={styles.countLabel}>{translateText(label)}</Text>
+      </View>
+      <CountUpNumber number={count} />
+    </Pressable>
+  );
+}
+
+/** One row of "Now playing": the TV's picture, name, what it plays and its status. */
+export function TvStatusCard({ screen, last, onPress }: { screen: JsonObject; last: boolean; onPress: () => void }) {
+  const live = isTvLive(screen);
+  const status = tvStatus(screen);
+  const preview = jsonText(screen.preview);
+  const playing = jsonText(screen.now_playing);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.tvRow, !last && styles.tvRowLine]} testID="tv-status-card">
+      <View style={[styles.thumb, { backgroundColor: live ? colors.brandLight : colors.surfaceMuted }]}>
+        {preview !== '' ? (
+          <NetworkPicture address={preview} fit="cover" placeholderIcon="image" style={StyleSheet.absoluteFill} />
+        ) : (
+          <Icon name="tv" size={18} color={live ? colors.brand : colors.greyText} />
+        )}
+      </View>
+      <View style={styles.flex}>
+        <Text style={styles.tvName} numberOfLines={2}>
+          {jsonText(screen.name)}
+        </Text>
+        <Text style={styles.tvPlaying} numberOfLines={2}>
+          {playing !== '' ? playing : translateText('Nothing assigned yet')}
+        </Text>
+      </View>
+      <StatusPill text={status} positive={status === 'Online'} />
+    </Pressable>
+  );
+}
+
+/** One figure of the day: the value over its label. */
+export function DashboardFigure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={[styles.flex, styles.figure]}>
+      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={styles.figureLabel}>{translateText(label)}</Text>
+    </View>
+  );
+}
+
+export const dashboardStyles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderWidth: 1, borderColor: CARD_BORDER, borderRadius: 18 },
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  shortcut: { minHeight: 96, padding: 14, borderRadius: 18, borderWidth: 1, justifyContent: 'space-between', gap: 12 },
+  box36: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  shortcutLabel: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700' },
+  contentTile: { alignItems: 'center', gap: 8 },
+  contentTitle: { fontSize: 12, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  countTile: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: CARD_BORDER,
+    borderRadius: 16,
+    padding: 12,
+    gap: 6,
+  },
+  countHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  countLabel: { fontSize: 12.5, fontFamily: fontFor('600'), fontWeight: '600', color: colors.greyText },
+  tvRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingHorizontal: 14, paddingVertical: 10 },
+  tvRowLine: { borderBottomWidth: 1, borderBottomColor: ROW_LINE },
+  thumb: { width: 46, height: 34, borderRadius: 9, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  tvName: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  tvPlaying: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  figure: { alignItems: 'center', paddingVertical: 14 },
+  figureValue: { fontSize: 18, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  figureLabel: { fontSize: 12, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+});

@@ -1,0 +1,31 @@
+import { refreshCurrentUser } from '../api/client';
+import type { JsonObject, JsonValue } from '../format/json';
+import { fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from './api';
+import { unreadCount } from './dashboardModel';
+import { unreadNotificationCount } from './unreadNotificationCount';
+
+/**
+ * Loads the dashboard: "/dashboard", "/screens", "/notifications" and the user record at once.
+ * Only a failed "/dashboard" fails the load; the TV list and the notifications then count as
+ * empty and a failed user refresh keeps the record already held. The earnings load on their
+ * own and go to `onEarnings` when they arrive.
+ */
+export async function loadDashboard(onEarnings: (earnings: JsonObject) => void): Promise<JsonObject> {
+  void fetchEarnings()
+    .then((earnings) => {
+      if (earnings !== null) onEarnings(earnings);
+    })
+    .catch(() => {});
+  const [dashboard, screens, notifications] = await Promise.all([
+    fetchDashboard().then(
+      (value) => ({ value, error: null }),
+      (error: unknown) => ({ value: null, error }),
+    ),
+    fetchScreens().catch((): JsonValue[] => []),
+    fetchNotifications().catch((): JsonValue[] => []),
+    refreshCurrentUser().catch(() => null),
+  ]);
+  if (dashboard.value === null) throw dashboard.error;
+  unreadNotificationCount.value = unreadCount(notifications);
+  return { ...dashboard.value, list: screens };
+}

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { uiFakes } from '../../platform/testingUi';
+import { refreshCurrentUser } from '../api/client';
+import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens, saveTimeZone } from '../home/api';
+import { forgetAppBanners } from '../home/banners';
+import { createRootPage } from '../nav/PageContext';
+import { appNavigator } from '../nav/PageStack';
+import { PageStackHost } from '../nav/PageStackHost';
+import { appState } from '../state/AppState';
+import type { MenuItem } from './featureMenu';
+import { HomeShell } from './HomeShell';
+import { openFeatureByKey, openHomeTab, openNamedPage } from './navHooks';
+
+jest.mock('../home/api');
+jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), refreshCurrentUser: jest.fn() }));
+
+const mockMounts = { account: 0 };
+jest.mock('../../account/AccountTab', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    AccountTab: ({ menu }: { menu: MenuItem[] }) => {
+      useEffect(() => {
+        mockMounts.account += 1;
+      }, []);
+      return menu.map((item) =>
+        item.kind === 'section' ? (
+          <Text key={item.title} testID="menu-section">
+            {'§ ' + item.title}
+          </Text>
+        ) : (
+          <Text key={item.id} testID="menu-row">
+            {item.title}
+          </Text>
+        ),
+      );
+    },
+  };
+});
+jest.mock('../../account/SettingsTab', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { SettingsTab: ({ extraRows }: { extraRows: MenuItem[] }) => <Text>{'Settings rows: ' + extraRows.length}</Text> };
+});
+
+const dashboard = fetchDashboard as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockMounts.account = 0;
+  uiFakes.reset();
+  appState.user = { name: 'Asha', is_member: false, timezone_set: true };
+  dashboard.mockResolvedValue({ screens: { total: 0 }, media: 0 });
+  (fetchScreens as jest.Mock).mockResolvedValue([]);
+  (fetchNotifications as jest.Mock).mockResolvedValue([]);
+  (fetchEarnings as jest.Mock).mockResolvedValue(null);
+  (fetchAppBanners as jest.Mock).mockResolvedValue({});
+  forgetAppBanners();
+  (refreshCurrentUser as jest.Mock).mockResolvedValue({});
+});
+afterEach(() => act(() => appNavigator.popToFirst()));
+
+async function renderShell() {
+  render(
+    <PageStackHost>
+      <HomeShell />
+    </PageStackHost>,
+  );
+  await waitFor(() => expect(screen.getByTestId('getting-started-card')).toBeTruthy());
+}
+
+const current = () => within(screen.getByTestId('current-tab'));
+const press = (label: string) => fireEvent.press(screen.getByTestId('tab-' + label));
+
+test('tabs switch with a haptic tick only when the tab changes; Home reloads even when already shown', async () => {
+  await renderShell();
+  const loads = dashboard.mock.calls.length;
+  press('Screens');
+  expect(current().getByText('Screens')).toBeTruthy();
+  press('Screens');
+  expect(uiFakes.hapticClicks).toBe(1);
+
+  press('Home');
+  await waitFor(() => expect(dashboard.mock.calls.length).toBe(loads + 1));
+  press('Home');
+  await waitFor(() => expect(dashboard.mock.calls.length).toBe(loads + 2));
+  expect(uiFakes.hapticClicks).toBe(2);
+});
+
+test('every tab stays mounted: switching back and forth does not rebuild the Account tab', async () => {
+  await renderShell();
+  press('Account');
+  press('Settings');
+  press('Account');
+  expect(current().getByText('§ Content')).toBeTruthy();
+  expect(mockMounts.account).toBe(1);
+  expect(screen.getByText('Settings rows: 1', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test.each([
+  ['an owner', { is_member: false }, 4, 17],
+  ['a team member', { is_member: true }, 2, 10],
+  ['an admin member', { is_member: true, role: 'admin' }, 2, 11],
+])('the Account tab gets the menu of %s', async (_name, record, sections, rows) => {
+  appState.user = { ...record, timezone_set: true };
+  await renderShell();
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getAllByTestId('menu-section', hidden)).toHaveLength(sections);
+  expect(screen.getAllByTestId('menu-row', hidden)).toHaveLength(rows);
+});
+
+describe('the run-wide hooks', () => {
+  const page = createRootPage();
+
+  test('openHomeTab closes the pages above the shell, then shows the named tab', async () => {
+    await renderShell();
+    act(() => {
+      void appNavigator.push(<Text>First page</Text>);
+      void appNavigator.push(<Text>Second page</Text>);
+    });
+    act(() => openHomeTab(page, 'account'));
+    expect(appNavigator.entries.value).toHaveLength(0);
+    expect(current().getByText('§ Content')).toBeTruthy();
+
+    act(() => {
+      void appNavigator.push(<Text>Another page</Text>);
+    });
+    act(() => openHomeTab(page, 'settings'));
+    expect(appNavigator.entries.value).toHaveLength(0);
+    expect(current().getByText('§ Content')).toBeTruthy();
+  });
+
+  test('openNamedPage keeps the page that called it; unknown names do nothing', async () => {
+    await renderShell();
+    act(() => {
+      void appNavigator.push(<Text>Banner page</Text>);
+    });
+    act(() => openNamedPage(page, 'media'));
+    expect(appNavigator.entries.value).toHaveLength(1);
+    expect(current().getByText('Media')).toBeTruthy();
+    act(() => openNamedPage(page, 'http://veldo.example'));
+    expect(appNavigator.entries.value).toHaveLength(1);
+    act(() => openNamedPage(page, 'plans'));
+    expect(appNavigator.entries.value).toHaveLength(2);
+    expect(within(screen.getAllByTestId('plain-page').at(-1)!).getByText('Plans & add-ons')).toBeTruthy();
+  });
+
+  test('openFeatureByKey opens pages and tabs by key', async () => {
+    await renderShell();
+    act(() => openFeatureByKey('install'));
+    expect(within(screen.getByTestId('plain-page')).getByText('Install the TV app')).toBeTruthy();
+    act(() => openFeatureByKey('screens'));
+    expect(current().getByText('Screens')).toBeTruthy();
+    act(() => openFeatureByKey('nothing'));
+    expect(appNavigator.entries.value).toHaveLength(1);
+  });
+
+  test('after the shell has gone, the hooks do nothing', async () => {
+    await renderShell();
+    screen.unmount();
+    openHomeTab(page, 'account');
+    openFeatureByKey('ai');
+    expect(appNavigator.entries.value).toHaveLength(0);
+  });
+});
+
+test('an owner whose zone is not set sends it once when the shell starts', async () => {
+  appState.user = { name: 'Asha', is_member: false };
+  await renderShell();
+  await waitFor(() => expect(saveTimeZone).toHaveBeenCalledTimes(1));
+});

@@ -1,0 +1,46 @@
+/** @jest-environment node */
+import { refreshCurrentUser } from '../api/client';
+import { saveTimeZone } from '../home/api';
+import { appState } from '../state/AppState';
+import { setTimeZoneOnce } from './setTimeZoneOnce';
+
+jest.mock('../../platform/timeZone', () => ({ currentTimeZone: () => mockZone }));
+jest.mock('../home/api', () => ({ saveTimeZone: jest.fn() }));
+jest.mock('../api/client', () => ({ refreshCurrentUser: jest.fn() }));
+
+let mockZone = 'Asia/Kolkata';
+const save = saveTimeZone as jest.Mock;
+const refresh = refreshCurrentUser as jest.Mock;
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  mockZone = 'Asia/Kolkata';
+});
+
+test.each([
+  ['no user record', null],
+  ['a team member', { is_member: true }],
+  ['a zone already set', { timezone_set: true }],
+])('%s: nothing is sent', async (_name, user) => {
+  appState.user = user;
+  await setTimeZoneOnce();
+  expect(save).not.toHaveBeenCalled();
+});
+
+test('an owner without a set zone sends the phone\'s zone, then reloads the record', async () => {
+  appState.user = { timezone_set: 'true' };
+  await setTimeZoneOnce();
+  expect(save).toHaveBeenCalledWith('Asia/Kolkata');
+  expect(refresh).toHaveBeenCalledTimes(1);
+});
+
+test('an empty zone or a failed save stays silent', async () => {
+  appState.user = {};
+  mockZone = '';
+  await setTimeZoneOnce();
+  expect(save).not.toHaveBeenCalled();
+  mockZone = 'Asia/Kolkata';
+  save.mockRejectedValue(new Error('offline'));
+  await expect(setTimeZoneOnce()).resolves.toBeUndefined();
+  expect(refresh).not.toHaveBeenCalled();
+});

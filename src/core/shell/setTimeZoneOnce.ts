@@ -1,0 +1,22 @@
+import { currentTimeZone } from '../../platform/timeZone';
+import { refreshCurrentUser } from '../api/client';
+import { saveTimeZone } from '../home/api';
+import { appState } from '../state/AppState';
+
+/**
+ * Gives the account owner's record the phone's time zone once, until the server reports it set
+ * ("timezone_set"). A team member's record is never changed. Failures stay silent; the next
+ * shell start tries again.
+ */
+export async function setTimeZoneOnce(): Promise<void> {
+  const user = appState.user;
+  if (user === null || user.is_member === true || user.timezone_set === true) return;
+  try {
+    const zone = currentTimeZone();
+    if (zone === '') return;
+    await saveTimeZone(zone);
+    await refreshCurrentUser();
+  } catch {
+    // Nothing is shown; the record keeps what the server has.
+  }
+}

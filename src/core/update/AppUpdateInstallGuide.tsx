@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { translateText } from '../i18n/translate';
+import { usePage } from '../nav/PageContext';
+import { colors, fontFor } from '../theme';
+import { AppButton, DialogCard, Icon, openExternalLink } from '../ui';
+import { appDownloadUrl } from './updateAddress';
+
+/** How to finish the update in the browser, after the in-app install could not be used. */
+export function AppUpdateInstallGuide() {
+  const page = usePage();
+  return (
+    <DialogCard testID="app-update-install-guide">
+      <View style={styles.head}>
+        <Icon name="check-circle" size={32} color={colors.brand} />
+        <Text style={styles.title} accessibilityRole="header">
+          {translateText('Install the update')}
+        </Text>
+      </View>
+      <View style={styles.lines}>
+        <Text style={styles.line}>{translateText('1. The download starts in your browser.')}</Text>
+        <Text style={styles.line}>{translateText('2. Open the downloaded file from the notification.')}</Text>
+        <Text style={styles.line}>
+          {translateText("3. If asked, allow 'Install unknown apps' for your browser.")}
+        </Text>
+        <Text style={[styles.line, styles.bold]}>{translateText('4. Tap Update. You stay signed in.')}</Text>
+      </View>
+      <View style={styles.actions}>
+        <AppButton
+          variant="text"
+          label={translateText('Open download again')}
+          onPress={() => void openExternalLink(page, appDownloadUrl())}
+        />
+        <AppButton label={translateText('Close')} onPress={() => page.close()} />
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', gap: 8 },
+  title: { fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  lines: { gap: 6 },
+  line: { fontSize: 14, lineHeight: 21, fontFamily: fontFor('400'), color: colors.greyText },
+  bold: { fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 8 },
+});

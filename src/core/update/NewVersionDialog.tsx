@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { translateText } from '../i18n/translate';
+import { usePage } from '../nav/PageContext';
+import type { UpdateInfo } from '../state/AppState';
+import { colors, fontFor } from '../theme';
+import { AppButton, AppLogo, DialogCard } from '../ui';
+import { APP_NAME } from './texts';
+
+/** The one-time "New version available" dialog; "Update now" closes it and starts the update. */
+export function NewVersionDialog({ info, onUpdate }: { info: UpdateInfo; onUpdate: () => void }) {
+  const page = usePage();
+  const name = APP_NAME + (info.version !== '' ? ' ' + info.version : '');
+  return (
+    <DialogCard testID="new-version-dialog">
+      <View style={styles.column}>
+        <AppLogo size={56} radius={16} />
+        <Text style={styles.title} accessibilityRole="header">
+          {translateText('New version available')}
+        </Text>
+        <Text style={styles.text}>{name + ' ' + translateText('is ready to install.')}</Text>
+        {info.note !== '' ? (
+          <View style={styles.noteBox}>
+            <Text style={styles.noteTitle}>{translateText("What's new")}</Text>
+            <Text style={styles.note}>{info.note}</Text>
+          </View>
+        ) : null}
+        <Text style={styles.small}>
+          {translateText('The app downloads the update and opens the installer — tap Update. You stay signed in.')}
+        </Text>
+        <View style={styles.actions}>
+          <AppButton variant="text" label={translateText('Later')} onPress={() => page.close()} />
+          <AppButton
+            icon="download"
+            label={translateText('Update now')}
+            onPress={() => {
+              page.close();
+              onUpdate();
+            }}
+          />
+        </View>
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 10 },
+  title: { fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  text: { fontSize: 14.5, lineHeight: 14.5 * 1.4, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
+  noteBox: { alignSelf: 'stretch', backgroundColor: colors.brandTint, borderRadius: 12, padding: 12, gap: 4 },
+  noteTitle: { fontSize: 13.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.brandDark },
+  note: { fontSize: 13, lineHeight: 19, fontFamily: fontFor('400'), color: colors.brandDark },
+  small: { fontSize: 12, lineHeight: 17, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
+  actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginTop: 4 },
+});

@@ -1,0 +1,114 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { translateText } from '../i18n/translate';
+import { EntranceAnimation } from '../motion';
+import { usePage, type PageHandle } from '../nav/PageContext';
+import { appNavigator } from '../nav/PageStack';
+import { appState, type UpdateInfo } from '../state/AppState';
+import { useNotifier } from '../state/Notifier';
+import { colors, fontFor } from '../theme';
+import { AppButton } from '../ui';
+import { NewVersionDialog } from './NewVersionDialog';
+import { startAppUpdate } from './startAppUpdate';
+import { SystemUpdateIcon } from './SystemUpdateIcon';
+import { checkUpdatePrompt, rememberUpdateLater, type UpdatePromptHost } from './updatePrompt';
+
+/** Whether nothing lies over `page` on the app's page stack. */
+function isTopPage(page: PageHandle): boolean {
+  const entries = appNavigator.entries.value;
+  return page.id === 0 ? entries.length === 0 : entries.at(-1)?.id === page.id;
+}
+
+/** The update banner's title: "Update available", with the version when there is one. */
+export function updateBannerTitle(info: UpdateInfo): string {
+  return translateText('Update available') + (info.version !== '' ? ' · ' + info.version : '');
+}
+
+/**
+ * The top of the dashboard while a newer build is offered: what is new, "Update now" and
+ * "Later" (hidden for that build from then on). It also offers the one-time dialog.
+ */
+export function UpdateAvailableBanner() {
+  const page = usePage();
+  const info = useNotifier(appState.updateInfo);
+  const [dismissed, setDismissed] = useState<ReadonlySet<number>>(() => new Set());
+  const alive = useRef(false);
+
+  const host = useMemo<UpdatePromptHost>(
+    () => ({
+      isShown: () => alive.current && page.isShown(),
+      isTopPage: () => isTopPage(page),
+      dismiss: (build) => setDismissed((set) => (set.has(build) ? set : new Set(set).add(build))),
+      showDialog: (offered) =>
+        void appNavigator.push(<NewVersionDialog info={offered} onUpdate={() => void startAppUpdate(page)} />, {
+          presentation: 'dialog',
+        }),
+    }),
+    [page],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // After the first frame, and again each time the offered build changes.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void checkUpdatePrompt(host, info));
+    return () => cancelAnimationFrame(frame);
+  }, [host, info]);
+
+  if (info === null || dismissed.has(info.build)) return null;
+
+  const later = () => {
+    setDismissed((set) => new Set(set).add(info.build));
+    void rememberUpdateLater(info.build);
+  };
+
+  return (
+    <EntranceAnimation style={styles.place}>
+      <View style={styles.card} testID="update-available-banner">
+        <View style={styles.iconBox}>
+          <SystemUpdateIcon size={21} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{updateBannerTitle(info)}</Text>
+          <Text style={styles.note} numberOfLines={3} ellipsizeMode="tail">
+            {info.note !== '' ? info.note : translateText('A newer version of the app is ready.')}
+          </Text>
+          <View style={styles.actions}>
+            <AppButton compact icon="download" label={translateText('Update now')} onPress={() => void startAppUpdate(page)} />
+            <AppButton compact variant="text" label={translateText('Later')} onPress={later} />
+          </View>
+        </View>
+      </View>
+    </EntranceAnimation>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { marginBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.brandLight,
+    backgroundColor: colors.brandTint,
+  },
+  iconBox: {
+    width: 38,
+    height: 38,
+    borderRadius: 11,
+    backgroundColor: colors.brandLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 4 },
+  title: { fontSize: 14.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.brandDark },
+  note: { fontSize: 12.5, lineHeight: 18, fontFamily: fontFor('400'), color: colors.brandDark },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+});
