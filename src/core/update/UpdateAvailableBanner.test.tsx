@@ -43,6 +43,8 @@ test('the dialog comes once per build; "Later" on the banner hides it for good, 
   await act(async () => {});
   expect(appNavigator.entries.value).toHaveLength(0);
   expect(screen.getByTestId('update-available-banner')).toBeTruthy();
+  // the closed dialog stays mounted while it fades out
+  await waitFor(() => expect(screen.queryByTestId('new-version-dialog')).toBeNull());
 
   fireEvent.press(screen.getByText('Later'));
   expect(screen.queryByTestId('update-available-banner')).toBeNull();
