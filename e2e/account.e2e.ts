@@ -1,27 +1,11 @@
 /** The Account and Settings tabs, profile, security, language, sign-out and deletion in the web build. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { totpCode } from '../server/core/totp';
-import { launchBrowser, newPhone, openApp, screenshot, Stack, storedSession } from './harness';
+import { context, openApp, screenshot, stack, storedSession, setUpBrowserFlows } from './harness';
 
-let stack: Stack;
-let browser: Browser;
-let context: BrowserContext;
-
-before(async () => {
-  stack = await Stack.start();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.reset();
-  await context?.close();
-  context = await newPhone(browser);
-});
+setUpBrowserFlows();
 
 /** A 1 × 1 PNG, the smallest picture the service accepts. */
 const TINY_PNG = Buffer.from(

@@ -1,35 +1,19 @@
 /** Start-up, session restore, forced update and a misbehaving service, in the web build. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
+  context,
   countOnScreen,
-  launchBrowser,
-  newPhone,
   openApp,
   returnToForeground,
   screenshot,
-  Stack,
+  stack,
   storedSession,
+  setUpBrowserFlows,
 } from './harness';
 
-let stack: Stack;
-let browser: Browser;
-let context: BrowserContext;
-
-before(async () => {
-  stack = await Stack.start();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.reset();
-  await context?.close();
-  context = await newPhone(browser);
-});
+setUpBrowserFlows();
 
 const signInPage = (page: Page) =>
   page.getByText('Sign in', { exact: true }).filter({ visible: true }).first();

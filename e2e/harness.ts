@@ -4,6 +4,7 @@
  */
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import {
   chromium,
   type Browser,
@@ -178,4 +179,35 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(OUTPUT_DIR, name + '.png') });
+}
+
+/** The service, browser and browser profile of the running flow file (set by `setUpBrowserFlows`). */
+export let stack: Stack;
+export let browser: Browser;
+export let context: BrowserContext;
+
+/**
+ * Registers the hooks of a flow file: one service and one browser for the file, and for each
+ * test a reset service and a fresh browser profile.
+ */
+export function setUpBrowserFlows(): void {
+  before(async () => {
+    stack = await Stack.start();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await stack.reset();
+    await freshPhone();
+  });
+}
+
+/** Closes the current browser profile and opens a new, empty one (another phone). */
+export async function freshPhone(): Promise<BrowserContext> {
+  await context?.close();
+  context = await newPhone(browser);
+  return context;
 }

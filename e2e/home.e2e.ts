@@ -1,26 +1,18 @@
 /** The home shell, its tabs and menu, server banners, the dashboard and the app's own update, in the web build. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, screenshot, Stack, storedSession } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  context,
+  freshPhone,
+  openApp,
+  screenshot,
+  stack,
+  storedSession,
+  setUpBrowserFlows,
+} from './harness';
 
-let stack: Stack;
-let browser: Browser;
-let context: BrowserContext;
-
-before(async () => {
-  stack = await Stack.start();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.reset();
-  await context?.close();
-  context = await newPhone(browser);
-});
+setUpBrowserFlows();
 
 let serial = 0;
 
@@ -29,8 +21,18 @@ async function signedIn(extra: Record<string, unknown> = {}): Promise<{ page: Pa
   serial += 1;
   const email = `owner${serial}@shop.example`;
   const name = (extra.name as string | undefined) ?? 'Green Leaf Cafe';
-  const user = await stack.createUser({ email, password: 'pass-12345', name, timezone_set: true, ...extra });
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name, ...extra }));
+  const user = await stack.createUser({
+    email,
+    password: 'pass-12345',
+    name,
+    timezone_set: true,
+    ...extra,
+  });
+  const page = await openApp(
+    context,
+    stack,
+    storedSession(user.token, { id: user.id, name, ...extra }),
+  );
   await page.getByTestId('home-shell').waitFor();
   return { page, id: user.id };
 }
@@ -46,13 +48,31 @@ async function addScreen(userId: number, screen: Record<string, unknown>) {
 describe('the dashboard', () => {
   test('shows the counts, what the TVs play and the figures from the service', async () => {
     serial += 1;
-    const owner = await stack.createUser({ email: `counts${serial}@shop.example`, password: 'pass-12345', name: 'Counts', timezone_set: true });
+    const owner = await stack.createUser({
+      email: `counts${serial}@shop.example`,
+      password: 'pass-12345',
+      name: 'Counts',
+      timezone_set: true,
+    });
     await addScreen(owner.id, { name: 'Front window', online: true, now_playing: 'Summer menu' });
     await addScreen(owner.id, { name: 'Counter', online: true, sleeping: true });
     await addScreen(owner.id, { name: 'Back room', online: false });
-    await stack.control('PUT', '/figures', { user_id: owner.id, media: 7, plays_today: 12, schedules_running: 2 });
-    await stack.control('POST', '/notifications', { user_id: owner.id, message: 'Hello', is_read: false });
-    const page = await openApp(context, stack, storedSession(owner.token, { id: owner.id, name: 'Counts' }));
+    await stack.control('PUT', '/figures', {
+      user_id: owner.id,
+      media: 7,
+      plays_today: 12,
+      schedules_running: 2,
+    });
+    await stack.control('POST', '/notifications', {
+      user_id: owner.id,
+      message: 'Hello',
+      is_read: false,
+    });
+    const page = await openApp(
+      context,
+      stack,
+      storedSession(owner.token, { id: owner.id, name: 'Counts' }),
+    );
 
     const home = currentTab(page);
     await home.getByTestId('count-Total').getByText('3').waitFor();
@@ -82,10 +102,18 @@ describe('the dashboard', () => {
     await currentTab(page).getByRole('heading', { name: 'Media' }).waitFor();
   });
 
-  test('the owner\'s time zone is sent once when the shell starts', async () => {
+  test("the owner's time zone is sent once when the shell starts", async () => {
     serial += 1;
-    const user = await stack.createUser({ email: `zone${serial}@shop.example`, password: 'pass-12345', name: 'Zone' });
-    const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Zone' }));
+    const user = await stack.createUser({
+      email: `zone${serial}@shop.example`,
+      password: 'pass-12345',
+      name: 'Zone',
+    });
+    const page = await openApp(
+      context,
+      stack,
+      storedSession(user.token, { id: user.id, name: 'Zone' }),
+    );
     await page.getByTestId('home-shell').waitFor();
     await page.waitForTimeout(500);
     const puts = (await stack.requests('/api/v1/me')).filter((r) => r.method === 'PUT');
@@ -112,23 +140,29 @@ describe('the home shell', () => {
 
     // the Account tab kept its loaded record (no new load); Home loaded its data again
     const meAfter = (await stack.requests('/api/v1/me')).filter((r) => r.method === 'GET').length;
-    assert.equal(meAfter - meBefore, 1, 'only the dashboard\'s own user refresh');
+    assert.equal(meAfter - meBefore, 1, "only the dashboard's own user refresh");
     assert.equal((await stack.requests('/api/v1/dashboard')).length, dashboardsBefore + 1);
     assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
   });
 
-  test('the menu shows the owner\'s sections, and a team member only Content and Profile', async () => {
+  test("the menu shows the owner's sections, and a team member only Content and Profile", async () => {
     const owner = await signedIn();
     await tab(owner.page, 'Account').click();
-    for (const text of ['Content Studio', 'Plan & billing', 'My subscriptions', 'Team & reports', 'Play reports', 'Ads & Earnings']) {
+    for (const text of [
+      'Content Studio',
+      'Plan & billing',
+      'My subscriptions',
+      'Team & reports',
+      'Play reports',
+      'Ads & Earnings',
+    ]) {
       await currentTab(owner.page).getByText(text, { exact: true }).waitFor();
     }
     await currentTab(owner.page).getByText('Team & access', { exact: true }).click();
     await owner.page.getByRole('heading', { name: 'Team & access' }).last().waitFor();
     await owner.page.close();
 
-    await context.close();
-    context = await newPhone(browser);
+    await freshPhone();
     const member = await signedIn({ is_member: true });
     await tab(member.page, 'Account').click();
     await currentTab(member.page).getByText('Emergency alerts', { exact: true }).waitFor();
@@ -143,7 +177,13 @@ describe('server banners', () => {
   test('a banner with a page link opens that page; its slot shows the banners for home', async () => {
     await stack.control('PUT', '/banners', {
       banners: [
-        { place: 'home', title: 'Go yearly and save', button: 'See plans', link: 'plans', color_from: '0F766E' },
+        {
+          place: 'home',
+          title: 'Go yearly and save',
+          button: 'See plans',
+          link: 'plans',
+          color_from: '0F766E',
+        },
         { place: 'pages', title: 'Only on the Screens tab' },
       ],
       footer: ['#SHOPS', 'Made for shops'],
@@ -162,7 +202,11 @@ describe('server banners', () => {
 
 describe('app update', () => {
   test('a newer build shows the banner and the dialog once; "Later" hides the banner across a reload', async () => {
-    await stack.setConfig({ latest_build: 2, latest_version: '2.0.0', update_note: 'Faster uploads' });
+    await stack.setConfig({
+      latest_build: 2,
+      latest_version: '2.0.0',
+      update_note: 'Faster uploads',
+    });
     const { page } = await signedIn();
     const dialog = page.getByTestId('new-version-dialog');
     await dialog.getByText('New version available').waitFor();
@@ -175,7 +219,11 @@ describe('app update', () => {
     await page.reload();
     await banner.getByText('Update available · 2.0.0').waitFor();
     await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('new-version-dialog').count(), 0, 'the dialog is offered once');
+    assert.equal(
+      await page.getByTestId('new-version-dialog').count(),
+      0,
+      'the dialog is offered once',
+    );
 
     await banner.getByRole('button', { name: 'Later' }).click();
     assert.equal(await currentTab(page).getByTestId('update-available-banner').count(), 0);
@@ -190,7 +238,10 @@ describe('app update', () => {
     const { page } = await signedIn();
     await page.getByTestId('new-version-dialog').getByRole('button', { name: 'Later' }).click();
     const download = page.waitForEvent('download');
-    await currentTab(page).getByTestId('update-available-banner').getByRole('button', { name: 'Update now' }).click();
+    await currentTab(page)
+      .getByTestId('update-available-banner')
+      .getByRole('button', { name: 'Update now' })
+      .click();
     assert.match((await download).url(), /\/downloads\/veldo-signage\.apk$/);
     const guide = page.getByTestId('app-update-install-guide');
     await guide.getByText('Install the update').waitFor();
@@ -206,8 +257,17 @@ describe('app update', () => {
   test('min_build above the build shows only the forced-update page', async () => {
     await stack.setConfig({ min_build: 5 });
     serial += 1;
-    const user = await stack.createUser({ email: `old${serial}@shop.example`, password: 'pass-12345', name: 'Old', timezone_set: true });
-    const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Old' }));
+    const user = await stack.createUser({
+      email: `old${serial}@shop.example`,
+      password: 'pass-12345',
+      name: 'Old',
+      timezone_set: true,
+    });
+    const page = await openApp(
+      context,
+      stack,
+      storedSession(user.token, { id: user.id, name: 'Old' }),
+    );
     await page.getByTestId('forced-update-page').waitFor();
     await page.getByText('Time for an update').waitFor();
     assert.equal(await page.getByTestId('home-shell').count(), 0);

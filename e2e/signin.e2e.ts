@@ -1,34 +1,29 @@
 /** Signing up and signing in (password, two-step code, phone code, Google), in the web build. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { newTotpSecret, totpCode } from '../server/core/totp';
-import { DEMO_EMAIL, DEMO_PASSWORD, launchBrowser, newPhone, openApp, screenshot, Stack } from './harness';
+import {
+  context,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openApp,
+  screenshot,
+  stack,
+  setUpBrowserFlows,
+} from './harness';
 
-let stack: Stack;
-let browser: Browser;
-let context: BrowserContext;
-
-before(async () => {
-  stack = await Stack.start();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.reset();
-  await context?.close();
-  context = await newPhone(browser);
-});
+setUpBrowserFlows();
 
 const DEMO_PHONE = '9876543210';
 
 const signInPage = (page: Page) => page.getByTestId('sign-in-page');
 /** The signed-in home: its Home tab (or, in a bare shell, its Home heading). */
 const homeShell = (page: Page) =>
-  page.getByTestId('tab-Home').or(page.getByRole('heading', { name: 'Home', exact: true })).first();
+  page
+    .getByTestId('tab-Home')
+    .or(page.getByRole('heading', { name: 'Home', exact: true }))
+    .first();
 const errorBox = (page: Page) => page.getByTestId('sign-in-error');
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'));
 
@@ -59,7 +54,11 @@ describe('sign-up and password sign-in', () => {
     // a password with a blank at its end: sign-up keeps it as typed, as sign-in does
     const password = 'Chai-time 42 ';
     await page.getByTestId('sign-up-password').fill(password);
-    await page.getByText('Good', { exact: true }).or(page.getByText('Strong', { exact: true })).first().waitFor();
+    await page
+      .getByText('Good', { exact: true })
+      .or(page.getByText('Strong', { exact: true }))
+      .first()
+      .waitFor();
     await page.getByTestId('sign-up-agree').click();
     await page.getByText('Create account', { exact: true }).click();
     await homeShell(page).waitFor();
@@ -99,7 +98,9 @@ describe('sign-up and password sign-in', () => {
       await page.getByTestId('sign-in-submit').click();
       await requestsReach('/api/v1/login', attempt);
     }
-    await errorBox(page).getByText('Too many wrong attempts. Sign-in is paused for 15 minutes.').waitFor();
+    await errorBox(page)
+      .getByText('Too many wrong attempts. Sign-in is paused for 15 minutes.')
+      .waitFor();
     await screenshot(page, 'signin-paused');
     await page.getByText('Sign in with a code on your mobile').click();
     await page.getByTestId('sign-in-mobile').waitFor();
@@ -109,7 +110,11 @@ describe('sign-up and password sign-in', () => {
 
   test('a two-step account asks for the code and accepts the current one', async () => {
     const secret = newTotpSecret();
-    await stack.createUser({ email: 'meera@clinic.example', password: 'clinic-pass', two_factor_secret: secret });
+    await stack.createUser({
+      email: 'meera@clinic.example',
+      password: 'clinic-pass',
+      two_factor_secret: secret,
+    });
     const page = await openApp(context, stack);
     await signIn(page, 'meera@clinic.example', 'clinic-pass');
     const dialog = page.getByTestId('two-step-dialog');
@@ -134,8 +139,10 @@ describe('phone code', () => {
     await page.getByText('+91 98765 43210').waitFor();
     const countdown = page.getByTestId('resend-countdown');
     assert.match((await countdown.textContent()) ?? '', /^Resend in 0:(30|2\d)$/);
-    await page.waitForFunction(
-      () => /0:2[0-8]$/.test(document.querySelector('[data-testid="resend-countdown"]')?.textContent ?? ''),
+    await page.waitForFunction(() =>
+      /0:2[0-8]$/.test(
+        document.querySelector('[data-testid="resend-countdown"]')?.textContent ?? '',
+      ),
     );
     const [sent] = await stack.requests('/api/v1/login/otp/send');
     assert.deepEqual(sent.body, { phone: DEMO_PHONE, app: 'customer' });
@@ -234,8 +241,14 @@ describe('forgot password and server address', () => {
     assert.equal(await field.inputValue(), stack.url);
     await field.fill(' http://other-panel.test/ ');
     await page.getByText('Save', { exact: true }).click();
-    await page.getByTestId('server-button').getByText('other-panel.test', { exact: true }).waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('server')), 'http://other-panel.test');
+    await page
+      .getByTestId('server-button')
+      .getByText('other-panel.test', { exact: true })
+      .waitFor();
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('server')),
+      'http://other-panel.test',
+    );
 
     const before = (await stack.requests('/api/v1/login')).length;
     await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);

@@ -1,26 +1,10 @@
 /** Dialogs, sheets and the message bar of the web build: they open, show their texts and close with back. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, screenshot, Stack, storedSession } from './harness';
+import { test } from 'node:test';
 
-let stack: Stack;
-let browser: Browser;
-let context: BrowserContext;
+import { context, openApp, screenshot, stack, storedSession, setUpBrowserFlows } from './harness';
 
-before(async () => {
-  stack = await Stack.start();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.reset();
-  await context?.close();
-  context = await newPhone(browser);
-});
+setUpBrowserFlows();
 
 test('a dialog opens over the sign-in page and closes with Escape and with the browser back', async () => {
   const page = await openApp(context, stack);
