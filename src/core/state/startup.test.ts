@@ -23,7 +23,15 @@ beforeAll(async () => {
   server.handle = (req, res) => {
     if (req.url?.startsWith('/api/app-config')) sendJson(res, 200, config);
     else if (req.url === '/api/v1/me')
-      sendJson(res, meStatus, meStatus === 200 ? { id: 1, name: 'Fresh' } : {});
+      // The record names the token it was asked with: a late answer to an earlier test's
+      // request cannot pass for this test's.
+      sendJson(
+        res,
+        meStatus,
+        meStatus === 200
+          ? { id: 1, name: 'Fresh', askedWith: req.headers.authorization ?? '' }
+          : {},
+      );
     else sendJson(res, 404, {});
   };
 });
@@ -111,9 +119,8 @@ describe('initAppState', () => {
     await initAppState();
     expect(appState.signedIn.value).toBe(true);
     expect(appState.user).toEqual({ id: 1, name: 'Stored' });
-    await eventually(() => expect(appState.user).toEqual({ id: 1, name: 'Fresh' }));
-    expect(server.seen.findLast((r) => r.url === '/api/v1/me')?.headers.authorization).toBe(
-      'Bearer tok',
+    await eventually(() =>
+      expect(appState.user).toEqual({ id: 1, name: 'Fresh', askedWith: 'Bearer tok' }),
     );
   });
 
