@@ -50,6 +50,22 @@ test('a bottom sheet opens from the Settings tab and closes with back', async ()
   await sheet.waitFor();
   await page.getByText('Your TVs keep playing as normal. You can sign back in any time.').waitFor();
   await screenshot(page, 'ui-sheet');
+  // The sheet meets the window's bottom edge: no strip of the page shows below it, also when
+  // the window is too low for the whole sheet (it is capped and scrolls).
+  for (const height of [300, 860]) {
+    await page.setViewportSize({ width: 400, height });
+    await page.waitForTimeout(300);
+    const box = await sheet.boundingBox();
+    assert.ok(box, 'the sheet has a box');
+    assert.ok(
+      Math.abs(box.y + box.height - height) < 1,
+      `sheet ends at ${box.y + box.height}, window at ${height}`,
+    );
+    assert.ok(
+      box.height <= height * 0.92 + 1,
+      `sheet of ${box.height} fits within 92 % of ${height}`,
+    );
+  }
   await page.goBack();
   await sheet.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), user.token);

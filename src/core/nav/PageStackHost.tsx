@@ -263,5 +263,7 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   backdrop: { backgroundColor: colors.backdrop },
   dialogBox: { width: '100%', alignItems: 'center' },
-  sheetBox: { width: '100%' },
+  // The cap is taken of the window (this box's parent has its height), never of the sheet's
+  // own content: the sheet inside shrinks to the box and scrolls, so it always meets the bottom.
+  sheetBox: { width: '100%', maxHeight: '92%' },
 });

@@ -1,13 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const PADDING = 20;
 
-/** The on-screen keyboard's height, 0 while it is hidden. */
-function useKeyboardHeight(): number {
+/** Height of the on-screen keyboard while it is shown (0 in a browser). */
+export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     const shown = Keyboard.addListener('keyboardDidShow', (e) =>
       setHeight(e.endCoordinates.height),
     );
@@ -21,27 +22,32 @@ function useKeyboardHeight(): number {
 }
 
 /**
- * The common body of bottom sheets: a scrolling column in the safe area, only as tall as its
- * content, children stretched across, with the bottom padding grown by the keyboard's height
- * so that fields stay above the keyboard.
+ * The common body of bottom sheets: a scrolling column only as tall as its content, children
+ * stretched across, padded 20 at the sides and top and 20 plus the safe area and the
+ * keyboard's height at the bottom, so that fields stay above the keyboard.
  */
 export function SheetBody({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.area}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.column, { paddingBottom: PADDING + keyboard }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
-    </SafeAreaView>
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[
+        styles.column,
+        {
+          paddingBottom: PADDING + keyboard + insets.bottom,
+          paddingLeft: PADDING + insets.left,
+          paddingRight: PADDING + insets.right,
+        },
+      ]}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flexShrink: 1 },
   scroll: { flexGrow: 0 },
-  column: { alignItems: 'stretch', paddingTop: PADDING, paddingHorizontal: PADDING },
+  column: { alignItems: 'stretch', paddingTop: PADDING },
 });

@@ -1,13 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import * as Linking from 'expo-linking';
 import Animated, {
   Easing,
@@ -20,6 +12,7 @@ import { errorText } from '../api/ApiError';
 import { SuccessCheck } from '../motion/status';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
 import { usePage, type PageHandle } from '../nav/PageContext';
+import { SheetBody, useKeyboardHeight } from '../nav/SheetBody';
 import { appNavigator } from '../nav/PageStack';
 import { translateText } from '../i18n/translate';
 import { Notifier, useNotifier } from '../state/Notifier';
@@ -192,39 +185,15 @@ export function SheetFrame({
   children?: ReactNode;
   testID?: string;
 }) {
-  const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
   return (
     <View style={styles.sheet} role="dialog" aria-modal accessibilityLabel={title} testID={testID}>
       <View style={styles.handle} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          paddingHorizontal: 20,
-          paddingTop: 12,
-          paddingBottom: 20 + keyboard + insets.bottom,
-        }}
-      >
-        {children}
-      </ScrollView>
+      <SheetBody>{children}</SheetBody>
     </View>
   );
 }
 
-/** Height of the on-screen keyboard while it is shown (0 in a browser). */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
+export { useKeyboardHeight };
 
 export interface FormSheetOptions<T> {
   /** shown as given (callers translate) */
@@ -423,7 +392,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    maxHeight: '92%',
+    // As tall as its content, down to what the sheet's layer allows (it caps it at 92 % of
+    // the window); then the content scrolls.
+    flexShrink: 1,
     width: '100%',
     maxWidth: 720,
     alignSelf: 'center',
