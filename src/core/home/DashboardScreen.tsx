@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
-import { usePage } from '../nav/PageContext';
+import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { HomeTab } from '../shell/routes';
 import { appFlows, appPages, NotificationBell } from '../shell/pages';
@@ -48,6 +48,11 @@ import { PromoBannerCarousel } from './PromoBannerCarousel';
 const SEND_ACCENT = { box: '#EFF6FF', icon: '#1D4ED8' };
 const ALERT_ACCENT = { box: '#FEF2F2', icon: '#B91C1C' };
 const GREY_DOT = '#9CA3AF';
+
+/** "Resend" of the e-mail notice: the confirmation link again, with progress and its outcome. */
+export function resendEmailConfirmation(page: PageHandle): Promise<unknown> {
+  return runWithProgress(page, resendEmailLink, 'Link sent — check your inbox and spam');
+}
 
 export interface DashboardScreenProps {
   /** shows another tab of the home shell */
@@ -117,9 +122,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
                 translateText('Pairing TVs and payments open after you confirm.')
               }
               actionLabel="Resend"
-              onAction={() =>
-                void runWithProgress(page, resendEmailLink, 'Link sent — check your inbox and spam')
-              }
+              onAction={() => void resendEmailConfirmation(page)}
             />
           </View>
         ) : null}

@@ -11,11 +11,7 @@ import { unreadNotificationCount } from './unreadNotificationCount';
  * own and go to `onEarnings` when they arrive.
  */
 export async function loadDashboard(onEarnings: (earnings: JsonObject) => void): Promise<JsonObject> {
-  void fetchEarnings()
-    .then((earnings) => {
-      if (earnings !== null) onEarnings(earnings);
-    })
-    .catch(() => {});
+  loadHomeEarnings(onEarnings);
   const [dashboard, screens, notifications] = await Promise.all([
     fetchDashboard().then(
       (value) => ({ value, error: null }),
@@ -28,4 +24,16 @@ export async function loadDashboard(onEarnings: (earnings: JsonObject) => void):
   if (dashboard.value === null) throw dashboard.error;
   unreadNotificationCount.value = unreadCount(notifications);
   return { ...dashboard.value, list: screens };
+}
+
+/**
+ * Loads the earnings card's data on its own: an object answer goes to `onEarnings`; a failure or
+ * any other answer is ignored, so the card keeps what it showed.
+ */
+export function loadHomeEarnings(onEarnings: (earnings: JsonObject) => void): void {
+  void fetchEarnings()
+    .then((earnings) => {
+      if (earnings !== null) onEarnings(earnings);
+    })
+    .catch(() => {});
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import { colors, fontFor } from '../theme';
@@ -16,14 +16,14 @@ export function AppUpdateInstallGuide() {
           {translateText('Install the update')}
         </Text>
       </View>
-      <View style={styles.lines}>
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.lines}>
         <Text style={styles.line}>{translateText('1. The download starts in your browser.')}</Text>
         <Text style={styles.line}>{translateText('2. Open the downloaded file from the notification.')}</Text>
         <Text style={styles.line}>
           {translateText("3. If asked, allow 'Install unknown apps' for your browser.")}
         </Text>
         <Text style={[styles.line, styles.bold]}>{translateText('4. Tap Update. You stay signed in.')}</Text>
-      </View>
+      </ScrollView>
       <View style={styles.actions}>
         <AppButton
           variant="text"
@@ -39,6 +39,7 @@ export function AppUpdateInstallGuide() {
 const styles = StyleSheet.create({
   head: { alignItems: 'center', gap: 8 },
   title: { fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  scroller: { flexGrow: 0, flexShrink: 1 },
   lines: { gap: 6 },
   line: { fontSize: 14, lineHeight: 21, fontFamily: fontFor('400'), color: colors.greyText },
   bold: { fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },

@@ -62,9 +62,10 @@ export function UpdateAvailableBanner() {
 
   if (info === null || dismissed.has(info.build)) return null;
 
-  const later = () => {
-    setDismissed((set) => new Set(set).add(info.build));
-    void rememberUpdateLater(info.build);
+  /** "Later": the banner goes at once and stays away for this build, also after a restart. */
+  const dismissUpdateBanner = (build: number) => {
+    setDismissed((set) => new Set(set).add(build));
+    void rememberUpdateLater(build);
   };
 
   return (
@@ -80,7 +81,7 @@ export function UpdateAvailableBanner() {
           </Text>
           <View style={styles.actions}>
             <AppButton compact icon="download" label={translateText('Update now')} onPress={() => void startAppUpdate(page)} />
-            <AppButton compact variant="text" label={translateText('Later')} onPress={later} />
+            <AppButton compact variant="text" label={translateText('Later')} onPress={() => dismissUpdateBanner(info.build)} />
           </View>
         </View>
       </View>
