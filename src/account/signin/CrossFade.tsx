@@ -55,16 +55,18 @@ function Outgoing({ children, onDone }: { children: ReactElement; onDone: () => 
  */
 export function CrossFade<I extends string>({ identity, render }: { identity: I; render: (identity: I) => ReactElement }) {
   const reduced = useReducedMotionRequested();
-  const [state, setState] = useState<{ identity: I; first: I; leaving: I | null }>({
+  // `changed`: the first block shows at once; every block that replaces another fades in,
+  // also one that comes back to the identity the column started with.
+  const [state, setState] = useState<{ identity: I; changed: boolean; leaving: I | null }>({
     identity,
-    first: identity,
+    changed: false,
     leaving: null,
   });
   if (state.identity !== identity) {
-    setState({ identity, first: state.first, leaving: reduced ? null : state.identity });
+    setState({ identity, changed: true, leaving: reduced ? null : state.identity });
   }
   const leaving = state.leaving !== null && state.leaving !== identity ? state.leaving : null;
-  const animateIn = !reduced && identity !== state.first;
+  const animateIn = !reduced && state.changed;
   return (
     <View>
       {animateIn ? <Incoming key={identity}>{render(identity)}</Incoming> : <View key={identity}>{render(identity)}</View>}
