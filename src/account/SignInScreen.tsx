@@ -27,7 +27,12 @@ import { SignUpScreen } from './signin/SignUpScreen';
 import { useIsShown } from '../core/lifecycle';
 import { WelcomeHeader } from './signin/WelcomeHeader';
 
-const ERROR_BOX = { background: '#FEF2F2', border: '#FECACA', icon: '#B91C1C', text: '#7F1D1D' } as const;
+const ERROR_BOX = {
+  background: '#FEF2F2',
+  border: '#FECACA',
+  icon: '#B91C1C',
+  text: '#7F1D1D',
+} as const;
 const FEATURE_STRIP = { background: '#FFFBF7', border: '#FFEDD5', circle: '#FFEDD5' } as const;
 const SERVER_BUTTON = '#9CA3AF';
 const GOOGLE_BLUE = '#4285F4';
@@ -213,7 +218,10 @@ export function SignInScreen() {
           </StaggeredEntrance>
         ) : null}
         <StaggeredEntrance index={4}>
-          <CrossFade identity={mobile ? 'mobile' : 'email'} render={(id) => (id === 'mobile' ? mobileBlock : emailBlock)} />
+          <CrossFade
+            identity={mobile ? 'mobile' : 'email'}
+            render={(id) => (id === 'mobile' ? mobileBlock : emailBlock)}
+          />
         </StaggeredEntrance>
         {error !== null ? (
           <View style={styles.errorPlace}>
@@ -224,8 +232,14 @@ export function SignInScreen() {
               </View>
             </ShakeIn>
             {otpOn && mode === 'email' && offersCodeLink(error) ? (
-              <Pressable accessibilityRole="link" onPress={() => choose('mobile')} style={styles.codeLink}>
-                <Text style={styles.linkText}>{translateText('Sign in with a code on your mobile')}</Text>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => choose('mobile')}
+                style={styles.codeLink}
+              >
+                <Text style={styles.linkText}>
+                  {translateText('Sign in with a code on your mobile')}
+                </Text>
               </Pressable>
             ) : null}
           </View>
@@ -236,6 +250,7 @@ export function SignInScreen() {
             onPress={submit}
             busy={busy}
             block
+            animateLabel
             testID="sign-in-submit"
           />
         </StaggeredEntrance>
@@ -246,7 +261,11 @@ export function SignInScreen() {
         ) : null}
         <StaggeredEntrance index={7} style={styles.registerRow}>
           <Text style={styles.grey}>New to VELDO?</Text>
-          <Pressable accessibilityRole="link" hitSlop={6} onPress={() => void appNavigator.push(<SignUpScreen />)}>
+          <Pressable
+            accessibilityRole="link"
+            hitSlop={6}
+            onPress={() => void appNavigator.push(<SignUpScreen />)}
+          >
             <Text style={styles.linkText}>Create a free account</Text>
           </Pressable>
         </StaggeredEntrance>
@@ -330,7 +349,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     justifyContent: 'center',
   },
-  countryCodeText: { fontSize: 16, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink },
+  countryCodeText: {
+    fontSize: 16,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+    color: colors.ink,
+  },
   phoneField: { flex: 1 },
   smsNote: { marginTop: 8, fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
   errorPlace: { marginTop: 16 },
@@ -363,7 +387,13 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   googleG: { color: GOOGLE_BLUE, fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800' },
   googleLabel: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  registerRow: { marginTop: 18, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  registerRow: {
+    marginTop: 18,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
   grey: { color: colors.greyText, fontSize: 14, fontFamily: fontFor('400') },
   spacer: { flexGrow: 1 },
   bottom: { paddingHorizontal: 24, paddingTop: 12 },
@@ -384,8 +414,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripLabel: { fontSize: 12.5, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink, textAlign: 'center' },
+  stripLabel: {
+    fontSize: 12.5,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+    color: colors.ink,
+    textAlign: 'center',
+  },
   serverPlace: { marginTop: 14, alignItems: 'center' },
   serverButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  serverText: { color: SERVER_BUTTON, fontSize: 12.5, fontFamily: fontFor('600'), fontWeight: '600' },
+  serverText: {
+    color: SERVER_BUTTON,
+    fontSize: 12.5,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+  },
 });

@@ -13,6 +13,7 @@ import {
   entranceDelay,
   entranceFrame,
   interval,
+  labelSwapFrame,
   pageCoveredFrame,
   pageIncomingFrame,
   popInFrame,
@@ -140,6 +141,19 @@ describe('entrances', () => {
     expect(shakeInFrame(0.125).opacity).toBe(0.5);
     expect(shakeInFrame(1 / 12).translateX).toBeCloseTo(9 * (11 / 12), 10);
     expect(shakeInFrame(1).translateX).toBeCloseTo(0, 10);
+  });
+});
+
+describe('button label swap', () => {
+  test.each([
+    [0, { opacity: 0, scale: 0.85 }],
+    [0.5, { opacity: 0.5, scale: 0.925 }],
+    [1, { opacity: 1, scale: 1 }],
+    [1.4, { opacity: 1, scale: 1 }],
+  ])('at %p the new label is %p', (p, frame) => {
+    const got = labelSwapFrame(p);
+    expect(got.opacity).toBeCloseTo(frame.opacity);
+    expect(got.scale).toBeCloseTo(frame.scale);
   });
 });
 

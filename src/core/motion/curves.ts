@@ -173,6 +173,15 @@ export function shakeInFrame(t: number) {
 // ---------------------------------------------------------------- page transition
 
 /** How long a page takes to move in or out (the platform's standard page route). */
+export const LABEL_SWAP_MS = 200;
+
+/** A button's new label: it fades in while growing from 85 % to full size. */
+export function labelSwapFrame(p: number) {
+  'worklet';
+  const t = clamp01(p);
+  return { opacity: t, scale: 0.85 + 0.15 * t };
+}
+
 export const PAGE_TRANSITION_MS = 300;
 
 /** The page coming in at progress a (0 → 1 while it opens). Shift is a fraction of the width. */

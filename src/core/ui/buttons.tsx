@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,9 +8,36 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { labelSwapFrame, LABEL_SWAP_MS } from '../motion/curves';
 import { pressFeedbackSpec } from '../motion/press';
+import { useReducedMotionRequested } from '../motion/reducedMotion';
 import { colors, fontFor, radii } from '../theme';
 import { Icon, type IconName } from './Icon';
+
+/** A button label; with `appear` it fades and grows in when it mounts (keyed by its text, so each new text replays it). */
+function SwappingLabel({ text, color, appear }: { text: string; color: string; appear: boolean }) {
+  const reduced = useReducedMotionRequested();
+  const animate = appear && !reduced;
+  const p = useSharedValue(animate ? 0 : 1);
+  useEffect(() => {
+    if (animate) p.set(withTiming(1, { duration: LABEL_SWAP_MS, easing: Easing.out(Easing.quad) }));
+  }, [animate, p]);
+  const style = useAnimatedStyle(() => {
+    const frame = labelSwapFrame(p.get());
+    return { opacity: frame.opacity, transform: [{ scale: frame.scale }] };
+  });
+  return (
+    <Animated.Text style={[styles.label, { color }, style]} numberOfLines={1}>
+      {text}
+    </Animated.Text>
+  );
+}
 
 export type ButtonVariant = 'filled' | 'tonal' | 'outline' | 'text';
 
@@ -30,6 +57,8 @@ interface AppButtonProps {
   /** stretch across the full width */
   block?: boolean;
   compact?: boolean;
+  /** a new label cross-fades in (200 ms, growing from 85 %) instead of replacing the old at once */
+  animateLabel?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -50,10 +79,14 @@ export function AppButton({
   color,
   block = false,
   compact = false,
+  animateLabel = false,
   testID,
   style,
 }: AppButtonProps) {
   const [pressed, setPressed] = useState(false);
+  // Whether the label has changed since the button first showed: only a changed label animates.
+  const [shownLabel, setShownLabel] = useState({ label, changed: false });
+  if (shownLabel.label !== label) setShownLabel({ label, changed: true });
   const inert = disabled || busy;
   const look = buttonLook(variant, danger, color);
   const content: ReactNode = (
@@ -79,9 +112,13 @@ export function AppButton({
       ) : (
         <>
           {icon ? <Icon name={icon} size={18} color={look.text} /> : null}
-          <Text style={[styles.label, { color: look.text }]} numberOfLines={1}>
-            {label}
-          </Text>
+          {animateLabel ? (
+            <SwappingLabel key={label} text={label} color={look.text} appear={shownLabel.changed} />
+          ) : (
+            <Text style={[styles.label, { color: look.text }]} numberOfLines={1}>
+              {label}
+            </Text>
+          )}
         </>
       )}
     </View>
