@@ -4,7 +4,8 @@ import { appState } from '../core/state/AppState';
 import { appMessenger } from '../core/ui';
 import { platformFakes } from '../platform/testing';
 import { SettingsTab } from './SettingsTab';
-import { settingsFooter } from './settings/settingsRows';
+import { withAlpha } from '../core/theme';
+import { settingsFooter, settingsGroups, type SettingsActions } from './settings/settingsRows';
 import {
   closeEverything,
   renderInApp,
@@ -52,6 +53,25 @@ describe('rows', () => {
     expect(screen.getByText('हिंदी')).toBeTruthy();
     expect(screen.getByText('भाषा')).toBeTruthy();
     expect(screen.getByText('मेरा अकाउंट डिलीट करें')).toBeTruthy();
+  });
+
+  test('accented rows get their own colour as the icon tint', () => {
+    const actions = new Proxy({}, { get: () => () => {} }) as SettingsActions;
+    const rows = settingsGroups(
+      owner,
+      false,
+      { build: 42, version: '2.1.0', note: '' },
+      [],
+      actions,
+      (v) => v,
+    ).flatMap((g) => g.rows);
+    const tints = Object.fromEntries(
+      rows.filter((r) => r.accent).map((r) => [r.id, withAlpha(r.accent ?? '', 0.1)]),
+    );
+    expect(tints).toEqual({
+      updateAvailable: 'rgba(22, 101, 52, 0.1)',
+      deleteAccount: 'rgba(185, 28, 28, 0.1)',
+    });
   });
 
   test.each([

@@ -19,8 +19,8 @@ export interface SettingsGroup {
   rows: MenuRowSpec[];
 }
 
-/** The dark green of the "Update available" row. */
-export const UPDATE_GREEN = 'rgb(22, 101, 52)';
+/** The dark green of the "Update available" row (red 22, green 101, blue 52), written as hex so it can be tinted. */
+export const UPDATE_GREEN = '#166534';
 const DELETE_RED = '#B91C1C';
 
 /** Only the owner of an ordinary account may delete it: not a team member, demo or admin. */

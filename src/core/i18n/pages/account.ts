@@ -209,4 +209,14 @@ export const accountTexts: Readonly<Record<string, string>> = {
   'That code is wrong. Check that the time on your phone is right and try again.':
     'यह कोड गलत है। देख लें कि आपके फ़ोन का समय सही है, फिर से कोशिश करें।',
   'The password is not correct.': 'पासवर्ड सही नहीं है।',
+  'This mobile number is already used by another account.':
+    'यह मोबाइल नंबर पहले से किसी दूसरे अकाउंट में इस्तेमाल हो रहा है।',
+  'Two-step login is already on.': 'टू-स्टेप लॉगिन पहले से चालू है।',
+  'Two-step login is already off.': 'टू-स्टेप लॉगिन पहले से बंद है।',
+  'Start the set-up again: tap "Turn on".': 'सेटअप फिर से शुरू करें: "चालू करें" पर टैप करें।',
+  'Shared demo accounts cannot be deleted.': 'शेयर किए गए डेमो अकाउंट डिलीट नहीं किए जा सकते।',
+  'Only the account owner can delete the account.': 'अकाउंट सिर्फ़ अकाउंट के मालिक डिलीट कर सकते हैं।',
+  'This account cannot be deleted from the app.': 'यह अकाउंट ऐप से डिलीट नहीं किया जा सकता।',
+  'Only the account owner can export payments.': 'पेमेंट सिर्फ़ अकाउंट के मालिक एक्सपोर्ट कर सकते हैं।',
+  'Send one picture at a time.': 'एक बार में एक ही तस्वीर भेजें।',
 };
