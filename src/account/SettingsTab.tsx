@@ -7,7 +7,7 @@ import type { MenuEntry } from '../core/shell/featureMenu';
 import { NotificationBell, appPages } from '../core/shell/pages';
 import { appState } from '../core/state/AppState';
 import { useNotifier } from '../core/state/Notifier';
-import { colors, fontFor } from '../core/theme';
+import { colors, fontFor, uiColors } from '../core/theme';
 import { checkForAppUpdate } from '../core/update/checkForAppUpdate';
 import { startAppUpdate } from '../core/update/startAppUpdate';
 import { AppButton, GroupedRowsCard, PageHeader, SectionLabel } from '../core/ui';
@@ -70,6 +70,7 @@ export function SettingsTab({ extraRows }: { extraRows: readonly MenuEntry[] }) 
           block
           icon="logout"
           danger
+          color={uiColors.dangerText}
           label={translateText('Sign out')}
           onPress={() => void signOut(askSignOut)}
           style={styles.signOut}

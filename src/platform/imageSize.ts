@@ -25,5 +25,11 @@ export function jpegName(name: string): string {
 /** The last part of an address or path, as a file name. */
 export function nameFromUri(uri: string): string {
   const last = uri.split('?')[0].split('/').pop() ?? '';
-  return last === '' ? 'photo.jpg' : decodeURIComponent(last);
+  if (last === '') return 'photo.jpg';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    // A stray "%" in the address: keep the name as it stands.
+    return last;
+  }
 }

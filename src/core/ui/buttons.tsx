@@ -52,7 +52,7 @@ interface AppButtonProps {
   busy?: boolean;
   disabled?: boolean;
   icon?: IconName;
-  /** background of a filled button (the brand colour unless given) */
+  /** the button's own colour: the background of a filled button, the text of an outline or text button */
   color?: string;
   /** stretch across the full width */
   block?: boolean;
@@ -154,13 +154,13 @@ function buttonLook(variant: ButtonVariant, danger: boolean, color?: string) {
     case 'outline':
       return {
         background: colors.white,
-        text: danger ? colors.error : colors.ink,
+        text: color ?? (danger ? colors.error : colors.ink),
         border: colors.line,
       };
     case 'text':
       return {
         background: 'transparent',
-        text: danger ? colors.error : colors.brand,
+        text: main,
         border: undefined,
       };
   }
