@@ -18,7 +18,7 @@ import {
   translateTemplate,
 } from '../../core/ui';
 import { copyText } from '../../platform/clipboard';
-import { TextField } from '../signin/fields';
+import { oneTimeCodeInput, TextField } from '../signin/fields';
 import { disableTwoStep, enableTwoStep, startTwoStepSetup } from '../profileApi';
 import { CODE_PROBLEM, codeFieldText, keyForCopy } from './securityTexts';
 
@@ -130,10 +130,7 @@ function SetupFields({
           value={code}
           onChangeText={(text) => onCode(codeFieldText(text))}
           placeholder="000000"
-          keyboardType="number-pad"
-          maxLength={6}
-          textContentType="oneTimeCode"
-          autoComplete="one-time-code"
+          {...oneTimeCodeInput}
           style={styles.codeInput}
           testID="two-step-code"
         />

@@ -9,9 +9,9 @@ import { colors, fontFor } from '../../core/theme';
 import { requestPhoneCode, requestPhoneLogin } from '../api';
 import { countdownText, phoneDisplayText, RESEND_SECONDS } from './phone';
 import { useIsShown, useOwnedTimers } from '../../core/lifecycle';
+import { FIELD_BORDER, oneTimeCodeInput } from './fields';
 
 const ERROR_TEXT = '#B91C1C';
-const FIELD_BORDER = '#E5E7EB';
 
 /**
  * The page on which the 6-digit code sent by SMS is typed. It verifies as soon as six digits
@@ -98,18 +98,18 @@ export function PhoneCodeScreen({ phone }: { phone: string }) {
           <Text style={styles.number}>{phoneDisplayText(phone)}</Text>
           {'. '}
         </Text>
-        <Pressable accessibilityRole="link" onPress={() => page.close()} style={styles.changeNumber}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => page.close()}
+          style={styles.changeNumber}
+        >
           <Text style={styles.link}>{translateText('Change number')}</Text>
         </Pressable>
         <TextInput
           value={code}
           onChangeText={onChangeCode}
           autoFocus
-          keyboardType="number-pad"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          maxLength={6}
+          {...oneTimeCodeInput}
           placeholder="······"
           placeholderTextColor={colors.greyMuted}
           accessibilityLabel={translateText('Enter the code')}
@@ -124,7 +124,11 @@ export function PhoneCodeScreen({ phone }: { phone: string }) {
         <View style={styles.resendRow}>
           <Text style={styles.grey}>{translateText('Didn’t get it?')}</Text>
           {secondsLeft <= 0 ? (
-            <Pressable accessibilityRole="button" onPress={() => void resendPhoneCode()} hitSlop={6}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void resendPhoneCode()}
+              hitSlop={6}
+            >
               <Text style={styles.link}>{translateText('Resend code')}</Text>
             </Pressable>
           ) : (
@@ -151,8 +155,20 @@ export function PhoneCodeScreen({ phone }: { phone: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 },
-  title: { fontSize: 28, fontFamily: fontFor('800'), fontWeight: '800', letterSpacing: -0.5, color: colors.ink },
-  sentTo: { marginTop: 8, fontSize: 15, lineHeight: 15 * 1.45, color: colors.greyText, fontFamily: fontFor('400') },
+  title: {
+    fontSize: 28,
+    fontFamily: fontFor('800'),
+    fontWeight: '800',
+    letterSpacing: -0.5,
+    color: colors.ink,
+  },
+  sentTo: {
+    marginTop: 8,
+    fontSize: 15,
+    lineHeight: 15 * 1.45,
+    color: colors.greyText,
+    fontFamily: fontFor('400'),
+  },
   number: { fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   changeNumber: { alignSelf: 'flex-start' },
   link: { color: colors.brand, fontSize: 14, fontFamily: fontFor('700'), fontWeight: '700' },
@@ -169,8 +185,20 @@ const styles = StyleSheet.create({
     letterSpacing: 14,
     color: colors.ink,
   },
-  error: { marginTop: 12, color: ERROR_TEXT, fontSize: 13.5, lineHeight: 13.5 * 1.4, fontFamily: fontFor('500') },
-  resendRow: { marginTop: 14, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  error: {
+    marginTop: 12,
+    color: ERROR_TEXT,
+    fontSize: 13.5,
+    lineHeight: 13.5 * 1.4,
+    fontFamily: fontFor('500'),
+  },
+  resendRow: {
+    marginTop: 14,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
   grey: { color: colors.greyText, fontSize: 14, fontFamily: fontFor('400') },
   verify: { marginTop: 10 },
 });

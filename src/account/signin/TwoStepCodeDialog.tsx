@@ -5,7 +5,7 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { AppButton, DialogCard } from '../../core/ui';
 import { colors, fontFor } from '../../core/theme';
-import { FIELD_BORDER } from './fields';
+import { FIELD_BORDER, oneTimeCodeInput } from './fields';
 
 /** Asks for the code of the authenticator app; "Verify" gives the text trimmed, anything else nothing. */
 function TwoStepCodeDialog({ message }: { message: string }) {
@@ -20,11 +20,7 @@ function TwoStepCodeDialog({ message }: { message: string }) {
         onChangeText={setCode}
         onSubmitEditing={verify}
         autoFocus
-        keyboardType="number-pad"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-        maxLength={6}
+        {...oneTimeCodeInput}
         placeholder="000000"
         placeholderTextColor={colors.greyMuted}
         accessibilityLabel="Two-step code"
@@ -41,11 +37,19 @@ function TwoStepCodeDialog({ message }: { message: string }) {
 
 /** Shows the two-step dialog with the service's message; the typed code, or undefined. */
 export function showTwoStepCodeDialog(message: string): Promise<string | undefined> {
-  return appNavigator.push<string>(<TwoStepCodeDialog message={message} />, { presentation: 'dialog' });
+  return appNavigator.push<string>(<TwoStepCodeDialog message={message} />, {
+    presentation: 'dialog',
+  });
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 14.5, lineHeight: 21, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: 12 },
+  message: {
+    fontSize: 14.5,
+    lineHeight: 21,
+    color: colors.greyText,
+    fontFamily: fontFor('400'),
+    marginBottom: 12,
+  },
   code: {
     height: 56,
     borderWidth: 1,
@@ -58,5 +62,11 @@ const styles = StyleSheet.create({
     letterSpacing: 8,
     color: colors.ink,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
 });

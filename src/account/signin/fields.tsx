@@ -7,34 +7,37 @@ import { colors, fontFor } from '../../core/theme';
 export const FIELD_BORDER = '#E5E7EB';
 export const FIELD_HEIGHT = 50;
 
+/** What every field for a 6-digit code shares: digits only, the phone's code autofill, six characters. */
+export const oneTimeCodeInput = {
+  keyboardType: 'number-pad',
+  inputMode: 'numeric',
+  autoComplete: 'one-time-code',
+  textContentType: 'oneTimeCode',
+  maxLength: 6,
+} as const satisfies TextInputProps;
+
 /** The one-line text field of the sign-in and sign-up forms. */
-export const TextField = forwardRef<TextInput, TextInputProps & { invalid?: boolean }>(function TextField(
-  { style, invalid = false, ...props },
-  ref,
-) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <TextInput
-      ref={ref}
-      placeholderTextColor={colors.greyMuted}
-      {...props}
-      onFocus={(e) => {
-        setFocused(true);
-        props.onFocus?.(e);
-      }}
-      onBlur={(e) => {
-        setFocused(false);
-        props.onBlur?.(e);
-      }}
-      style={[
-        styles.field,
-        focused && styles.focused,
-        invalid && styles.invalid,
-        style,
-      ]}
-    />
-  );
-});
+export const TextField = forwardRef<TextInput, TextInputProps & { invalid?: boolean }>(
+  function TextField({ style, invalid = false, ...props }, ref) {
+    const [focused, setFocused] = useState(false);
+    return (
+      <TextInput
+        ref={ref}
+        placeholderTextColor={colors.greyMuted}
+        {...props}
+        onFocus={(e) => {
+          setFocused(true);
+          props.onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          props.onBlur?.(e);
+        }}
+        style={[styles.field, focused && styles.focused, invalid && styles.invalid, style]}
+      />
+    );
+  },
+);
 
 interface PasswordFieldProps extends Omit<TextInputProps, 'secureTextEntry'> {
   hidden: boolean;
@@ -61,7 +64,9 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={hidden ? translateText('Show password') : translateText('Hide password')}
+        accessibilityLabel={
+          hidden ? translateText('Show password') : translateText('Hide password')
+        }
         onPress={onToggleHidden}
         hitSlop={8}
         style={styles.eye}
