@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { after, before, beforeEach } from 'node:test';
 import { createServer, type ServerOptions } from './app';
 
 /** Helpers for the service's own tests: a fresh in-memory service and JSON requests to it. */
@@ -79,5 +80,33 @@ export async function startTestService(extra: Partial<ServerOptions> = {}): Prom
       return (res.json as { token: string }).token;
     },
     close: () => app.close(),
+  };
+}
+
+/**
+ * Registers the hooks of a group of tests: one in-memory service for the group, reset and
+ * reseeded before each test. The handle reaches the service once the group has started.
+ */
+export function setUpTestService(extra: Partial<ServerOptions> = {}): TestService {
+  let service: TestService | undefined;
+  before(async () => {
+    service = await startTestService(extra);
+  });
+  after(() => service?.close());
+  beforeEach(async () => {
+    await current().call('POST', '/__test/reset');
+  });
+  const current = (): TestService => {
+    if (!service) throw new Error('the test service starts with its group of tests');
+    return service;
+  };
+  return {
+    get app() {
+      return current().app;
+    },
+    call: (method, url, options) => current().call(method, url, options),
+    user: (fields) => current().user(fields),
+    demoToken: () => current().demoToken(),
+    close: () => current().close(),
   };
 }

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { totpCode } from '../core/totp';
-import { startTestService, TEST_DEMO_PASSWORD, type TestService } from '../testing';
+import { setUpTestService, TEST_DEMO_PASSWORD } from '../testing';
 
 const DEVICE = { app: 'customer', device: 'VELDO Play app (android)' };
 
 describe('POST /login', () => {
-  let s: TestService;
-  before(async () => {
-    s = await startTestService();
-  });
-  after(() => s.close());
-  beforeEach(async () => {
-    await s.call('POST', '/__test/reset');
-  });
+  const s = setUpTestService();
 
   const login = (body: Record<string, unknown>) =>
     s.call('POST', '/api/v1/login', { body: { ...DEVICE, ...body } });

@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestService, TEST_DEMO_PASSWORD, type TestService } from '../testing';
+import {
+  setUpTestService,
+  startTestService,
+  TEST_DEMO_PASSWORD,
+  type TestService,
+} from '../testing';
 
 type Json = Record<string, unknown>;
 const message = (res: { json: unknown }) => (res.json as { message?: string }).message;
 
 describe('profile: PUT /me, /me/password, /me/locale', () => {
-  let s: TestService;
+  const s = setUpTestService();
   let token: string;
-  before(async () => {
-    s = await startTestService();
-  });
-  after(() => s.close());
   beforeEach(async () => {
-    await s.call('POST', '/__test/reset');
     token = await s.demoToken();
   });
   const put = (path: string, body: Json, as = token) =>

@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { totpCode } from '../core/totp';
-import { startTestService, type TestService } from '../testing';
+import { setUpTestService, startTestService } from '../testing';
 
 type Json = Record<string, unknown>;
 const message = (res: { json: unknown }) => (res.json as { message?: string }).message;
 
 describe('two-step login', () => {
-  let s: TestService;
+  const s = setUpTestService();
   let token: string;
   const PASSWORD = 'my secret';
-  before(async () => {
-    s = await startTestService();
-  });
-  after(() => s.close());
   beforeEach(async () => {
-    await s.call('POST', '/__test/reset');
     ({ token } = await s.user({ email: 'guard@veldo.example', password: PASSWORD }));
   });
   const post = (path: string, body: Json = {}) =>

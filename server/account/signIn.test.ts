@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestService, type TestService } from '../testing';
+import { describe, it } from 'node:test';
+import { setUpTestService } from '../testing';
 
 const DEVICE = { app: 'customer', device: 'VELDO Play app (android)' };
 const DEMO_PHONE = '9876543210';
@@ -9,14 +9,7 @@ type Json = Record<string, unknown>;
 const message = (res: { json: unknown }) => (res.json as { message?: string }).message;
 
 describe('sign-in by phone code', () => {
-  let s: TestService;
-  before(async () => {
-    s = await startTestService();
-  });
-  after(() => s.close());
-  beforeEach(async () => {
-    await s.call('POST', '/__test/reset');
-  });
+  const s = setUpTestService();
 
   const send = (phone: string) =>
     s.call('POST', '/api/v1/login/otp/send', { body: { phone, app: 'customer' } });
@@ -81,14 +74,7 @@ describe('sign-in by phone code', () => {
 });
 
 describe('Google sign-in', () => {
-  let s: TestService;
-  before(async () => {
-    s = await startTestService();
-  });
-  after(() => s.close());
-  beforeEach(async () => {
-    await s.call('POST', '/__test/reset');
-  });
+  const s = setUpTestService();
 
   /** Follows a link of the consent page and gives the return link it redirects to. */
   const follow = async (href: string) => {
@@ -188,14 +174,7 @@ describe('Google sign-in', () => {
 });
 
 describe('sign-up, forgot password and e-mail confirmation', () => {
-  let s: TestService;
-  before(async () => {
-    s = await startTestService();
-  });
-  after(() => s.close());
-  beforeEach(async () => {
-    await s.call('POST', '/__test/reset');
-  });
+  const s = setUpTestService();
 
   const form = {
     name: 'Tomel Varsh',

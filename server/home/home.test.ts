@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestService, type TestService } from '../testing';
+import { describe, it } from 'node:test';
+import { setUpTestService, startTestService } from '../testing';
 
 type Json = Record<string, unknown>;
 
 describe('home data', () => {
-  let s: TestService;
-  before(async () => {
-    s = await startTestService();
-  });
-  after(() => s.close());
-  beforeEach(async () => {
-    await s.call('POST', '/__test/reset');
-  });
+  const s = setUpTestService();
   const get = async (path: string, token: string) => {
     const res = await s.call('GET', `/api/v1${path}`, { token });
     assert.equal(res.status, 200, `${path}: ${res.text}`);
