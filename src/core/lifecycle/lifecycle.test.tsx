@@ -10,12 +10,7 @@ import {
   useSettingChange,
   useShownAsync,
 } from '.';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
+import { deferred } from '../testing/deferred';
 
 test('an asynchronous result is applied only while the view is shown', async () => {
   const applied: string[] = [];

@@ -9,16 +9,7 @@ import {
   replaceAsyncLoaderData,
 } from './AsyncLoader';
 import { SkeletonKind } from './skeleton';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../testing/deferred';
 
 /** A loader whose answers the test gives one by one. */
 function scriptedLoader<T>() {

@@ -15,16 +15,7 @@ import {
   runWithProgressOutcome,
   showMessage,
 } from './messages';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../testing/deferred';
 
 function renderHost() {
   return render(
