@@ -7,7 +7,7 @@ import { usePage } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import type { MenuItem } from '../core/shell/featureMenu';
 import { openPlansPage, plansPageAvailable } from '../core/shell/navHooks';
-import { NotificationBell } from '../core/shell/pages';
+import { routeView } from '../core/routing/openRoute';
 import { colors, fontFor, withAlpha } from '../core/theme';
 import {
   AsyncLoader,
@@ -35,6 +35,8 @@ import { MenuRow } from './settings/MenuRow';
 import { groupMenu } from './settings/menuGroups';
 
 const PLAN_CARD = '#1F2937';
+
+const NotificationBell = routeView('NotificationBell');
 
 /** Opens the profile page; when it closes, the tab loads the record again. */
 async function openProfile(reload: () => Promise<void>) {

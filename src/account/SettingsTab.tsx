@@ -4,7 +4,7 @@ import { translateText, isHindiActive } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import type { MenuEntry } from '../core/shell/featureMenu';
-import { NotificationBell, appPages } from '../core/shell/pages';
+import { openRoute, routeView } from '../core/routing/openRoute';
 import { appState } from '../core/state/AppState';
 import { useNotifier } from '../core/state/Notifier';
 import { colors, fontFor, uiColors } from '../core/theme';
@@ -20,6 +20,8 @@ import { askSignOut } from './settings/SignOutSheet';
 import { signOut } from './settings/signOut';
 import { settingsFooter, settingsGroups, type SettingsActions } from './settings/settingsRows';
 
+const NotificationBell = routeView('NotificationBell');
+
 /**
  * The Settings tab: language, notifications, the app's own update, security, deletion and
  * help, then "Sign out" and a footer naming the app, its version and the server. It reads
@@ -30,16 +32,15 @@ export function SettingsTab({ extraRows }: { extraRows: readonly MenuEntry[] }) 
   useNotifier(appState.userVersion);
   const update = useNotifier(appState.updateInfo);
   const open = (element: ReactElement) => () => void appNavigator.push(element);
-  const { NotificationCentreScreen, NotificationSettingsScreen, HelpSupportScreen } = appPages;
   const actions: SettingsActions = {
     openLanguage: open(<LanguageScreen />),
-    openNotificationSettings: open(<NotificationSettingsScreen />),
-    openNotificationCentre: open(<NotificationCentreScreen />),
+    openNotificationSettings: () => void openRoute('NotificationSettingsScreen'),
+    openNotificationCentre: () => void openRoute('NotificationCentreScreen'),
     checkForUpdate: () => void checkForAppUpdate(page),
     startUpdate: () => void startAppUpdate(page),
     openSecurity: open(<SecurityScreen />),
     openDeleteAccount: open(<DeleteAccountScreen />),
-    openHelp: open(<HelpSupportScreen />),
+    openHelp: () => void openRoute('HelpSupportScreen'),
   };
   const groups = settingsGroups(
     appState.user ?? {},
