@@ -1,8 +1,7 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translateText, isHindiActive } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { appNavigator } from '../core/nav/PageStack';
 import type { MenuEntry } from '../core/shell/featureMenu';
 import { openRoute, routeView } from '../core/routing/openRoute';
 import { appState } from '../core/state/AppState';
@@ -12,9 +11,6 @@ import { checkForAppUpdate } from '../core/update/checkForAppUpdate';
 import { startAppUpdate } from '../core/update/startAppUpdate';
 import { AppButton, GroupedRowsCard, PageHeader, SectionLabel } from '../core/ui';
 import { installedVersionName } from '../platform/appInfo';
-import { DeleteAccountScreen } from './delete/DeleteAccountScreen';
-import { LanguageScreen } from './language/LanguageScreen';
-import { SecurityScreen } from './security/SecurityScreen';
 import { MenuRow } from './settings/MenuRow';
 import { askSignOut } from './settings/SignOutSheet';
 import { signOut } from './settings/signOut';
@@ -31,15 +27,14 @@ export function SettingsTab({ extraRows }: { extraRows: readonly MenuEntry[] }) 
   const page = usePage();
   useNotifier(appState.userVersion);
   const update = useNotifier(appState.updateInfo);
-  const open = (element: ReactElement) => () => void appNavigator.push(element);
   const actions: SettingsActions = {
-    openLanguage: open(<LanguageScreen />),
+    openLanguage: () => void openRoute('LanguageScreen'),
     openNotificationSettings: () => void openRoute('NotificationSettingsScreen'),
     openNotificationCentre: () => void openRoute('NotificationCentreScreen'),
     checkForUpdate: () => void checkForAppUpdate(page),
     startUpdate: () => void startAppUpdate(page),
-    openSecurity: open(<SecurityScreen />),
-    openDeleteAccount: open(<DeleteAccountScreen />),
+    openSecurity: () => void openRoute('SecurityScreen'),
+    openDeleteAccount: () => void openRoute('DeleteAccountScreen'),
     openHelp: () => void openRoute('HelpSupportScreen'),
   };
   const groups = settingsGroups(

@@ -7,6 +7,11 @@ import { lazyScreen } from '../core/routing/lazyScreen';
 export const accountRoutes = defineRoutes({
   pages: {
     ProfileScreen: lazyScreen(() => import('./profile/ProfileScreen').then((m) => m.ProfileScreen)),
+    SecurityScreen: lazyScreen(() => import('./security/SecurityScreen').then((m) => m.SecurityScreen)),
+    LanguageScreen: lazyScreen(() => import('./language/LanguageScreen').then((m) => m.LanguageScreen)),
+    DeleteAccountScreen: lazyScreen(() =>
+      import('./delete/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+    ),
   },
   views: { AccountTab, SettingsTab },
 });

@@ -4,7 +4,6 @@ import { refreshCurrentUser } from '../../core/api/client';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { appNavigator } from '../../core/nav/PageStack';
 import { appState } from '../../core/state/AppState';
 import { useNotifier } from '../../core/state/Notifier';
 import { colors, fontFor, selection } from '../../core/theme';
@@ -22,7 +21,7 @@ import {
   useAsyncLoaderKey,
   type MenuOption,
 } from '../../core/ui';
-import { SecurityScreen } from '../security/SecurityScreen';
+import { openRoute } from '../../core/routing/openRoute';
 import { LabeledField } from './LabeledField';
 import {
   changePassword,
@@ -169,7 +168,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
   );
 
   const openSecurity = async () => {
-    await appNavigator.push(<SecurityScreen />);
+    await openRoute('SecurityScreen');
     await reload();
   };
 
