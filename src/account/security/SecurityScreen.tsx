@@ -15,7 +15,7 @@ import {
   reloadAsyncLoader,
   useAsyncLoaderKey,
 } from '../../core/ui';
-import { loadLogins, loadTwoStepStatus } from '../profileApi';
+import { loadLogins, loadTwoStepStatus } from '../api';
 import { isTwoStepOn, loginRowTexts, twoStepStatusText } from './securityTexts';
 import { turnOffTwoStep, turnOnTwoStep } from './twoStep';
 

@@ -22,7 +22,7 @@ import {
   type AsyncLoaderKey,
 } from '../ui';
 import { UpdateAvailableBanner } from '../update/UpdateAvailableBanner';
-import { resendEmailLink } from './api';
+import { requestEmailConfirmation } from '../../account/api';
 import { AppBannerFooter } from './AppBannerFooter';
 import {
   dashboardTitle,
@@ -51,7 +51,7 @@ const GREY_DOT = '#9CA3AF';
 
 /** "Resend" of the e-mail notice: the confirmation link again, with progress and its outcome. */
 export function resendEmailConfirmation(page: PageHandle): Promise<unknown> {
-  return runWithProgress(page, resendEmailLink, 'Link sent — check your inbox and spam');
+  return runWithProgress(page, requestEmailConfirmation, 'Link sent — check your inbox and spam');
 }
 
 export interface DashboardScreenProps {

@@ -16,8 +16,6 @@ export function setAppFlavor(flavor: AppFlavor) {
  * configuration and the notifiers that pages listen to. Created once, kept for the run.
  */
 export class AppStateObject {
-  /** the one HTTP client of REST requests and downloads */
-  httpClient: typeof fetch = (input, init) => fetch(input, init);
   /** the service's address; set by start-up from the stored or default address */
   serverAddress = '';
   token: string | null = null;
