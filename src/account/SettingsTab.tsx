@@ -1,4 +1,5 @@
 import { Fragment, type ReactElement } from 'react';
+import { useCurrentUser } from '../core/state/user';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translateText, isHindiActive } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
@@ -27,7 +28,7 @@ import { settingsFooter, settingsGroups, type SettingsActions } from './settings
  */
 export function SettingsTab({ extraRows }: { extraRows: readonly MenuEntry[] }) {
   const page = usePage();
-  useNotifier(appState.userVersion);
+  const user = useCurrentUser();
   const update = useNotifier(appState.updateInfo);
   const open = (element: ReactElement) => () => void appNavigator.push(element);
   const { NotificationCentreScreen, NotificationSettingsScreen, HelpSupportScreen } = appPages;
@@ -42,7 +43,7 @@ export function SettingsTab({ extraRows }: { extraRows: readonly MenuEntry[] }) 
     openHelp: open(<HelpSupportScreen />),
   };
   const groups = settingsGroups(
-    appState.user ?? {},
+    user ?? {},
     isHindiActive(),
     update,
     extraRows,

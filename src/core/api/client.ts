@@ -330,7 +330,6 @@ export async function refreshCurrentUser(): Promise<JsonObject> {
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   const user: JsonObject = { ...value };
   appState.user = user;
-  appState.userVersion.value += 1;
   await storeUserRecord(user);
   return user;
 }

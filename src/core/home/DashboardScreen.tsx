@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCurrentUser } from '../state/user';
 import { StyleSheet, Text, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
@@ -6,8 +7,6 @@ import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { HomeTab } from '../shell/routes';
 import { appFlows, appPages, NotificationBell } from '../shell/pages';
-import { appState } from '../state/AppState';
-import { useNotifier } from '../state/Notifier';
 import { colors, fontFor } from '../theme';
 import {
   AsyncLoader,
@@ -68,7 +67,7 @@ export interface DashboardScreenProps {
  */
 export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) {
   const page = usePage();
-  useNotifier(appState.userVersion);
+  const user = useCurrentUser();
   const [earnings, setEarnings] = useState<JsonObject | null>(null);
   const shown = useRef(false);
   useEffect(() => {
@@ -104,7 +103,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
   const content = (dashboard: JsonObject) => {
     const counts = screenCounts(dashboard);
     const rows = nowPlayingRows(dashboard);
-    const email = jsonText(appState.user?.verify_email);
+    const email = jsonText(user?.verify_email);
     return (
       <View style={styles.content}>
         <UpdateAvailableBanner />
@@ -232,7 +231,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
   return (
     <View style={styles.page}>
       <PageHeader
-        title={dashboardTitle(appState.user)}
+        title={dashboardTitle(user)}
         topLine={greetingFor(new Date().getHours())}
         actions={
           <>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCurrentUser } from '../state/user';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, cancelAnimation } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,8 +12,6 @@ import { translateText } from '../i18n/translate';
 import { BounceIcon, TabVisitCount } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
-import { appState } from '../state/AppState';
-import { useNotifier } from '../state/Notifier';
 import { colors, fontFor } from '../theme';
 import { Icon, reloadAsyncLoader, useAsyncLoaderKey, type IconName } from '../ui';
 import { ADMIN_PANEL_PATH, buildFeatureMenu, buildSettingsExtraRows, type MenuTargets } from './featureMenu';
@@ -93,7 +92,7 @@ function TabPage({ active, visits, children }: { active: boolean; visits: number
  */
 export function HomeShell() {
   const page = usePage();
-  useNotifier(appState.userVersion);
+  const user = useCurrentUser();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [current, setCurrent] = useState<HomeTab>(HomeTab.home);
   const [visits, setVisits] = useState<readonly number[]>([0, 0, 0, 0, 0]);
@@ -189,7 +188,7 @@ export function HomeShell() {
       void appNavigator.push(<TvAppInstallGuide platform="android" />);
     },
   };
-  const menu = buildFeatureMenu(appState.user, targets);
+  const menu = buildFeatureMenu(user, targets);
   const extraRows = buildSettingsExtraRows(targets);
 
   const area = useAnimatedStyle(
