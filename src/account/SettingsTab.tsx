@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { useCurrentUser } from '../core/state/user';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translateText, isHindiActive } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
@@ -25,7 +26,7 @@ const NotificationBell = routeView('NotificationBell');
  */
 export function SettingsTab({ extraRows }: { extraRows: readonly MenuEntry[] }) {
   const page = usePage();
-  useNotifier(appState.userVersion);
+  const user = useCurrentUser();
   const update = useNotifier(appState.updateInfo);
   const actions: SettingsActions = {
     openLanguage: () => void openRoute('LanguageScreen'),
@@ -38,7 +39,7 @@ export function SettingsTab({ extraRows }: { extraRows: readonly MenuEntry[] }) 
     openHelp: () => void openRoute('HelpSupportScreen'),
   };
   const groups = settingsGroups(
-    appState.user ?? {},
+    user ?? {},
     isHindiActive(),
     update,
     extraRows,

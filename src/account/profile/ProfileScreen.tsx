@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
+import { useCurrentUser } from '../../core/state/user';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { refreshCurrentUser } from '../../core/api/client';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { appState } from '../../core/state/AppState';
-import { useNotifier } from '../../core/state/Notifier';
 import { colors, fontFor, selection } from '../../core/theme';
 import {
   AppButton,
@@ -77,8 +76,7 @@ function SwitchRow({
 
 function TimeZoneRow({ owner }: { owner: boolean }) {
   const page = usePage();
-  useNotifier(appState.userVersion);
-  const zone = jsonText(appState.user?.timezone, NONE);
+  const zone = jsonText(useCurrentUser()?.timezone, NONE);
   return (
     <View style={styles.timeZone} testID="time-zone-row">
       <Icon name="globe" size={22} color={colors.greyText} />

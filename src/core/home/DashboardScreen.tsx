@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { useCurrentUser } from '../state/user';
 import { StyleSheet, Text, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import type { HomeTab } from '../shell/routes';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
-import { appState } from '../state/AppState';
-import { useNotifier } from '../state/Notifier';
 import { colors, fontFor } from '../theme';
 import {
   AsyncLoader,
@@ -21,7 +20,7 @@ import {
   type AsyncLoaderKey,
 } from '../ui';
 import { UpdateAvailableBanner } from '../update/UpdateAvailableBanner';
-import { resendEmailLink } from './api';
+import { requestEmailConfirmation } from '../../account/api';
 import { AppBannerFooter } from './AppBannerFooter';
 import {
   dashboardTitle,
@@ -50,7 +49,7 @@ const GREY_DOT = '#9CA3AF';
 
 /** "Resend" of the e-mail notice: the confirmation link again, with progress and its outcome. */
 export function resendEmailConfirmation(page: PageHandle): Promise<unknown> {
-  return runWithProgress(page, resendEmailLink, 'Link sent — check your inbox and spam');
+  return runWithProgress(page, requestEmailConfirmation, 'Link sent — check your inbox and spam');
 }
 
 export interface DashboardScreenProps {
@@ -70,7 +69,7 @@ const NotificationBell = routeView('NotificationBell');
  */
 export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) {
   const page = usePage();
-  useNotifier(appState.userVersion);
+  const user = useCurrentUser();
   const [earnings, setEarnings] = useState<JsonObject | null>(null);
   const shown = useRef(false);
   useEffect(() => {
@@ -104,7 +103,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
   const content = (dashboard: JsonObject) => {
     const counts = screenCounts(dashboard);
     const rows = nowPlayingRows(dashboard);
-    const email = jsonText(appState.user?.verify_email);
+    const email = jsonText(user?.verify_email);
     return (
       <View style={styles.content}>
         <UpdateAvailableBanner />
@@ -232,7 +231,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
   return (
     <View style={styles.page}>
       <PageHeader
-        title={dashboardTitle(appState.user)}
+        title={dashboardTitle(user)}
         topLine={greetingFor(new Date().getHours())}
         actions={
           <>

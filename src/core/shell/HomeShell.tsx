@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCurrentUser } from '../state/user';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, cancelAnimation } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,8 +11,6 @@ import { BounceIcon, TabVisitCount } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
-import { appState } from '../state/AppState';
-import { useNotifier } from '../state/Notifier';
 import { colors, fontFor } from '../theme';
 import { Icon, reloadAsyncLoader, useAsyncLoaderKey, type IconName } from '../ui';
 import { ADMIN_PANEL_PATH, buildFeatureMenu, buildSettingsExtraRows, type MenuTargets } from './featureMenu';
@@ -101,7 +100,7 @@ function TabPage({ active, visits, children }: { active: boolean; visits: number
  */
 export function HomeShell() {
   const page = usePage();
-  useNotifier(appState.userVersion);
+  const user = useCurrentUser();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [current, setCurrent] = useState<HomeTab>('home');
   const [visits, setVisits] = useState<TabVisits>(NO_VISITS);
@@ -188,7 +187,7 @@ export function HomeShell() {
     openAdminPanel: () => void openWebDashboard(page, ADMIN_PANEL_PATH),
     openInstallGuide: () => void openRoute('TvAppInstallGuide', { platform: 'android' }),
   };
-  const menu = buildFeatureMenu(appState.user, targets);
+  const menu = buildFeatureMenu(user, targets);
   const extraRows = buildSettingsExtraRows(targets);
 
   const area = useAnimatedStyle(

@@ -1,4 +1,5 @@
 import { createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useCurrentUser } from '../state/user';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -15,8 +16,6 @@ import { useReducedMotionRequested } from '../motion/reducedMotion';
 import { StatusDot } from '../motion/status';
 import { appNavigator } from '../nav/PageStack';
 import { translateText } from '../i18n/translate';
-import { appState } from '../state/AppState';
-import { useNotifier } from '../state/Notifier';
 import { colors, fontFor, uiColors, withAlpha } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { AppLogo, NetworkPicture, PressScaleCard, PressScaleTile } from './pictures';
@@ -786,8 +785,7 @@ export function LetterAvatar({ name, size = 40 }: { name: string; size?: number 
 
 /** The signed-in user's 46 × 46 avatar: their picture, or white initials on the brand colour. Follows the user record. */
 export function CurrentUserAvatar({ onPress }: { onPress?: () => void }) {
-  useNotifier(appState.userVersion);
-  const user = appState.user ?? {};
+  const user = useCurrentUser() ?? {};
   const avatar = jsonText(user.avatar);
   const initials = nameInitials(avatarName(user));
   return (
@@ -897,8 +895,7 @@ export function PageHeader({
 
 /** An `EmptyState` with a lock: only the account owner can see this page's content. */
 export function OwnerOnlyNotice({ what }: { what: string }) {
-  useNotifier(appState.userVersion);
-  const account = jsonText(appState.user?.account_name);
+  const account = jsonText(useCurrentUser()?.account_name);
   const title = translateTemplate('Only the account owner can see {what}', {
     what: translateText(what),
   });
