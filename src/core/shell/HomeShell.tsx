@@ -29,14 +29,16 @@ const BAR_LINE = colors.lineSoft;
 interface TabSpec {
   label: string;
   icon: IconName;
+  /** The glyph while the destination is selected. */
+  selectedIcon: IconName;
 }
 
 const TABS: readonly TabSpec[] = [
-  { label: 'Home', icon: 'home' },
-  { label: 'Screens', icon: 'tv' },
-  { label: 'Media', icon: 'image' },
-  { label: 'Account', icon: 'person' },
-  { label: 'Settings', icon: 'settings' },
+  { label: 'Home', icon: 'home', selectedIcon: 'home' },
+  { label: 'Screens', icon: 'tv', selectedIcon: 'tv' },
+  { label: 'Media', icon: 'photo-library', selectedIcon: 'photo-library' },
+  { label: 'Account', icon: 'person-outline', selectedIcon: 'person' },
+  { label: 'Settings', icon: 'settings', selectedIcon: 'settings' },
 ];
 
 /** The bottom navigation bar: five destinations, the current one selected. */
@@ -47,7 +49,7 @@ function TabBar({ current, visits, onSelect }: { current: HomeTab; visits: reado
       {TABS.map((tab, i) => {
         const selected = i === current;
         const colour = selected ? colors.brand : colors.greyText;
-        const icon = <Icon name={tab.icon} size={24} color={colour} strokeWidth={selected ? 2.4 : 2} />;
+        const icon = <Icon name={selected ? tab.selectedIcon : tab.icon} size={24} color={colour} />;
         return (
           <Pressable
             key={tab.label}

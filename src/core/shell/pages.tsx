@@ -78,7 +78,7 @@ function NotBuiltNotificationBell() {
   const Centre = NOT_BUILT_YET.NotificationCentreScreen;
   return (
     <BadgeIconButton
-      icon="bell"
+      icon="notifications-none"
       tooltip="Notifications"
       dot={unread >= 1}
       onPress={() => void appNavigator.push(<Centre />)}
@@ -92,7 +92,7 @@ function NotBuiltEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
   return (
     <PressScaleTile onPress={onPress} padding={16} radius={16} entrance>
       <View style={styles.cardRow} testID="home_earnings_card">
-        <Icon name="wallet" size={22} color={colors.success} />
+        <Icon name="account-balance-wallet" size={22} color={colors.success} />
         <View style={styles.cardTexts}>
           <Text style={styles.cardTitle}>{translateText('Ads & Earnings')}</Text>
           <Text style={styles.cardLine}>
