@@ -2,8 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusDot } from '../motion/status';
 import { translateText } from '../i18n/translate';
-import { appState } from '../state/AppState';
-import { useNotifier } from '../state/Notifier';
+import { useCurrentUser } from '../state/user';
 import { jsonText } from '../format/json';
 import { NetworkPicture } from './pictures';
 import { avatarName, letterOf, nameInitials } from './statusVocabulary';
@@ -32,8 +31,7 @@ export function LetterAvatar({ name, size = 40 }: { name: string; size?: number 
 
 /** The signed-in user's 46 × 46 avatar: their picture, or white initials on the brand colour. Follows the user record. */
 export function CurrentUserAvatar({ onPress }: { onPress?: () => void }) {
-  useNotifier(appState.userVersion);
-  const user = appState.user ?? {};
+  const user = useCurrentUser() ?? {};
   const avatar = jsonText(user.avatar);
   const initials = nameInitials(avatarName(user));
   return (

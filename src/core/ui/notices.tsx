@@ -2,8 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EntranceAnimation } from '../motion/entrances';
 import { translateText } from '../i18n/translate';
-import { appState } from '../state/AppState';
-import { useNotifier } from '../state/Notifier';
+import { useCurrentUser } from '../state/user';
 import { jsonText } from '../format/json';
 import { type IconName } from './Icon';
 import { EmptyState } from './states';
@@ -63,8 +62,7 @@ export function NoticeBanner({
 
 /** An `EmptyState` with a lock: only the account owner can see this page's content. */
 export function OwnerOnlyNotice({ what }: { what: string }) {
-  useNotifier(appState.userVersion);
-  const account = jsonText(appState.user?.account_name);
+  const account = jsonText(useCurrentUser()?.account_name);
   const title = translateTemplate('Only the account owner can see {what}', {
     what: translateText(what),
   });
