@@ -12,6 +12,7 @@ import {
   MenuSelectField,
   OwnerOnlyNotice,
   SegmentedChoice,
+  SkeletonKind,
   TopBar,
 } from '../core/ui';
 import { pickDateRange } from '../core/ui/dateRangeSheet';
@@ -155,14 +156,14 @@ function OwnerReports() {
               loadPlayReport(screenId !== '' ? { ...query, screen_id: screenId } : query)
             }
             builder={(answer) => <PlayReportBody answer={answer} from={period.from} to={period.to} />}
-            kind="page"
+            kind={SkeletonKind.page}
           />
         ) : (
           <AsyncLoader
             key={uptimeKey(period)}
             loader={() => loadUptimeReport(query)}
             builder={(answer) => <UptimeReport answer={answer} />}
-            kind="page"
+            kind={SkeletonKind.page}
           />
         )}
       </View>

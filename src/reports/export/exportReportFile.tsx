@@ -105,7 +105,7 @@ function ReportExportSheet({
               <Text style={styles.rowTitle}>{translateText(type.label)}</Text>
               <Text style={styles.rowSubtitle}>{translateText(type.description)}</Text>
             </View>
-            <Icon name="download" size={20} color={colors.greyMuted} />
+            <Icon name="file-download" size={20} color={colors.greyMuted} />
           </Pressable>
         ))}
       />
