@@ -6,7 +6,8 @@ const saved = new Map<string, { name: string; blob: Blob }>();
 export async function saveTempFile(name: string, bytes: Uint8Array): Promise<string> {
   const safe = tempFileName(name);
   const path = 'temp:' + safe;
-  saved.set(path, { name: safe, blob: new Blob([bytes as BlobPart]) });
+  // A plain byte type, so that the browser adds no extension of its own to the name.
+  saved.set(path, { name: safe, blob: new Blob([bytes as BlobPart], { type: 'application/octet-stream' }) });
   return path;
 }
 
