@@ -16,6 +16,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { errorText } from '../api/ApiError';
+import { watchResource, type ResourceKey } from '../state/resources';
 import { TrackedScrollView } from '../motion/scroll';
 import { colors } from '../theme';
 import { FadeSwitcher } from './FadeSwitcher';
@@ -88,6 +89,11 @@ export interface AsyncLoaderProps<T> {
   /** reach this loader later through the key (reload, replace) */
   loaderKey?: AsyncLoaderKey<T>;
   /**
+   * The server record this loader shows: `invalidate(resource)` (src/core/state/resources)
+   * makes it load again, wherever the change was made.
+   */
+  resource?: ResourceKey;
+  /**
    * Whether the loader wraps the content in its own scrolling view with pull-to-refresh
    * (true). Content that is a list of its own passes false and uses `useAsyncRefreshControl`.
    */
@@ -115,6 +121,7 @@ export function AsyncLoader<T>({
   builder,
   kind,
   loaderKey,
+  resource,
   scrolls = true,
 }: AsyncLoaderProps<T>) {
   const [state, setState] = useState<LoaderState<T>>({
@@ -162,6 +169,11 @@ export function AsyncLoader<T>({
       if (loaderKey.current === ops) loaderKey.current = null;
     };
   }, [loaderKey, reload]);
+
+  useEffect(() => {
+    if (resource === undefined) return;
+    return watchResource(resource, reload);
+  }, [resource, reload]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
