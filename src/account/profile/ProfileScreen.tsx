@@ -5,7 +5,6 @@ import { refreshCurrentUser } from '../../core/api/client';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { appNavigator } from '../../core/nav/PageStack';
 import { colors, fontFor, selection } from '../../core/theme';
 import {
   AppButton,
@@ -21,7 +20,7 @@ import {
   useAsyncLoaderKey,
   type MenuOption,
 } from '../../core/ui';
-import { SecurityScreen } from '../security/SecurityScreen';
+import { openRoute } from '../../core/routing/openRoute';
 import { LabeledField } from './LabeledField';
 import {
   changePassword,
@@ -167,7 +166,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
   );
 
   const openSecurity = async () => {
-    await appNavigator.push(<SecurityScreen />);
+    await openRoute('SecurityScreen');
     await reload();
   };
 
