@@ -3,6 +3,7 @@ import { platformFakes } from '../../platform/testing';
 import { appState } from '../state/AppState';
 import { sendJson, startHttpFixture } from '../testing/httpFixture';
 import { ApiError } from './ApiError';
+import { setHttpForTests } from './http';
 import {
   aiPost,
   apiDelete,
@@ -27,7 +28,7 @@ beforeEach(() => {
   platformFakes.reset();
   server.seen.length = 0;
   Object.assign(apiLimits, savedLimits);
-  appState.httpClient = nodeFetch;
+  setHttpForTests(nodeFetch);
   appState.serverAddress = server.url;
   appState.token = null;
   appState.user = null;
