@@ -86,6 +86,30 @@ describe('sign-up and password sign-in', () => {
     await homeShell(page).waitFor();
   });
 
+  test('"Terms" opens in a new tab; the sign-up page and what was typed on it stay', async () => {
+    const page = await openApp(context, stack);
+    await signInPage(page).waitFor();
+    await page.getByText('Create a free account').click();
+    await page.getByText('Create your account').waitFor();
+    await page.getByTestId('sign-up-name').fill('Ravi Kumar');
+    await page.getByTestId('sign-up-email').fill('ravi@cafe.example');
+    await page.getByTestId('sign-up-password').fill('Chai-time 42');
+    const appAddress = page.url();
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('link', { name: 'Terms', exact: true }).click(),
+    ]);
+    await tab.waitForURL(/\/terms$/);
+    assert.equal(tab.url(), stack.url + '/terms');
+    // noopener: the new tab has no handle on the app's window
+    assert.equal(await tab.evaluate(() => window.opener), null);
+    assert.equal(page.url(), appAddress);
+    await page.getByText('Create your account').waitFor();
+    assert.equal(await page.getByTestId('sign-up-name').inputValue(), 'Ravi Kumar');
+    assert.equal(await page.getByTestId('sign-up-email').inputValue(), 'ravi@cafe.example');
+    assert.equal(await page.getByTestId('sign-up-password').inputValue(), 'Chai-time 42');
+  });
+
   test('a wrong password shows the service’s message; a paused sign-in offers the code link', async () => {
     const page = await openApp(context, stack);
     await signInPage(page).waitFor();
