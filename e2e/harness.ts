@@ -51,14 +51,15 @@ export class Stack {
     private readonly stop: () => Promise<void>,
   ) {}
 
-  static async start(): Promise<Stack> {
-    if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-      throw new Error('No web build in dist/: run `npm run web:export` first.');
+  /** Starts a stand-in serving the web build in `webRoot` (dist/ unless told). */
+  static async start(webRoot = WEB_ROOT): Promise<Stack> {
+    if (!existsSync(path.join(webRoot, 'index.html'))) {
+      throw new Error(`No web build in ${webRoot}: run \`npm run web:export\` first.`);
     }
     const app = await createServer({
       dbFile: ':memory:',
       testControl: true,
-      webRoot: WEB_ROOT,
+      webRoot,
       demoPassword: DEMO_PASSWORD,
       logger: false,
     });
