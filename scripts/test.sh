@@ -29,9 +29,6 @@ step "Android project generates"
 node scripts/check-prebuild.mjs
 
 step "Browser flows"
-# Each flow file runs in its own process with its own stand-in and browser, so files run side
-# by side: half the cores by default (E2E_CONCURRENCY to change it).
-flows=${E2E_CONCURRENCY:-$(node -p "Math.max(1, Math.floor(require('node:os').availableParallelism() / 2))")}
-node --import tsx --test --test-concurrency="$flows" e2e/*.e2e.ts
+bash scripts/e2e.sh
 
 printf '\n\033[1;32mAll checks passed.\033[0m\n'
