@@ -93,6 +93,15 @@ export class Stack {
   requests = (requestPath: string) =>
     this.control<RecordedRequest[]>('GET', '/requests?path=' + encodeURIComponent(requestPath));
   clearRequests = () => this.control('DELETE', '/requests');
+
+  /** Waits until the service has seen at least `count` requests to a path (10 s at most). */
+  async requestsReach(requestPath: string, count: number): Promise<void> {
+    for (let i = 0; i < 200; i++) {
+      if ((await this.requests(requestPath)).length >= count) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error(`expected ${count} requests to ${requestPath}`);
+  }
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -33,15 +33,6 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-submit').click();
 }
 
-/** Waits until the service has seen `count` requests to a path. */
-async function requestsReach(path: string, count: number) {
-  for (let i = 0; i < 100; i++) {
-    if ((await stack.requests(path)).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`expected ${count} requests to ${path}`);
-}
-
 describe('sign-up and password sign-in', () => {
   test('sign up lands on the home shell; after the session is cleared the same password signs in', async () => {
     const page = await openApp(context, stack);
@@ -120,7 +111,7 @@ describe('sign-up and password sign-in', () => {
     assert.equal(await page.getByText('You were signed out').count(), 0);
     for (let attempt = 2; attempt <= 6; attempt++) {
       await page.getByTestId('sign-in-submit').click();
-      await requestsReach('/api/v1/login', attempt);
+      await stack.requestsReach('/api/v1/login', attempt);
     }
     await errorBox(page)
       .getByText('Too many wrong attempts. Sign-in is paused for 15 minutes.')
