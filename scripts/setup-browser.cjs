@@ -28,8 +28,9 @@ function planBrowserSetup({ found, chromiumPathSet, isRoot, debianLike, platform
     return { action: 'install', commands: [['apt-get', 'update', '-qq'], APT_INSTALL] };
   }
   let fix;
-  if (debianLike) fix = `sudo ${APT_INSTALL.filter((a) => a !== '-qq').join(' ')}`;
-  else if (platform === 'darwin') fix = 'brew install --cask google-chrome';
+  if (debianLike) {
+    fix = `sudo apt-get update && sudo ${APT_INSTALL.filter((a) => a !== '-qq').join(' ')}`;
+  } else if (platform === 'darwin') fix = 'brew install --cask google-chrome';
   else fix = 'CHROMIUM_PATH=/path/to/chromium-or-chrome npm test';
   return { action: 'stop', problem: found.problem, fix };
 }

@@ -87,7 +87,7 @@ describe('what the set-up does', () => {
       'a user on Debian is told the apt command',
       { debianLike: true },
       'stop',
-      'sudo apt-get install -y --no-install-recommends chromium',
+      'sudo apt-get update && sudo apt-get install -y --no-install-recommends chromium',
     ],
     [
       'root elsewhere installs nothing',
