@@ -33,14 +33,20 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-submit').click();
 }
 
+/** Opens the sign-up page from the sign-in page and types a name and an e-mail address. */
+async function startSignUp(): Promise<Page> {
+  const page = await openApp(context, stack);
+  await signInPage(page).waitFor();
+  await page.getByText('Create a free account').click();
+  await page.getByText('Create your account').waitFor();
+  await page.getByTestId('sign-up-name').fill('Ravi Kumar');
+  await page.getByTestId('sign-up-email').fill('ravi@cafe.example');
+  return page;
+}
+
 describe('sign-up and password sign-in', () => {
   test('sign up lands on the home shell; after the session is cleared the same password signs in', async () => {
-    const page = await openApp(context, stack);
-    await signInPage(page).waitFor();
-    await page.getByText('Create a free account').click();
-    await page.getByText('Create your account').waitFor();
-    await page.getByTestId('sign-up-name').fill('Ravi Kumar');
-    await page.getByTestId('sign-up-email').fill('ravi@cafe.example');
+    const page = await startSignUp();
     await page.getByTestId('sign-up-phone').fill('91234 56789');
     // a password with a blank at its end: sign-up keeps it as typed, as sign-in does
     const password = 'Chai-time 42 ';
@@ -78,12 +84,7 @@ describe('sign-up and password sign-in', () => {
   });
 
   test('"Terms" opens in a new tab; the sign-up page and what was typed on it stay', async () => {
-    const page = await openApp(context, stack);
-    await signInPage(page).waitFor();
-    await page.getByText('Create a free account').click();
-    await page.getByText('Create your account').waitFor();
-    await page.getByTestId('sign-up-name').fill('Ravi Kumar');
-    await page.getByTestId('sign-up-email').fill('ravi@cafe.example');
+    const page = await startSignUp();
     await page.getByTestId('sign-up-password').fill('Chai-time 42');
     const appAddress = page.url();
     const [tab] = await Promise.all([
