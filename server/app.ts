@@ -20,6 +20,8 @@ import { createCoreStore } from './core/store';
 import { installTestControl } from './core/testControl';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerScreensRoutes } from './screens/routes';
+import { screensTestControl } from './screens/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -32,7 +34,7 @@ declare module 'fastify' {
 }
 
 /** Paths that belong to the service itself; everything else can be a page of the web app. */
-const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|email|reset-password)(\/|$)/;
+const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|email|reset-password|tv|player)(\/|$)/;
 
 /**
  * Answers cross-origin calls to the REST interface (a web app served by a development server
@@ -106,10 +108,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   // Area routes are registered before the test hooks are installed, which is fine: hooks of
   // the root apply to every route once the service starts.
-  const stores = {
-    account: registerAccountRoutes(app, ctx),
-    home: registerHomeRoutes(app, ctx),
-  };
+  const account = registerAccountRoutes(app, ctx);
+  const screens = registerScreensRoutes(app, ctx);
+  const stores = { account, screens, home: registerHomeRoutes(app, ctx, screens) };
   const seed = () => seedDemoData(ctx, stores);
 
   if (options.testControl) {
@@ -119,7 +120,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         ctx.outbox.clear();
         await seed();
       },
-      extensions: [homeTestControl(stores.home)],
+      extensions: [homeTestControl(stores.home), screensTestControl(stores.screens)],
     });
   }
   registerAppConfigRoutes(app, ctx);

@@ -4,10 +4,13 @@ import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
 import type { HomeStore } from './home/store';
+import { seedScreensData } from './screens/seed';
+import type { ScreensStore } from './screens/store';
 
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
+  screens: ScreensStore;
 }
 
 /**
@@ -18,5 +21,6 @@ export interface AreaStores {
 export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Promise<void> {
   const { user, created } = await ensureDemoAccount(ctx);
   if (created) seedAccountData(stores.account, user);
+  seedScreensData(stores.screens, user, created);
   seedHomeData(stores.home, user, created);
 }
