@@ -37,3 +37,8 @@ jest.mock('./src/platform/motionSetting', () => jest.requireActual('./src/platfo
 jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/testingUi').fakeHaptics);
 jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames);
 // --- end common views ---
+
+// The QR camera: tests hand it scanned texts through `scannerFakes`.
+jest.mock('./src/platform/qrScanner', () => ({
+  QrCamera: jest.requireActual('./src/platform/testingUi').FakeQrCamera,
+}));
