@@ -153,7 +153,7 @@ describe('the run-wide hooks', () => {
 
   test('openFeatureByKey opens pages and tabs by key', async () => {
     await renderShell();
-    act(() => openFeatureByKey('install'));
+    await act(async () => openFeatureByKey('install'));
     const top = appNavigator.entries.value.at(-1);
     expect(top?.element.type).toBe(appRoutes.pages.TvAppInstallGuide);
     expect(top?.element.props).toEqual({ platform: 'android' });
