@@ -42,3 +42,7 @@ jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/qrScanner', () => ({
   QrCamera: jest.requireActual('./src/platform/testingUi').FakeQrCamera,
 }));
+
+// The start-up waits for the text and icon fonts before the first page; tests start there, so
+// every font counts as loaded (an icon would otherwise re-render itself when its font arrives).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -18,7 +18,7 @@ const BADGES: readonly Badge[] = [
   { key: 'premium_location', icon: 'star', text: 'Premium Location', colours: adsPalette.premium },
   {
     key: 'high_footfall',
-    icon: 'sparkle',
+    icon: 'local-fire-department',
     text: 'High Footfall · owner-reported',
     colours: adsPalette.footfall,
   },
@@ -40,7 +40,7 @@ export function ListingBadges({ screen }: { screen: JsonObject }) {
     <View style={styles.row} testID="listing-badges">
       {badges.map((badge) => (
         <View key={badge.key} style={[styles.pill, { backgroundColor: badge.colours.background }]}>
-          <Icon name={badge.icon} size={12} color={badge.colours.text} strokeWidth={2.6} />
+          <Icon name={badge.icon} size={12} color={badge.colours.text} />
           <Text style={[styles.text, { color: badge.colours.text }]}>{translateText(badge.text)}</Text>
         </View>
       ))}

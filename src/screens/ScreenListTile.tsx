@@ -44,7 +44,7 @@ export const ScreenListTile = memo(function ScreenListTile({ screen, online, onP
           ) : (
             <View style={[styles.picture, styles.tinted, { backgroundColor: online ? screensPalette.onlineTint : colors.surfaceMuted }]}>
               <Icon
-                name={tv.isVirtual ? 'globe' : 'tv'}
+                name={tv.isVirtual ? 'web' : 'tv'}
                 size={24}
                 color={online ? screensPalette.onlineIcon : colors.greyMuted}
               />
@@ -63,7 +63,7 @@ export const ScreenListTile = memo(function ScreenListTile({ screen, online, onP
             {tv.nowPlaying !== '' ? tv.nowPlaying : translateText('Nothing assigned yet')}
           </Text>
           <View style={styles.placeRow}>
-            <Icon name="tag" size={13} color={colors.greyMuted} />
+            <Icon name="place" size={13} color={colors.greyMuted} />
             <Text style={styles.place} numberOfLines={2} testID="screen-row-status">
               {place}
             </Text>

@@ -15,7 +15,7 @@ import {
   useAsyncLoaderKey,
   useAsyncRefreshControl,
 } from '../core/ui';
-import { loadScreens } from './api';
+import { loadScreens, SCREENS } from './api';
 import { TvPlayerInstallCard } from './install/TvPlayerInstallCard';
 import { pairNewTv } from './pairing/pairNewTv';
 import { pairRequests } from './pairRequests';
@@ -55,10 +55,8 @@ export function ScreensTab() {
     return list;
   }, []);
 
-  const pair = useCallback(async () => {
-    const paired = await pairNewTv(page);
-    if (paired && open.current) reload();
-  }, [page, reload]);
+  // A paired TV reloads every list of TVs, this one included (the flow invalidates them).
+  const pair = useCallback(() => pairNewTv(page), [page]);
 
   const openScreen = useCallback(
     async (screen: ScreenRecord) => {
@@ -88,11 +86,12 @@ export function ScreensTab() {
             {translateText(screensSubtitle(counts))}
           </Text>
         </View>
-        <AppButton label={translateText('Pair TV')} icon="plus" onPress={() => void pair()} compact />
+        <AppButton label={translateText('Pair TV')} icon="add" onPress={() => void pair()} compact />
       </View>
       <AsyncLoader
         loader={load}
         loaderKey={key}
+        resource={SCREENS}
         kind={SkeletonKind.list}
         scrolls={false}
         builder={(screens) => (

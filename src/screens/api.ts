@@ -5,7 +5,11 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, send } from '../core/api/client';
 import { isJsonObject, jsonInt, jsonText, type JsonObject } from '../core/format/json';
+import type { ResourceKey } from '../core/state/resources';
 import type { ScreenRecord } from './screenRecord';
+
+/** The account's TVs as pages show them: code that changes a TV invalidates this key. */
+export const SCREENS: ResourceKey = 'screens';
 
 /** GET "/screens": the account's TVs in the service's order (entries that are no object are left out). */
 export async function loadScreens(): Promise<ScreenRecord[]> {

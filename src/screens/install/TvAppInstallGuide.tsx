@@ -137,21 +137,21 @@ export function TvAppInstallGuide({ platform: opened }: TvAppInstallGuideProps) 
             onPress={() => void copy()}
             hitSlop={8}
           >
-            <Icon name="copy" size={22} color={colors.brand} />
+            <Icon name="content-copy" size={22} color={colors.brand} />
           </Pressable>
         </View>
         <StepsList steps={INSTALL_STEPS[platform]} />
         {platform === 'apk' ? (
           <NoticeBanner
             tone={Tone.blue}
-            icon="sparkle"
+            icon="lightbulb"
             title="Automatic & manual updates"
             message="VELDO Player installed via APK automatically checks for newer versions on your TV. You can also tap “Check for TV APK updates” here anytime to download the latest APK."
           />
         ) : (
           <NoticeBanner
             tone={Tone.blue}
-            icon="sparkle"
+            icon="lightbulb"
             title="Tip"
             message="Use the TV app instead of a browser when you can: it restarts by itself, keeps playing without internet and lets you change the volume from here."
           />
@@ -166,14 +166,14 @@ function ApkCard({ apk, onCheck, onDownload }: { apk: ApkState; onCheck: () => v
   return (
     <View style={styles.card} testID="apk-card">
       <View style={styles.apkTitleRow}>
-        <Icon name="phone" size={26} color={screensPalette.androidGreen} />
+        <Icon name="android" size={26} color={screensPalette.androidGreen} />
         <Text style={styles.cardTitle}>{translateText('VELDO Player APK')}</Text>
       </View>
       <Text style={styles.grey}>
         {translateText('Android Smart TV & TV Box (Android 5.0+)') + apkSizeText(apk.sizeBytes)}
       </Text>
       <View style={styles.latestPill}>
-        <Icon name="check-circle" size={14} color={screensPalette.latestText} />
+        <Icon name="verified" size={14} color={screensPalette.latestText} />
         <Text style={styles.latestText} testID="apk-version">
           {translateText('Latest') + ': ' + (version.translate ? translateText(version.text) : version.text)}
         </Text>
@@ -195,7 +195,7 @@ function ApkCard({ apk, onCheck, onDownload }: { apk: ApkState; onCheck: () => v
           <Text style={styles.checkingLabel}>{translateText('Checking for updates…')}</Text>
         </View>
       ) : (
-        <AppButton label={translateText('Check for TV APK updates')} icon="refresh" variant="outline" onPress={onCheck} block />
+        <AppButton label={translateText('Check for TV APK updates')} icon="system-update" variant="outline" onPress={onCheck} block />
       )}
     </View>
   );

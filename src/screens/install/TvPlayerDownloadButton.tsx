@@ -39,7 +39,7 @@ export function TvPlayerDownloadButton({ label, onPress }: TvPlayerDownloadButto
       {play ? (
         <StoreLogoPainter width={22} height={24} />
       ) : (
-        <Icon name="phone" size={24} color={screensPalette.androidGreen} />
+        <Icon name="android" size={24} color={screensPalette.androidGreen} />
       )}
       <View>
         <Text style={styles.small}>{play ? 'GET IT ON' : 'DOWNLOAD FOR'}</Text>

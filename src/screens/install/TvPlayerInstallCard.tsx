@@ -9,16 +9,16 @@ import { TvPlayerDownloadButton } from './TvPlayerDownloadButton';
 import type { TvPlatform } from './tvPlayer';
 
 const CHIPS: readonly { platform: TvPlatform; icon: IconName; label: string }[] = [
-  { platform: 'android', icon: 'phone', label: 'Android TV' },
-  { platform: 'fire', icon: 'sparkle', label: 'Fire TV Stick' },
-  { platform: 'browser', icon: 'globe', label: 'Smart TV browser' },
+  { platform: 'android', icon: 'android', label: 'Android TV' },
+  { platform: 'fire', icon: 'local-fire-department', label: 'Fire TV Stick' },
+  { platform: 'browser', icon: 'public', label: 'Smart TV browser' },
   { platform: 'apk', icon: 'download', label: 'TV APK' },
 ];
 
 const STEPS: readonly { icon: IconName; text: string }[] = [
   { icon: 'download', text: 'Install VELDO Player on the TV' },
-  { icon: 'qr', text: 'Open it — a QR code shows' },
-  { icon: 'qr-scan', text: 'Scan it with this phone' },
+  { icon: 'qr-code', text: 'Open it — a QR code shows' },
+  { icon: 'qr-code-scanner', text: 'Scan it with this phone' },
 ];
 
 const openGuide = (platform: TvPlatform) => void openRoute('TvAppInstallGuide', { platform });
@@ -66,7 +66,7 @@ export function TvPlayerInstallCard({ onConnect }: { onConnect: () => void }) {
           </Fragment>
         ))}
       </View>
-      <AppButton label={translateText('Connect a new TV')} icon="plus" onPress={onConnect} block />
+      <AppButton label={translateText('Connect a new TV')} icon="add-circle" onPress={onConnect} block />
       <AppButton
         label={translateText('How do I install the TV app?')}
         variant="text"

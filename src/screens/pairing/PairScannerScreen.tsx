@@ -54,7 +54,7 @@ export function PairScannerScreen() {
     <View style={styles.page} testID="pair-scanner">
       <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={translateText('Back')} onPress={() => page.close()} hitSlop={8}>
-          <Icon name="back" size={24} color={colors.white} />
+          <Icon name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {translateText('Scan the QR code on the TV')}
@@ -66,7 +66,7 @@ export function PairScannerScreen() {
           onPress={() => setTorch((on) => !on)}
           hitSlop={8}
         >
-          <Icon name={torch ? 'sun' : 'moon'} size={24} color={colors.white} />
+          <Icon name={torch ? 'flash-on' : 'flash-off'} size={24} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.camera}>
@@ -79,7 +79,7 @@ export function PairScannerScreen() {
           </>
         ) : (
           <View style={styles.problem} testID="camera-problem">
-            <Icon name="camera" size={44} color={colors.white} />
+            <Icon name="no-photography" size={44} color={colors.white} />
             <Text style={styles.problemText}>
               {translateText(
                 problem === 'permission'

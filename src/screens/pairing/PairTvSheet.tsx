@@ -27,8 +27,8 @@ export const EMPTY_PAIRING_FORM: PairingForm = {
 };
 
 const ORIENTATIONS: readonly { value: PairingForm['orientation']; label: string; icon: IconName }[] = [
-  { value: 'landscape', label: 'Landscape', icon: 'tv' },
-  { value: 'portrait', label: 'Portrait', icon: 'phone' },
+  { value: 'landscape', label: 'Landscape', icon: 'stay-current-landscape' },
+  { value: 'portrait', label: 'Portrait', icon: 'stay-current-portrait' },
 ];
 
 /**
@@ -55,7 +55,7 @@ export function PairTvSheet() {
         {translateText('Open VELDO Player on the TV. Scan the QR code it shows, or type its 6-digit code.')}
       </Text>
       <View style={styles.gap} />
-      <AppButton label={translateText('Scan the QR code')} icon="qr-scan" variant="tonal" onPress={() => void scan()} block />
+      <AppButton label={translateText('Scan the QR code')} icon="qr-code-scanner" variant="tonal" onPress={() => void scan()} block />
       <Text style={styles.or}>{translateText('or type the code')}</Text>
       <TextInput
         value={form.code}

@@ -7,7 +7,8 @@ import type { PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
 import { KeyValueCard, ResultView, runWithProgressOutcome, type Step } from '../../core/ui';
-import { pairScreen } from '../api';
+import { invalidate } from '../../core/state/resources';
+import { pairScreen, SCREENS } from '../api';
 import { screenId, screenName, type ScreenRecord } from '../screenRecord';
 import { footfallFromText, pairedTvName, planUsageText } from './pairingCode';
 import { PairTvSheet, type PairingForm } from './PairTvSheet';
@@ -77,6 +78,8 @@ export async function pairNewTv(page: PageHandle): Promise<boolean> {
     return again === true && page.isShown() ? pairNewTv(page) : false;
   }
 
+  // Every page listing the TVs loads them again.
+  void invalidate(SCREENS);
   if (!page.isShown()) return true;
   const { paired, user } = sent;
   const choice = await appNavigator.push<'detail'>(
