@@ -6,11 +6,14 @@ import { seedHomeData } from './home/seed';
 import type { HomeStore } from './home/store';
 import type { ReportsArea } from './reports/routes';
 import { seedReportsData } from './reports/seed';
+import { seedScreensData } from './screens/seed';
+import type { ScreensStore } from './screens/store';
 
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
   reports: ReportsArea;
+  screens: ScreensStore;
 }
 
 /**
@@ -21,6 +24,7 @@ export interface AreaStores {
 export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Promise<void> {
   const { user, created } = await ensureDemoAccount(ctx);
   if (created) seedAccountData(stores.account, user);
+  seedScreensData(stores.screens, user, created);
   seedHomeData(stores.home, user, created);
   if (created) seedReportsData(stores.reports.store, user.id);
 }

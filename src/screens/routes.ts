@@ -1,5 +1,8 @@
 import { defineRoutes } from '../core/routing/routeTable';
-import { notBuiltFlow, notBuiltYet } from '../core/routing/notBuilt';
+import { lazyScreen } from '../core/routing/lazyScreen';
+import { notBuiltYet } from '../core/routing/notBuilt';
+import { pairNewTv } from './pairing/pairNewTv';
+import { ScreensTab } from './ScreensTab';
 
 /** What the TV detail page is opened with. */
 export interface ScreenDetailProps {
@@ -17,15 +20,17 @@ export interface TvAppInstallGuideProps {
 export const screensRoutes = defineRoutes({
   pages: {
     ScreenGroupsScreen: notBuiltYet('Screen groups'),
-    TvAppInstallGuide: notBuiltYet<TvAppInstallGuideProps>('Install the TV app'),
+    TvAppInstallGuide: lazyScreen<TvAppInstallGuideProps>(() =>
+      import('./install/TvAppInstallGuide').then((m) => m.TvAppInstallGuide),
+    ),
     ScreenDetailScreen: notBuiltYet<ScreenDetailProps>((props) => props.name),
   },
   views: {
     /** the Screens home tab */
-    ScreensTab: notBuiltYet('Screens'),
+    ScreensTab,
   },
   flows: {
     /** the pairing flow on the given page; true when a TV was paired */
-    pairNewTv: notBuiltFlow<[], boolean>('Pair a new TV', false),
+    pairNewTv,
   },
 });
