@@ -22,6 +22,9 @@ import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
 import { registerReportsRoutes } from './reports/routes';
 import { reportsTestControl } from './reports/testControl';
+import { registerScreenControlRoutes } from './screens/control';
+import { registerGroupRoutes } from './screens/groups';
+import { remoteTestControl } from './screens/remoteTestControl';
 import { registerScreensRoutes } from './screens/routes';
 import { screensTestControl } from './screens/testControl';
 import { seedDemoData } from './seed';
@@ -112,6 +115,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   // the root apply to every route once the service starts.
   const account = registerAccountRoutes(app, ctx);
   const screens = registerScreensRoutes(app, ctx);
+  const screenControl = registerScreenControlRoutes(
+    app,
+    ctx,
+    screens,
+    (accountId, groupId) => screens.groupOf(accountId, groupId) !== undefined,
+  );
+  registerGroupRoutes(app, ctx, screens, { owns: () => true, firstName: () => '' });
   const stores = {
     account,
     screens,
@@ -130,6 +140,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       extensions: [
         homeTestControl(stores.home),
         screensTestControl(stores.screens),
+        remoteTestControl(stores.screens, screenControl),
         reportsTestControl(stores.reports),
       ],
     });
