@@ -39,7 +39,7 @@ declare module 'fastify' {
 }
 
 /** Paths that belong to the service itself; everything else can be a page of the web app. */
-const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|email|reset-password|tv|player)(\/|$)/;
+const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|screenshots|email|reset-password|tv|player)(\/|$)/;
 
 /**
  * Answers cross-origin calls to the REST interface (a web app served by a development server
