@@ -47,3 +47,6 @@ jest.mock('./src/platform/qrScanner', () => ({
 // The start-up waits for the text and icon fonts before the first page; tests start there, so
 // every font counts as loaded (an icon would otherwise re-render itself when its font arrives).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('./src/platform/dateTimePicker', () =>
+  jest.requireActual('./src/platform/dateTimePickerFake').fakeDateTimePicker,
+);
