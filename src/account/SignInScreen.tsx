@@ -8,10 +8,18 @@ import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { appState } from '../core/state/AppState';
 import { useNotifier } from '../core/state/Notifier';
-import { AppButton, FieldLabelRow, Icon, NoticeBanner, Tone, type IconName } from '../core/ui';
+import {
+  AppButton,
+  FieldLabelRow,
+  Icon,
+  NoticeBanner,
+  PasswordField,
+  TextField,
+  Tone,
+  type IconName,
+} from '../core/ui';
 import { colors, fontFor } from '../core/theme';
 import { CrossFade } from './signin/CrossFade';
-import { PasswordField, TextField, FIELD_BORDER } from './signin/fields';
 import { requestPasswordReset } from './signin/forgotPassword';
 import { receiveGoogleReturns, takePendingLink } from './signin/links';
 import {
@@ -345,7 +353,7 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: 14,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
+    borderColor: colors.line,
     borderRadius: 12,
     justifyContent: 'center',
   },

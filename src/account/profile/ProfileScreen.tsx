@@ -40,6 +40,8 @@ import {
 } from './profileForm';
 
 const NONE = '—';
+/** The one eye of the password section shows or hides all three of its fields. */
+const ALL_PASSWORDS = { show: 'Show passwords', hide: 'Hide passwords' };
 
 /** Drop-down options with a first "—" row that stands for no choice. */
 function optionsWithNone(values: readonly string[]): MenuOption<string | null>[] {
@@ -196,8 +198,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
               )}
               value={form.emailPassword}
               onChangeText={(emailPassword) => update({ emailPassword })}
-              secureTextEntry
-              autoCapitalize="none"
+              hidden
               autoComplete="current-password"
               textContentType="password"
               testID="profile-email-password"
@@ -305,34 +306,18 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
               label={translateText('Current password')}
               value={form.currentPassword}
               onChangeText={(currentPassword) => update({ currentPassword })}
-              secureTextEntry={hidden}
-              autoCapitalize="none"
+              hidden={hidden}
+              onToggleHidden={() => update({ showPasswords: !form.showPasswords })}
+              eyeLabels={ALL_PASSWORDS}
               autoComplete="current-password"
               testID="profile-current-password"
-              trailing={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={
-                    hidden ? translateText('Show passwords') : translateText('Hide passwords')
-                  }
-                  onPress={() => update({ showPasswords: !form.showPasswords })}
-                  hitSlop={8}
-                >
-                  <Icon
-                    name={hidden ? 'visibility' : 'visibility-off'}
-                    size={20}
-                    color={colors.greyText}
-                  />
-                </Pressable>
-              }
             />
             <LabeledField
               label={translateText('New password')}
               note={translateText('At least 6 characters')}
               value={form.newPassword}
               onChangeText={(newPassword) => update({ newPassword })}
-              secureTextEntry={hidden}
-              autoCapitalize="none"
+              hidden={hidden}
               autoComplete="new-password"
               textContentType="newPassword"
               testID="profile-new-password"
@@ -341,8 +326,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
               label={translateText('Confirm new password')}
               value={form.confirmPassword}
               onChangeText={(confirmPassword) => update({ confirmPassword })}
-              secureTextEntry={hidden}
-              autoCapitalize="none"
+              hidden={hidden}
               autoComplete="new-password"
               testID="profile-confirm-password"
             />

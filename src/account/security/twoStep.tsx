@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ApiError } from '../../core/api/ApiError';
 import { refreshCurrentUser } from '../../core/api/client';
 import { isJsonObject, jsonText } from '../../core/format/json';
@@ -8,19 +8,20 @@ import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { colors, fontFor } from '../../core/theme';
 import {
   AppButton,
+  CodeField,
+  codeDigits,
   FieldLabelRow,
   FormSheet,
-  Icon,
   NumberedStepRow,
+  PasswordField,
   linkLauncher,
   runWithProgress,
   showMessage,
   translateTemplate,
 } from '../../core/ui';
 import { copyText } from '../../platform/clipboard';
-import { oneTimeCodeInput, TextField } from '../signin/fields';
 import { disableTwoStep, enableTwoStep, startTwoStepSetup } from '../api';
-import { CODE_PROBLEM, codeFieldText, keyForCopy } from './securityTexts';
+import { CODE_PROBLEM, keyForCopy } from './securityTexts';
 
 const NOTE_ORANGE = '#D97706';
 const BOX = '#F3F4F6';
@@ -125,13 +126,11 @@ function SetupFields({
       ) : null}
       <View style={styles.codeField}>
         <FieldLabelRow text={translateText('6-digit code')} />
-        <TextField
+        <CodeField
           accessibilityLabel={translateText('6-digit code')}
           value={code}
-          onChangeText={(text) => onCode(codeFieldText(text))}
+          onChangeText={(text) => onCode(codeDigits(text))}
           placeholder="000000"
-          {...oneTimeCodeInput}
-          style={styles.codeInput}
           testID="two-step-code"
         />
       </View>
@@ -212,31 +211,16 @@ function PasswordFields({
   return (
     <View style={styles.codeField}>
       <FieldLabelRow text={label} />
-      <View style={styles.passwordRow}>
-        <TextField
-          accessibilityLabel={label}
-          value={password}
-          onChangeText={onPassword}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="password"
-          autoComplete="current-password"
-          style={styles.passwordInput}
-          testID="two-step-password"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={
-            hidden ? translateText('Show password') : translateText('Hide password')
-          }
-          onPress={onToggle}
-          hitSlop={8}
-          style={styles.eye}
-        >
-          <Icon name={hidden ? 'visibility' : 'visibility-off'} size={20} color={colors.greyText} />
-        </Pressable>
-      </View>
+      <PasswordField
+        accessibilityLabel={label}
+        value={password}
+        onChangeText={onPassword}
+        hidden={hidden}
+        onToggleHidden={onToggle}
+        textContentType="password"
+        autoComplete="current-password"
+        testID="two-step-password"
+      />
     </View>
   );
 }
@@ -294,15 +278,4 @@ const styles = StyleSheet.create({
   copyRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 6 },
   noApp: { color: NOTE_ORANGE, fontSize: 13.5, fontFamily: fontFor('600'), fontWeight: '600' },
   codeField: { gap: 6 },
-  codeInput: {
-    textAlign: 'center',
-    fontSize: 24,
-    fontFamily: fontFor('800'),
-    fontWeight: '800',
-    letterSpacing: 8,
-    height: 56,
-  },
-  passwordRow: { justifyContent: 'center' },
-  passwordInput: { paddingRight: 48 },
-  eye: { position: 'absolute', right: 14 },
 });

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { AppButton, showMessage, TopBar } from '../../core/ui';
+import { AppButton, CodeField, showMessage, TopBar } from '../../core/ui';
 import { colors, fontFor } from '../../core/theme';
 import { requestPhoneCode, requestPhoneLogin } from '../api';
 import { countdownText, phoneDisplayText, RESEND_SECONDS } from './phone';
 import { useIsShown, useOwnedTimers } from '../../core/lifecycle';
-import { FIELD_BORDER, oneTimeCodeInput } from './fields';
 
 const ERROR_TEXT = '#B91C1C';
 
@@ -105,15 +104,15 @@ export function PhoneCodeScreen({ phone }: { phone: string }) {
         >
           <Text style={styles.link}>{translateText('Change number')}</Text>
         </Pressable>
-        <TextInput
+        <CodeField
+          large
           value={code}
           onChangeText={onChangeCode}
           autoFocus
-          {...oneTimeCodeInput}
           placeholder="······"
-          placeholderTextColor={colors.greyMuted}
+          invalid={error !== null}
           accessibilityLabel={translateText('Enter the code')}
-          style={[styles.code, { borderColor: error !== null ? colors.error : FIELD_BORDER }]}
+          style={styles.code}
           testID="phone-code"
         />
         {error !== null ? (
@@ -173,18 +172,7 @@ const styles = StyleSheet.create({
   changeNumber: { alignSelf: 'flex-start' },
   link: { color: colors.brand, fontSize: 14, fontFamily: fontFor('700'), fontWeight: '700' },
   disabledLink: { color: colors.greyMuted },
-  code: {
-    marginTop: 10,
-    height: 64,
-    borderWidth: 1.5,
-    borderRadius: 14,
-    textAlign: 'center',
-    fontSize: 30,
-    fontFamily: fontFor('800'),
-    fontWeight: '800',
-    letterSpacing: 14,
-    color: colors.ink,
-  },
+  code: { marginTop: 10 },
   error: {
     marginTop: 12,
     color: ERROR_TEXT,

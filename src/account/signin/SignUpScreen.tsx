@@ -5,10 +5,17 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openWebDashboard } from '../../core/shell/navHooks';
-import { AppButton, FieldLabelRow, Icon, showMessage, TopBar } from '../../core/ui';
+import {
+  AppButton,
+  FieldLabelRow,
+  Icon,
+  PasswordField,
+  showMessage,
+  TextField,
+  TopBar,
+} from '../../core/ui';
 import { colors, fontFor } from '../../core/theme';
 import { requestRegister } from '../api';
-import { PasswordField, TextField } from './fields';
 import {
   collectSignUpForm,
   passwordStrength,

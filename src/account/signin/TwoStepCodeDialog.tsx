@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { AppButton, DialogCard } from '../../core/ui';
+import { AppButton, CodeField, DialogCard } from '../../core/ui';
 import { colors, fontFor } from '../../core/theme';
-import { FIELD_BORDER, oneTimeCodeInput } from './fields';
 
 /** Asks for the code of the authenticator app; "Verify" gives the text trimmed, anything else nothing. */
 function TwoStepCodeDialog({ message }: { message: string }) {
@@ -15,16 +14,13 @@ function TwoStepCodeDialog({ message }: { message: string }) {
   return (
     <DialogCard title="Two-step login" testID="two-step-dialog">
       <Text style={styles.message}>{message}</Text>
-      <TextInput
+      <CodeField
         value={code}
         onChangeText={setCode}
         onSubmitEditing={verify}
         autoFocus
-        {...oneTimeCodeInput}
         placeholder="000000"
-        placeholderTextColor={colors.greyMuted}
         accessibilityLabel="Two-step code"
-        style={styles.code}
         testID="two-step-code"
       />
       <View style={styles.actions}>
@@ -49,18 +45,6 @@ const styles = StyleSheet.create({
     color: colors.greyText,
     fontFamily: fontFor('400'),
     marginBottom: 12,
-  },
-  code: {
-    height: 56,
-    borderWidth: 1,
-    borderColor: FIELD_BORDER,
-    borderRadius: 12,
-    textAlign: 'center',
-    fontSize: 24,
-    fontFamily: fontFor('700'),
-    fontWeight: '700',
-    letterSpacing: 8,
-    color: colors.ink,
   },
   actions: {
     flexDirection: 'row',

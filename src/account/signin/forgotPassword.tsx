@@ -8,7 +8,6 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { AppButton, DialogCard, Icon, runWithProgressOutcome, showMessage } from '../../core/ui';
 import { colors, fontFor } from '../../core/theme';
 import { requestPasswordResetLink } from '../api';
-import { FIELD_BORDER } from './fields';
 
 export const RESET_SENT_FALLBACK = 'If that email is registered, a reset link has been sent.';
 
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
     gap: 10,
     height: 50,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
+    borderColor: colors.line,
     borderRadius: 12,
     paddingHorizontal: 14,
   },

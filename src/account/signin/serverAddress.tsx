@@ -5,9 +5,8 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { appState } from '../../core/state/AppState';
 import { saveServerAddress } from '../../core/state/startup';
-import { AppButton, DialogCard } from '../../core/ui';
+import { AppButton, DialogCard, TextField } from '../../core/ui';
 import { colors, fontFor } from '../../core/theme';
-import { TextField } from './fields';
 
 const EXAMPLE_PANEL = 'https://panel.yourbusiness.in';
 

@@ -4,6 +4,7 @@
  * src/core/theme.
  */
 export { Icon, iconFont, type IconName } from './Icon';
+export { AppText, type AppTextProps, type TextVariant } from './AppText';
 export { AppButton, type ButtonVariant } from './buttons';
 export {
   SkeletonKind,
@@ -84,6 +85,16 @@ export {
 export { StepsList, NumberedStepRow, type Step } from './steps';
 export { StatTile, CountUpNumber, countUpValue, IconBox, IconLabelTile, ActionTile } from './tiles';
 export { MenuSelectField, type MenuOption } from './menus';
+export {
+  TextField,
+  PasswordField,
+  CodeField,
+  codeDigits,
+  FIELD_HEIGHT,
+  type TextFieldProps,
+  type PasswordFieldProps,
+  type CodeFieldProps,
+} from './fields';
 export { LetterAvatar, CurrentUserAvatar, OnlineDot } from './avatars';
 export { BadgeIconButton, PageHeader, HeaderLogo, BackArrowTile } from './headers';
 export { MaxWidthColumn, useScreenWidth, TwoColumnRows } from './columns';
