@@ -7,16 +7,15 @@ import { usePage } from '../core/nav/PageContext';
 import type { MenuItem } from '../core/shell/featureMenu';
 import { openPlansPage, plansPageAvailable } from '../core/shell/navHooks';
 import { openRoute, routeView } from '../core/routing/openRoute';
-import { colors, fontFor, withAlpha } from '../core/theme';
+import { colors, fontFor, textSize, withAlpha } from '../core/theme';
 import {
   AsyncLoader,
+  Avatar,
   GroupedRowsCard,
   Icon,
-  NetworkPicture,
   PageHeader,
   SectionLabel,
   SkeletonKind,
-  nameInitials,
   useAsyncLoaderKey,
   reloadAsyncLoader,
 } from '../core/ui';
@@ -51,7 +50,6 @@ function planLineText(line: string): string {
 
 function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void }) {
   const name = displayName(user);
-  const avatar = jsonText(user.avatar);
   const role = isOwnerRecord(user) ? translateText('Owner') : translateText('Team member');
   return (
     <Pressable
@@ -60,18 +58,15 @@ function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void })
       style={styles.header}
       testID="account-header"
     >
-      <View style={styles.picture}>
-        {avatar !== '' ? (
-          <NetworkPicture
-            address={avatar}
-            fit="cover"
-            placeholderIcon="image"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          <Text style={styles.initials}>{nameInitials(name)}</Text>
-        )}
-      </View>
+      <Avatar
+        name={name}
+        picture={jsonText(user.avatar)}
+        size={56}
+        radius={18}
+        letterSize={textSize.large}
+        letterWeight="800"
+        placeholderIcon="image"
+      />
       <View style={styles.flex}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
@@ -189,16 +184,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lineSoft,
   },
-  picture: {
-    width: 56,
-    height: 56,
-    borderRadius: 18,
-    overflow: 'hidden',
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { color: colors.white, fontSize: 20, fontFamily: fontFor('800'), fontWeight: '800' },
   name: { fontSize: 17, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   email: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
   planCard: {

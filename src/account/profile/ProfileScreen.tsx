@@ -5,9 +5,10 @@ import { refreshCurrentUser } from '../../core/api/client';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, fontFor, selection } from '../../core/theme';
+import { colors, fontFor, selection, textSize } from '../../core/theme';
 import {
   AppButton,
+  Avatar,
   FieldLabelRow,
   Icon,
   MenuSelectField,
@@ -15,7 +16,6 @@ import {
   PageFrame,
   SkeletonKind,
   TitledSection,
-  letterOf,
   reloadAsyncLoader,
   useAsyncLoaderKey,
   type MenuOption,
@@ -107,22 +107,18 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
 function Header({ record, reload }: { record: JsonObject; reload: () => Promise<void> }) {
   const page = usePage();
   const name = jsonText(record.name, '?');
-  const avatar = jsonText(record.avatar);
   return (
     <View style={styles.card}>
       <View style={styles.headerRow}>
-        <View style={styles.avatar} testID="profile-avatar">
-          {avatar !== '' ? (
-            <NetworkPicture
-              address={avatar}
-              fit="cover"
-              placeholderIcon="person-outline"
-              style={StyleSheet.absoluteFill}
-            />
-          ) : (
-            <Text style={styles.avatarLetter}>{letterOf(name)}</Text>
-          )}
-        </View>
+        <Avatar
+          name={name}
+          picture={jsonText(record.avatar)}
+          size={68}
+          letters={1}
+          letterSize={textSize.hero}
+          letterWeight="800"
+          testID="profile-avatar"
+        />
         <View style={styles.flex}>
           <Text style={styles.headerName}>{name}</Text>
           <Text style={styles.rowSubtitle}>{jsonText(record.email)}</Text>
@@ -394,21 +390,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  avatar: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    overflow: 'hidden',
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarLetter: {
-    color: colors.white,
-    fontSize: 26,
-    fontFamily: fontFor('800'),
-    fontWeight: '800',
-  },
   headerName: { fontSize: 17, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   note: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
   rowTitle: { fontSize: 14.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },

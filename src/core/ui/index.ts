@@ -63,7 +63,6 @@ export {
   statusChipLook,
   nameInitials,
   avatarName,
-  letterOf,
   barFraction,
   pairUp,
   headerLogoSize,
@@ -95,7 +94,7 @@ export {
   type PasswordFieldProps,
   type CodeFieldProps,
 } from './fields';
-export { LetterAvatar, CurrentUserAvatar, OnlineDot } from './avatars';
+export { Avatar, LetterAvatar, CurrentUserAvatar, OnlineDot, type AvatarProps } from './avatars';
 export { BadgeIconButton, PageHeader, HeaderLogo, BackArrowTile } from './headers';
 export { MaxWidthColumn, useScreenWidth, TwoColumnRows } from './columns';
 export { ResultView, type ResultViewProps } from './ResultView';
