@@ -3,7 +3,7 @@ import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { translateText } from '../i18n/translate';
 import { colors, fontFor, radii, textSize } from '../theme';
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 
 /** The height of a one-line field. */
 export const FIELD_HEIGHT = 50;
@@ -13,15 +13,18 @@ export interface TextFieldProps extends TextInputProps {
   invalid?: boolean;
   /** whether the frame turns brand-coloured while the field has the focus (it does unless told) */
   showFocus?: boolean;
+  /** an icon at the field's start, inside its frame (`style` then styles the frame) */
+  icon?: IconName;
 }
 
 /** The one-line text field of the forms: a grey frame that turns brand-coloured while focused. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { style, invalid = false, showFocus = true, ...props },
+  { style, invalid = false, showFocus = true, icon, ...props },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
-  return (
+  const frame = [styles.field, showFocus && focused && styles.focused, invalid && styles.invalid, style];
+  const input = (
     <TextInput
       ref={ref}
       placeholderTextColor={colors.greyMuted}
@@ -34,8 +37,15 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         setFocused(false);
         props.onBlur?.(e);
       }}
-      style={[styles.field, showFocus && focused && styles.focused, invalid && styles.invalid, style]}
+      style={icon === undefined ? frame : styles.iconInput}
     />
+  );
+  if (icon === undefined) return input;
+  return (
+    <View style={[frame, styles.iconFrame]}>
+      <Icon name={icon} size={20} color={colors.greyText} />
+      {input}
+    </View>
   );
 });
 
@@ -136,6 +146,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   focused: { borderColor: colors.brand },
+  iconFrame: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconInput: {
+    flex: 1,
+    height: '100%',
+    fontSize: textSize.field,
+    fontFamily: fontFor('500'),
+    color: colors.ink,
+  },
   invalid: { borderColor: colors.error },
   passwordRow: { justifyContent: 'center' },
   passwordInput: { paddingRight: 48 },

@@ -44,6 +44,7 @@ export {
   MessageBarHost,
   appMessenger,
   confirmDialog,
+  promptDialog,
   FormSheet,
   runWithProgress,
   runWithProgressOutcome,
@@ -54,6 +55,7 @@ export {
   useKeyboardHeight,
   MESSAGE_BAR_MS,
   type FormSheetOptions,
+  type PromptOptions,
   type ProgressOutcome,
   type BarMessage,
 } from './messages';
