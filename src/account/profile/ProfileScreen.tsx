@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useCurrentUser } from '../../core/state/user';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { refreshCurrentUser } from '../../core/api/client';
 import { jsonText, type JsonObject } from '../../core/format/json';
+import { CURRENT_USER } from '../../core/state/resources';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor, selection, textSize } from '../../core/theme';
@@ -21,6 +21,7 @@ import {
   type MenuOption,
 } from '../../core/ui';
 import { openRoute } from '../../core/routing/openRoute';
+import { loadMe } from '../api';
 import { LabeledField } from './LabeledField';
 import {
   changePassword,
@@ -104,7 +105,7 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
   );
 }
 
-function Header({ record, reload }: { record: JsonObject; reload: () => Promise<void> }) {
+function Header({ record }: { record: JsonObject }) {
   const page = usePage();
   const name = jsonText(record.name, '?');
   return (
@@ -134,7 +135,7 @@ function Header({ record, reload }: { record: JsonObject; reload: () => Promise<
         compact
         icon="photo-camera"
         label={translateText('Change photo')}
-        onPress={() => void pickProfilePicture(page, 'avatar', reload)}
+        onPress={() => void pickProfilePicture(page, 'avatar')}
       />
       <Text style={styles.note}>{translateText('JPG, PNG or WEBP, up to 2 MB')}</Text>
     </View>
@@ -170,7 +171,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
 
   return (
     <View style={styles.body}>
-      <Header record={record} reload={reload} />
+      <Header record={record} />
 
       <TitledSection title="Personal information">
         <View style={styles.fields}>
@@ -229,7 +230,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
                 compact
                 icon="file-upload"
                 label={translateText('Upload logo')}
-                onPress={() => void pickProfilePicture(page, 'logo', reload)}
+                onPress={() => void pickProfilePicture(page, 'logo')}
               />
             </View>
             {text('company', translateText('Business name'), { autoCapitalize: 'words' })}
@@ -287,7 +288,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
         icon="check"
         block
         label={translateText('Save changes')}
-        onPress={() => void saveProfile(page, form, record, update, reload)}
+        onPress={() => void saveProfile(page, form, record, update)}
         testID="profile-save"
       />
 
@@ -368,7 +369,8 @@ export function ProfileScreen() {
     <PageFrame
       title="Profile"
       loaderKey={key}
-      loader={refreshCurrentUser}
+      loader={loadMe}
+      resource={CURRENT_USER}
       kind={SkeletonKind.page}
       builder={(record) => (
         <ProfileFormView record={record} reload={() => reloadAsyncLoader(key)} />

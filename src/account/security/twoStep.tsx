@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ApiError } from '../../core/api/ApiError';
-import { refreshCurrentUser } from '../../core/api/client';
 import { isJsonObject, jsonText } from '../../core/format/json';
+import { CURRENT_USER, invalidate } from '../../core/state/resources';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { colors, fontFor } from '../../core/theme';
@@ -156,7 +156,7 @@ async function inHindiWhenChosen<T>(request: () => Promise<T>): Promise<T> {
 function afterChange(page: PageHandle, message: string, reload: () => Promise<void>) {
   if (!page.isShown()) return;
   showMessage(message);
-  void refreshCurrentUser().catch(() => {});
+  void invalidate(CURRENT_USER);
   void reload();
 }
 
