@@ -31,8 +31,9 @@ import { loadMe } from './api';
 import { isOwnerRecord } from './profile/profileForm';
 import { MenuRow } from './settings/MenuRow';
 import { groupMenu } from './settings/menuGroups';
+import { accountPalette } from './palette';
 
-const PLAN_CARD = '#1F2937';
+const PLAN_CARD = accountPalette.planCard;
 
 const NotificationBell = routeView('NotificationBell');
 

@@ -34,16 +34,12 @@ import { SignInMethodToggle, type SignInMode } from './signin/SignInMethodToggle
 import { SignUpScreen } from './signin/SignUpScreen';
 import { useIsShown } from '../core/lifecycle';
 import { WelcomeHeader } from './signin/WelcomeHeader';
+import { accountPalette } from './palette';
 
-const ERROR_BOX = {
-  background: '#FEF2F2',
-  border: '#FECACA',
-  icon: '#B91C1C',
-  text: '#7F1D1D',
-} as const;
-const FEATURE_STRIP = { background: '#FFFBF7', border: '#FFEDD5', circle: '#FFEDD5' } as const;
-const SERVER_BUTTON = '#9CA3AF';
-const GOOGLE_BLUE = '#4285F4';
+const ERROR_BOX = accountPalette.alertBox;
+const FEATURE_STRIP = accountPalette.featureStrip;
+const SERVER_BUTTON = colors.greyMuted;
+const GOOGLE_BLUE = accountPalette.googleBlue;
 
 /** A configuration switch is on only when its value is exactly true. */
 function configSwitch(key: string): boolean {

@@ -27,11 +27,12 @@ import {
   type DeleteReason,
 } from './deleteAccount';
 import { exportReportFile } from './exportReportFile';
+import { accountPalette } from '../palette';
 
-const WARNING_BACKGROUND = '#FEF2F2';
-const WARNING_BORDER = '#FECACA';
-const WARNING_TITLE = '#7F1D1D';
-const CROSS = '#B91C1C';
+const WARNING_BACKGROUND = accountPalette.alertBox.background;
+const WARNING_BORDER = accountPalette.alertBox.border;
+const WARNING_TITLE = accountPalette.alertBox.text;
+const CROSS = accountPalette.alertBox.icon;
 
 /** Ends the session after the deletion: the sign-in page follows, without the "signed out" notice. */
 async function closeAfterDeletion() {

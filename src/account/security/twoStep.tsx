@@ -5,7 +5,7 @@ import { isJsonObject, jsonText } from '../../core/format/json';
 import { CURRENT_USER, invalidate } from '../../core/state/resources';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, uiColors } from '../../core/theme';
 import {
   AppButton,
   CodeField,
@@ -23,8 +23,8 @@ import { copyText } from '../../platform/clipboard';
 import { disableTwoStep, enableTwoStep, startTwoStepSetup } from '../api';
 import { CODE_PROBLEM, keyForCopy } from './securityTexts';
 
-const NOTE_ORANGE = '#D97706';
-const BOX = '#F3F4F6';
+const NOTE_ORANGE = uiColors.amber;
+const BOX = colors.surfaceMuted;
 
 /** The code typed in the set-up sheet; read by the sheet's submit. */
 interface CodeHolder {

@@ -8,7 +8,7 @@ import { Icon, IconBox } from '../../core/ui';
 export type MenuRowSpec = Pick<MenuEntry, 'id' | 'icon' | 'title' | 'subtitle' | 'onPress'> &
   Partial<Pick<MenuEntry, 'accent' | 'translate' | 'external'>>;
 
-const CHEVRON = '#9CA3AF';
+const CHEVRON = colors.greyMuted;
 
 /**
  * One row of the Account and Settings menus: a tinted icon box, the title over the subtitle,

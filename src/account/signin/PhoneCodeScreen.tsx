@@ -5,12 +5,12 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { AppButton, CodeField, showMessage, TopBar } from '../../core/ui';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, uiColors } from '../../core/theme';
 import { requestPhoneCode, requestPhoneLogin } from '../api';
 import { countdownText, phoneDisplayText, RESEND_SECONDS } from './phone';
 import { useIsShown, useOwnedTimers } from '../../core/lifecycle';
 
-const ERROR_TEXT = '#B91C1C';
+const ERROR_TEXT = uiColors.dangerText;
 
 /**
  * The page on which the 6-digit code sent by SMS is typed. It verifies as soon as six digits

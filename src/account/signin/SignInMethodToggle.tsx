@@ -7,7 +7,7 @@ import { colors, fontFor } from '../../core/theme';
 
 export type SignInMode = 'email' | 'mobile';
 
-const TRACK = '#F3F4F6';
+const TRACK = colors.surfaceMuted;
 const CHANGE_MS = 150;
 
 function Segment({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
@@ -17,7 +17,7 @@ function Segment({ label, selected, onPress }: { label: string; selected: boolea
     on.value = reduced ? (selected ? 1 : 0) : withTiming(selected ? 1 : 0, { duration: CHANGE_MS });
   }, [selected, reduced, on]);
   const look = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(on.value, [0, 1], ['rgba(255,255,255,0)', '#FFFFFF']),
+    backgroundColor: interpolateColor(on.value, [0, 1], ['rgba(255,255,255,0)', colors.white]),
     boxShadow: `0px 2px 6px rgba(0, 0, 0, ${0.08 * on.value})`,
   }));
   const text = useAnimatedStyle(() => ({

@@ -26,7 +26,7 @@ import {
 } from './signUpForm';
 import { useIsShown } from '../../core/lifecycle';
 
-const UNLIT_BAR = '#E5E7EB';
+const UNLIT_BAR = colors.line;
 
 type TextKey = Exclude<SignUpKey, 'password'>;
 

@@ -5,8 +5,9 @@ import { translateText } from '../../core/i18n/translate';
 import { curves, ease, StaggeredEntrance, useWavingWelcome } from '../../core/motion';
 import { AppLogo } from '../../core/ui';
 import { colors, fontFor } from '../../core/theme';
+import { accountPalette } from '../palette';
 
-const CARD = '#FFF7ED';
+const CARD = colors.brandTint;
 const GLOW = 'rgba(194, 65, 12, 0.28)';
 
 /**
@@ -49,10 +50,10 @@ function Drifting({ clock }: { clock: SharedValue<number> }) {
   return (
     <>
       <Animated.View pointerEvents="none" style={[styles.circle, warm]}>
-        <SoftCircle size={240} colour="#FB923C" opacity={0.25} id="welcome-warm" />
+        <SoftCircle size={240} colour={accountPalette.warmGlow} opacity={0.25} id="welcome-warm" />
       </Animated.View>
       <Animated.View pointerEvents="none" style={[styles.circle, deep]}>
-        <SoftCircle size={220} colour="#F97316" opacity={0.18} id="welcome-deep" />
+        <SoftCircle size={220} colour={accountPalette.deepGlow} opacity={0.18} id="welcome-deep" />
       </Animated.View>
     </>
   );
