@@ -187,8 +187,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lineSoft,
   },
-  name: { fontSize: 17, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
-  email: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  name: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  email: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
   planCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,13 +198,13 @@ const styles = StyleSheet.create({
     backgroundColor: PLAN_CARD,
   },
   planCaption: {
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     color: withAlpha(colors.white, 0.7),
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },
   planLine: {
-    fontSize: 15.5,
+    fontSize: textSize.lead,
     color: colors.white,
     fontFamily: fontFor('800'),
     fontWeight: '800',
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   },
   planPillText: {
     color: colors.white,
-    fontSize: 13,
+    fontSize: textSize.body,
     fontFamily: fontFor('700'),
     fontWeight: '700',
   },

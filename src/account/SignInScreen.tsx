@@ -18,7 +18,7 @@ import {
   Tone,
   type IconName,
 } from '../core/ui';
-import { colors, fontFor } from '../core/theme';
+import { colors, fontFor, textSize } from '../core/theme';
 import { CrossFade } from './signin/CrossFade';
 import { requestPasswordReset } from './signin/forgotPassword';
 import { receiveGoogleReturns, takePendingLink } from './signin/links';
@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 24 },
   gap14: { height: 14 },
   gap18After: { marginBottom: 18 },
-  forgot: { color: colors.brand, fontSize: 13, fontFamily: fontFor('600'), fontWeight: '600' },
+  forgot: { color: colors.brand, fontSize: textSize.body, fontFamily: fontFor('600'), fontWeight: '600' },
   phoneRow: { flexDirection: 'row', gap: 8 },
   countryCode: {
     height: 50,
@@ -354,13 +354,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countryCodeText: {
-    fontSize: 16,
+    fontSize: textSize.field,
     fontFamily: fontFor('600'),
     fontWeight: '600',
     color: colors.ink,
   },
   phoneField: { flex: 1 },
-  smsNote: { marginTop: 8, fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
+  smsNote: { marginTop: 8, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
   errorPlace: { marginTop: 16 },
   errorBox: {
     flexDirection: 'row',
@@ -372,9 +372,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 12,
   },
-  errorText: { flex: 1, fontSize: 13.5, color: ERROR_BOX.text, fontFamily: fontFor('500') },
+  errorText: { flex: 1, fontSize: textSize.chip, color: ERROR_BOX.text, fontFamily: fontFor('500') },
   codeLink: { alignSelf: 'flex-start', paddingVertical: 8 },
-  linkText: { color: colors.brand, fontSize: 14, fontFamily: fontFor('700'), fontWeight: '700' },
+  linkText: { color: colors.brand, fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
   submit: { marginTop: 22 },
   google: { marginTop: 12 },
   googleBody: {
@@ -389,8 +389,8 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   disabled: { opacity: 0.5 },
-  googleG: { color: GOOGLE_BLUE, fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800' },
-  googleLabel: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  googleG: { color: GOOGLE_BLUE, fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800' },
+  googleLabel: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   registerRow: {
     marginTop: 18,
     flexDirection: 'row',
@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  grey: { color: colors.greyText, fontSize: 14, fontFamily: fontFor('400') },
+  grey: { color: colors.greyText, fontSize: textSize.note, fontFamily: fontFor('400') },
   spacer: { flexGrow: 1 },
   bottom: { paddingHorizontal: 24, paddingTop: 12 },
   strip: {
@@ -419,7 +419,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stripLabel: {
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     fontFamily: fontFor('600'),
     fontWeight: '600',
     color: colors.ink,
@@ -429,7 +429,7 @@ const styles = StyleSheet.create({
   serverButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
   serverText: {
     color: SERVER_BUTTON,
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },

@@ -7,7 +7,7 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { appState } from '../../core/state/AppState';
 import { clearSession } from '../../core/state/session';
-import { colors, fontFor, uiColors } from '../../core/theme';
+import { colors, fontFor, textSize, uiColors } from '../../core/theme';
 import {
   AppButton,
   Icon,
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   warningTitle: {
-    fontSize: 17,
+    fontSize: textSize.title,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: WARNING_TITLE,
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   consequence: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   consequenceText: {
     flex: 1,
-    fontSize: 14.5,
+    fontSize: textSize.label,
     lineHeight: 14.5 * 1.35,
     color: colors.ink,
     fontFamily: fontFor('400'),
@@ -198,14 +198,14 @@ const styles = StyleSheet.create({
     borderColor: colors.lineSoft,
     backgroundColor: colors.white,
   },
-  exportTitle: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  exportTitle: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   exportSubtitle: {
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     marginTop: 2,
   },
   reason: { marginTop: 16, marginBottom: 14, gap: 6 },
   deleteButton: { marginTop: 18 },
-  label: { fontSize: 13, color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
+  label: { fontSize: textSize.body, color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { useCurrentUser } from '../../core/state/user';
 import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, fontFor, uiColors, withAlpha } from '../../core/theme';
+import { colors, fontFor, textSize, uiColors, withAlpha } from '../../core/theme';
 import {
   AppButton,
   ColorPill,
@@ -149,15 +149,15 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardTitle: {
     flex: 1,
-    fontSize: 16,
+    fontSize: textSize.field,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: colors.ink,
   },
-  text: { fontSize: 13.5, lineHeight: 19, color: colors.greyText, fontFamily: fontFor('400') },
-  note: { fontSize: 13.5, color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
+  text: { fontSize: textSize.chip, lineHeight: 19, color: colors.greyText, fontFamily: fontFor('400') },
+  note: { fontSize: textSize.chip, color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
   empty: {
-    fontSize: 14,
+    fontSize: textSize.note,
     color: colors.greyText,
     fontFamily: fontFor('600'),
     fontWeight: '600',
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginTitle: { fontSize: 14.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  loginDetail: { fontSize: 13, color: colors.greyStrong, fontFamily: fontFor('400'), marginTop: 2 },
-  loginMeta: { fontSize: 12, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  loginTitle: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  loginDetail: { fontSize: textSize.body, color: colors.greyStrong, fontFamily: fontFor('400'), marginTop: 2 },
+  loginMeta: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });

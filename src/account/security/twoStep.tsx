@@ -5,7 +5,7 @@ import { isJsonObject, jsonText } from '../../core/format/json';
 import { CURRENT_USER, invalidate } from '../../core/state/resources';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
-import { colors, fontFor, uiColors } from '../../core/theme';
+import { colors, fontFor, textSize, uiColors } from '../../core/theme';
 import {
   AppButton,
   CodeField,
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   setup: { gap: 12 },
   box: { backgroundColor: BOX, borderRadius: 10, padding: 14, gap: 4 },
   caption: {
-    fontSize: 11.5,
+    fontSize: textSize.micro,
     letterSpacing: 0.6,
     color: colors.greyText,
     fontFamily: fontFor('700'),
@@ -269,13 +269,13 @@ const styles = StyleSheet.create({
   },
   key: {
     fontFamily: 'monospace',
-    fontSize: 20,
+    fontSize: textSize.large,
     fontWeight: '700',
     letterSpacing: 1,
     color: colors.ink,
   },
-  link: { fontSize: 12, color: colors.greyStrong, fontFamily: fontFor('400') },
+  link: { fontSize: textSize.tiny, color: colors.greyStrong, fontFamily: fontFor('400') },
   copyRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 6 },
-  noApp: { color: NOTE_ORANGE, fontSize: 13.5, fontFamily: fontFor('600'), fontWeight: '600' },
+  noApp: { color: NOTE_ORANGE, fontSize: textSize.chip, fontFamily: fontFor('600'), fontWeight: '600' },
   codeField: { gap: 6 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuEntry } from '../../core/shell/featureMenu';
 import { translateText } from '../../core/i18n/translate';
-import { colors, fontFor, withAlpha } from '../../core/theme';
+import { colors, fontFor, textSize, withAlpha } from '../../core/theme';
 import { Icon, IconBox } from '../../core/ui';
 
 /** What a menu row needs; the home shell's menu entries are rows too. */
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surfaceMuted },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  subtitle: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  title: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  subtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });

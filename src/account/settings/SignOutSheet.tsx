@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, fontFor, selection, uiColors } from '../../core/theme';
+import { colors, fontFor, selection, textSize, uiColors } from '../../core/theme';
 import { AppButton, SheetFrame } from '../../core/ui';
 import type { SignOutChoice } from './signOut';
 
@@ -77,9 +77,9 @@ export async function askSignOut(choice: SignOutChoice): Promise<boolean> {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  title: { fontSize: 22, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  title: { fontSize: textSize.display, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   text: {
-    fontSize: 14.5,
+    fontSize: textSize.label,
     lineHeight: 21,
     color: colors.greyText,
     fontFamily: fontFor('400'),
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lineSoft,
   },
-  switchTitle: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  switchTitle: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   switchSubtitle: {
-    fontSize: 13,
+    fontSize: textSize.body,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     marginTop: 2,

@@ -5,7 +5,7 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { AppButton, CodeField, showMessage, TopBar } from '../../core/ui';
-import { colors, fontFor, uiColors } from '../../core/theme';
+import { colors, fontFor, textSize, uiColors } from '../../core/theme';
 import { requestPhoneCode, requestPhoneLogin } from '../api';
 import { countdownText, phoneDisplayText, RESEND_SECONDS } from './phone';
 import { useIsShown, useOwnedTimers } from '../../core/lifecycle';
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 },
   title: {
-    fontSize: 28,
+    fontSize: textSize.headline,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     letterSpacing: -0.5,
@@ -163,20 +163,20 @@ const styles = StyleSheet.create({
   },
   sentTo: {
     marginTop: 8,
-    fontSize: 15,
+    fontSize: textSize.button,
     lineHeight: 15 * 1.45,
     color: colors.greyText,
     fontFamily: fontFor('400'),
   },
   number: { fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   changeNumber: { alignSelf: 'flex-start' },
-  link: { color: colors.brand, fontSize: 14, fontFamily: fontFor('700'), fontWeight: '700' },
+  link: { color: colors.brand, fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
   disabledLink: { color: colors.greyMuted },
   code: { marginTop: 10 },
   error: {
     marginTop: 12,
     color: ERROR_TEXT,
-    fontSize: 13.5,
+    fontSize: textSize.chip,
     lineHeight: 13.5 * 1.4,
     fontFamily: fontFor('500'),
   },
@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  grey: { color: colors.greyText, fontSize: 14, fontFamily: fontFor('400') },
+  grey: { color: colors.greyText, fontSize: textSize.note, fontFamily: fontFor('400') },
   verify: { marginTop: 10 },
 });

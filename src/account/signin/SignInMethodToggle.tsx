@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { translateText } from '../../core/i18n/translate';
 import { useReducedMotionRequested } from '../../core/motion';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, textSize } from '../../core/theme';
 
 export type SignInMode = 'email' | 'mobile';
 
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', backgroundColor: TRACK, borderRadius: 14, padding: 4 },
   segmentPlace: { flex: 1 },
   segment: { height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, fontFamily: fontFor('700'), fontWeight: '700' },
+  label: { fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { translateText } from '../../core/i18n/translate';
 import { curves, ease, StaggeredEntrance, useWavingWelcome } from '../../core/motion';
 import { AppLogo } from '../../core/ui';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, textSize } from '../../core/theme';
 import { accountPalette } from '../palette';
 
 const CARD = colors.brandTint;
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     alignSelf: 'center',
   },
-  pillText: { fontSize: 13.5, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  pillText: { fontSize: textSize.chip, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
   title: {
     marginTop: 14,
-    fontSize: 26,
+    fontSize: textSize.hero,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: colors.ink,
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     marginTop: 6,
-    fontSize: 15,
+    fontSize: textSize.button,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     textAlign: 'center',

@@ -416,7 +416,7 @@ const styles = StyleSheet.create({
   barText: {
     flex: 1,
     color: colors.white,
-    fontSize: 14,
+    fontSize: textSize.note,
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },
@@ -428,9 +428,9 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     gap: 10,
   },
-  dialogTitle: { fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  dialogTitle: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   dialogText: {
-    fontSize: 14.5,
+    fontSize: textSize.label,
     lineHeight: 21,
     fontFamily: fontFor('400'),
     color: colors.greyText,
@@ -463,9 +463,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.line,
     marginTop: 10,
   },
-  sheetTitle: { fontSize: 18, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  sheetTitle: { fontSize: textSize.heading, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   sheetSubtitle: {
-    fontSize: 14,
+    fontSize: textSize.note,
     lineHeight: 20,
     color: colors.greyText,
     marginTop: 4,
@@ -474,7 +474,7 @@ const styles = StyleSheet.create({
   fields: { gap: 12, marginTop: 16, marginBottom: 12 },
   sheetError: {
     color: colors.error,
-    fontSize: 14,
+    fontSize: textSize.note,
     fontFamily: fontFor('600'),
     fontWeight: '600',
     marginBottom: 12,

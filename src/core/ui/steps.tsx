@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { EntranceAnimation } from '../motion/entrances';
 import { translateText } from '../i18n/translate';
-import { colors } from '../theme';
+import { colors, textSize } from '../theme';
 import { font } from './textStyles';
 
 export interface Step {
@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { color: colors.brandDark, fontSize: 13.5, ...font('700') },
-  stepTitle: { fontSize: 15, color: colors.ink, ...font('700') },
-  greyText: { fontSize: 13, color: colors.greyText, lineHeight: 18, ...font('400') },
-  bodyText: { fontSize: 14, color: colors.ink, ...font('400') },
+  stepNumber: { color: colors.brandDark, fontSize: textSize.chip, ...font('700') },
+  stepTitle: { fontSize: textSize.button, color: colors.ink, ...font('700') },
+  greyText: { fontSize: textSize.body, color: colors.greyText, lineHeight: 18, ...font('400') },
+  bodyText: { fontSize: textSize.note, color: colors.ink, ...font('400') },
   numberedRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   numberedCircle: {
     width: 22,
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberedText: { color: colors.white, fontSize: 12, ...font('700') },
+  numberedText: { color: colors.white, fontSize: textSize.tiny, ...font('700') },
 });
