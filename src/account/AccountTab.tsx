@@ -9,6 +9,7 @@ import { openPlansPage, plansPageAvailable } from '../core/shell/navHooks';
 import { openRoute, routeView } from '../core/routing/openRoute';
 import { colors, fontFor, textSize, withAlpha } from '../core/theme';
 import {
+  AppText,
   AsyncLoader,
   Avatar,
   GroupedRowsCard,
@@ -73,9 +74,9 @@ function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void })
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
-        <Text style={styles.email} numberOfLines={1}>
+        <AppText variant="body" color={colors.greyText} style={styles.email} numberOfLines={1}>
           {jsonText(user.email) + ' · ' + role}
-        </Text>
+        </AppText>
       </View>
       <Icon name="chevron-right" size={20} color={colors.greyMuted} />
     </Pressable>
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lineSoft,
   },
   name: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
-  email: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  email: { marginTop: 2 },
   planCard: {
     flexDirection: 'row',
     alignItems: 'center',

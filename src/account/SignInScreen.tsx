@@ -9,6 +9,7 @@ import { appNavigator } from '../core/nav/PageStack';
 import { appState } from '../core/state/AppState';
 import { useNotifier } from '../core/state/Notifier';
 import {
+  AppText,
   AppButton,
   FieldLabelRow,
   Icon,
@@ -310,7 +311,7 @@ function GoogleButton({ disabled, onPress }: { disabled: boolean; onPress: () =>
       <PressScale pressed={pressed && !disabled}>
         <View style={[styles.googleBody, disabled && styles.disabled]}>
           <Text style={styles.googleG}>G</Text>
-          <Text style={styles.googleLabel}>{translateText('Continue with Google')}</Text>
+          <AppText variant="button">{translateText('Continue with Google')}</AppText>
         </View>
       </PressScale>
     </Pressable>
@@ -390,7 +391,6 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   googleG: { color: GOOGLE_BLUE, fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800' },
-  googleLabel: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   registerRow: {
     marginTop: 18,
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import { appState } from '../../core/state/AppState';
 import { clearSession } from '../../core/state/session';
 import { colors, fontFor, textSize, uiColors } from '../../core/theme';
 import {
+  AppText,
   AppButton,
   Icon,
   IconBox,
@@ -111,7 +112,7 @@ export function DeleteAccountScreen() {
         <View style={styles.exportCard}>
           <IconBox icon="file-download" size={36} background={colors.brandTint} color={colors.brand} />
           <View style={styles.flex}>
-            <Text style={styles.exportTitle}>{translateText('Download your data first')}</Text>
+            <AppText variant="button">{translateText('Download your data first')}</AppText>
             <Text style={styles.exportSubtitle}>{translateText('Invoices and payments')}</Text>
           </View>
           <AppButton
@@ -198,7 +199,6 @@ const styles = StyleSheet.create({
     borderColor: colors.lineSoft,
     backgroundColor: colors.white,
   },
-  exportTitle: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   exportSubtitle: {
     fontSize: textSize.caption,
     color: colors.greyText,

@@ -8,6 +8,7 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, fontFor, textSize } from '../../core/theme';
 import {
+  AppText,
   GroupedRowsCard,
   Icon,
   IconBox,
@@ -103,7 +104,7 @@ function ReportExportSheet({
               color={type.color}
             />
             <View style={styles.flex}>
-              <Text style={styles.rowTitle}>{translateText(type.label)}</Text>
+              <AppText variant="button">{translateText(type.label)}</AppText>
               <Text style={styles.rowSubtitle}>{translateText(type.description)}</Text>
             </View>
             <Icon name="file-download" size={20} color={colors.greyMuted} />
@@ -165,6 +166,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  rowTitle: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });

@@ -7,6 +7,7 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor, selection, textSize } from '../../core/theme';
 import {
+  AppText,
   AppButton,
   Avatar,
   FieldLabelRow,
@@ -63,7 +64,7 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <View style={styles.flex}>
-        <Text style={styles.rowTitle}>{title}</Text>
+        <AppText variant="label">{title}</AppText>
         <Text style={styles.rowSubtitle}>{subtitle}</Text>
       </View>
       <Switch
@@ -84,7 +85,7 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
     <View style={styles.timeZone} testID="time-zone-row">
       <Icon name="public" size={22} color={colors.greyText} />
       <View style={styles.flex}>
-        <Text style={styles.rowTitle}>{translateText('Time zone:') + ' ' + zone}</Text>
+        <AppText variant="label">{translateText('Time zone:') + ' ' + zone}</AppText>
         <Text style={styles.rowSubtitle}>
           {owner
             ? translateText(
@@ -349,7 +350,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
       >
         <Icon name="shield" size={22} color={colors.brand} />
         <View style={styles.flex}>
-          <Text style={styles.rowTitle}>{translateText('Two-step login & login history')}</Text>
+          <AppText variant="label">{translateText('Two-step login & login history')}</AppText>
           <Text style={styles.rowSubtitle}>
             {record.two_factor === true
               ? translateText('Two-step login is on')
@@ -394,7 +395,6 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   headerName: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   note: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
-  rowTitle: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   timeZone: { flexDirection: 'row', alignItems: 'center', gap: 12 },

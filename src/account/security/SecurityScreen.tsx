@@ -5,6 +5,7 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor, textSize, uiColors, withAlpha } from '../../core/theme';
 import {
+  AppText,
   AppButton,
   ColorPill,
   Icon,
@@ -94,10 +95,10 @@ function LoginRow({ entry }: { entry: JsonObject }) {
         <Icon name={row.success ? 'check' : 'close'} size={18} color={tint} />
       </View>
       <View style={styles.flex}>
-        <Text style={styles.loginTitle}>{row.title}</Text>
-        <Text style={styles.loginDetail} numberOfLines={4} ellipsizeMode="tail">
+        <AppText variant="label">{row.title}</AppText>
+        <AppText variant="body" color={colors.greyStrong} style={styles.loginDetail} numberOfLines={4} ellipsizeMode="tail">
           {row.detail}
-        </Text>
+        </AppText>
         <Text style={styles.loginMeta}>{row.meta}</Text>
       </View>
     </View>
@@ -171,7 +172,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginTitle: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  loginDetail: { fontSize: textSize.body, color: colors.greyStrong, fontFamily: fontFor('400'), marginTop: 2 },
+  loginDetail: { marginTop: 2 },
   loginMeta: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });

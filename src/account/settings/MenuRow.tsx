@@ -2,7 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuEntry } from '../../core/shell/featureMenu';
 import { translateText } from '../../core/i18n/translate';
 import { colors, fontFor, textSize, withAlpha } from '../../core/theme';
-import { Icon, IconBox } from '../../core/ui';
+import {
+  AppText,
+  Icon,
+  IconBox,
+} from '../../core/ui';
 
 /** What a menu row needs; the home shell's menu entries are rows too. */
 export type MenuRowSpec = Pick<MenuEntry, 'id' | 'icon' | 'title' | 'subtitle' | 'onPress'> &
@@ -31,9 +35,9 @@ export function MenuRow({ row }: { row: MenuRowSpec }) {
         color={accent ?? colors.brand}
       />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText variant="button" numberOfLines={1}>
           {shown(row.title)}
-        </Text>
+        </AppText>
         {row.subtitle !== '' ? (
           <Text style={styles.subtitle} numberOfLines={2}>
             {shown(row.subtitle)}
@@ -55,6 +59,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surfaceMuted },
   texts: { flex: 1 },
-  title: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   subtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });

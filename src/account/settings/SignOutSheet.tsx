@@ -4,7 +4,11 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, fontFor, selection, textSize, uiColors } from '../../core/theme';
-import { AppButton, SheetFrame } from '../../core/ui';
+import {
+  AppText,
+  AppButton,
+  SheetFrame,
+} from '../../core/ui';
 import type { SignOutChoice } from './signOut';
 
 /** Asks whether to sign out, with the switch that signs every device out as well. */
@@ -31,7 +35,7 @@ export function SignOutSheet({
       </Text>
       <View style={styles.switchRow}>
         <View style={styles.flex}>
-          <Text style={styles.switchTitle}>{translateText('Sign out on all devices')}</Text>
+          <AppText variant="button">{translateText('Sign out on all devices')}</AppText>
           <Text style={styles.switchSubtitle}>
             {translateText('Every phone and computer signed in with this account')}
           </Text>
@@ -95,7 +99,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lineSoft,
   },
-  switchTitle: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   switchSubtitle: {
     fontSize: textSize.body,
     color: colors.greyText,

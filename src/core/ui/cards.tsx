@@ -6,7 +6,8 @@ import { translateText } from '../i18n/translate';
 import { Icon, type IconName } from './Icon';
 import { barFraction } from './statusVocabulary';
 import { colors, textSize, uiColors, withAlpha } from '../theme';
-import { font } from './textStyles';
+import { AppText } from './AppText';
+import { font, greyBody } from './textStyles';
 
 /** A card of label and value rows; labels translated, values shown as given. */
 export function KeyValueCard({ rows }: { rows: readonly (readonly [string, string])[] }) {
@@ -59,7 +60,7 @@ export function TintedInfoCard({
   return (
     <View style={[styles.tinted, { backgroundColor: withAlpha(color, 0.07) }]}>
       <Icon name={icon} size={22} color={color} />
-      <Text style={styles.tintedTitle}>{title}</Text>
+      <AppText variant="button">{title}</AppText>
       {subtitle ? <Text style={styles.greyText}>{subtitle}</Text> : null}
       {trailing ? <View style={styles.tintedTrailing}>{trailing}</View> : null}
     </View>
@@ -155,9 +156,8 @@ const styles = StyleSheet.create({
   kvLabel: { fontSize: textSize.chip, color: colors.greyText, ...font('400') },
   kvValue: { flex: 1, textAlign: 'right', fontSize: textSize.chip, color: colors.ink, ...font('700') },
   indentDivider: { height: 1, backgroundColor: uiColors.divider, marginLeft: 64 },
-  greyText: { fontSize: textSize.body, color: colors.greyText, lineHeight: 18, ...font('400') },
+  greyText: greyBody,
   tinted: { borderRadius: 18, padding: 14, gap: 6, minHeight: 96 },
-  tintedTitle: { fontSize: textSize.button, color: colors.ink, ...font('700') },
   tintedTrailing: { position: 'absolute', right: 12, bottom: 12 },
   linkTile: {
     flexDirection: 'row',

@@ -9,7 +9,7 @@ import { AppLogo, PressScaleCard } from './pictures';
 import { headerLogoSize } from './statusVocabulary';
 import { useScreenWidth } from './columns';
 import { colors, textSize } from '../theme';
-import { font } from './textStyles';
+import { font, greyBody } from './textStyles';
 
 /** `AppLogo` sized for the screen: 60 when at least 600 wide, else 52; corners 26 % of the size. */
 export function HeaderLogo() {
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  greyText: { fontSize: textSize.body, color: colors.greyText, lineHeight: 18, ...font('400') },
+  greyText: greyBody,
   redDot: {
     position: 'absolute',
     width: 13,

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EntranceAnimation } from '../motion/entrances';
 import { translateText } from '../i18n/translate';
 import { colors, textSize } from '../theme';
-import { font } from './textStyles';
+import { AppText } from './AppText';
+import { font, greyBody } from './textStyles';
 
 export interface Step {
   title: string;
@@ -21,7 +22,7 @@ export function StepsList({ steps }: { steps: readonly Step[] }) {
               <Text style={styles.stepNumber}>{i + 1}</Text>
             </View>
             <View style={styles.flex}>
-              <Text style={styles.stepTitle}>{translateText(step.title)}</Text>
+              <AppText variant="button">{translateText(step.title)}</AppText>
               {step.detail ? (
                 <Text style={styles.greyText}>{translateText(step.detail)}</Text>
               ) : null}
@@ -65,8 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepNumber: { color: colors.brandDark, fontSize: textSize.chip, ...font('700') },
-  stepTitle: { fontSize: textSize.button, color: colors.ink, ...font('700') },
-  greyText: { fontSize: textSize.body, color: colors.greyText, lineHeight: 18, ...font('400') },
+  greyText: greyBody,
   bodyText: { fontSize: textSize.note, color: colors.ink, ...font('400') },
   numberedRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   numberedCircle: {

@@ -8,7 +8,7 @@ import { translateText } from '../i18n/translate';
 import { Icon, type IconName } from './Icon';
 import { PressScaleTile } from './pictures';
 import { colors, textSize, uiColors, withAlpha } from '../theme';
-import { font } from './textStyles';
+import { font, greyBody } from './textStyles';
 
 /** An icon centred in a rounded square (corners 30 %, icon 55 % of the size). */
 export function IconBox({
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 18,
   },
-  greyText: { fontSize: textSize.body, color: colors.greyText, lineHeight: 18, ...font('400') },
+  greyText: greyBody,
   statTile: { flexDirection: 'row', gap: 10, padding: 14 },
   statLabel: { fontSize: textSize.caption, color: colors.greyText, ...font('600') },
   statFigure: { fontSize: textSize.code, color: colors.ink, marginVertical: 2, ...font('800') },
