@@ -13,7 +13,6 @@ import {
   FieldLabelRow,
   FormSheet,
   NumberedStepRow,
-  PasswordField,
   linkLauncher,
   runWithProgress,
   showMessage,
@@ -21,6 +20,7 @@ import {
 } from '../../core/ui';
 import { copyText } from '../../platform/clipboard';
 import { disableTwoStep, enableTwoStep, startTwoStepSetup } from '../api';
+import { LabeledField } from '../profile/LabeledField';
 import { CODE_PROBLEM, keyForCopy } from './securityTexts';
 
 const NOTE_ORANGE = uiColors.amber;
@@ -196,35 +196,6 @@ interface PasswordHolder {
   hidden: boolean;
 }
 
-function PasswordFields({
-  password,
-  hidden,
-  onPassword,
-  onToggle,
-}: {
-  password: string;
-  hidden: boolean;
-  onPassword: (text: string) => void;
-  onToggle: () => void;
-}) {
-  const label = translateText('Your password');
-  return (
-    <View style={styles.codeField}>
-      <FieldLabelRow text={label} />
-      <PasswordField
-        accessibilityLabel={label}
-        value={password}
-        onChangeText={onPassword}
-        hidden={hidden}
-        onToggleHidden={onToggle}
-        textContentType="password"
-        autoComplete="current-password"
-        testID="two-step-password"
-      />
-    </View>
-  );
-}
-
 /** Turns two-step login off with the account password. */
 export async function turnOffTwoStep(page: PageHandle, reload: () => Promise<void>): Promise<void> {
   const holder: PasswordHolder = { password: '', hidden: true };
@@ -234,17 +205,21 @@ export async function turnOffTwoStep(page: PageHandle, reload: () => Promise<voi
     submitLabel: translateText('Turn off'),
     danger: true,
     fields: (refresh) => (
-      <PasswordFields
-        password={holder.password}
-        hidden={holder.hidden}
-        onPassword={(text) => {
+      <LabeledField
+        label={translateText('Your password')}
+        value={holder.password}
+        onChangeText={(text) => {
           holder.password = text;
           refresh();
         }}
-        onToggle={() => {
+        hidden={holder.hidden}
+        onToggleHidden={() => {
           holder.hidden = !holder.hidden;
           refresh();
         }}
+        textContentType="password"
+        autoComplete="current-password"
+        testID="two-step-password"
       />
     ),
     submit: async () => {
