@@ -6,7 +6,7 @@ import { translateText } from '../i18n/translate';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import type { HomeTab } from '../shell/routes';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
-import { colors, fontFor } from '../theme';
+import { colors, fontFor, textSize } from '../theme';
 import {
   AsyncLoader,
   CurrentUserAvatar,
@@ -257,5 +257,5 @@ const styles = StyleSheet.create({
   sectionBody: { marginTop: 10 },
   nowPlaying: { marginTop: 22 },
   figures: { flexDirection: 'row', marginTop: 16 },
-  virtual: { marginTop: 8, fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
+  virtual: { marginTop: 8, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
 });

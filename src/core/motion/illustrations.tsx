@@ -5,7 +5,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-na
 import { useNotifier } from '../state/Notifier';
 import { appState } from '../state/AppState';
 import { absoluteMediaUrl } from '../state/user';
-import { fonts } from '../theme';
+import { fonts, textSize } from '../theme';
 import { useLoopingClock } from './clocks';
 import { PAIRING_MS, pairingPhoneOffset } from './curves';
 import { logoFallback } from '../ui/logoAsset';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playerName: {
     color: '#FFFFFF',
-    fontSize: 9,
+    fontSize: textSize.mini,
     fontFamily: fonts.black,
     fontWeight: '900',
     letterSpacing: 0.2,

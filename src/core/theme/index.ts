@@ -62,6 +62,7 @@ function textStyle(fontSize: number, weight: Weight, extra: { letterSpacing?: nu
  * style from `type`), never a number of its own.
  */
 export const textSize = {
+  mini: 9,
   micro: 11.5,
   tiny: 12,
   caption: 12.5,
@@ -74,6 +75,7 @@ export const textSize = {
   field: 16,
   title: 17,
   heading: 18,
+  banner: 18.5,
   pageTitle: 19,
   large: 20,
   display: 22,
