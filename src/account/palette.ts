@@ -15,8 +15,6 @@ export const accountPalette = {
   planCard: '#1F2937',
   /** the password strength meter's middle level */
   strengthOkay: '#B45309',
-  /** the export file types' colours and tints */
+  /** the Excel export's tint */
   excelTint: '#F0FDF4',
-  csvBlue: '#1D4ED8',
-  csvTint: '#EFF6FF',
 } as const;

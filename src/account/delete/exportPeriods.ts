@@ -45,8 +45,8 @@ export const EXPORT_FILE_TYPES = [
     key: 'csv',
     label: 'CSV',
     description: 'For other software',
-    color: accountPalette.csvBlue,
-    tint: accountPalette.csvTint,
+    color: uiColors.blueDark,
+    tint: uiColors.blueTint,
   },
 ] as const;
 export type ExportFileType = (typeof EXPORT_FILE_TYPES)[number]['key'];

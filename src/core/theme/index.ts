@@ -114,6 +114,8 @@ export const uiColors = {
   greenTint: '#DCFCE7',
   greenText: '#166534',
   blue: '#2563EB',
+  blueDark: '#1D4ED8',
+  blueTint: '#EFF6FF',
   amber: '#D97706',
   slate: '#6B7280',
   divider: '#F1F2F5',
