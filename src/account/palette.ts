@@ -15,6 +15,4 @@ export const accountPalette = {
   planCard: '#1F2937',
   /** the password strength meter's middle level */
   strengthOkay: '#B45309',
-  /** the Excel export's tint */
-  excelTint: '#F0FDF4',
 } as const;

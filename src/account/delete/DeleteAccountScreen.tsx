@@ -5,6 +5,7 @@ import { jsonInt } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
+import { runFlow } from '../../core/routing/openRoute';
 import { appState } from '../../core/state/AppState';
 import { clearSession } from '../../core/state/session';
 import { colors, fontFor, textSize, uiColors } from '../../core/theme';
@@ -27,7 +28,6 @@ import {
   deletionConfirmed,
   type DeleteReason,
 } from './deleteAccount';
-import { exportReportFile } from './exportReportFile';
 import { accountPalette } from '../palette';
 
 const WARNING_BACKGROUND = accountPalette.alertBox.background;
@@ -119,10 +119,10 @@ export function DeleteAccountScreen() {
             variant="text"
             label={translateText('Export')}
             onPress={() =>
-              void exportReportFile(page, {
+              // The whole payment history, without period chips.
+              void runFlow('exportReportFile', page, {
                 path: '/payments/export',
                 reportName: 'payments',
-                askPeriod: true,
               })
             }
           />

@@ -3,7 +3,7 @@
  */
 import { colors, uiColors } from '../../core/theme';
 import type { Query } from '../../core/api/client';
-import { accountPalette } from '../palette';
+import { reportColors } from '../palette';
 
 export interface ExportPeriod {
   name: 'All time' | 'This month' | 'Last month' | 'Last 3 months';
@@ -39,7 +39,7 @@ export const EXPORT_FILE_TYPES = [
     label: 'Excel',
     description: 'To sort and add up',
     color: uiColors.greenText,
-    tint: accountPalette.excelTint,
+    tint: reportColors.excelTint,
   },
   {
     key: 'csv',
@@ -54,14 +54,4 @@ export type ExportFileType = (typeof EXPORT_FILE_TYPES)[number]['key'];
 /** The download's query: the caller's entries, the period's over them, then the format. */
 export function exportQuery(base: Query, period: ExportPeriod, format: ExportFileType): Query {
   return { ...base, ...period.query, format };
-}
-
-/**
- * A server-given file name made safe to write in the temporary directory: only its last
- * path part, and "export" when nothing usable is left.
- */
-export function safeFileName(name: string): string {
-  const last = name.split(/[\\/]/).pop() ?? '';
-  const cleaned = last.replace(/[\u0000-\u001f]/g, '').trim();
-  return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'export' : cleaned;
 }
