@@ -13,4 +13,9 @@ export const screensPalette = {
   /** the scanner page */
   scannerBackground: '#000000',
   scannerError: '#DC2626',
+  /** the TV page's remote-control tiles */
+  remoteOrange: '#EA580C',
+  remoteBlue: '#2563EB',
+  remoteGreen: '#16A34A',
+  remoteRed: '#DC2626',
 } as const;
