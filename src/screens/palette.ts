@@ -19,3 +19,15 @@ export const screensPalette = {
   remoteGreen: '#16A34A',
   remoteRed: '#DC2626',
 } as const;
+
+/** The colour tags a screen group can take, in the editor's order. */
+export const GROUP_COLOURS = [
+  '#f97316',
+  '#10b981',
+  '#3b82f6',
+  '#8b5cf6',
+  '#ec4899',
+  '#ef4444',
+  '#6366f1',
+  '#14b8a6',
+] as const;

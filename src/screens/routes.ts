@@ -1,6 +1,5 @@
 import { defineRoutes } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
-import { notBuiltYet } from '../core/routing/notBuilt';
 import { pairNewTv } from './pairing/pairNewTv';
 import { ScreensTab } from './ScreensTab';
 
@@ -19,11 +18,15 @@ export interface TvAppInstallGuideProps {
 
 export const screensRoutes = defineRoutes({
   pages: {
-    ScreenGroupsScreen: notBuiltYet('Screen groups'),
+    ScreenGroupsScreen: lazyScreen(() =>
+      import('./groups/ScreenGroupsScreen').then((m) => m.ScreenGroupsScreen),
+    ),
     TvAppInstallGuide: lazyScreen<TvAppInstallGuideProps>(() =>
       import('./install/TvAppInstallGuide').then((m) => m.TvAppInstallGuide),
     ),
-    ScreenDetailScreen: notBuiltYet<ScreenDetailProps>((props) => props.name),
+    ScreenDetailScreen: lazyScreen<ScreenDetailProps>(() =>
+      import('./detail/ScreenDetailScreen').then((m) => m.ScreenDetailScreen),
+    ),
   },
   views: {
     /** the Screens home tab */

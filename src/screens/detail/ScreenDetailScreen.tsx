@@ -334,15 +334,19 @@ export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) 
   const page = usePage();
   const [record, setRecord] = useState<ScreenRecord | null>(null);
   const [waiting, setWaiting] = useState(false);
-  const pickerUntil = useRef(openPicker ? Date.now() + PICKER_WAIT_MS : 0);
+  // After pairing the content picker opens once the record is there, if it comes in time.
+  const pickerPending = useRef(openPicker);
+  useEffect(() => {
+    if (!pickerPending.current) return;
+    const timer = setTimeout(() => (pickerPending.current = false), PICKER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const loaded = (value: ScreenRecord) => {
     setRecord(value);
-    // After pairing: the content picker opens once, when the record came in time.
-    if (pickerUntil.current !== 0) {
-      const inTime = Date.now() <= pickerUntil.current;
-      pickerUntil.current = 0;
-      if (inTime) setTimeout(() => page.isShown() && void changeScreenContent(page, value), 0);
+    if (pickerPending.current) {
+      pickerPending.current = false;
+      setTimeout(() => page.isShown() && void changeScreenContent(page, value), 0);
     }
   };
 
