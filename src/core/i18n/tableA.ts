@@ -2,6 +2,7 @@ import { accountTexts } from './pages/account';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
 import { reportsTexts } from './pages/reports';
+import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
 import { uiTexts } from './pages/ui';
@@ -19,4 +20,5 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...accountTexts,
   ...reportsTexts,
   ...screensTexts,
+  ...screenControlTexts,
 };
