@@ -107,8 +107,9 @@ export async function uploadProfilePicture(
   form.append('type', kind);
   await file.appendTo(form, 'photo', uploadFileName(file.name), 'application/octet-stream');
 
+  const sentToken = appState.token;
   const headers: Record<string, string> = { Accept: 'application/json' };
-  if (appState.token !== null) headers.Authorization = 'Bearer ' + appState.token;
+  if (sentToken !== null) headers.Authorization = 'Bearer ' + sentToken;
 
   const controller = new AbortController();
   let timedOut = false;
@@ -144,7 +145,7 @@ export async function uploadProfilePicture(
   if (status >= 200 && status <= 299) return asObject(value);
   if (status === 401) {
     // Through the client's own check, so the session ends as on any other 401.
-    if (appState.token !== null) checkApiResponse({ status, headers: answerHeaders, bytes });
+    if (appState.token !== null) checkApiResponse({ status, headers: answerHeaders, bytes }, sentToken);
     throw new ApiError(MESSAGE_SESSION_ENDED, 401);
   }
   let text = '';

@@ -121,6 +121,49 @@ describe('401', () => {
     expect(appState.signedIn.value).toBe(false);
   });
 
+  test.each([
+    ['a REST request', () => apiGet('/screens')],
+    ['a file download', () => downloadFile('/payments/export')],
+  ])(
+    'answering %s of an earlier session leaves the newer session alone',
+    async (_name, send) => {
+      appState.token = 'old';
+      appState.signedIn.value = true;
+      let answer: () => void = () => {};
+      server.handle = (_req, res) => {
+        answer = () => sendJson(res, 401, { message: 'Unauthenticated.' });
+      };
+      const call = failure(send());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // signed out and in again while the request was on its way
+      appState.token = 'new';
+      answer();
+      const error = await call;
+      expect([error.message, error.status]).toEqual([
+        'Your session has ended. Please log in again.',
+        401,
+      ]);
+      expect(server.seen[0].headers.authorization).toBe('Bearer old');
+      expect(appState.token).toBe('new');
+      expect(appState.sessionEnded).toBe(false);
+      expect(appState.signedIn.value).toBe(true);
+    },
+  );
+
+  test('a request sent signed out that meets a session started meanwhile leaves it alone', async () => {
+    let answer: () => void = () => {};
+    server.handle = (_req, res) => {
+      answer = () => sendJson(res, 401, { message: 'Wrong email or password' });
+    };
+    const call = failure(apiPost('/login', { email: 'a@b.c', password: 'x' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    appState.token = 'new';
+    answer();
+    expect((await call).message).toBe('Wrong email or password');
+    expect(appState.token).toBe('new');
+    expect(appState.sessionEnded).toBe(false);
+  });
+
   test('while signed out (a wrong password) is the server’s own message', async () => {
     server.handle = (_req, res) => sendJson(res, 401, { message: 'Wrong e-mail or password' });
     const error = await failure(apiPost('/login', { email: 'a@b.c', password: 'x' }));

@@ -76,13 +76,22 @@ function failureMessage(status: number, value: JsonValue | undefined): string {
   return text === '' ? somethingWentWrong(status) : text;
 }
 
-/** The decoded value of a 2xx answer; otherwise throws the matching ApiError. */
-export function checkApiResponse(answer: RawAnswer): JsonValue | undefined {
+/**
+ * The decoded value of a 2xx answer; otherwise throws the matching ApiError. `sentToken` is
+ * the token the request carried: a 401 ends the session only while that token is still the
+ * current one, so a late answer to a request of an earlier session leaves a newer one alone.
+ */
+export function checkApiResponse(
+  answer: RawAnswer,
+  sentToken: string | null = appState.token,
+): JsonValue | undefined {
   const value = decodeBody(answer.bytes);
   if (answer.status >= 200 && answer.status <= 299) return value;
-  if (answer.status === 401 && appState.token !== null) {
-    appState.sessionEnded = true;
-    void clearSession().catch(() => {});
+  if (answer.status === 401 && sentToken !== null && appState.token !== null) {
+    if (sentToken === appState.token) {
+      appState.sessionEnded = true;
+      void clearSession().catch(() => {});
+    }
     throw new ApiError(MESSAGE_SESSION_ENDED, 401);
   }
   throw new ApiError(
@@ -148,6 +157,7 @@ export async function apiRequest(
   query?: Query,
   body?: JsonValue,
 ): Promise<JsonValue | undefined> {
+  const sentToken = appState.token;
   let answer: RawAnswer;
   try {
     answer = await exchange(
@@ -159,7 +169,7 @@ export async function apiRequest(
     if (error instanceof TimeLimit) throw new ApiError(MESSAGE_TIMEOUT, 0);
     throw error;
   }
-  return checkApiResponse(answer);
+  return checkApiResponse(answer, sentToken);
 }
 
 export const apiGet = (path: string, query?: Query) => apiRequest('GET', path, query);
@@ -215,6 +225,7 @@ export function fileNameFromDisposition(header: string | null): string {
 }
 
 export async function downloadFile(path: string, query?: Query): Promise<DownloadedFile> {
+  const sentToken = appState.token;
   let answer: RawAnswer;
   try {
     answer = await exchange(
@@ -226,7 +237,7 @@ export async function downloadFile(path: string, query?: Query): Promise<Downloa
     if (error instanceof TimeLimit) throw new ApiError(MESSAGE_TIMEOUT, 0);
     throw error;
   }
-  if (answer.status > 299) checkApiResponse(answer);
+  if (answer.status > 299) checkApiResponse(answer, sentToken);
   return {
     bytes: answer.bytes,
     name: fileNameFromDisposition(answer.headers.get('content-disposition')),

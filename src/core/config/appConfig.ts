@@ -20,7 +20,11 @@ export async function fetchAppConfig(): Promise<JsonObject> {
       signal: controller.signal,
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
-    const value = checkApiResponse({ status: response.status, headers: response.headers, bytes });
+    // Sent without the token: a 401 here is no verdict on the session.
+    const value = checkApiResponse(
+      { status: response.status, headers: response.headers, bytes },
+      null,
+    );
     if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, response.status);
     return { ...value };
   } finally {
