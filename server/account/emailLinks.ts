@@ -3,7 +3,7 @@ import { requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
-import { escapeHtml, sendPage, serviceOrigin } from '../core/html';
+import { escapeHtml, sendPage } from '../core/html';
 import { hashPassword } from '../core/passwords';
 import type { UserRow } from '../core/store';
 import { hashSecret, newSecretToken } from '../core/tokens';
@@ -29,7 +29,7 @@ export function sendConfirmationMail(
 ): void {
   const token = newSecretToken();
   store.putEmailLink(hashSecret(token), user.id, 'verify', email, Date.now() + CONFIRM_MS);
-  const link = `${serviceOrigin(ctx, request)}/email/verify?token=${token}`;
+  const link = `${ctx.ownOrigin()}/email/verify?token=${token}`;
   ctx.outbox.addMail({
     to: email,
     subject: 'Confirm your email for VELDO Play',
@@ -58,7 +58,7 @@ export function registerEmailLinkRoutes(
     if (user) {
       const token = newSecretToken();
       store.putEmailLink(hashSecret(token), user.id, 'reset', user.email, Date.now() + RESET_MS);
-      const link = `${serviceOrigin(ctx, request)}/reset-password?token=${token}`;
+      const link = `${ctx.ownOrigin()}/reset-password?token=${token}`;
       ctx.outbox.addMail({
         to: user.email,
         subject: 'Reset your VELDO Play password',
@@ -148,6 +148,8 @@ export function registerEmailLinkRoutes(
     }
     ctx.core.updateUser(link.user_id, { password_hash: await hashPassword(password) });
     store.deleteEmailLink(hashSecret(token));
+    // Whoever knew the old password is signed out everywhere.
+    ctx.core.deleteSessionsOfUser(link.user_id);
     return sendPage(
       reply,
       200,

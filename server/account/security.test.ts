@@ -35,7 +35,8 @@ describe('two-step login', () => {
       message(await post('/enable', { code: stale })),
       'That code is wrong. Check that the time on your phone is right and try again.',
     );
-    const on = await post('/enable', { code: totpCode(key) });
+    const first = totpCode(key);
+    const on = await post('/enable', { code: first });
     assert.equal(on.status, 200);
     assert.equal(message(on), 'Two-step login is on');
     const now = await status();
@@ -48,7 +49,9 @@ describe('two-step login', () => {
         body: { email: 'guard@veldo.example', password: PASSWORD, ...(otp ? { otp } : {}) },
       });
     assert.equal(((await login()).json as Json).two_factor, true);
-    assert.equal((await login(totpCode(key))).status, 200);
+    // The code that switched it on is used up; the next one signs in.
+    assert.equal((await login(first)).status, 401);
+    assert.equal((await login(totpCode(key, Date.now() + 30_000))).status, 200);
   });
 
   it('turns off only with the password', async () => {

@@ -16,6 +16,25 @@ export function applySchema(db: Database.Database, schema: string): void {
   db.exec(schema);
 }
 
+/**
+ * Adds the columns a table lacks (a database file made by an older version of the service):
+ * CREATE TABLE IF NOT EXISTS leaves an existing table as it was.
+ */
+export function addMissingColumns(
+  db: Database.Database,
+  table: string,
+  columns: Record<string, string>,
+): void {
+  const present = new Set(
+    (db.prepare(`SELECT name FROM pragma_table_info('${table}')`).all() as { name: string }[]).map(
+      (c) => c.name,
+    ),
+  );
+  for (const [name, definition] of Object.entries(columns)) {
+    if (!present.has(name)) db.exec(`ALTER TABLE "${table}" ADD COLUMN ${name} ${definition}`);
+  }
+}
+
 /** Empties every table (used by the test reset); the tables themselves stay. */
 export function wipeAllTables(db: Database.Database): void {
   const tables = db
