@@ -4,10 +4,9 @@ import { refreshCurrentUser } from '../core/api/client';
 import { jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { appNavigator } from '../core/nav/PageStack';
 import type { MenuItem } from '../core/shell/featureMenu';
 import { openPlansPage, plansPageAvailable } from '../core/shell/navHooks';
-import { NotificationBell } from '../core/shell/pages';
+import { openRoute, routeView } from '../core/routing/openRoute';
 import { colors, fontFor, withAlpha } from '../core/theme';
 import {
   AsyncLoader,
@@ -30,15 +29,16 @@ import {
   planSummary,
 } from './profile/accountSummary';
 import { isOwnerRecord } from './profile/profileForm';
-import { ProfileScreen } from './profile/ProfileScreen';
 import { MenuRow } from './settings/MenuRow';
 import { groupMenu } from './settings/menuGroups';
 
 const PLAN_CARD = '#1F2937';
 
+const NotificationBell = routeView('NotificationBell');
+
 /** Opens the profile page; when it closes, the tab loads the record again. */
 async function openProfile(reload: () => Promise<void>) {
-  await appNavigator.push(<ProfileScreen />);
+  await openRoute('ProfileScreen');
   await reload();
 }
 

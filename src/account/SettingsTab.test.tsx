@@ -1,3 +1,4 @@
+import { setHttpForTests } from '../core/api/http';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keepPushToken } from '../core/push/startPush';
 import { appState } from '../core/state/AppState';
@@ -129,9 +130,9 @@ describe('signing out', () => {
   });
 
   test('offline, the phone still signs out', async () => {
-    appState.httpClient = async () => {
+    setHttpForTests(async () => {
       throw new TypeError('Network request failed');
-    };
+    });
     keepPushToken('push-9');
     await signOutFromTab(false);
     expect(appState.token).toBeNull();

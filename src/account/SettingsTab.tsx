@@ -1,10 +1,10 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment } from 'react';
+import { useCurrentUser } from '../core/state/user';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translateText, isHindiActive } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { appNavigator } from '../core/nav/PageStack';
 import type { MenuEntry } from '../core/shell/featureMenu';
-import { NotificationBell, appPages } from '../core/shell/pages';
+import { openRoute, routeView } from '../core/routing/openRoute';
 import { appState } from '../core/state/AppState';
 import { useNotifier } from '../core/state/Notifier';
 import { colors, fontFor, uiColors } from '../core/theme';
@@ -12,13 +12,12 @@ import { checkForAppUpdate } from '../core/update/checkForAppUpdate';
 import { startAppUpdate } from '../core/update/startAppUpdate';
 import { AppButton, GroupedRowsCard, PageHeader, SectionLabel } from '../core/ui';
 import { installedVersionName } from '../platform/appInfo';
-import { DeleteAccountScreen } from './delete/DeleteAccountScreen';
-import { LanguageScreen } from './language/LanguageScreen';
-import { SecurityScreen } from './security/SecurityScreen';
 import { MenuRow } from './settings/MenuRow';
 import { askSignOut } from './settings/SignOutSheet';
 import { signOut } from './settings/signOut';
 import { settingsFooter, settingsGroups, type SettingsActions } from './settings/settingsRows';
+
+const NotificationBell = routeView('NotificationBell');
 
 /**
  * The Settings tab: language, notifications, the app's own update, security, deletion and
@@ -27,22 +26,20 @@ import { settingsFooter, settingsGroups, type SettingsActions } from './settings
  */
 export function SettingsTab({ extraRows }: { extraRows: readonly MenuEntry[] }) {
   const page = usePage();
-  useNotifier(appState.userVersion);
+  const user = useCurrentUser();
   const update = useNotifier(appState.updateInfo);
-  const open = (element: ReactElement) => () => void appNavigator.push(element);
-  const { NotificationCentreScreen, NotificationSettingsScreen, HelpSupportScreen } = appPages;
   const actions: SettingsActions = {
-    openLanguage: open(<LanguageScreen />),
-    openNotificationSettings: open(<NotificationSettingsScreen />),
-    openNotificationCentre: open(<NotificationCentreScreen />),
+    openLanguage: () => void openRoute('LanguageScreen'),
+    openNotificationSettings: () => void openRoute('NotificationSettingsScreen'),
+    openNotificationCentre: () => void openRoute('NotificationCentreScreen'),
     checkForUpdate: () => void checkForAppUpdate(page),
     startUpdate: () => void startAppUpdate(page),
-    openSecurity: open(<SecurityScreen />),
-    openDeleteAccount: open(<DeleteAccountScreen />),
-    openHelp: open(<HelpSupportScreen />),
+    openSecurity: () => void openRoute('SecurityScreen'),
+    openDeleteAccount: () => void openRoute('DeleteAccountScreen'),
+    openHelp: () => void openRoute('HelpSupportScreen'),
   };
   const groups = settingsGroups(
-    appState.user ?? {},
+    user ?? {},
     isHindiActive(),
     update,
     extraRows,

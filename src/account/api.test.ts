@@ -20,7 +20,6 @@ beforeEach(() => {
   appState.user = null;
   appState.sessionEnded = false;
   appState.signedIn.value = false;
-  appState.userVersion.value = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -109,12 +108,15 @@ describe('startSession through a sign-in', () => {
       await write(token);
     });
     fakeService(() => ({ body: sessionBody('tok-9', { id: 9, locale: 'hi' }) }));
+    const told: unknown[] = [];
+    const stop = appState.currentUser.subscribe(() => told.push(appState.user));
     await requestLogin('a@b.in', 'pw');
+    stop();
     expect(signedInWhenStored).toBe(false);
     expect(appState.token).toBe('tok-9');
     expect(appState.user).toEqual({ id: 9, locale: 'hi' });
     expect(appState.signedIn.value).toBe(true);
-    expect(appState.userVersion.value).toBe(1);
+    expect(told).toEqual([{ id: 9, locale: 'hi' }]);
     expect(appState.sessionEnded).toBe(false);
     expect(platformFakes.secureToken).toBe('tok-9');
     expect(JSON.parse(platformFakes.stored.get('user') ?? 'null')).toEqual({ id: 9, locale: 'hi' });

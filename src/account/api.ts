@@ -1,12 +1,27 @@
 /**
- * The server calls of signing in and signing up. Every call that answers with a session
- * hands it to `startSession` before it returns, so callers only show what went wrong.
+ * The account's server calls: signing in and up, the user record, profile, password,
+ * pictures, language, two-step login, login history, signing out, deletion and the payments
+ * export. Every call that answers with a session hands it to `startSession` before it
+ * returns, so callers only show what went wrong.
  */
-import { apiPost } from '../core/api/client';
-import type { JsonObject, JsonValue } from '../core/format/json';
+import {
+  apiDelete,
+  apiGet,
+  apiPost,
+  apiPut,
+  apiUpload,
+  downloadFile,
+  refreshCurrentUser,
+  type DownloadedFile,
+  type Query,
+} from '../core/api/client';
+import { isJsonObject, jsonObjects, type JsonObject, type JsonValue } from '../core/format/json';
 import { appState } from '../core/state/AppState';
+import type { PickedImage } from '../platform/imagePicker';
 import { clientIdentity } from './signin/deviceLabel';
 import { startSession } from './signin/startSession';
+
+// Signing in and up
 
 /** POST "/login"; "otp" is sent only with a two-step code. The password goes as typed. */
 export async function requestLogin(email: string, password: string, otp?: string): Promise<void> {
@@ -55,4 +70,83 @@ export function googleSignInAddress(state: string, returnTo: string | null): str
   const query = new URLSearchParams({ ...clientIdentity(), state });
   if (returnTo !== null) query.set('redirect_uri', returnTo);
   return `${appState.serverAddress}/auth/google/app?${query.toString()}`;
+}
+
+// The signed-in account
+
+/** An answer that should be an object; anything else counts as an empty one. */
+function asObject(value: JsonValue | undefined): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
+/** GET "/me": the fresh user record, also kept in the app state and stored. */
+export const loadMe = (): Promise<JsonObject> => refreshCurrentUser();
+
+/** PUT "/me" with the profile form's body; answers the server's object (or nothing). */
+export const saveProfile = (body: JsonObject) => apiPut('/me', body);
+
+/** PUT "/me" with only the account's time zone. */
+export const saveTimeZone = (name: string) => apiPut('/me', { timezone: name });
+
+export const changePassword = (current: string, password: string, confirm: string) =>
+  apiPut('/me/password', { current, password, confirm });
+
+/** PUT "/me/locale" with "en" or "hi". */
+export const saveLocale = (locale: 'en' | 'hi') => apiPut('/me/locale', { locale });
+
+// Two-step login
+
+export const loadTwoStepStatus = async (): Promise<JsonObject> => asObject(await apiGet('/me/2fa'));
+
+/** The account's recent sign-ins, as listed by the server (objects only). */
+export const loadLogins = async (): Promise<JsonObject[]> =>
+  jsonObjects(await apiGet('/me/logins'));
+
+export const startTwoStepSetup = () => apiPost('/me/2fa/setup', {});
+export const enableTwoStep = (code: string) => apiPost('/me/2fa/enable', { code });
+export const disableTwoStep = (password: string) => apiPost('/me/2fa/disable', { password });
+
+// Signing out and deletion
+
+export const logout = () => apiPost('/logout', {});
+export const logoutAllDevices = () => apiPost('/logout-all', {});
+
+/** DELETE "/devices": this phone's push token is no longer to be used. */
+export const unregisterPushToken = (token: string) => apiDelete('/devices', { token });
+
+/** POST "/me/delete"; "reason" only when one was chosen. */
+export function deleteAccountRequest(confirm: string, reason: string | null) {
+  const body: JsonObject = { confirm };
+  if (reason !== null) body.reason = reason;
+  return apiPost('/me/delete', body);
+}
+
+export const downloadExport = (path: string, query: Query): Promise<DownloadedFile> =>
+  downloadFile(path, query);
+
+// The profile picture and the business logo
+
+export type PictureKind = 'avatar' | 'logo';
+
+const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp'];
+
+/** The name a picture is sent under: its own when it ends in a picture extension, else "photo.jpg". */
+export function uploadFileName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return dot >= 0 && PICTURE_EXTENSIONS.includes(extension) ? name : 'photo.jpg';
+}
+
+/**
+ * POST "/me/photo" as multipart form data: "type" (avatar or logo) and the picture's bytes
+ * as "photo". A 401 ends the session exactly as every other request's 401 does.
+ */
+export async function uploadProfilePicture(
+  file: PickedImage,
+  kind: PictureKind,
+): Promise<JsonObject> {
+  const form = new FormData();
+  form.append('type', kind);
+  await file.appendTo(form, 'photo', uploadFileName(file.name), 'application/octet-stream');
+  return apiUpload('/me/photo', form);
 }

@@ -1,9 +1,14 @@
 /**
  * In-memory stand-ins for the platform layers of the common views (reduce motion, haptics,
  * video stills), swapped in by the Jest set-up. Tests drive them through `uiFakes`.
+ *
+ * Reduce motion is on by default, so that a view appears and leaves at once and no test
+ * depends on how long an animation takes; a test whose subject is motion turns it off
+ * (`uiFakes.reduceMotion = false`) and drives the animation with fake timers.
  */
 const motionListeners = new Set<(reduced: boolean) => void>();
-let reduceMotion = false;
+const REDUCE_MOTION_BY_DEFAULT = true;
+let reduceMotion = REDUCE_MOTION_BY_DEFAULT;
 let clicks = 0;
 type FrameGenerator = (address: string) => Promise<string | null>;
 let frameGenerator: FrameGenerator = async () => null;
@@ -43,8 +48,9 @@ export const uiFakes = {
   set frameGenerator(generator: FrameGenerator) {
     frameGenerator = generator;
   },
+  /** Back to the defaults: reduced motion, no clicks, no video stills. */
   reset() {
-    uiFakes.reduceMotion = false;
+    uiFakes.reduceMotion = REDUCE_MOTION_BY_DEFAULT;
     clicks = 0;
     frameGenerator = async () => null;
   },

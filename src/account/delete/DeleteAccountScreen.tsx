@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useCurrentUser } from '../../core/state/user';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { jsonInt } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
@@ -69,7 +70,7 @@ export function DeleteAccountScreen() {
   const page = usePage();
   const [typed, setTyped] = useState('');
   const [reason, setReason] = useState<DeleteReason | null>(null);
-  const paidScreens = jsonInt(limitsOf(appState.user ?? {}).subscribed_screens);
+  const paidScreens = jsonInt(limitsOf(useCurrentUser() ?? {}).subscribed_screens);
 
   const reasonOptions: MenuOption<DeleteReason | null>[] = DELETE_REASONS.map((r) => ({
     value: r,

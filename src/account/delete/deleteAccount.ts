@@ -2,7 +2,7 @@ import { isJsonObject } from '../../core/format/json';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { removeStoredSession } from '../../core/state/session';
 import { runWithProgress } from '../../core/ui';
-import { deleteAccountRequest } from '../profileApi';
+import { deleteAccountRequest } from '../api';
 
 /** The word that confirms the deletion, typed in capitals. */
 export const CONFIRM_WORD = 'DELETE';

@@ -19,7 +19,7 @@ import {
   type IconName,
 } from '../../core/ui';
 import { shareFile } from '../../platform/share';
-import { downloadExport } from '../profileApi';
+import { downloadExport } from '../api';
 import {
   EXPORT_FILE_TYPES,
   exportPeriods,

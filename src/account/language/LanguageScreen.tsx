@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCurrentUser } from '../../core/state/user';
 import { translateText, isHindiActive } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
-import { useNotifier } from '../../core/state/Notifier';
-import { appState } from '../../core/state/AppState';
 import { colors, fontFor } from '../../core/theme';
 import { GroupedRowsCard, TopBar, runWithProgress } from '../../core/ui';
 import { saveLanguage, type LanguageCode } from './saveLanguage';
@@ -62,7 +61,8 @@ function LanguageRow({
 
 /** The account's language: English or Hindi, kept on the server with the user record. */
 export function LanguageScreen() {
-  useNotifier(appState.userVersion);
+  // The language is the record's: drawn again when a save changes it.
+  useCurrentUser();
   const hindi = isHindiActive();
   return (
     <View style={styles.page}>

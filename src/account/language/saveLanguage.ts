@@ -1,6 +1,6 @@
 import { refreshCurrentUser } from '../../core/api/client';
 import { languageVersion } from '../../core/state/AppState';
-import { saveLocale } from '../profileApi';
+import { saveLocale } from '../api';
 
 export type LanguageCode = 'en' | 'hi';
 

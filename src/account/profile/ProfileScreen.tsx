@@ -1,12 +1,10 @@
 import { useState, type ReactNode } from 'react';
+import { useCurrentUser } from '../../core/state/user';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { refreshCurrentUser } from '../../core/api/client';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { appNavigator } from '../../core/nav/PageStack';
-import { appState } from '../../core/state/AppState';
-import { useNotifier } from '../../core/state/Notifier';
 import { colors, fontFor, selection } from '../../core/theme';
 import {
   AppButton,
@@ -22,7 +20,7 @@ import {
   useAsyncLoaderKey,
   type MenuOption,
 } from '../../core/ui';
-import { SecurityScreen } from '../security/SecurityScreen';
+import { openRoute } from '../../core/routing/openRoute';
 import { LabeledField } from './LabeledField';
 import {
   changePassword,
@@ -78,8 +76,7 @@ function SwitchRow({
 
 function TimeZoneRow({ owner }: { owner: boolean }) {
   const page = usePage();
-  useNotifier(appState.userVersion);
-  const zone = jsonText(appState.user?.timezone, NONE);
+  const zone = jsonText(useCurrentUser()?.timezone, NONE);
   return (
     <View style={styles.timeZone} testID="time-zone-row">
       <Icon name="globe" size={22} color={colors.greyText} />
@@ -169,7 +166,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
   );
 
   const openSecurity = async () => {
-    await appNavigator.push(<SecurityScreen />);
+    await openRoute('SecurityScreen');
     await reload();
   };
 

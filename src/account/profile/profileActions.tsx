@@ -24,7 +24,7 @@ import {
   saveTimeZone,
   uploadProfilePicture,
   type PictureKind,
-} from '../profileApi';
+} from '../api';
 import {
   MAX_PICTURE_BYTES,
   emailChanged,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useCurrentUser } from '../../core/state/user';
 import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { appState } from '../../core/state/AppState';
 import { colors, fontFor, uiColors, withAlpha } from '../../core/theme';
 import {
   AppButton,
@@ -15,7 +15,7 @@ import {
   reloadAsyncLoader,
   useAsyncLoaderKey,
 } from '../../core/ui';
-import { loadLogins, loadTwoStepStatus } from '../profileApi';
+import { loadLogins, loadTwoStepStatus } from '../api';
 import { isTwoStepOn, loginRowTexts, twoStepStatusText } from './securityTexts';
 import { turnOffTwoStep, turnOnTwoStep } from './twoStep';
 
@@ -35,6 +35,7 @@ export async function loadSecurityStatus(): Promise<SecurityStatus> {
 }
 
 function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Promise<void> }) {
+  const demo = useCurrentUser()?.is_demo === true;
   const page = usePage();
   const on = isTwoStepOn(status);
   let action;
@@ -47,7 +48,7 @@ function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Pro
         onPress={() => void turnOffTwoStep(page, reload)}
       />
     );
-  } else if (appState.user?.is_demo === true) {
+  } else if (demo) {
     action = (
       <Text style={styles.note}>
         {translateText('Shared demo accounts cannot turn on two-step login.')}

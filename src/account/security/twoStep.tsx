@@ -19,7 +19,7 @@ import {
 } from '../../core/ui';
 import { copyText } from '../../platform/clipboard';
 import { oneTimeCodeInput, TextField } from '../signin/fields';
-import { disableTwoStep, enableTwoStep, startTwoStepSetup } from '../profileApi';
+import { disableTwoStep, enableTwoStep, startTwoStepSetup } from '../api';
 import { CODE_PROBLEM, codeFieldText, keyForCopy } from './securityTexts';
 
 const NOTE_ORANGE = '#D97706';

@@ -1,7 +1,7 @@
 import { currentPushToken } from '../../core/push/startPush';
 import { appState } from '../../core/state/AppState';
 import { clearSession } from '../../core/state/session';
-import { logout, logoutAllDevices, unregisterPushToken } from '../profileApi';
+import { logout, logoutAllDevices, unregisterPushToken } from '../api';
 
 /** The sign-out sheet's one choice, owned by a single run of `signOut`. */
 export interface SignOutChoice {

@@ -20,7 +20,10 @@ function opacityOf(text: string): unknown {
   return 1;
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  uiFakes.reduceMotion = false;
+  jest.useFakeTimers();
+});
 afterEach(() => {
   act(() => uiFakes.reset());
   jest.useRealTimers();

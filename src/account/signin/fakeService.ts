@@ -2,7 +2,7 @@
  * A stand-in for the service in tests of sign-in: answers the REST client's requests from a
  * handler and keeps every call it saw. Not used by the app itself.
  */
-import { appState } from '../../core/state/AppState';
+import { setHttpForTests } from '../../core/api/http';
 
 export interface SeenCall {
   method: string;
@@ -23,7 +23,7 @@ export type FakeHandler = (call: SeenCall) => FakeAnswer | Promise<FakeAnswer>;
 export function fakeService(handler: FakeHandler) {
   const calls: SeenCall[] = [];
   const service = { calls, handler };
-  appState.httpClient = async (input, init) => {
+  setHttpForTests(async (input, init) => {
     const url = String(input);
     const { pathname } = new URL(url);
     const headers = (init?.headers ?? {}) as Record<string, string>;
@@ -43,7 +43,7 @@ export function fakeService(handler: FakeHandler) {
       headers: { get: () => null },
       arrayBuffer: async () => bytes.buffer,
     } as unknown as Response;
-  };
+  });
   return service;
 }
 

@@ -40,5 +40,4 @@ export async function startSession(answer: JsonValue | undefined): Promise<void>
   appState.token = token;
   appState.user = user;
   appState.signedIn.value = true;
-  appState.userVersion.value += 1;
 }

@@ -22,6 +22,8 @@ export const MESSAGE_TIMEOUT = 'The server is taking too long. Please try again.
 export const MESSAGE_AI_TIMEOUT = 'The AI is taking too long. Please try again in a moment.';
 export const MESSAGE_SESSION_ENDED = 'Your session has ended. Please log in again.';
 export const MESSAGE_UNEXPECTED_ANSWER = 'The server sent an unexpected answer. Please try again.';
+export const MESSAGE_UPLOAD_OFFLINE = 'Upload failed — check your internet connection.';
+export const MESSAGE_UPLOAD_TIMEOUT = 'Upload took too long. Please try again.';
 
 export function somethingWentWrong(status: number): string {
   return `Something went wrong (${status})`;

@@ -1,5 +1,5 @@
 import { isJsonObject, jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
-import { appState } from '../state/AppState';
+import { appFlavor, appState } from '../state/AppState';
 import { clearSession, storeUserRecord } from '../state/session';
 import {
   ApiError,
@@ -8,8 +8,11 @@ import {
   MESSAGE_TIMEOUT,
   MESSAGE_UNEXPECTED_ANSWER,
   MESSAGE_UNREACHABLE,
+  MESSAGE_UPLOAD_OFFLINE,
+  MESSAGE_UPLOAD_TIMEOUT,
   somethingWentWrong,
 } from './ApiError';
+import { http } from './http';
 
 export { clearSession } from '../state/session';
 
@@ -24,6 +27,8 @@ export const apiLimits = {
   ai: 150_000,
   /** the whole file download */
   download: 120_000,
+  /** the whole upload of a file */
+  upload: 120_000,
   /** the whole app-configuration exchange */
   config: 15_000,
 };
@@ -35,25 +40,25 @@ export interface RawAnswer {
   bytes: Uint8Array;
 }
 
+/** A 2xx answer with its decoded body (undefined when empty or not JSON). */
+export interface Answer extends RawAnswer {
+  value: JsonValue | undefined;
+}
+
 export const encodeJson = (value: unknown): string => JSON.stringify(value);
 /** The platform's JSON reader; throws on malformed text. */
 export const decodeJson = (text: string): JsonValue => JSON.parse(text) as JsonValue;
 
 export function apiUrl(path: string, query?: Query): string {
-  const url = new URL(appState.serverAddress + '/api/v1' + path);
+  return serviceUrl('/api/v1' + path, query);
+}
+
+function serviceUrl(path: string, query?: Query): string {
+  const url = new URL(appState.serverAddress + path);
   if (query && Object.keys(query).length > 0) {
     url.search = new URLSearchParams(query).toString();
   }
   return url.toString();
-}
-
-export function apiHeaders(): Record<string, string> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  if (appState.token !== null) headers.Authorization = 'Bearer ' + appState.token;
-  return headers;
 }
 
 /** Decodes a body: UTF-8 then JSON; empty, malformed UTF-8 or malformed JSON give undefined. */
@@ -66,42 +71,115 @@ export function decodeBody(bytes: Uint8Array): JsonValue | undefined {
   }
 }
 
-/** The server's own text of a failed answer, or the generic "Something went wrong (status)". */
-function failureMessage(status: number, value: JsonValue | undefined): string {
+/**
+ * The kinds of exchange. Each fixes its time limit, its texts for a stalled and an
+ * unreachable server, how a 401 is taken and the text of a refusal without one.
+ */
+type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'config';
+
+interface KindRules {
+  /** bounds the wait for the headers only */
+  headersWithin?: () => number;
+  /** bounds the whole exchange, body included */
+  wholeWithin?: () => number;
+  timeoutText: string;
+  offlineText: string;
+  /**
+   * 'end': a 401 while signed in ends the session. 'confirm': the token is checked with
+   * GET "/me" first (which ends the session when it is no longer valid); a 401 of a token
+   * that still holds is the endpoint's own refusal (no AI credits, say).
+   */
+  on401: 'end' | 'confirm';
+  /** the text of a refusal whose body names none */
+  fallbackText: (status: number) => string;
+  /** whether an empty "error" gives way to "message" */
+  emptyErrorGivesWay: boolean;
+}
+
+const RULES: Record<Kind, KindRules> = {
+  rest: {
+    headersWithin: () => apiLimits.request,
+    timeoutText: MESSAGE_TIMEOUT,
+    offlineText: MESSAGE_UNREACHABLE,
+    on401: 'end',
+    fallbackText: somethingWentWrong,
+    emptyErrorGivesWay: false,
+  },
+  ai: {
+    wholeWithin: () => apiLimits.ai,
+    timeoutText: MESSAGE_AI_TIMEOUT,
+    offlineText: MESSAGE_UNREACHABLE,
+    on401: 'confirm',
+    fallbackText: somethingWentWrong,
+    emptyErrorGivesWay: false,
+  },
+  download: {
+    wholeWithin: () => apiLimits.download,
+    timeoutText: MESSAGE_TIMEOUT,
+    offlineText: MESSAGE_UNREACHABLE,
+    on401: 'end',
+    fallbackText: somethingWentWrong,
+    emptyErrorGivesWay: false,
+  },
+  upload: {
+    wholeWithin: () => apiLimits.upload,
+    timeoutText: MESSAGE_UPLOAD_TIMEOUT,
+    offlineText: MESSAGE_UPLOAD_OFFLINE,
+    on401: 'end',
+    fallbackText: (status) => `Upload failed (${status})`,
+    emptyErrorGivesWay: true,
+  },
+  config: {
+    wholeWithin: () => apiLimits.config,
+    timeoutText: MESSAGE_TIMEOUT,
+    offlineText: MESSAGE_UNREACHABLE,
+    on401: 'end',
+    fallbackText: somethingWentWrong,
+    emptyErrorGivesWay: false,
+  },
+};
+
+/** One request to the service. */
+export interface Outgoing {
+  kind: Kind;
+  method: HttpMethod;
+  /** below "/api/v1"; with `outsideApi`, below the server address itself */
+  path: string;
+  query?: Query;
+  /** a JSON body, or a multipart form (which sets its own content type) */
+  body?: JsonValue | FormData;
+  /** the Accept header; JSON unless given */
+  accept?: string;
+  /** a path outside "/api/v1", asked without the token (the app configuration) */
+  outsideApi?: boolean;
+}
+
+/** The server's own text of a failed answer, or the kind's fallback ("Something went wrong (status)"). */
+function failureMessage(rules: KindRules, status: number, value: JsonValue | undefined): string {
   let text = '';
   if (isJsonObject(value)) {
     const error = value.error;
     text = jsonTextForm(error === undefined || error === null ? value.message : error);
+    if (text === '' && rules.emptyErrorGivesWay) text = jsonTextForm(value.message);
   }
-  return text === '' ? somethingWentWrong(status) : text;
+  return text === '' ? rules.fallbackText(status) : text;
 }
 
 /**
- * The decoded value of a 2xx answer; otherwise throws the matching ApiError. `sentToken` is
- * the token the request carried: a 401 ends the session only while that token is still the
- * current one, so a late answer to a request of an earlier session leaves a newer one alone.
+ * A 401 that ends the session: the session is forgotten and the session-ended error is the
+ * request's outcome; null when there is no session to end. `carried` is the token the
+ * request was sent with, for telling a late answer of an earlier session from this one's.
  */
-export function checkApiResponse(
-  answer: RawAnswer,
-  sentToken: string | null = appState.token,
-): JsonValue | undefined {
-  const value = decodeBody(answer.bytes);
-  if (answer.status >= 200 && answer.status <= 299) return value;
-  if (answer.status === 401 && sentToken !== null && appState.token !== null) {
-    if (sentToken === appState.token) {
-      appState.sessionEnded = true;
-      void clearSession().catch(() => {});
-    }
-    throw new ApiError(MESSAGE_SESSION_ENDED, 401);
+function sessionEndedBy401(carried: string | null): ApiError | null {
+  // Sent signed out (the app configuration): no verdict on any session.
+  if (carried === null || appState.token === null) return null;
+  // A late answer to a request of an earlier session leaves the current one alone.
+  if (carried === appState.token) {
+    appState.sessionEnded = true;
+    void clearSession().catch(() => {});
   }
-  throw new ApiError(
-    failureMessage(answer.status, value),
-    answer.status,
-    isJsonObject(value) ? value : null,
-  );
+  return new ApiError(MESSAGE_SESSION_ENDED, 401);
 }
-
-class TimeLimit extends Error {}
 
 function isTransportFailure(error: unknown): boolean {
   return (
@@ -111,15 +189,8 @@ function isTransportFailure(error: unknown): boolean {
   );
 }
 
-/**
- * Sends one request with fetch. `headersWithin` bounds the wait for the headers only;
- * `wholeWithin` bounds the whole exchange, body included.
- */
-async function exchange(
-  url: string,
-  init: RequestInit,
-  limits: { headersWithin?: number; wholeWithin?: number },
-): Promise<RawAnswer> {
+/** Sends one request through the HTTP function and reads the whole answer within the limits. */
+async function exchange(url: string, init: RequestInit, rules: KindRules): Promise<RawAnswer> {
   const controller = new AbortController();
   let timedOut = false;
   const arm = (ms: number) =>
@@ -127,28 +198,63 @@ async function exchange(
       timedOut = true;
       controller.abort();
     }, ms);
-  const whole = limits.wholeWithin !== undefined ? arm(limits.wholeWithin) : undefined;
-  let headers = limits.headersWithin !== undefined ? arm(limits.headersWithin) : undefined;
+  const whole = rules.wholeWithin ? arm(rules.wholeWithin()) : undefined;
+  let headers = rules.headersWithin ? arm(rules.headersWithin()) : undefined;
   try {
-    const response = await appState.httpClient(url, {
-      ...init,
-      signal: controller.signal,
-      redirect: 'follow',
-    });
+    const response = await http(url, { ...init, signal: controller.signal, redirect: 'follow' });
     clearTimeout(headers);
     headers = undefined;
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, headers: response.headers, bytes };
   } catch (error) {
-    if (timedOut) throw new TimeLimit();
+    if (timedOut) throw new ApiError(rules.timeoutText, 0);
     // fetch reports every socket-level and transport failure as a TypeError (matched by name:
     // the error may come from another realm's fetch).
-    if (isTransportFailure(error)) throw new ApiError(MESSAGE_UNREACHABLE, 0);
+    if (isTransportFailure(error)) throw new ApiError(rules.offlineText, 0);
     throw error;
   } finally {
     clearTimeout(headers);
     clearTimeout(whole);
   }
+}
+
+/**
+ * The one way a request reaches the service: address, token, time limit, the texts of a
+ * stalled or unreachable server, the 401 path and the text of a refusal all come from here.
+ * Gives the 2xx answer with its decoded body; anything else throws the matching ApiError.
+ */
+export async function send(request: Outgoing): Promise<Answer> {
+  const rules = RULES[request.kind];
+  const carried = request.outsideApi ? null : appState.token;
+  const headers: Record<string, string> = { Accept: request.accept ?? 'application/json' };
+  const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
+  let body: string | FormData | undefined;
+  if (isForm) body = request.body as FormData;
+  else if (request.body !== undefined) body = encodeJson(request.body);
+  if (!isForm && !request.outsideApi) headers['Content-Type'] = 'application/json';
+  if (carried !== null) headers.Authorization = 'Bearer ' + carried;
+
+  const url = request.outsideApi
+    ? serviceUrl(request.path, request.query)
+    : apiUrl(request.path, request.query);
+  const answer = await exchange(url, { method: request.method, headers, body }, rules);
+  const value = decodeBody(answer.bytes);
+  if (answer.status >= 200 && answer.status <= 299) return { ...answer, value };
+
+  if (answer.status === 401) {
+    if (rules.on401 === 'confirm') {
+      await refreshCurrentUser();
+    } else {
+      const ended = sessionEndedBy401(carried);
+      if (ended) throw ended;
+      if (request.kind === 'upload') throw new ApiError(MESSAGE_SESSION_ENDED, 401);
+    }
+  }
+  throw new ApiError(
+    failureMessage(rules, answer.status, value),
+    answer.status,
+    isJsonObject(value) ? value : null,
+  );
 }
 
 export async function apiRequest(
@@ -157,19 +263,7 @@ export async function apiRequest(
   query?: Query,
   body?: JsonValue,
 ): Promise<JsonValue | undefined> {
-  const sentToken = appState.token;
-  let answer: RawAnswer;
-  try {
-    answer = await exchange(
-      apiUrl(path, query),
-      { method, headers: apiHeaders(), body: body === undefined ? undefined : encodeJson(body) },
-      { headersWithin: apiLimits.request },
-    );
-  } catch (error) {
-    if (error instanceof TimeLimit) throw new ApiError(MESSAGE_TIMEOUT, 0);
-    throw error;
-  }
-  return checkApiResponse(answer, sentToken);
+  return (await send({ kind: 'rest', method, path, query, body })).value;
 }
 
 export const apiGet = (path: string, query?: Query) => apiRequest('GET', path, query);
@@ -179,38 +273,39 @@ export const apiPut = (path: string, body: JsonValue) => apiRequest('PUT', path,
 export const apiDelete = (path: string, body?: JsonValue) =>
   apiRequest('DELETE', path, undefined, body);
 
+/** An answer that must be an object; anything else is an unexpected answer. */
+function objectAnswer(answer: Answer): JsonObject {
+  if (!isJsonObject(answer.value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, answer.status);
+  return answer.value;
+}
+
 /**
  * A slow AI generation call: 150 seconds for the whole exchange, and a 401 only ends the
  * session when GET "/me" confirms that the token is no longer valid.
  */
 export async function aiPost(path: string, body: JsonValue): Promise<JsonObject> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  if (appState.token !== null) headers.Authorization = 'Bearer ' + appState.token;
-  let answer: RawAnswer;
-  try {
-    answer = await exchange(
-      apiUrl(path),
-      { method: 'POST', headers, body: encodeJson(body) },
-      { wholeWithin: apiLimits.ai },
-    );
-  } catch (error) {
-    if (error instanceof TimeLimit) throw new ApiError(MESSAGE_AI_TIMEOUT, 0);
-    throw error;
-  }
-  const value = decodeBody(answer.bytes);
-  if (answer.status < 200 || answer.status > 299) {
-    if (answer.status === 401) await refreshCurrentUser();
-    throw new ApiError(
-      failureMessage(answer.status, value),
-      answer.status,
-      isJsonObject(value) ? value : null,
-    );
-  }
-  if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, answer.status);
-  return value;
+  return objectAnswer(await send({ kind: 'ai', method: 'POST', path, body }));
+}
+
+/**
+ * POST of a multipart form (a picture, a file): its own time limit and texts; a 401 ends the
+ * session as every other request's 401 does. An answer that is no object counts as an empty one.
+ */
+export async function apiUpload(path: string, form: FormData): Promise<JsonObject> {
+  const answer = await send({ kind: 'upload', method: 'POST', path, body: form });
+  return isJsonObject(answer.value) ? answer.value : {};
+}
+
+/** GET "/api/app-config" for this app variant, without the token; 15 seconds for the whole exchange. */
+export async function apiAppConfig(store: string): Promise<JsonObject> {
+  const answer = await send({
+    kind: 'config',
+    method: 'GET',
+    path: '/api/app-config',
+    query: { app: appFlavor, store },
+    outsideApi: true,
+  });
+  return { ...objectAnswer(answer) };
 }
 
 export interface DownloadedFile {
@@ -225,19 +320,7 @@ export function fileNameFromDisposition(header: string | null): string {
 }
 
 export async function downloadFile(path: string, query?: Query): Promise<DownloadedFile> {
-  const sentToken = appState.token;
-  let answer: RawAnswer;
-  try {
-    answer = await exchange(
-      apiUrl(path, query),
-      { method: 'GET', headers: { ...apiHeaders(), Accept: '*/*' } },
-      { wholeWithin: apiLimits.download },
-    );
-  } catch (error) {
-    if (error instanceof TimeLimit) throw new ApiError(MESSAGE_TIMEOUT, 0);
-    throw error;
-  }
-  if (answer.status > 299) checkApiResponse(answer, sentToken);
+  const answer = await send({ kind: 'download', method: 'GET', path, query, accept: '*/*' });
   return {
     bytes: answer.bytes,
     name: fileNameFromDisposition(answer.headers.get('content-disposition')),
@@ -250,7 +333,6 @@ export async function refreshCurrentUser(): Promise<JsonObject> {
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   const user: JsonObject = { ...value };
   appState.user = user;
-  appState.userVersion.value += 1;
   await storeUserRecord(user);
   return user;
 }

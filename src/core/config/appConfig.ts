@@ -1,35 +1,15 @@
 import { installedBuildNumber } from '../../platform/appInfo';
 import { openPreferences } from '../../platform/preferences';
-import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../api/ApiError';
-import { apiLimits, checkApiResponse } from '../api/client';
-import { isJsonObject, jsonTextForm, parseNumberText, type JsonObject } from '../format/json';
-import { appFlavor, appState } from '../state/AppState';
+import { apiAppConfig } from '../api/client';
+import { jsonTextForm, parseNumberText, type JsonObject } from '../format/json';
+import { appState } from '../state/AppState';
 
 /** Which store the app configuration is asked for; fixed in this build. */
 const CONFIG_STORE = 'web';
 
 /** GET "/api/app-config" without the token; 15 seconds for the whole exchange. */
-export async function fetchAppConfig(): Promise<JsonObject> {
-  const url = `${appState.serverAddress}/api/app-config?app=${appFlavor}&store=${CONFIG_STORE}`;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), apiLimits.config);
-  try {
-    const response = await appState.httpClient(url, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-      signal: controller.signal,
-    });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    // Sent without the token: a 401 here is no verdict on the session.
-    const value = checkApiResponse(
-      { status: response.status, headers: response.headers, bytes },
-      null,
-    );
-    if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, response.status);
-    return { ...value };
-  } finally {
-    clearTimeout(timer);
-  }
+export function fetchAppConfig(): Promise<JsonObject> {
+  return apiAppConfig(CONFIG_STORE);
 }
 
 /** A configuration number that must really be a number (absent: 0); anything else stops the refresh. */

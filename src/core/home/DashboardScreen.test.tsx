@@ -62,7 +62,7 @@ test('an account without TVs gets the first steps; an uploaded file ticks step 3
   expect(step3.getByTestId('icon-check')).toBeTruthy();
   expect(step3.queryByTestId('icon-chevron-right')).toBeNull();
   fireEvent.press(screen.getByTestId('getting-started-step-3'));
-  expect(switchTab).toHaveBeenCalledWith(2);
+  expect(switchTab).toHaveBeenCalledWith('media');
   expect(unreadNotificationCount.value).toBe(1);
 });
 
@@ -85,7 +85,7 @@ test('"Pair a new TV" switches to Screens, then asks that tab to pair', async ()
   await renderDashboard();
   const before = pairRequests.value;
   fireEvent.press(screen.getByText('Pair a new TV'));
-  expect(switchTab).toHaveBeenCalledWith(1);
+  expect(switchTab).toHaveBeenCalledWith('screens');
   expect(pairRequests.value).toBe(before + 1);
 });
 

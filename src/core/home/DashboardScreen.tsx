@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useCurrentUser } from '../state/user';
 import { StyleSheet, Text, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
 import { usePage, type PageHandle } from '../nav/PageContext';
-import { appNavigator } from '../nav/PageStack';
-import { HomeTab } from '../shell/routes';
-import { appFlows, appPages, NotificationBell } from '../shell/pages';
-import { appState } from '../state/AppState';
-import { useNotifier } from '../state/Notifier';
+import type { HomeTab } from '../shell/routes';
+import { openRoute, routeView, runFlow } from '../routing/openRoute';
 import { colors, fontFor } from '../theme';
 import {
   AsyncLoader,
@@ -22,7 +20,7 @@ import {
   type AsyncLoaderKey,
 } from '../ui';
 import { UpdateAvailableBanner } from '../update/UpdateAvailableBanner';
-import { resendEmailLink } from './api';
+import { requestEmailConfirmation } from '../../account/api';
 import { AppBannerFooter } from './AppBannerFooter';
 import {
   dashboardTitle,
@@ -51,7 +49,7 @@ const GREY_DOT = '#9CA3AF';
 
 /** "Resend" of the e-mail notice: the confirmation link again, with progress and its outcome. */
 export function resendEmailConfirmation(page: PageHandle): Promise<unknown> {
-  return runWithProgress(page, resendEmailLink, 'Link sent — check your inbox and spam');
+  return runWithProgress(page, requestEmailConfirmation, 'Link sent — check your inbox and spam');
 }
 
 export interface DashboardScreenProps {
@@ -61,6 +59,9 @@ export interface DashboardScreenProps {
   loaderKey: AsyncLoaderKey<JsonObject>;
 }
 
+const HomeEarningsCard = routeView('HomeEarningsCard');
+const NotificationBell = routeView('NotificationBell');
+
 /**
  * The Home tab: greeting, the update banner, the e-mail notice, the TV counts (or the first
  * steps), the earnings, shortcuts, banners, what the first TVs play and the day's figures. It
@@ -68,7 +69,7 @@ export interface DashboardScreenProps {
  */
 export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) {
   const page = usePage();
-  useNotifier(appState.userVersion);
+  const user = useCurrentUser();
   const [earnings, setEarnings] = useState<JsonObject | null>(null);
   const shown = useRef(false);
   useEffect(() => {
@@ -80,16 +81,16 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
 
   const reload = () => void reloadAsyncLoader(loaderKey);
   /** Opens a page on top of the shell; the dashboard reloads when it closes. */
-  const openThenReload = async (element: ReactElement) => {
-    await appNavigator.push(element);
+  const openThenReload = async (opened: Promise<unknown>) => {
+    await opened;
     reload();
   };
   const pairTv = () => {
-    switchTab(HomeTab.screens);
+    switchTab('screens');
     requestPairing();
   };
   const uploadMedia = async () => {
-    const added = await appFlows.pickAndUploadMedia(page);
+    const added = await runFlow('pickAndUploadMedia', page);
     if (added.length > 0) reload();
   };
 
@@ -98,13 +99,11 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
       if (shown.current) setEarnings(value);
     });
 
-  const { TvAppInstallGuide, EmergencyAlertsScreen, TemplatesScreen, StudioListScreen, SchedulesScreen } = appPages;
-  const { AiStudioScreen, ScreenDetailScreen, AdsEarningsScreen, HomeEarningsCard } = appPages;
 
   const content = (dashboard: JsonObject) => {
     const counts = screenCounts(dashboard);
     const rows = nowPlayingRows(dashboard);
-    const email = jsonText(appState.user?.verify_email);
+    const email = jsonText(user?.verify_email);
     return (
       <View style={styles.content}>
         <UpdateAvailableBanner />
@@ -130,15 +129,15 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
         {counts.total !== 0 ? (
           <View style={styles.gap16}>
             <View style={styles.row10}>
-              <ScreenCountTile label="Total" count={counts.total} dot={GREY_DOT} onPress={() => switchTab(HomeTab.screens)} />
+              <ScreenCountTile label="Total" count={counts.total} dot={GREY_DOT} onPress={() => switchTab('screens')} />
               <ScreenCountTile
                 label="Online"
                 count={counts.online}
                 dot={colors.success}
                 pulse={counts.online >= 1}
-                onPress={() => switchTab(HomeTab.screens)}
+                onPress={() => switchTab('screens')}
               />
-              <ScreenCountTile label="Offline" count={counts.offline} dot={GREY_DOT} onPress={() => switchTab(HomeTab.screens)} />
+              <ScreenCountTile label="Offline" count={counts.offline} dot={GREY_DOT} onPress={() => switchTab('screens')} />
             </View>
             {counts.virtual > 0 ? (
               <Text style={styles.virtual}>
@@ -157,9 +156,9 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
             <GettingStartedCard
               mediaUploaded={hasUploadedMedia(dashboard)}
               actions={{
-                installTvApp: () => void openThenReload(<TvAppInstallGuide platform="android" />),
+                installTvApp: () => void openThenReload(openRoute('TvAppInstallGuide', { platform: 'android' })),
                 pairTv,
-                openMedia: () => switchTab(HomeTab.media),
+                openMedia: () => switchTab('media'),
               }}
             />
           </View>
@@ -167,7 +166,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
 
         {earnings !== null ? (
           <View style={styles.gap16}>
-            <HomeEarningsCard earnings={earnings} onPress={() => void openThenReload(<AdsEarningsScreen />)} />
+            <HomeEarningsCard earnings={earnings} onPress={() => void openThenReload(openRoute('AdsEarningsScreen'))} />
           </View>
         ) : null}
 
@@ -177,12 +176,12 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
             <DashboardShortcut icon="upload" label="Upload media" onPress={() => void uploadMedia()} />
           </View>
           <View style={styles.row10}>
-            <DashboardShortcut icon="cast" label="Send to TVs" accent={SEND_ACCENT} onPress={() => switchTab(HomeTab.media)} />
+            <DashboardShortcut icon="cast" label="Send to TVs" accent={SEND_ACCENT} onPress={() => switchTab('media')} />
             <DashboardShortcut
               icon="warning"
               label="Emergency alert"
               accent={ALERT_ACCENT}
-              onPress={() => void openThenReload(<EmergencyAlertsScreen />)}
+              onPress={() => void openThenReload(openRoute('EmergencyAlertsScreen'))}
             />
           </View>
         </View>
@@ -192,15 +191,15 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
 
         <SectionTitle title="Make content" />
         <View style={[styles.row8, styles.sectionBody]}>
-          <ContentShortcutTile icon="copy" title="Templates" onPress={() => void openThenReload(<TemplatesScreen />)} />
-          <ContentShortcutTile icon="grid" title="Studio" onPress={() => void openThenReload(<StudioListScreen />)} />
-          <ContentShortcutTile icon="calendar" title="Schedules" onPress={() => void openThenReload(<SchedulesScreen />)} />
-          <ContentShortcutTile icon="sparkle" title="DO Rezeve" onPress={() => void openThenReload(<AiStudioScreen />)} />
+          <ContentShortcutTile icon="copy" title="Templates" onPress={() => void openThenReload(openRoute('TemplatesScreen'))} />
+          <ContentShortcutTile icon="grid" title="Studio" onPress={() => void openThenReload(openRoute('StudioListScreen'))} />
+          <ContentShortcutTile icon="calendar" title="Schedules" onPress={() => void openThenReload(openRoute('SchedulesScreen'))} />
+          <ContentShortcutTile icon="sparkle" title="DO Rezeve" onPress={() => void openThenReload(openRoute('AiStudioScreen'))} />
         </View>
 
         {rows.length > 0 ? (
           <View style={styles.nowPlaying}>
-            <SectionTitle title="Now playing" actionLabel="See all" onAction={() => switchTab(HomeTab.screens)} />
+            <SectionTitle title="Now playing" actionLabel="See all" onAction={() => switchTab('screens')} />
             <View style={[dashboardStyles.card, styles.sectionBody]} testID="now-playing">
               {rows.map((screen, i) => (
                 <TvStatusCard
@@ -209,7 +208,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
                   last={i === rows.length - 1}
                   onPress={() =>
                     void openThenReload(
-                      <ScreenDetailScreen id={jsonInt(screen.id)} name={jsonText(screen.name)} openPicker={false} />,
+                      openRoute('ScreenDetailScreen', { id: jsonInt(screen.id), name: jsonText(screen.name), openPicker: false }),
                     )
                   }
                 />
@@ -232,12 +231,12 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
   return (
     <View style={styles.page}>
       <PageHeader
-        title={dashboardTitle(appState.user)}
+        title={dashboardTitle(user)}
         topLine={greetingFor(new Date().getHours())}
         actions={
           <>
             <NotificationBell />
-            <CurrentUserAvatar onPress={() => switchTab(HomeTab.account)} />
+            <CurrentUserAvatar onPress={() => switchTab('account')} />
           </>
         }
       />

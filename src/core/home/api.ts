@@ -1,5 +1,5 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../api/ApiError';
-import { apiGet, apiPost, apiPut } from '../api/client';
+import { apiGet } from '../api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../format/json';
 import { appFlavor } from '../state/AppState';
 
@@ -33,14 +33,4 @@ export async function fetchEarnings(): Promise<JsonObject | null> {
 /** GET "/app-banners" for this app variant and every spot. */
 export async function fetchAppBanners(): Promise<JsonValue | undefined> {
   return apiGet('/app-banners', { app: appFlavor, spot: 'any' });
-}
-
-/** POST "/email/resend": sends the e-mail confirmation link again. */
-export async function resendEmailLink(): Promise<JsonValue | undefined> {
-  return apiPost('/email/resend');
-}
-
-/** PUT "/me" with the phone's time zone. */
-export async function saveTimeZone(timezone: string): Promise<void> {
-  await apiPut('/me', { timezone });
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { advanceAnimationByTime, getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { uiFakes } from '../../platform/testingUi';
 import { AnimatedNumberText } from './AnimatedNumberText';
 import {
@@ -96,6 +96,10 @@ describe('with reduced motion every animated view shows its final state at once'
 });
 
 describe('with motion allowed', () => {
+  beforeEach(() => {
+    uiFakes.reduceMotion = false;
+  });
+
   test('entrances start hidden', () => {
     render(
       <EntranceAnimation>
@@ -135,10 +139,10 @@ describe('with motion allowed', () => {
       </PressScaleTile>,
     );
     fireEvent(screen.getByTestId('tile'), 'pressIn');
-    act(() => advanceAnimationByTime(200));
+    act(() => jest.advanceTimersByTime(200));
     expect(wrapperStyle('tile').transform).toEqual([{ scale: 0.982 }]);
     fireEvent(screen.getByTestId('tile'), 'pressOut');
-    act(() => advanceAnimationByTime(400));
+    act(() => jest.advanceTimersByTime(400));
     expect(wrapperStyle('tile').transform).toEqual([{ scale: 1 }]);
   });
 
@@ -166,9 +170,14 @@ describe('with motion allowed', () => {
     expect(uiFakes.hapticClicks).toBe(2);
   });
 
-  test('a number label counts up and ends exactly on the label', async () => {
+  test('a number label counts up and ends exactly on the label', () => {
+    jest.useFakeTimers();
     render(<AnimatedNumberText label="₹1,25,000" />);
     expect(screen.getByText('₹0')).toBeTruthy();
-    expect(await screen.findByText('₹1,25,000', {}, { timeout: 2000 })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(350));
+    expect(screen.queryByText('₹0')).toBeNull();
+    expect(screen.queryByText('₹1,25,000')).toBeNull();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('₹1,25,000')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -46,10 +46,17 @@ function useShownLayers(entries: readonly StackEntry[]) {
       .filter((l) => !entries.some((e) => e.id === l.id))
       .map((entry) => ({ entry, leaving: true })),
   ].sort((a, b) => a.entry.id - b.entry.id);
-  const gone = useCallback(
-    (id: number) => setLeaving((list) => list.filter((l) => l.id !== id)),
-    [],
-  );
+  // A layer's exit ends on the animation's clock, which may run out after the host is gone.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const gone = useCallback((id: number) => {
+    if (mounted.current) setLeaving((list) => list.filter((l) => l.id !== id));
+  }, []);
   return { shown, gone };
 }
 

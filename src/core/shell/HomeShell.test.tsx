@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 import { uiFakes } from '../../platform/testingUi';
 import { refreshCurrentUser } from '../api/client';
-import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens, saveTimeZone } from '../home/api';
+import { saveTimeZone } from '../../account/api';
+import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from '../home/api';
 import { forgetAppBanners } from '../home/banners';
 import { createRootPage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
@@ -13,6 +14,7 @@ import { HomeShell } from './HomeShell';
 import { openFeatureByKey, openHomeTab, openNamedPage } from './navHooks';
 
 jest.mock('../home/api');
+jest.mock('../../account/api', () => ({ ...jest.requireActual('../../account/api'), saveTimeZone: jest.fn() }));
 jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), refreshCurrentUser: jest.fn() }));
 
 const mockMounts = { account: 0 };

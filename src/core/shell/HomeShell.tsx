@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCurrentUser } from '../state/user';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, cancelAnimation } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AccountTab } from '../../account/AccountTab';
-import { SettingsTab } from '../../account/SettingsTab';
 import { selectionClick } from '../../platform/haptics';
 import type { JsonObject } from '../format/json';
 import { DashboardScreen } from '../home/DashboardScreen';
@@ -11,15 +10,19 @@ import { translateText } from '../i18n/translate';
 import { BounceIcon, TabVisitCount } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
-import { appState } from '../state/AppState';
-import { useNotifier } from '../state/Notifier';
+import { openRoute, routeView, runFlow } from '../routing/openRoute';
 import { colors, fontFor } from '../theme';
 import { Icon, reloadAsyncLoader, useAsyncLoaderKey, type IconName } from '../ui';
 import { ADMIN_PANEL_PATH, buildFeatureMenu, buildSettingsExtraRows, type MenuTargets } from './featureMenu';
 import { installHomeShellHooks, openPlansPage, openWebDashboard, plansPageAvailable } from './navHooks';
-import { appFlows, appPages } from './pages';
-import { featureKeyTarget, HomeTab, homeTabTarget, namedPageTarget, type ShellTarget } from './routes';
+import { HOME_TABS, resolveLink, type HomeTab, type ShellTarget } from './routes';
 import { setTimeZoneOnce } from './setTimeZoneOnce';
+
+const ScreensTab = routeView('ScreensTab');
+const MediaLibraryScreen = routeView('MediaLibraryScreen');
+const AccountTab = routeView('AccountTab');
+const SettingsTab = routeView('SettingsTab');
+const AiSupportButton = routeView('AiSupportButton');
 
 /** The tab switch: the tab area fades in while it slides 2 % of its width into place. */
 export const TAB_FADE_MS = 260;
@@ -31,21 +34,25 @@ interface TabSpec {
   icon: IconName;
 }
 
-const TABS: readonly TabSpec[] = [
-  { label: 'Home', icon: 'home' },
-  { label: 'Screens', icon: 'tv' },
-  { label: 'Media', icon: 'image' },
-  { label: 'Account', icon: 'person' },
-  { label: 'Settings', icon: 'settings' },
-];
+const TABS: Readonly<Record<HomeTab, TabSpec>> = {
+  home: { label: 'Home', icon: 'home' },
+  screens: { label: 'Screens', icon: 'tv' },
+  media: { label: 'Media', icon: 'image' },
+  account: { label: 'Account', icon: 'person' },
+  settings: { label: 'Settings', icon: 'settings' },
+};
+
+type TabVisits = Readonly<Record<HomeTab, number>>;
+const NO_VISITS: TabVisits = { home: 0, screens: 0, media: 0, account: 0, settings: 0 };
 
 /** The bottom navigation bar: five destinations, the current one selected. */
-function TabBar({ current, visits, onSelect }: { current: HomeTab; visits: readonly number[]; onSelect: (tab: HomeTab) => void }) {
+function TabBar({ current, visits, onSelect }: { current: HomeTab; visits: TabVisits; onSelect: (tab: HomeTab) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: 6 + insets.bottom }]} role="tablist">
-      {TABS.map((tab, i) => {
-        const selected = i === current;
+      {HOME_TABS.map((name) => {
+        const tab = TABS[name];
+        const selected = name === current;
         const colour = selected ? colors.brand : colors.greyText;
         const icon = <Icon name={tab.icon} size={24} color={colour} strokeWidth={selected ? 2.4 : 2} />;
         return (
@@ -55,12 +62,12 @@ function TabBar({ current, visits, onSelect }: { current: HomeTab; visits: reado
             aria-selected={selected}
             accessibilityState={{ selected }}
             accessibilityLabel={translateText(tab.label)}
-            onPress={() => onSelect(i)}
+            onPress={() => onSelect(name)}
             style={styles.destination}
             testID={'tab-' + tab.label}
           >
             {/* The selected icon bounces each time its destination becomes selected. */}
-            {selected ? <BounceIcon key={visits[i]}>{icon}</BounceIcon> : icon}
+            {selected ? <BounceIcon key={visits[name]}>{icon}</BounceIcon> : icon}
             <Text style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]} numberOfLines={1}>
               {translateText(tab.label)}
             </Text>
@@ -93,10 +100,10 @@ function TabPage({ active, visits, children }: { active: boolean; visits: number
  */
 export function HomeShell() {
   const page = usePage();
-  useNotifier(appState.userVersion);
+  const user = useCurrentUser();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [current, setCurrent] = useState<HomeTab>(HomeTab.home);
-  const [visits, setVisits] = useState<readonly number[]>([0, 0, 0, 0, 0]);
+  const [current, setCurrent] = useState<HomeTab>('home');
+  const [visits, setVisits] = useState<TabVisits>(NO_VISITS);
   const [width, setWidth] = useState(0);
   const homeKey = useAsyncLoaderKey<JsonObject>();
   const currentRef = useRef(current);
@@ -110,49 +117,46 @@ export function HomeShell() {
         cancelAnimation(fade);
         fade.set(0);
         fade.set(withTiming(1, { duration: TAB_FADE_MS, easing: TAB_FADE_CURVE }));
-        setVisits((all) => all.map((n, i) => (i === tab ? n + 1 : n)));
+        setVisits((all) => ({ ...all, [tab]: all[tab] + 1 }));
       }
       currentRef.current = tab;
       setCurrent(tab);
-      if (tab === HomeTab.home) void reloadAsyncLoader(homeKey);
+      if (tab === 'home') void reloadAsyncLoader(homeKey);
     },
     [fade, homeKey],
   );
 
   const hooks = useMemo(() => {
-    const { TvAppInstallGuide, PlansAndAddonsScreen } = appPages;
-    const openPlans = (_on: PageHandle) => void appNavigator.push(<PlansAndAddonsScreen />);
+    const openPlans = (_on: PageHandle) => void openRoute('PlansAndAddonsScreen');
     const run = (target: ShellTarget | null, on: PageHandle) => {
       if (target === null || !open.current) return;
       switch (target.kind) {
         case 'tab':
           switchTab(target.tab);
           return;
-        case 'page': {
-          const Page = appPages[target.page];
-          void appNavigator.push(<Page />);
+        case 'page':
+          void openRoute(target.page);
           return;
-        }
         case 'install':
-          void appNavigator.push(<TvAppInstallGuide platform="android" />);
+          void openRoute('TvAppInstallGuide', { platform: 'android' });
           return;
         case 'plans':
           if (plansPageAvailable()) openPlansPage(on);
           return;
         case 'pair':
-          void appFlows.pairNewTv(on);
+          void runFlow('pairNewTv', on);
           return;
       }
     };
     return {
       openPlansPage: openPlans,
-      openNamedPage: (on: PageHandle, name: string) => run(namedPageTarget(name), on),
+      openNamedPage: (on: PageHandle, name: string) => run(resolveLink('namedPage', name), on),
       openHomeTab: (on: PageHandle, name: string) => {
         if (!open.current) return;
         appNavigator.popToFirst();
-        run(homeTabTarget(name), on);
+        run(resolveLink('homeTab', name), on);
       },
-      openFeatureByKey: (key: string) => run(featureKeyTarget(key), page),
+      openFeatureByKey: (key: string) => run(resolveLink('featureKey', key), page),
     };
   }, [page, switchTab]);
 
@@ -179,39 +183,32 @@ export function HomeShell() {
   }, [homeKey]);
 
   const targets: MenuTargets = {
-    openPage: (name) => {
-      const Page = appPages[name];
-      void appNavigator.push(<Page />);
-    },
+    openPage: (name) => void openRoute(name),
     openAdminPanel: () => void openWebDashboard(page, ADMIN_PANEL_PATH),
-    openInstallGuide: () => {
-      const { TvAppInstallGuide } = appPages;
-      void appNavigator.push(<TvAppInstallGuide platform="android" />);
-    },
+    openInstallGuide: () => void openRoute('TvAppInstallGuide', { platform: 'android' }),
   };
-  const menu = buildFeatureMenu(appState.user, targets);
+  const menu = buildFeatureMenu(user, targets);
   const extraRows = buildSettingsExtraRows(targets);
 
   const area = useAnimatedStyle(
     () => ({ opacity: fade.get(), transform: [{ translateX: -0.02 * width * (1 - fade.get()) }] }),
     [width],
   );
-  const { ScreensTab, MediaLibraryScreen, AiSupportButton } = appPages;
-  const tabs: ReactNode[] = [
-    <DashboardScreen key="home" switchTab={switchTab} loaderKey={homeKey} />,
-    <ScreensTab key="screens" />,
-    <MediaLibraryScreen key="media" />,
-    <AccountTab key="account" menu={menu} />,
-    <SettingsTab key="settings" extraRows={extraRows} />,
-  ];
+  const tabs: Record<HomeTab, ReactNode> = {
+    home: <DashboardScreen switchTab={switchTab} loaderKey={homeKey} />,
+    screens: <ScreensTab />,
+    media: <MediaLibraryScreen />,
+    account: <AccountTab menu={menu} />,
+    settings: <SettingsTab extraRows={extraRows} />,
+  };
 
   return (
     <View style={styles.shell} testID="home-shell">
       <View style={styles.area}>
         <Animated.View style={[styles.area, area]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-          {tabs.map((tab, i) => (
-            <TabPage key={i} active={i === current} visits={visits[i]}>
-              {tab}
+          {HOME_TABS.map((name) => (
+            <TabPage key={name} active={name === current} visits={visits[name]}>
+              {tabs[name]}
             </TabPage>
           ))}
         </Animated.View>

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../format/json';
+import type { PlainPageName } from '../routing/openRoute';
 import type { IconName } from '../ui/Icon';
 
 /**
@@ -31,24 +32,7 @@ export interface MenuEntry {
 }
 
 /** The pages the feature menu opens, each on top of the shell and without arguments. */
-export type MenuPage =
-  | 'StudioListScreen'
-  | 'TemplatesScreen'
-  | 'ReadyMadeDesignsScreen'
-  | 'CanvaScreen'
-  | 'SchedulesScreen'
-  | 'ScreenGroupsScreen'
-  | 'AiStudioScreen'
-  | 'EmergencyAlertsScreen'
-  | 'MySubscriptionsScreen'
-  | 'PlansAndAddonsScreen'
-  | 'PaymentsScreen'
-  | 'ReferAndEarnScreen'
-  | 'TeamAccessScreen'
-  | 'ActivityLogScreen'
-  | 'PlayReportsScreen'
-  | 'ProfileScreen'
-  | 'AdsEarningsScreen';
+export type MenuPage = PlainPageName;
 
 export interface MenuTargets {
   openPage(page: MenuPage): void;

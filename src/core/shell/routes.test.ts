@@ -1,53 +1,44 @@
 /** @jest-environment node */
-import { featureKeyTarget, HomeTab, homeTabTarget, namedPageTarget } from './routes';
+import { resolveLink, type LinkSource } from './routes';
 
-const tab = (t: HomeTab) => ({ kind: 'tab', tab: t });
+const tab = (t: string) => ({ kind: 'tab', tab: t });
 const page = (p: string) => ({ kind: 'page', page: p });
 
 describe('names into the home shell', () => {
-  test.each([
-    ['screens', tab(HomeTab.screens)],
-    ['media', tab(HomeTab.media)],
-    ['earnings', page('AdsEarningsScreen')],
-    ['ai', page('AiStudioScreen')],
-    ['install', { kind: 'install' }],
-    ['plans', { kind: 'plans' }],
-    ['refer', page('ReferAndEarnScreen')],
-    ['support', page('HelpSupportScreen')],
-    ['account', null],
-    ['Screens', null],
-    ['toString', null],
-  ])('feature key %s', (key, target) => {
-    expect(featureKeyTarget(key)).toEqual(target);
-  });
-
-  test.each([
-    ['screens', tab(HomeTab.screens)],
-    ['media', tab(HomeTab.media)],
-    ['account', tab(HomeTab.account)],
-    ['ads', page('AdsEarningsScreen')],
-    ['earnings', page('AdsEarningsScreen')],
-    ['subscription', page('MySubscriptionsScreen')],
-    ['billing', page('MySubscriptionsScreen')],
-    ['support', page('HelpSupportScreen')],
-    ['settings', null],
-    ['home', null],
-    ['plans', null],
-  ])('home tab name %s', (name, target) => {
-    expect(homeTabTarget(name)).toEqual(target);
-  });
-
-  test.each([
-    ['pair', { kind: 'pair' }],
-    ['plans', { kind: 'plans' }],
-    ['earnings', page('AdsEarningsScreen')],
-    ['media', tab(HomeTab.media)],
-    ['studio', page('StudioListScreen')],
-    ['support', page('HelpSupportScreen')],
-    ['refer', page('ReferAndEarnScreen')],
-    ['screens', null],
-    ['http://example.com', null],
-  ])('page name %s', (name, target) => {
-    expect(namedPageTarget(name)).toEqual(target);
+  test.each<[LinkSource, string, unknown]>([
+    ['featureKey', 'screens', tab('screens')],
+    ['featureKey', 'media', tab('media')],
+    ['featureKey', 'earnings', page('AdsEarningsScreen')],
+    ['featureKey', 'ai', page('AiStudioScreen')],
+    ['featureKey', 'install', { kind: 'install' }],
+    ['featureKey', 'plans', { kind: 'plans' }],
+    ['featureKey', 'refer', page('ReferAndEarnScreen')],
+    ['featureKey', 'support', page('HelpSupportScreen')],
+    ['featureKey', 'account', null],
+    ['featureKey', 'Screens', null],
+    ['featureKey', 'toString', null],
+    ['homeTab', 'screens', tab('screens')],
+    ['homeTab', 'media', tab('media')],
+    ['homeTab', 'account', tab('account')],
+    ['homeTab', 'ads', page('AdsEarningsScreen')],
+    ['homeTab', 'earnings', page('AdsEarningsScreen')],
+    ['homeTab', 'subscription', page('MySubscriptionsScreen')],
+    ['homeTab', 'billing', page('MySubscriptionsScreen')],
+    ['homeTab', 'support', page('HelpSupportScreen')],
+    ['homeTab', 'settings', null],
+    ['homeTab', 'home', null],
+    ['homeTab', 'plans', null],
+    ['namedPage', 'pair', { kind: 'pair' }],
+    ['namedPage', 'plans', { kind: 'plans' }],
+    ['namedPage', 'earnings', page('AdsEarningsScreen')],
+    ['namedPage', 'media', tab('media')],
+    ['namedPage', 'studio', page('StudioListScreen')],
+    ['namedPage', 'support', page('HelpSupportScreen')],
+    ['namedPage', 'refer', page('ReferAndEarnScreen')],
+    ['namedPage', 'screens', null],
+    ['namedPage', 'http://example.com', null],
+    ['namedPage', '__proto__', null],
+  ])('%s %s', (source, name, target) => {
+    expect(resolveLink(source, name)).toEqual(target);
   });
 });

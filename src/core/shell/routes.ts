@@ -1,28 +1,18 @@
+import type { PlainPageName } from '../routing/openRoute';
+
 /**
- * The names by which other parts of the app reach the home shell's tabs and pages. Each table
- * gives what a name leads to; the shell carries it out. Names are compared exactly.
+ * The names by which other parts of the app reach the home shell's tabs and pages: the
+ * assistant's short keys, the links of notifications and push messages, and banners' in-app
+ * links. One table says where each name leads; each way in accepts only its own names.
+ * Names are compared exactly.
  */
 
-export enum HomeTab {
-  home = 0,
-  screens = 1,
-  media = 2,
-  account = 3,
-  settings = 4,
-}
-
-/** Pages opened on top of the shell by a name. */
-export type NamedShellPage =
-  | 'AdsEarningsScreen'
-  | 'AiStudioScreen'
-  | 'ReferAndEarnScreen'
-  | 'HelpSupportScreen'
-  | 'StudioListScreen'
-  | 'MySubscriptionsScreen';
+export const HOME_TABS = ['home', 'screens', 'media', 'account', 'settings'] as const;
+export type HomeTab = (typeof HOME_TABS)[number];
 
 export type ShellTarget =
   | { kind: 'tab'; tab: HomeTab }
-  | { kind: 'page'; page: NamedShellPage }
+  | { kind: 'page'; page: PlainPageName }
   /** the TV app install guide, on its Android platform */
   | { kind: 'install' }
   /** the plans page, through the plans hook */
@@ -31,47 +21,42 @@ export type ShellTarget =
   | { kind: 'pair' };
 
 const tab = (t: HomeTab): ShellTarget => ({ kind: 'tab', tab: t });
-const page = (p: NamedShellPage): ShellTarget => ({ kind: 'page', page: p });
+const page = (p: PlainPageName): ShellTarget => ({ kind: 'page', page: p });
 
-const FEATURE_KEYS: Readonly<Record<string, ShellTarget>> = {
-  screens: tab(HomeTab.screens),
-  media: tab(HomeTab.media),
-  earnings: page('AdsEarningsScreen'),
-  ai: page('AiStudioScreen'),
-  install: { kind: 'install' },
-  plans: { kind: 'plans' },
-  refer: page('ReferAndEarnScreen'),
-  support: page('HelpSupportScreen'),
-};
-
-const HOME_TAB_NAMES: Readonly<Record<string, ShellTarget>> = {
-  screens: tab(HomeTab.screens),
-  media: tab(HomeTab.media),
-  account: tab(HomeTab.account),
+/** Where every name leads. */
+const TARGETS = {
+  screens: tab('screens'),
+  media: tab('media'),
+  account: tab('account'),
   ads: page('AdsEarningsScreen'),
   earnings: page('AdsEarningsScreen'),
   subscription: page('MySubscriptionsScreen'),
   billing: page('MySubscriptionsScreen'),
   support: page('HelpSupportScreen'),
-};
-
-const PAGE_NAMES: Readonly<Record<string, ShellTarget>> = {
-  pair: { kind: 'pair' },
-  plans: { kind: 'plans' },
-  earnings: page('AdsEarningsScreen'),
-  media: tab(HomeTab.media),
-  studio: page('StudioListScreen'),
-  support: page('HelpSupportScreen'),
+  ai: page('AiStudioScreen'),
   refer: page('ReferAndEarnScreen'),
-};
+  studio: page('StudioListScreen'),
+  install: { kind: 'install' },
+  plans: { kind: 'plans' },
+  pair: { kind: 'pair' },
+} as const satisfies Record<string, ShellTarget>;
 
-function lookup(table: Readonly<Record<string, ShellTarget>>, name: string): ShellTarget | null {
-  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : null;
+type LinkName = keyof typeof TARGETS;
+
+/** The names each way in accepts. */
+const ACCEPTED = {
+  /** a short link key of the assistant's "navigate" actions */
+  featureKey: ['screens', 'media', 'earnings', 'ai', 'install', 'plans', 'refer', 'support'],
+  /** a notification's or push message's link (after the pages above the shell are closed) */
+  homeTab: ['screens', 'media', 'account', 'ads', 'earnings', 'subscription', 'billing', 'support'],
+  /** a banner's in-app link */
+  namedPage: ['pair', 'plans', 'earnings', 'media', 'studio', 'support', 'refer'],
+} as const satisfies Record<string, readonly LinkName[]>;
+
+export type LinkSource = keyof typeof ACCEPTED;
+
+/** Where `name` leads when it comes in through `source`; null for a name that way does not take. */
+export function resolveLink(source: LinkSource, name: string): ShellTarget | null {
+  const accepted: readonly string[] = ACCEPTED[source];
+  return accepted.includes(name) ? TARGETS[name as LinkName] : null;
 }
-
-/** A short link key of the assistant's "navigate" actions. */
-export const featureKeyTarget = (key: string) => lookup(FEATURE_KEYS, key);
-/** A notification's or push message's link (after the pages above the shell are closed). */
-export const homeTabTarget = (name: string) => lookup(HOME_TAB_NAMES, name);
-/** A banner's in-app link. */
-export const namedPageTarget = (name: string) => lookup(PAGE_NAMES, name);

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { refreshCurrentUser } from '../api/client';
-import { saveTimeZone } from '../home/api';
+import { saveTimeZone } from '../../account/api';
 import { appState } from '../state/AppState';
 import { setTimeZoneOnce } from './setTimeZoneOnce';
 
 jest.mock('../../platform/timeZone', () => ({ currentTimeZone: () => mockZone }));
-jest.mock('../home/api', () => ({ saveTimeZone: jest.fn() }));
+jest.mock('../../account/api', () => ({ saveTimeZone: jest.fn() }));
 jest.mock('../api/client', () => ({ refreshCurrentUser: jest.fn() }));
 
 let mockZone = 'Asia/Kolkata';

@@ -1,6 +1,6 @@
 import { currentTimeZone } from '../../platform/timeZone';
 import { refreshCurrentUser } from '../api/client';
-import { saveTimeZone } from '../home/api';
+import { saveTimeZone } from '../../account/api';
 import { appState } from '../state/AppState';
 
 /**

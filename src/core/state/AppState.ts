@@ -16,13 +16,18 @@ export function setAppFlavor(flavor: AppFlavor) {
  * configuration and the notifiers that pages listen to. Created once, kept for the run.
  */
 export class AppStateObject {
-  /** the one HTTP client of REST requests and downloads */
-  httpClient: typeof fetch = (input, init) => fetch(input, init);
   /** the service's address; set by start-up from the stored or default address */
   serverAddress = '';
   token: string | null = null;
-  user: JsonObject | null = null;
-  readonly userVersion = new Notifier(0);
+  /** the signed-in user's record; pages follow it with `useCurrentUser()` */
+  readonly currentUser = new Notifier<JsonObject | null>(null);
+  /** The record as it is now; a new value tells every listener of `currentUser`. */
+  get user(): JsonObject | null {
+    return this.currentUser.value;
+  }
+  set user(record: JsonObject | null) {
+    this.currentUser.value = record;
+  }
   readonly signedIn = new Notifier(false);
   sessionEnded = false;
   /** removes the app-lifecycle listener that calls `onAppResumed` */

@@ -1,4 +1,5 @@
 /** @jest-environment ./jest/node-with-fetch.js */
+import { setHttpForTests } from '../api/http';
 import { platformFakes } from '../../platform/testing';
 import { refreshAppConfig } from '../config/appConfig';
 import { sendJson, startHttpFixture } from '../testing/httpFixture';
@@ -37,13 +38,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  setHttpForTests(nodeFetch);
   platformFakes.reset();
   server.seen.length = 0;
   config = {};
   meStatus = 200;
   build.defaultAddress = server.url;
   Object.assign(appState, {
-    httpClient: nodeFetch,
     token: null,
     user: null,
     sessionEnded: false,

@@ -1,5 +1,11 @@
-import { jsonTextForm, type JsonValue } from '../format/json';
+import { jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
 import { appState } from './AppState';
+import { useNotifier } from './Notifier';
+
+/** The signed-in user's record (null when signed out); the component re-renders when it changes. */
+export function useCurrentUser(): JsonObject | null {
+  return useNotifier(appState.currentUser);
+}
 
 /** True exactly when the signed-in user's record says "is_member": true (a team member). */
 export function currentUserIsMember(): boolean {

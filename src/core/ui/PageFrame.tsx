@@ -7,7 +7,7 @@ import { translateText } from '../i18n/translate';
 import { colors, fontFor } from '../theme';
 import { AsyncLoader, type AsyncLoaderKey } from './AsyncLoader';
 import { Icon, type IconName } from './Icon';
-import { BackArrowTile } from './layout';
+import { BackArrowTile } from './headers';
 import type { SkeletonKind } from './skeleton';
 
 interface TopBarProps {

@@ -8,7 +8,7 @@ import { translateText } from '../i18n/translate';
 import { colors, fontFor, uiColors } from '../theme';
 import { AppButton } from './buttons';
 import { Icon, type IconName } from './Icon';
-import { StepsList, type Step } from './layout';
+import { StepsList, type Step } from './steps';
 
 export interface ResultViewProps {
   title: string;

@@ -69,47 +69,24 @@ export {
   maxWidthColumnWidth,
   type ToneColours,
 } from './statusVocabulary';
+export { NoticeBanner, OwnerOnlyNotice } from './notices';
+export { StatusChip, StatusPill, ColorPill, SegmentedChoice, type ChoiceOption } from './pills';
+export { SectionTitle, SectionLabel, FieldLabelRow, TitledSection } from './sections';
 export {
-  NoticeBanner,
-  StatusChip,
-  StatusPill,
-  ColorPill,
-  SegmentedChoice,
-  SectionTitle,
-  SectionLabel,
-  FieldLabelRow,
-  TitledSection,
   KeyValueCard,
   GroupedRowsCard,
-  StepsList,
-  NumberedStepRow,
-  StatTile,
-  CountUpNumber,
-  countUpValue,
-  IconBox,
-  IconLabelTile,
-  ActionTile,
   TintedInfoCard,
   TintedLinkTile,
   IconTextLine,
   LabelValueRow,
-  TwoColumnRows,
   SlimProgressBar,
-  MenuSelectField,
-  LetterAvatar,
-  CurrentUserAvatar,
-  OnlineDot,
-  BadgeIconButton,
-  PageHeader,
-  HeaderLogo,
-  MaxWidthColumn,
-  useScreenWidth,
-  BackArrowTile,
-  OwnerOnlyNotice,
-  type ChoiceOption,
-  type MenuOption,
-  type Step,
-} from './layout';
+} from './cards';
+export { StepsList, NumberedStepRow, type Step } from './steps';
+export { StatTile, CountUpNumber, countUpValue, IconBox, IconLabelTile, ActionTile } from './tiles';
+export { MenuSelectField, type MenuOption } from './menus';
+export { LetterAvatar, CurrentUserAvatar, OnlineDot } from './avatars';
+export { BadgeIconButton, PageHeader, HeaderLogo, BackArrowTile } from './headers';
+export { MaxWidthColumn, useScreenWidth, TwoColumnRows } from './columns';
 export { ResultView, type ResultViewProps } from './ResultView';
 export {
   AppLogo,

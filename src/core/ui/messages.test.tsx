@@ -160,9 +160,12 @@ describe('runWithProgress', () => {
       await empty;
     });
     await expect(empty).resolves.toEqual({ ok: true, value: undefined });
-    await expect(
-      runWithProgress(page, () => Promise.reject(new Error('x'))),
-    ).resolves.toBeUndefined();
+    let none!: Promise<unknown>;
+    await act(async () => {
+      none = runWithProgress(page, () => Promise.reject(new Error('x')));
+      await none;
+    });
+    await expect(none).resolves.toBeUndefined();
   });
 
   test('without a success text nothing is shown; a page closed meanwhile gets no message but the dialog still closes', async () => {

@@ -4,12 +4,9 @@ import { appState } from '../core/state/AppState';
 import { sendJson, startHttpFixture } from '../core/testing/httpFixture';
 import { platformFakes } from '../platform/testing';
 import type { PickedImage } from '../platform/imagePicker';
-import {
-  deleteAccountRequest,
-  uploadFileName,
-  uploadLimits,
-  uploadProfilePicture,
-} from './profileApi';
+import { apiLimits } from '../core/api/client';
+import { setHttpForTests } from '../core/api/http';
+import { deleteAccountRequest, uploadFileName, uploadProfilePicture } from './api';
 
 declare const nodeFetch: typeof fetch;
 
@@ -22,8 +19,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   platformFakes.reset();
   server.seen.length = 0;
-  uploadLimits.whole = 120_000;
-  appState.httpClient = nodeFetch;
+  apiLimits.upload = 120_000;
+  setHttpForTests(nodeFetch);
   appState.serverAddress = server.url;
   appState.token = 'tok-1';
   appState.user = { name: 'Asha' };
@@ -122,7 +119,7 @@ describe('picture upload', () => {
     ]);
 
     appState.serverAddress = server.url;
-    uploadLimits.whole = 50;
+    apiLimits.upload = 50;
     server.handle = () => {};
     const slow = await failure(uploadProfilePicture(picture('me.png'), 'avatar'));
     expect([slow.message, slow.status]).toEqual(['Upload took too long. Please try again.', 0]);

@@ -1,0 +1,17 @@
+import { AccountTab } from './AccountTab';
+import { SettingsTab } from './SettingsTab';
+import { defineRoutes } from '../core/routing/routeTable';
+import { lazyScreen } from '../core/routing/lazyScreen';
+
+/** The account area's pages and the two home tabs it fills. */
+export const accountRoutes = defineRoutes({
+  pages: {
+    ProfileScreen: lazyScreen(() => import('./profile/ProfileScreen').then((m) => m.ProfileScreen)),
+    SecurityScreen: lazyScreen(() => import('./security/SecurityScreen').then((m) => m.SecurityScreen)),
+    LanguageScreen: lazyScreen(() => import('./language/LanguageScreen').then((m) => m.LanguageScreen)),
+    DeleteAccountScreen: lazyScreen(() =>
+      import('./delete/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+    ),
+  },
+  views: { AccountTab, SettingsTab },
+});

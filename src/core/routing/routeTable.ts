@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+
+/** What an area declares once, in its own routes file. */
+export interface AreaRoutes {
+  /** pages opened on the page stack, by name */
+  pages?: Record<string, ComponentType<any>>;
+  /** views that other pages place inside themselves (the bell, the earnings card) */
+  views?: Record<string, ComponentType<any>>;
+  /** flows run on a page (pairing a TV, adding media), each resolving to its result */
+  flows?: Record<string, (...args: any[]) => Promise<any>>;
+}
+
+/** Keeps the exact types of an area's table while checking its shape. */
+export const defineRoutes = <T extends AreaRoutes>(routes: T): T => routes;
+
+type Merge<T extends readonly AreaRoutes[], K extends keyof AreaRoutes> = T extends readonly [
+  infer First extends AreaRoutes,
+  ...infer Rest extends readonly AreaRoutes[],
+]
+  ? (First[K] extends object ? First[K] : unknown) & Merge<Rest, K>
+  : unknown;
+
+export interface MergedRoutes<T extends readonly AreaRoutes[]> {
+  pages: Merge<T, 'pages'>;
+  views: Merge<T, 'views'>;
+  flows: Merge<T, 'flows'>;
+}
+
+/**
+ * Merges the areas' tables into one. A name declared by two areas is a mistake that would send
+ * one of them to the other's page: it is refused at once.
+ */
+export function mergeRoutes<T extends readonly AreaRoutes[]>(...areas: T): MergedRoutes<T> {
+  const merged = { pages: {}, views: {}, flows: {} } as Record<keyof AreaRoutes, Record<string, unknown>>;
+  for (const area of areas) {
+    for (const kind of ['pages', 'views', 'flows'] as const) {
+      for (const [name, value] of Object.entries(area[kind] ?? {})) {
+        if (Object.prototype.hasOwnProperty.call(merged[kind], name)) {
+          throw new Error('The route "' + name + '" is declared twice');
+        }
+        merged[kind][name] = value;
+      }
+    }
+  }
+  return merged as unknown as MergedRoutes<T>;
+}

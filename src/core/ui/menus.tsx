@@ -1,0 +1,128 @@
+/** Fields and menus: a select field that opens a menu of its options. */
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appNavigator } from '../nav/PageStack';
+import { Icon, type IconName } from './Icon';
+import { colors, uiColors } from '../theme';
+import { font } from './textStyles';
+
+export interface MenuOption<V> {
+  value: V;
+  label: string;
+}
+
+function MenuList<V>({
+  options,
+  selected,
+  onPick,
+}: {
+  options: readonly MenuOption<V>[];
+  selected: V;
+  onPick: (v: V) => void;
+}) {
+  return (
+    <View style={styles.menu} role="menu">
+      <ScrollView>
+        {options.map((o, i) => (
+          <Pressable
+            key={i}
+            role="menuitem"
+            accessibilityState={{ selected: o.value === selected }}
+            onPress={() => onPick(o.value)}
+            style={styles.menuRow}
+          >
+            <Text
+              style={[
+                styles.flex,
+                styles.bodyText,
+                o.value === selected && { color: colors.brand },
+              ]}
+              numberOfLines={1}
+            >
+              {o.label}
+            </Text>
+            {o.value === selected ? <Icon name="check" size={18} color={colors.brand} /> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A white box showing the selected option's label with a drop-down arrow; tapping opens a
+ * menu of every option (the selected one marked). Needs at least one option.
+ */
+export function MenuSelectField<V>({
+  icon,
+  options,
+  selected,
+  onChange,
+}: {
+  icon: IconName;
+  options: readonly MenuOption<V>[];
+  selected: V;
+  onChange: (v: V) => void;
+}) {
+  const current = options.find((o) => o.value === selected) ?? options[0];
+  const open = async () => {
+    let id = 0;
+    const picked = appNavigator.open<{ value: V }>(
+      <MenuList
+        options={options}
+        selected={selected}
+        onPick={(value) => appNavigator.close(id, { value })}
+      />,
+      { presentation: 'dialog' },
+    );
+    id = picked.id;
+    const result = await picked.result;
+    if (result) onChange(result.value);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={current?.label}
+      onPress={open}
+      style={styles.select}
+    >
+      <Icon name={icon} size={18} color={colors.greyText} />
+      <Text style={[styles.flex, styles.bodyText]} numberOfLines={2}>
+        {current?.label ?? ''}
+      </Text>
+      <Icon name="chevron-down" size={18} color={colors.greyText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bodyText: { fontSize: 14, color: colors.ink, ...font('400') },
+  menu: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    paddingVertical: 6,
+    minWidth: 240,
+    maxWidth: 360,
+    maxHeight: 420,
+    alignSelf: 'center',
+  },
+  menuRow: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: uiColors.fieldBorder,
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,81 @@
+/** Numbered steps: a card of steps and a single numbered row. */
+import { StyleSheet, Text, View } from 'react-native';
+import { EntranceAnimation } from '../motion/entrances';
+import { translateText } from '../i18n/translate';
+import { colors } from '../theme';
+import { font } from './textStyles';
+
+export interface Step {
+  title: string;
+  detail?: string;
+}
+
+/** A card of numbered steps (translated titles and details). */
+export function StepsList({ steps }: { steps: readonly Step[] }) {
+  return (
+    <EntranceAnimation>
+      <View style={[styles.rowsCard, styles.stepsCard]}>
+        {steps.map((step, i) => (
+          <View key={i} style={styles.stepRow}>
+            <View style={styles.stepCircle}>
+              <Text style={styles.stepNumber}>{i + 1}</Text>
+            </View>
+            <View style={styles.flex}>
+              <Text style={styles.stepTitle}>{translateText(step.title)}</Text>
+              {step.detail ? (
+                <Text style={styles.greyText}>{translateText(step.detail)}</Text>
+              ) : null}
+            </View>
+          </View>
+        ))}
+      </View>
+    </EntranceAnimation>
+  );
+}
+
+/** A brand circle with a white number, then a text shown as given. */
+export function NumberedStepRow({ number, text }: { number: number; text: string }) {
+  return (
+    <View style={styles.numberedRow}>
+      <View style={styles.numberedCircle}>
+        <Text style={styles.numberedText}>{number}</Text>
+      </View>
+      <Text style={[styles.flex, styles.bodyText]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  rowsCard: {
+    backgroundColor: colors.white,
+    borderColor: colors.lineSoft,
+    borderWidth: 1,
+    borderRadius: 18,
+    overflow: 'hidden',
+  },
+  stepsCard: { padding: 16, gap: 14 },
+  stepRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  stepCircle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.brandLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepNumber: { color: colors.brandDark, fontSize: 13.5, ...font('700') },
+  stepTitle: { fontSize: 15, color: colors.ink, ...font('700') },
+  greyText: { fontSize: 13, color: colors.greyText, lineHeight: 18, ...font('400') },
+  bodyText: { fontSize: 14, color: colors.ink, ...font('400') },
+  numberedRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  numberedCircle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberedText: { color: colors.white, fontSize: 12, ...font('700') },
+});

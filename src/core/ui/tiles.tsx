@@ -1,0 +1,170 @@
+/** Tiles: icon boxes, stat tiles with counting figures, icon-and-label and action tiles. */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AnimatedNumberText } from '../motion/AnimatedNumberText';
+import { cubic } from '../motion/curves';
+import { useReducedMotionRequested } from '../motion/reducedMotion';
+import { translateText } from '../i18n/translate';
+import { Icon, type IconName } from './Icon';
+import { PressScaleTile } from './pictures';
+import { colors, uiColors, withAlpha } from '../theme';
+import { font } from './textStyles';
+
+/** An icon centred in a rounded square (corners 30 %, icon 55 % of the size). */
+export function IconBox({
+  icon,
+  background,
+  color,
+  size,
+}: {
+  icon: IconName;
+  background: string;
+  color: string;
+  size: number;
+}) {
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size * 0.3,
+        backgroundColor: background,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon name={icon} size={size * 0.55} color={color} />
+    </View>
+  );
+}
+
+/** A stat card: grey label (translated), a counting figure, an optional caption, and an icon in a tinted box. */
+export function StatTile({
+  label,
+  figure,
+  caption,
+  icon,
+  color,
+}: {
+  label: string;
+  figure: string;
+  caption?: string;
+  icon: IconName;
+  color: string;
+}) {
+  return (
+    <View style={[styles.card, styles.statTile]}>
+      <View style={styles.flex}>
+        <Text style={styles.statLabel}>{translateText(label)}</Text>
+        <AnimatedNumberText label={figure} style={styles.statFigure} adjustsFontSizeToFit />
+        {caption ? (
+          <Text style={styles.greyText} numberOfLines={2}>
+            {caption}
+          </Text>
+        ) : null}
+      </View>
+      <IconBox icon={icon} background={withAlpha(color, 0.12)} color={color} size={40} />
+    </View>
+  );
+}
+
+/** The rounded value of a count from 0 to `number` at elapsed ms (700 ms, ease-out cubic). */
+export function countUpValue(number: number, elapsedMs: number): number {
+  if (elapsedMs >= 700) return number;
+  return Math.round(number * cubic(0.215, 0.61, 0.355, 1.0, elapsedMs / 700));
+}
+
+/** A whole number in large bold digits that counts up from 0 (700 ms); at once with reduced motion. */
+export function CountUpNumber({ number }: { number: number }) {
+  const reduced = useReducedMotionRequested();
+  const [shown, setShown] = useState(reduced ? number : 0);
+  useEffect(() => {
+    if (reduced) return;
+    const start = Date.now();
+    let frame = 0;
+    const step = () => {
+      const elapsed = Date.now() - start;
+      setShown(countUpValue(number, elapsed));
+      if (elapsed < 700) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [number, reduced]);
+  return <Text style={styles.countUp}>{reduced ? number : shown}</Text>;
+}
+
+/** A tile with a brand-tinted icon box and a bold label (translated). */
+export function IconLabelTile({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  const text = translateText(label);
+  return (
+    <PressScaleTile onPress={onPress} entrance accessibilityLabel={text} radius={16}>
+      <View style={styles.iconLabel}>
+        <IconBox icon={icon} background={colors.brandTint} color={colors.brand} size={36} />
+        <Text style={styles.iconLabelText} numberOfLines={2}>
+          {text}
+        </Text>
+      </View>
+    </PressScaleTile>
+  );
+}
+
+/** An equal-width action cell: icon box over a label (translated); red for danger. */
+export function ActionTile({
+  icon,
+  label,
+  onPress,
+  danger = false,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
+}) {
+  const text = translateText(label);
+  const fg = danger ? uiColors.dangerText : colors.ink;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.actionTile}
+    >
+      <IconBox
+        icon={icon}
+        background={danger ? colors.errorTint : colors.surfaceMuted}
+        color={fg}
+        size={44}
+      />
+      <Text style={[styles.actionLabel, { color: fg }]} numberOfLines={2}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderColor: colors.lineSoft,
+    borderWidth: 1,
+    borderRadius: 18,
+  },
+  greyText: { fontSize: 13, color: colors.greyText, lineHeight: 18, ...font('400') },
+  statTile: { flexDirection: 'row', gap: 10, padding: 14 },
+  statLabel: { fontSize: 12.5, color: colors.greyText, ...font('600') },
+  statFigure: { fontSize: 24, color: colors.ink, marginVertical: 2, ...font('800') },
+  countUp: { fontSize: 26, color: colors.ink, ...font('800') },
+  iconLabel: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconLabelText: { flex: 1, fontSize: 14, color: colors.ink, ...font('700') },
+  actionTile: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 6 },
+  actionLabel: { fontSize: 12.5, textAlign: 'center', ...font('700') },
+});

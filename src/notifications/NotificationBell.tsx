@@ -1,0 +1,20 @@
+import { unreadNotificationCount } from '../core/home/unreadNotificationCount';
+import { openRoute } from '../core/routing/openRoute';
+import { useNotifier } from '../core/state/Notifier';
+import { BadgeIconButton } from '../core/ui';
+
+/**
+ * The bell of the home tabs' headers: follows the unread count, shows its dot from 1 unread
+ * notification, and opens the notification centre.
+ */
+export function NotificationBell() {
+  const unread = useNotifier(unreadNotificationCount);
+  return (
+    <BadgeIconButton
+      icon="bell"
+      tooltip="Notifications"
+      dot={unread >= 1}
+      onPress={() => void openRoute('NotificationCentreScreen')}
+    />
+  );
+}
