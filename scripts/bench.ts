@@ -72,6 +72,7 @@ async function coldStart() {
 
 async function main() {
   await translationRate();
+  await (await import('./bench/standIn')).standInLoad();
   if (bundleSize()) await coldStart();
 }
 

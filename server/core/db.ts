@@ -8,7 +8,31 @@ export function openDatabase(file: string): Database.Database {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  keepPreparedStatements(db);
   return db;
+}
+
+/** More distinct statement texts than the service has: past it the cache starts afresh. */
+const MAX_KEPT_STATEMENTS = 1000;
+
+/**
+ * Makes `db.prepare` give back the statement it prepared before for the same text, so that
+ * the stores can write their SQL where they use it without compiling it at every request
+ * (the compilation was most of the time a simple GET took). Statements are only ever run to
+ * completion (no iterate, pluck or raw), so sharing one is safe.
+ */
+function keepPreparedStatements(db: Database.Database): void {
+  const prepare = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = kept.get(source);
+    if (!statement) {
+      if (kept.size >= MAX_KEPT_STATEMENTS) kept.clear();
+      statement = prepare(source);
+      kept.set(source, statement);
+    }
+    return statement;
+  }) as Database.Database['prepare'];
 }
 
 /** Creates the tables an area needs; each statement uses IF NOT EXISTS so it can run at every start. */
