@@ -146,8 +146,9 @@ export function registerEmailLinkRoutes(
         resetForm(token, 'The two passwords differ.'),
       );
     }
-    ctx.core.updateUser(link.user_id, { password_hash: await hashPassword(password) });
+    // The link is used up before the slow hash, so two sends of the form cannot both use it.
     store.deleteEmailLink(hashSecret(token));
+    ctx.core.updateUser(link.user_id, { password_hash: await hashPassword(password) });
     // Whoever knew the old password is signed out everywhere.
     ctx.core.deleteSessionsOfUser(link.user_id);
     return sendPage(

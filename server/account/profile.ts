@@ -228,11 +228,8 @@ export function registerProfileRoutes(
     const reason = textField(body, 'reason', { max: 200 }) ?? '';
     // Sessions, team members and every record of the account go with it; so do codes sent
     // to its numbers, which would otherwise sign in whoever takes a number next.
-    const phones = ctx.db
-      .prepare("SELECT phone FROM users WHERE (id = ? OR owner_id = ?) AND phone <> ''")
-      .all(user.id, user.id) as { phone: string }[];
     ctx.db.transaction(() => {
-      for (const { phone } of phones) store.deletePhoneCode(phone);
+      store.deletePhoneCodesOfAccount(user.id);
       ctx.core.deleteUser(user.id);
     })();
     ctx.log(`Account ${user.id} deleted`, { reason });

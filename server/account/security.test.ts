@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { createSecretBox } from '../core/secretBox';
 import { totpCode } from '../core/totp';
 import { setUpTestService, startTestService } from '../testing';
 
@@ -84,6 +85,18 @@ describe('two-step login', () => {
       body: { code: '123456' },
     });
     assert.equal(message(noSetup), 'Start the set-up again: tap "Turn on".');
+  });
+
+  it('keeps the keys encrypted with the configured key', async () => {
+    const { secret } = (await post('/setup')).json as { secret: string };
+    const key = secret.replace(/ /g, '');
+    await post('/enable', { code: totpCode(key) });
+    const row = s.app.veldo.db
+      .prepare("SELECT two_factor_secret FROM users WHERE email = 'guard@veldo.example'")
+      .get() as { two_factor_secret: string };
+    assert.ok(!row.two_factor_secret.includes(key), 'not in the clear');
+    assert.equal(s.app.veldo.twoStepSecrets.open(row.two_factor_secret), key);
+    assert.equal(createSecretBox('another key').open(row.two_factor_secret), null);
   });
 
   it('is not offered to a shared demo account', async () => {

@@ -219,6 +219,14 @@ export function createAccountStore(db: Database.Database) {
         .run(phone),
     deletePhoneCode: (phone: string) =>
       db.prepare('DELETE FROM phone_codes WHERE phone = ?').run(phone),
+    /** Forgets the codes sent to the numbers of an account and its team members. */
+    deletePhoneCodesOfAccount: (accountId: number) =>
+      db
+        .prepare(
+          `DELETE FROM phone_codes WHERE phone IN (
+             SELECT phone FROM users WHERE (id = @accountId OR owner_id = @accountId) AND phone <> '')`,
+        )
+        .run({ accountId }),
     /** Forgets numbers whose hour is over and whose code has run out. */
     prunePhoneCodes: (windowStartedBefore: number, now: number) =>
       db
