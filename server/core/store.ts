@@ -56,6 +56,9 @@ CREATE TABLE IF NOT EXISTS sessions (
   last_used_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id, last_used_at);
+-- for ending the sessions past their idle and absolute limits
+CREATE INDEX IF NOT EXISTS sessions_used ON sessions(last_used_at);
+CREATE INDEX IF NOT EXISTS sessions_opened ON sessions(created_at);
 CREATE TABLE IF NOT EXISTS app_config_overrides (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
