@@ -33,27 +33,8 @@ async function send(
   url: string,
   options: { body?: unknown; token?: string; ip?: string; headers?: Record<string, string> } = {},
 ): Promise<Reply> {
-  const headers: Record<string, string> = { ...options.headers };
-  if (options.token) headers.authorization = `Bearer ${options.token}`;
-  let payload: string | undefined;
-  if (options.body !== undefined) {
-    headers['content-type'] ??= 'application/json';
-    payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
-  }
-  const res = await s.app.inject({
-    method,
-    url,
-    headers,
-    payload,
-    remoteAddress: options.ip ?? LOCAL,
-  });
-  let json: Json = {};
-  try {
-    json = JSON.parse(res.body) as Json;
-  } catch {
-    // not JSON: the status tells
-  }
-  return { status: res.statusCode, json };
+  const res = await s.call(method, url, options);
+  return { status: res.status, json: (res.json ?? {}) as Json };
 }
 
 const login = (body: Json, ip = LOCAL) =>
