@@ -99,27 +99,26 @@ function allowCrossOrigin(app: FastifyInstance, ctx: ServerContext): void {
 
 /**
  * The Content-Security-Policy of the web app's page: scripts only from the service itself
- * (the bundle and its chunks), calls, pictures and media from the service, inline styles
- * (the web toolkit writes its styles at run time), nothing embedded from elsewhere.
+ * (the bundle and its chunks), no plug-ins, frames, base or form targets elsewhere, inline
+ * styles (the web toolkit writes its styles at run time). Calls, pictures and media may go
+ * to any web address, since the sign-in page lets the user point the app at another service;
+ * no script from there ever runs.
  */
-export function webPagePolicy(ctx: ServerContext): string {
-  const own = ctx.ownOrigin();
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    `connect-src 'self' ${own} blob: data:`,
-    `img-src 'self' ${own} data: blob:`,
-    `media-src 'self' ${own} blob:`,
-    "font-src 'self' data:",
-    "style-src 'self' 'unsafe-inline'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-}
+export const WEB_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "connect-src 'self' http: https: blob: data:",
+  "img-src 'self' http: https: data: blob:",
+  "media-src 'self' http: https: blob:",
+  "font-src 'self' data:",
+  "style-src 'self' 'unsafe-inline'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
 
-function installNotFound(app: FastifyInstance, ctx: ServerContext, webRoot: string | null): void {
+function installNotFound(app: FastifyInstance, webRoot: string | null): void {
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const pathOnly = request.url.split('?')[0];
     const isPage =
@@ -129,7 +128,7 @@ function installNotFound(app: FastifyInstance, ctx: ServerContext, webRoot: stri
       const page = await fs.promises.readFile(path.join(webRoot, 'index.html'));
       return reply
         .header('cache-control', 'no-cache')
-        .header('content-security-policy', webPagePolicy(ctx))
+        .header('content-security-policy', WEB_PAGE_POLICY)
         .type('text/html; charset=utf-8')
         .send(page);
     }
@@ -212,11 +211,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       wildcard: true,
       index: 'index.html',
       setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html')) reply.header('content-security-policy', webPagePolicy(ctx));
+        if (filePath.endsWith('.html')) reply.header('content-security-policy', WEB_PAGE_POLICY);
       },
     });
   }
-  installNotFound(app, ctx, webRoot);
+  installNotFound(app, webRoot);
 
   await seed();
   sealClearTwoStepSecrets(ctx);
