@@ -23,6 +23,8 @@ import { installTestControl } from './core/testControl';
 import { sealClearTwoStepSecrets } from './core/twoStep';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerReportsRoutes } from './reports/routes';
+import { reportsTestControl } from './reports/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -183,6 +185,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const stores = {
     account: registerAccountRoutes(app, ctx),
     home: registerHomeRoutes(app, ctx),
+    reports: registerReportsRoutes(app, ctx),
   };
   const seed = () => seedDemoData(ctx, stores);
 
@@ -193,7 +196,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         ctx.outbox.clear();
         await seed();
       },
-      extensions: [homeTestControl(stores.home)],
+      extensions: [homeTestControl(stores.home), reportsTestControl(stores.reports)],
     });
   }
   registerAppConfigRoutes(app, ctx);

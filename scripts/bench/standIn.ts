@@ -2,17 +2,22 @@
  * The stand-in service under load: 2,000 requests at concurrency 50 for sign-in and for
  * GET "/api/v1/me", over keep-alive connections on the loopback address, each against a fresh
  * in-memory service. The requests are sent from a worker thread, so the service has this
- * thread to itself. Prints requests per second, p50, p99 and the count of 5xx.
+ * thread to itself. Gives requests per second, p50, p99 and the count of 5xx; sign-in is
+ * bound by the password hash, so its bar is only that nothing fails.
  */
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { createServer } from '../../server/app';
 import { DEMO_EMAIL } from '../../server/core/demo';
+import type { BenchModule, Figure } from './types';
 
 const REQUESTS = 2000;
 const CONCURRENCY = 50;
 const PASSWORD = 'bench-password';
+/** GET "/api/v1/me" holds at least this rate with at most this p99. */
+const ME_RATE = 3500;
+const ME_P99_MS = 31;
 
 interface Load {
   method: 'GET' | 'POST';
@@ -41,16 +46,36 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-function report(name: string, { statuses, times, seconds }: Result): void {
+/** The figures of one load run. */
+function measure({ statuses, times, seconds }: Result) {
   const sorted = [...times].sort((a, b) => a - b);
-  const failed = statuses.filter((s) => s >= 500 || s === 0).length;
-  const other = statuses.filter((s) => s !== 200 && s > 0 && s < 500).length;
-  console.log(
-    `stand-in ${name}: ${(statuses.length / seconds).toFixed(0)} req/s, ` +
-      `p50 ${percentile(sorted, 50).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms, ` +
-      `${failed} 5xx${other > 0 ? `, ${other} other refusals` : ''} ` +
-      `(${statuses.length} requests, concurrency ${CONCURRENCY})`,
-  );
+  return {
+    rate: statuses.length / seconds,
+    p50: percentile(sorted, 50),
+    p99: percentile(sorted, 99),
+    failed: statuses.filter((s) => s >= 500 || s === 0).length,
+    refused: statuses.filter((s) => s !== 200 && s > 0 && s < 500).length,
+  };
+}
+
+function figure(label: string, result: Result, bar: { rate?: number; p99?: number }): Figure {
+  const m = measure(result);
+  const bars = [
+    ...(bar.rate ? [`≥ ${bar.rate.toLocaleString('en')} req/s`] : []),
+    ...(bar.p99 ? [`p99 ≤ ${bar.p99} ms`] : []),
+    'no 5xx',
+  ];
+  return {
+    label,
+    value:
+      `${m.rate.toFixed(0)} req/s, p50 ${m.p50.toFixed(1)} ms, p99 ${m.p99.toFixed(1)} ms, ` +
+      `${m.failed} 5xx`,
+    bar: bars.join(', '),
+    within: m.failed === 0 && m.rate >= (bar.rate ?? 0) && m.p99 <= (bar.p99 ?? Infinity),
+    detail:
+      `${result.statuses.length} requests at concurrency ${CONCURRENCY}` +
+      (m.refused > 0 ? `, ${m.refused} refused with a 4xx` : ''),
+  };
 }
 
 /** A fresh in-memory service listening on the loopback address for the time of `run`. */
@@ -78,21 +103,36 @@ const SIGN_IN: Load = {
   body: JSON.stringify({ email: DEMO_EMAIL, password: PASSWORD, app: 'customer', device: 'bench' }),
 };
 
-export async function standInLoad(): Promise<void> {
-  await withService(async (port) => report('sign-in', await runLoad(port, SIGN_IN)));
-  await withService(async (port) => {
-    const answer = await fetch(`http://127.0.0.1:${port}${SIGN_IN.path}`, {
-      method: 'POST',
-      headers: JSON_HEADERS,
-      body: SIGN_IN.body,
+export const standIn: BenchModule = {
+  name: 'stand-in',
+  needsWebExport: false,
+  async run() {
+    const figures: Figure[] = [];
+    await withService(async (port) => {
+      figures.push(
+        figure('stand-in sign-in (POST /api/v1/login)', await runLoad(port, SIGN_IN), {}),
+      );
     });
-    const { token } = (await answer.json()) as { token: string };
-    const me: Load = {
-      method: 'GET',
-      path: '/api/v1/me',
-      headers: { accept: 'application/json', authorization: `Bearer ${token}` },
-    };
-    await runLoad(port, me, 500); // warm-up: the figure is the steady state
-    report('GET /api/v1/me', await runLoad(port, me));
-  });
-}
+    await withService(async (port) => {
+      const answer = await fetch(`http://127.0.0.1:${port}${SIGN_IN.path}`, {
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body: SIGN_IN.body,
+      });
+      const { token } = (await answer.json()) as { token: string };
+      const me: Load = {
+        method: 'GET',
+        path: '/api/v1/me',
+        headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+      };
+      await runLoad(port, me, 500); // warm-up: the figure is the steady state
+      figures.push(
+        figure('stand-in GET /api/v1/me', await runLoad(port, me), {
+          rate: ME_RATE,
+          p99: ME_P99_MS,
+        }),
+      );
+    });
+    return figures;
+  },
+};
