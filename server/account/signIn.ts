@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyObject, isEmailAddress, tenDigitPhone, textField } from '../core/body';
-import { API_BASE, type ServerContext } from '../core/context';
+import { API_BASE, type AttemptLimits, type ServerContext } from '../core/context';
 import { invalid, refusal } from '../core/errors';
 import { checkPassword, hashPassword } from '../core/passwords';
 import { hashSecret, newDigitCode } from '../core/tokens';
 import { acceptTwoStepCode } from '../core/twoStep';
 import { sendConfirmationMail } from './emailLinks';
 import { clientDetails, sessionAnswer, signInMethod } from './sessionAnswer';
-import type { AccountStore, AttemptLimits } from './store';
+import type { AccountStore } from './store';
 
 export const MESSAGES = {
   missingCredentials: 'Enter your email and password',

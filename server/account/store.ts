@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { AttemptLimits } from '../core/context';
 import { addMissingColumns, applySchema, nowIso } from '../core/db';
 
 /** Sign-in history, one-time codes and links, profile pictures, push devices and payments. */
@@ -95,15 +96,6 @@ export interface PhoneCodeRow {
   sends: number;
   /** wrong tries of every code sent in the hour */
   window_wrong: number;
-}
-
-/** Limits of the sign-in attempts; counted over `windowMs`. */
-export interface AttemptLimits {
-  windowMs: number;
-  /** attempts of one address from one client */
-  perPair: number;
-  /** attempts of one client, whatever the address */
-  perClient: number;
 }
 
 export interface PhotoRow {

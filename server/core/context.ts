@@ -1,8 +1,16 @@
 import type Database from 'better-sqlite3';
-import type { AttemptLimits } from '../account/store';
 import type { Outbox } from './outbox';
 import type { SecretBox } from './secretBox';
 import type { CoreStore } from './store';
+
+/** Limits of the sign-in attempts; counted over `windowMs`. */
+export interface AttemptLimits {
+  windowMs: number;
+  /** attempts of one address from one client */
+  perPair: number;
+  /** attempts of one client, whatever the address */
+  perClient: number;
+}
 
 export interface ServerOptions {
   /** SQLite file; ':memory:' in tests */
