@@ -75,8 +75,6 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
 
   // TV settings
   'Where is it?': 'यह कहाँ है?',
-  Landscape: 'लैंडस्केप',
-  Portrait: 'पोर्ट्रेट',
   'Turn the picture': 'तस्वीर घुमाएँ',
   'For a TV hung sideways or upside down': 'तिरछे या उल्टे लगे टीवी के लिए',
   'Auto (follow orientation)': 'ऑटो (ओरिएंटेशन के हिसाब से)',
@@ -101,7 +99,6 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
   '"{name}" will be unpaired and stop playing. You can pair it again later with a new code.':
     '"{name}" अनपेयर होकर चलना बंद कर देगा। बाद में नए कोड से इसे फिर जोड़ सकते हैं।',
   Remove: 'हटाएँ',
-  Saved: 'सेव हो गया',
   'TV removed': 'टीवी हटाया गया',
 
   // Screen groups
@@ -118,12 +115,10 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
   'Delete this group?': 'यह ग्रुप डिलीट करें?',
   '"{name}" will be deleted. Its screens stay paired and keep their content, but schedules for this group no longer reach them.':
     '"{name}" डिलीट हो जाएगा। इसकी स्क्रीन जुड़ी रहेंगी और अपना कंटेंट रखेंगी, पर इस ग्रुप के शेड्यूल उन तक नहीं पहुँचेंगे।',
-  Delete: 'डिलीट करें',
   'Group deleted': 'ग्रुप डिलीट हुआ',
   'Clear content?': 'कंटेंट हटाएँ?',
   'All {count} screens in "{name}" will show the default screen.':
     '"{name}" की सभी {count} स्क्रीन डिफ़ॉल्ट स्क्रीन दिखाएँगी।',
-  Clear: 'हटाएँ',
   'Sent to {n} screen(s) — they change within seconds': '{n} स्क्रीन पर भेजा — वे कुछ सेकंड में बदलेंगी',
   'Content cleared on {n} screen(s)': '{n} स्क्रीन से कंटेंट हटाया गया',
   'Enter a group name': 'ग्रुप का नाम लिखें',
