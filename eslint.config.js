@@ -31,7 +31,7 @@ module.exports = defineConfig([
   },
   {
     // Inside the client, and the tests' fakes of the service, which put their HTTP function in place.
-    files: ['src/core/api/**', 'src/core/testing/**', 'src/account/signin/fakeService.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    files: ['src/core/api/**', 'src/core/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);
