@@ -2,6 +2,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const RAW_HTTP = 'Requests go through the REST client in src/core/api (send and the api* calls).';
+const AREA_CALLS =
+  "Server calls live in the owning area's api module (src/<area>/api.ts); pages call those.";
+
+/** The calls of the REST client that make a request; only api modules use them. */
+const REQUEST_CALLS = [
+  'send',
+  'apiRequest',
+  'apiGet',
+  'apiPost',
+  'apiPut',
+  'apiDelete',
+  'apiUpload',
+  'aiPost',
+  'downloadFile',
+  'apiAppConfig',
+  'apiUrl',
+];
+
+const rawHttp = {
+  paths: [{ name: 'expo/fetch', message: RAW_HTTP }],
+  patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,11 +39,19 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'expo/fetch', message: RAW_HTTP }],
-          patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
+          paths: rawHttp.paths,
+          patterns: [
+            ...rawHttp.patterns,
+            { group: ['**/core/api/client', '../api/client', './client'], importNames: REQUEST_CALLS, message: AREA_CALLS },
+          ],
         },
       ],
     },
+  },
+  {
+    // The api modules of the areas and of core's own parts, and the app configuration.
+    files: ['src/*/api.ts', 'src/core/*/api.ts', 'src/core/config/appConfig.ts'],
+    rules: { 'no-restricted-imports': ['error', rawHttp] },
   },
   {
     // The HTTP function itself, and the platform layers that read local files and stream
@@ -30,7 +60,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {
-    // Inside the client, and the tests' fakes of the service, which put their HTTP function in place.
+    // Inside the client, and the tests' fake of the service, which puts its HTTP function in place.
     files: ['src/core/api/**', 'src/core/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { isJsonObject, jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { usePage } from '../../core/nav/PageContext';
@@ -75,8 +74,8 @@ export async function requestPasswordReset(page: PageHandle, signInEmail: string
     return;
   }
   const outcome = await runWithProgressOutcome(page, () => requestPasswordResetLink(email));
-  if (!outcome.ok || !isJsonObject(outcome.value) || !page.isShown()) return;
-  const text = jsonText(outcome.value.message, RESET_SENT_FALLBACK);
+  if (!outcome.ok || outcome.value === null || !page.isShown()) return;
+  const text = outcome.value === '' ? RESET_SENT_FALLBACK : outcome.value;
   await appNavigator.push(<ResetSentDialog text={text} />, { presentation: 'dialog' });
 }
 
