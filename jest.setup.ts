@@ -37,3 +37,7 @@ jest.mock('./src/platform/motionSetting', () => jest.requireActual('./src/platfo
 jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/testingUi').fakeHaptics);
 jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames);
 // --- end common views ---
+
+// The start-up waits for the text and icon fonts before the first page; tests start there, so
+// every font counts as loaded (an icon would otherwise re-render itself when its font arrives).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -80,7 +80,7 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
   const zone = jsonText(useCurrentUser()?.timezone, NONE);
   return (
     <View style={styles.timeZone} testID="time-zone-row">
-      <Icon name="globe" size={22} color={colors.greyText} />
+      <Icon name="public" size={22} color={colors.greyText} />
       <View style={styles.flex}>
         <Text style={styles.rowTitle}>{translateText('Time zone:') + ' ' + zone}</Text>
         <Text style={styles.rowSubtitle}>
@@ -115,7 +115,7 @@ function Header({ record }: { record: JsonObject }) {
             <NetworkPicture
               address={avatar}
               fit="cover"
-              placeholderIcon="person"
+              placeholderIcon="person-outline"
               style={StyleSheet.absoluteFill}
             />
           ) : (
@@ -135,7 +135,7 @@ function Header({ record }: { record: JsonObject }) {
       <AppButton
         variant="tonal"
         compact
-        icon="camera"
+        icon="photo-camera"
         label={translateText('Change photo')}
         onPress={() => void pickProfilePicture(page, 'avatar')}
       />
@@ -224,14 +224,14 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
                 <NetworkPicture
                   address={jsonText(record.business_logo)}
                   fit="contain"
-                  placeholderIcon="box"
+                  placeholderIcon="inventory-2"
                   style={StyleSheet.absoluteFill}
                 />
               </View>
               <AppButton
                 variant="tonal"
                 compact
-                icon="upload"
+                icon="file-upload"
                 label={translateText('Upload logo')}
                 onPress={() => void pickProfilePicture(page, 'logo')}
               />
@@ -240,7 +240,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
             <View style={styles.select}>
               <FieldLabelRow text={translateText('Category')} />
               <MenuSelectField
-                icon="tag"
+                icon="sell"
                 options={optionsWithNone(categoriesOf(record))}
                 selected={form.category}
                 onChange={(category) => update({ category })}
@@ -263,7 +263,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
             <View style={styles.select}>
               <FieldLabelRow text={translateText('State')} />
               <MenuSelectField
-                icon="globe"
+                icon="public"
                 options={optionsWithNone(stateOptions(form.state))}
                 selected={form.state}
                 onChange={(state) => update({ state })}
@@ -319,7 +319,11 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
                   onPress={() => update({ showPasswords: !form.showPasswords })}
                   hitSlop={8}
                 >
-                  <Icon name={hidden ? 'eye' : 'eye-off'} size={20} color={colors.greyText} />
+                  <Icon
+                    name={hidden ? 'visibility' : 'visibility-off'}
+                    size={20}
+                    color={colors.greyText}
+                  />
                 </Pressable>
               }
             />

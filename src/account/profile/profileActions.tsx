@@ -98,7 +98,7 @@ export async function changePassword(
 
 const SOURCES: readonly { source: ImageSource; icon: IconName; label: string }[] = [
   { source: 'gallery', icon: 'image', label: 'Choose from gallery' },
-  { source: 'camera', icon: 'camera', label: 'Take a photo' },
+  { source: 'camera', icon: 'photo-camera', label: 'Take a photo' },
 ];
 
 function PictureSourceSheet() {

@@ -93,7 +93,7 @@ function SetupFields({
           <AppButton
             variant="text"
             compact
-            icon={copied === 'key' ? 'check' : 'copy'}
+            icon={copied === 'key' ? 'check' : 'content-copy'}
             label={copied === 'key' ? translateText('Key copied') : translateText('Copy key')}
             onPress={() => void copy('key')}
           />
@@ -111,7 +111,7 @@ function SetupFields({
       <AppButton
         variant="outline"
         block
-        icon="external"
+        icon="open-in-new"
         label={translateText('Open in authenticator app')}
         onPress={() => void openApp()}
       />
@@ -232,7 +232,7 @@ function PasswordFields({
           hitSlop={8}
           style={styles.eye}
         >
-          <Icon name={hidden ? 'eye' : 'eye-off'} size={20} color={colors.greyText} />
+          <Icon name={hidden ? 'visibility' : 'visibility-off'} size={20} color={colors.greyText} />
         </Pressable>
       </View>
     </View>
