@@ -3,12 +3,13 @@ import { useCurrentUser } from '../../core/state/user';
 import { translateText, isHindiActive } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { colors, fontFor } from '../../core/theme';
+import { asIs } from '../../core/i18n/asIs';
 import { GroupedRowsCard, TopBar, runWithProgress } from '../../core/ui';
 import { saveLanguage, type LanguageCode } from './saveLanguage';
 
 /** The two languages, each named in its own language whatever the current one is. */
 export const LANGUAGES: readonly { code: LanguageCode; title: string; subtitle: string }[] = [
-  { code: 'en', title: 'English', subtitle: 'Menus and buttons in English' },
+  { code: 'en', title: asIs('English'), subtitle: asIs('Menus and buttons in English') },
   { code: 'hi', title: 'हिंदी', subtitle: 'मेन्यू और बटन हिंदी में' },
 ];
 

@@ -1,3 +1,4 @@
+// English only: shown before sign-in, while no account language is known (the Hindi check passes it by).
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
