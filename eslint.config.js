@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -25,9 +28,50 @@ const rawHttp = {
   patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
 };
 
+// Which way imports run. Each feature area is a folder of src/ beside core and platform.
+const SRC = path.join(__dirname, 'src');
+const AREAS = fs
+  .readdirSync(SRC, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['core', 'platform'].includes(entry.name))
+  .map((entry) => entry.name);
+/** The parts of core that hold the route tables and the dashboard: the only ones that import areas. */
+const CORE_OVER_AREAS = ['shell', 'home'];
+const CORE_BASE = fs
+  .readdirSync(path.join(SRC, 'core'))
+  .filter((name) => !CORE_OVER_AREAS.includes(name))
+  .map((name) => `./src/core/${name}`);
+
+const boundaries = [
+  ...AREAS.flatMap((area) =>
+    AREAS.filter((other) => other !== area).map((other) => ({
+      target: `./src/${area}`,
+      from: `./src/${other}`,
+      except: ['./api.ts'],
+      message: `An area reaches another only through its api module (src/${other}/api.ts) and opens its pages by name (openRoute).`,
+    })),
+  ),
+  ...AREAS.map((area) => ({
+    target: CORE_BASE,
+    from: `./src/${area}`,
+    message: 'Core imports no feature area; only src/core/shell and src/core/home (the route tables, the dashboard) do.',
+  })),
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'The platform layers import nothing of the app.',
+  },
+  { target: './src', from: './server', message: 'The app and the stand-in service never import each other.' },
+  { target: './server', from: './src', message: 'The app and the stand-in service never import each other.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'test-results/*', 'server/data/*'] },
+  {
+    files: ['src/**', 'server/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: boundaries }] },
+  },
   {
     files: ['src/**'],
     rules: {
