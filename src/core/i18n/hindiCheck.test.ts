@@ -21,7 +21,8 @@ import { hasHindi } from './translate';
 const SRC = path.resolve(__dirname, '../..');
 
 /** Props whose text the user sees or hears. */
-const VISIBLE_PROP = /^(title|subtitle|label|text|message|placeholder|hint|caption|description|tooltip|accessibilityLabel|[a-zA-Z]*(Label|Title|Message))$/;
+const VISIBLE_PROP =
+  /^(title|subtitle|label|text|message|placeholder|hint|caption|description|tooltip|accessibilityLabel|[a-zA-Z]*(Label|Title|Message))$/;
 
 /** Calls whose first text is shown. */
 const SHOWN_FIRST = new Set(['translateText', 'translateTemplate', 'showMessage']);
@@ -62,7 +63,9 @@ function literalsOf(node: ts.Node): ts.StringLiteralLike[] {
   }
   if (
     ts.isBinaryExpression(node) &&
-    [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind)
+    [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(
+      node.operatorToken.kind,
+    )
   ) {
     return [...literalsOf(node.left), ...literalsOf(node.right)];
   }
@@ -89,7 +92,10 @@ function shownTexts(file: string): Found[] {
   const found: Found[] = [];
   const take = (node: ts.Node, text = (node as ts.StringLiteralLike).text) => {
     const { line } = source.getLineAndCharacterOfPosition(node.getStart());
-    found.push({ text: text.replace(/\s+/g, ' ').trim(), where: `${path.relative(SRC, file)}:${line + 1}` });
+    found.push({
+      text: text.replace(/\s+/g, ' ').trim(),
+      where: `${path.relative(SRC, file)}:${line + 1}`,
+    });
   };
   const takeAll = (node: ts.Node | undefined) => {
     if (node) literalsOf(node).forEach((literal) => take(literal));
