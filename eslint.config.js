@@ -5,6 +5,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const RAW_HTTP = 'Requests go through the REST client in src/core/api (send and the api* calls).';
+const RAW_HEX = /^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.source;
+const RAW_COLOUR =
+  'Colours come from src/core/theme, or by name from the area\'s palette.ts (src/<area>/palette.ts).';
 const AREA_CALLS =
   "Server calls live in the owning area's api module (src/<area>/api.ts); pages call those.";
 
@@ -107,5 +110,17 @@ module.exports = defineConfig([
     // Inside the client, and the tests' fake of the service, which puts its HTTP function in place.
     files: ['src/core/api/**', 'src/core/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Feature areas take colours from the theme or their own palette file, never a raw hex.
+    files: ['src/**'],
+    ignores: ['src/core/**', 'src/platform/**', 'src/*/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/${RAW_HEX}/]`, message: RAW_COLOUR },
+        { selector: `TemplateElement[value.raw=/${RAW_HEX}/]`, message: RAW_COLOUR },
+      ],
+    },
   },
 ]);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { hasHindi } from '../core/i18n/translate';
 import { DELETE_REASONS } from './delete/deleteAccount';
-import { EXPORT_FILE_TYPES, exportPeriods } from './delete/exportPeriods';
+import { EXPORT_FILE_TYPES, exportPeriods } from '../reports/export/exportPeriods';
 import { settingsGroups, type SettingsActions } from './settings/settingsRows';
 import { CODE_PROBLEM } from './security/securityTexts';
 

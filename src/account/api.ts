@@ -10,10 +10,7 @@ import {
   apiPost,
   apiPut,
   apiUpload,
-  downloadFile,
   refreshCurrentUser,
-  type DownloadedFile,
-  type Query,
 } from '../core/api/client';
 import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { appState } from '../core/state/AppState';
@@ -156,9 +153,6 @@ export async function deleteAccountRequest(confirm: string, reason: string | nul
   if (reason !== null) body.reason = reason;
   return isJsonObject(await apiPost('/me/delete', body));
 }
-
-export const downloadExport = (path: string, query: Query): Promise<DownloadedFile> =>
-  downloadFile(path, query);
 
 // The profile picture and the business logo
 

@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appNavigator } from '../../core/nav/PageStack';
 import { appState } from '../../core/state/AppState';
-import { platformFakes } from '../../platform/testing';
+import { fakeTempFiles, platformFakes } from '../../platform/testing';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
 import type { FakeService } from '../../core/testing/fakeService';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
-const mockShared: { name: string; bytes: number[] }[] = [];
-jest.mock('../../platform/share', () => ({
-  shareFile: async (name: string, bytes: Uint8Array) => {
-    mockShared.push({ name, bytes: [...bytes] });
-  },
-}));
 
 let world: FakeService;
 
 beforeEach(() => {
-  mockShared.length = 0;
   world = signInForTest({ name: 'Asha', role: 'user', limits: { subscribed_screens: 0 } });
   world.routes['POST /me/delete'] = () => ({ body: { ok: true } });
 });
@@ -109,9 +102,9 @@ test('"Export" alone downloads the payments in the chosen format and shares the 
   expect(await screen.findByText('Export payments')).toBeTruthy();
   expect(screen.getByText('Choose a file type')).toBeTruthy();
   fireEvent.press(screen.getByTestId('export-csv'));
-  await waitFor(() => expect(mockShared).toHaveLength(1));
+  await waitFor(() => expect(fakeTempFiles.shared).toHaveLength(1));
   const request = world.calls.find((c) => c.path === '/payments/export');
   expect(new URL(request!.url).search).toBe('?format=csv');
-  expect(mockShared[0].name).toBe('export');
+  expect(fakeTempFiles.shared[0]).toEqual({ path: 'cache/export', name: 'export' });
   expect(screen.getByTestId('delete-confirm')).toBeTruthy();
 });
