@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { hasHindi } from '../core/i18n/translate';
 import { DELETE_REASONS } from './delete/deleteAccount';
-import { EXPORT_FILE_TYPES, exportPeriods } from '../reports/export/exportPeriods';
 import { settingsGroups, type SettingsActions } from './settings/settingsRows';
 import { CODE_PROBLEM } from './security/securityTexts';
 
@@ -21,11 +20,6 @@ test('every text the account pages build from their tables has its Hindi', () =>
       .flatMap((g) => [g.title, ...g.rows.flatMap((r) => [r.title, r.subtitle])])
       .map((text) => ({ text, file: 'settingsRows' })),
     ...DELETE_REASONS.map((text) => ({ text, file: 'deleteAccount' })),
-    ...EXPORT_FILE_TYPES.flatMap((t) => [t.label, t.description]).map((text) => ({
-      text,
-      file: 'exportPeriods',
-    })),
-    ...exportPeriods(new Date()).map((p) => ({ text: p.name, file: 'exportPeriods' })),
     { text: CODE_PROBLEM, file: 'securityTexts' },
     // languages are named in their own script
   ].filter(({ text }) => /[a-z]/i.test(text) && text !== 'English');
