@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { appNavigator } from '../core/nav/PageStack';
-import { closeEverything, renderInApp, signedInWorld, type AccountTestWorld } from '../account/testing';
+import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import type { FakeService } from '../core/testing/fakeService';
 import { pairRequests } from './pairRequests';
 import { ScreensTab } from './ScreensTab';
 
-let world: AccountTestWorld;
+let world: FakeService;
 let tvs: Record<string, unknown>[];
 
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
@@ -16,13 +17,13 @@ beforeEach(() => {
     { id: 3, name: 'Back office', online: false, last_seen: minutesAgo(5) },
     { id: 4, name: 'Menu board', location: 'Kitchen', online: true, sleeping: true, now_playing: 'Lunch menu' },
   ];
-  world = signedInWorld({ name: 'Asha' });
+  world = signInForTest({ name: 'Asha' });
   world.routes['GET /screens'] = () => ({ body: tvs });
 });
 afterEach(closeEverything);
 
 async function openTab() {
-  renderInApp(<ScreensTab />);
+  renderPage(<ScreensTab />);
   await screen.findAllByTestId('screen-row');
   await waitFor(() => expect(screen.getByTestId('screens-subtitle')).not.toHaveTextContent('Your TVs'));
 }
@@ -70,7 +71,7 @@ test('three TVs and no filter: the install card follows the rows', async () => {
 
 test('an empty account shows only the install card, and the header reads "Your TVs"', async () => {
   tvs = [];
-  renderInApp(<ScreensTab />);
+  renderPage(<ScreensTab />);
   await screen.findByTestId('tv-player-card');
   expect(screen.getByTestId('screens-subtitle')).toHaveTextContent('Your TVs');
   expect(screen.queryByLabelText('Search by name or location')).toBeNull();
@@ -79,7 +80,7 @@ test('an empty account shows only the install card, and the header reads "Your T
 
 test('a failed first load shows the error with a retry; the header stays "Your TVs"', async () => {
   world.routes['GET /screens'] = () => ({ status: 500, body: { message: 'Database is asleep' } });
-  renderInApp(<ScreensTab />);
+  renderPage(<ScreensTab />);
   expect(await screen.findByText('Database is asleep')).toBeTruthy();
   expect(screen.getByTestId('screens-subtitle')).toHaveTextContent('Your TVs');
   world.routes['GET /screens'] = () => ({ body: tvs });
