@@ -13,7 +13,7 @@ import { screenId, screenName, type ScreenRecord } from '../screenRecord';
 import { footfallFromText, pairedTvName, planUsageText } from './pairingCode';
 import { PairTvSheet, type PairingForm } from './PairTvSheet';
 
-const CODE_TIPS: readonly Step[] = [
+export const CODE_TIPS: readonly Step[] = [
   { title: 'Look at the TV again', detail: 'The 6-digit code changes every few minutes — use the one on screen now.' },
   { title: 'Check the TV is online', detail: 'The player needs internet to show a code that works.' },
   { title: 'Scan the QR code instead', detail: 'It fills in the code for you, so there are no typing mistakes.' },
