@@ -59,6 +59,8 @@ test('search and filter narrow the list; an empty result says so; a narrowed lis
   fireEvent.press(screen.getByText('Offline'));
   fireEvent.changeText(screen.getByLabelText('Search by name or location'), 'kitchen');
   expect(screen.getByText('No screens here.')).toBeTruthy();
+  // The banner slot below a short list asks for its banners.
+  await act(async () => {});
 });
 
 test('three TVs and no filter: the install card follows the rows', async () => {

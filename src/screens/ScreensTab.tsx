@@ -15,6 +15,7 @@ import {
   useAsyncLoaderKey,
   useAsyncRefreshControl,
 } from '../core/ui';
+import { PromoBannerCarousel } from '../core/home/PromoBannerCarousel';
 import { loadScreens, SCREENS } from './api';
 import { TvPlayerInstallCard } from './install/TvPlayerInstallCard';
 import { pairNewTv } from './pairing/pairNewTv';
@@ -130,6 +131,7 @@ function ScreenList({ screens, filter, search, onFilter, onSearch, onOpen, onPai
       <ScrollView refreshControl={refresh} contentContainerStyle={styles.list}>
         <View style={styles.bottomGap}>
           <TvPlayerInstallCard onConnect={onPair} />
+          <PromoBannerCarousel place="pages" gap={22} />
         </View>
       </ScrollView>
     );
@@ -175,6 +177,7 @@ function ScreenList({ screens, filter, search, onFilter, onSearch, onOpen, onPai
     shown.length < 4 ? (
       <View style={styles.bottomGap}>
         {showsInstallCardBelow(shown.length, search, filter) ? <TvPlayerInstallCard onConnect={onPair} /> : null}
+        <PromoBannerCarousel place="pages" gap={12} />
       </View>
     ) : null;
   return (
