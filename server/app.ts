@@ -20,6 +20,8 @@ import { createCoreStore } from './core/store';
 import { installTestControl } from './core/testControl';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerReportsRoutes } from './reports/routes';
+import { reportsTestControl } from './reports/testControl';
 import { registerScreensRoutes } from './screens/routes';
 import { screensTestControl } from './screens/testControl';
 import { seedDemoData } from './seed';
@@ -110,7 +112,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   // the root apply to every route once the service starts.
   const account = registerAccountRoutes(app, ctx);
   const screens = registerScreensRoutes(app, ctx);
-  const stores = { account, screens, home: registerHomeRoutes(app, ctx, screens) };
+  const stores = {
+    account,
+    screens,
+    home: registerHomeRoutes(app, ctx, screens),
+    reports: registerReportsRoutes(app, ctx),
+  };
   const seed = () => seedDemoData(ctx, stores);
 
   if (options.testControl) {
@@ -120,7 +127,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         ctx.outbox.clear();
         await seed();
       },
-      extensions: [homeTestControl(stores.home), screensTestControl(stores.screens)],
+      extensions: [
+        homeTestControl(stores.home),
+        screensTestControl(stores.screens),
+        reportsTestControl(stores.reports),
+      ],
     });
   }
   registerAppConfigRoutes(app, ctx);

@@ -4,6 +4,8 @@ import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
 import type { HomeStore } from './home/store';
+import type { ReportsArea } from './reports/routes';
+import { seedReportsData } from './reports/seed';
 import { seedScreensData } from './screens/seed';
 import type { ScreensStore } from './screens/store';
 
@@ -11,6 +13,7 @@ export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
   screens: ScreensStore;
+  reports: ReportsArea;
 }
 
 /**
@@ -23,4 +26,5 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   if (created) seedAccountData(stores.account, user);
   seedScreensData(stores.screens, user, created);
   seedHomeData(stores.home, user, created);
+  if (created) seedReportsData(stores.reports.store, user.id);
 }
