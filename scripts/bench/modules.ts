@@ -2,7 +2,9 @@
 import { bundle } from './bundle';
 import { coldStart } from './coldStart';
 import { reportBody } from './reportBody';
+import { screensList } from './screensList';
+import { screensTab } from './screensTab';
 import { translation } from './translation';
 import type { BenchModule } from './types';
 
-export const BENCH_MODULES: BenchModule[] = [translation, reportBody, bundle, coldStart];
+export const BENCH_MODULES: BenchModule[] = [translation, reportBody, screensList, bundle, coldStart, screensTab];
