@@ -3,6 +3,7 @@
  * over 2,000 TV records, one pass each as the tab does on a keystroke.
  */
 import { median } from './coldStart';
+import { timeRuns } from './timing';
 import type { BenchModule } from './types';
 
 const BAR_MS = 5;
@@ -34,13 +35,7 @@ export const screensList: BenchModule = {
       for (const filter of ['all', 'on', 'off'] as const) sink += shownScreens(tvs, filter, '').length;
       sink += shownScreens(tvs, 'on', '  STORE 12 ').length + counts.online;
     };
-    for (let i = 0; i < 10; i++) once(); // warm up
-    const times: number[] = [];
-    for (let i = 0; i < 100; i++) {
-      const started = process.hrtime.bigint();
-      once();
-      times.push(Number(process.hrtime.bigint() - started) / 1e6);
-    }
+    const times = timeRuns(once, 100);
     const middle = median(times);
     return [
       {

@@ -1,33 +1,20 @@
-import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors, fontFor } from '../core/theme';
 
-/** A text field of the screens pages, with its label above it (shown as given). */
-export const LabelledInput = forwardRef<TextInput, TextInputProps & { label?: string }>(
-  function LabelledInput({ label, style, ...props }, ref) {
-    const [focused, setFocused] = useState(false);
-    return (
-      <View style={styles.wrap}>
-        {label ? <Text style={styles.label}>{label}</Text> : null}
-        <TextInput
-          ref={ref}
-          accessibilityLabel={label}
-          placeholderTextColor={colors.greyMuted}
-          {...props}
-          onFocus={(e) => {
-            setFocused(true);
-            props.onFocus?.(e);
-          }}
-          onBlur={(e) => {
-            setFocused(false);
-            props.onBlur?.(e);
-          }}
-          style={[styles.input, focused && styles.focused, style]}
-        />
-      </View>
-    );
-  },
-);
+/** A text field of the pairing sheet with its label above it (shown as given). */
+export function LabelledInput({ label, style, ...props }: TextInputProps & { label: string }) {
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={colors.greyMuted}
+        style={[styles.input, style]}
+        {...props}
+      />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   wrap: { gap: 6 },
@@ -43,5 +30,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     fontFamily: fontFor('400'),
   },
-  focused: { borderColor: colors.brand },
 });
