@@ -65,6 +65,9 @@ export const screensTexts: Readonly<Record<string, string>> = {
   'Type the code instead': 'इसकी जगह कोड टाइप करें',
   'Open Settings → Apps → VELDO Play → Permissions → Camera':
     'Settings → Apps → VELDO Play → Permissions → Camera खोलें',
+  // the service's refusals of a pairing
+  'Too many wrong codes. Wait a few minutes, then type the code the TV shows now.':
+    'बहुत ज़्यादा गलत कोड। कुछ मिनट रुकें, फिर टीवी पर अभी दिख रहा कोड टाइप करें।',
   // TV player card and install guide
   'Get VELDO Player on your TV': 'अपने टीवी पर VELDO Player लगाएँ',
   'Install it once on the TV, then control everything from this phone.':
