@@ -4,7 +4,16 @@ import { coldStart } from './coldStart';
 import { reportBody } from './reportBody';
 import { screensList } from './screensList';
 import { screensTab } from './screensTab';
+import { standIn } from './standIn';
 import { translation } from './translation';
 import type { BenchModule } from './types';
 
-export const BENCH_MODULES: BenchModule[] = [translation, reportBody, screensList, bundle, coldStart, screensTab];
+export const BENCH_MODULES: BenchModule[] = [
+  translation,
+  reportBody,
+  screensList,
+  standIn,
+  bundle,
+  coldStart,
+  screensTab,
+];
