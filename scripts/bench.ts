@@ -84,7 +84,7 @@ async function main() {
       measured: `${path.relative(ROOT, webRoot) || '.'} on ${new Date().toISOString().slice(0, 10)}`,
     };
     for (const figure of Object.values(figures).flat()) {
-      if (figure.reference) baseline[figure.reference.key] = figure.reference.amount;
+      if (figure.reference) baseline[figure.reference.key] = Math.round(figure.reference.amount);
     }
     writeBaseline(baseline);
     console.log('\nRecorded these figures as the reference in scripts/bench/baseline.json.');
