@@ -20,6 +20,8 @@ import { createCoreStore } from './core/store';
 import { installTestControl } from './core/testControl';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerReportsRoutes } from './reports/routes';
+import { reportsTestControl } from './reports/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -109,6 +111,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const stores = {
     account: registerAccountRoutes(app, ctx),
     home: registerHomeRoutes(app, ctx),
+    reports: registerReportsRoutes(app, ctx),
   };
   const seed = () => seedDemoData(ctx, stores);
 
@@ -119,7 +122,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         ctx.outbox.clear();
         await seed();
       },
-      extensions: [homeTestControl(stores.home)],
+      extensions: [homeTestControl(stores.home), reportsTestControl(stores.reports)],
     });
   }
   registerAppConfigRoutes(app, ctx);

@@ -4,10 +4,13 @@ import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
 import type { HomeStore } from './home/store';
+import type { ReportsArea } from './reports/routes';
+import { seedReportsData } from './reports/seed';
 
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
+  reports: ReportsArea;
 }
 
 /**
@@ -19,4 +22,5 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   const { user, created } = await ensureDemoAccount(ctx);
   if (created) seedAccountData(stores.account, user);
   seedHomeData(stores.home, user, created);
+  if (created) seedReportsData(stores.reports.store, user.id);
 }

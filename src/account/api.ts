@@ -124,9 +124,6 @@ export function deleteAccountRequest(confirm: string, reason: string | null) {
   return apiPost('/me/delete', body);
 }
 
-export const downloadExport = (path: string, query: Query): Promise<DownloadedFile> =>
-  downloadFile(path, query);
-
 // The profile picture and the business logo
 
 export type PictureKind = 'avatar' | 'logo';

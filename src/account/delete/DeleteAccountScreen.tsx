@@ -5,6 +5,7 @@ import { jsonInt } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
+import { runFlow } from '../../core/routing/openRoute';
 import { appState } from '../../core/state/AppState';
 import { clearSession } from '../../core/state/session';
 import { colors, fontFor, uiColors } from '../../core/theme';
@@ -26,7 +27,6 @@ import {
   deletionConfirmed,
   type DeleteReason,
 } from './deleteAccount';
-import { exportReportFile } from './exportReportFile';
 
 const WARNING_BACKGROUND = '#FEF2F2';
 const WARNING_BORDER = '#FECACA';
@@ -117,10 +117,10 @@ export function DeleteAccountScreen() {
             variant="text"
             label={translateText('Export')}
             onPress={() =>
-              void exportReportFile(page, {
+              // The whole payment history, without period chips.
+              void runFlow('exportReportFile', page, {
                 path: '/payments/export',
                 reportName: 'payments',
-                askPeriod: true,
               })
             }
           />

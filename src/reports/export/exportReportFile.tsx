@@ -18,21 +18,20 @@ import {
   translateTemplate,
   type IconName,
 } from '../../core/ui';
-import { shareFile } from '../../platform/share';
-import { downloadExport } from '../api';
+import { saveTempFile, shareFile } from '../../platform/tempFiles';
+import { downloadReport } from '../api';
 import {
   EXPORT_FILE_TYPES,
   exportPeriods,
   exportQuery,
-  safeFileName,
   type ExportFileType,
   type ExportPeriod,
 } from './exportPeriods';
 
 const FILE_ICONS: Record<ExportFileType, IconName> = {
-  pdf: 'insert-drive-file',
-  xlsx: 'grid-view',
-  csv: 'list',
+  pdf: 'picture-as-pdf',
+  xlsx: 'table-view',
+  csv: 'description',
 };
 
 export interface ExportOptions {
@@ -133,10 +132,11 @@ export async function exportReportFile(page: PageHandle, options: ExportOptions)
   );
   if (format === undefined || !page.isShown()) return;
   const query = exportQuery(options.baseQuery ?? {}, state.periods[state.selected], format);
-  const file = await runWithProgress(page, () => downloadExport(options.path, query));
+  const file = await runWithProgress(page, () => downloadReport(options.path, query));
   if (file === undefined || !page.isShown()) return;
   try {
-    await shareFile(safeFileName(file.name), file.bytes);
+    const path = await saveTempFile(file.name, file.bytes);
+    await shareFile(path, file.name);
   } catch (error) {
     if (page.isShown()) {
       showMessage(
