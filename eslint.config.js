@@ -86,7 +86,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: rawHttp.paths,
+          paths: [
+            ...rawHttp.paths,
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use Spinner from src/core/ui: it tells a screen reader what is loading.',
+            },
+          ],
           patterns: [
             ...rawHttp.patterns,
             { group: ['**/core/api/client', '../api/client', './client'], importNames: REQUEST_CALLS, message: AREA_CALLS },

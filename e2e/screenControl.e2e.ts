@@ -39,9 +39,20 @@ async function ownerWithTvs(names: string[], extra: Record<string, unknown> = {}
 const messageBar = (page: Page) => page.locator('[data-testid^="message-bar"]');
 const topPage = (page: Page) => page.getByTestId('layer-page').last();
 
+/** The Screens tab's row of the TV with this name (a row is read by all it shows, its name first). */
+const tvRow = (page: Page, name: string) =>
+  page
+    .getByTestId('current-tab')
+    .getByTestId('screen-row')
+    .filter({
+      has: page
+        .getByTestId('screen-row-name')
+        .filter({ hasText: new RegExp('^' + name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') }),
+    });
+
 async function openTv(page: Page, name: string) {
   await page.getByTestId('tab-Screens').click();
-  await page.getByTestId('current-tab').getByLabel(name, { exact: true }).click();
+  await tvRow(page, name).click();
   await topPage(page).getByText('Change what plays').waitFor();
 }
 
@@ -91,7 +102,7 @@ describe('one TV', () => {
     // The TV page and the Screens tab beneath it load the record again without being asked.
     await topPage(page).getByRole('heading', { name: 'Front window' }).waitFor();
     await topPage(page).getByText('07:30 – 22:00').waitFor();
-    await page.getByTestId('current-tab').getByLabel('Front window', { exact: true }).waitFor({ state: 'attached' });
+    await tvRow(page, 'Front window').waitFor({ state: 'attached' });
 
     const stored = await (
       await fetch(`${stack.url}/api/v1/screens/${tvIds[0]}`, { headers: { authorization: 'Bearer ' + token } })
@@ -107,8 +118,8 @@ describe('one TV', () => {
     await topPage(page).getByTestId('remove-tv').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
     await messageBar(page).getByText('TV removed').waitFor();
-    await page.getByTestId('current-tab').getByLabel('Counter', { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('current-tab').getByLabel('Front window', { exact: true }).count(), 0);
+    await tvRow(page, 'Counter').waitFor();
+    assert.equal(await tvRow(page, 'Front window').count(), 0);
   });
 });
 

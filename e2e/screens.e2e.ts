@@ -29,7 +29,7 @@ async function screensTab(tvs: Record<string, unknown>[], extra: Record<string, 
 
 const tab = (page: Page) => page.getByTestId('current-tab');
 const rows = (page: Page) => tab(page).getByTestId('screen-row');
-const rowNames = (page: Page) => rows(page).evaluateAll((all) => all.map((r) => r.getAttribute('aria-label')));
+const rowNames = (page: Page) => rows(page).getByTestId('screen-row-name').allTextContents();
 
 /** Registers a code as a TV player on its pairing screen shows it. */
 const showCode = (code: string) => stack.control('POST', '/pairing-codes', { code });

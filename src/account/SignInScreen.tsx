@@ -18,8 +18,7 @@ import {
   PasswordField,
   TextField,
   Tone,
-  type IconName,
-} from '../core/ui';
+  type IconName, controlState } from '../core/ui';
 import { colors, fontFor, textSize } from '../core/theme';
 import { CrossFade } from './signin/CrossFade';
 import { requestPasswordReset } from './signin/forgotPassword';
@@ -40,7 +39,8 @@ import { accountPalette } from './palette';
 
 const ERROR_BOX = accountPalette.alertBox;
 const FEATURE_STRIP = accountPalette.featureStrip;
-const SERVER_BUTTON = colors.greyMuted;
+// The page's grey text: the lighter grey read at 2.5:1 on white, too faint for this line.
+const SERVER_BUTTON = colors.greyText;
 const GOOGLE_BLUE = accountPalette.googleBlue;
 
 /** A configuration switch is on only when its value is exactly true. */
@@ -301,8 +301,7 @@ function GoogleButton({ disabled, onPress }: { disabled: boolean; onPress: () =>
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      accessibilityLabel={translateText('Continue with Google')}
+      {...controlState({ disabled })}
       disabled={disabled}
       onPress={onPress}
       onPressIn={() => setPressed(true)}
@@ -311,7 +310,9 @@ function GoogleButton({ disabled, onPress }: { disabled: boolean; onPress: () =>
     >
       <PressScale pressed={pressed && !disabled}>
         <View style={[styles.googleBody, disabled && styles.disabled]}>
-          <Text style={styles.googleG}>G</Text>
+          <Text style={styles.googleG} aria-hidden>
+            G
+          </Text>
           <AppText variant="button">{translateText('Continue with Google')}</AppText>
         </View>
       </PressScale>

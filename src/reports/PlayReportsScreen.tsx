@@ -13,8 +13,7 @@ import {
   OwnerOnlyNotice,
   SegmentedChoice,
   SkeletonKind,
-  TopBar,
-} from '../core/ui';
+  TopBar, controlState } from '../core/ui';
 import { pickDateRange } from '../core/ui/dateRangeSheet';
 import { PlayReportBody } from './PlayReportBody';
 import { UptimeReport } from './UptimeReport';
@@ -42,7 +41,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
         <Pressable
           key={label}
           role="tab"
-          accessibilityState={{ selected: i === selected }}
+          {...controlState({ selected: i === selected })}
           onPress={() => onSelect(i)}
           style={[styles.tab, i === selected && styles.tabSelected]}
         >

@@ -24,7 +24,7 @@ export function ReportShareRow({
           {title}
         </Text>
         <Text style={styles.details}>{details}</Text>
-        <SlimProgressBar fraction={share} color={color} />
+        <SlimProgressBar fraction={share} color={color} label={title} />
       </View>
     </View>
   );

@@ -46,21 +46,22 @@ export function UptimeScreenRow({ row }: { row: JsonObject }) {
   const color = uptimeColor(pct);
   const chip = uptimeChip(row);
   const location = jsonText(row.location);
+  const name = jsonText(row.name) || translateText('Screen');
   return (
     <View style={styles.row} testID="uptime-row">
       <View style={styles.line}>
         <OnlineDot live={isOnline(row)} />
         <Text style={styles.name} numberOfLines={2}>
-          {jsonText(row.name) || translateText('Screen')}
+          {name}
         </Text>
-        <ColorPill text={translateText(chip.label)} color={chip.color} />
+        <ColorPill text={translateText(chip.label)} color={chip.color} testID="uptime-chip" />
       </View>
       {location !== '' ? <Text style={[styles.grey, styles.indent]}>{location}</Text> : null}
       <View style={[styles.line, styles.barLine]}>
         <View style={styles.flex}>
-          <SlimProgressBar fraction={pct / 100} color={color} />
+          <SlimProgressBar fraction={pct / 100} color={color} label={name} />
         </View>
-        <Text style={[styles.pct, { color }]}>{percentText(pct)}</Text>
+        <Text style={[styles.pct, { color }]} testID="uptime-percent">{percentText(pct)}</Text>
       </View>
       <Text style={[styles.grey, styles.details]}>{detailLine(row)}</Text>
     </View>

@@ -31,9 +31,9 @@ export const ScreenListTile = memo(function ScreenListTile({ screen, online, onP
   const place = tv.location !== '' ? tv.location + ' · ' + status : status;
   return (
     <PressScaleCard>
+      {/* Named by all it shows, its name first: a screen reader hears the TV's state too. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tv.name}
         onPress={onPress}
         style={styles.card}
         testID="screen-row"
@@ -55,7 +55,7 @@ export const ScreenListTile = memo(function ScreenListTile({ screen, online, onP
           </View>
         </View>
         <View style={styles.column}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} testID="screen-row-name">
             {tv.name}
           </Text>
           <ListingBadges screen={screen} />
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
   playing: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400') },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  place: { flex: 1, fontSize: 12, color: colors.greyMuted, fontFamily: fontFor('600'), fontWeight: '600' },
+  place: { flex: 1, fontSize: 12, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
 });

@@ -28,9 +28,17 @@ async function openTab() {
   await screen.findByText(/^\d+ TVs? · \d+ online$/);
 }
 
-const rowNames = () => screen.queryAllByTestId('screen-row').map((row) => row.props.accessibilityLabel as string);
+const nameOf = (row: ReturnType<typeof screen.getByTestId>) =>
+  within(row).getByTestId('screen-row-name').props.children as string;
+const rowNames = () => screen.queryAllByTestId('screen-row').map(nameOf);
+/** The row of the TV with this name (a row is read by all it shows, its name first). */
+const rowOf = (name: string) => {
+  const row = screen.queryAllByTestId('screen-row').find((r) => nameOf(r) === name);
+  if (!row) throw new Error('no row for ' + name);
+  return row;
+};
 const statusOf = (name: string) =>
-  within(screen.getByLabelText(name)).getByTestId('screen-row-status').props.children as string;
+  within(rowOf(name)).getByTestId('screen-row-status').props.children as string;
 
 test('counts, rows and state words: a switched-off TV is offline, a sleeping one online', async () => {
   await openTab();
@@ -40,9 +48,9 @@ test('counts, rows and state words: a switched-off TV is offline, a sleeping one
   expect(statusOf('Window')).toBe('Front counter · switched off');
   expect(statusOf('Back office')).toBe('seen 5 min ago');
   expect(statusOf('Menu board')).toBe('Kitchen · sleeping');
-  expect(within(screen.getByLabelText('Counter TV')).getByText('Verified Screen')).toBeTruthy();
-  expect(within(screen.getByLabelText('Counter TV')).getByText('Nothing assigned yet')).toBeTruthy();
-  expect(within(screen.getByLabelText('Menu board')).getByText('Lunch menu')).toBeTruthy();
+  expect(within(rowOf('Counter TV')).getByText('Verified Screen')).toBeTruthy();
+  expect(within(rowOf('Counter TV')).getByText('Nothing assigned yet')).toBeTruthy();
+  expect(within(rowOf('Menu board')).getByText('Lunch menu')).toBeTruthy();
   expect(screen.queryByTestId('tv-player-card')).toBeNull();
   // The background refresh of the user record comes with every load.
   expect(world.calls.some((c) => c.path === '/me')).toBe(true);
@@ -113,7 +121,7 @@ test("a row opens the TV's page with its id and name; the list loads again when 
   await openTab();
   const loads = () => world.calls.filter((c) => c.path === '/screens').length;
   const before = loads();
-  fireEvent.press(screen.getByLabelText('Back office'));
+  fireEvent.press(rowOf('Back office'));
   const top = appNavigator.entries.value.at(-1);
   expect(top?.element.props).toEqual({ id: 3, name: 'Back office', openPicker: false });
   await act(async () => appNavigator.popToFirst());

@@ -8,8 +8,7 @@ import {
   AppText,
   GroupedRowsCard,
   TopBar,
-  runWithProgress,
-} from '../../core/ui';
+  runWithProgress, controlState } from '../../core/ui';
 import { saveLanguage, type LanguageCode } from './saveLanguage';
 
 /** The two languages, each named in its own language whatever the current one is. */
@@ -48,7 +47,7 @@ function LanguageRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      {...controlState({ checked: chosen })}
       accessibilityLabel={title}
       onPress={() => void chooseLanguage(page, code)}
       style={styles.row}

@@ -4,7 +4,7 @@ import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { AppButton, CodeField, showMessage, TopBar } from '../../core/ui';
+import { AppButton, CodeField, showMessage, TopBar, controlState } from '../../core/ui';
 import { colors, fontFor, textSize, uiColors } from '../../core/theme';
 import { requestPhoneCode, requestPhoneLogin } from '../api';
 import { countdownText, phoneDisplayText, RESEND_SECONDS } from './phone';
@@ -131,7 +131,7 @@ export function PhoneCodeScreen({ phone }: { phone: string }) {
               <Text style={styles.link}>{translateText('Resend code')}</Text>
             </Pressable>
           ) : (
-            <Pressable accessibilityRole="button" accessibilityState={{ disabled: true }} disabled>
+            <Pressable accessibilityRole="button" {...controlState({ disabled: true })} disabled>
               <Text style={[styles.link, styles.disabledLink]} testID="resend-countdown">
                 {translateText('Resend in')}
                 {countdownText(secondsLeft)}

@@ -4,6 +4,7 @@ import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTimin
 import { translateText } from '../../core/i18n/translate';
 import { useReducedMotionRequested } from '../../core/motion';
 import { colors, fontFor, textSize } from '../../core/theme';
+import { controlState } from '../../core/ui';
 
 export type SignInMode = 'email' | 'mobile';
 
@@ -26,7 +27,7 @@ function Segment({ label, selected, onPress }: { label: string; selected: boolea
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...controlState({ selected })}
       onPress={onPress}
       style={styles.segmentPlace}
     >

@@ -13,8 +13,7 @@ import {
   PasswordField,
   showMessage,
   TextField,
-  TopBar,
-} from '../../core/ui';
+  TopBar, controlState } from '../../core/ui';
 import { colors, fontFor, textSize } from '../../core/theme';
 import { requestRegister } from '../api';
 import {
@@ -143,13 +142,13 @@ export function SignUpScreen() {
                 />
               ))}
             </View>
-            <Text style={[styles.strengthWord, { color: strengthColour(strength.level) }]}>{strength.word}</Text>
+            <Text style={[styles.strengthWord, { color: strengthColour(strength.level) }]} testID="strength-word">{strength.word}</Text>
           </View>
         ) : null}
         <View style={styles.agreeRow}>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            {...controlState({ checked: agreed })}
             accessibilityLabel="I agree to the Terms and Privacy policy"
             onPress={() => setAgreed((a) => !a)}
             hitSlop={6}

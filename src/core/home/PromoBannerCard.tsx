@@ -93,14 +93,12 @@ export function PromoBannerCard({
       </View>
     );
   }
+  // A card with its own button is not a second control around it: a tap anywhere opens the
+  // link, and a screen reader reaches the button alone. Without one, the card is the button,
+  // named by what it shows.
+  const role = button !== '' ? { accessible: false, focusable: false } : { accessibilityRole: 'button' as const };
   return (
-    <Pressable
-      onPress={open}
-      testID={'banner_card_' + title}
-      accessibilityRole="button"
-      accessibilityLabel={translateText(title)}
-      style={stretch ? styles.fill : undefined}
-    >
+    <Pressable onPress={open} testID={'banner_card_' + title} style={stretch ? styles.fill : undefined} {...role}>
       {card}
     </Pressable>
   );

@@ -18,6 +18,7 @@ import { useNotifier } from '../state/Notifier';
 import { MessageBarHost } from '../ui/messages';
 import { createRootPage, PageContext, pageHandleFor } from './PageContext';
 import { appNavigator, type StackEntry } from './PageStack';
+import { controlState } from '../ui/a11y';
 
 const DIALOG_MS = 220;
 
@@ -244,8 +245,9 @@ function Overlay({
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={translateText('Close')}
-          accessibilityState={{ disabled: !dismissible }}
+          {...controlState({ disabled: !dismissible })}
           style={StyleSheet.absoluteFill}
           onPress={onBackdrop}
           testID="layer-backdrop"

@@ -1,8 +1,9 @@
 import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ApiError, MESSAGE_UNREACHABLE } from '../api/ApiError';
 import { colors } from '../theme';
 import { ErrorView } from '../ui/states';
+import { Spinner } from '../ui/Spinner';
 
 /** Nothing shows for this long while an area's code loads, so a fast load never flashes. */
 export const LAZY_LOADING_DELAY_MS = 150;
@@ -47,7 +48,7 @@ function DelayedSpinner() {
   }, []);
   return (
     <View style={styles.fill} testID="area-loading">
-      {shown ? <ActivityIndicator color={colors.brand} size="large" /> : null}
+      {shown ? <Spinner color={colors.brand} size="large" /> : null}
     </View>
   );
 }

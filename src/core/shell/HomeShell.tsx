@@ -12,7 +12,7 @@ import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
 import { colors, fontFor, textSize } from '../theme';
-import { Icon, reloadAsyncLoader, useAsyncLoaderKey, type IconName } from '../ui';
+import { Icon, reloadAsyncLoader, useAsyncLoaderKey, type IconName, controlState } from '../ui';
 import { ADMIN_PANEL_PATH, buildFeatureMenu, buildSettingsExtraRows, type MenuTargets } from './featureMenu';
 import { installHomeShellHooks, openPlansPage, openWebDashboard, plansPageAvailable } from './navHooks';
 import { HOME_TABS, resolveLink, type HomeTab, type ShellTarget } from './routes';
@@ -61,8 +61,7 @@ function TabBar({ current, visits, onSelect }: { current: HomeTab; visits: TabVi
           <Pressable
             key={tab.label}
             role="tab"
-            aria-selected={selected}
-            accessibilityState={{ selected }}
+            {...controlState({ selected })}
             accessibilityLabel={translateText(tab.label)}
             onPress={() => onSelect(name)}
             style={styles.destination}

@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  ActivityIndicator,
   RefreshControl,
   StyleSheet,
   type RefreshControlProps,
@@ -24,6 +23,7 @@ import { FadeSwitcher } from './FadeSwitcher';
 import { loadingViewFor, SkeletonKind } from './skeleton';
 import { SkeletonShimmer } from './SkeletonShimmer';
 import { ErrorView } from './states';
+import { Spinner } from './Spinner';
 
 interface LoaderOps<T> {
   reload(): Promise<void>;
@@ -209,7 +209,7 @@ export function AsyncLoader<T>({
       <View style={styles.fill} testID="async_loading">
         {choice === 'spinner' ? (
           <View style={styles.spinner}>
-            <ActivityIndicator color={colors.brand} />
+            <Spinner color={colors.brand} />
           </View>
         ) : (
           <SkeletonShimmer kind={choice} />

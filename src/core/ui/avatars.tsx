@@ -86,20 +86,18 @@ export function LetterAvatar({ name, size = 40 }: { name: string; size?: number 
 /** The signed-in user's 46 × 46 avatar: their picture, or white initials on the brand colour. Follows the user record. */
 export function CurrentUserAvatar({ onPress }: { onPress?: () => void }) {
   const user = useCurrentUser() ?? {};
+  const name = avatarName(user);
+  const picture = jsonText(user.avatar);
+  // Read as "Account", with the initials it shows so that a voice command naming them works.
+  const label = translateText('Account') + (picture === '' ? ', ' + nameInitials(name, 2) : '');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translateText('Account')}
+      accessibilityLabel={label}
       onPress={onPress}
       testID="current-user-avatar"
     >
-      <Avatar
-        name={avatarName(user)}
-        picture={jsonText(user.avatar)}
-        size={46}
-        radius={14}
-        letterSize={textSize.button}
-      />
+      <Avatar name={name} picture={picture} size={46} radius={14} letterSize={textSize.button} />
     </Pressable>
   );
 }

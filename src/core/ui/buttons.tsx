@@ -1,13 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -19,6 +11,8 @@ import { pressFeedbackSpec } from '../motion/press';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
 import { colors, fontFor, radii, textSize } from '../theme';
 import { Icon, type IconName } from './Icon';
+import { controlState } from './a11y';
+import { Spinner } from './Spinner';
 
 /** A button label; with `appear` it fades and grows in when it mounts (keyed by its text, so each new text replays it). */
 function SwappingLabel({ text, color, appear }: { text: string; color: string; appear: boolean }) {
@@ -103,12 +97,7 @@ export function AppButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator
-          size="small"
-          color={look.text}
-          style={styles.spinner}
-          testID="button-busy"
-        />
+        <Spinner size="small" color={look.text} style={styles.spinner} testID="button-busy" />
       ) : (
         <>
           {icon ? <Icon name={icon} size={18} color={look.text} /> : null}
@@ -126,7 +115,7 @@ export function AppButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: inert, busy }}
+      {...controlState({ disabled: inert, busy })}
       accessibilityLabel={label}
       disabled={inert}
       onPress={onPress}

@@ -120,14 +120,28 @@ export function LabelValueRow({ label, value }: { label: string; value: string }
   );
 }
 
-/** A 7-high bar with rounded ends filled from the left (fraction clamped to 0..1). */
-export function SlimProgressBar({ fraction, color }: { fraction: number; color: string }) {
+/**
+ * A 7-high bar with rounded ends filled from the left (fraction clamped to 0..1); `label`
+ * says what it measures to a screen reader, which reads the percentage with it.
+ */
+export function SlimProgressBar({
+  fraction,
+  color,
+  label,
+}: {
+  fraction: number;
+  color: string;
+  label: string;
+}) {
   const f = barFraction(fraction);
   return (
     <View
       style={styles.track}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(f * 100) }}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(f * 100)}
     >
       <View
         style={{ width: `${f * 100}%`, height: '100%', borderRadius: 4, backgroundColor: color }}

@@ -111,3 +111,6 @@ export {
 } from './pictures';
 export { logoFallback } from './logoAsset';
 export { translateTemplate } from './translateTemplate';
+export { controlState, type ControlState } from './a11y';
+export { pictureLabelProps } from './pictures';
+export { Spinner } from './Spinner';

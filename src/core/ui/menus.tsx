@@ -23,13 +23,7 @@ function MenuList<V>({
     <View style={styles.menu} role="menu">
       <ScrollView>
         {options.map((o, i) => (
-          <Pressable
-            key={i}
-            role="menuitem"
-            accessibilityState={{ selected: o.value === selected }}
-            onPress={() => onPick(o.value)}
-            style={styles.menuRow}
-          >
+          <Pressable key={i} role="menuitem" onPress={() => onPick(o.value)} style={styles.menuRow}>
             <Text
               style={[
                 styles.flex,

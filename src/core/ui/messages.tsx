@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -22,6 +22,7 @@ import { font } from './textStyles';
 import { AppButton } from './buttons';
 import { CodeField, TextField, type TextFieldProps } from './fields';
 import type { IconName } from './Icon';
+import { Spinner } from './Spinner';
 
 // ------------------------------------------------------------------ message bar
 
@@ -104,15 +105,25 @@ export function MessageBarHost() {
 /** The white card of a dialog, with the dialog role and its title as accessible name. */
 export function DialogCard({
   title,
+  label,
   children,
   testID,
-}: {
-  title?: string;
+}: (
+  | { title: string; label?: undefined }
+  /** a dialog that draws its own heading is named by it through `label` */
+  | { title?: undefined; label: string }
+) & {
   children?: ReactNode;
   testID?: string;
 }) {
   return (
-    <View style={styles.dialog} role="dialog" aria-modal accessibilityLabel={title} testID={testID}>
+    <View
+      style={styles.dialog}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={title ?? label}
+      testID={testID}
+    >
       {title ? (
         <Text style={styles.dialogTitle} accessibilityRole="header">
           {title}
@@ -331,7 +342,7 @@ function ProgressDialog() {
       accessibilityLabel={translateText('Please wait')}
       testID="progress-dialog"
     >
-      <ActivityIndicator size="large" color={colors.brand} />
+      <Spinner label={null} size="large" color={colors.brand} />
     </View>
   );
 }

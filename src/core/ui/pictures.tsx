@@ -23,10 +23,29 @@ import { isSvgAddress } from './svgAddress';
 export { isSvgAddress } from './svgAddress';
 
 /**
+ * What a screen reader makes of a picture: read by its label, or skipped as decoration when
+ * it has none (a picture beside the text that says the same).
+ */
+export function pictureLabelProps(label?: string) {
+  return label === undefined || label === ''
+    ? { alt: '', accessible: false, 'aria-hidden': true as const }
+    : { alt: label, accessibilityLabel: label, accessible: true, role: 'img' as const };
+}
+
+/**
  * The account's logo wherever the app shows its mark (follows the app state's logo address);
  * the built-in mark while there is none, until the picture has loaded, and when it fails.
+ * Decoration unless `label` names it (it stands beside the app's or the page's name).
  */
-export function AppLogo({ size, radius = 0 }: { size: number; radius?: number }) {
+export function AppLogo({
+  size,
+  radius = 0,
+  label,
+}: {
+  size: number;
+  radius?: number;
+  label?: string;
+}) {
   const logoUrl = useNotifier(appState.logoUrl);
   const address = logoUrl === '' ? '' : absoluteMediaUrl(logoUrl);
   const [failed, setFailed] = useState<string | null>(null);
@@ -35,7 +54,13 @@ export function AppLogo({ size, radius = 0 }: { size: number; radius?: number })
   return (
     <View style={[box, clip]} testID="app-logo">
       {address === '' || failed === address ? (
-        <Image source={logoFallback} style={box} contentFit="cover" testID="app-logo-fallback" />
+        <Image
+          source={logoFallback}
+          style={box}
+          contentFit="cover"
+          testID="app-logo-fallback"
+          {...pictureLabelProps(label)}
+        />
       ) : (
         <Image
           source={{ uri: address }}
@@ -46,6 +71,7 @@ export function AppLogo({ size, radius = 0 }: { size: number; radius?: number })
           transition={0}
           onError={() => setFailed(address)}
           testID="app-logo-picture"
+          {...pictureLabelProps(label)}
         />
       )}
     </View>
@@ -69,6 +95,8 @@ interface NetworkPictureProps {
   svg?: boolean;
   /** decode at most this many pixels wide (content previews pass 960) */
   decodeWidth?: number;
+  /** what the picture shows, for a screen reader; decoration without it */
+  label?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -83,6 +111,7 @@ export function NetworkPicture({
   placeholderIcon = 'image',
   svg = false,
   decodeWidth,
+  label,
   style,
 }: NetworkPictureProps) {
   const reduced = useReducedMotionRequested();
@@ -94,7 +123,7 @@ export function NetworkPicture({
     content = <PicturePlaceholder icon={placeholderIcon} />;
   } else if (svg || isSvgAddress(absolute)) {
     content = (
-      <View style={styles.fill} testID="svg-picture">
+      <View style={styles.fill} testID="svg-picture" {...pictureLabelProps(label)}>
         <SvgUri
           uri={absolute}
           width="100%"
@@ -118,6 +147,7 @@ export function NetworkPicture({
         allowDownscaling
         onError={() => setFailed(absolute)}
         testID="raster-picture"
+        {...pictureLabelProps(label)}
       />
     );
   }
@@ -166,6 +196,7 @@ export function MediaThumbnail({
           contentFit="cover"
           onError={() => setBroken(frame)}
           testID="media-thumbnail-frame"
+          {...pictureLabelProps()}
         />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">

@@ -15,6 +15,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { colors, textSize, uiColors, withAlpha } from '../theme';
 import { font } from './textStyles';
+import { controlState } from './a11y';
 
 /** The server's status as a coloured pill (see `statusChipLook`); the label is translated. */
 export function StatusChip({ status }: { status: string }) {
@@ -23,9 +24,17 @@ export function StatusChip({ status }: { status: string }) {
 }
 
 /** A text in a colour on that colour at 12 %, fully rounded; shown as given. */
-export function ColorPill({ text, color }: { text: string; color: string }) {
+export function ColorPill({
+  text,
+  color,
+  testID,
+}: {
+  text: string;
+  color: string;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.pill, { backgroundColor: withAlpha(color, 0.12) }]}>
+    <View style={[styles.pill, { backgroundColor: withAlpha(color, 0.12) }]} testID={testID}>
       <Text style={[styles.pillText, { color }]}>{text}</Text>
     </View>
   );
@@ -99,7 +108,11 @@ function ChoiceChip<V>({
   }));
   return (
     <PressScaleCard pressedScale={0.95} haptic>
-      <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress}>
+      <Pressable
+        accessibilityRole="button"
+        {...controlState({ pressed: selected })}
+        onPress={onPress}
+      >
         <Animated.View style={[styles.choiceChip, chip]}>
           <Animated.Text style={[styles.choiceLabel, label]}>
             {translateText(option.label)}

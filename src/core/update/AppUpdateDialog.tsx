@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -13,7 +13,7 @@ import { onAppForeground } from '../../platform/lifecycle';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import { colors, fontFor, textSize } from '../theme';
-import { AppButton, DialogCard, Icon } from '../ui';
+import { AppButton, DialogCard, Icon, Spinner } from '../ui';
 import { _Step, type AppUpdateFlow } from './appUpdateFlow';
 import { SystemUpdateIcon } from './SystemUpdateIcon';
 
@@ -89,7 +89,7 @@ export function AppUpdateDialog({ flow }: { flow: AppUpdateFlow }) {
   const asking = flow.step === _Step.needPermission;
   const title = asking ? translateText('Allow app updates') : translateText('Downloading the update');
   return (
-    <DialogCard testID="app-update-dialog">
+    <DialogCard label={title} testID="app-update-dialog">
       <Animated.View layout={LinearTransition.duration(200)} style={styles.body}>
         <View style={styles.head}>
           {asking ? <Icon name="shield" size={32} color={colors.brand} /> : <SystemUpdateIcon size={32} />}
@@ -117,7 +117,7 @@ export function AppUpdateDialog({ flow }: { flow: AppUpdateFlow }) {
         ) : null}
         {flow.step === _Step.installing ? (
           <View style={styles.installing}>
-            <ActivityIndicator color={colors.brand} />
+            <Spinner label={null} color={colors.brand} />
             <Text style={styles.text}>
               {translateText('Opening the installer — tap Update. You stay signed in.')}
             </Text>

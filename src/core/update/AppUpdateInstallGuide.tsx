@@ -9,7 +9,7 @@ import { appDownloadUrl } from './updateAddress';
 export function AppUpdateInstallGuide() {
   const page = usePage();
   return (
-    <DialogCard testID="app-update-install-guide">
+    <DialogCard label={translateText('Install the update')} testID="app-update-install-guide">
       <View style={styles.head}>
         <Icon name="check-circle-outline" size={32} color={colors.brand} />
         <Text style={styles.title} accessibilityRole="header">

@@ -11,7 +11,7 @@ export function NewVersionDialog({ info, onUpdate }: { info: UpdateInfo; onUpdat
   const page = usePage();
   const name = APP_NAME + (info.version !== '' ? ' ' + info.version : '');
   return (
-    <DialogCard testID="new-version-dialog">
+    <DialogCard label={translateText('New version available')} testID="new-version-dialog">
       <View style={styles.column}>
         <AppLogo size={56} radius={16} />
         <Text style={styles.title} accessibilityRole="header">

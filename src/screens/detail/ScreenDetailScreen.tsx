@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
@@ -25,8 +25,7 @@ import {
   confirmDialog,
   showMessage,
   translateTemplate,
-  type IconName,
-} from '../../core/ui';
+  type IconName, controlState, Spinner } from '../../core/ui';
 import { loadScreen } from '../api';
 import { screensPalette } from '../palette';
 import type { ScreenDetailProps } from '../routes';
@@ -77,7 +76,7 @@ function RemoteActionTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress }}
+      {...controlState({ disabled: !onPress })}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.tile, !onPress && styles.dimmed]}
@@ -123,7 +122,7 @@ function PictureCard({
         </View>
         {waiting ? (
           <View style={styles.pictureCover} testID="screenshot-wait">
-            <ActivityIndicator color={colors.white} />
+            <Spinner color={colors.white} />
           </View>
         ) : null}
       </View>
@@ -287,6 +286,9 @@ function DetailBody({
             minimumTrackTintColor={colors.brand}
             thumbTintColor={colors.brand}
             accessibilityLabel={translateText('Volume')}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={volume}
             testID="volume-slider"
           />
         </View>

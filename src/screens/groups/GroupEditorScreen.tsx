@@ -14,8 +14,7 @@ import {
   TitledSection,
   TopBar,
   runWithProgress,
-  showMessage,
-} from '../../core/ui';
+  showMessage, controlState } from '../../core/ui';
 import { saveGroup } from '../api';
 import { screensPalette } from '../palette';
 import {
@@ -101,7 +100,7 @@ export function GroupEditorScreen({
                     key={colour}
                     role="radio"
                     accessibilityLabel={'Colour ' + (i + 1)}
-                    accessibilityState={{ selected: chosen }}
+                    {...controlState({ checked: chosen })}
                     onPress={() => change({ color: colour })}
                     style={[styles.swatch, { backgroundColor: colour }, chosen && styles.swatchChosen]}
                   >
@@ -153,7 +152,7 @@ export function GroupEditorScreen({
               <Pressable
                 key={id}
                 role="checkbox"
-                accessibilityState={{ checked: ticked }}
+                {...controlState({ checked: ticked })}
                 accessibilityLabel={jsonText(screen.name)}
                 onPress={() => change({ picked: togglePicked(draft.picked, id) })}
                 style={styles.screenRow}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyText } from '../../platform/clipboard';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
@@ -16,8 +16,7 @@ import {
   StepsList,
   Tone,
   TopBar,
-  openExternalLink,
-} from '../../core/ui';
+  openExternalLink, controlState, Spinner } from '../../core/ui';
 import { TrackedScrollView } from '../../core/motion/scroll';
 import { loadTvApkInfo } from '../api';
 import { screensPalette } from '../palette';
@@ -191,8 +190,8 @@ function ApkCard({ apk, onCheck, onDownload }: { apk: ApkState; onCheck: () => v
         block
       />
       {apk.checking ? (
-        <View style={styles.checkingButton} accessibilityRole="button" accessibilityState={{ disabled: true }}>
-          <ActivityIndicator size="small" color={colors.brand} />
+        <View style={styles.checkingButton} accessibilityRole="button" {...controlState({ disabled: true })}>
+          <Spinner label={null} size="small" color={colors.brand} />
           <Text style={styles.checkingLabel}>{translateText('Checking for updates…')}</Text>
         </View>
       ) : (

@@ -1,5 +1,5 @@
 import { asIs } from '../../core/i18n/asIs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { StoreLogoPainter } from '../../core/motion';
 import { usePage } from '../../core/nav/PageContext';
 import { appState } from '../../core/state/AppState';
@@ -42,10 +42,12 @@ export function TvPlayerDownloadButton({ label, onPress }: TvPlayerDownloadButto
       ) : (
         <Icon name="android" size={24} color={screensPalette.androidGreen} />
       )}
-      <View>
-        <Text style={styles.small}>{play ? 'GET IT ON' : 'DOWNLOAD FOR'}</Text>
+      {/* One text over two lines, so that what it shows reads as its label does. */}
+      <Text style={styles.small}>
+        {play ? 'GET IT ON' : 'DOWNLOAD FOR'}
+        {'\n'}
         <Text style={styles.big}>{play ? 'Google Play' : label}</Text>
-      </View>
+      </Text>
     </Pressable>
   );
 }
@@ -64,5 +66,5 @@ const styles = StyleSheet.create({
     backgroundColor: screensPalette.badge,
   },
   small: { color: colors.white, fontSize: 9.5, letterSpacing: 0.6, fontFamily: fontFor('600'), fontWeight: '600' },
-  big: { color: colors.white, fontSize: 17, fontFamily: fontFor('700'), fontWeight: '700' },
+  big: { fontSize: 17, letterSpacing: 0, fontFamily: fontFor('700'), fontWeight: '700' },
 });

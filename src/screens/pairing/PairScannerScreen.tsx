@@ -6,7 +6,7 @@ import { openAppSettings } from '../../platform/system';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor } from '../../core/theme';
-import { AppButton, Icon, showMessage } from '../../core/ui';
+import { AppButton, Icon, showMessage, controlState } from '../../core/ui';
 import { screensPalette } from '../palette';
 import { pairingCodeFromScan } from './pairingCode';
 
@@ -62,7 +62,7 @@ export function PairScannerScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translateText('Torch')}
-          accessibilityState={{ selected: torch }}
+          {...controlState({ pressed: torch })}
           onPress={() => setTorch((on) => !on)}
           hitSlop={8}
         >

@@ -13,8 +13,7 @@ import {
   SheetFrame,
   TextField,
   type IconName,
-  type TextFieldProps,
-} from '../../core/ui';
+  type TextFieldProps, controlState } from '../../core/ui';
 import { PairScannerScreen } from './PairScannerScreen';
 
 /** The sheet's fields, as typed. */
@@ -113,8 +112,7 @@ export function PairTvSheet() {
               <Pressable
                 key={o.value}
                 role="radio"
-                aria-checked={selected}
-                accessibilityState={{ checked: selected }}
+                {...controlState({ checked: selected })}
                 onPress={() => set({ orientation: o.value })}
                 style={[styles.orientation, selected && styles.orientationOn]}
               >

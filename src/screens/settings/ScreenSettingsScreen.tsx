@@ -17,8 +17,7 @@ import {
   confirmDialog,
   runWithProgress,
   translateTemplate,
-  type IconName,
-} from '../../core/ui';
+  type IconName, controlState } from '../../core/ui';
 import { pickTimeOfDay } from '../../core/ui/dateTimePicker';
 import { loadGroups, removeScreen, saveScreenSettings } from '../api';
 import { readScreen, type ScreenRecord } from '../screenRecord';
@@ -141,7 +140,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
               <Pressable
                 key={o.value}
                 role="radio"
-                accessibilityState={{ selected }}
+                {...controlState({ checked: selected })}
                 onPress={() => change({ orientation: o.value })}
                 style={[styles.choice, selected && styles.choiceSelected]}
               >
