@@ -4,7 +4,7 @@
  */
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import {
   chromium,
   type Browser,
@@ -13,6 +13,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { createServer } from '../server/app';
+import { assertAccessible, watchAccessibility } from './accessibility';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist');
@@ -127,16 +128,22 @@ export interface PhoneOptions {
   motion?: boolean;
 }
 
-/** A fresh browser profile with a phone-sized window. */
+/**
+ * A fresh browser profile with a phone-sized window. With reduced motion (every flow but the
+ * ones about motion, whose pages are caught mid-animation) axe checks each page state it shows
+ * (see e2e/accessibility.ts); `assertAccessible` reports what it found.
+ */
 export async function newPhone(
   browser: Browser,
   options: PhoneOptions = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const phone = await browser.newContext({
     viewport: { width: 400, height: 860 },
     deviceScaleFactor: 1,
     reducedMotion: options.motion ? 'no-preference' : 'reduce',
   });
+  if (!options.motion) await watchAccessibility(phone);
+  return phone;
 }
 
 /** Opens the app; `stored` is written to localStorage before the app's code runs. */
@@ -237,11 +244,19 @@ export function setUpBrowserFlows(): void {
     await stack.reset();
     await freshPhone();
   });
+  // Every page state the flow showed passes axe.
+  afterEach(async () => {
+    if (context) await assertAccessible(context);
+  });
 }
 
 /** Closes the current browser profile and opens a new, empty one (another phone). */
 export async function freshPhone(options: PhoneOptions = {}): Promise<BrowserContext> {
-  await context?.close();
+  try {
+    if (context) await assertAccessible(context);
+  } finally {
+    await context?.close();
+  }
   context = await newPhone(browser, options);
   return context;
 }
