@@ -37,3 +37,16 @@ jest.mock('./src/platform/motionSetting', () => jest.requireActual('./src/platfo
 jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/testingUi').fakeHaptics);
 jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames);
 // --- end common views ---
+
+// --- push messaging, the app's chime and notification setting, the date/time picker ---
+require('react-native-gesture-handler/jestSetup');
+jest.mock('./src/platform/push', () => ({
+  pushService: jest.requireActual('./src/platform/pushFake').fakePushService,
+}));
+jest.mock('./src/platform/system', () => ({
+  ...jest.requireActual('./src/platform/systemFake').fakeSystem,
+}));
+jest.mock('./src/platform/dateTimePicker', () =>
+  jest.requireActual('./src/platform/dateTimePickerFake').fakeDateTimePicker,
+);
+// --- end push ---

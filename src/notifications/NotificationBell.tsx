@@ -1,4 +1,4 @@
-import { unreadNotificationCount } from '../core/home/unreadNotificationCount';
+import { unreadNotificationCount } from './api';
 import { openRoute } from '../core/routing/openRoute';
 import { useNotifier } from '../core/state/Notifier';
 import { BadgeIconButton } from '../core/ui';

@@ -8,13 +8,17 @@ import { appNavigator } from '../nav/PageStack';
 import { PageStackHost } from '../nav/PageStackHost';
 import { appState } from '../state/AppState';
 import { AsyncLoaderKey, reloadAsyncLoader } from '../ui';
-import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from './api';
+import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchScreens } from './api';
 import { forgetAppBanners } from './banners';
 import { DashboardScreen } from './DashboardScreen';
 import { pairRequests } from './pairRequests';
-import { unreadNotificationCount } from './unreadNotificationCount';
+import { fetchNotifications, unreadNotificationCount } from '../../notifications/api';
 
 jest.mock('./api');
+jest.mock('../../notifications/api', () => ({
+  ...jest.requireActual('../../notifications/api'),
+  fetchNotifications: jest.fn(),
+}));
 jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), refreshCurrentUser: jest.fn() }));
 
 const dashboard = fetchDashboard as jest.Mock;

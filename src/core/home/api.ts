@@ -18,12 +18,6 @@ export async function fetchScreens(): Promise<JsonValue[]> {
   return Array.isArray(value) ? value : [];
 }
 
-/** GET "/notifications": the notification list (an answer that is no list gives none). */
-export async function fetchNotifications(): Promise<JsonValue[]> {
-  const value = await apiGet('/notifications');
-  return Array.isArray(value) ? value : [];
-}
-
 /** GET "/earnings": the ads earnings summary, or null when the answer is not an object. */
 export async function fetchEarnings(): Promise<JsonObject | null> {
   const value = await apiGet('/earnings');

@@ -1,11 +1,15 @@
 /** @jest-environment node */
 import { ApiError } from '../api/ApiError';
 import { refreshCurrentUser } from '../api/client';
-import { fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from './api';
+import { fetchDashboard, fetchEarnings, fetchScreens } from './api';
 import { loadDashboard } from './loadDashboard';
-import { unreadNotificationCount } from './unreadNotificationCount';
+import { fetchNotifications, unreadNotificationCount } from '../../notifications/api';
 
 jest.mock('./api');
+jest.mock('../../notifications/api', () => ({
+  ...jest.requireActual('../../notifications/api'),
+  fetchNotifications: jest.fn(),
+}));
 jest.mock('../api/client', () => ({ refreshCurrentUser: jest.fn() }));
 
 const mocked = <T extends (...args: never[]) => unknown>(f: T) => f as unknown as jest.Mock;

@@ -1,8 +1,7 @@
 import { refreshCurrentUser } from '../api/client';
 import type { JsonObject, JsonValue } from '../format/json';
-import { fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from './api';
-import { unreadCount } from './dashboardModel';
-import { unreadNotificationCount } from './unreadNotificationCount';
+import { countUnread, fetchNotifications, unreadNotificationCount } from '../../notifications/api';
+import { fetchDashboard, fetchEarnings, fetchScreens } from './api';
 
 /**
  * Loads the dashboard: "/dashboard", "/screens", "/notifications" and the user record at once.
@@ -22,7 +21,7 @@ export async function loadDashboard(onEarnings: (earnings: JsonObject) => void):
     refreshCurrentUser().catch(() => null),
   ]);
   if (dashboard.value === null) throw dashboard.error;
-  unreadNotificationCount.value = unreadCount(notifications);
+  unreadNotificationCount.value = countUnread(notifications);
   return { ...dashboard.value, list: screens };
 }
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { uiFakes } from '../../platform/testingUi';
 import { refreshCurrentUser } from '../api/client';
 import { saveTimeZone } from '../../account/api';
-import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from '../home/api';
+import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchScreens } from '../home/api';
 import { forgetAppBanners } from '../home/banners';
 import { createRootPage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
@@ -13,7 +13,12 @@ import type { MenuItem } from './featureMenu';
 import { HomeShell } from './HomeShell';
 import { openFeatureByKey, openHomeTab, openNamedPage } from './navHooks';
 
+import { fetchNotifications } from '../../notifications/api';
 jest.mock('../home/api');
+jest.mock('../../notifications/api', () => ({
+  ...jest.requireActual('../../notifications/api'),
+  fetchNotifications: jest.fn(),
+}));
 jest.mock('../../account/api', () => ({ ...jest.requireActual('../../account/api'), saveTimeZone: jest.fn() }));
 jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), refreshCurrentUser: jest.fn() }));
 

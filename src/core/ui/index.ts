@@ -40,6 +40,7 @@ export {
 } from './PageFrame';
 export {
   showMessage,
+  showCustomMessage,
   MessageBarHost,
   appMessenger,
   confirmDialog,
@@ -55,6 +56,7 @@ export {
   type FormSheetOptions,
   type ProgressOutcome,
   type BarMessage,
+  type BarAction,
 } from './messages';
 export {
   Tone,
