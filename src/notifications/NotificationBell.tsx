@@ -13,6 +13,7 @@ export function NotificationBell() {
     <BadgeIconButton
       icon="bell"
       tooltip="Notifications"
+      size={46}
       dot={unread >= 1}
       onPress={() => void openRoute('NotificationCentreScreen')}
     />

@@ -40,7 +40,8 @@ export const markNotificationRead = (id: JsonValue | undefined) =>
   quietly(() => apiPost(idPath(id) + '/read'));
 
 /** DELETE "/notifications/{id}"; failures are ignored. */
-export const deleteNotification = (id: JsonValue | undefined) => quietly(() => apiDelete(idPath(id)));
+export const deleteNotification = (id: JsonValue | undefined) =>
+  quietly(() => apiDelete(idPath(id)));
 
 /** POST "/notifications/read": every notification read; failures are ignored. */
 export const markAllNotificationsRead = () => quietly(() => apiPost('/notifications/read'));

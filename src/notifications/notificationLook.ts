@@ -1,4 +1,10 @@
-import { isJsonObject, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
+import {
+  isJsonObject,
+  jsonText,
+  jsonTextForm,
+  type JsonObject,
+  type JsonValue,
+} from '../core/format/json';
 import type { IconName } from '../core/ui';
 import { notificationPalette as p } from './palette';
 

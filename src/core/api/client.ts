@@ -29,6 +29,8 @@ export const apiLimits = {
   download: 120_000,
   /** the whole upload of a file */
   upload: 120_000,
+  /** the whole exchange of a multipart form with an optional picture (a support ticket) */
+  form: 180_000,
   /** the whole app-configuration exchange */
   config: 15_000,
 };
@@ -75,7 +77,7 @@ export function decodeBody(bytes: Uint8Array): JsonValue | undefined {
  * The kinds of exchange. Each fixes its time limit, its texts for a stalled and an
  * unreachable server, how a 401 is taken and the text of a refusal without one.
  */
-type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'config';
+type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'form' | 'config';
 
 interface KindRules {
   /** bounds the wait for the headers only */
@@ -128,6 +130,14 @@ const RULES: Record<Kind, KindRules> = {
     on401: 'end',
     fallbackText: (status) => `Upload failed (${status})`,
     emptyErrorGivesWay: true,
+  },
+  form: {
+    wholeWithin: () => apiLimits.form,
+    timeoutText: MESSAGE_TIMEOUT,
+    offlineText: MESSAGE_UNREACHABLE,
+    on401: 'end',
+    fallbackText: somethingWentWrong,
+    emptyErrorGivesWay: false,
   },
   config: {
     wholeWithin: () => apiLimits.config,

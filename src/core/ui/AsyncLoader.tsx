@@ -11,6 +11,7 @@ import {
 import {
   ActivityIndicator,
   RefreshControl,
+  type RefreshControlProps,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -65,7 +66,7 @@ const AsyncRefreshContext = createContext<AsyncRefresh | null>(null);
  * A RefreshControl wired to the surrounding loader, for a FlatList the content builds
  * itself; undefined outside a loader.
  */
-export function useAsyncRefreshControl(): ReactElement | undefined {
+export function useAsyncRefreshControl(): ReactElement<RefreshControlProps> | undefined {
   const refresh = useContext(AsyncRefreshContext);
   if (!refresh) return undefined;
   return (
