@@ -20,6 +20,10 @@ import { createCoreStore } from './core/store';
 import { installTestControl } from './core/testControl';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerNotificationRoutes } from './notifications/routes';
+import { notificationsTestControl } from './notifications/testControl';
+import { registerSupportRoutes } from './support/routes';
+import { supportTestControl } from './support/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -106,9 +110,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   // Area routes are registered before the test hooks are installed, which is fine: hooks of
   // the root apply to every route once the service starts.
+  const account = registerAccountRoutes(app, ctx);
   const stores = {
-    account: registerAccountRoutes(app, ctx),
+    account,
     home: registerHomeRoutes(app, ctx),
+    notifications: registerNotificationRoutes(app, ctx, { deviceTokensOf: account.deviceTokensOf }),
+    support: registerSupportRoutes(app, ctx),
   };
   const seed = () => seedDemoData(ctx, stores);
 
@@ -119,7 +126,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         ctx.outbox.clear();
         await seed();
       },
-      extensions: [homeTestControl(stores.home)],
+      extensions: [
+        homeTestControl(stores.home),
+        notificationsTestControl(stores.notifications),
+        supportTestControl(stores.support, stores.notifications),
+      ],
     });
   }
   registerAppConfigRoutes(app, ctx);

@@ -29,7 +29,7 @@ const flag = (body: JsonObject, key: string): number | undefined => {
   return value === undefined ? undefined : value ? 1 : 0;
 };
 
-/** Test routes for the home data: banners, TVs, notifications, figures and earnings. */
+/** Test routes for the home data: banners, TVs, figures and earnings. */
 export function homeTestControl(store: HomeStore): TestControlExtension {
   return (app: FastifyInstance, ctx: ServerContext) => {
     // {"banners": [...], "footer": [...] | null}: replaces the banner configuration.
@@ -69,18 +69,6 @@ export function homeTestControl(store: HomeStore): TestControlExtension {
         now_playing: textField(body, 'now_playing'),
         last_seen: textField(body, 'last_seen'),
       });
-      return { id };
-    });
-
-    app.post('/__test/notifications', async (request) => {
-      const body = bodyObject(request);
-      const accountId = accountOf(ctx, body);
-      const id = store.addNotification(
-        accountId,
-        textField(body, 'message', { max: 1000 }) ?? '',
-        textField(body, 'link') ?? '',
-        booleanField(body, 'is_read') ?? false,
-      );
       return { id };
     });
 
