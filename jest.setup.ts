@@ -38,6 +38,10 @@ jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/tes
 jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames);
 // --- end common views ---
 
+// The start-up waits for the text and icon fonts before the first page; tests start there, so
+// every font counts as loaded (an icon would otherwise re-render itself when its font arrives).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // --- push messaging, the app's chime and notification setting, the date/time picker ---
 require('react-native-gesture-handler/jestSetup');
 jest.mock('./src/platform/push', () => ({

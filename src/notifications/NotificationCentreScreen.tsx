@@ -11,6 +11,7 @@ import { useOnClose } from '../core/lifecycle';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { openHomeTab } from '../core/shell/navHooks';
+import { invalidate } from '../core/state/resources';
 import { colors, fontFor } from '../core/theme';
 import {
   BadgeIconButton,
@@ -20,8 +21,6 @@ import {
   PageFrame,
   SkeletonKind,
   confirmDialog,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
 } from '../core/ui';
 import { startAppUpdate } from '../core/update/startAppUpdate';
@@ -31,6 +30,7 @@ import {
   fetchNotifications,
   markAllNotificationsRead,
   markNotificationRead,
+  NOTIFICATIONS,
   unreadNotificationCount,
 } from './api';
 import {
@@ -83,7 +83,7 @@ function openNotification(page: PageHandle, record: JsonObject) {
 function DeleteBackground() {
   return (
     <View style={styles.deleteBack}>
-      <Icon name="trash" size={22} color={notificationPalette.red} />
+      <Icon name="delete-outline" size={22} color={notificationPalette.red} />
     </View>
   );
 }
@@ -157,7 +157,7 @@ function NotificationList({ records, allRead }: { records: JsonObject[]; allRead
     [records],
   );
   if (shown.length === 0) {
-    return <EmptyState icon="bell" title="No notifications yet" />;
+    return <EmptyState icon="notifications-off" title="No notifications yet" />;
   }
   return (
     <FlatList
@@ -183,7 +183,6 @@ function NotificationList({ records, allRead }: { records: JsonObject[]; allRead
 /** The account's notifications: open, swipe away, mark all read, clear all. */
 export function NotificationCentreScreen() {
   const page = usePage();
-  const key = useAsyncLoaderKey<JsonObject[]>();
   const [allRead, setAllRead] = useState(false);
   // Leaving the centre marks everything read on the server.
   useOnClose(() => void markAllNotificationsRead());
@@ -201,18 +200,16 @@ export function NotificationCentreScreen() {
       if (!sure) return;
       await clearAllNotifications();
       unreadNotificationCount.value = 0;
-      await reloadAsyncLoader(key);
+      await invalidate(NOTIFICATIONS);
     }
   };
 
   return (
     <PageFrame
       title="Notifications"
-      actions={
-        <BadgeIconButton icon="more-vertical" tooltip="More" onPress={() => void onMenu()} />
-      }
+      actions={<BadgeIconButton icon="more-vert" tooltip="More" onPress={() => void onMenu()} />}
       loader={loadCentre}
-      loaderKey={key}
+      resource={NOTIFICATIONS}
       kind={SkeletonKind.list}
       scrolls={false}
       builder={(records) => <NotificationList records={records} allRead={allRead} />}

@@ -57,7 +57,7 @@ function usePhoneAllowsNotifications(): boolean | null {
   return allowed;
 }
 
-const CHANNEL_ICONS = { push: 'phone', web: 'grid', whatsapp: 'chat' } as const;
+const CHANNEL_ICONS = { push: 'phone-android', web: 'computer', whatsapp: 'chat' } as const;
 
 function Chip({ chip, onPress }: { chip: ChannelChip; onPress: () => void }) {
   return (
@@ -163,7 +163,7 @@ function SettingsBody({
       {phoneAllows === false ? (
         <NoticeBanner
           tone={Tone.red}
-          icon="bell"
+          icon="notifications-off"
           title="Notifications are off for this app"
           message="Allow them in the phone settings to hear when something happens."
           actionLabel="Allow"

@@ -30,14 +30,14 @@ export const isReadRecord = (record: JsonValue): boolean =>
   isJsonObject(record) && record.is_read === true;
 
 const LINK_LOOKS: Record<string, NotificationLook> = {
-  ads: { icon: 'rupee', background: p.greenTint, color: p.green },
-  earnings: { icon: 'rupee', background: p.greenTint, color: p.green },
-  billing: { icon: 'card', background: p.blueTint, color: p.blue },
-  subscription: { icon: 'card', background: p.blueTint, color: p.blue },
-  account: { icon: 'card', background: p.blueTint, color: p.blue },
-  support: { icon: 'support', background: p.orangeTint, color: p.orange },
+  ads: { icon: 'campaign', background: p.greenTint, color: p.green },
+  earnings: { icon: 'campaign', background: p.greenTint, color: p.green },
+  billing: { icon: 'receipt-long', background: p.blueTint, color: p.blue },
+  subscription: { icon: 'receipt-long', background: p.blueTint, color: p.blue },
+  account: { icon: 'receipt-long', background: p.blueTint, color: p.blue },
+  support: { icon: 'support-agent', background: p.orangeTint, color: p.orange },
   screens: { icon: 'tv', background: p.blueTint, color: p.blue },
-  'app-update': { icon: 'download', background: p.orangeTint, color: p.orange },
+  'app-update': { icon: 'system-update', background: p.orangeTint, color: p.orange },
 };
 
 /**
@@ -47,12 +47,12 @@ const LINK_LOOKS: Record<string, NotificationLook> = {
 export function notificationLook(text: string, link: string): NotificationLook {
   const lower = text.toLowerCase();
   if (lower.includes('not approved') || lower.includes('rejected')) {
-    return { icon: 'close-circle', background: p.redTint, color: p.red };
+    return { icon: 'block', background: p.redTint, color: p.red };
   }
   if (lower.includes('offline') || /\blow\b/.test(lower)) {
-    return { icon: 'warning', background: p.amberTint, color: p.amber };
+    return { icon: 'warning-amber', background: p.amberTint, color: p.amber };
   }
   return Object.hasOwn(LINK_LOOKS, link)
     ? LINK_LOOKS[link]
-    : { icon: 'bell', background: p.orangeTint, color: p.orange };
+    : { icon: 'notifications-none', background: p.orangeTint, color: p.orange };
 }

@@ -10,7 +10,8 @@ import { openHomeTab } from '../core/shell/navHooks';
 import { appState } from '../core/state/AppState';
 import { showCustomMessage } from '../core/ui';
 import { startAppUpdate } from '../core/update/startAppUpdate';
-import { registerPushToken, unreadNotificationCount } from './api';
+import { invalidate } from '../core/state/resources';
+import { NOTIFICATIONS, registerPushToken, unreadNotificationCount } from './api';
 import { notificationPalette } from './palette';
 
 /** How long a push message's bar stays on screen. */
@@ -82,6 +83,8 @@ export function onPushInForeground(message: PushMessage): void {
   if (notification === null) return;
   void chime().catch(() => false);
   unreadNotificationCount.value += 1;
+  // an open notification centre shows the new one
+  void invalidate(NOTIFICATIONS);
   const link = pushLink(message);
   const text = notification.body || notification.title || '';
   showCustomMessage(text, {

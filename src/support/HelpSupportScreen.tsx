@@ -16,12 +16,11 @@ import {
   SkeletonKind,
   StatusChip,
   openExternalLink,
-  reloadAsyncLoader,
   showMessage,
-  useAsyncLoaderKey,
   type IconName,
 } from '../core/ui';
-import { fetchTickets } from './api';
+import { invalidate } from '../core/state/resources';
+import { fetchTickets, TICKETS } from './api';
 import { newTicketDraft, openNewTicketSheet, type TicketDraft } from './NewTicketSheet';
 import {
   callLink,
@@ -71,7 +70,7 @@ function ContactRow() {
         onPress={() => void openExternalLink(page, whatsAppLink(number))}
       />
       <ContactCard
-        icon="phone"
+        icon="call"
         label="Call us"
         background={p.callTint}
         color={p.call}
@@ -98,7 +97,6 @@ function TicketRow({ ticket, onOpen }: { ticket: JsonObject; onOpen: () => void 
 /** The account's support tickets, WhatsApp and phone contact, and the new-ticket sheet. */
 export function HelpSupportScreen() {
   const page = usePage();
-  const key = useAsyncLoaderKey<JsonObject[]>();
   // A ticket not yet accepted by the service stays here, so reopening the sheet brings it back.
   const draft = useRef<TicketDraft | null>(null);
 
@@ -113,24 +111,22 @@ export function HelpSupportScreen() {
     if (draft.current === current) draft.current = null;
     showMessage('Ticket sent — our team will reply soon');
     const answer = sent.answer;
-    if (answer !== undefined && answer !== null && answer !== '' && page.isShown()) {
-      await reloadAsyncLoader(key);
-    }
+    if (answer !== undefined && answer !== null && answer !== '') await invalidate(TICKETS);
   };
 
   const openTicket = async (ticket: JsonObject) => {
     await openRoute('TicketThreadScreen', { id: jsonInt(ticket.id) });
-    if (page.isShown()) await reloadAsyncLoader(key);
+    await invalidate(TICKETS);
   };
 
   return (
     <PageFrame
       title="Help & support"
       loader={fetchTickets}
-      loaderKey={key}
+      resource={TICKETS}
       kind={SkeletonKind.list}
       floatingAction={{
-        icon: 'plus',
+        icon: 'add',
         label: translateText('New ticket'),
         onPress: () => void newTicket(),
       }}
@@ -139,7 +135,7 @@ export function HelpSupportScreen() {
           <ContactRow />
           {tickets.length === 0 ? (
             <EmptyState
-              icon="support"
+              icon="support-agent"
               title="No tickets yet"
               message="Need help? Send us a ticket and we reply here."
             />

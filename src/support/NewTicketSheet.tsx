@@ -73,7 +73,7 @@ export function openNewTicketSheet(
         <View style={styles.fields}>
           <Text style={styles.label}>Topic</Text>
           <MenuSelectField
-            icon="tag"
+            icon="category"
             options={TOPICS.map((t) => ({ value: t, label: t }))}
             selected={draft.category}
             onChange={(category) => set({ category })}

@@ -14,12 +14,11 @@ import {
   StatusChip,
   TopBar,
   openExternalLink,
-  reloadAsyncLoader,
   runWithProgress,
-  useAsyncLoaderKey,
   useKeyboardHeight,
 } from '../core/ui';
-import { fetchTicket, sendTicketReply } from './api';
+import { invalidate } from '../core/state/resources';
+import { fetchTicket, sendTicketReply, ticketResource, TICKETS } from './api';
 import { messageAuthor, replyBody, ticketStatus } from './supportModel';
 import { supportPalette as p } from './supportPalette';
 import { TicketField } from './TicketField';
@@ -46,7 +45,7 @@ function Bubble({ message }: { message: JsonObject }) {
           style={styles.attachment}
           onPress={() => void openExternalLink(page, absoluteMediaUrl(attachment))}
         >
-          <Icon name="link" size={15} color={colors.brand} />
+          <Icon name="attach-file" size={15} color={colors.brand} />
           <Text style={styles.attachmentText} numberOfLines={1}>
             {jsonText(message.attachment_name, 'Attachment')}
           </Text>
@@ -75,7 +74,6 @@ function Thread({ ticket }: { ticket: JsonObject }) {
 /** One ticket's messages with a reply bar (text and an optional picture). */
 export function TicketThreadScreen({ id }: TicketThreadProps) {
   const page = usePage();
-  const key = useAsyncLoaderKey<JsonObject>();
   const keyboard = useKeyboardHeight();
   const [text, setText] = useState('');
   const [photo, setPhoto] = useState<PickedImage | null>(null);
@@ -91,7 +89,7 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
     if (answer === null || answer === undefined || answer === '' || !page.isShown()) return;
     setText('');
     setPhoto(null);
-    await reloadAsyncLoader(key);
+    await invalidate(ticketResource(id), TICKETS);
   };
 
   return (
@@ -100,7 +98,7 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
       <View style={styles.fill}>
         <AsyncLoader
           loader={() => fetchTicket(id)}
-          loaderKey={key}
+          resource={ticketResource(id)}
           kind={SkeletonKind.page}
           builder={(ticket) => <Thread ticket={ticket} />}
         />
@@ -129,7 +127,7 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
             onPress={() => void choosePhoto()}
             style={styles.roundButton}
           >
-            <Icon name="link" size={20} color={colors.ink} />
+            <Icon name="attach-file" size={20} color={colors.ink} />
           </Pressable>
           <View style={styles.fill}>
             <TicketField

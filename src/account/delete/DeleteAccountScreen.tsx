@@ -43,7 +43,7 @@ function DeletedResult() {
   return (
     <ResultView
       success={false}
-      icon="trash"
+      icon="delete-outline"
       title="Your account is deleted"
       message="Thanks for using VELDO. Your data will be fully removed within 30 days. Changed your mind? Write to us before then and we can restore it."
       primaryLabel="Close"
@@ -108,7 +108,7 @@ export function DeleteAccountScreen() {
         </View>
 
         <View style={styles.exportCard}>
-          <IconBox icon="download" size={36} background={colors.brandTint} color={colors.brand} />
+          <IconBox icon="file-download" size={36} background={colors.brandTint} color={colors.brand} />
           <View style={styles.flex}>
             <Text style={styles.exportTitle}>{translateText('Download your data first')}</Text>
             <Text style={styles.exportSubtitle}>{translateText('Invoices and payments')}</Text>
@@ -129,7 +129,7 @@ export function DeleteAccountScreen() {
         <View style={styles.reason}>
           <Text style={styles.label}>{translateText('Why are you leaving? (optional)')}</Text>
           <MenuSelectField
-            icon="help"
+            icon="help-outline"
             options={reasonOptions}
             selected={reason}
             onChange={setReason}

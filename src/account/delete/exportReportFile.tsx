@@ -29,7 +29,11 @@ import {
   type ExportPeriod,
 } from './exportPeriods';
 
-const FILE_ICONS: Record<ExportFileType, IconName> = { pdf: 'file', xlsx: 'grid', csv: 'list' };
+const FILE_ICONS: Record<ExportFileType, IconName> = {
+  pdf: 'insert-drive-file',
+  xlsx: 'grid-view',
+  csv: 'list',
+};
 
 export interface ExportOptions {
   /** the export endpoint below "/api/v1" */
@@ -102,7 +106,7 @@ function ReportExportSheet({
               <Text style={styles.rowTitle}>{translateText(type.label)}</Text>
               <Text style={styles.rowSubtitle}>{translateText(type.description)}</Text>
             </View>
-            <Icon name="download" size={20} color={colors.greyMuted} />
+            <Icon name="file-download" size={20} color={colors.greyMuted} />
           </Pressable>
         ))}
       />
