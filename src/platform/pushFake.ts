@@ -35,6 +35,8 @@ const state = {
   permissionAsked: 0,
   /** make the next getToken fail (a service that is not reachable) */
   failGetToken: false,
+  /** make the next launch-message read fail (after the listeners were attached) */
+  failLaunchMessage: false,
 };
 
 export const fakePushService: PushService = {
@@ -56,6 +58,10 @@ export const fakePushService: PushService = {
   onForegroundMessage: (listener) => foreground.add(listener),
   onMessageOpened: (listener) => opened.add(listener),
   async launchMessage() {
+    if (state.failLaunchMessage) {
+      state.failLaunchMessage = false;
+      throw new Error('the messaging service is not reachable');
+    }
     const message = state.launch;
     state.launch = null;
     return message;
@@ -90,5 +96,6 @@ export const pushFake = {
     state.initialisedWith = null;
     state.permissionAsked = 0;
     state.failGetToken = false;
+    state.failLaunchMessage = false;
   },
 };
