@@ -10,6 +10,8 @@ export interface SeenCall {
   path: string;
   url: string;
   body: Record<string, unknown> | undefined;
+  /** the multipart form, when the request sent one */
+  form?: FormData;
   authorization: string | undefined;
 }
 
@@ -32,6 +34,7 @@ export function fakeService(handler: FakeHandler) {
       path: pathname.startsWith('/api/v1') ? pathname.slice('/api/v1'.length) : pathname,
       url,
       body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+      form: init?.body instanceof FormData ? init.body : undefined,
       authorization: headers.Authorization,
     };
     calls.push(call);
