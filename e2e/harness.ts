@@ -42,6 +42,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** when the service received it (ISO time) */
+  at: string;
 }
 
 /** The stand-in service and its test control. */
