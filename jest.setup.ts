@@ -31,6 +31,7 @@ jest.mock('./src/platform/appInfo', () => {
 jest.mock('./src/platform/lifecycle', () => ({
   onAppForeground: jest.requireActual('./src/platform/testing').fakeOnAppForeground,
 }));
+jest.mock('./src/platform/tempFiles', () => jest.requireActual('./src/platform/testing').fakeTempFileLayer);
 
 // --- common views: platform layers of motion, haptics and video stills (driven via `uiFakes`) ---
 jest.mock('./src/platform/motionSetting', () => jest.requireActual('./src/platform/testingUi').fakeMotionSetting);

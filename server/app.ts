@@ -24,6 +24,8 @@ import { registerNotificationRoutes } from './notifications/routes';
 import { notificationsTestControl } from './notifications/testControl';
 import { registerSupportRoutes } from './support/routes';
 import { supportTestControl } from './support/testControl';
+import { registerReportsRoutes } from './reports/routes';
+import { reportsTestControl } from './reports/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -116,6 +118,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     home: registerHomeRoutes(app, ctx),
     notifications: registerNotificationRoutes(app, ctx, { deviceTokensOf: account.deviceTokensOf }),
     support: registerSupportRoutes(app, ctx),
+    reports: registerReportsRoutes(app, ctx),
   };
   const seed = () => seedDemoData(ctx, stores);
 
@@ -130,6 +133,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         homeTestControl(stores.home),
         notificationsTestControl(stores.notifications),
         supportTestControl(stores.support, stores.notifications),
+        reportsTestControl(stores.reports),
       ],
     });
   }

@@ -8,12 +8,15 @@ import { seedNotificationsData } from './notifications/seed';
 import type { NotificationsStore } from './notifications/store';
 import { seedSupportData } from './support/seed';
 import type { SupportStore } from './support/store';
+import type { ReportsArea } from './reports/routes';
+import { seedReportsData } from './reports/seed';
 
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
   notifications: NotificationsStore;
   support: SupportStore;
+  reports: ReportsArea;
 }
 
 /**
@@ -27,4 +30,5 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   seedHomeData(stores.home, user, created);
   seedNotificationsData(stores.notifications, user, created);
   seedSupportData(stores.support, user, created);
+  if (created) seedReportsData(stores.reports.store, user.id);
 }

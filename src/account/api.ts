@@ -10,10 +10,7 @@ import {
   apiPost,
   apiPut,
   apiUpload,
-  downloadFile,
   refreshCurrentUser,
-  type DownloadedFile,
-  type Query,
 } from '../core/api/client';
 import { isJsonObject, jsonObjects, type JsonObject, type JsonValue } from '../core/format/json';
 import { appState } from '../core/state/AppState';
@@ -123,9 +120,6 @@ export function deleteAccountRequest(confirm: string, reason: string | null) {
   if (reason !== null) body.reason = reason;
   return apiPost('/me/delete', body);
 }
-
-export const downloadExport = (path: string, query: Query): Promise<DownloadedFile> =>
-  downloadFile(path, query);
 
 // The profile picture and the business logo
 

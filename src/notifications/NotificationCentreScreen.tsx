@@ -12,7 +12,7 @@ import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { openHomeTab } from '../core/shell/navHooks';
 import { invalidate } from '../core/state/resources';
-import { colors, fontFor } from '../core/theme';
+import { colors, fontFor, textSize } from '../core/theme';
 import {
   BadgeIconButton,
   EmptyState,
@@ -232,10 +232,10 @@ const styles = StyleSheet.create({
   },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   rowTexts: { flex: 1, gap: 2 },
-  rowTitle: { fontSize: 14.5, color: colors.ink },
+  rowTitle: { fontSize: textSize.label, color: colors.ink },
   bold: { fontFamily: fontFor('700'), fontWeight: '700' },
   medium: { fontFamily: fontFor('500'), fontWeight: '500' },
-  rowTime: { fontSize: 12.5, color: colors.greyText },
+  rowTime: { fontSize: textSize.caption, color: colors.greyText },
   unreadDot: {
     width: 9,
     height: 9,
@@ -251,5 +251,10 @@ const styles = StyleSheet.create({
   },
   menu: { paddingVertical: 8 },
   menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 20 },
-  menuText: { fontSize: 15, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  menuText: {
+    fontSize: textSize.button,
+    color: colors.ink,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+  },
 });

@@ -6,7 +6,7 @@ import { jsonTextForm, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { useAppResume, useIsShown } from '../core/lifecycle';
 import { usePage } from '../core/nav/PageContext';
-import { colors, fontFor } from '../core/theme';
+import { colors, fontFor, textSize } from '../core/theme';
 import {
   AppButton,
   Icon,
@@ -338,12 +338,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  rowTitle: { fontSize: 14.5, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
-  rowSubtitle: { fontSize: 12.5, color: colors.greyText },
+  rowTitle: {
+    fontSize: textSize.label,
+    color: colors.ink,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+  },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 14 },
   group: { padding: 14, gap: 4 },
   groupDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  groupLabel: { fontSize: 15, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  groupLabel: {
+    fontSize: textSize.button,
+    color: colors.ink,
+    fontFamily: fontFor('700'),
+    fontWeight: '700',
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: {
     flexDirection: 'row',
@@ -354,7 +364,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  chipText: { fontSize: 13, fontFamily: fontFor('600'), fontWeight: '600' },
+  chipText: { fontSize: textSize.body, fontFamily: fontFor('600'), fontWeight: '600' },
   disabled: { opacity: 0.55 },
-  note: { fontSize: 12.5, color: colors.greyText, lineHeight: 18 },
+  note: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18 },
 });

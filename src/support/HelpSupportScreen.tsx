@@ -6,7 +6,7 @@ import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { openRoute } from '../core/routing/openRoute';
 import { useCurrentUser } from '../core/state/user';
-import { colors, fontFor } from '../core/theme';
+import { colors, fontFor, textSize } from '../core/theme';
 import {
   EmptyState,
   GroupedRowsCard,
@@ -29,7 +29,7 @@ import {
   ticketSubtitle,
   whatsAppLink,
 } from './supportModel';
-import { supportPalette as p } from './supportPalette';
+import { supportPalette as p } from './palette';
 
 function ContactCard({
   icon,
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 18,
   },
-  contactLabel: { fontSize: 14.5, fontFamily: fontFor('700'), fontWeight: '700' },
+  contactLabel: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -175,6 +175,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   rowTexts: { flex: 1, gap: 2 },
-  rowTitle: { fontSize: 14.5, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
-  rowSubtitle: { fontSize: 12.5, color: colors.greyText },
+  rowTitle: {
+    fontSize: textSize.label,
+    color: colors.ink,
+    fontFamily: fontFor('700'),
+    fontWeight: '700',
+  },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickedImage } from '../platform/imagePicker';
 import type { JsonValue } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors, fontFor } from '../core/theme';
+import { colors, fontFor, textSize } from '../core/theme';
 import { FormSheet, Icon, MenuSelectField, SegmentedChoice } from '../core/ui';
 import { sendTicket } from './api';
 import { ticketMessage } from './supportModel';
@@ -136,7 +136,12 @@ export function openNewTicketSheet(
 
 const styles = StyleSheet.create({
   fields: { gap: 10 },
-  label: { fontSize: 13, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  label: {
+    fontSize: textSize.body,
+    color: colors.ink,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+  },
   photoRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,5 +153,5 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.line,
   },
-  photoText: { flex: 1, fontSize: 14, color: colors.ink },
+  photoText: { flex: 1, fontSize: textSize.note, color: colors.ink },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { colors, fontFor, uiColors } from '../core/theme';
+import { colors, fontFor, textSize, uiColors } from '../core/theme';
 
 /** A text field of the support pages with its label above (shown as given). */
 export function TicketField({
@@ -29,14 +29,19 @@ export function TicketField({
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  label: { fontSize: 13, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  label: {
+    fontSize: textSize.body,
+    color: colors.ink,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+  },
   input: {
     borderWidth: 1,
     borderColor: uiColors.fieldBorder,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
+    fontSize: textSize.button,
     lineHeight: 21,
     color: colors.ink,
     backgroundColor: colors.white,

@@ -6,7 +6,7 @@ import { isJsonObject, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { absoluteMediaUrl } from '../core/state/user';
-import { colors, fontFor, withAlpha } from '../core/theme';
+import { colors, fontFor, textSize, withAlpha } from '../core/theme';
 import {
   AsyncLoader,
   Icon,
@@ -20,7 +20,7 @@ import {
 import { invalidate } from '../core/state/resources';
 import { fetchTicket, sendTicketReply, ticketResource, TICKETS } from './api';
 import { messageAuthor, replyBody, ticketStatus } from './supportModel';
-import { supportPalette as p } from './supportPalette';
+import { supportPalette as p } from './palette';
 import { TicketField } from './TicketField';
 import { chooseTicketPhoto } from './ticketPhoto';
 
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   subject: {
     flex: 1,
-    fontSize: 18,
+    fontSize: textSize.heading,
     color: colors.ink,
     fontFamily: fontFor('700'),
     fontWeight: '700',
@@ -175,16 +175,21 @@ const styles = StyleSheet.create({
   },
   staff: { alignSelf: 'flex-start', backgroundColor: colors.white },
   mine: { alignSelf: 'flex-end', backgroundColor: withAlpha(p.mine, 0.1) },
-  author: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('700'), fontWeight: '700' },
-  bodyText: { fontSize: 14.5, color: colors.ink, lineHeight: 20 },
+  author: {
+    fontSize: textSize.caption,
+    color: colors.greyText,
+    fontFamily: fontFor('700'),
+    fontWeight: '700',
+  },
+  bodyText: { fontSize: textSize.label, color: colors.ink, lineHeight: 20 },
   attachment: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   attachmentText: {
-    fontSize: 13,
+    fontSize: textSize.body,
     color: colors.brand,
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },
-  time: { fontSize: 11.5, color: colors.greyText },
+  time: { fontSize: textSize.micro, color: colors.greyText },
   replyBar: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
@@ -194,7 +199,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   photoLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  photoName: { flex: 1, fontSize: 13, color: colors.ink },
+  photoName: { flex: 1, fontSize: textSize.body, color: colors.ink },
   replyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   roundButton: {
     width: 44,

@@ -6,8 +6,9 @@ import { translateText } from '../../core/i18n/translate';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, textSize } from '../../core/theme';
 import {
+  AppText,
   GroupedRowsCard,
   Icon,
   IconBox,
@@ -18,21 +19,20 @@ import {
   translateTemplate,
   type IconName,
 } from '../../core/ui';
-import { shareFile } from '../../platform/share';
-import { downloadExport } from '../api';
+import { saveTempFile, shareFile } from '../../platform/tempFiles';
+import { downloadReport } from '../api';
 import {
   EXPORT_FILE_TYPES,
   exportPeriods,
   exportQuery,
-  safeFileName,
   type ExportFileType,
   type ExportPeriod,
 } from './exportPeriods';
 
 const FILE_ICONS: Record<ExportFileType, IconName> = {
-  pdf: 'insert-drive-file',
-  xlsx: 'grid-view',
-  csv: 'list',
+  pdf: 'picture-as-pdf',
+  xlsx: 'table-view',
+  csv: 'description',
 };
 
 export interface ExportOptions {
@@ -103,7 +103,7 @@ function ReportExportSheet({
               color={type.color}
             />
             <View style={styles.flex}>
-              <Text style={styles.rowTitle}>{translateText(type.label)}</Text>
+              <AppText variant="button">{translateText(type.label)}</AppText>
               <Text style={styles.rowSubtitle}>{translateText(type.description)}</Text>
             </View>
             <Icon name="file-download" size={20} color={colors.greyMuted} />
@@ -133,10 +133,11 @@ export async function exportReportFile(page: PageHandle, options: ExportOptions)
   );
   if (format === undefined || !page.isShown()) return;
   const query = exportQuery(options.baseQuery ?? {}, state.periods[state.selected], format);
-  const file = await runWithProgress(page, () => downloadExport(options.path, query));
+  const file = await runWithProgress(page, () => downloadReport(options.path, query));
   if (file === undefined || !page.isShown()) return;
   try {
-    await shareFile(safeFileName(file.name), file.bytes);
+    const path = await saveTempFile(file.name, file.bytes);
+    await shareFile(path, file.name);
   } catch (error) {
     if (page.isShown()) {
       showMessage(
@@ -149,9 +150,9 @@ export async function exportReportFile(page: PageHandle, options: ExportOptions)
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  title: { fontSize: 22, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  title: { fontSize: textSize.display, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   subtitle: {
-    fontSize: 14,
+    fontSize: textSize.note,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     marginTop: 4,
@@ -165,6 +166,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  rowTitle: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  rowSubtitle: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });
