@@ -142,3 +142,54 @@ describe('notifications', () => {
     assert.equal(await page.getByTestId('notification-row').count(), 1);
   });
 });
+
+describe('notification settings', () => {
+  test('a channel chip, quiet hours with a picked time and the e-mail switch read back after a reload', async () => {
+    const { page } = await signedInWithPush('settings@shop.example');
+    await page.getByTestId('tab-Settings').click();
+    await home(page).getByText('Notification settings', { exact: true }).click();
+    const computer = page.getByRole('switch', { name: 'Computer' }).first();
+    await computer.waitFor();
+    assert.equal(await computer.getAttribute('aria-checked'), 'true');
+    await computer.click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[role="switch"][aria-label="Computer"]')
+          ?.getAttribute('aria-checked') === 'false',
+    );
+
+    await page.getByRole('switch', { name: 'Quiet hours' }).click();
+    await page.getByText('No pings 23:00 – 07:00').waitFor();
+    await page.getByTestId('quiet-from').click();
+    const dialog = page.getByTestId('date-time-dialog');
+    await dialog.getByTestId('date-time-input').fill('21:30');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('No pings 21:30 – 07:00').waitFor();
+
+    await page.getByRole('switch', { name: 'Email me when a TV goes offline' }).click();
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector(
+            '[aria-label="Email me when a TV goes offline"]',
+          ) as HTMLInputElement | null
+        )?.checked === true,
+    );
+    await screenshot(page, 'notification-settings');
+
+    await page.reload();
+    await page.getByTestId('home-shell').waitFor();
+    await page.getByTestId('tab-Settings').click();
+    await home(page).getByText('Notification settings', { exact: true }).click();
+    await page.getByText('No pings 21:30 – 07:00').waitFor();
+    assert.equal(
+      await page.getByRole('switch', { name: 'Computer' }).first().getAttribute('aria-checked'),
+      'false',
+    );
+    assert.equal(
+      await page.getByRole('switch', { name: 'Email me when a TV goes offline' }).isChecked(),
+      true,
+    );
+  });
+});

@@ -163,6 +163,7 @@ function NotificationList({ records, allRead }: { records: JsonObject[]; allRead
     <FlatList
       data={shown}
       keyExtractor={(record) => keyOf(record, records.indexOf(record))}
+      testID="notification-list"
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
       initialNumToRender={20}

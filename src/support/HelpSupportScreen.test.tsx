@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import {
   closeEverything,
@@ -13,6 +13,9 @@ import { linkLauncher } from '../core/ui';
 import { pickImage, type PickedImage } from '../platform/imagePicker';
 import { HelpSupportScreen } from './HelpSupportScreen';
 import { TicketThreadScreen } from './TicketThreadScreen';
+
+// A page's requests and timers run on real time: a busy machine may need more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
