@@ -8,6 +8,15 @@ setUpBrowserFlows();
 
 const home = (page: Page) => page.getByTestId('current-tab');
 
+/** Waits until `check` holds (at most 10 s). */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail('the page did not reach the expected state');
+}
+
 interface Delivered {
   message: unknown;
 }
@@ -152,12 +161,7 @@ describe('notification settings', () => {
     await computer.waitFor();
     assert.equal(await computer.getAttribute('aria-checked'), 'true');
     await computer.click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[role="switch"][aria-label="Computer"]')
-          ?.getAttribute('aria-checked') === 'false',
-    );
+    await until(async () => (await computer.getAttribute('aria-checked')) === 'false');
 
     await page.getByRole('switch', { name: 'Quiet hours' }).click();
     await page.getByText('No pings 23:00 – 07:00').waitFor();
@@ -167,15 +171,9 @@ describe('notification settings', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await page.getByText('No pings 21:30 – 07:00').waitFor();
 
-    await page.getByRole('switch', { name: 'Email me when a TV goes offline' }).click();
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector(
-            '[aria-label="Email me when a TV goes offline"]',
-          ) as HTMLInputElement | null
-        )?.checked === true,
-    );
+    const email = page.getByRole('switch', { name: 'Email me when a TV goes offline' });
+    await email.click();
+    await until(() => email.isChecked());
     await screenshot(page, 'notification-settings');
 
     await page.reload();

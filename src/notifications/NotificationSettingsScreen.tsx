@@ -6,7 +6,7 @@ import { jsonTextForm, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { useAppResume, useIsShown } from '../core/lifecycle';
 import { usePage } from '../core/nav/PageContext';
-import { colors, fontFor, textSize } from '../core/theme';
+import { colors, fontFor, selection, textSize } from '../core/theme';
 import {
   AppButton,
   Icon,
@@ -63,7 +63,8 @@ function Chip({ chip, onPress }: { chip: ChannelChip; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: chip.on, disabled: !chip.enabled }}
+      aria-checked={chip.on}
+      aria-disabled={!chip.enabled}
       disabled={!chip.enabled}
       onPress={onPress}
       style={[
@@ -97,17 +98,24 @@ function Row({
   trailing?: ReactNode;
   onPress?: () => void;
 }) {
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-    >
-      <View style={styles.flex}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowSubtitle}>{subtitle}</Text>
+  const texts = (
+    <View style={styles.flex}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Text style={styles.rowSubtitle}>{subtitle}</Text>
+    </View>
+  );
+  // Only a row that does something is a button: a disabled container would disable its switch.
+  if (!onPress) {
+    return (
+      <View style={styles.row}>
+        {texts}
+        {trailing}
       </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+      {texts}
       {trailing}
     </Pressable>
   );
@@ -244,7 +252,8 @@ function SettingsBody({
               value={quietOn}
               disabled={!editable}
               onValueChange={(value) => void save({ quiet_on: value })}
-              trackColor={{ true: p.orange }}
+              trackColor={{ true: selection.toggleOn.track, false: colors.line }}
+              thumbColor={selection.toggleOn.thumb}
             />
           }
         />
@@ -286,7 +295,8 @@ function SettingsBody({
               value={settings.alert_offline === true}
               disabled={!editable}
               onValueChange={(value) => void save({ alert_offline: value })}
-              trackColor={{ true: p.orange }}
+              trackColor={{ true: selection.toggleOn.track, false: colors.line }}
+              thumbColor={selection.toggleOn.thumb}
             />
           }
         />
