@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, screenshot, setUpBrowserFlows, stack, storedSession } from './harness';
+import { openSignedIn, screenshot, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
@@ -21,24 +21,32 @@ interface Delivered {
   message: unknown;
 }
 
-/** A signed-in owner with the app's in-memory push service switched on before the app loads. */
-async function signedInWithPush(email: string): Promise<{ page: Page; id: number }> {
-  const user = await stack.createUser({
-    email,
-    password: 'pass-12345',
-    name: 'Asha',
-    timezone_set: true,
-  });
-  await context.addInitScript(() => {
-    (window as unknown as { __veldoPushFake: boolean }).__veldoPushFake = true;
-  });
-  const page = await openApp(
-    context,
-    stack,
-    storedSession(user.token, { id: user.id, name: 'Asha' }),
+/**
+ * A signed-in owner with the app's in-memory push service switched on before the app loads,
+ * and `unread` notifications; the dashboard has loaded (and with it the unread count).
+ */
+async function signedInWithPush(
+  email: string,
+  unread: string[] = [],
+): Promise<{ page: Page; id: number }> {
+  const { page, id } = await openSignedIn(
+    { email, name: 'Asha' },
+    () => {
+      (window as unknown as { __veldoPushFake: boolean }).__veldoPushFake = true;
+    },
+    async (userId) => {
+      for (const message of unread) {
+        await stack.control('POST', '/notifications', {
+          user_id: userId,
+          message,
+          link: 'screens',
+        });
+      }
+    },
   );
   await page.getByTestId('home-shell').waitFor();
-  return { page, id: user.id };
+  await home(page).getByText('Get your first TV playing').waitFor();
+  return { page, id };
 }
 
 /** What the service would push to the phone, handed to the app's push service. */
@@ -56,12 +64,8 @@ async function push(page: Page, userId: number, fields: Record<string, unknown>)
 
 describe('notifications', () => {
   test('a push raises the bell; the centre lists it, marks all read, and the dot goes', async () => {
-    const { page, id } = await signedInWithPush('bell@shop.example');
-    await stack.control('POST', '/notifications', {
-      user_id: id,
-      message: 'Counter TV went offline',
-      link: 'screens',
-    });
+    const { page, id } = await signedInWithPush('bell@shop.example', ['Counter TV went offline']);
+    await home(page).getByTestId('badge-dot').waitFor();
     const devices = await stack.requests('/api/v1/devices');
     assert.deepEqual(
       devices.map((r) => [r.method, r.body]),

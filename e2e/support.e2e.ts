@@ -3,24 +3,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, screenshot, setUpBrowserFlows, stack, storedSession } from './harness';
+import { openSignedIn, screenshot, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
 const PICTURE = path.join(__dirname, 'fixtures', 'till-receipt.png');
 
 async function openHelp(): Promise<Page> {
-  const user = await stack.createUser({
-    email: 'help@shop.example',
-    password: 'pass-12345',
-    name: 'Asha',
-    timezone_set: true,
-  });
-  const page = await openApp(
-    context,
-    stack,
-    storedSession(user.token, { id: user.id, name: 'Asha' }),
-  );
+  const { page } = await openSignedIn({ email: 'help@shop.example', name: 'Asha' });
   await page.getByTestId('tab-Settings').click();
   await page.getByTestId('current-tab').getByText('Help & support', { exact: true }).click();
   await page.getByRole('heading', { name: 'Help & support' }).waitFor();
