@@ -3,12 +3,14 @@ import { bundle } from './bundle';
 import { coldStart } from './coldStart';
 import { notificationCentre } from './notificationCentre';
 import { reportBody } from './reportBody';
+import { standIn } from './standIn';
 import { translation } from './translation';
 import type { BenchModule } from './types';
 
 export const BENCH_MODULES: BenchModule[] = [
   translation,
   reportBody,
+  standIn,
   bundle,
   coldStart,
   notificationCentre,
