@@ -49,8 +49,7 @@ export const notificationTexts: Readonly<Record<string, string>> = {
   'WhatsApp us': 'व्हाट्सऐप करें',
   'Call us': 'कॉल करें',
   'No tickets yet': 'अभी कोई टिकट नहीं',
-  'Need help? Send us a ticket and we reply here.':
-    'मदद चाहिए? हमें टिकट भेजें, हम यहीं जवाब देंगे।',
+  'Need help? Send us a ticket and we reply here.': 'मदद चाहिए? हमें टिकट भेजें, हम यहीं जवाब देंगे।',
   'Your tickets': 'आपके टिकट',
   'Ticket sent — our team will reply soon': 'टिकट भेज दिया — हमारी टीम जल्द जवाब देगी',
   Subject: 'विषय',
@@ -64,4 +63,13 @@ export const notificationTexts: Readonly<Record<string, string>> = {
   'Write a reply…': 'जवाब लिखें…',
   Send: 'भेजें',
   Remove: 'हटाएँ',
+  // the service's refusals on these pages
+  'Only the account owner can change the notification settings.':
+    'नोटिफ़िकेशन सेटिंग केवल अकाउंट के मालिक बदल सकते हैं।',
+  'Please enter a subject.': 'कृपया विषय लिखें।',
+  'Please describe the problem.': 'कृपया समस्या बताएँ।',
+  'Please write a reply.': 'कृपया जवाब लिखें।',
+  'Only JPG, PNG or WEBP pictures can be attached.': 'केवल JPG, PNG या WEBP फ़ोटो जोड़ी जा सकती हैं।',
+  'Attach one picture at a time.': 'एक बार में एक ही फ़ोटो जोड़ें।',
+  'Ticket not found.': 'टिकट नहीं मिला।',
 };
