@@ -28,8 +28,8 @@ interface Delivered {
 async function signedInWithPush(
   email: string,
   unread: string[] = [],
-): Promise<{ page: Page; id: number }> {
-  const { page, id } = await openSignedIn(
+): Promise<{ page: Page; id: number; token: string }> {
+  const { page, id, token } = await openSignedIn(
     { email, name: 'Asha' },
     () => {
       (window as unknown as { __veldoPushFake: boolean }).__veldoPushFake = true;
@@ -46,7 +46,7 @@ async function signedInWithPush(
   );
   await page.getByTestId('home-shell').waitFor();
   await home(page).getByText('Get your first TV playing').waitFor();
-  return { page, id };
+  return { page, id, token };
 }
 
 /** What the service would push to the phone, handed to the app's push service. */
@@ -153,6 +153,52 @@ describe('notifications', () => {
     await home(page).getByRole('button', { name: 'Notifications' }).click();
     await page.getByTestId('notification-row').getByText('Hello Ravi').waitFor();
     assert.equal(await page.getByTestId('notification-row').count(), 1);
+  });
+});
+
+describe('the centre', () => {
+  test('a tapped row is read and opens its page; a row swiped away is deleted; "Clear all" empties it', async () => {
+    const { page, id, token } = await signedInWithPush('rows@shop.example', [
+      'Counter TV went offline',
+      'Back office is online',
+    ]);
+    await stack.control('POST', '/notifications', {
+      user_id: id,
+      message: 'Support replied',
+      link: 'support',
+    });
+    await home(page).getByRole('button', { name: 'Notifications' }).click();
+    const rows = page.getByTestId('notification-row');
+    await rows.getByText('Support replied').click();
+    await page.getByRole('heading', { name: 'Help & support' }).waitFor();
+    const marked = (await stack.requests('/api/v1/notifications/read')).length;
+    assert.ok(marked >= 1, 'leaving the centre marks everything read');
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await home(page).getByRole('button', { name: 'Notifications' }).click();
+    const row = rows.filter({ hasText: 'Back office is online' });
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) {
+      await page.mouse.move(box.x + box.width - 20 - step * 25, box.y + box.height / 2);
+    }
+    await page.mouse.up();
+    await row.waitFor({ state: 'detached' });
+    const listed = async () => {
+      const answer = await fetch(stack.url + '/api/v1/notifications', {
+        headers: { authorization: 'Bearer ' + token },
+      });
+      return ((await answer.json()) as { message: string }[]).map((n) => n.message);
+    };
+    await until(async () => !(await listed()).includes('Back office is online'));
+    assert.deepEqual(await listed(), ['Support replied', 'Counter TV went offline']);
+
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Clear all' }).click();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Clear all' }).click();
+    await page.getByText('No notifications yet').waitFor();
   });
 });
 
