@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -99,7 +99,7 @@ function NotificationRow({
   allRead: boolean;
   first: boolean;
   last: boolean;
-  onDismiss: (record: JsonObject) => void;
+  onDismiss: () => void;
 }) {
   const page = usePage();
   const swipeable = useRef<SwipeableMethods>(null);
@@ -118,14 +118,14 @@ function NotificationRow({
         overshootRight={false}
         animationOptions={{ duration: 200 }}
         renderRightActions={() => <DeleteBackground />}
-        onSwipeableWillOpen={() => onDismiss(record)}
+        onSwipeableWillOpen={onDismiss}
       >
         <Pressable
           style={[styles.row, !first && styles.divider]}
           accessibilityRole="button"
           accessibilityActions={[{ name: 'delete', label: translateText('Delete') }]}
           onAccessibilityAction={(event) => {
-            if (event.nativeEvent.actionName === 'delete') onDismiss(record);
+            if (event.nativeEvent.actionName === 'delete') onDismiss();
           }}
           onPress={() => openNotification(page, record)}
           testID="notification-row"
@@ -142,27 +142,35 @@ function NotificationRow({
   );
 }
 
+interface ListedRecord {
+  key: string;
+  record: JsonObject;
+}
+
 function NotificationList({ records, allRead }: { records: JsonObject[]; allRead: boolean }) {
   const refreshControl = useAsyncRefreshControl();
   const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
-  const keyOf = (record: JsonObject, index: number) =>
-    record.id === undefined ? 'i' + index : jsonTextForm(record.id);
-  const shown = records.filter((record, i) => !removed.has(keyOf(record, i)));
-  const onDismiss = useCallback(
-    (record: JsonObject) => {
-      const key = keyOf(record, records.indexOf(record));
-      setRemoved((before) => new Set(before).add(key));
-      void deleteNotification(record.id);
-    },
+  // Each row's key once per load: its id, or its place for a record without one.
+  const listed = useMemo<ListedRecord[]>(
+    () =>
+      records.map((record, i) => ({
+        key: record.id === undefined ? 'i' + i : jsonTextForm(record.id),
+        record,
+      })),
     [records],
   );
+  const shown = listed.filter((item) => !removed.has(item.key));
+  const onDismiss = useCallback((item: ListedRecord) => {
+    setRemoved((before) => new Set(before).add(item.key));
+    void deleteNotification(item.record.id);
+  }, []);
   if (shown.length === 0) {
     return <EmptyState icon="notifications-off" title="No notifications yet" />;
   }
   return (
     <FlatList
       data={shown}
-      keyExtractor={(record) => keyOf(record, records.indexOf(record))}
+      keyExtractor={(item) => item.key}
       testID="notification-list"
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
@@ -170,11 +178,11 @@ function NotificationList({ records, allRead }: { records: JsonObject[]; allRead
       windowSize={7}
       renderItem={({ item, index }) => (
         <NotificationRow
-          record={item}
+          record={item.record}
           allRead={allRead}
           first={index === 0}
           last={index === shown.length - 1}
-          onDismiss={onDismiss}
+          onDismiss={() => onDismiss(item)}
         />
       )}
     />
