@@ -12,6 +12,8 @@ import {
   Icon,
   NoticeBanner,
   PageFrame,
+  pickTimeOfDay,
+  timeOfDayText,
   SectionTitle,
   SkeletonKind,
   Tone,
@@ -20,7 +22,7 @@ import {
   showMessage,
   useAsyncLoaderKey,
 } from '../core/ui';
-import { pickTimeOfDay, timeOfDayText } from '../core/ui/dateTimePicker';
+
 import { loadNotifySettings, saveNotifySettings, sendTestNotification } from './api';
 import {
   canEditSettings,

@@ -113,3 +113,10 @@ export {
 } from './pictures';
 export { logoFallback } from './logoAsset';
 export { translateTemplate } from './translateTemplate';
+export {
+  pickTimeOfDay,
+  pickDay,
+  parseTimeOfDay,
+  timeOfDayText,
+  type TimeOfDay,
+} from './dateTimePicker';
