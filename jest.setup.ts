@@ -39,6 +39,11 @@ jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/tes
 jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames);
 // --- end common views ---
 
+// The QR camera: tests hand it scanned texts through `scannerFakes`.
+jest.mock('./src/platform/qrScanner', () => ({
+  QrCamera: jest.requireActual('./src/platform/testingUi').FakeQrCamera,
+}));
+
 // The start-up waits for the text and icon fonts before the first page; tests start there, so
 // every font counts as loaded (an icon would otherwise re-render itself when its font arrives).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -10,6 +10,8 @@ import { seedSupportData } from './support/seed';
 import type { SupportStore } from './support/store';
 import type { ReportsArea } from './reports/routes';
 import { seedReportsData } from './reports/seed';
+import { seedScreensData } from './screens/seed';
+import type { ScreensStore } from './screens/store';
 
 export interface AreaStores {
   account: AccountStore;
@@ -17,6 +19,7 @@ export interface AreaStores {
   notifications: NotificationsStore;
   support: SupportStore;
   reports: ReportsArea;
+  screens: ScreensStore;
 }
 
 /**
@@ -27,6 +30,7 @@ export interface AreaStores {
 export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Promise<void> {
   const { user, created } = await ensureDemoAccount(ctx);
   if (created) seedAccountData(stores.account, user);
+  seedScreensData(stores.screens, user, created);
   seedHomeData(stores.home, user, created);
   seedNotificationsData(stores.notifications, user, created);
   seedSupportData(stores.support, user, created);

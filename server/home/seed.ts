@@ -25,34 +25,13 @@ export const DEFAULT_BANNERS = [
 
 export const DEFAULT_FOOTER = ['#VELDO', '🇮🇳 Made in India', '❤️ Built for the world'];
 
-/** Banners when none exist yet; TVs, figures and earnings for a new demo account. */
+/** Banners when none exist yet; figures and earnings for a new demo account. */
 export function seedHomeData(store: HomeStore, demo: UserRow, demoIsNew: boolean): void {
   if (store.banners().length === 0) {
     store.replaceBanners(DEFAULT_BANNERS);
     store.setFooter(DEFAULT_FOOTER);
   }
   if (!demoIsNew) return;
-  const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
-  store.addScreen(demo.id, {
-    name: 'Counter TV',
-    location: 'Billing counter',
-    online: 1,
-    now_playing: 'Diwali offers',
-    last_seen: minutesAgo(0),
-  });
-  store.addScreen(demo.id, {
-    name: 'Window display',
-    location: 'Front window',
-    online: 1,
-    sleeping: 1,
-    now_playing: 'Morning menu',
-    last_seen: minutesAgo(1),
-  });
-  store.addScreen(demo.id, {
-    name: 'Back office',
-    online: 0,
-    last_seen: minutesAgo(180),
-  });
   store.setFigures(demo.id, { media: 6, plays_today: 42, schedules_running: 1 });
   const days = Array.from({ length: 7 }, (_, i) => {
     const day = new Date(Date.now() - (6 - i) * 86_400_000).toISOString().slice(0, 10);

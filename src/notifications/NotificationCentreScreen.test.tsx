@@ -1,12 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import {
-  closeEverything,
-  renderInApp,
-  requestsSeen,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../account/testing';
+import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import { type FakeService } from '../core/testing/fakeService';
 import { appNavigator } from '../core/nav/PageStack';
 import { installHomeShellHooks } from '../core/shell/navHooks';
 import { startAppUpdate } from '../core/update/startAppUpdate';
@@ -25,13 +20,13 @@ const RECORDS = [
   { id: 3, message: 'Version 2 is out', link: 'app-update', is_read: 'true' },
 ];
 
-let world: AccountTestWorld;
+let world: FakeService;
 let records: object[];
 const openHomeTab = jest.fn();
 let uninstall: () => void;
 
 beforeEach(() => {
-  world = signedInWorld({ name: 'Asha' });
+  world = signInForTest({ name: 'Asha' });
   records = RECORDS.map((r) => ({ ...r }));
   world.routes['GET /notifications'] = () => ({ body: records });
   for (const route of [
@@ -57,7 +52,7 @@ afterEach(() => {
 
 /** The centre opened on top of the home content, as the bell opens it. */
 async function openCentre() {
-  renderInApp(<Text>home</Text>);
+  renderPage(<Text>home</Text>);
   act(() => void appNavigator.push(<NotificationCentreScreen />));
   return screen.findAllByTestId('notification-row');
 }
@@ -81,7 +76,7 @@ test('an empty list, and a failed load with its retry', async () => {
   let fail = true;
   world.routes['GET /notifications'] = () =>
     fail ? { status: 500, body: { message: 'Down' } } : { body: [] };
-  renderInApp(<NotificationCentreScreen />);
+  renderPage(<NotificationCentreScreen />);
   expect(await screen.findByText('Try again')).toBeTruthy();
   fail = false;
   fireEvent.press(screen.getByText('Try again'));
@@ -94,8 +89,8 @@ test('a tap marks the row read and opens its link; app-update starts the update'
   expect(openHomeTab).toHaveBeenCalledWith(expect.anything(), 'screens');
   fireEvent.press(rows[2]);
   expect(startAppUpdate).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(requestsSeen(world)).toContain('POST /notifications/1/read'));
-  expect(requestsSeen(world)).toContain('POST /notifications/3/read');
+  await waitFor(() => expect(world.requests()).toContain('POST /notifications/1/read'));
+  expect(world.requests()).toContain('POST /notifications/3/read');
   // the row is not redrawn as read before the next load
   expect(within(rows[0]).getByTestId('unread-dot')).toBeTruthy();
 });
@@ -105,7 +100,7 @@ test('a row swiped away is deleted on the service, and its failure is silent', a
   const rows = await openCentre();
   fireEvent(rows[1], 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
   await waitFor(() => expect(shown()).toEqual(['Back office went offline', 'Version 2 is out']));
-  expect(requestsSeen(world)).toContain('DELETE /notifications/2');
+  expect(world.requests()).toContain('DELETE /notifications/2');
   expect(screen.queryByTestId('message-bar-error')).toBeNull();
 });
 
@@ -116,7 +111,7 @@ test('"Mark all read" clears every dot; "Clear all" asks, clears and reloads', a
   fireEvent.press(await screen.findByText('Mark all read'));
   await waitFor(() => expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0));
   expect(unreadNotificationCount.value).toBe(0);
-  expect(requestsSeen(world)).toContain('POST /notifications/read');
+  expect(world.requests()).toContain('POST /notifications/read');
 
   fireEvent.press(screen.getByLabelText('More'));
   fireEvent.press(await screen.findByText('Clear all'));
@@ -124,15 +119,15 @@ test('"Mark all read" clears every dot; "Clear all" asks, clears and reloads', a
   records = [];
   fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('Clear all'));
   expect(await screen.findByText('No notifications yet')).toBeTruthy();
-  expect(requestsSeen(world).filter((r) => r === 'GET /notifications')).toHaveLength(2);
-  expect(requestsSeen(world)).toContain('DELETE /notifications');
+  expect(world.requests().filter((r) => r === 'GET /notifications')).toHaveLength(2);
+  expect(world.requests()).toContain('DELETE /notifications');
 });
 
 test('leaving the centre marks everything read on the service', async () => {
   await openCentre();
-  expect(requestsSeen(world)).not.toContain('POST /notifications/read');
+  expect(world.requests()).not.toContain('POST /notifications/read');
   act(() => appNavigator.pop());
-  await waitFor(() => expect(requestsSeen(world)).toContain('POST /notifications/read'));
+  await waitFor(() => expect(world.requests()).toContain('POST /notifications/read'));
 });
 
 test.each([
@@ -141,7 +136,7 @@ test.each([
   [57, true],
 ])('the bell with %p unread shows the dot: %p', (count, dot) => {
   unreadNotificationCount.value = count;
-  renderInApp(<NotificationBell />);
+  renderPage(<NotificationBell />);
   expect(screen.queryByTestId('badge-dot') !== null).toBe(dot);
   expect(screen.getByLabelText('Notifications')).toBeTruthy();
 });

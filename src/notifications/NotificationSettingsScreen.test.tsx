@@ -2,12 +2,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { dateTimePickerFake } from '../platform/dateTimePickerFake';
 import { systemFake } from '../platform/systemFake';
 import { platformFakes } from '../platform/testing';
-import {
-  closeEverything,
-  renderInApp,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../account/testing';
+import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import { type FakeService } from '../core/testing/fakeService';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 
 // A page's requests and timers run on real time: a busy machine may need more than a second.
@@ -27,11 +23,11 @@ const SETTINGS = {
   alert_offline: false,
 };
 
-let world: AccountTestWorld;
+let world: FakeService;
 let settings: Record<string, unknown>;
 
 beforeEach(() => {
-  world = signedInWorld({ name: 'Asha' });
+  world = signInForTest({ name: 'Asha' });
   settings = structuredClone(SETTINGS);
   systemFake.reset();
   dateTimePickerFake.reset();
@@ -47,7 +43,7 @@ const puts = () => world.calls.filter((c) => c.method === 'PUT').map((c) => c.bo
 const chip = (label: string) => screen.getByRole('switch', { name: label });
 
 test('a chip sends only its change and shows what the service answered', async () => {
-  renderInApp(<NotificationSettingsScreen />);
+  renderPage(<NotificationSettingsScreen />);
   expect(await screen.findByText('Screens online and offline')).toBeTruthy();
   expect(screen.getByText('When a TV stops or starts playing')).toBeTruthy();
   expect(screen.getByText('WhatsApp messages go to +91 9123456780')).toBeTruthy();
@@ -61,14 +57,14 @@ test('a chip sends only its change and shows what the service answered', async (
 
 test('a refused save shows its message and leaves the values as they were', async () => {
   world.routes['PUT /me/notify-settings'] = () => ({ status: 422, body: { message: 'Not now' } });
-  renderInApp(<NotificationSettingsScreen />);
+  renderPage(<NotificationSettingsScreen />);
   fireEvent(await screen.findByLabelText('Email me when a TV goes offline'), 'valueChange', true);
   expect(await screen.findByText('Not now')).toBeTruthy();
   expect(screen.getByLabelText('Email me when a TV goes offline').props.value).toBe(false);
 });
 
 test('quiet hours open the picker at the stored time and send the picked one as HH:MM', async () => {
-  renderInApp(<NotificationSettingsScreen />);
+  renderPage(<NotificationSettingsScreen />);
   expect(await screen.findByText('No pings 21:05 – 07:00')).toBeTruthy();
   dateTimePickerFake.answerTime(6, 30);
   fireEvent.press(screen.getByTestId('quiet-from'));
@@ -80,7 +76,7 @@ test('quiet hours open the picker at the stored time and send the picked one as 
 
 test('a stored time that is not HH:MM opens the picker at the default; dismissing sends nothing', async () => {
   settings.quiet_to = '7 am';
-  renderInApp(<NotificationSettingsScreen />);
+  renderPage(<NotificationSettingsScreen />);
   fireEvent.press(await screen.findByTestId('quiet-to'));
   await waitFor(() => expect(dateTimePickerFake.state.requests).toHaveLength(1));
   const opened = dateTimePickerFake.state.requests[0].value;
@@ -94,7 +90,7 @@ test.each([
   [new Error('no answer'), false],
 ])('the phone answering %p shows the red banner: %p', async (answer, banner) => {
   systemFake.state.notificationsOn = answer;
-  renderInApp(<NotificationSettingsScreen />);
+  renderPage(<NotificationSettingsScreen />);
   await screen.findByText('This phone');
   await waitFor(() => expect(systemFake.state.notificationsOnAsked).toBe(1));
   expect(screen.queryByText('Notifications are off for this app') !== null).toBe(banner);
@@ -102,7 +98,7 @@ test.each([
 
 test('the banner goes once the user allowed notifications and came back', async () => {
   systemFake.state.notificationsOn = false;
-  renderInApp(<NotificationSettingsScreen />);
+  renderPage(<NotificationSettingsScreen />);
   fireEvent.press(await screen.findByText('Allow'));
   expect(systemFake.state.settingsOpened).toBe(1);
   systemFake.state.notificationsOn = true;
@@ -112,7 +108,7 @@ test('the banner goes once the user allowed notifications and came back', async 
 
 test('set by the owner: a notice, and nothing can be changed', async () => {
   settings.can_edit = false;
-  renderInApp(<NotificationSettingsScreen />);
+  renderPage(<NotificationSettingsScreen />);
   expect(await screen.findByText('Set by the account owner')).toBeTruthy();
   fireEvent.press(chip('Phone'));
   expect(chip('Phone').props.accessibilityState.disabled).toBe(true);
@@ -123,7 +119,7 @@ test('set by the owner: a notice, and nothing can be changed', async () => {
 test('"Hear it" on a silent phone says so; the test notification tells whether a phone gets it', async () => {
   systemFake.state.chimeAnswer = false;
   world.routes['POST /me/notify-test'] = () => ({ body: { phones: 0 } });
-  renderInApp(<NotificationSettingsScreen />);
+  renderPage(<NotificationSettingsScreen />);
   fireEvent.press(await screen.findByText('Hear it'));
   expect(await screen.findByText('The phone is on silent')).toBeTruthy();
   fireEvent.press(screen.getByText('Send a test notification'));

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { pushFake, pushMessage } from '../platform/pushFake';
 import { systemFake } from '../platform/systemFake';
-import { signedInWorld, requestsSeen, type AccountTestWorld } from '../account/testing';
+import { signInForTest } from '../core/testing/renderPage';
+import { type FakeService } from '../core/testing/fakeService';
 import { currentPushToken } from '../core/push/pushToken';
 import { installHomeShellHooks } from '../core/shell/navHooks';
 import { appState } from '../core/state/AppState';
@@ -13,13 +14,13 @@ import { PUSH_BAR_MS, pushOptionsOf, resetPushForTests, startPush } from './push
 jest.mock('../core/update/startAppUpdate', () => ({ startAppUpdate: jest.fn(async () => {}) }));
 
 const PUSH = { apiKey: 'k', appId: '1:2:android:3', messagingSenderId: '2', projectId: 'p' };
-let world: AccountTestWorld;
+let world: FakeService;
 let config: Record<string, unknown>;
 const openHomeTab = jest.fn();
 let uninstall: () => void;
 
 beforeEach(() => {
-  world = signedInWorld({ name: 'Asha' });
+  world = signInForTest({ name: 'Asha' });
   config = { push: PUSH };
   world.routes['GET /api/app-config'] = () => ({ body: config });
   world.routes['POST /devices'] = () => ({ body: { message: 'Device registered' } });
@@ -54,7 +55,7 @@ describe('start', () => {
       { token: 'fake-push-token', platform: 'android', app: 'customer' },
     ]);
     expect(pushFake.listenerCounts).toEqual({ refresh: 1, foreground: 1, opened: 1 });
-    expect(requestsSeen(world).filter((r) => r.endsWith('/api/app-config'))).toHaveLength(1);
+    expect(world.requests().filter((r) => r.endsWith('/api/app-config'))).toHaveLength(1);
   });
 
   test.each([

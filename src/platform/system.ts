@@ -3,12 +3,14 @@ import { File } from 'expo-file-system';
 import { requireOptionalNativeModule } from 'expo';
 import { startActivityAsync } from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 import { playChimeSound } from './chimeSound';
 
 /**
  * The app's own system actions ("veldo/system"): whether this app may install packages, handing
- * a downloaded update to the system installer, opening the setting that lets it install, the
- * app's chime and the phone's notification setting of the app.
+ * a downloaded update to the system installer, opening the setting that lets it install,
+ * opening this app's page of settings, the app's chime and the phone's notification setting of
+ * the app.
  * Every call answers a truth value; a failure is thrown and the caller counts it as "no".
  */
 
@@ -70,4 +72,10 @@ export async function openNotificationSettings(): Promise<boolean> {
 export async function notificationsOn(): Promise<boolean> {
   const permission = await Notifications.getPermissionsAsync();
   return permission.granted;
+}
+
+/** Opens this app's page in the phone's settings (its permissions); true when it was opened. */
+export async function openAppSettings(): Promise<boolean> {
+  await Linking.openSettings();
+  return true;
 }

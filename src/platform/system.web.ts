@@ -31,3 +31,8 @@ export async function openNotificationSettings(): Promise<boolean> {
 export async function notificationsOn(): Promise<boolean> {
   return true;
 }
+
+/** A browser has no settings page of this app: the page says where the permission is instead. */
+export async function openAppSettings(): Promise<boolean> {
+  return false;
+}

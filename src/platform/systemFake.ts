@@ -23,6 +23,7 @@ export const fakeSystem = {
     return true;
   },
   openInstallSettings: async () => true,
+  openAppSettings: async () => true,
   chime() {
     state.chimes += 1;
     return answer(state.chimeAnswer);

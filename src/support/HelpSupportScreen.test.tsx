@@ -1,12 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import {
-  closeEverything,
-  renderInApp,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../account/testing';
-import type { SeenCall } from '../account/signin/fakeService';
+import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import type { FakeService, SeenCall } from '../core/testing/fakeService';
 import { appNavigator } from '../core/nav/PageStack';
 import { appState } from '../core/state/AppState';
 import { linkLauncher } from '../core/ui';
@@ -28,11 +23,11 @@ const photo: PickedImage = {
   },
 };
 
-let world: AccountTestWorld;
+let world: FakeService;
 let tickets: object[];
 
 beforeEach(() => {
-  world = signedInWorld({ name: 'Asha', whatsapp_number: '+91 98765 43210' });
+  world = signInForTest({ name: 'Asha', whatsapp_number: '+91 98765 43210' });
   tickets = [
     {
       id: 4,
@@ -57,7 +52,7 @@ const fields = (call: SeenCall) =>
 
 test('contact cards open WhatsApp and the phone with the same twelve digits', async () => {
   const open = jest.spyOn(linkLauncher, 'open').mockResolvedValue(true);
-  renderInApp(<HelpSupportScreen />);
+  renderPage(<HelpSupportScreen />);
   fireEvent.press(await screen.findByText('WhatsApp us'));
   fireEvent.press(screen.getByText('Call us'));
   expect(open.mock.calls.map(([address]) => address)).toEqual([
@@ -72,7 +67,7 @@ test('contact cards open WhatsApp and the phone with the same twelve digits', as
 test('a number too short for a call shows no contact row; no tickets shows the empty state', async () => {
   appState.user = { name: 'Asha', whatsapp_number: '12345' };
   tickets = [];
-  renderInApp(<HelpSupportScreen />);
+  renderPage(<HelpSupportScreen />);
   expect(await screen.findByText('No tickets yet')).toBeTruthy();
   expect(screen.queryByText('WhatsApp us')).toBeNull();
 });
@@ -83,7 +78,7 @@ test('a ticket whose send fails keeps everything entered; the retry sends it and
     fail
       ? { status: 500, body: { message: 'Service busy' } }
       : { body: { message: 'Ticket created', id: 9 } };
-  renderInApp(<HelpSupportScreen />);
+  renderPage(<HelpSupportScreen />);
   fireEvent.press(await screen.findByLabelText('New ticket'));
   fireEvent.changeText(await screen.findByLabelText('Subject'), '  Black screen ');
   fireEvent.changeText(screen.getByLabelText('Describe the problem'), ' It went dark ');
@@ -145,7 +140,7 @@ describe('thread', () => {
 
   test('shows who wrote what, "open" without a status, and opens an attachment at the service', async () => {
     const open = jest.spyOn(linkLauncher, 'open').mockResolvedValue(true);
-    renderInApp(<TicketThreadScreen id={4} />);
+    renderPage(<TicketThreadScreen id={4} />);
     expect(await screen.findByText('Support team')).toBeTruthy();
     expect(screen.getByText('Asha')).toBeTruthy();
     expect(screen.getByText('Open')).toBeTruthy();
@@ -155,7 +150,7 @@ describe('thread', () => {
   });
 
   test('a photo alone is sent as "Photo attached"; nothing at all sends nothing', async () => {
-    renderInApp(<TicketThreadScreen id={4} />);
+    renderPage(<TicketThreadScreen id={4} />);
     await screen.findByText('Support team');
     fireEvent.press(screen.getByLabelText('Send'));
     fireEvent.press(screen.getByLabelText('Attach a photo'));
@@ -173,7 +168,7 @@ describe('thread', () => {
       status: 500,
       body: { message: 'Try later' },
     });
-    renderInApp(<Text>home</Text>);
+    renderPage(<Text>home</Text>);
     act(() => void appNavigator.push(<TicketThreadScreen id={4} />));
     await screen.findByText('Support team');
     fireEvent.changeText(screen.getByLabelText('Write a reply…'), 'Still dark');

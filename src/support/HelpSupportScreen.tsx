@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fetchScreens } from '../core/home/api';
 import { jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
@@ -20,6 +19,7 @@ import {
   type IconName,
 } from '../core/ui';
 import { invalidate } from '../core/state/resources';
+import { loadScreens } from '../screens/api';
 import { fetchTickets, TICKETS } from './api';
 import { newTicketDraft, openNewTicketSheet, type TicketDraft } from './NewTicketSheet';
 import {
@@ -103,7 +103,7 @@ export function HelpSupportScreen() {
   const newTicket = async () => {
     draft.current ??= newTicketDraft();
     const current = draft.current;
-    const screens = await fetchScreens().catch(() => []);
+    const screens = await loadScreens().catch(() => []);
     if (!page.isShown()) return;
     const tvNames = jsonObjects(screens).map((s) => jsonText(s.name));
     const sent = await openNewTicketSheet(current, tvNames);

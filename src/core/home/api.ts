@@ -1,6 +1,6 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../api/ApiError';
 import { apiGet } from '../api/client';
-import { isJsonObject, type JsonObject, type JsonValue } from '../format/json';
+import { isJsonObject, type JsonObject } from '../format/json';
 import { appFlavor } from '../state/AppState';
 
 /** The server calls of the home shell, the dashboard and the server banners. */
@@ -12,19 +12,14 @@ export async function fetchDashboard(): Promise<JsonObject> {
   return value;
 }
 
-/** GET "/screens": the account's TVs in the server's order (an answer that is no list gives none). */
-export async function fetchScreens(): Promise<JsonValue[]> {
-  const value = await apiGet('/screens');
-  return Array.isArray(value) ? value : [];
-}
-
 /** GET "/earnings": the ads earnings summary, or null when the answer is not an object. */
 export async function fetchEarnings(): Promise<JsonObject | null> {
   const value = await apiGet('/earnings');
   return isJsonObject(value) ? value : null;
 }
 
-/** GET "/app-banners" for this app variant and every spot. */
-export async function fetchAppBanners(): Promise<JsonValue | undefined> {
-  return apiGet('/app-banners', { app: appFlavor, spot: 'any' });
+/** GET "/app-banners" for this app variant and every spot (an answer that is no object gives none). */
+export async function fetchAppBanners(): Promise<JsonObject> {
+  const value = await apiGet('/app-banners', { app: appFlavor, spot: 'any' });
+  return isJsonObject(value) ? value : {};
 }

@@ -1,7 +1,8 @@
 import { refreshCurrentUser } from '../api/client';
 import type { JsonObject, JsonValue } from '../format/json';
 import { countUnread, fetchNotifications, unreadNotificationCount } from '../../notifications/api';
-import { fetchDashboard, fetchEarnings, fetchScreens } from './api';
+import { loadScreens } from '../../screens/api';
+import { fetchDashboard, fetchEarnings } from './api';
 
 /**
  * Loads the dashboard: "/dashboard", "/screens", "/notifications" and the user record at once.
@@ -16,7 +17,7 @@ export async function loadDashboard(onEarnings: (earnings: JsonObject) => void):
       (value) => ({ value, error: null }),
       (error: unknown) => ({ value: null, error }),
     ),
-    fetchScreens().catch((): JsonValue[] => []),
+    loadScreens().catch((): JsonValue[] => []),
     fetchNotifications().catch((): JsonValue[] => []),
     refreshCurrentUser().catch(() => null),
   ]);
