@@ -47,8 +47,8 @@ export function openNewTicketSheet(
 ): Promise<{ answer: JsonValue | undefined } | undefined> {
   return FormSheet({
     title: translateText('New ticket'),
-    subtitle: 'Tell us what is wrong. We reply here and by email.',
-    submitLabel: 'Send ticket',
+    subtitle: translateText('Tell us what is wrong. We reply here and by email.'),
+    submitLabel: translateText('Send ticket'),
     submit: async () => ({
       answer: await sendTicket(
         {
@@ -71,7 +71,7 @@ export function openNewTicketSheet(
       };
       return (
         <View style={styles.fields}>
-          <Text style={styles.label}>Topic</Text>
+          <Text style={styles.label}>{translateText('Topic')}</Text>
           <MenuSelectField
             icon="category"
             options={TOPICS.map((t) => ({ value: t, label: t }))}
@@ -80,11 +80,11 @@ export function openNewTicketSheet(
           />
           {tvNames.length > 0 ? (
             <>
-              <Text style={styles.label}>Which TV? (optional)</Text>
+              <Text style={styles.label}>{translateText('Which TV? (optional)')}</Text>
               <MenuSelectField<string | null>
                 icon="tv"
                 options={[
-                  { value: null, label: 'Not about one TV' },
+                  { value: null, label: translateText('Not about one TV') },
                   ...tvNames.map((name) => ({ value: name, label: name })),
                 ]}
                 selected={draft.tvName}
@@ -98,7 +98,7 @@ export function openNewTicketSheet(
             onChangeText={(subject) => set({ subject })}
           />
           <TicketField
-            label="Describe the problem"
+            label={translateText('Describe the problem')}
             value={draft.message}
             minLines={4}
             maxLines={8}
@@ -124,7 +124,7 @@ export function openNewTicketSheet(
             ) : (
               <>
                 <Icon name="image" size={20} color={colors.greyText} />
-                <Text style={styles.photoText}>Add a photo (optional)</Text>
+                <Text style={styles.photoText}>{translateText('Add a photo (optional)')}</Text>
               </>
             )}
           </Pressable>

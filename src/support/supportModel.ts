@@ -1,3 +1,4 @@
+import { asIs } from '../core/i18n/asIs';
 import { relativeTimeText } from '../core/format/display';
 import { jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
 
@@ -44,5 +45,6 @@ export function messageAuthor(message: JsonObject): string {
 export function replyBody(text: string, hasPhoto: boolean): string | null {
   const trimmed = text.trim();
   if (trimmed !== '') return trimmed;
-  return hasPhoto ? 'Photo attached' : null;
+  // sent as the message's text, for the support team: the same in every language
+  return hasPhoto ? asIs('Photo attached') : null;
 }
