@@ -3,6 +3,8 @@ import { bundle } from './bundle';
 import { coldStart } from './coldStart';
 import { notificationCentre } from './notificationCentre';
 import { reportBody } from './reportBody';
+import { screensList } from './screensList';
+import { screensTab } from './screensTab';
 import { standIn } from './standIn';
 import { translation } from './translation';
 import type { BenchModule } from './types';
@@ -10,8 +12,10 @@ import type { BenchModule } from './types';
 export const BENCH_MODULES: BenchModule[] = [
   translation,
   reportBody,
+  screensList,
   standIn,
   bundle,
   coldStart,
+  screensTab,
   notificationCentre,
 ];

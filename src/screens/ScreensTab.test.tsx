@@ -25,7 +25,7 @@ afterEach(closeEverything);
 async function openTab() {
   renderPage(<ScreensTab />);
   await screen.findAllByTestId('screen-row');
-  await waitFor(() => expect(screen.getByTestId('screens-subtitle')).not.toHaveTextContent('Your TVs'));
+  await screen.findByText(/^\d+ TVs? · \d+ online$/);
 }
 
 const rowNames = () => screen.queryAllByTestId('screen-row').map((row) => row.props.accessibilityLabel as string);
@@ -34,7 +34,7 @@ const statusOf = (name: string) =>
 
 test('counts, rows and state words: a switched-off TV is offline, a sleeping one online', async () => {
   await openTab();
-  expect(screen.getByTestId('screens-subtitle')).toHaveTextContent('4 TVs · 2 online');
+  expect(screen.getByText('4 TVs · 2 online')).toBeTruthy();
   expect(rowNames()).toEqual(['Counter TV', 'Window', 'Back office', 'Menu board']);
   expect(statusOf('Counter TV')).toBe('Billing desk · live');
   expect(statusOf('Window')).toBe('Front counter · switched off');
@@ -60,20 +60,22 @@ test('search and filter narrow the list; an empty result says so; a narrowed lis
   fireEvent.press(screen.getByText('Offline'));
   fireEvent.changeText(screen.getByLabelText('Search by name or location'), 'kitchen');
   expect(screen.getByText('No screens here.')).toBeTruthy();
+  // The banner slot below a short list asks for its banners.
+  await act(async () => {});
 });
 
 test('three TVs and no filter: the install card follows the rows', async () => {
   tvs.pop();
   await openTab();
   expect(screen.getByTestId('tv-player-card')).toBeTruthy();
-  expect(screen.getByTestId('screens-subtitle')).toHaveTextContent('3 TVs · 1 online');
+  expect(screen.getByText('3 TVs · 1 online')).toBeTruthy();
 });
 
 test('an empty account shows only the install card, and the header reads "Your TVs"', async () => {
   tvs = [];
   renderPage(<ScreensTab />);
   await screen.findByTestId('tv-player-card');
-  expect(screen.getByTestId('screens-subtitle')).toHaveTextContent('Your TVs');
+  expect(screen.getByText('Your TVs')).toBeTruthy();
   expect(screen.queryByLabelText('Search by name or location')).toBeNull();
   expect(screen.queryByText('Online')).toBeNull();
 });
@@ -82,7 +84,7 @@ test('a failed first load shows the error with a retry; the header stays "Your T
   world.routes['GET /screens'] = () => ({ status: 500, body: { message: 'Database is asleep' } });
   renderPage(<ScreensTab />);
   expect(await screen.findByText('Database is asleep')).toBeTruthy();
-  expect(screen.getByTestId('screens-subtitle')).toHaveTextContent('Your TVs');
+  expect(screen.getByText('Your TVs')).toBeTruthy();
   world.routes['GET /screens'] = () => ({ body: tvs });
   await act(async () => fireEvent.press(screen.getByText('Try again')));
   expect(await screen.findAllByTestId('screen-row')).toHaveLength(4);
