@@ -1,6 +1,7 @@
 /** The bench's modules, run in this order. A new module is a file here, listed below. */
 import { bundle } from './bundle';
 import { coldStart } from './coldStart';
+import { notificationCentre } from './notificationCentre';
 import { reportBody } from './reportBody';
 import { screensList } from './screensList';
 import { screensTab } from './screensTab';
@@ -16,4 +17,5 @@ export const BENCH_MODULES: BenchModule[] = [
   bundle,
   coldStart,
   screensTab,
+  notificationCentre,
 ];

@@ -10,8 +10,8 @@ import {
 } from 'react';
 import {
   RefreshControl,
-  StyleSheet,
   type RefreshControlProps,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
