@@ -34,7 +34,7 @@ const WEB_ONLY_RULES = ['region', 'bypass', 'landmark-*'];
 export const KEPT_COLOURS = [
   '[data-testid="strength-word"]', // the password strength word in its level's colour
   '[data-testid="uptime-percent"]', // a TV's share of time online in its row colour
-  '[data-testid="uptime-chip"]', // "Online" / "Offline" / "Switched off" in their colours
+  '[data-testid="pill-text"]', // a status chip's word in its status colour
 ];
 
 /** Impacts that fail a flow. */

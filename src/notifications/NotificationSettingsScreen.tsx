@@ -115,10 +115,21 @@ function Row({
       </View>
     );
   }
+  if (trailing) {
+    // A control at the end is its own: the row's button is its texts beside it, not a
+    // button around another one.
+    return (
+      <View style={styles.row}>
+        <Pressable style={styles.flex} onPress={onPress} accessibilityRole="button">
+          {texts}
+        </Pressable>
+        {trailing}
+      </View>
+    );
+  }
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
       {texts}
-      {trailing}
     </Pressable>
   );
 }

@@ -53,7 +53,7 @@ export function UptimeScreenRow({ row }: { row: JsonObject }) {
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <ColorPill text={translateText(chip.label)} color={chip.color} testID="uptime-chip" />
+        <ColorPill text={translateText(chip.label)} color={chip.color} />
       </View>
       {location !== '' ? <Text style={[styles.grey, styles.indent]}>{location}</Text> : null}
       <View style={[styles.line, styles.barLine]}>

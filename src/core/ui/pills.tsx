@@ -24,18 +24,12 @@ export function StatusChip({ status }: { status: string }) {
 }
 
 /** A text in a colour on that colour at 12 %, fully rounded; shown as given. */
-export function ColorPill({
-  text,
-  color,
-  testID,
-}: {
-  text: string;
-  color: string;
-  testID?: string;
-}) {
+export function ColorPill({ text, color }: { text: string; color: string }) {
   return (
-    <View style={[styles.pill, { backgroundColor: withAlpha(color, 0.12) }]} testID={testID}>
-      <Text style={[styles.pillText, { color }]}>{text}</Text>
+    <View style={[styles.pill, { backgroundColor: withAlpha(color, 0.12) }]}>
+      <Text style={[styles.pillText, { color }]} testID="pill-text">
+        {text}
+      </Text>
     </View>
   );
 }
