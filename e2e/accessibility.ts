@@ -1,7 +1,7 @@
 /**
  * The screen-reader check of the browser flows: axe-core runs in every page a flow opens, once
- * for each distinct state of the page (its address, the headings it shows, the layers and the
- * selected tab), after the page has settled. A critical or serious finding fails the flow with
+ * for each distinct state of the page (its address, the headings it shows, the layers, the
+ * selected tab and how many controls and pictures it holds), after the page has settled. A critical or serious finding fails the flow with
  * the rule, the element and the page. Flows get it by opening their browser profile through
  * the harness; nothing in a flow calls it.
  */
@@ -35,6 +35,7 @@ export const KEPT_COLOURS = [
   '[data-testid="strength-word"]', // the password strength word in its level's colour
   '[data-testid="uptime-percent"]', // a TV's share of time online in its row colour
   '[data-testid="pill-text"]', // a status chip's word in its status colour
+  '[data-testid="screen-status-text"]', // a TV page's state line, green while online
 ];
 
 /** Impacts that fail a flow. */
@@ -62,6 +63,7 @@ const WATCHER = `(() => {
   if (window.top !== window || !window.axe || window.__a11yFlush) return;
   const QUIET_MS = 250;
   const KEPT = ${JSON.stringify(KEPT_COLOURS.join(','))};
+  const CONTENT = 'button,a,input,textarea,img,[role]';
   const seen = new Set();
   let changes = 0;
   let timer;
@@ -79,6 +81,8 @@ const WATCHER = `(() => {
     for (const el of document.querySelectorAll('[role=heading],h1,h2,h3,h4,h5,h6')) parts.push('h:' + text(el));
     for (const el of document.querySelectorAll('[role=dialog],[role=alertdialog],[aria-modal=true],[role=menu]')) parts.push('d:' + text(el));
     for (const el of document.querySelectorAll('[aria-selected=true],[aria-expanded=true]')) parts.push('s:' + text(el));
+    // Loaded content (a list in place of its skeleton) is a new state too.
+    parts.push('n:' + document.querySelectorAll(CONTENT).length);
     return parts.join('|');
   }
   function describe(key) {

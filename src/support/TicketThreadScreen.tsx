@@ -185,7 +185,8 @@ const styles = StyleSheet.create({
   attachment: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   attachmentText: {
     fontSize: textSize.body,
-    color: colors.brand,
+    // the darker orange: the brand orange reads below 4.5:1 on the user's tinted bubble
+    color: colors.brandDark,
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },

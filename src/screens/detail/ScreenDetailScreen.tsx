@@ -386,7 +386,10 @@ export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) 
       {status ? (
         <View style={styles.statusRow} testID="screen-status">
           <OnlineDot live={status.online} />
-          <Text style={[styles.statusText, { color: status.online ? colors.success : colors.greyText }]}>
+          <Text
+            style={[styles.statusText, { color: status.online ? colors.success : colors.greyText }]}
+            testID="screen-status-text"
+          >
             {translateText(status.text)}
           </Text>
         </View>
