@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFor, textSize } from '../../core/theme';
 import { FieldLabelRow, PasswordField, TextField, type PasswordFieldProps, type TextFieldProps } from '../../core/ui';
 
-interface LabeledFieldProps extends TextFieldProps {
+/** The field is named by its label. */
+interface LabeledFieldProps extends Omit<TextFieldProps, 'accessibilityLabel'> {
   /** shown as given (callers translate) */
   label: string;
   /** a control at the label's right */

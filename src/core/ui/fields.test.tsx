@@ -7,13 +7,19 @@ function Passwords({ eye }: { eye: boolean }) {
   return (
     <>
       <PasswordField
+        accessibilityLabel="Password"
         value="secret"
         hidden={hidden}
         onToggleHidden={eye ? () => setHidden((h) => !h) : undefined}
         eyeLabels={{ show: 'Show passwords', hide: 'Hide passwords' }}
         testID="first"
       />
-      <PasswordField value="again" hidden={hidden} testID="second" />
+      <PasswordField
+        accessibilityLabel="Password again"
+        value="again"
+        hidden={hidden}
+        testID="second"
+      />
     </>
   );
 }

@@ -9,6 +9,8 @@ import { Icon, type IconName } from './Icon';
 export const FIELD_HEIGHT = 50;
 
 export interface TextFieldProps extends TextInputProps {
+  /** what a screen reader reads the field as: the text of its label (a placeholder is not a name) */
+  accessibilityLabel: string;
   /** a red frame: the field holds what a check refused */
   invalid?: boolean;
   /** whether the frame turns brand-coloured while the field has the focus (it does unless told) */
@@ -23,7 +25,12 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   ref,
 ) {
   const [focused, setFocused] = useState(false);
-  const frame = [styles.field, showFocus && focused && styles.focused, invalid && styles.invalid, style];
+  const frame = [
+    styles.field,
+    showFocus && focused && styles.focused,
+    invalid && styles.invalid,
+    style,
+  ];
   const input = (
     <TextInput
       ref={ref}
@@ -104,7 +111,10 @@ export function codeDigits(typed: string): string {
   return typed.replace(/\D+/g, '').slice(0, 6);
 }
 
-export interface CodeFieldProps extends Omit<TextFieldProps, 'maxLength' | 'keyboardType' | 'inputMode'> {
+export interface CodeFieldProps extends Omit<
+  TextFieldProps,
+  'maxLength' | 'keyboardType' | 'inputMode'
+> {
   /** the big form of a page of its own, else the form inside a dialog or sheet */
   large?: boolean;
 }

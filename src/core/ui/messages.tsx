@@ -240,7 +240,11 @@ export interface PromptOptions {
   /** a 6-digit code field in place of a text field */
   code?: boolean;
   /** what else the field needs: hint, keyboard, autofill, focus, accessible name, test id */
-  field?: Omit<TextFieldProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'icon'>;
+  /** the field's own props; it is named by `label`, else by the title, unless told */
+  field?: Omit<
+    TextFieldProps,
+    'value' | 'onChangeText' | 'onSubmitEditing' | 'icon' | 'accessibilityLabel'
+  > & { accessibilityLabel?: string };
   testID?: string;
 }
 
@@ -249,7 +253,13 @@ function PromptDialogView({ options }: { options: PromptOptions }) {
   const { title, message, confirmLabel, label, icon, code = false, field, testID } = options;
   const [text, setText] = useState(options.initial ?? '');
   const confirm = () => page.close(text);
-  const input = { ...field, value: text, onChangeText: setText, onSubmitEditing: confirm };
+  const input = {
+    ...field,
+    accessibilityLabel: field?.accessibilityLabel ?? label ?? title,
+    value: text,
+    onChangeText: setText,
+    onSubmitEditing: confirm,
+  };
   return (
     <DialogCard title={title} testID={testID}>
       <Text style={styles.dialogText}>{message}</Text>

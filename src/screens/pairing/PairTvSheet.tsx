@@ -39,7 +39,7 @@ const ORIENTATIONS: readonly { value: PairingForm['orientation']; label: string;
 ];
 
 /** A field of the sheet with its label above it (shown as given). */
-function LabelledField({ label, ...props }: TextFieldProps & { label: string }) {
+function LabelledField({ label, ...props }: Omit<TextFieldProps, 'accessibilityLabel'> & { label: string }) {
   return (
     <View style={styles.labelled}>
       <FieldLabelRow text={label} />
