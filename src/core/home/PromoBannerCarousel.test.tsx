@@ -94,3 +94,18 @@ test('taps open an https link outside the app and any other link as a page name'
   uninstall();
   linkLauncher.open = real;
 });
+
+test('a banner with its own button is not a button around it; one without is the button, named by what it shows', async () => {
+  answerBanners({
+    banners: [banner('Go yearly', { subtitle: 'Two months free', button: 'See plans' }), banner('Pair a TV')],
+  });
+  renderSlot();
+  await waitFor(() => expect(screen.getByTestId('banner_card_Go yearly')).toBeTruthy());
+  expect(screen.getByTestId('banner_card_Go yearly').props.accessible).toBe(false);
+  expect(screen.getByRole('button', { name: 'See plans' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /Go yearly/ })).toBeNull();
+  await waitFor(() => expect(screen.getByTestId('banner_card_Pair a TV')).toBeTruthy());
+  const plain = screen.getByTestId('banner_card_Pair a TV');
+  expect(plain.props.accessibilityRole).toBe('button');
+  expect(plain.props.accessibilityLabel).toBeUndefined();
+});

@@ -22,6 +22,12 @@ export function Spinner({
   testID?: string;
 }) {
   const named =
-    label === null ? { 'aria-hidden': true } : { accessibilityLabel: translateText(label) };
+    label === null
+      ? { 'aria-hidden': true }
+      : {
+          accessible: true,
+          role: 'progressbar' as const,
+          accessibilityLabel: translateText(label),
+        };
   return <ActivityIndicator size={size} color={color} style={style} testID={testID} {...named} />;
 }

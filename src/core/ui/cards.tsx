@@ -137,6 +137,7 @@ export function SlimProgressBar({
   return (
     <View
       style={styles.track}
+      accessible
       role="progressbar"
       aria-label={label}
       aria-valuemin={0}

@@ -1,0 +1,159 @@
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { controlState } from './a11y';
+import { CurrentUserAvatar } from './avatars';
+import { AppButton } from './buttons';
+import { SlimProgressBar } from './cards';
+import { TextField } from './fields';
+import { BadgeIconButton } from './headers';
+import { DialogCard } from './messages';
+import { AppLogo, NetworkPicture, PressScaleTile } from './pictures';
+import { SegmentedChoice } from './pills';
+import { Spinner } from './Spinner';
+import { IconLabelTile } from './tiles';
+
+const none = () => undefined;
+
+interface Case {
+  view: string;
+  element: ReactElement;
+  role: Parameters<typeof screen.getByRole>[0];
+  name: string;
+  /** found by its label, then its role checked */
+  byLabel?: boolean;
+  /** the state a screen reader is told */
+  state?: 'disabled' | 'busy';
+}
+
+// What each shared view tells a screen reader: its role, a name that is what it shows (or,
+// for an icon alone, its label) and its state.
+const CASES: Case[] = [
+  {
+    view: 'button',
+    element: <AppButton label="Save" onPress={none} />,
+    role: 'button',
+    name: 'Save',
+  },
+  {
+    view: 'disabled button',
+    element: <AppButton label="Save" onPress={none} disabled />,
+    role: 'button',
+    name: 'Save',
+    state: 'disabled',
+  },
+  {
+    view: 'busy button',
+    element: <AppButton label="Save" onPress={none} busy />,
+    role: 'button',
+    name: 'Save',
+    state: 'busy',
+  },
+  {
+    view: 'icon button',
+    element: <BadgeIconButton icon="notifications" tooltip="Notifications" onPress={none} />,
+    role: 'button',
+    name: 'Notifications',
+  },
+  {
+    view: 'tile',
+    element: <IconLabelTile icon="tv" label="Screens" onPress={none} />,
+    role: 'button',
+    name: 'Screens',
+  },
+  {
+    view: 'progress bar',
+    element: <SlimProgressBar fraction={0.5} color="#000000" label="Counter TV" />,
+    role: 'progressbar',
+    name: 'Counter TV',
+  },
+  { view: 'spinner', element: <Spinner />, role: 'progressbar', name: 'Loading' },
+  {
+    view: 'dialog with its own heading',
+    element: (
+      <DialogCard label="Install the update">
+        <Text>Steps</Text>
+      </DialogCard>
+    ),
+    role: 'dialog',
+    name: 'Install the update',
+    // a dialog is not one element to the phone's reader (its parts are reached one by one)
+    byLabel: true,
+  },
+  {
+    view: 'text field',
+    element: <TextField accessibilityLabel="TV name" value="" />,
+    role: 'none',
+    name: 'TV name',
+    byLabel: true,
+  },
+  {
+    view: "the user's avatar, initials shown",
+    element: <CurrentUserAvatar onPress={none} />,
+    role: 'button',
+    name: 'Account, ?',
+  },
+];
+
+describe('shared views tell a screen reader their role, name and state', () => {
+  test.each(CASES)('$view', ({ element, role, name, byLabel, state }) => {
+    render(element);
+    const found = byLabel ? screen.getByLabelText(name) : screen.getByRole(role, { name });
+    if (byLabel && role !== 'none') expect(found.props.role).toBe(role);
+    if (state === 'disabled') expect(found).toBeDisabled();
+    else if (state === 'busy') expect(found).toBeBusy();
+    else expect(found).toBeEnabled();
+  });
+
+  test('a chosen chip is a pressed toggle, the others are not', () => {
+    render(
+      <SegmentedChoice
+        options={[
+          { value: 1, label: 'Today' },
+          { value: 2, label: 'Week' },
+        ]}
+        selected={1}
+        onChange={none}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Today' }).props['aria-pressed']).toBe(true);
+    expect(screen.getByRole('button', { name: 'Week' }).props['aria-pressed']).toBe(false);
+  });
+
+  test('a tile without an action is no button', () => {
+    render(
+      <PressScaleTile>
+        <Text>Plain</Text>
+      </PressScaleTile>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('pictures are read by their label, or skipped as decoration without one', () => {
+    render(
+      <>
+        <AppLogo size={40} />
+        <NetworkPicture address="https://example.test/shop.png" label="Shop front" />
+        <NetworkPicture address="https://example.test/plain.png" />
+      </>,
+    );
+    expect(screen.getByRole('img', { name: 'Shop front' })).toBeTruthy();
+    expect(screen.getAllByRole('img')).toHaveLength(1);
+  });
+});
+
+describe('controlState', () => {
+  test.each([
+    [{ disabled: true }, { 'aria-disabled': true }],
+    [{ selected: false }, { 'aria-selected': false }],
+    [{ checked: 'mixed' as const }, { 'aria-checked': 'mixed' }],
+    [
+      { busy: true, expanded: false },
+      { 'aria-busy': true, 'aria-expanded': false },
+    ],
+    [{ pressed: true }, { 'aria-pressed': true }],
+    [{}, {}],
+  ])('%o gives %o', (state, props) => {
+    expect(controlState(state)).toEqual(props);
+  });
+});
