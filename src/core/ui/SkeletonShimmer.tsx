@@ -63,6 +63,7 @@ export function SkeletonShimmer({ kind }: { kind: SkeletonKind }) {
     <View
       onLayout={onLayout}
       accessible
+      role="progressbar"
       accessibilityLabel={translateText('Loading')}
       testID={`skeleton-${kind}`}
       style={{ width: '100%', height, overflow: 'hidden' }}

@@ -10,6 +10,8 @@ import { BadgeIconButton } from './headers';
 import { DialogCard } from './messages';
 import { AppLogo, NetworkPicture, PressScaleTile } from './pictures';
 import { SegmentedChoice } from './pills';
+import { SkeletonKind } from './skeleton';
+import { SkeletonShimmer } from './SkeletonShimmer';
 import { Spinner } from './Spinner';
 import { IconLabelTile } from './tiles';
 
@@ -68,6 +70,12 @@ const CASES: Case[] = [
     name: 'Counter TV',
   },
   { view: 'spinner', element: <Spinner />, role: 'progressbar', name: 'Loading' },
+  {
+    view: 'skeleton',
+    element: <SkeletonShimmer kind={SkeletonKind.list} />,
+    role: 'progressbar',
+    name: 'Loading',
+  },
   {
     view: 'dialog with its own heading',
     element: (
