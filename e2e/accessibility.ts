@@ -1,7 +1,8 @@
 /**
  * The screen-reader check of the browser flows: axe-core runs in every page a flow opens, once
  * for each distinct state of the page (its address, the headings it shows, the layers, the
- * selected tab and how many controls and pictures it holds), after the page has settled. A critical or serious finding fails the flow with
+ * selected tab, how many controls and pictures it holds and how many of them are ticked or
+ * on), after the page has settled. A critical or serious finding fails the flow with
  * the rule, the element and the page. Flows get it by opening their browser profile through
  * the harness; nothing in a flow calls it.
  */
@@ -36,6 +37,7 @@ export const KEPT_COLOURS = [
   '[data-testid="uptime-percent"]', // a TV's share of time online in its row colour
   '[data-testid="pill-text"]', // a status chip's word in its status colour
   '[data-testid="screen-status-text"]', // a TV page's state line, green while online
+  '[data-testid="picked-count"]', // a group's "2 of 3 picked", green or red
 ];
 
 /** Impacts that fail a flow. */
@@ -83,6 +85,8 @@ const WATCHER = `(() => {
     for (const el of document.querySelectorAll('[aria-selected=true],[aria-expanded=true]')) parts.push('s:' + text(el));
     // Loaded content (a list in place of its skeleton) is a new state too.
     parts.push('n:' + document.querySelectorAll(CONTENT).length);
+    // So is a ticked box or a toggle turned on: what it shows beside it may change with it.
+    parts.push('c:' + document.querySelectorAll('[aria-checked=true],[aria-pressed=true]').length);
     return parts.join('|');
   }
   function describe(key) {
