@@ -20,6 +20,8 @@ import { createCoreStore } from './core/store';
 import { installTestControl } from './core/testControl';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerMediaRoutes } from './media/routes';
+import { mediaTestControl } from './media/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -93,6 +95,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     options,
     outbox: new Outbox(),
     userRecordParts: [],
+    screenRecordParts: [],
     log: (message, details) => app.log.info(details ?? {}, message),
   };
 
@@ -110,7 +113,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     account: registerAccountRoutes(app, ctx),
     home: registerHomeRoutes(app, ctx),
   };
-  const seed = () => seedDemoData(ctx, stores);
+  const media = registerMediaRoutes(app, ctx);
+  const seed = () => seedDemoData(ctx, { ...stores, media });
 
   if (options.testControl) {
     installTestControl(app, ctx, {
@@ -119,7 +123,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         ctx.outbox.clear();
         await seed();
       },
-      extensions: [homeTestControl(stores.home)],
+      extensions: [homeTestControl(stores.home), mediaTestControl(media)],
     });
   }
   registerAppConfigRoutes(app, ctx);

@@ -4,10 +4,13 @@ import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
 import type { HomeStore } from './home/store';
+import { seedMediaData } from './media/seed';
+import type { MediaArea } from './media/routes';
 
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
+  media: MediaArea;
 }
 
 /**
@@ -19,4 +22,5 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   const { user, created } = await ensureDemoAccount(ctx);
   if (created) seedAccountData(stores.account, user);
   seedHomeData(stores.home, user, created);
+  if (created) seedMediaData(stores.media, stores.home, user);
 }

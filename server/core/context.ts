@@ -23,6 +23,9 @@ export type JsonObject = { [key: string]: Json };
 /** Extra keys that an area adds to the user record (the screens in use, for example). */
 export type UserRecordPart = (accountId: number, userId: number) => JsonObject;
 
+/** Extra keys that an area adds to a TV's record (what it plays, for example). */
+export type ScreenRecordPart = (screenId: number) => JsonObject;
+
 /** What every area's routes share. */
 export interface ServerContext {
   db: Database.Database;
@@ -31,6 +34,7 @@ export interface ServerContext {
   options: ServerOptions;
   outbox: Outbox;
   userRecordParts: UserRecordPart[];
+  screenRecordParts: ScreenRecordPart[];
   /** writes a line to the service log (a no-op when logging is off) */
   log: (message: string, details?: Record<string, unknown>) => void;
 }

@@ -82,7 +82,11 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): Ho
 
   app.get(`${API_BASE}/screens`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
-    return store.screensOf(accountIdOf(user)).map(screenRecord);
+    return store.screensOf(accountIdOf(user)).map((row) => {
+      const record = screenRecord(row);
+      for (const part of ctx.screenRecordParts) Object.assign(record, part(row.id));
+      return record;
+    });
   });
 
   app.get(`${API_BASE}/notifications`, async (request) => {

@@ -1,0 +1,437 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { accountIdOf, requireSignedIn } from '../core/auth';
+import { bodyObject, textField } from '../core/body';
+import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
+import { forbidden, invalid, notFound } from '../core/errors';
+import type { UserRow } from '../core/store';
+import { userRecord } from '../core/userRecord';
+import { createMediaStore, type MediaRow, type MediaStore } from './store';
+import { displayNameOf, receiveFiles, removeStored, type ReceivedFile } from './uploads';
+
+export const MEDIA_MESSAGES = {
+  notFound: 'This file is no longer in your library.',
+  screenNotFound: 'This TV is not in your account.',
+  groupNotFound: 'This group is not in your account.',
+  noUpload: 'You are not allowed to upload or change media.',
+  noScreens: 'You are not allowed to change what the TVs play.',
+  ids: 'ids must be a list of media ids.',
+  mediaIds: 'media_ids must be a list of media ids from your library.',
+  nameEmpty: 'The name cannot be empty.',
+  wrongKind: 'Pick a file of the same kind to replace this one.',
+} as const;
+
+/** Where uploaded files are kept: beside the database, or a private folder for an in-memory one. */
+function mediaFolder(ctx: ServerContext): { dir: string; temporary: boolean } {
+  if (ctx.options.dbFile === ':memory:') {
+    return { dir: fs.mkdtempSync(path.join(os.tmpdir(), 'veldo-media-')), temporary: true };
+  }
+  return {
+    dir: path.join(path.dirname(path.resolve(ctx.options.dbFile)), 'media'),
+    temporary: false,
+  };
+}
+
+export const FILES_PREFIX = '/media/files/';
+
+/** The record as GET "/media" answers it. */
+export function mediaRecord(row: MediaRow, usedTvs: number): JsonObject {
+  let config: Json = {};
+  try {
+    config = JSON.parse(row.config) as Json;
+  } catch {
+    config = {};
+  }
+  const record: JsonObject = {
+    id: row.id,
+    name: row.name,
+    kind: row.kind,
+    url: row.url,
+    thumb_url: row.thumb_url,
+    mime: row.mime,
+    size: row.size,
+    orientation: row.orientation,
+    folder: row.folder,
+    status: row.status,
+    used_tvs: usedTvs,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    config,
+  };
+  if (row.width !== null) record.width = row.width;
+  if (row.height !== null) record.height = row.height;
+  return record;
+}
+
+/** A permission of the signed-in user: allowed unless the record's "permissions" says false. */
+function allowed(ctx: ServerContext, user: UserRow, key: string): boolean {
+  const permissions = userRecord(ctx, user).permissions;
+  return !(
+    typeof permissions === 'object' &&
+    permissions !== null &&
+    !Array.isArray(permissions) &&
+    permissions[key] === false
+  );
+}
+
+function needsApproval(ctx: ServerContext, user: UserRow): boolean {
+  const permissions = userRecord(ctx, user).permissions;
+  return (
+    user.owner_id !== null &&
+    typeof permissions === 'object' &&
+    permissions !== null &&
+    !Array.isArray(permissions) &&
+    permissions.needs_approval === true
+  );
+}
+
+/** The plan limits as the user record shows them (so the app and the service agree). */
+function planLimits(ctx: ServerContext, user: UserRow): { maxMb: number; storageLimit: number } {
+  const limits = userRecord(ctx, user).limits;
+  const read = (key: string) => {
+    const value =
+      typeof limits === 'object' && limits !== null && !Array.isArray(limits) ? limits[key] : 0;
+    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  };
+  return { maxMb: Math.trunc(read('max_upload_mb')), storageLimit: read('storage_limit') };
+}
+
+const idParam = (request: FastifyRequest): number => {
+  const raw = (request.params as { id?: string }).id ?? '';
+  if (!/^\d{1,12}$/.test(raw)) throw notFound();
+  return Number(raw);
+};
+
+function idList(body: JsonObject, key: string, message: string): number[] {
+  const value = body[key];
+  if (!Array.isArray(value) || !value.every((v) => Number.isInteger(v) && (v as number) > 0)) {
+    throw invalid(message, key);
+  }
+  return [...new Set(value as number[])];
+}
+
+/** A picture's pixel size sent by the app ("meta" entry or the "width"/"height" fields); null when not given. */
+function sizeFrom(entry: unknown): { width: number; height: number } | null {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { width, height } = entry as { width?: unknown; height?: unknown };
+  const w = Number(width);
+  const h = Number(height);
+  if (
+    !Number.isInteger(w) ||
+    !Number.isInteger(h) ||
+    w <= 0 ||
+    h <= 0 ||
+    w > 100000 ||
+    h > 100000
+  ) {
+    return null;
+  }
+  return { width: w, height: h };
+}
+
+function parseMeta(text: string | undefined): unknown[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The media store with the folder its files live in. */
+export type MediaArea = MediaStore & { filesDir: string };
+
+export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): MediaArea {
+  const store = createMediaStore(ctx.db);
+  const folder = mediaFolder(ctx);
+  if (folder.temporary) {
+    app.addHook('onClose', async () =>
+      fs.promises.rm(folder.dir, { recursive: true, force: true }),
+    );
+  }
+  fs.mkdirSync(folder.dir, { recursive: true });
+  void app.register(fastifyStatic, {
+    root: folder.dir,
+    prefix: FILES_PREFIX,
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    setHeaders: (res) => res.header('x-content-type-options', 'nosniff'),
+  });
+
+  ctx.userRecordParts.push((accountId) => {
+    const limits = store.limitsOf(accountId);
+    return {
+      limits: {
+        storage_used: store.storageUsed(accountId),
+        storage_limit: limits.storage_limit,
+        max_upload_mb: limits.max_upload_mb,
+      },
+    };
+  });
+  ctx.screenRecordParts.push((screenId) => ({ content: store.contentOf(screenId) }));
+
+  const signedIn = (request: FastifyRequest) => {
+    const { user } = requireSignedIn(ctx, request);
+    return { user, accountId: accountIdOf(user) };
+  };
+  const mayChangeMedia = (user: UserRow) => {
+    if (!allowed(ctx, user, 'upload_media')) throw forbidden(MEDIA_MESSAGES.noUpload);
+  };
+  const ownRecord = (accountId: number, id: number): MediaRow => {
+    const row = store.find(accountId, id);
+    if (!row) throw notFound(MEDIA_MESSAGES.notFound);
+    return row;
+  };
+  const answerOf = (accountId: number, row: MediaRow) =>
+    mediaRecord(row, store.screensPlaying(accountId, row.id).length);
+
+  app.get(`${API_BASE}/media`, async (request) => {
+    const { accountId } = signedIn(request);
+    const playing = new Map<number, number>();
+    for (const row of ctx.db
+      .prepare(
+        `SELECT c.media_ids FROM screen_content c JOIN screens s ON s.id = c.screen_id WHERE s.account_id = ?`,
+      )
+      .all(accountId) as { media_ids: string }[]) {
+      for (const id of new Set(JSON.parse(row.media_ids) as number[])) {
+        playing.set(id, (playing.get(id) ?? 0) + 1);
+      }
+    }
+    return store.mediaOf(accountId).map((row) => mediaRecord(row, playing.get(row.id) ?? 0));
+  });
+
+  app.get(`${API_BASE}/media/folders`, async (request) => {
+    const { accountId } = signedIn(request);
+    const counts = new Map<string, number>();
+    for (const row of store.mediaOf(accountId)) {
+      if (row.folder !== '') counts.set(row.folder, (counts.get(row.folder) ?? 0) + 1);
+    }
+    return [...counts].map(([name, files]) => ({ name, files }));
+  });
+
+  app.get(`${API_BASE}/media/:id/usage`, async (request) => {
+    const { accountId } = signedIn(request);
+    const id = idParam(request);
+    ownRecord(accountId, id);
+    const designs = store
+      .mediaOf(accountId)
+      .filter((row) => {
+        try {
+          const config = JSON.parse(row.config) as { media_ids?: unknown };
+          return Array.isArray(config.media_ids) && config.media_ids.includes(id);
+        } catch {
+          return false;
+        }
+      })
+      .map((row) => row.name);
+    return {
+      tvs: store.screensPlaying(accountId, id).map((s) => s.name),
+      schedules: [],
+      designs,
+    };
+  });
+
+  const limitsFor = (user: UserRow, accountId: number, freed = 0) => {
+    const { maxMb, storageLimit } = planLimits(ctx, user);
+    const storageLeft =
+      storageLimit > 0
+        ? Math.max(0, storageLimit - store.storageUsed(accountId) + freed)
+        : Infinity;
+    return { maxMb, storageLeft };
+  };
+
+  app.post(`${API_BASE}/media`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    mayChangeMedia(user);
+    const { maxMb, storageLeft } = limitsFor(user, accountId);
+    const received = await receiveFiles(request, {
+      fileField: 'files[]',
+      maxFiles: 20,
+      maxMb,
+      storageLeft,
+      dir: folder.dir,
+    });
+    const meta = parseMeta(received.fields.meta);
+    const status = needsApproval(ctx, user) ? 'pending' : 'approved';
+    const ids = received.files.map((file: ReceivedFile, i) => {
+      const size = file.kind === 'image' ? sizeFrom(meta[i]) : null;
+      return store.add({
+        account_id: accountId,
+        user_id: user.id,
+        name: displayNameOf(file.sentName),
+        kind: file.kind,
+        url: FILES_PREFIX + file.storedName,
+        thumb_url: '',
+        mime: file.mime,
+        size: file.size,
+        width: size?.width ?? null,
+        height: size?.height ?? null,
+        orientation: size && size.height > size.width ? 'portrait' : 'landscape',
+        folder: '',
+        status,
+        stored_file: file.storedName,
+        config: '{}',
+      });
+    });
+    return { ids, message: ids.length === 1 ? 'File uploaded' : `${ids.length} files uploaded` };
+  });
+
+  app.post(`${API_BASE}/media/:id/replace`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    mayChangeMedia(user);
+    const row = ownRecord(accountId, idParam(request));
+    const { maxMb, storageLeft } = limitsFor(user, accountId, row.size);
+    const received = await receiveFiles(request, {
+      fileField: 'file',
+      maxFiles: 1,
+      maxMb,
+      storageLeft,
+      dir: folder.dir,
+    });
+    const file = received.files[0];
+    if (file.kind !== row.kind) {
+      await removeStored(folder.dir, [file.storedName]);
+      throw invalid(MEDIA_MESSAGES.wrongKind, 'file');
+    }
+    const size = file.kind === 'image' ? sizeFrom(received.fields) : null;
+    store.update(row.id, {
+      url: FILES_PREFIX + file.storedName,
+      thumb_url: '',
+      mime: file.mime,
+      size: file.size,
+      width: size?.width ?? null,
+      height: size?.height ?? null,
+      orientation: size ? (size.height > size.width ? 'portrait' : 'landscape') : row.orientation,
+      stored_file: file.storedName,
+    });
+    if (row.stored_file !== '' && store.countStoredFile(row.stored_file) === 0) {
+      await removeStored(folder.dir, [row.stored_file]);
+    }
+    return { id: row.id, message: 'File replaced' };
+  });
+
+  app.put(`${API_BASE}/media/:id`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    mayChangeMedia(user);
+    const row = ownRecord(accountId, idParam(request));
+    const name = textField(bodyObject(request), 'name', { max: 120 });
+    if (name === undefined || name === '') throw invalid(MEDIA_MESSAGES.nameEmpty, 'name');
+    store.update(row.id, { name });
+    return answerOf(accountId, ownRecord(accountId, row.id));
+  });
+
+  app.post(`${API_BASE}/media/bulk-move`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    mayChangeMedia(user);
+    const body = bodyObject(request);
+    const ids = store.ownIds(accountId, idList(body, 'ids', MEDIA_MESSAGES.ids));
+    const name = textField(body, 'folder', { max: 80 }) ?? '';
+    for (const id of ids) store.update(id, { folder: name });
+    return { moved: ids.length, folder: name };
+  });
+
+  app.post(`${API_BASE}/media/bulk-delete`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    mayChangeMedia(user);
+    const ids = store.ownIds(accountId, idList(bodyObject(request), 'ids', MEDIA_MESSAGES.ids));
+    const files: string[] = [];
+    for (const id of ids) {
+      const row = ownRecord(accountId, id);
+      store.remove(id);
+      if (row.stored_file !== '') files.push(row.stored_file);
+    }
+    await removeStored(
+      folder.dir,
+      files.filter((f) => store.countStoredFile(f) === 0),
+    );
+    return { deleted: ids.length };
+  });
+
+  app.post(`${API_BASE}/media/:id/duplicate`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    mayChangeMedia(user);
+    const row = ownRecord(accountId, idParam(request));
+    let stored = '';
+    let url = row.url;
+    if (row.stored_file !== '') {
+      const { storageLeft } = limitsFor(user, accountId);
+      if (row.size > storageLeft)
+        throw forbidden('Not enough storage left on your plan for a copy.');
+      stored = `${crypto.randomUUID().replace(/-/g, '')}${path.extname(row.stored_file)}`;
+      await fs.promises.copyFile(
+        path.join(folder.dir, row.stored_file),
+        path.join(folder.dir, stored),
+      );
+      url = FILES_PREFIX + stored;
+    }
+    const { id: _id, created_at: _c, updated_at: _u, ...copy } = row;
+    const id = store.add({
+      ...copy,
+      user_id: user.id,
+      name: `${row.name} (copy)`.slice(0, 120),
+      url,
+      stored_file: stored,
+      status: needsApproval(ctx, user) ? 'pending' : row.status,
+    });
+    return answerOf(accountId, ownRecord(accountId, id));
+  });
+
+  app.delete(`${API_BASE}/media/:id`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    mayChangeMedia(user);
+    const row = ownRecord(accountId, idParam(request));
+    store.remove(row.id);
+    if (row.stored_file !== '' && store.countStoredFile(row.stored_file) === 0) {
+      await removeStored(folder.dir, [row.stored_file]);
+    }
+    return { deleted: 1 };
+  });
+
+  // ----------------------------------------------------------------- what the TVs play
+
+  const contentIds = (request: FastifyRequest, accountId: number): number[] => {
+    const body = bodyObject(request);
+    const value = body.media_ids;
+    if (!Array.isArray(value) || !value.every((v) => Number.isInteger(v) && (v as number) > 0)) {
+      throw invalid(MEDIA_MESSAGES.mediaIds, 'media_ids');
+    }
+    const ids = value as number[];
+    if (store.ownIds(accountId, ids).length !== ids.length) {
+      throw invalid(MEDIA_MESSAGES.mediaIds, 'media_ids');
+    }
+    return ids;
+  };
+
+  app.get(`${API_BASE}/groups`, async (request) => {
+    const { accountId } = signedIn(request);
+    return store.groupsOf(accountId).map((g) => ({ ...g }));
+  });
+
+  app.put(`${API_BASE}/screens/:id/content`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    if (!allowed(ctx, user, 'edit_screens')) throw forbidden(MEDIA_MESSAGES.noScreens);
+    const screen = store.screenOf(accountId, idParam(request));
+    if (!screen) throw notFound(MEDIA_MESSAGES.screenNotFound);
+    const ids = contentIds(request, accountId);
+    store.setContent(screen.id, ids);
+    return { id: screen.id, content: ids };
+  });
+
+  app.put(`${API_BASE}/groups/:id/content`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    if (!allowed(ctx, user, 'edit_screens')) throw forbidden(MEDIA_MESSAGES.noScreens);
+    const screens = store.groupScreens(accountId, idParam(request));
+    if (!screens) throw notFound(MEDIA_MESSAGES.groupNotFound);
+    const ids = contentIds(request, accountId);
+    for (const screenId of screens) store.setContent(screenId, ids);
+    return { updated: screens.length };
+  });
+
+  return Object.assign(store, { filesDir: folder.dir });
+}
