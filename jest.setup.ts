@@ -37,3 +37,6 @@ jest.mock('./src/platform/motionSetting', () => jest.requireActual('./src/platfo
 jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/testingUi').fakeHaptics);
 jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames);
 // --- end common views ---
+
+// The media pickers answer what a test hands in (`mediaFakes`).
+jest.mock('./src/platform/mediaFiles', () => jest.requireActual('./src/platform/testingMedia').fakeMediaFiles);

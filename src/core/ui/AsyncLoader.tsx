@@ -14,6 +14,7 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type RefreshControlProps,
 } from 'react-native';
 import { errorText } from '../api/ApiError';
 import { TrackedScrollView } from '../motion/scroll';
@@ -65,7 +66,7 @@ const AsyncRefreshContext = createContext<AsyncRefresh | null>(null);
  * A RefreshControl wired to the surrounding loader, for a FlatList the content builds
  * itself; undefined outside a loader.
  */
-export function useAsyncRefreshControl(): ReactElement | undefined {
+export function useAsyncRefreshControl(): ReactElement<RefreshControlProps> | undefined {
   const refresh = useContext(AsyncRefreshContext);
   if (!refresh) return undefined;
   return (

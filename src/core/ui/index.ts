@@ -88,6 +88,7 @@ export { LetterAvatar, CurrentUserAvatar, OnlineDot } from './avatars';
 export { BadgeIconButton, PageHeader, HeaderLogo, BackArrowTile } from './headers';
 export { MaxWidthColumn, useScreenWidth, TwoColumnRows } from './columns';
 export { ResultView, type ResultViewProps } from './ResultView';
+export { WindowedGrid, gridColumns, type WindowedGridProps } from './WindowedGrid';
 export {
   AppLogo,
   NetworkPicture,
