@@ -22,6 +22,8 @@ import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
 import { registerMediaRoutes } from './media/routes';
 import { mediaTestControl } from './media/testControl';
+import { registerScreensRoutes } from './screens/routes';
+import { screensTestControl } from './screens/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -34,7 +36,7 @@ declare module 'fastify' {
 }
 
 /** Paths that belong to the service itself; everything else can be a page of the web app. */
-const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|email|reset-password)(\/|$)/;
+const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|email|reset-password|tv|player)(\/|$)/;
 
 /**
  * Answers cross-origin calls to the REST interface (a web app served by a development server
@@ -109,12 +111,15 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   // Area routes are registered before the test hooks are installed, which is fine: hooks of
   // the root apply to every route once the service starts.
+  const account = registerAccountRoutes(app, ctx);
+  const screens = registerScreensRoutes(app, ctx);
   const stores = {
-    account: registerAccountRoutes(app, ctx),
-    home: registerHomeRoutes(app, ctx),
+    account,
+    screens,
+    home: registerHomeRoutes(app, ctx, screens),
+    media: registerMediaRoutes(app, ctx),
   };
-  const media = registerMediaRoutes(app, ctx);
-  const seed = () => seedDemoData(ctx, { ...stores, media });
+  const seed = () => seedDemoData(ctx, stores);
 
   if (options.testControl) {
     installTestControl(app, ctx, {
@@ -123,7 +128,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         ctx.outbox.clear();
         await seed();
       },
-      extensions: [homeTestControl(stores.home), mediaTestControl(media)],
+      extensions: [
+        homeTestControl(stores.home),
+        screensTestControl(stores.screens),
+        mediaTestControl(stores.media),
+      ],
     });
   }
   registerAppConfigRoutes(app, ctx);

@@ -4,12 +4,15 @@ import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
 import type { HomeStore } from './home/store';
-import { seedMediaData } from './media/seed';
 import type { MediaArea } from './media/routes';
+import { seedMediaData } from './media/seed';
+import { seedScreensData } from './screens/seed';
+import type { ScreensStore } from './screens/store';
 
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
+  screens: ScreensStore;
   media: MediaArea;
 }
 
@@ -21,6 +24,7 @@ export interface AreaStores {
 export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Promise<void> {
   const { user, created } = await ensureDemoAccount(ctx);
   if (created) seedAccountData(stores.account, user);
+  seedScreensData(stores.screens, user, created);
   seedHomeData(stores.home, user, created);
-  if (created) seedMediaData(stores.media, stores.home, user);
+  if (created) seedMediaData(stores.media, stores.screens, user);
 }

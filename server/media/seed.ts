@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { UserRow } from '../core/store';
-import type { HomeStore } from '../home/store';
+import type { ScreensStore } from '../screens/store';
 import { FILES_PREFIX, type MediaArea } from './routes';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -65,7 +65,7 @@ function storePicture(
 }
 
 /** The new demo account's library: three photos (one in a folder), a ticker and a token board; a group of two TVs. */
-export function seedMediaData(area: MediaArea, home: HomeStore, demo: UserRow): void {
+export function seedMediaData(area: MediaArea, screensStore: ScreensStore, demo: UserRow): void {
   const photo = (name: string, folder: string, from: number[], to: number[]) => {
     const file = storePicture(area, from, to);
     return area.add({
@@ -110,7 +110,7 @@ export function seedMediaData(area: MediaArea, home: HomeStore, demo: UserRow): 
   design('Opening hours ticker', 'ticker', { text: 'Open daily 9 am – 9 pm', bg_color: '#111827' });
   design('Counter token', 'token', { title: 'Now Serving', numbers: ['42'], color: '#C2410C' });
 
-  const screens = home.screensOf(demo.id);
+  const screens = screensStore.screensOf(demo.id);
   if (screens.length > 0) area.setContent(screens[0].id, [welcome]);
   if (screens.length >= 2) {
     area.addGroup(demo.id, 'Front counter', [screens[0].id, screens[1].id]);

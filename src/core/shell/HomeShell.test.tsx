@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { uiFakes } from '../../platform/testingUi';
 import { refreshCurrentUser } from '../api/client';
 import { saveTimeZone } from '../../account/api';
-import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from '../home/api';
+import { loadScreens } from '../../screens/api';
+import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications } from '../home/api';
 import { forgetAppBanners } from '../home/banners';
 import { createRootPage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
@@ -14,6 +15,7 @@ import { HomeShell } from './HomeShell';
 import { openFeatureByKey, openHomeTab, openNamedPage } from './navHooks';
 
 jest.mock('../home/api');
+jest.mock('../../screens/api');
 jest.mock('../../account/api', () => ({ ...jest.requireActual('../../account/api'), saveTimeZone: jest.fn() }));
 jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), refreshCurrentUser: jest.fn() }));
 
@@ -53,7 +55,7 @@ beforeEach(() => {
   uiFakes.reset();
   appState.user = { name: 'Asha', is_member: false, timezone_set: true };
   dashboard.mockResolvedValue({ screens: { total: 0 }, media: 0 });
-  (fetchScreens as jest.Mock).mockResolvedValue([]);
+  (loadScreens as jest.Mock).mockResolvedValue([]);
   (fetchNotifications as jest.Mock).mockResolvedValue([]);
   (fetchEarnings as jest.Mock).mockResolvedValue(null);
   (fetchAppBanners as jest.Mock).mockResolvedValue({});
