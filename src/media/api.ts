@@ -2,7 +2,14 @@
  * The media area's calls to the service. Pages never call the REST client themselves.
  */
 import { apiDelete, apiGet, apiPost, apiPut, apiUploadWithProgress } from '../core/api/client';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonValue } from '../core/format/json';
+import {
+  isJsonObject,
+  jsonInt,
+  jsonObjects,
+  jsonText,
+  type JsonObject,
+  type JsonValue,
+} from '../core/format/json';
 import { mediaListOf, type MediaItem } from './mediaItem';
 
 export type { MediaItem } from './mediaItem';
@@ -64,6 +71,11 @@ export const postMediaForm = (
   onProgress: (sent: number, total: number) => void,
 ) => apiUploadWithProgress(path, form, onProgress);
 
+/** GET "/groups": the account's groups of TVs. */
+export async function loadGroups(): Promise<JsonObject[]> {
+  return jsonObjects(await apiGet('/groups'));
+}
+
 /** PUT "/screens/<id>/content": what the TV plays, in order. */
 export const setScreenContent = (screenId: number, mediaIds: number[]) =>
   apiPut(`/screens/${screenId}/content`, { media_ids: mediaIds });
@@ -73,3 +85,7 @@ export async function setGroupContent(groupId: number, mediaIds: number[]): Prom
   const value = await apiPut(`/groups/${groupId}/content`, { media_ids: mediaIds });
   return isJsonObject(value) ? jsonInt(value.updated) : 0;
 }
+
+// Readers of the records for other areas (the studio list, schedules).
+export { kindIcon } from './kindIcon';
+export { formatFileSize, isSvgMedia, kindLabel, mediaGroupMatches } from './mediaItem';
