@@ -215,7 +215,11 @@ describe('the media library', () => {
       [ids[1], ids[0]],
       'added after what it played, without doubles',
     );
-    assert.deepEqual(content.get(tvs[1]), [ids[1], ids[0]], 'in the order of the list (newest first)');
+    assert.deepEqual(
+      content.get(tvs[1]),
+      [ids[1], ids[0]],
+      'in the order of the list (newest first)',
+    );
     tvs = [];
   });
 });
