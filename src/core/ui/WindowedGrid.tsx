@@ -5,6 +5,7 @@ import {
   View,
   type LayoutChangeEvent,
   type RefreshControlProps,
+  useWindowDimensions,
 } from 'react-native';
 
 export interface WindowedGridProps<T> {
@@ -61,7 +62,10 @@ export function WindowedGrid<T>({
   refreshControl,
   testID,
 }: WindowedGridProps<T>) {
-  const [width, setWidth] = useState(0);
+  const screen = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  // The window's width until the grid has measured its own.
+  const width = measured > 0 ? measured : screen.width;
   const inner = Math.max(0, width - padding * 2);
   const { columns, tileWidth } = gridColumns(inner, maxTileWidth, gap);
   const tileHeight = tileWidth / aspect;

@@ -27,7 +27,9 @@ function controlledUploader() {
 }
 
 /** The form's field names in order (the test run's FormData is the web one). */
-const fieldNames = (form: FormData) => [...(form as unknown as { keys(): Iterable<string> }).keys()];
+const fieldNames = (form: FormData) => [
+  ...(form as unknown as { keys(): Iterable<string> }).keys(),
+];
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import type { JsonObject } from '../core/format/json';
+import {
+  closeEverything,
+  renderInApp,
+  requestsSeen,
+  signedInWorld,
+  type AccountTestWorld,
+} from '../account/testing';
+import { MediaLibraryScreen } from './MediaLibraryScreen';
+import { MediaPicker } from './MediaPicker';
+import { appNavigator } from '../core/nav/PageStack';
+
+let world: AccountTestWorld;
+let media: JsonObject[];
+
+const photo = (id: number, name: string, extra: JsonObject = {}): JsonObject => ({
+  id,
+  name,
+  kind: 'image',
+  url: `/m/${id}.png`,
+  ...extra,
+});
+
+beforeEach(() => {
+  media = [
+    photo(1, 'Front'),
+    photo(2, 'Menu', { folder: 'Menus' }),
+    photo(3, 'Offer'),
+    { id: 4, name: 'Clock', kind: 'clock' },
+  ];
+  world = signedInWorld({
+    name: 'Asha',
+    limits: { storage_used: 85, storage_limit: 100, max_upload_mb: 0 },
+  });
+  world.routes['GET /media'] = () => ({ body: media });
+});
+afterEach(closeEverything);
+
+const tiles = () => screen.getAllByTestId('media-tile');
+const tileOf = (name: string) => tiles().find((t) => within(t).queryByText(name))!;
+
+async function openLibrary() {
+  renderInApp(<MediaLibraryScreen />);
+  await screen.findByText('Front');
+}
+
+describe('the Media tab', () => {
+  test('filters by kind and folder, with counts; the storage card warns', async () => {
+    await openLibrary();
+    expect(screen.getByText('Almost full — tap to get more storage')).toBeTruthy();
+    expect(screen.queryByText('PDFs')).toBeNull();
+    fireEvent.press(screen.getByText('Designs'));
+    expect(tiles()).toHaveLength(1);
+    fireEvent.press(screen.getByText('All'));
+    fireEvent.press(screen.getByText('Menus'));
+    expect(tiles()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Designs'));
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    expect(screen.getByText('Try another filter.')).toBeTruthy();
+  });
+
+  test('with a selection a tap toggles; a deleted item leaves the count; bulk delete with an empty answer clears it', async () => {
+    await openLibrary();
+    fireEvent.press(within(tileOf('Front')).getByTestId('media-tile-tick'));
+    fireEvent.press(tileOf('Menu'));
+    fireEvent(tileOf('Offer'), 'longPress');
+    expect(screen.getByText('3 selected')).toBeTruthy();
+    expect(screen.queryByTestId('item-sheet')).toBeNull();
+
+    media = media.filter((m) => m.id !== 2);
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => refresh.props.onRefresh());
+    await screen.findByText('2 selected');
+
+    world.routes['POST /media/bulk-delete'] = () => ({ status: 200 });
+    fireEvent.press(screen.getByText('Delete selected'));
+    await screen.findByText('Delete 2 files permanently?');
+    fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('Delete'));
+    await screen.findByText('2 files deleted');
+    await waitFor(() => expect(screen.queryByTestId('selection-bar')).toBeNull());
+    const deleted = world.calls.find((c) => c.path === '/media/bulk-delete');
+    expect(deleted?.body).toEqual({ ids: [1, 3] });
+  });
+
+  test('without a selection a tap opens the item sheet; renaming to blanks sends nothing', async () => {
+    await openLibrary();
+    fireEvent.press(tileOf('Front'));
+    const sheet = await screen.findByTestId('item-sheet');
+    expect(within(sheet).getByText('Not on any TV')).toBeTruthy();
+    expect(within(sheet).queryByText('Replace')).toBeTruthy();
+    fireEvent.press(within(sheet).getByText('Rename'));
+    const field = await screen.findByLabelText('File name');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByText('The name cannot be empty');
+    expect(requestsSeen(world).filter((r) => r.startsWith('PUT'))).toEqual([]);
+  });
+});
+
+describe('the media picker', () => {
+  test('gives the ids in the order tapped, keeps preselected ones the filter hides, and renumbers', async () => {
+    let result: unknown;
+    act(() => {
+      void appNavigator
+        .push(<MediaPicker title="Pick" multiple preselectedIds={[4]} allowedKinds={['image']} />)
+        .then((r) => (result = r));
+    });
+    renderInApp(<></>);
+    await screen.findByText('Front');
+    expect(screen.queryByText('Clock')).toBeNull();
+    fireEvent.press(tileOf('Offer'));
+    fireEvent.press(tileOf('Front'));
+    expect(within(tileOf('Offer')).getByText('2')).toBeTruthy();
+    expect(within(tileOf('Front')).getByText('3')).toBeTruthy();
+    expect(screen.getByText('Use 3 items')).toBeTruthy();
+    fireEvent.press(tileOf('Offer'));
+    expect(within(tileOf('Front')).getByText('2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('media-picker-done'));
+    await waitFor(() => expect(result).toEqual([4, 1]));
+  });
+
+  test('single choice: a second tap replaces the first; tapping it again leaves "No file"', async () => {
+    let result: unknown;
+    renderInApp(<></>);
+    act(() => {
+      void appNavigator
+        .push(<MediaPicker title="Pick" multiple={false} />)
+        .then((r) => (result = r));
+    });
+    await screen.findByText('Front');
+    fireEvent.press(tileOf('Front'));
+    fireEvent.press(tileOf('Menu'));
+    expect(screen.getByText('Use this file')).toBeTruthy();
+    fireEvent.press(tileOf('Menu'));
+    expect(screen.getByText('No file')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('media-picker-done'));
+    await waitFor(() => expect(result).toEqual([]));
+  });
+});
