@@ -24,6 +24,8 @@ import { registerMediaRoutes } from './media/routes';
 import { mediaTestControl } from './media/testControl';
 import { registerScreensRoutes } from './screens/routes';
 import { screensTestControl } from './screens/testControl';
+import { registerReportsRoutes } from './reports/routes';
+import { reportsTestControl } from './reports/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -118,6 +120,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     screens,
     home: registerHomeRoutes(app, ctx, screens),
     media: registerMediaRoutes(app, ctx),
+    reports: registerReportsRoutes(app, ctx),
   };
   const seed = () => seedDemoData(ctx, stores);
 
@@ -132,6 +135,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         homeTestControl(stores.home),
         screensTestControl(stores.screens),
         mediaTestControl(stores.media),
+        reportsTestControl(stores.reports),
       ],
     });
   }

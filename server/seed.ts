@@ -8,12 +8,15 @@ import type { MediaArea } from './media/routes';
 import { seedMediaData } from './media/seed';
 import { seedScreensData } from './screens/seed';
 import type { ScreensStore } from './screens/store';
+import type { ReportsArea } from './reports/routes';
+import { seedReportsData } from './reports/seed';
 
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
   screens: ScreensStore;
   media: MediaArea;
+  reports: ReportsArea;
 }
 
 /**
@@ -27,4 +30,5 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   seedScreensData(stores.screens, user, created);
   seedHomeData(stores.home, user, created);
   if (created) seedMediaData(stores.media, stores.screens, user);
+  if (created) seedReportsData(stores.reports.store, user.id);
 }

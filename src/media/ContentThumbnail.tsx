@@ -73,7 +73,7 @@ function DrawnDocument({ name }: { name: string }) {
           <View key={i} style={[styles.pdfLine, { width: `${w * 100}%` }]} />
         ))}
         <View style={styles.pdfIcon}>
-          <Icon name="file" size={16} color={mediaPalette.pdfIcon} />
+          <Icon name="picture-as-pdf" size={16} color={mediaPalette.pdfIcon} />
         </View>
       </View>
     </View>
@@ -152,7 +152,13 @@ function drawingFor(item: MediaItem): ReactNode {
   if (kind === 'image')
     return <Picture address={url} fallback="image" svg={svgRecord(item, url)} />;
   if ((kind === 'video' || kind === 'document') && thumb !== '') {
-    return <Picture address={thumb} fallback={kind === 'video' ? 'video' : 'file'} svg={false} />;
+    return (
+      <Picture
+        address={thumb}
+        fallback={kind === 'video' ? 'movie' : 'picture-as-pdf'}
+        svg={false}
+      />
+    );
   }
   if (kind === 'video')
     return <MediaThumbnail address={absoluteMediaUrl(url)} style={styles.fill} />;

@@ -36,7 +36,11 @@ beforeEach(() => {
   });
   world.routes['GET /media'] = () => ({ body: media });
 });
-afterEach(closeEverything);
+afterEach(async () => {
+  // The windowed list renders its further rows on a short timer: let it finish inside act.
+  await act(async () => new Promise((r) => setTimeout(r, 120)));
+  closeEverything();
+});
 
 const tiles = () => screen.getAllByTestId('media-tile');
 const tileOf = (name: string) => tiles().find((t) => within(t).queryByText(name))!;

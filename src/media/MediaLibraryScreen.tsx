@@ -4,6 +4,7 @@ import { refreshCurrentUser } from '../core/api/client';
 import { PromoBannerCarousel } from '../core/home/PromoBannerCarousel';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
+import { invalidate } from '../core/state/resources';
 import { useCurrentUser } from '../core/state/user';
 import { colors } from '../core/theme';
 import {
@@ -15,8 +16,6 @@ import {
   SkeletonKind,
   TopBar,
   WindowedGrid,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
 } from '../core/ui';
 import {
@@ -29,7 +28,7 @@ import {
   renameItem,
   replaceMediaFile,
 } from './actions/itemActions';
-import { loadMedia } from './api';
+import { loadMedia, MEDIA_RESOURCE } from './api';
 import {
   emptyLibraryText,
   folderNames,
@@ -124,7 +123,7 @@ function LibraryBody({
       }
       empty={
         <EmptyState
-          icon="image"
+          icon="photo-library"
           title={empty.title}
           message={empty.message}
           action={
@@ -149,39 +148,33 @@ function LibraryBody({
 }
 
 /** What an item's sheet leads to. */
-async function runItemFlow(
-  page: PageHandle,
-  item: MediaItem,
-  reload: () => Promise<void>,
-  clear: () => void,
-) {
+async function runItemFlow(page: PageHandle, item: MediaItem, clear: () => void) {
   switch (await openItemSheet(item)) {
     case 'send':
       if (await openSendPage([item])) clear();
       return;
     case 'rename':
-      return renameItem(page, item, reload);
+      return renameItem(page, item);
     case 'move':
       await moveToFolder(page, [mediaId(item)]);
-      return reload();
+      return invalidate(MEDIA_RESOURCE);
     case 'duplicate':
-      return duplicateItem(page, item, reload);
+      return duplicateItem(page, item);
     case 'replace':
-      return replaceMediaFile(page, item, reload);
+      return replaceMediaFile(page, item);
     case 'delete':
-      return deleteItem(page, item, reload);
+      return deleteItem(page, item);
   }
 }
 
 /** The Media tab: the account's files and designs, filters, folders, selection and its actions. */
 export function MediaLibraryScreen() {
   const page = usePage();
-  const loaderKey = useAsyncLoaderKey<MediaItem[]>();
   const [group, setGroup] = useState<MediaGroupKey>('all');
   const [folder, setFolder] = useState('');
   const [selection, setSelection] = useState<ReadonlySet<number>>(new Set());
   const [items, setItems] = useState<MediaItem[]>([]);
-  const reload = useCallback(() => reloadAsyncLoader(loaderKey), [loaderKey]);
+  const reload = useCallback(() => invalidate(MEDIA_RESOURCE), []);
   const clear = useCallback(() => setSelection(new Set()), []);
   // The last loaded list, for the selection bar's actions.
   const load = useCallback(async () => {
@@ -203,7 +196,7 @@ export function MediaLibraryScreen() {
   };
   const tap = (item: MediaItem) => {
     if (selection.size > 0) toggle(item);
-    else void runItemFlow(page, item, reload, clear);
+    else void runItemFlow(page, item, clear);
   };
   const ids = [...selection];
   const chosen = selectedItems(items, selection);
@@ -226,7 +219,7 @@ export function MediaLibraryScreen() {
       <View style={styles.flex}>
         <AsyncLoader
           loader={load}
-          loaderKey={loaderKey}
+          resource={MEDIA_RESOURCE}
           kind={SkeletonKind.grid}
           scrolls={false}
           builder={(list: MediaItem[]) => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
+import { invalidate } from '../core/state/resources';
 import { colors } from '../core/theme';
 import {
   AppButton,
@@ -11,11 +12,9 @@ import {
   SkeletonKind,
   TopBar,
   WindowedGrid,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
 } from '../core/ui';
-import { loadMedia } from './api';
+import { loadMedia, MEDIA_RESOURCE } from './api';
 import { MediaLibraryTile } from './library/MediaLibraryTile';
 import { TILE_ASPECT, TILE_GAP, TILE_MAX_WIDTH } from './MediaLibraryScreen';
 import { mediaId, mediaKind, type MediaItem } from './mediaItem';
@@ -76,7 +75,7 @@ function PickerGrid({
       refreshControl={refresh}
       empty={
         <EmptyState
-          icon="image"
+          icon="photo-library"
           title="Nothing to choose yet"
           message="Tap the upload button at the top to add a photo or video from your phone."
         />
@@ -112,7 +111,6 @@ export function MediaPicker({
 }: MediaPickerProps) {
   const page = usePage();
   const insets = useSafeAreaInsets();
-  const loaderKey = useAsyncLoaderKey<MediaItem[]>();
   const [chosen, setChosen] = useState<number[]>(() => [...preselectedIds]);
   const allowVideo = !allowedKinds || allowedKinds.includes('video');
 
@@ -120,7 +118,7 @@ export function MediaPicker({
     const ids = await pickAndUploadMedia(page, allowVideo);
     if (ids.length === 0) return;
     setChosen((now) => withUploaded(now, ids, multiple));
-    await reloadAsyncLoader(loaderKey);
+    await invalidate(MEDIA_RESOURCE);
   };
 
   const load = async () => {
@@ -136,7 +134,7 @@ export function MediaPicker({
           <AppButton
             variant="tonal"
             compact
-            icon="camera"
+            icon="add-photo-alternate"
             label={translateText('Upload from phone')}
             onPress={() => void uploadFromPhone()}
           />
@@ -145,7 +143,7 @@ export function MediaPicker({
       <View style={styles.flex}>
         <AsyncLoader
           loader={load}
-          loaderKey={loaderKey}
+          resource={MEDIA_RESOURCE}
           kind={SkeletonKind.grid}
           scrolls={false}
           builder={(items: MediaItem[]) => (

@@ -2,26 +2,26 @@ import type { IconName } from '../core/ui';
 
 const KIND_ICONS: Readonly<Record<string, IconName>> = {
   image: 'image',
-  video: 'video',
-  document: 'file',
-  ticker: 'menu',
-  youtube: 'play',
-  website: 'globe',
-  slideshow: 'image',
-  split: 'layers',
-  token: 'tag',
-  playlist: 'list',
-  clock: 'clock',
-  weather: 'sun',
-  qr: 'qr',
-  rss: 'link',
-  countdown: 'calendar',
-  rates: 'rupee',
-  sheet: 'grid',
+  video: 'movie',
+  document: 'picture-as-pdf',
+  ticker: 'text-fields',
+  youtube: 'smart-display',
+  website: 'language',
+  slideshow: 'slideshow',
+  split: 'dashboard',
+  token: 'confirmation-number',
+  playlist: 'queue-music',
+  clock: 'schedule',
+  weather: 'wb-sunny',
+  qr: 'qr-code',
+  rss: 'rss-feed',
+  countdown: 'timer',
+  rates: 'currency-rupee',
+  sheet: 'table-chart',
   reviews: 'star',
 };
 
 /** The icon of a media or studio kind; a generic widgets icon for any other. */
 export function kindIcon(kind: string): IconName {
-  return KIND_ICONS[kind] ?? 'sparkle';
+  return KIND_ICONS[kind] ?? 'widgets';
 }

@@ -1,6 +1,7 @@
 import { accountTexts } from './pages/account';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
+import { reportsTexts } from './pages/reports';
 import { signInTexts } from './pages/signIn';
 import { uiTexts } from './pages/ui';
 
@@ -15,4 +16,5 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...signInTexts,
   ...homeTexts,
   ...accountTexts,
+  ...reportsTexts,
 };

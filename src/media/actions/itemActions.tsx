@@ -5,6 +5,7 @@ import { formatDay, humanizeKey } from '../../core/format/display';
 import { jsonInt, jsonNumber } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
+import { invalidate } from '../../core/state/resources';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, uiColors } from '../../core/theme';
 import {
@@ -24,6 +25,7 @@ import { pickDocuments, pickFromGallery, type PickedFile } from '../../platform/
 import {
   deleteMedia,
   deleteMediaMany,
+  MEDIA_RESOURCE,
   duplicateMedia,
   loadFolders,
   loadUsage,
@@ -135,10 +137,10 @@ function ItemSheet({ item }: { item: MediaItem }) {
       />
       <View style={styles.chips}>
         <Chip label="Rename" icon="edit" word="rename" />
-        <Chip label="Move" icon="folder" word="move" />
-        <Chip label="Duplicate" icon="copy" word="duplicate" />
-        {isFileKind(kind) ? <Chip label="Replace" icon="refresh" word="replace" /> : null}
-        <Chip label="Delete" icon="trash" word="delete" danger />
+        <Chip label="Move" icon="drive-file-move" word="move" />
+        <Chip label="Duplicate" icon="content-copy" word="duplicate" />
+        {isFileKind(kind) ? <Chip label="Replace" icon="find-replace" word="replace" /> : null}
+        <Chip label="Delete" icon="delete-outline" word="delete" danger />
       </View>
     </SheetFrame>
   );
@@ -154,7 +156,7 @@ export async function openSendPage(items: readonly MediaItem[]): Promise<boolean
   return (await appNavigator.push<boolean>(<MediaSendSheet items={items} />)) === true;
 }
 
-export async function renameItem(page: PageHandle, item: MediaItem, reload: () => Promise<void>) {
+export async function renameItem(page: PageHandle, item: MediaItem) {
   const text = await promptForText({
     title: 'Rename',
     label: 'File name',
@@ -168,7 +170,7 @@ export async function renameItem(page: PageHandle, item: MediaItem, reload: () =
     return;
   }
   await runWithProgress(page, () => renameMedia(mediaId(item), text.trim()), 'Renamed');
-  await reload();
+  await invalidate(MEDIA_RESOURCE);
 }
 
 function FolderSheet({ count, folders }: { count: number; folders: FolderEntry[] }) {
@@ -205,8 +207,8 @@ function FolderSheet({ count, folders }: { count: number; folders: FolderEntry[]
       <ScrollView style={styles.folderList}>
         {folders.map((f) => row('folder', f.name, () => page.close(f.name), String(f.files)))}
       </ScrollView>
-      {row('close-circle', translateText('No folder'), () => page.close(NO_FOLDER))}
-      {row('plus', translateText('New folder'), () => void newFolder())}
+      {row('folder-off', translateText('No folder'), () => page.close(NO_FOLDER))}
+      {row('create-new-folder', translateText('New folder'), () => void newFolder())}
     </SheetFrame>
   );
 }
@@ -230,13 +232,9 @@ export async function moveToFolder(page: PageHandle, ids: number[]): Promise<boo
   return outcome.ok;
 }
 
-export async function duplicateItem(
-  page: PageHandle,
-  item: MediaItem,
-  reload: () => Promise<void>,
-) {
+export async function duplicateItem(page: PageHandle, item: MediaItem) {
   await runWithProgress(page, () => duplicateMedia(mediaId(item)), 'Copy made');
-  await reload();
+  await invalidate(MEDIA_RESOURCE);
 }
 
 /** The lines of the replace question naming where a file is used. */
@@ -279,11 +277,7 @@ function pickReplacement(kind: string): Promise<PickedFile[]> {
 }
 
 /** Replaces a file's content after saying where it is used; the library reloads when the upload page closes. */
-export async function replaceMediaFile(
-  page: PageHandle,
-  item: MediaItem,
-  reload: () => Promise<void>,
-) {
+export async function replaceMediaFile(page: PageHandle, item: MediaItem) {
   const usage = await runWithProgress(page, () => loadUsage(mediaId(item)));
   if (!usage) return;
   const confirmed = await confirmDialog(
@@ -302,10 +296,10 @@ export async function replaceMediaFile(
   }
   if (files.length === 0 || !page.isShown()) return;
   await uploadFiles(files.slice(0, 1), mediaId(item));
-  await reload();
+  await invalidate(MEDIA_RESOURCE);
 }
 
-export async function deleteItem(page: PageHandle, item: MediaItem, reload: () => Promise<void>) {
+export async function deleteItem(page: PageHandle, item: MediaItem) {
   const confirmed = await confirmDialog(
     'Delete this file?',
     translateTemplate('"{name}" is removed from the library and from every TV that shows it.', {
@@ -316,7 +310,7 @@ export async function deleteItem(page: PageHandle, item: MediaItem, reload: () =
   );
   if (!confirmed) return;
   await runWithProgress(page, () => deleteMedia(mediaId(item)), 'Deleted');
-  await reload();
+  await invalidate(MEDIA_RESOURCE);
 }
 
 /** The part of the bulk delete question that names the files playing on TVs. */

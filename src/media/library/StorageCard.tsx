@@ -25,7 +25,7 @@ export function StorageCard({ user }: { user: JsonObject | null }) {
       testID="storage-card"
     >
       <IconBox
-        icon="server"
+        icon="cloud"
         background={look.iconBox.background}
         color={look.iconBox.icon}
         size={40}

@@ -185,7 +185,7 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
         ) : null}
         {kind === 'tvs' && targets.tvs.length === 0 ? (
           <EmptyState
-            icon="tv"
+            icon="tv-off"
             title="No TVs yet"
             message="Pair a TV first, then send files to it."
           />

@@ -48,7 +48,7 @@ function EntryCard({ entry, stopped }: { entry: UploadEntry; stopped: boolean })
       ? { icon: 'check' as const, fg: colors.success, bg: mediaPalette.doneTint }
       : entry.status === 'failed'
         ? { icon: 'error' as const, fg: colors.error, bg: colors.errorTint }
-        : { icon: 'file' as const, fg: colors.greyText, bg: colors.surfaceMuted };
+        : { icon: 'insert-drive-file' as const, fg: colors.greyText, bg: colors.surfaceMuted };
   return (
     <View style={styles.card} testID="upload-entry">
       <IconBox icon={look.icon} background={look.bg} color={look.fg} size={40} />
@@ -129,7 +129,7 @@ export function UploadProgressPage({ files, replaceId, uploader }: UploadProgres
         {queue.storageFull && plansPageAvailable() ? (
           <NoticeBanner
             tone={Tone.red}
-            icon="wifi-off"
+            icon="cloud-off"
             title="Your storage is full"
             message="Delete old files, or add more storage."
             actionLabel="Get more"

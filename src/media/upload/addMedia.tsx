@@ -47,12 +47,12 @@ function AddMediaSheet({ allowVideo, maxMb }: { allowVideo: boolean; maxMb: numb
       </Text>
       <Text style={styles.line}>{sourcesLine(maxMb)}</Text>
       <View style={styles.row}>
-        {tile('camera', 'camera', 'Camera')}
-        {tile('photos', 'image', 'Photos')}
+        {tile('camera', 'camera-alt', 'Camera')}
+        {tile('photos', 'photo-library', 'Photos')}
       </View>
       <View style={styles.row}>
-        {allowVideo ? tile('video', 'video', 'Video') : null}
-        {tile('files', 'folder', 'Files & PDF')}
+        {allowVideo ? tile('video', 'videocam', 'Video') : null}
+        {tile('files', 'folder-open', 'Files & PDF')}
       </View>
     </SheetFrame>
   );
