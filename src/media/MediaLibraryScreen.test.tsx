@@ -37,17 +37,21 @@ beforeEach(() => {
   world.routes['GET /media'] = () => ({ body: media });
 });
 afterEach(async () => {
-  // The windowed list renders its further rows on a short timer: let it finish inside act.
-  await act(async () => new Promise((r) => setTimeout(r, 120)));
+  await settleList();
   closeEverything();
+  await settleList();
 });
+
+/** The windowed list draws its further rows on a short timer: let it run inside act. */
+const settleList = () => act(async () => new Promise((r) => setTimeout(r, 120)));
 
 const tiles = () => screen.getAllByTestId('media-tile');
 const tileOf = (name: string) => tiles().find((t) => within(t).queryByText(name))!;
 
 async function openLibrary() {
   renderInApp(<MediaLibraryScreen />);
-  await screen.findByText('Front');
+  await settleList();
+  expect(screen.getByText('Front')).toBeTruthy();
 }
 
 describe('the Media tab', () => {

@@ -1,6 +1,7 @@
 import { accountTexts } from './pages/account';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
+import { mediaTexts } from './pages/media';
 import { reportsTexts } from './pages/reports';
 import { signInTexts } from './pages/signIn';
 import { uiTexts } from './pages/ui';
@@ -17,4 +18,5 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...homeTexts,
   ...accountTexts,
   ...reportsTexts,
+  ...mediaTexts,
 };

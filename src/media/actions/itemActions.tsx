@@ -62,9 +62,7 @@ const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 /** The usage pill of the item sheet. */
 export function usageText(item: MediaItem): string {
   const tvs = jsonInt(item.used_tvs);
-  return tvs < 1
-    ? translateText('Not on any TV')
-    : `${translateText('Playing on')} ${plural(tvs, 'TV')}`;
+  return translateText(tvs < 1 ? 'Not on any TV' : `Playing on ${plural(tvs, 'TV')}`);
 }
 
 /** The item sheet's detail line: kind, orientation, size, folder and the day it was added. */
@@ -227,7 +225,8 @@ export async function moveToFolder(page: PageHandle, ids: number[]): Promise<boo
   );
   if (chosen === undefined) return false;
   const folder = chosen === NO_FOLDER ? '' : chosen;
-  const text = folder === '' ? 'Taken out of the folder' : `${translateText('Moved to')} ${folder}`;
+  const text =
+    folder === '' ? 'Taken out of the folder' : translateTemplate('Moved to {folder}', { folder });
   const outcome = await runWithProgressOutcome(page, () => moveMedia(ids, folder), text);
   return outcome.ok;
 }
@@ -321,7 +320,7 @@ export function bulkUsageText(chosen: readonly MediaItem[]): string {
     .slice(0, 3)
     .map(
       (item) =>
-        `"${mediaName(item)}" (${translateText('on')} ${plural(jsonInt(item.used_tvs), 'TV')})`,
+        `"${mediaName(item)}" (${translateText('on')} ${translateText(plural(jsonInt(item.used_tvs), 'TV'))})`,
     )
     .join(', ');
   if (used.length > 3) text += ` +${used.length - 3}`;

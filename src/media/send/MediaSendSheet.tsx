@@ -42,7 +42,7 @@ const targetId = (target: JsonObject, kind: TargetKind) =>
   kind === 'tvs' ? screenId(target) : jsonInt(target.id);
 
 function targetSubtitle(target: JsonObject, kind: TargetKind): string {
-  if (kind === 'groups') return `${jsonInt(target.screen_count)} ${translateText('TVs')}`;
+  if (kind === 'groups') return translateText(`${jsonInt(target.screen_count)} TVs`);
   const state = translateText(isScreenOnline(target) ? 'online' : 'offline');
   const location = screenLocation(target);
   return location === '' ? state : `${location} · ${state}`;
@@ -128,7 +128,7 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
   };
 
   const subtitle =
-    items.length === 1 ? mediaName(items[0]) : `${items.length} ${translateText('files')}`;
+    items.length === 1 ? mediaName(items[0]) : translateText(`${items.length} files`);
   const listed = targets ? (kind === 'tvs' ? targets.tvs : targets.groups) : [];
   const listedIds = listed.map((t) => targetId(t, kind));
   const allChosen = listedIds.length > 0 && listedIds.every((id) => chosen.has(id));

@@ -1,6 +1,7 @@
 import { errorText } from '../../core/api/ApiError';
 import { jsonInt, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { loadScreens } from '../../screens/api';
 import {
   isScreenOnline,
@@ -57,9 +58,13 @@ export function sentMessage(
   count: number,
 ): string {
   const subject =
-    items.length === 1 ? `"${mediaName(items[0])}"` : `${items.length} ${translateText('files')}`;
-  const verb = mode === 'add' && kind === 'tvs' ? 'added to' : 'now playing on';
-  return `${subject} ${translateText(verb)} ${plural(count, kind === 'tvs' ? 'TV' : 'group')}.`;
+    items.length === 1 ? `"${mediaName(items[0])}"` : translateText(`${items.length} files`);
+  const targets = translateText(plural(count, kind === 'tvs' ? 'TV' : 'group'));
+  const template =
+    mode === 'add' && kind === 'tvs'
+      ? '{subject} added to {targets}.'
+      : '{subject} now playing on {targets}.';
+  return translateTemplate(template, { subject, targets });
 }
 
 export type ResultRow = readonly [name: string, outcome: string];
@@ -94,14 +99,17 @@ export async function sendMediaToTargets(
         ]);
       } else {
         const updated = await setGroupContent(jsonInt(target.id), mediaIds);
-        rows.push([jsonText(target.name), `${translateText('Sent to')} ${plural(updated, 'TV')}`]);
+        rows.push([jsonText(target.name), translateText(`Sent to ${plural(updated, 'TV')}`)]);
       }
     } catch (error) {
       const done = rows.length;
       // One message: when some targets were done it says how many, then why it stopped.
       const message =
         done > 0
-          ? `${translateText('Sent to')} ${done} — ${translateText('then stopped:')} ${errorText(error)}`
+          ? translateTemplate('Sent to {done} — then stopped: {error}', {
+              done: String(done),
+              error: errorText(error),
+            })
           : errorText(error);
       return { ok: false, done, error, message };
     }

@@ -8,7 +8,15 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { openPlansPage, plansPageAvailable } from '../../core/shell/navHooks';
 import { appState } from '../../core/state/AppState';
 import { colors, uiColors } from '../../core/theme';
-import { AppButton, IconBox, NoticeBanner, Tone, TopBar, showMessage } from '../../core/ui';
+import {
+  AppButton,
+  IconBox,
+  NoticeBanner,
+  Tone,
+  TopBar,
+  showMessage,
+  translateTemplate,
+} from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { PickedFile } from '../../platform/mediaFiles';
 import { formatFileSize } from '../mediaItem';
@@ -41,7 +49,10 @@ function EntryCard({ entry, stopped }: { entry: UploadEntry; stopped: boolean })
   if (entry.status === 'done') line = translateText('Uploaded') + ' · ' + size;
   else if (entry.status === 'failed') line = translateText(entry.error);
   else if (entry.status === 'uploading')
-    line = `${formatFileSize(entry.sizeBytes * entry.progress)} ${translateText('of')} ${size}`;
+    line = translateTemplate('{sent} of {total}', {
+      sent: formatFileSize(entry.sizeBytes * entry.progress),
+      total: size,
+    });
   else line = translateText(stopped ? 'Stopped' : 'Waiting…');
   const look =
     entry.status === 'done'
@@ -114,7 +125,10 @@ export function UploadProgressPage({ files, replaceId, uploader }: UploadProgres
           <Text style={styles.summaryTitle}>{translateText(`${done} of ${n} done`)}</Text>
           {totalBytes > 0 ? (
             <Text style={styles.line}>
-              {`${formatFileSize(sentBytes)} ${translateText('of')} ${formatFileSize(totalBytes)}`}
+              {translateTemplate('{sent} of {total}', {
+                sent: formatFileSize(sentBytes),
+                total: formatFileSize(totalBytes),
+              })}
             </Text>
           ) : null}
           <ProgressBar

@@ -5,7 +5,13 @@ import type { PageHandle } from '../../core/nav/PageContext';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors } from '../../core/theme';
-import { IconLabelTile, SheetFrame, showMessage, type IconName } from '../../core/ui';
+import {
+  IconLabelTile,
+  SheetFrame,
+  showMessage,
+  translateTemplate,
+  type IconName,
+} from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import {
   pickDocuments,
@@ -30,7 +36,9 @@ export const fileExtensions = (allowVideo: boolean) =>
 export function sourcesLine(maxMb: number): string {
   return maxMb < 1
     ? translateText('Photos, videos and PDFs')
-    : `${translateText('Photos, videos and PDFs')} · ${translateText('up to')} ${maxMb} MB ${translateText('each on your plan')}`;
+    : translateTemplate('Photos, videos and PDFs · up to {mb} MB each on your plan', {
+        mb: String(maxMb),
+      });
 }
 
 function AddMediaSheet({ allowVideo, maxMb }: { allowVideo: boolean; maxMb: number }) {
