@@ -132,6 +132,25 @@ function sizeFrom(entry: unknown): { width: number; height: number } | null {
   return { width: w, height: h };
 }
 
+/** The columns a received file fills: its address, type, size, pixel size (pictures only) and shape. */
+function fileFields(
+  file: ReceivedFile,
+  sent: { width: number; height: number } | null,
+  orientation: string,
+) {
+  const size = file.kind === 'image' ? sent : null;
+  return {
+    url: FILES_PREFIX + file.storedName,
+    thumb_url: '',
+    mime: file.mime,
+    size: file.size,
+    width: size?.width ?? null,
+    height: size?.height ?? null,
+    orientation: size ? (size.height > size.width ? 'portrait' : 'landscape') : orientation,
+    stored_file: file.storedName,
+  };
+}
+
 function parseMeta(text: string | undefined): unknown[] {
   if (!text) return [];
   try {
@@ -259,26 +278,18 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): M
     });
     const meta = parseMeta(received.fields.meta);
     const status = needsApproval(ctx, user) ? 'pending' : 'approved';
-    const ids = received.files.map((file: ReceivedFile, i) => {
-      const size = file.kind === 'image' ? sizeFrom(meta[i]) : null;
-      return store.add({
+    const ids = received.files.map((file: ReceivedFile, i) =>
+      store.add({
         account_id: accountId,
         user_id: user.id,
         name: displayNameOf(file.sentName),
         kind: file.kind,
-        url: FILES_PREFIX + file.storedName,
-        thumb_url: '',
-        mime: file.mime,
-        size: file.size,
-        width: size?.width ?? null,
-        height: size?.height ?? null,
-        orientation: size && size.height > size.width ? 'portrait' : 'landscape',
+        ...fileFields(file, sizeFrom(meta[i]), 'landscape'),
         folder: '',
         status,
-        stored_file: file.storedName,
         config: '{}',
-      });
-    });
+      }),
+    );
     return { ids, message: ids.length === 1 ? 'File uploaded' : `${ids.length} files uploaded` };
   });
 
@@ -299,17 +310,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): M
       await removeStored(folder.dir, [file.storedName]);
       throw invalid(MEDIA_MESSAGES.wrongKind, 'file');
     }
-    const size = file.kind === 'image' ? sizeFrom(received.fields) : null;
-    store.update(row.id, {
-      url: FILES_PREFIX + file.storedName,
-      thumb_url: '',
-      mime: file.mime,
-      size: file.size,
-      width: size?.width ?? null,
-      height: size?.height ?? null,
-      orientation: size ? (size.height > size.width ? 'portrait' : 'landscape') : row.orientation,
-      stored_file: file.storedName,
-    });
+    store.update(row.id, fileFields(file, sizeFrom(received.fields), row.orientation));
     if (row.stored_file !== '' && store.countStoredFile(row.stored_file) === 0) {
       await removeStored(folder.dir, [row.stored_file]);
     }

@@ -15,8 +15,6 @@ import {
   SegmentedChoice,
   SkeletonKind,
   TopBar,
-  WindowedGrid,
-  useAsyncRefreshControl,
 } from '../core/ui';
 import {
   deleteItem,
@@ -42,11 +40,8 @@ import { MediaLibraryTile } from './library/MediaLibraryTile';
 import { SelectionBar } from './library/SelectionBar';
 import { StorageCard } from './library/StorageCard';
 import { mediaId, type MediaGroupKey, type MediaItem } from './mediaItem';
+import { MediaTileGrid } from './ui';
 import { pickAndUploadMedia } from './upload/addMedia';
-
-export const TILE_MAX_WIDTH = 200;
-export const TILE_GAP = 12;
-export const TILE_ASPECT = 0.82;
 
 /** Loads the list; the user record (storage figures) is refreshed beside it, its failure ignored. */
 export async function loadLibrary(): Promise<MediaItem[]> {
@@ -80,7 +75,6 @@ function LibraryBody({
   pruned,
 }: BodyProps) {
   const user = useCurrentUser();
-  const refresh = useAsyncRefreshControl();
   useEffect(() => {
     const kept = pruneSelection(selection, items);
     if (kept.size !== selection.size) pruned(kept);
@@ -105,14 +99,9 @@ function LibraryBody({
     </View>
   );
   return (
-    <WindowedGrid
-      data={visible}
-      keyOf={(item) => String(mediaId(item))}
-      maxTileWidth={TILE_MAX_WIDTH}
-      gap={TILE_GAP}
-      aspect={TILE_ASPECT}
+    <MediaTileGrid
+      items={visible}
       extraData={selection}
-      refreshControl={refresh}
       header={header}
       footer={
         showsBannerSlot(visible.length, selection.size) ? (

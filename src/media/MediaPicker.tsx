@@ -1,23 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { invalidate } from '../core/state/resources';
 import { colors } from '../core/theme';
-import {
-  AppButton,
-  AsyncLoader,
-  EmptyState,
-  SkeletonKind,
-  TopBar,
-  WindowedGrid,
-  useAsyncRefreshControl,
-} from '../core/ui';
+import { AppButton, AsyncLoader, EmptyState, SkeletonKind, TopBar } from '../core/ui';
 import { loadMedia, MEDIA_RESOURCE } from './api';
 import { MediaLibraryTile } from './library/MediaLibraryTile';
-import { TILE_ASPECT, TILE_GAP, TILE_MAX_WIDTH } from './MediaLibraryScreen';
 import { mediaId, mediaKind, type MediaItem } from './mediaItem';
+import { BottomBar, MediaTileGrid } from './ui';
 import { pickAndUploadMedia } from './upload/addMedia';
 
 export interface MediaPickerProps {
@@ -63,16 +54,10 @@ function PickerGrid({
   multiple: boolean;
   onTap: (id: number) => void;
 }) {
-  const refresh = useAsyncRefreshControl();
   return (
-    <WindowedGrid
-      data={items}
-      keyOf={(item) => String(mediaId(item))}
-      maxTileWidth={TILE_MAX_WIDTH}
-      gap={TILE_GAP}
-      aspect={TILE_ASPECT}
+    <MediaTileGrid
+      items={items}
       extraData={chosen}
-      refreshControl={refresh}
       empty={
         <EmptyState
           icon="photo-library"
@@ -110,7 +95,6 @@ export function MediaPicker({
   allowedKinds,
 }: MediaPickerProps) {
   const page = usePage();
-  const insets = useSafeAreaInsets();
   const [chosen, setChosen] = useState<number[]>(() => [...preselectedIds]);
   const allowVideo = !allowedKinds || allowedKinds.includes('video');
 
@@ -156,14 +140,14 @@ export function MediaPicker({
           )}
         />
       </View>
-      <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+      <BottomBar>
         <AppButton
           block
           label={translateText(pickerButtonLabel(chosen.length, multiple))}
           onPress={() => page.close(chosen)}
           testID="media-picker-done"
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -172,11 +156,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   footSpace: { height: 16 },
-  bottom: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderTopColor: colors.lineSoft,
-  },
 });

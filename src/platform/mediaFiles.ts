@@ -1,7 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
+import { cameraFiles, galleryFiles } from './imagePickerCalls';
 import { Image } from 'react-native';
 import { jpegName, nameFromUri } from './imageSize';
 import {
@@ -72,34 +73,10 @@ async function fromImageAsset(
 }
 
 /** Photos or a video from the gallery; an empty list when nothing was chosen. */
-export async function pickFromGallery(options: GalleryPick): Promise<PickedFile[]> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: [options.kind],
-    allowsMultipleSelection: options.multiple,
-    quality: options.quality,
-    allowsEditing: false,
-  });
-  if (result.canceled) return [];
-  return Promise.all(
-    result.assets.map((a) => fromImageAsset(a, options.quality, options.maxWidth)),
-  );
-}
+export const pickFromGallery = (options: GalleryPick) => galleryFiles(options, fromImageAsset);
 
-/** One photo from the rear camera; an empty list when none was taken. */
-export async function takePhoto(options: CameraPick): Promise<PickedFile[]> {
-  const permission = await ImagePicker.requestCameraPermissionsAsync();
-  if (!permission.granted) throw new Error('the camera permission was not given');
-  const result = await ImagePicker.launchCameraAsync({
-    mediaTypes: ['images'],
-    quality: options.quality,
-    cameraType: ImagePicker.CameraType.back,
-    allowsEditing: false,
-  });
-  if (result.canceled) return [];
-  return Promise.all(
-    result.assets.map((a) => fromImageAsset(a, options.quality, options.maxWidth)),
-  );
-}
+/** One photo from the rear camera (the browser's capture, else its file chooser). */
+export const takePhoto = (options: CameraPick) => cameraFiles(options, fromImageAsset, true);
 
 /** Files from the phone's file picker, limited to the extensions given. */
 export async function pickDocuments(

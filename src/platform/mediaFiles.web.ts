@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
+import { cameraFiles, galleryFiles } from './imagePickerCalls';
 import { jpegName, nameFromUri } from './imageSize';
 import {
   EXTENSION_TYPES,
@@ -52,32 +53,11 @@ async function fromImageAsset(
   return fromBlob(scaled, jpegName(name), saved.uri, { width: maxWidth, height });
 }
 
-export async function pickFromGallery(options: GalleryPick): Promise<PickedFile[]> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: [options.kind],
-    allowsMultipleSelection: options.multiple,
-    quality: options.quality,
-    allowsEditing: false,
-  });
-  if (result.canceled) return [];
-  return Promise.all(
-    result.assets.map((a) => fromImageAsset(a, options.quality, options.maxWidth)),
-  );
-}
+/** Photos or a video from the gallery; an empty list when nothing was chosen. */
+export const pickFromGallery = (options: GalleryPick) => galleryFiles(options, fromImageAsset);
 
-/** The browser's camera capture where it has one (else its file chooser). */
-export async function takePhoto(options: CameraPick): Promise<PickedFile[]> {
-  const result = await ImagePicker.launchCameraAsync({
-    mediaTypes: ['images'],
-    quality: options.quality,
-    cameraType: ImagePicker.CameraType.back,
-    allowsEditing: false,
-  });
-  if (result.canceled) return [];
-  return Promise.all(
-    result.assets.map((a) => fromImageAsset(a, options.quality, options.maxWidth)),
-  );
-}
+/** One photo from the rear camera (the browser's capture, else its file chooser). */
+export const takePhoto = (options: CameraPick) => cameraFiles(options, fromImageAsset, false);
 
 /** The browser's file chooser, limited by extension and type. */
 export async function pickDocuments(

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../../core/api/ApiError';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
@@ -24,6 +23,7 @@ import { font } from '../../core/ui/textStyles';
 import { isScreenOnline, screenId, screenLocation, screenName } from '../../screens/screenRecord';
 import { mediaName, type MediaItem } from '../mediaItem';
 import { mediaPalette } from '../palette';
+import { BottomBar } from '../ui';
 import {
   loadSendTargets,
   sendMediaToTargets,
@@ -103,7 +103,6 @@ function SentPage({ message, rows }: { message: string; rows: ResultRow[] }) {
 /** The page on which records are sent to TVs or groups; closes with true after a send. */
 export function MediaSendSheet({ items }: MediaSendSheetProps) {
   const page = usePage();
-  const insets = useSafeAreaInsets();
   const [targets, setTargets] = useState<SendTargets | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [kind, setKind] = useState<TargetKind>('tvs');
@@ -255,7 +254,7 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
         {subtitle}
       </Text>
       <View style={styles.flex}>{body}</View>
-      <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+      <BottomBar>
         <AppButton
           block
           disabled={n === 0}
@@ -265,7 +264,7 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
           onPress={() => void send()}
           testID="send-button"
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -310,11 +309,4 @@ const styles = StyleSheet.create({
   section: { marginTop: 8, gap: 8 },
   sectionTitle: { fontSize: 15, color: colors.ink, ...font('800') },
   note: { fontSize: 13, color: colors.greyText, ...font('400') },
-  bottom: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderTopColor: colors.lineSoft,
-  },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { jsonInt } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -21,7 +20,7 @@ import { font } from '../../core/ui/textStyles';
 import type { PickedFile } from '../../platform/mediaFiles';
 import { formatFileSize } from '../mediaItem';
 import { mediaPalette } from '../palette';
-import { ProgressBar } from '../ui';
+import { BottomBar, ProgressBar } from '../ui';
 import { UploadQueue, type UploadEntry, type Uploader } from './uploadQueue';
 
 export interface UploadProgressPageProps {
@@ -88,7 +87,6 @@ function EntryCard({ entry, stopped }: { entry: UploadEntry; stopped: boolean })
  */
 export function UploadProgressPage({ files, replaceId, uploader }: UploadProgressPageProps) {
   const page = usePage();
-  const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [queue] = useState(() => new UploadQueue(files, replaceId ?? null, rebuild, uploader));
 
@@ -156,7 +154,7 @@ export function UploadProgressPage({ files, replaceId, uploader }: UploadProgres
           </Text>
         ) : null}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+      <BottomBar>
         {busy ? (
           <AppButton
             label={translateText('Stop after this file')}
@@ -182,7 +180,7 @@ export function UploadProgressPage({ files, replaceId, uploader }: UploadProgres
             />
           </View>
         )}
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -215,12 +213,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 12.5, color: colors.greyText, marginTop: 4, ...font('400') },
   failed: { color: uiColors.dangerText },
   keepOpen: { textAlign: 'center', color: colors.greyText, fontSize: 13, ...font('400') },
-  bottom: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderTopColor: colors.lineSoft,
-  },
   buttons: { flexDirection: 'row', gap: 10 },
 });
