@@ -92,6 +92,7 @@ describe('the media library', () => {
     await progress.getByRole('button', { name: 'Done' }).click();
 
     await tile(page, 'front').waitFor();
+    await screenshot(page, 'media-library');
     assert.equal(await page.getByTestId('media-tile').count(), 3);
     assert.equal(
       await tile(page, 'front').getByTestId('raster-picture').count(),
