@@ -67,6 +67,7 @@ describe('the Media tab', () => {
     fireEvent.press(screen.getByText('Designs'));
     expect(screen.getByText('Nothing here')).toBeTruthy();
     expect(screen.getByText('Try another filter.')).toBeTruthy();
+    await settleList();
   });
 
   test('with a selection a tap toggles; a deleted item leaves the count; bulk delete with an empty answer clears it', async () => {
