@@ -4,12 +4,14 @@ import { coldStart } from './coldStart';
 import { mediaTab } from './mediaTab';
 import { mediaUpload } from './mediaUpload';
 import { reportBody } from './reportBody';
+import { standIn } from './standIn';
 import { translation } from './translation';
 import type { BenchModule } from './types';
 
 export const BENCH_MODULES: BenchModule[] = [
   translation,
   reportBody,
+  standIn,
   bundle,
   coldStart,
   mediaTab,

@@ -1,4 +1,5 @@
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { colors } from '../core/theme';
 import type { MediaItem } from './mediaItem';
 
 /** A colour code of the configurations: "#" signs dropped, blanks trimmed, six hex digits; else null. */
@@ -70,8 +71,8 @@ export function plainLook(item: MediaItem): {
   const dark = luminance(ground) < 0.45;
   return {
     ground,
-    icon: dark ? '#FFFFFF' : '#C2410C',
-    text: dark ? '#FFFFFF' : '#111827',
+    icon: dark ? colors.white : colors.brand,
+    text: dark ? colors.white : colors.ink,
     title: jsonText(config.title, jsonText(item.name)),
   };
 }

@@ -8,6 +8,7 @@ import {
   type MediaGroupKey,
   type MediaItem,
 } from '../mediaItem';
+import { colors } from '../../core/theme';
 import { mediaPalette } from '../palette';
 
 /** The records shown under a folder ("" for all) and a kind filter, in the list's order. */
@@ -79,7 +80,11 @@ export function storageLook(user: JsonObject | null): StorageLook | null {
     iconBox: red
       ? { background: mediaPalette.storageRedTint, icon: mediaPalette.storageRed }
       : { background: mediaPalette.storageBlueTint, icon: mediaPalette.storageBlue },
-    bar: red ? '#DC2626' : fraction > 0.75 ? mediaPalette.storageAmber : mediaPalette.storageBlue,
+    bar: red
+      ? colors.error
+      : fraction > 0.75
+        ? mediaPalette.storageAmber
+        : mediaPalette.storageBlue,
     warning:
       fraction > 0.8
         ? fraction >= 1
