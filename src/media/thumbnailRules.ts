@@ -67,7 +67,7 @@ export function plainLook(item: MediaItem): {
     configColor(config.bg_color) ??
     configColor(config.background) ??
     configColor(config.color) ??
-    '#FFF7ED';
+    colors.brandTint;
   const dark = luminance(ground) < 0.45;
   return {
     ground,
