@@ -32,7 +32,7 @@ function withUploadProgress(url: string, init: HttpInit): Promise<Response> {
     const signal = init.signal;
     const onAbort = () => {
       xhr.abort();
-      reject(new DOMException('The request was aborted.', 'AbortError'));
+      reject(Object.assign(new Error('The request was aborted.'), { name: 'AbortError' }));
     };
     if (signal?.aborted) {
       onAbort();
