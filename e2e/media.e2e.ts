@@ -59,6 +59,43 @@ const VIDEO = Buffer.concat([
   Buffer.alloc(200_000, 3),
 ]);
 
+/**
+ * A real two-second WEBM video, recorded in the page from a canvas (so the library can take a
+ * still from it); no fixture file is needed.
+ */
+async function recordShortVideo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(`(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const g = canvas.getContext('2d');
+    const stream = canvas.captureStream(25);
+    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
+    const chunks = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start(100);
+    const started = performance.now();
+    await new Promise((resolve) => {
+      const draw = () => {
+        const t = performance.now() - started;
+        g.fillStyle = t < 1000 ? '#1D4ED8' : '#16A34A';
+        g.fillRect(0, 0, 320, 180);
+        if (t < 2000) requestAnimationFrame(draw);
+        else resolve();
+      };
+      draw();
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  })()`);
+  return Buffer.from(base64 as string, 'base64');
+}
+
 /** Opens "Upload", picks "Files & PDF" and hands the browser's file chooser these files. */
 async function uploadThroughFilePicker(
   page: Page,
@@ -82,7 +119,7 @@ describe('the media library', () => {
     await uploadThroughFilePicker(page, [
       { name: 'front.png', mimeType: 'image/png', buffer: PNG_A },
       { name: 'menu.png', mimeType: 'image/png', buffer: PNG_B },
-      { name: 'clip.mp4', mimeType: 'video/mp4', buffer: VIDEO },
+      { name: 'clip.webm', mimeType: 'video/webm', buffer: await recordShortVideo(page) },
     ]);
     const progress = page.getByTestId('upload-progress-page');
     await progress.getByText('Uploading 3 files').waitFor();
@@ -92,7 +129,6 @@ describe('the media library', () => {
     await progress.getByRole('button', { name: 'Done' }).click();
 
     await tile(page, 'front').waitFor();
-    await screenshot(page, 'media-library');
     assert.equal(await page.getByTestId('media-tile').count(), 3);
     assert.equal(
       await tile(page, 'front').getByTestId('raster-picture').count(),
@@ -100,6 +136,9 @@ describe('the media library', () => {
       'a picture tile shows the picture',
     );
     assert.equal(await tile(page, 'clip').getByText('Video').count(), 1);
+    // The video's tile shows a still taken from the video itself.
+    await tile(page, 'clip').getByTestId('media-thumbnail-frame').waitFor();
+    await screenshot(page, 'media-library');
 
     // rename
     await tile(page, 'front').click();
