@@ -8,6 +8,7 @@ import {
   signedInWorld,
   type AccountTestWorld,
 } from '../account/testing';
+import { mediaFakes } from '../platform/testingMedia';
 import { MediaLibraryScreen } from './MediaLibraryScreen';
 import { MediaPicker } from './MediaPicker';
 import { appNavigator } from '../core/nav/PageStack';
@@ -46,7 +47,7 @@ afterEach(async () => {
 const settleList = () => act(async () => new Promise((r) => setTimeout(r, 120)));
 
 const tiles = () => screen.getAllByTestId('media-tile');
-const tileOf = (name: string) => tiles().find((t) => within(t).queryByText(name))!;
+const tileOf = (name: string) => tiles().find((t) => within(t).queryAllByText(name).length > 0)!;
 
 async function openLibrary() {
   renderInApp(<MediaLibraryScreen />);
@@ -146,5 +147,51 @@ describe('the media picker', () => {
     expect(screen.getByText('No file')).toBeTruthy();
     fireEvent.press(screen.getByTestId('media-picker-done'));
     await waitFor(() => expect(result).toEqual([]));
+  });
+});
+
+describe('moving and replacing from the item sheet', () => {
+  test('"No folder" sends "" and says so; a new folder of blanks moves nothing', async () => {
+    world.routes['GET /media/folders'] = () => ({ body: [{ name: 'Menus', files: 1 }] });
+    world.routes['POST /media/bulk-move'] = () => ({ body: { moved: 1 } });
+    await openLibrary();
+    fireEvent.press(tileOf('Menu'));
+    fireEvent.press(within(await screen.findByTestId('item-sheet')).getByText('Move'));
+    const sheet = await screen.findByTestId('folder-sheet');
+    expect(within(sheet).getByText('1 file selected')).toBeTruthy();
+    fireEvent.press(within(sheet).getByText('New folder'));
+    fireEvent.changeText(await screen.findByLabelText('Folder name'), '   ');
+    fireEvent.press(screen.getByText('Move here'));
+    await settleList();
+    expect(screen.getByTestId('folder-sheet')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('folder-sheet')).getByText('No folder'));
+    await screen.findByText('Taken out of the folder');
+    expect(world.calls.find((c) => c.path === '/media/bulk-move')?.body).toEqual({
+      ids: [2],
+      folder: '',
+    });
+    await settleList();
+  });
+
+  test('a PDF is replaced from the file picker, PDFs only, after saying where it is used; a design has no Replace', async () => {
+    media.push({ id: 5, name: 'Prices', kind: 'document' });
+    world.routes['GET /media/5/usage'] = () => ({ body: { tvs: ['Window'] } });
+    await openLibrary();
+    fireEvent.press(tileOf('Clock'));
+    expect(within(await screen.findByTestId('item-sheet')).queryByText('Replace')).toBeNull();
+    act(() => appNavigator.pop());
+    fireEvent.press(tileOf('Prices'));
+    fireEvent.press(within(await screen.findByTestId('item-sheet')).getByText('Replace'));
+    const question = await screen.findByTestId('confirm-dialog');
+    expect(within(question).getByText(/Where it’s used: • TV · Window$/)).toBeTruthy();
+    mediaFakes.nextPick([]);
+    fireEvent.press(within(question).getByText('Choose file'));
+    await waitFor(() => expect(mediaFakes.calls).toHaveLength(1));
+    expect(mediaFakes.calls[0]).toEqual({
+      picker: 'documents',
+      options: { extensions: ['pdf'], multiple: false },
+    });
+    expect(screen.queryByTestId('upload-progress-page')).toBeNull();
+    await settleList();
   });
 });
