@@ -79,6 +79,7 @@ describe('what a thumbnail draws', () => {
     );
     expect(screen.getByText('Open till 9')).toBeTruthy();
     expect(kindIcon('hologram')).toBe('widgets');
+    expect(kindIcon('constructor')).toBe('widgets');
     expect(kindIcon('rates')).toBe('currency-rupee');
   });
 });

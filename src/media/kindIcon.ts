@@ -23,5 +23,6 @@ const KIND_ICONS: Readonly<Record<string, IconName>> = {
 
 /** The icon of a media or studio kind; a generic widgets icon for any other. */
 export function kindIcon(kind: string): IconName {
-  return KIND_ICONS[kind] ?? 'widgets';
+  // Only the table's own keys: a kind such as "constructor" must not reach Object's members.
+  return Object.prototype.hasOwnProperty.call(KIND_ICONS, kind) ? KIND_ICONS[kind] : 'widgets';
 }
