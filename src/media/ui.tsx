@@ -2,7 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, uiColors } from '../core/theme';
-import { WindowedGrid, useAsyncRefreshControl } from '../core/ui';
+import { useAsyncRefreshControl } from '../core/ui';
+// Straight from its file, so the windowed list loads with the pages that use it.
+import { WindowedGrid } from '../core/ui/WindowedGrid';
 import { mediaId, type MediaItem } from './mediaItem';
 
 /** Library tiles are at most this wide (as many columns as fit), this far apart, this shape. */

@@ -100,7 +100,6 @@ export { Avatar, LetterAvatar, CurrentUserAvatar, OnlineDot, type AvatarProps } 
 export { BadgeIconButton, PageHeader, HeaderLogo, BackArrowTile } from './headers';
 export { MaxWidthColumn, useScreenWidth, TwoColumnRows } from './columns';
 export { ResultView, type ResultViewProps } from './ResultView';
-export { WindowedGrid, gridColumns, type WindowedGridProps } from './WindowedGrid';
 export {
   AppLogo,
   NetworkPicture,
