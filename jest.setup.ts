@@ -41,6 +41,14 @@ jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform
 
 // The media pickers answer what a test hands in (`mediaFakes`).
 jest.mock('./src/platform/mediaFiles', () => jest.requireActual('./src/platform/testingMedia').fakeMediaFiles);
+// The QR camera: tests hand it scanned texts through `scannerFakes`.
+jest.mock('./src/platform/qrScanner', () => ({
+  QrCamera: jest.requireActual('./src/platform/testingUi').FakeQrCamera,
+}));
+
 // The start-up waits for the text and icon fonts before the first page; tests start there, so
 // every font counts as loaded (an icon would otherwise re-render itself when its font arrives).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('./src/platform/dateTimePicker', () =>
+  jest.requireActual('./src/platform/dateTimePickerFake').fakeDateTimePicker,
+);

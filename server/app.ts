@@ -25,10 +25,13 @@ import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
 import { registerMediaRoutes } from './media/routes';
 import { mediaTestControl } from './media/testControl';
-import { registerScreensRoutes } from './screens/routes';
-import { screensTestControl } from './screens/testControl';
 import { registerReportsRoutes } from './reports/routes';
 import { reportsTestControl } from './reports/testControl';
+import { registerScreenControlRoutes } from './screens/control';
+import { registerGroupRoutes } from './screens/groups';
+import { remoteTestControl } from './screens/remoteTestControl';
+import { registerScreensRoutes } from './screens/routes';
+import { screensTestControl } from './screens/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -41,7 +44,8 @@ declare module 'fastify' {
 }
 
 /** Paths that belong to the service itself; everything else can be a page of the web app. */
-const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|email|reset-password|tv|player)(\/|$)/;
+const SERVICE_PATHS =
+  /^\/(api|auth|__test|downloads|media|screenshots|email|reset-password|tv|player)(\/|$)/;
 
 /** The first address of this machine on its local network, for a service open to it. */
 function localNetworkAddress(): string | null {
@@ -171,7 +175,6 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     options,
     outbox: new Outbox(),
     userRecordParts: [],
-    screenRecordParts: [],
     twoStepSecrets: createSecretBox(options.twoStepKey ?? SETTING_DEFAULTS.twoStepKey),
     ownOrigin: () => publicBase ?? listeningOrigin(app),
     log: (message, details) => app.log.info(details ?? {}, message),
@@ -189,11 +192,19 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   // the root apply to every route once the service starts.
   const account = registerAccountRoutes(app, ctx);
   const screens = registerScreensRoutes(app, ctx);
+  const screenControl = registerScreenControlRoutes(
+    app,
+    ctx,
+    screens,
+    (accountId, groupId) => screens.groupOf(accountId, groupId) !== undefined,
+  );
+  const media = registerMediaRoutes(app, ctx, screens);
+  registerGroupRoutes(app, ctx, screens, media.contentRules);
   const stores = {
     account,
     screens,
     home: registerHomeRoutes(app, ctx, screens),
-    media: registerMediaRoutes(app, ctx),
+    media,
     reports: registerReportsRoutes(app, ctx),
   };
   const seed = () => seedDemoData(ctx, stores);
@@ -208,6 +219,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       extensions: [
         homeTestControl(stores.home),
         screensTestControl(stores.screens),
+        remoteTestControl(stores.screens, screenControl),
         mediaTestControl(stores.media),
         reportsTestControl(stores.reports),
       ],

@@ -55,9 +55,6 @@ export type JsonObject = { [key: string]: Json };
 /** Extra keys that an area adds to the user record (the screens in use, for example). */
 export type UserRecordPart = (accountId: number, userId: number) => JsonObject;
 
-/** Extra keys that an area adds to a TV's record (what it plays, for example). */
-export type ScreenRecordPart = (screenId: number) => JsonObject;
-
 /** What every area's routes share. */
 export interface ServerContext {
   db: Database.Database;
@@ -66,7 +63,6 @@ export interface ServerContext {
   options: ServerOptions;
   outbox: Outbox;
   userRecordParts: UserRecordPart[];
-  screenRecordParts: ScreenRecordPart[];
   /** seals and opens the two-step secrets kept in the database */
   twoStepSecrets: SecretBox;
   /**

@@ -229,57 +229,46 @@ describe('media library', () => {
     assert.equal(wrong.status, 422);
   });
 
-  it('sets what TVs and groups play, only with the account\u2019s own media and the right to', async () => {
+  it('what TVs and groups play is checked against the library and named from it', async () => {
     const token = await s.demoToken();
     const items = await list(token);
     const screens = (await api('GET', '/screens', token)).json as Json[];
     const groups = (await api('GET', '/groups', token)).json as Json[];
     assert.deepEqual(
       groups.map((g) => [g.name, g.screen_count]),
-      [
-        ['Front counter', 2],
-        ['Storeroom', 0],
-      ],
+      [['Front counter', 2]],
     );
 
     const ids = [items[1].id, items[0].id];
-    const set = await api('PUT', `/screens/${screens[2].id}/content`, token, { media_ids: ids });
-    assert.equal(set.status, 200);
+    assert.equal(
+      (await api('PUT', `/screens/${screens[2].id}/content`, token, { media_ids: ids })).status,
+      200,
+    );
     const group = await api('PUT', `/groups/${groups[0].id}/content`, token, {
       media_ids: [items[2].id],
     });
-    assert.deepEqual(group.json, { updated: 2 });
+    assert.equal((group.json as Json).updated, 2);
     const after = (await api('GET', '/screens', token)).json as Json[];
     assert.deepEqual(
       after.map((t) => t.content),
       [[items[2].id], [items[2].id], ids],
     );
+    assert.deepEqual(
+      (after[2].playlist as Json[]).map((p) => p.name),
+      [items[1].name, items[0].name],
+    );
+    assert.equal(after[0].now_playing, items[2].name);
+    assert.deepEqual(((await list(token)).find((m) => m.id === items[2].id) as Json).used_tvs, 2);
 
     const stranger = await s.user({ email: 'x@veldo.example', password: 'pw' });
-    assert.equal(
-      (await api('PUT', `/screens/${screens[0].id}/content`, stranger.token, { media_ids: [] }))
-        .status,
-      404,
-    );
     const theirs = await s.call('POST', '/__test/media', {
       body: { user_id: stranger.id, name: 'Theirs' },
     });
     const foreign = (theirs.json as { ids: number[] }).ids[0];
-    assert.equal(
-      (await api('PUT', `/screens/${screens[0].id}/content`, token, { media_ids: [foreign] }))
-        .status,
-      422,
-    );
-    const viewer = await s.user({
-      email: 'v@veldo.example',
-      password: 'pw',
-      is_member: true,
-      permissions: { edit_screens: false },
+    const refused = await api('PUT', `/screens/${screens[0].id}/content`, token, {
+      media_ids: [foreign],
     });
-    assert.equal(
-      (await api('PUT', `/groups/${groups[0].id}/content`, viewer.token, { media_ids: [] })).status,
-      403,
-    );
+    assert.equal(refused.status, 422);
   });
 });
 

@@ -9,17 +9,15 @@ import { API_BASE, type Json, type JsonObject, type ServerContext } from '../cor
 import { forbidden, invalid, notFound } from '../core/errors';
 import type { UserRow } from '../core/store';
 import { userRecord } from '../core/userRecord';
+import { contentIdsOf } from '../screens/routes';
+import type { ScreensStore } from '../screens/store';
 import { createMediaStore, type MediaRow, type MediaStore } from './store';
 import { displayNameOf, receiveFiles, removeStored, type ReceivedFile } from './uploads';
 
 export const MEDIA_MESSAGES = {
   notFound: 'This file is no longer in your library.',
-  screenNotFound: 'This TV is not in your account.',
-  groupNotFound: 'This group is not in your account.',
   noUpload: 'You are not allowed to upload or change media.',
-  noScreens: 'You are not allowed to change what the TVs play.',
   ids: 'ids must be a list of media ids.',
-  mediaIds: 'media_ids must be a list of media ids from your library.',
   nameEmpty: 'The name cannot be empty.',
   wrongKind: 'Pick a file of the same kind to replace this one.',
 } as const;
@@ -36,6 +34,9 @@ function mediaFolder(ctx: ServerContext): { dir: string; temporary: boolean } {
 }
 
 export const FILES_PREFIX = '/media/files/';
+
+/** How long a TV shows one item of its list, as the TV's record tells it. */
+const PLAY_SECONDS = 10;
 
 /** The record as GET "/media" answers it. */
 export function mediaRecord(row: MediaRow, usedTvs: number): JsonObject {
@@ -162,9 +163,20 @@ function parseMeta(text: string | undefined): unknown[] {
 }
 
 /** The media store with the folder its files live in. */
-export type MediaArea = MediaStore & { filesDir: string };
+export type MediaArea = MediaStore & {
+  filesDir: string;
+  /** what the TVs' content routes ask of the library: whose ids they are, and the first one's name */
+  contentRules: {
+    owns: (accountId: number, ids: number[]) => boolean;
+    firstName: (ids: number[]) => string;
+  };
+};
 
-export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): MediaArea {
+export function registerMediaRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  screens: ScreensStore,
+): MediaArea {
   const store = createMediaStore(ctx.db);
   const folder = mediaFolder(ctx);
   if (folder.temporary) {
@@ -193,7 +205,39 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): M
       },
     };
   });
-  ctx.screenRecordParts.push((screenId) => ({ content: store.contentOf(screenId) }));
+
+  // What the TVs play lives with the TVs; the library names those items and checks their ids.
+  const playing = (accountId: number) =>
+    screens.screensOf(accountId).map((tv) => ({ tv, ids: contentIdsOf(tv) }));
+  const screensPlaying = (accountId: number, mediaId: number) =>
+    playing(accountId)
+      .filter((p) => p.ids.includes(mediaId))
+      .map((p) => p.tv);
+  const firstName = (accountId: number, ids: number[]) =>
+    ids.length > 0 ? (store.find(accountId, ids[0])?.name ?? '') : '';
+  screens.lookups.items = (accountId, ids) => {
+    const rows = store.byIds(accountId, ids);
+    return ids.flatMap((id) => {
+      const row = rows.get(id);
+      return row ? [{ id, kind: row.kind, name: row.name, duration: PLAY_SECONDS }] : [];
+    });
+  };
+  const contentRules = {
+    owns: (accountId: number, ids: number[]) =>
+      store.ownIds(accountId, ids).length === new Set(ids).size,
+    firstName: (ids: number[]) => {
+      const row = ids.length > 0 ? store.findAny(ids[0]) : undefined;
+      return row?.name ?? '';
+    },
+  };
+  /** Takes a deleted record out of every TV that played it. */
+  const leaveScreens = (accountId: number, mediaId: number) => {
+    for (const { tv, ids } of playing(accountId)) {
+      if (!ids.includes(mediaId)) continue;
+      const rest = ids.filter((id) => id !== mediaId);
+      screens.setContent(tv.id, rest, firstName(accountId, rest));
+    }
+  };
 
   const signedIn = (request: FastifyRequest) => {
     const { user } = requireSignedIn(ctx, request);
@@ -208,21 +252,15 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): M
     return row;
   };
   const answerOf = (accountId: number, row: MediaRow) =>
-    mediaRecord(row, store.screensPlaying(accountId, row.id).length);
+    mediaRecord(row, screensPlaying(accountId, row.id).length);
 
   app.get(`${API_BASE}/media`, async (request) => {
     const { accountId } = signedIn(request);
-    const playing = new Map<number, number>();
-    for (const row of ctx.db
-      .prepare(
-        `SELECT c.media_ids FROM screen_content c JOIN screens s ON s.id = c.screen_id WHERE s.account_id = ?`,
-      )
-      .all(accountId) as { media_ids: string }[]) {
-      for (const id of new Set(JSON.parse(row.media_ids) as number[])) {
-        playing.set(id, (playing.get(id) ?? 0) + 1);
-      }
+    const counts = new Map<number, number>();
+    for (const { ids } of playing(accountId)) {
+      for (const id of new Set(ids)) counts.set(id, (counts.get(id) ?? 0) + 1);
     }
-    return store.mediaOf(accountId).map((row) => mediaRecord(row, playing.get(row.id) ?? 0));
+    return store.mediaOf(accountId).map((row) => mediaRecord(row, counts.get(row.id) ?? 0));
   });
 
   app.get(`${API_BASE}/media/folders`, async (request) => {
@@ -250,7 +288,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): M
       })
       .map((row) => row.name);
     return {
-      tvs: store.screensPlaying(accountId, id).map((s) => s.name),
+      tvs: screensPlaying(accountId, id).map((tv) => tv.name),
       schedules: [],
       designs,
     };
@@ -345,6 +383,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): M
     for (const id of ids) {
       const row = ownRecord(accountId, id);
       store.remove(id);
+      leaveScreens(accountId, id);
       if (row.stored_file !== '') files.push(row.stored_file);
     }
     await removeStored(
@@ -388,51 +427,12 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): M
     mayChangeMedia(user);
     const row = ownRecord(accountId, idParam(request));
     store.remove(row.id);
+    leaveScreens(accountId, row.id);
     if (row.stored_file !== '' && store.countStoredFile(row.stored_file) === 0) {
       await removeStored(folder.dir, [row.stored_file]);
     }
     return { deleted: 1 };
   });
 
-  // ----------------------------------------------------------------- what the TVs play
-
-  const contentIds = (request: FastifyRequest, accountId: number): number[] => {
-    const body = bodyObject(request);
-    const value = body.media_ids;
-    if (!Array.isArray(value) || !value.every((v) => Number.isInteger(v) && (v as number) > 0)) {
-      throw invalid(MEDIA_MESSAGES.mediaIds, 'media_ids');
-    }
-    const ids = value as number[];
-    if (store.ownIds(accountId, ids).length !== ids.length) {
-      throw invalid(MEDIA_MESSAGES.mediaIds, 'media_ids');
-    }
-    return ids;
-  };
-
-  app.get(`${API_BASE}/groups`, async (request) => {
-    const { accountId } = signedIn(request);
-    return store.groupsOf(accountId).map((g) => ({ ...g }));
-  });
-
-  app.put(`${API_BASE}/screens/:id/content`, async (request) => {
-    const { user, accountId } = signedIn(request);
-    if (!allowed(ctx, user, 'edit_screens')) throw forbidden(MEDIA_MESSAGES.noScreens);
-    const screen = store.screenOf(accountId, idParam(request));
-    if (!screen) throw notFound(MEDIA_MESSAGES.screenNotFound);
-    const ids = contentIds(request, accountId);
-    store.setContent(screen.id, ids);
-    return { id: screen.id, content: ids };
-  });
-
-  app.put(`${API_BASE}/groups/:id/content`, async (request) => {
-    const { user, accountId } = signedIn(request);
-    if (!allowed(ctx, user, 'edit_screens')) throw forbidden(MEDIA_MESSAGES.noScreens);
-    const screens = store.groupScreens(accountId, idParam(request));
-    if (!screens) throw notFound(MEDIA_MESSAGES.groupNotFound);
-    const ids = contentIds(request, accountId);
-    for (const screenId of screens) store.setContent(screenId, ids);
-    return { updated: screens.length };
-  });
-
-  return Object.assign(store, { filesDir: folder.dir });
+  return Object.assign(store, { filesDir: folder.dir, contentRules });
 }

@@ -64,7 +64,7 @@ function storePicture(
   return { name, size: bytes.length };
 }
 
-/** The new demo account's library: three photos (one in a folder), a ticker and a token board; a group of two TVs. */
+/** The new demo account's library: three photos (one in a folder), a ticker and a token board; the first TV plays a photo; a group of two TVs. */
 export function seedMediaData(area: MediaArea, screensStore: ScreensStore, demo: UserRow): void {
   const photo = (name: string, folder: string, from: number[], to: number[]) => {
     const file = storePicture(area, from, to);
@@ -111,9 +111,13 @@ export function seedMediaData(area: MediaArea, screensStore: ScreensStore, demo:
   design('Counter token', 'token', { title: 'Now Serving', numbers: ['42'], color: '#C2410C' });
 
   const screens = screensStore.screensOf(demo.id);
-  if (screens.length > 0) area.setContent(screens[0].id, [welcome]);
+  if (screens.length > 0) screensStore.setContent(screens[0].id, [welcome], 'Welcome offer');
   if (screens.length >= 2) {
-    area.addGroup(demo.id, 'Front counter', [screens[0].id, screens[1].id]);
+    screensStore.saveGroup(
+      demo.id,
+      null,
+      { name: 'Front counter', location: 'Shop floor', notes: '', color: '#c2410c' },
+      [screens[0].id, screens[1].id],
+    );
   }
-  area.addGroup(demo.id, 'Storeroom', []);
 }

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { applySchema, nowIso } from '../core/db';
 
-/** Media records (files and studio items), what each TV plays, and the groups of TVs. */
+/** Media records (files and studio items) and the plan's upload limits. */
 const mediaSchema = `
 CREATE TABLE IF NOT EXISTS media (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -28,21 +28,6 @@ CREATE TABLE IF NOT EXISTS media_limits (
   account_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   max_upload_mb INTEGER NOT NULL,
   storage_limit INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS screen_content (
-  screen_id INTEGER PRIMARY KEY REFERENCES screens(id) ON DELETE CASCADE,
-  media_ids TEXT NOT NULL DEFAULT '[]'
-);
-CREATE TABLE IF NOT EXISTS screen_groups (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  name TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS screen_group_members (
-  group_id INTEGER NOT NULL REFERENCES screen_groups(id) ON DELETE CASCADE,
-  screen_id INTEGER NOT NULL REFERENCES screens(id) ON DELETE CASCADE,
-  PRIMARY KEY (group_id, screen_id)
 );
 `;
 
@@ -72,21 +57,6 @@ export interface MediaRow {
 
 export type NewMedia = Omit<MediaRow, 'id' | 'created_at' | 'updated_at'>;
 
-export interface GroupRow {
-  id: number;
-  name: string;
-  screen_count: number;
-}
-
-const parseIds = (text: string): number[] => {
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)) : [];
-  } catch {
-    return [];
-  }
-};
-
 export function createMediaStore(db: Database.Database) {
   applySchema(db, mediaSchema);
   const insert = db.prepare(
@@ -110,6 +80,20 @@ export function createMediaStore(db: Database.Database) {
         .prepare('SELECT * FROM media WHERE account_id = ? AND id = ?')
         .get(accountId, id) as MediaRow | undefined;
     },
+    /** A record by its id alone (for names shown beside ids already checked). */
+    findAny(id: number): MediaRow | undefined {
+      return db.prepare('SELECT * FROM media WHERE id = ?').get(id) as MediaRow | undefined;
+    },
+    /** The records of the account among `ids`, by id. */
+    byIds(accountId: number, ids: number[]): Map<number, MediaRow> {
+      const wanted = new Set(ids);
+      return new Map(
+        store
+          .mediaOf(accountId)
+          .filter((m) => wanted.has(m.id))
+          .map((m) => [m.id, m]),
+      );
+    },
     /** The ids among `ids` that are the account's. */
     ownIds(accountId: number, ids: number[]): number[] {
       const own = new Set(store.mediaOf(accountId).map((m) => m.id));
@@ -127,17 +111,6 @@ export function createMediaStore(db: Database.Database) {
     },
     remove(id: number): void {
       db.prepare('DELETE FROM media WHERE id = ?').run(id);
-      for (const row of db.prepare('SELECT * FROM screen_content').all() as {
-        screen_id: number;
-        media_ids: string;
-      }[]) {
-        const ids = parseIds(row.media_ids);
-        if (ids.includes(id))
-          store.setContent(
-            row.screen_id,
-            ids.filter((m) => m !== id),
-          );
-      }
     },
     storageUsed(accountId: number): number {
       const row = db
@@ -167,67 +140,6 @@ export function createMediaStore(db: Database.Database) {
          ON CONFLICT(account_id) DO UPDATE SET max_upload_mb = excluded.max_upload_mb,
            storage_limit = excluded.storage_limit`,
       ).run(accountId, limits.max_upload_mb, limits.storage_limit);
-    },
-
-    contentOf(screenId: number): number[] {
-      const row = db
-        .prepare('SELECT media_ids FROM screen_content WHERE screen_id = ?')
-        .get(screenId) as { media_ids: string } | undefined;
-      return row ? parseIds(row.media_ids) : [];
-    },
-    setContent(screenId: number, ids: number[]): void {
-      db.prepare(
-        `INSERT INTO screen_content (screen_id, media_ids) VALUES (?, ?)
-         ON CONFLICT(screen_id) DO UPDATE SET media_ids = excluded.media_ids`,
-      ).run(screenId, JSON.stringify(ids));
-    },
-    /** The account's TVs (id and name) that play `mediaId` now. */
-    screensPlaying(accountId: number, mediaId: number): { id: number; name: string }[] {
-      const rows = db
-        .prepare(
-          `SELECT s.id, s.name, c.media_ids FROM screens s JOIN screen_content c ON c.screen_id = s.id
-           WHERE s.account_id = ? ORDER BY s.id`,
-        )
-        .all(accountId) as { id: number; name: string; media_ids: string }[];
-      return rows.filter((r) => parseIds(r.media_ids).includes(mediaId));
-    },
-    screenOf(accountId: number, screenId: number): { id: number; name: string } | undefined {
-      return db
-        .prepare('SELECT id, name FROM screens WHERE account_id = ? AND id = ?')
-        .get(accountId, screenId) as { id: number; name: string } | undefined;
-    },
-
-    addGroup(accountId: number, name: string, screenIds: number[]): number {
-      const id = Number(
-        db
-          .prepare('INSERT INTO screen_groups (account_id, name, created_at) VALUES (?, ?, ?)')
-          .run(accountId, name, nowIso()).lastInsertRowid,
-      );
-      const add = db.prepare('INSERT OR IGNORE INTO screen_group_members VALUES (?, ?)');
-      for (const screenId of screenIds) add.run(id, screenId);
-      return id;
-    },
-    groupsOf(accountId: number): GroupRow[] {
-      return db
-        .prepare(
-          `SELECT g.id, g.name, COUNT(m.screen_id) AS screen_count FROM screen_groups g
-           LEFT JOIN screen_group_members m ON m.group_id = g.id
-           WHERE g.account_id = ? GROUP BY g.id ORDER BY g.id`,
-        )
-        .all(accountId) as GroupRow[];
-    },
-    groupScreens(accountId: number, groupId: number): number[] | null {
-      const group = db
-        .prepare('SELECT id FROM screen_groups WHERE account_id = ? AND id = ?')
-        .get(accountId, groupId);
-      if (!group) return null;
-      return (
-        db
-          .prepare('SELECT screen_id FROM screen_group_members WHERE group_id = ?')
-          .all(groupId) as {
-          screen_id: number;
-        }[]
-      ).map((r) => r.screen_id);
     },
   };
   return store;

@@ -22,7 +22,7 @@ const wholeNumber = (body: JsonObject, key: string, fallback: number): number =>
   return value;
 };
 
-/** Test routes of the media library: plan limits, many records at once, groups of TVs. */
+/** Test routes of the media library: plan limits and many records at once. */
 export function mediaTestControl(area: MediaArea): TestControlExtension {
   return (app: FastifyInstance, ctx: ServerContext) => {
     // {"user_id", "max_upload_mb", "storage_limit"}: the account's plan limits (0 = none).
@@ -69,16 +69,6 @@ export function mediaTestControl(area: MediaArea): TestControlExtension {
         }
       })();
       return { ids };
-    });
-
-    // {"user_id", "name", "screen_ids"}: a group of the account's TVs.
-    app.post('/__test/groups', async (request) => {
-      const body = bodyObject(request);
-      const accountId = accountOf(ctx, body);
-      const screens = Array.isArray(body.screen_ids)
-        ? body.screen_ids.filter((v): v is number => Number.isInteger(v))
-        : [];
-      return { id: area.addGroup(accountId, textField(body, 'name') || 'Group', screens) };
     });
   };
 }

@@ -6,14 +6,20 @@ import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
 import { escapeHtml, sendPage } from '../core/html';
 import { fakeUpdatePackage } from '../home/routes';
-import { createScreensStore, type ScreenRow, type ScreensStore } from './store';
+import {
+  createScreensStore,
+  noLookups,
+  type ScreenLookups,
+  type ScreenRow,
+  type ScreensStore,
+} from './store';
 
 /** Where the TV player's package is served, and its release as GET "/api/app-info" tells it. */
 export const TV_PLAYER_PATH = '/downloads/signage-player.apk';
 export const TV_PLAYER_RELEASE = { version_name: '2.4.0', version_code: 240 };
 
 /** One TV as the app reads it; a TV that is switched off is never counted as online. */
-export function screenRecord(row: ScreenRow): JsonObject {
+export function screenRecord(row: ScreenRow, lookups: ScreenLookups = noLookups()): JsonObject {
   const record: JsonObject = {
     id: row.id,
     name: row.name,
@@ -35,14 +41,44 @@ export function screenRecord(row: ScreenRow): JsonObject {
   if (row.resolution !== '') record.resolution = row.resolution;
   if (row.app_version !== '') record.app_version = row.app_version;
   if (row.footfall !== null) record.footfall = row.footfall;
+  record.screenshot = row.screenshot;
+  record.screenshot_at = row.screenshot_at;
+  record.source = row.source;
+  record.source_name = row.source_name;
+  record.content = contentIdsOf(row);
+  record.playlist = playlist(row, lookups);
+  record.notify_online = row.notify_online === 1;
+  record.rotation = row.rotation;
+  record.transition = row.transition;
+  if (row.image_duration !== null) record.image_duration = row.image_duration;
+  record.on_time = row.on_time;
+  record.off_time = row.off_time;
+  record.group_id = row.group_id;
+  record.group_name = row.group_id === null ? '' : (lookups.groupName(row.group_id) ?? '');
+  record.wifi = row.wifi;
+  record.ip = row.ip;
   return record;
 }
 
-/** The record with the keys other areas add to it (what the TV plays). */
-function withAreaParts(ctx: ServerContext, row: ScreenRow): JsonObject {
-  const record = screenRecord(row);
-  for (const part of ctx.screenRecordParts) Object.assign(record, part(row.id));
-  return record;
+/** The media ids a TV plays (its stored JSON list; anything unreadable counts as none). */
+export function contentIdsOf(row: ScreenRow): number[] {
+  try {
+    const value: unknown = JSON.parse(row.content);
+    return Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)) : [];
+  } catch {
+    return [];
+  }
+}
+
+
+function playlist(row: ScreenRow, lookups: ScreenLookups): JsonObject[] {
+  const ids = contentIdsOf(row);
+  if (ids.length === 0) return [];
+  const byId = new Map(lookups.items(row.account_id, ids).map((item) => [item.id, item]));
+  return ids.flatMap((id) => {
+    const item = byId.get(id);
+    return item ? [{ id, kind: item.kind, name: item.name, duration: item.duration }] : [];
+  });
 }
 
 /** The refusal of a pairing beyond the plan's screens. */
@@ -85,14 +121,14 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get(`${API_BASE}/screens`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
-    return store.screensOf(accountIdOf(user)).map((row) => withAreaParts(ctx, row));
+    return store.screensOf(accountIdOf(user)).map((row) => screenRecord(row, store.lookups));
   });
 
   app.get(`${API_BASE}/screens/:id`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
     const row = store.screenOf(accountIdOf(user), idParam(request));
     if (!row) throw notFound('Screen not found.');
-    return screenRecord(row);
+    return screenRecord(row, store.lookups);
   });
 
   app.post(`${API_BASE}/screens/pair`, async (request) => {
@@ -123,7 +159,7 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
     const row = store.screenById(id);
     if (!row) throw new Error('the paired TV was not stored');
     ctx.log('TV paired', { account: accountId, screen: id });
-    return screenRecord(row);
+    return screenRecord(row, store.lookups);
   });
 
   // The TV player's newest release; read without a token by the install guide.

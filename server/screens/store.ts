@@ -1,3 +1,4 @@
+import type { JsonObject } from '../core/context';
 import type Database from 'better-sqlite3';
 import { applySchema, nowIso } from '../core/db';
 
@@ -24,6 +25,24 @@ CREATE TABLE IF NOT EXISTS screens (
   premium_location INTEGER NOT NULL DEFAULT 0,
   high_footfall INTEGER NOT NULL DEFAULT 0,
   last_seen TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS screen_commands (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  screen_id INTEGER NOT NULL REFERENCES screens(id) ON DELETE CASCADE,
+  command TEXT NOT NULL,
+  payload TEXT,
+  status TEXT NOT NULL DEFAULT 'sending',
+  note TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS screen_groups (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  location TEXT NOT NULL DEFAULT '',
+  notes TEXT NOT NULL DEFAULT '',
+  color TEXT NOT NULL DEFAULT '#f97316',
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS pairing_codes (
@@ -57,8 +76,64 @@ export interface ScreenRow {
   premium_location: number;
   high_footfall: number;
   last_seen: string | null;
+  screenshot: string;
+  screenshot_at: string | null;
+  source: string;
+  source_name: string;
+  /** the media ids it plays, as a JSON list */
+  content: string;
+  notify_online: number;
+  rotation: string;
+  transition: string;
+  image_duration: number | null;
+  on_time: string;
+  off_time: string;
+  group_id: number | null;
+  wifi: string;
+  ip: string;
   created_at: string;
 }
+
+export interface CommandRow {
+  id: number;
+  screen_id: number;
+  command: string;
+  payload: string | null;
+  status: string;
+  note: string;
+  created_at: string;
+}
+
+export interface GroupRow {
+  id: number;
+  account_id: number;
+  name: string;
+  location: string;
+  notes: string;
+  color: string;
+  created_at: string;
+}
+
+export type GroupFields = Pick<GroupRow, 'name' | 'location' | 'notes' | 'color'>;
+
+/** One item of what a TV plays, as its page lists it. */
+export interface PlaylistEntry {
+  id: number;
+  kind: string;
+  name: string;
+  duration: number;
+}
+
+/**
+ * How a TV's media and group are named in its record: the media and group parts of the
+ * service set these when they start; without them a TV lists no items.
+ */
+export interface ScreenLookups {
+  items: (accountId: number, ids: number[]) => PlaylistEntry[];
+  groupName: (id: number) => string | undefined;
+}
+
+export const noLookups = (): ScreenLookups => ({ items: () => [], groupName: () => undefined });
 
 export type ScreenFields = Partial<Omit<ScreenRow, 'id' | 'account_id' | 'created_at'>>;
 
@@ -91,6 +166,20 @@ const SCREEN_COLUMNS = [
   'premium_location',
   'high_footfall',
   'last_seen',
+  'screenshot',
+  'screenshot_at',
+  'source',
+  'source_name',
+  'content',
+  'notify_online',
+  'rotation',
+  'transition',
+  'image_duration',
+  'on_time',
+  'off_time',
+  'group_id',
+  'wifi',
+  'ip',
 ] as const;
 
 /** Columns added since the first TV table; a database file made before gets them at start. */
@@ -102,6 +191,20 @@ const LATER_COLUMNS: Record<string, string> = {
   verified_screen: 'INTEGER NOT NULL DEFAULT 0',
   premium_location: 'INTEGER NOT NULL DEFAULT 0',
   high_footfall: 'INTEGER NOT NULL DEFAULT 0',
+  screenshot: "TEXT NOT NULL DEFAULT ''",
+  screenshot_at: 'TEXT',
+  source: "TEXT NOT NULL DEFAULT ''",
+  source_name: "TEXT NOT NULL DEFAULT ''",
+  content: "TEXT NOT NULL DEFAULT '[]'",
+  notify_online: 'INTEGER NOT NULL DEFAULT 0',
+  rotation: "TEXT NOT NULL DEFAULT 'auto'",
+  transition: "TEXT NOT NULL DEFAULT 'fade'",
+  image_duration: 'INTEGER',
+  on_time: "TEXT NOT NULL DEFAULT ''",
+  off_time: "TEXT NOT NULL DEFAULT ''",
+  group_id: 'INTEGER',
+  wifi: "TEXT NOT NULL DEFAULT ''",
+  ip: "TEXT NOT NULL DEFAULT ''",
 };
 
 function addLaterColumns(db: Database.Database): void {
@@ -149,6 +252,7 @@ export function createScreensStore(db: Database.Database) {
     return Number(info.lastInsertRowid);
   };
   return {
+    lookups: noLookups(),
     addScreen,
     updateScreen: update,
     screensOf: (accountId: number) =>
@@ -158,6 +262,78 @@ export function createScreensStore(db: Database.Database) {
     screenOf: (accountId: number, id: number) =>
       db.prepare('SELECT * FROM screens WHERE account_id = ? AND id = ?').get(accountId, id) as
         ScreenRow | undefined,
+    setGroup: (id: number, groupId: number | null) =>
+      db.prepare('UPDATE screens SET group_id = ? WHERE id = ?').run(groupId, id),
+    setContent: (id: number, mediaIds: number[], nowPlaying: string) =>
+      db
+        .prepare("UPDATE screens SET content = ?, now_playing = ?, source = '', source_name = '' WHERE id = ?")
+        .run(JSON.stringify(mediaIds), nowPlaying, id),
+
+    addCommand: (screenId: number, command: string, payload: JsonObject | null): number =>
+      Number(
+        db
+          .prepare('INSERT INTO screen_commands (screen_id, command, payload, created_at) VALUES (?, ?, ?, ?)')
+          .run(screenId, command, payload === null ? null : JSON.stringify(payload), nowIso())
+          .lastInsertRowid,
+      ),
+    commandsOf: (screenId: number) =>
+      db
+        .prepare('SELECT * FROM screen_commands WHERE screen_id = ? ORDER BY id DESC LIMIT 100')
+        .all(screenId) as CommandRow[],
+    setCommandState: (id: number, status: string, note: string) =>
+      db.prepare('UPDATE screen_commands SET status = ?, note = ? WHERE id = ?').run(status, note, id),
+    /** The TV answered: its waiting commands of that kind are done. */
+    finishCommands: (screenId: number, command: string) =>
+      db
+        .prepare("UPDATE screen_commands SET status = 'done' WHERE screen_id = ? AND command = ? AND status = 'sending'")
+        .run(screenId, command),
+
+    groupsOf: (accountId: number) =>
+      db.prepare('SELECT * FROM screen_groups WHERE account_id = ? ORDER BY id').all(accountId) as GroupRow[],
+    groupOf: (accountId: number, id: number) =>
+      db.prepare('SELECT * FROM screen_groups WHERE account_id = ? AND id = ?').get(accountId, id) as
+        | GroupRow
+        | undefined,
+    groupById: (id: number) =>
+      db.prepare('SELECT * FROM screen_groups WHERE id = ?').get(id) as GroupRow | undefined,
+    groupScreenIds: (groupId: number) =>
+      (db.prepare('SELECT id FROM screens WHERE group_id = ? ORDER BY id').all(groupId) as { id: number }[]).map(
+        (r) => r.id,
+      ),
+    /** Creates or changes a group and makes `screenIds` its TVs, in one step. */
+    saveGroup: (accountId: number, id: number | null, fields: GroupFields, screenIds: number[]): number =>
+      db.transaction(() => {
+        let groupId = id;
+        if (groupId === null) {
+          groupId = Number(
+            db
+              .prepare(
+                'INSERT INTO screen_groups (account_id, name, location, notes, color, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+              )
+              .run(accountId, fields.name, fields.location, fields.notes, fields.color, nowIso()).lastInsertRowid,
+          );
+        } else {
+          db.prepare('UPDATE screen_groups SET name = ?, location = ?, notes = ?, color = ? WHERE id = ?').run(
+            fields.name,
+            fields.location,
+            fields.notes,
+            fields.color,
+            groupId,
+          );
+          db.prepare('UPDATE screens SET group_id = NULL WHERE group_id = ?').run(groupId);
+        }
+        const join = db.prepare('UPDATE screens SET group_id = ? WHERE id = ? AND account_id = ?');
+        for (const screenId of screenIds) join.run(groupId, screenId, accountId);
+        return groupId;
+      })(),
+    deleteGroup: (accountId: number, id: number) =>
+      db.transaction(() => {
+        db.prepare('UPDATE screens SET group_id = NULL WHERE group_id = ? AND account_id = ?').run(id, accountId);
+        return db.prepare('DELETE FROM screen_groups WHERE id = ? AND account_id = ?').run(id, accountId).changes > 0;
+      })(),
+
+    removeScreen: (accountId: number, id: number) =>
+      db.prepare('DELETE FROM screens WHERE account_id = ? AND id = ?').run(accountId, id).changes > 0,
     screenById: (id: number) =>
       db.prepare('SELECT * FROM screens WHERE id = ?').get(id) as ScreenRow | undefined,
     /** TVs that count against the plan (virtual screens do not). */

@@ -55,7 +55,7 @@ export function screensTestControl(store: ScreensStore): TestControlExtension {
       const name = textField(body, 'name');
       store.updateScreen(id, { ...screenFields(body), ...(name ? { name } : {}) });
       const row = store.screenById(id);
-      return row ? screenRecord(row) : {};
+      return row ? screenRecord(row, store.lookups) : {};
     });
 
     // {"code"?: six digits, "expires_in_seconds"?, "is_app"?, "device_type"?, ...}: a TV player

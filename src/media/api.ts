@@ -7,7 +7,6 @@ import {
   jsonInt,
   jsonObjects,
   jsonText,
-  type JsonObject,
   type JsonValue,
 } from '../core/format/json';
 import type { ResourceKey } from '../core/state/resources';
@@ -74,21 +73,6 @@ export const postMediaForm = (
   form: FormData,
   onProgress: (sent: number, total: number) => void,
 ) => apiUploadWithProgress(path, form, onProgress);
-
-/** GET "/groups": the account's groups of TVs. */
-export async function loadGroups(): Promise<JsonObject[]> {
-  return jsonObjects(await apiGet('/groups'));
-}
-
-/** PUT "/screens/<id>/content": what the TV plays, in order. */
-export const setScreenContent = (screenId: number, mediaIds: number[]) =>
-  apiPut(`/screens/${screenId}/content`, { media_ids: mediaIds });
-
-/** PUT "/groups/<id>/content": what every TV of the group plays; the answer's "updated". */
-export async function setGroupContent(groupId: number, mediaIds: number[]): Promise<number> {
-  const value = await apiPut(`/groups/${groupId}/content`, { media_ids: mediaIds });
-  return isJsonObject(value) ? jsonInt(value.updated) : 0;
-}
 
 // Readers of the records for other areas (the studio list, schedules).
 export { kindIcon } from './kindIcon';

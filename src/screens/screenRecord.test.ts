@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { countScreens, screensSubtitle, shownScreens, showsInstallCardBelow } from './screenList';
-import { isScreenOnline, listingBadgesOf, readScreen, screenStatusWord } from './screenRecord';
+import { isScreenOnline, readScreen, screenStatusWord } from './screenRecord';
 
 describe('the screen record', () => {
   test('a record without keys reads as the defaults', () => {
@@ -51,14 +51,6 @@ describe('the screen record', () => {
   ])('%p: online %p, status %p', (screen, online, word) => {
     expect(isScreenOnline(screen)).toBe(online);
     expect(screenStatusWord(screen, new Date('2026-05-01T12:00:00Z'))).toBe(word);
-  });
-
-  test('listing badges in their order, only for exact true', () => {
-    expect(listingBadgesOf({ high_footfall: true, verified_screen: true, premium_location: 'yes' })).toEqual([
-      'verified_screen',
-      'high_footfall',
-    ]);
-    expect(listingBadgesOf({})).toEqual([]);
   });
 });
 

@@ -148,11 +148,3 @@ export function screenStatusWord(screen: ScreenRecord, now: Date = new Date()): 
   if (isScreenOnline(screen)) return isTrue(screen.sleeping) ? 'sleeping' : 'live';
   return 'seen ' + relativeTimeText(screen.last_seen, now);
 }
-
-/** The ad-listing badges of a TV, in their order of display. */
-export const LISTING_BADGE_KEYS = ['verified_screen', 'premium_location', 'high_footfall'] as const;
-export type ListingBadgeKey = (typeof LISTING_BADGE_KEYS)[number];
-
-export function listingBadgesOf(screen: ScreenRecord): ListingBadgeKey[] {
-  return LISTING_BADGE_KEYS.filter((key) => isTrue(screen[key]));
-}

@@ -12,9 +12,9 @@ import {
   ActivityIndicator,
   RefreshControl,
   StyleSheet,
+  type RefreshControlProps,
   View,
   type LayoutChangeEvent,
-  type RefreshControlProps,
 } from 'react-native';
 import { errorText } from '../api/ApiError';
 import { watchResource, type ResourceKey } from '../state/resources';

@@ -4,6 +4,9 @@ import { errorText } from '../../core/api/ApiError';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
+import { invalidate } from '../../core/state/resources';
+import { SCREENS } from '../../screens/api';
+import { MEDIA_RESOURCE } from '../api';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors } from '../../core/theme';
 import {
@@ -144,6 +147,8 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
     const outcome = await runWithProgressOutcome(page, () =>
       sendMediaToTargets(items, kind, mode, picked),
     );
+    // What the TVs play, and the files' "on N TVs", changed for every target done.
+    void invalidate(SCREENS, MEDIA_RESOURCE);
     if (!outcome.ok || !page.isShown()) return;
     const result = outcome.value;
     if (!result.ok) {

@@ -2,14 +2,13 @@ import { errorText } from '../../core/api/ApiError';
 import { jsonInt, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { loadScreens } from '../../screens/api';
+import { loadGroups, loadScreens, setGroupContent, setScreenContent } from '../../screens/api';
 import {
   isScreenOnline,
   screenId,
   screenName,
   type ScreenRecord,
 } from '../../screens/screenRecord';
-import { loadGroups, setGroupContent, setScreenContent } from '../api';
 import { mediaName, type MediaItem } from '../mediaItem';
 
 export type TargetKind = 'tvs' | 'groups';
@@ -98,7 +97,8 @@ export async function sendMediaToTargets(
           ),
         ]);
       } else {
-        const updated = await setGroupContent(jsonInt(target.id), mediaIds);
+        const answer = await setGroupContent(jsonInt(target.id), mediaIds);
+        const updated = answer ? jsonInt(answer.updated) : 0;
         rows.push([jsonText(target.name), translateText(`Sent to ${plural(updated, 'TV')}`)]);
       }
     } catch (error) {
