@@ -262,4 +262,59 @@ describe('the media library', () => {
     );
     tvs = [];
   });
+
+  test('the media picker, opened from a TV, gives the ids in the order they were tapped', async () => {
+    let ids: number[] = [];
+    let tv = 0;
+    const owner = await onMediaTab({}, async (id) => {
+      ids = (
+        await stack.control<{ ids: number[] }>('POST', '/media', {
+          user_id: id,
+          name: 'Slide',
+          count: 3,
+        })
+      ).ids;
+      tv = (
+        await stack.control<{ id: number }>('POST', '/screens', {
+          user_id: id,
+          name: 'Lobby',
+          online: true,
+        })
+      ).id;
+    });
+    const { page } = owner;
+    await page.getByTestId('tab-Screens').click();
+    await page.getByTestId('current-tab').getByLabel('Lobby', { exact: true }).click();
+    await page.getByText('Change what plays').click();
+    const picker = page.getByTestId('media-picker');
+    await picker.waitFor();
+    const pick = (name: string) =>
+      picker
+        .getByTestId('media-tile')
+        .filter({ hasText: name })
+        .getByTestId('media-tile-tick')
+        .click();
+    await pick('Slide 3');
+    await pick('Slide 1');
+    await pick('Slide 2');
+    await pick('Slide 1');
+    await picker.getByText('Use 2 items').waitFor();
+    await picker.getByTestId('media-picker-done').click();
+    await picker.waitFor({ state: 'detached' });
+    const byName = new Map<string, number>([
+      ['Slide 1', ids[0]],
+      ['Slide 2', ids[1]],
+      ['Slide 3', ids[2]],
+    ]);
+    for (let i = 0; i < 50; i++) {
+      const screens = await api<{ id: number; content: number[] }[]>(owner, 'GET', '/screens');
+      const content = screens.find((s) => s.id === tv)?.content ?? [];
+      if (content.length > 0) {
+        assert.deepEqual(content, [byName.get('Slide 3'), byName.get('Slide 2')]);
+        return;
+      }
+      await page.waitForTimeout(100);
+    }
+    assert.fail('the TV\u2019s content did not change');
+  });
 });
