@@ -32,6 +32,8 @@ import { registerGroupRoutes } from './screens/groups';
 import { remoteTestControl } from './screens/remoteTestControl';
 import { registerScreensRoutes } from './screens/routes';
 import { screensTestControl } from './screens/testControl';
+import { registerSchedulesRoutes } from './schedules/routes';
+import { schedulesTestControl } from './schedules/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -206,6 +208,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     home: registerHomeRoutes(app, ctx, screens),
     media,
     reports: registerReportsRoutes(app, ctx),
+    schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
   const seed = () => seedDemoData(ctx, stores);
 
@@ -222,6 +225,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         remoteTestControl(stores.screens, screenControl),
         mediaTestControl(stores.media),
         reportsTestControl(stores.reports),
+        schedulesTestControl(stores.schedules),
       ],
     });
   }

@@ -10,6 +10,8 @@ import { seedScreensData } from './screens/seed';
 import type { ScreensStore } from './screens/store';
 import type { ReportsArea } from './reports/routes';
 import { seedReportsData } from './reports/seed';
+import type { SchedulesArea } from './schedules/routes';
+import { seedSchedulesData } from './schedules/seed';
 
 export interface AreaStores {
   account: AccountStore;
@@ -17,6 +19,7 @@ export interface AreaStores {
   screens: ScreensStore;
   media: MediaArea;
   reports: ReportsArea;
+  schedules: SchedulesArea;
 }
 
 /**
@@ -31,4 +34,12 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   seedHomeData(stores.home, user, created);
   if (created) seedMediaData(stores.media, stores.screens, user);
   if (created) seedReportsData(stores.reports.store, user.id);
+  if (created) {
+    seedSchedulesData(
+      stores.schedules,
+      user,
+      stores.media.mediaOf(user.id).map((m) => m.id),
+      stores.screens.screensOf(user.id).map((s) => s.id),
+    );
+  }
 }
