@@ -3,6 +3,7 @@ import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
 import { mediaTexts } from './pages/media';
 import { reportsTexts } from './pages/reports';
+import { schedulesTexts } from './pages/schedules';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
@@ -21,6 +22,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...accountTexts,
   ...reportsTexts,
   ...mediaTexts,
+  ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,
 };

@@ -41,8 +41,8 @@ function AlertCard({ alert }: { alert: AlertRecord }) {
   const targets = line.targets === 'All screens' ? translateText(line.targets) : line.targets;
   const until =
     line.until === null
-      ? translateText(' · until you stop it')
-      : `${translateText(' · until ')}${line.until}`;
+      ? ` · ${translateText('until you stop it')}`
+      : ` · ${translateText('until')} ${line.until}`;
   return (
     <View style={styles.card} testID="alert-card">
       {banner ? (

@@ -195,7 +195,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
     if (!saved.ok) return;
     await openResultPage({
       title: editing ? 'Schedule updated' : 'Schedule saved',
-      text: `"${name}"${translateText(' plays by itself — you do not need to do anything else.')}`,
+      text: `"${name}" ${translateText('plays by itself — you do not need to do anything else.')}`,
       success: true,
       icon: 'event-available',
       rows: resultRows(current, screens, groups, translateText),

@@ -77,7 +77,7 @@ function OverlapSheet({
           <Text style={styles.noticeText}>
             {newWins
               ? translateText('The new one plays during the overlap (higher or same priority, and newer).')
-              : `"${jsonText(first.name)}"${translateText(' keeps playing during the overlap — it has a higher priority.')}`}
+              : `"${jsonText(first.name)}" ${translateText('keeps playing during the overlap — it has a higher priority.')}`}
           </Text>
         </View>
       </View>

@@ -77,12 +77,11 @@ async function runCardAction(
   const stop = action === 'cancel';
   const confirmed = await confirmDialog(
     stop ? 'Stop this schedule?' : 'Delete this schedule?',
-    quoted +
-      translateText(
-        stop
-          ? ' stops playing now and its screens go back to their normal content.'
-          : ' will be removed for good.',
-      ),
+    `${quoted} ${translateText(
+      stop
+        ? 'stops playing now and its screens go back to their normal content.'
+        : 'will be removed for good.',
+    )}`,
     stop ? 'Stop it' : 'Delete',
     true,
   );
