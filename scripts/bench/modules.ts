@@ -4,6 +4,7 @@ import { coldStart } from './coldStart';
 import { mediaTab } from './mediaTab';
 import { mediaUpload } from './mediaUpload';
 import { reportBody } from './reportBody';
+import { schedules } from './schedules';
 import { screensList } from './screensList';
 import { screensTab } from './screensTab';
 import { standIn } from './standIn';
@@ -20,4 +21,5 @@ export const BENCH_MODULES: BenchModule[] = [
   screensTab,
   mediaTab,
   mediaUpload,
+  schedules,
 ];

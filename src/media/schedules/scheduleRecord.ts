@@ -99,28 +99,36 @@ export function isWithinHoursNow(record: ScheduleRecord, now: Date = new Date())
   return start <= at && at < end;
 }
 
-/** The instant of "start_at", or null when it is no date. */
-const startMs = (record: ScheduleRecord): number | null => jsonDate(record.start_at)?.getTime() ?? null;
+interface SortKey {
+  rank: number;
+  /** the instant of "start_at", or null when it is no date */
+  ms: number | null;
+  text: string;
+  upcoming: boolean;
+}
+
+const sortKey = (record: ScheduleRecord): SortKey => ({
+  rank: statusLook(record).rank,
+  ms: jsonDate(record.start_at)?.getTime() ?? null,
+  text: jsonText(record.start_at),
+  upcoming: jsonText(record.status) === 'upcoming',
+});
+
+function compareKeys(a: SortKey, b: SortKey): number {
+  if (a.rank !== b.rank) return a.rank - b.rank;
+  let order: number;
+  if (a.ms !== null && b.ms !== null) order = a.ms - b.ms;
+  else order = a.text < b.text ? -1 : a.text > b.text ? 1 : 0;
+  return a.upcoming ? order : -order;
+}
 
 /**
  * The list's order: by status rank; within a rank, upcoming ones soonest start first, the
  * others latest first. Starts are compared as instants when both read as dates (so texts in
  * different offsets order right), else as raw texts.
  */
-export function compareSchedules(a: ScheduleRecord, b: ScheduleRecord): number {
-  const rank = statusLook(a).rank - statusLook(b).rank;
-  if (rank !== 0) return rank;
-  const am = startMs(a);
-  const bm = startMs(b);
-  let order: number;
-  if (am !== null && bm !== null) order = am - bm;
-  else {
-    const at = jsonText(a.start_at);
-    const bt = jsonText(b.start_at);
-    order = at < bt ? -1 : at > bt ? 1 : 0;
-  }
-  return jsonText(a.status) === 'upcoming' ? order : -order;
-}
+export const compareSchedules = (a: ScheduleRecord, b: ScheduleRecord): number =>
+  compareKeys(sortKey(a), sortKey(b));
 
 export interface ScheduleListModel {
   /** the whole list in display order */
@@ -141,7 +149,10 @@ export function scheduleListModel(schedules: readonly ScheduleRecord[]): Schedul
     const status = jsonText(s.status) as StatusFilter;
     if (status !== 'all' && status in counts) counts[status] += 1;
   }
-  return { sorted: [...schedules].sort(compareSchedules), counts };
+  // Each record's key is read once, not at every comparison.
+  const keyed = schedules.map((record) => ({ record, key: sortKey(record) }));
+  keyed.sort((a, b) => compareKeys(a.key, b.key));
+  return { sorted: keyed.map((k) => k.record), counts };
 }
 
 /** The schedules a filter lets through, in the model's order. */
