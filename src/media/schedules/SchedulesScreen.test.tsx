@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { JsonObject } from '../../core/format/json';
 import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -46,7 +47,7 @@ const record = (id: number, status: string, extra: Record<string, unknown> = {})
   ...extra,
 });
 
-function serve(user: Record<string, unknown> = { name: 'Asha' }) {
+function serve(user: JsonObject = { name: 'Asha' }) {
   world = signInForTest(user);
   world.routes['GET /schedules'] = () => ({ body: schedules });
   world.routes['GET /screens'] = () => ({ body: screensList });

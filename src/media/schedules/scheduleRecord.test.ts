@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { JsonObject } from '../../core/format/json';
 import {
   compareSchedules,
   contentLine,
@@ -28,7 +29,7 @@ test('weekday sets read as their names', () => {
 test('the live line follows the window, overnight ones too, and the weekdays', () => {
   const at = (h: number, m: number) => new Date(2026, 4, 6, h, m); // a Wednesday
   const overnight = { status: 'active', daily_start: '22:00', daily_end: '06:00' };
-  const cases: [object, Date, boolean][] = [
+  const cases: [JsonObject, Date, boolean][] = [
     [overnight, at(23, 30), true],
     [overnight, at(5, 59), true],
     [overnight, at(6, 0), false],
