@@ -4,6 +4,8 @@ import { coldStart } from './coldStart';
 import { mediaTab } from './mediaTab';
 import { mediaUpload } from './mediaUpload';
 import { reportBody } from './reportBody';
+import { screensList } from './screensList';
+import { screensTab } from './screensTab';
 import { standIn } from './standIn';
 import { translation } from './translation';
 import type { BenchModule } from './types';
@@ -11,9 +13,11 @@ import type { BenchModule } from './types';
 export const BENCH_MODULES: BenchModule[] = [
   translation,
   reportBody,
+  screensList,
   standIn,
   bundle,
   coldStart,
+  screensTab,
   mediaTab,
   mediaUpload,
 ];
