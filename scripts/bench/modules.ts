@@ -3,6 +3,7 @@ import { bundle } from './bundle';
 import { coldStart } from './coldStart';
 import { mediaTab } from './mediaTab';
 import { mediaUpload } from './mediaUpload';
+import { notificationCentre } from './notificationCentre';
 import { reportBody } from './reportBody';
 import { schedules } from './schedules';
 import { screensList } from './screensList';
@@ -22,4 +23,5 @@ export const BENCH_MODULES: BenchModule[] = [
   mediaTab,
   mediaUpload,
   schedules,
+  notificationCentre,
 ];
