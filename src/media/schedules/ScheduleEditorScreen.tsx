@@ -6,7 +6,7 @@ import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute, routeView } from '../../core/routing/openRoute';
-import { colors, withAlpha } from '../../core/theme';
+import { colors } from '../../core/theme';
 import {
   AppButton,
   Icon,
@@ -37,6 +37,7 @@ import {
   withoutExtension,
   type ScheduleForm,
 } from './editorForm';
+import { ChoiceChip } from './ChoiceChip';
 import { ScheduleTargetPicker } from './ScheduleTargetPicker';
 import { showOverlapSheet } from './ScheduleOverlapSheet';
 import {
@@ -82,19 +83,6 @@ async function pickDateTime(from: Date, isShown: () => boolean): Promise<Date | 
   const result = new Date(day.getTime());
   result.setHours(time.hour, time.minute, 0, 0);
   return result;
-}
-
-function Chip({ label, selected, onPress }: { label: string; selected?: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      role={selected === undefined ? 'button' : 'checkbox'}
-      accessibilityState={selected === undefined ? undefined : { checked: selected }}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipOn]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
-    </Pressable>
-  );
 }
 
 function PickRow({
@@ -305,7 +293,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
           <Text style={styles.label}>{asIs('Quick period')}</Text>
           <View style={styles.chips}>
             {QUICK_PERIODS.map(([label, days]) => (
-              <Chip key={label} label={asIs(label)} onPress={() => change(applyQuickPeriod(days))} />
+              <ChoiceChip key={label} label={asIs(label)} onPress={() => change(applyQuickPeriod(days))} />
             ))}
           </View>
           <PickRow
@@ -326,8 +314,8 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
 
           <Text style={styles.label}>{translateText('Daily time')}</Text>
           <View style={styles.chips}>
-            <Chip label={translateText('All day')} selected={form.allDay} onPress={() => change({ allDay: true })} />
-            <Chip label={asIs('Set hours')} selected={!form.allDay} onPress={() => change({ allDay: false })} />
+            <ChoiceChip label={translateText('All day')} selected={form.allDay} onPress={() => change({ allDay: true })} />
+            <ChoiceChip label={asIs('Set hours')} selected={!form.allDay} onPress={() => change({ allDay: false })} />
           </View>
           {form.allDay ? null : (
             <>
@@ -343,7 +331,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
             {SHORT_DAYS.map((day, n) => {
               const on = form.days.includes(n);
               return (
-                <Chip
+                <ChoiceChip
                   key={day}
                   label={asIs(day)}
                   selected={on}
@@ -354,7 +342,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
           </View>
           <View style={styles.chips}>
             {QUICK_DAYS.map(([label, days]) => (
-              <Chip key={label} label={asIs(label)} onPress={() => change({ days: [...days] })} />
+              <ChoiceChip key={label} label={asIs(label)} onPress={() => change({ days: [...days] })} />
             ))}
           </View>
         </TitledSection>
@@ -382,17 +370,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: colors.greyText, marginTop: 12, marginBottom: 6, ...font('700') },
   note: { fontSize: 12.5, color: colors.greyText, marginTop: 6, ...font('400') },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  chipOn: { borderColor: colors.brand, backgroundColor: withAlpha(colors.brand, 0.1) },
-  chipText: { fontSize: 13, color: colors.greyText, ...font('600') },
-  chipTextOn: { color: colors.brand },
   pickRow: {
     flexDirection: 'row',
     alignItems: 'center',

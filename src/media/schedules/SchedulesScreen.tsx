@@ -7,7 +7,7 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { useCurrentUser } from '../../core/state/user';
 import { invalidate } from '../../core/state/resources';
-import { colors, withAlpha } from '../../core/theme';
+import { colors } from '../../core/theme';
 import {
   AppButton,
   DialogCard,
@@ -23,6 +23,7 @@ import {
 import { font } from '../../core/ui/textStyles';
 import { userPermission } from '../../screens/api';
 import { SCHEDULES, deleteSchedule, loadSchedulesPage, stopSchedule, type SchedulesPageData } from './api';
+import { ChoiceChip } from './ChoiceChip';
 import { ScheduleCard, cardMenuEntries, type CardAction, type CardLookups } from './ScheduleCard';
 import { openScheduleEditor } from './openEditor';
 import {
@@ -168,18 +169,14 @@ function SchedulesList({
         {STATUS_FILTERS.map((key) => {
           const selected = key === filter;
           return (
-            <Pressable
+            <ChoiceChip
               key={key}
               role="tab"
-              accessibilityState={{ selected }}
+              selected={selected}
               onPress={() => onFilter(key)}
-              style={[styles.chip, selected && styles.chipOn]}
+              label={asIs(`${FILTER_NAMES[key]} (${model.counts[key]})`)}
               testID={`schedule-filter-${key}`}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextOn]}>
-                {asIs(`${FILTER_NAMES[key]} (${model.counts[key]})`)}
-              </Text>
-            </Pressable>
+            />
           );
         })}
       </ScrollView>
@@ -249,17 +246,6 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 96 },
   header: { gap: 12, marginBottom: 12 },
   chips: { gap: 8 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  chipOn: { borderColor: colors.brand, backgroundColor: withAlpha(colors.brand, 0.1) },
-  chipText: { fontSize: 13, color: colors.greyText, ...font('600') },
-  chipTextOn: { color: colors.brand },
   gap: { height: 8 },
   menuRow: { paddingVertical: 12 },
   menuText: { fontSize: 15, color: colors.ink, ...font('600') },
