@@ -12,21 +12,65 @@ afterEach(async () => {
   for (const phone of phones.splice(0)) await phone.close();
 });
 
-/** An owner with two TVs and two files, signed in on a phone in Asia/Kolkata, with a page of the Account tab open. */
-async function ownerOn(entry: 'Schedules' | 'Emergency alerts'): Promise<Page> {
+/** Stored schedules of an account, a week each ten days apart, all day, on its first TV. */
+async function storeSchedules(userId: number, names: string[]) {
+  const tv = (await stack.control<{ id: number }>('POST', '/screens', { user_id: userId, name: 'Counter', online: true })).id;
+  const media = (await stack.control<{ ids: number[] }>('POST', '/media', { user_id: userId, name: 'Lunch', count: 1 })).ids;
+  const day = 86_400_000;
+  for (const [i, name] of names.entries()) {
+    await stack.control('POST', '/schedules', {
+      user_id: userId,
+      name,
+      media_ids: media,
+      target_type: 'screen',
+      target_ids: [tv],
+      start_at: new Date(Date.now() + (i * 10 + 1) * day).toISOString(),
+      end_at: new Date(Date.now() + (i * 10 + 8) * day).toISOString(),
+      daily_start: '',
+      daily_end: '',
+      days: [],
+    });
+  }
+}
+
+/**
+ * An account with two TVs and two files, signed in on a phone in Asia/Kolkata, with a page of
+ * the Account tab open; `member` signs in a team member without the right to change TVs.
+ */
+async function ownerOn(
+  entry: 'Schedules' | 'Emergency alerts',
+  options: { schedules?: string[]; member?: boolean } = {},
+): Promise<Page> {
   serial += 1;
   const email = `plan${serial}@shop.example`;
-  const user = await stack.createUser({ email, password: 'pass-12345', name: 'Asha', timezone_set: true });
-  await stack.control('POST', '/screens', { user_id: user.id, name: 'Counter', online: true });
-  await stack.control('POST', '/screens', { user_id: user.id, name: 'Window', online: false });
-  await stack.control('POST', '/media', { user_id: user.id, name: 'Breakfast', count: 2 });
+  const owner = await stack.createUser({ email, password: 'pass-12345', name: 'Asha', timezone_set: true });
+  if (options.schedules) await storeSchedules(owner.id, options.schedules);
+  else {
+    await stack.control('POST', '/screens', { user_id: owner.id, name: 'Counter', online: true });
+    await stack.control('POST', '/screens', { user_id: owner.id, name: 'Window', online: false });
+    await stack.control('POST', '/media', { user_id: owner.id, name: 'Breakfast', count: 2 });
+  }
+  let user = owner;
+  const permissions = { edit_screens: false };
+  if (options.member) {
+    user = await stack.createUser({
+      email: `member${serial}@shop.example`,
+      password: 'pass-12345',
+      name: 'Ravi',
+      timezone_set: true,
+      is_member: true,
+      owner_id: owner.id,
+    });
+    await stack.control('PUT', `/users/${user.id}/record`, { permissions });
+  }
   const phone = await browser.newContext({
     viewport: { width: 400, height: 860 },
     reducedMotion: 'reduce',
     timezoneId: 'Asia/Kolkata',
   });
   phones.push(phone);
-  const page = await openApp(phone, stack, storedSession(user.token, { id: user.id, name: 'Asha', email }));
+  const record = options.member ? { id: user.id, name: 'Ravi', is_member: true, permissions } : { id: user.id, name: 'Asha', email };
+  const page = await openApp(phone, stack, storedSession(user.token, record));
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('current-tab').getByText(entry, { exact: true }).click();
   return page;
@@ -111,6 +155,48 @@ describe('schedules', () => {
     await page.getByText('All (2)').waitFor();
     await page.getByText('Upcoming (2)').waitFor();
     assert.equal((await savedBodies()).length, 2);
+  });
+});
+
+describe('changing schedules', () => {
+  test('edit one, cancel it from the menu, delete another; the chips count along', async () => {
+    const page = await ownerOn('Schedules', { schedules: ['Lunch menu', 'Tea time'] });
+    await page.getByText('Upcoming (2)').waitFor();
+    await page.getByTestId('schedule-card').filter({ hasText: 'Lunch menu' }).click();
+    const editor = page.getByTestId('schedule-editor');
+    await editor.getByRole('textbox', { name: 'Schedule name' }).fill('Lunch offers');
+    await editor.getByRole('button', { name: 'Save changes' }).click();
+    await page.getByText('Schedule updated').waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+    const lunch = page.getByTestId('schedule-card').filter({ hasText: 'Lunch offers' });
+    await lunch.waitFor();
+
+    await lunch.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Cancel schedule' }).click();
+    await page.getByText('"Lunch offers" stops playing now and its screens go back to their normal content.').waitFor();
+    await page.getByRole('button', { name: 'Stop it' }).click();
+    await page.getByText('Schedule cancelled').waitFor();
+    await lunch.getByText('Cancelled', { exact: true }).waitFor();
+    await page.getByText('Cancelled (1)').waitFor();
+    await page.getByText('Upcoming (1)').waitFor();
+
+    const tea = page.getByTestId('schedule-card').filter({ hasText: 'Tea time' });
+    await tea.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('All (1)').waitFor();
+    assert.equal(await page.getByTestId('schedule-card').count(), 1);
+  });
+
+  test('a member without the right sees the schedules but cannot change them', async () => {
+    const page = await ownerOn('Schedules', { schedules: ['Lunch menu'], member: true });
+    await page.getByText('You can see the schedules. Ask the account owner if you need to change them.').waitFor();
+    const card = page.getByTestId('schedule-card');
+    await card.getByText('Lunch menu').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'New schedule' }).count(), 0);
+    assert.equal(await card.getByRole('button', { name: 'More' }).count(), 0);
+    await card.click();
+    assert.equal(await page.getByTestId('schedule-editor').count(), 0);
   });
 });
 
