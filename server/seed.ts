@@ -10,10 +10,10 @@ import { seedNotificationsData } from './notifications/seed';
 import type { NotificationsStore } from './notifications/store';
 import { seedSupportData } from './support/seed';
 import type { SupportStore } from './support/store';
-import { seedScreensData } from './screens/seed';
-import type { ScreensStore } from './screens/store';
 import type { ReportsArea } from './reports/routes';
 import { seedReportsData } from './reports/seed';
+import { seedScreensData } from './screens/seed';
+import type { ScreensStore } from './screens/store';
 import type { SchedulesArea } from './schedules/routes';
 import { seedSchedulesData } from './schedules/seed';
 
@@ -22,9 +22,9 @@ export interface AreaStores {
   home: HomeStore;
   notifications: NotificationsStore;
   support: SupportStore;
+  reports: ReportsArea;
   screens: ScreensStore;
   media: MediaArea;
-  reports: ReportsArea;
   schedules: SchedulesArea;
 }
 

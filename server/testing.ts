@@ -129,9 +129,6 @@ export interface MultipartPart {
   file?: { filename: string; type: string; bytes: Buffer };
 }
 
-/** A part by the name the media tests give it. */
-export type FormPart = MultipartPart;
-
 /** A multipart/form-data body as the app's upload writes it. */
 export function multipart(parts: MultipartPart[]): { payload: Buffer; contentType: string } {
   const boundary = '----veldo-test-boundary';
