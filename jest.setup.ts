@@ -37,3 +37,7 @@ jest.mock('./src/platform/motionSetting', () => jest.requireActual('./src/platfo
 jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/testingUi').fakeHaptics);
 jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames);
 // --- end common views ---
+
+// --- web view and payment sheet (driven via `webViewFakes` and `paymentSheetFakes`) ---
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/testingWeb').fakeWebView);
+jest.mock('./src/platform/paymentSheet', () => jest.requireActual('./src/platform/testingWeb').fakePaymentSheet);

@@ -31,6 +31,8 @@ export const apiLimits = {
   upload: 120_000,
   /** the whole app-configuration exchange */
   config: 15_000,
+  /** the whole exchange of a public page of the service (the plan list) */
+  publicPage: 20_000,
 };
 
 /** An answer as the routines below see it: status, headers and the whole body. */
@@ -75,7 +77,7 @@ export function decodeBody(bytes: Uint8Array): JsonValue | undefined {
  * The kinds of exchange. Each fixes its time limit, its texts for a stalled and an
  * unreachable server, how a 401 is taken and the text of a refusal without one.
  */
-type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'config';
+type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'config' | 'public';
 
 interface KindRules {
   /** bounds the wait for the headers only */
@@ -131,6 +133,14 @@ const RULES: Record<Kind, KindRules> = {
   },
   config: {
     wholeWithin: () => apiLimits.config,
+    timeoutText: MESSAGE_TIMEOUT,
+    offlineText: MESSAGE_UNREACHABLE,
+    on401: 'end',
+    fallbackText: somethingWentWrong,
+    emptyErrorGivesWay: false,
+  },
+  public: {
+    wholeWithin: () => apiLimits.publicPage,
     timeoutText: MESSAGE_TIMEOUT,
     offlineText: MESSAGE_UNREACHABLE,
     on401: 'end',

@@ -1,4 +1,5 @@
 import { accountTexts } from './pages/account';
+import { billingTexts } from './pages/billing';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
 import { signInTexts } from './pages/signIn';
@@ -15,4 +16,5 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...signInTexts,
   ...homeTexts,
   ...accountTexts,
+  ...billingTexts,
 };

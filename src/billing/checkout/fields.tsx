@@ -1,0 +1,85 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { colors } from '../../core/theme';
+import { Icon, type IconName } from '../../core/ui/Icon';
+import { font } from '../../core/ui/textStyles';
+
+/** A bordered text field of the checkout page; the label (shown as given) above it. */
+export function CheckoutField({ label, ...input }: TextInputProps & { label?: string }) {
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        placeholderTextColor={colors.greyMuted}
+        accessibilityLabel={label ?? input.placeholder}
+        {...input}
+        style={[styles.input, input.style]}
+      />
+    </View>
+  );
+}
+
+/** A card with a title row that folds its content in and out. Texts shown as given. */
+export function FoldOutTile({
+  icon,
+  title,
+  subtitle,
+  openAtFirst = false,
+  children,
+  testID,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  openAtFirst?: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(openAtFirst);
+  return (
+    <View style={styles.tile} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.tileHead}
+      >
+        <Icon name={icon} size={20} color={colors.brand} />
+        <View style={styles.tileTitles}>
+          <Text style={styles.tileTitle}>{title}</Text>
+          {subtitle ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
+        </View>
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.greyText} />
+      </Pressable>
+      {open ? <View style={styles.tileBody}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6, flex: 1 },
+  label: { fontSize: 13, color: colors.greyStrong, ...font('600') },
+  input: {
+    minHeight: 46,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: colors.ink,
+    backgroundColor: colors.white,
+    ...font('400'),
+  },
+  tile: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    overflow: 'hidden',
+  },
+  tileHead: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  tileTitles: { flex: 1, gap: 2 },
+  tileTitle: { fontSize: 15, color: colors.ink, ...font('700') },
+  tileSubtitle: { fontSize: 12.5, color: colors.greyText, ...font('400') },
+  tileBody: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+});
