@@ -10,6 +10,8 @@ import Fastify, {
 } from 'fastify';
 import { PHOTO_LIMIT_BYTES } from './account/photo';
 import { registerAccountRoutes } from './account/routes';
+import { registerBillingRoutes } from './billing/routes';
+import { billingTestControl } from './billing/testControl';
 import { registerAppConfigRoutes } from './core/appConfig';
 import { installBodyParsers } from './core/body';
 import type { ServerContext, ServerOptions } from './core/context';
@@ -32,7 +34,7 @@ declare module 'fastify' {
 }
 
 /** Paths that belong to the service itself; everything else can be a page of the web app. */
-const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|email|reset-password)(\/|$)/;
+const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|email|reset-password|gateway)(\/|$)/;
 
 /**
  * Answers cross-origin calls to the REST interface (a web app served by a development server
@@ -106,9 +108,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   // Area routes are registered before the test hooks are installed, which is fine: hooks of
   // the root apply to every route once the service starts.
+  const account = registerAccountRoutes(app, ctx);
   const stores = {
-    account: registerAccountRoutes(app, ctx),
+    account,
     home: registerHomeRoutes(app, ctx),
+    billing: registerBillingRoutes(app, ctx, account),
   };
   const seed = () => seedDemoData(ctx, stores);
 
@@ -119,7 +123,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         ctx.outbox.clear();
         await seed();
       },
-      extensions: [homeTestControl(stores.home)],
+      extensions: [homeTestControl(stores.home), billingTestControl(stores.billing)],
     });
   }
   registerAppConfigRoutes(app, ctx);

@@ -1,5 +1,7 @@
 import { seedAccountData } from './account/seed';
 import type { AccountStore } from './account/store';
+import { seedBillingData } from './billing/seed';
+import type { BillingStore } from './billing/store';
 import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
@@ -8,6 +10,7 @@ import type { HomeStore } from './home/store';
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
+  billing: BillingStore;
 }
 
 /**
@@ -19,4 +22,5 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   const { user, created } = await ensureDemoAccount(ctx);
   if (created) seedAccountData(stores.account, user);
   seedHomeData(stores.home, user, created);
+  seedBillingData(stores.billing);
 }

@@ -44,7 +44,11 @@ export function estimateRows(quote: JsonObject, title: string, totalScreens?: nu
       value: formatRupees(quote.tax),
     });
   }
-  rows.push({ label: translateText('Total payable'), value: formatRupees(quote.total), tone: 'total' });
+  rows.push({
+    label: translateText('Total payable'),
+    value: formatRupees(quote.total),
+    tone: 'total',
+  });
   return rows;
 }
 
@@ -83,7 +87,9 @@ export function CheckoutEstimateCard({
         <View key={i}>
           {row.tone === 'total' ? <View style={styles.divider} /> : null}
           <View style={styles.row} testID="estimate-row">
-            <Text style={[styles.label, row.tone === 'total' && styles.totalText]}>{row.label}</Text>
+            <Text style={[styles.label, row.tone === 'total' && styles.totalText]}>
+              {row.label}
+            </Text>
             <Text
               style={[
                 styles.value,
@@ -127,7 +133,9 @@ export function CheckoutEstimateCard({
             }) +
               (annualDiscount > 0
                 ? ' ' +
-                  translateTemplate('({percent}% off)', { percent: limitNumberText(annualDiscount) })
+                  translateTemplate('({percent}% off)', {
+                    percent: limitNumberText(annualDiscount),
+                  })
                 : '')}
           </Text>
         </Pressable>

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { refreshCurrentUser } from '../core/api/client';
 import { errorText } from '../core/api/ApiError';
@@ -84,7 +92,10 @@ function OfferCard({ offer, onUse }: { offer: JsonObject; onUse: () => void }) {
 }
 
 /** Buying a plan or renewing a subscription: plan, units, billing, coupon, GST details, live quote, pay. */
-export function PlanCheckoutScreen({ subscription = null, planId = null }: PlanCheckoutScreenProps) {
+export function PlanCheckoutScreen({
+  subscription = null,
+  planId = null,
+}: PlanCheckoutScreenProps) {
   const page = usePage();
   const insets = useSafeAreaInsets();
   const renewing = subscription !== null;
@@ -93,7 +104,12 @@ export function PlanCheckoutScreen({ subscription = null, planId = null }: PlanC
   const [loaded, setLoaded] = useState<CheckoutCatalogue | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const [choice, setChoice] = useState<Choice>({ plan: null, quantity: 1, billing: 'monthly', coupon: '' });
+  const [choice, setChoice] = useState<Choice>({
+    plan: null,
+    quantity: 1,
+    billing: 'monthly',
+    coupon: '',
+  });
   const choiceRef = useRef(choice);
   const [couponField, setCouponField] = useState('');
   const [gstField, setGstField] = useState(() => jsonText(user.gst_number));
@@ -245,7 +261,12 @@ export function PlanCheckoutScreen({ subscription = null, planId = null }: PlanC
     body = (
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {banner ? (
-          <NoticeBanner tone={Tone.blue} icon="refresh" title={banner.title} message={banner.text} />
+          <NoticeBanner
+            tone={Tone.blue}
+            icon="refresh"
+            title={banner.title}
+            message={banner.text}
+          />
         ) : null}
         <TitledSection title="Choose a plan">
           <PlanList
@@ -259,7 +280,12 @@ export function PlanCheckoutScreen({ subscription = null, planId = null }: PlanC
             onBillingChange={(b) => change({ billing: b }, 0)}
           />
         </TitledSection>
-        <FoldOutTile icon="grid" title="Compare plans" subtitle="What each plan includes" testID="compare-plans">
+        <FoldOutTile
+          icon="grid"
+          title="Compare plans"
+          subtitle="What each plan includes"
+          testID="compare-plans"
+        >
           <PlanComparison plans={allPlans} isCurrent={(p) => samePlan(p, plan)} />
         </FoldOutTile>
         <TitledSection title="Number of screens">
@@ -295,7 +321,9 @@ export function PlanCheckoutScreen({ subscription = null, planId = null }: PlanC
             <AppButton label={translateText('Apply')} onPress={() => applyCoupon()} compact />
           </View>
           {greenLine ? (
-            <Text style={styles.couponOk}>{'✓ Coupon ' + jsonText(q?.coupon_code) + ' applied'}</Text>
+            <Text style={styles.couponOk}>
+              {'✓ Coupon ' + jsonText(q?.coupon_code) + ' applied'}
+            </Text>
           ) : null}
           {couponApplied && couponError !== '' && !quote.loading ? (
             <View style={styles.couponBad}>
@@ -350,7 +378,11 @@ export function PlanCheckoutScreen({ subscription = null, planId = null }: PlanC
           <CheckoutField label={translateText('City')} value={city} onChangeText={setCity} />
         </FoldOutTile>
         <CheckoutEstimateCard
-          title={plan ? planLine(plan, choice.quantity) + (choice.billing === 'annual' ? ' (Annual)' : '') : ''}
+          title={
+            plan
+              ? planLine(plan, choice.quantity) + (choice.billing === 'annual' ? ' (Annual)' : '')
+              : ''
+          }
           quote={q}
           busy={quote.loading}
           error={quote.error}
@@ -373,7 +405,9 @@ export function PlanCheckoutScreen({ subscription = null, planId = null }: PlanC
           <Text style={styles.barLine}>
             {choice.plan
               ? translateText(screenCountText(planScreens(choice.plan) * choice.quantity)) +
-                (quote.quote && jsonNumber(quote.quote.tax) > 0 ? ' · ' + translateText('incl. GST') : '')
+                (quote.quote && jsonNumber(quote.quote.tax) > 0
+                  ? ' · ' + translateText('incl. GST')
+                  : '')
               : ''}
           </Text>
           <Text style={styles.barTotal} testID="checkout-total">
@@ -400,7 +434,13 @@ export function PlanCheckoutScreen({ subscription = null, planId = null }: PlanC
 }
 
 /** The State drop-down; choosing keeps the state without drawing the whole page again. */
-function StatePicker({ initial, onChange }: { initial: string | null; onChange: (s: string) => void }) {
+function StatePicker({
+  initial,
+  onChange,
+}: {
+  initial: string | null;
+  onChange: (s: string) => void;
+}) {
   const [selected, setSelected] = useState<string>(initial ?? '');
   const choices = stateChoices(initial);
   const options = [

@@ -96,7 +96,12 @@ function ComparisonCard({
 }
 
 /** The plans side by side as swipeable cards with the same eleven rows each. */
-export function PlanComparison({ plans, isCurrent, currentBadge = null, footer }: PlanComparisonProps) {
+export function PlanComparison({
+  plans,
+  isCurrent,
+  currentBadge = null,
+  footer,
+}: PlanComparisonProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(Math.min(windowWidth, 640) - 32);
   const [shown, setShown] = useState(() => initialComparisonIndex(plans, isCurrent));
@@ -121,7 +126,11 @@ export function PlanComparison({ plans, isCurrent, currentBadge = null, footer }
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="plan-comparison"
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
         {plans.map((plan, i) => (
           <Pressable
             key={jsonText(plan.id, String(i))}
@@ -148,7 +157,10 @@ export function PlanComparison({ plans, isCurrent, currentBadge = null, footer }
         contentContainerStyle={{ gap }}
       >
         {plans.map((plan, i) => (
-          <View key={jsonText(plan.id, String(i))} style={{ transform: [{ scale: i === shown ? 1 : 0.94 }] }}>
+          <View
+            key={jsonText(plan.id, String(i))}
+            style={{ transform: [{ scale: i === shown ? 1 : 0.94 }] }}
+          >
             <ComparisonCard
               plan={plan}
               highlighted={isCurrent(plan)}
@@ -172,7 +184,9 @@ export function PlanComparison({ plans, isCurrent, currentBadge = null, footer }
           />
         ))}
       </View>
-      <Text style={styles.last}>{translateText('AI credits are bought separately in DO Rezeve.')}</Text>
+      <Text style={styles.last}>
+        {translateText('AI credits are bought separately in DO Rezeve.')}
+      </Text>
     </View>
   );
 }
@@ -193,7 +207,12 @@ const styles = StyleSheet.create({
   headName: { flex: 1, fontSize: 20, color: colors.white, ...font('800') },
   headPrice: { fontSize: 22, color: colors.white, ...font('800') },
   headPeriod: { fontSize: 13, color: colors.white, ...font('400') },
-  badge: { backgroundColor: colors.white, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  badge: {
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   badgeText: { fontSize: 11.5, color: colors.success, ...font('700') },
   row: {
     flexDirection: 'row',

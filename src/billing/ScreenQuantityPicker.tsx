@@ -68,7 +68,12 @@ export function QuantityStepper({ value: given, maximum, onChanged, label }: Qua
 
   return (
     <View style={styles.stepper}>
-      <StepButton icon="minus" label="Less" enabled={value >= 2} onPress={() => set(value - 1, false)} />
+      <StepButton
+        icon="minus"
+        label="Less"
+        enabled={value >= 2}
+        onPress={() => set(value - 1, false)}
+      />
       <TextInput
         value={text}
         onChangeText={(typed) => {
@@ -95,7 +100,12 @@ export function QuantityStepper({ value: given, maximum, onChanged, label }: Qua
 export const QUICK_QUANTITIES = [1, 2, 3, 5, 10] as const;
 
 /** The line under the picker: "3 × Growth = 6 screens", with "Adds " in front when adding. */
-export function quantityLine(quantity: number, unitName: string, screensPerUnit: number, adds: boolean) {
+export function quantityLine(
+  quantity: number,
+  unitName: string,
+  screensPerUnit: number,
+  adds: boolean,
+) {
   return (
     (adds ? translateText('Adds') + ' ' : '') +
     quantity +

@@ -72,5 +72,3 @@ export function reportPaymentFailure(paymentId: string, reason: string): void {
   const body = reason !== '' ? { reason } : { dismissed: true };
   apiPost(paymentPath(paymentId, 'failed'), body).catch(() => {});
 }
-
-

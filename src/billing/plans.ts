@@ -1,5 +1,11 @@
 /** Reading the plan catalogue: a plan's screens, storage, features, limits and annual prices. */
-import { jsonInt, jsonNumber, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import {
+  jsonInt,
+  jsonNumber,
+  jsonText,
+  type JsonObject,
+  type JsonValue,
+} from '../core/format/json';
 import { formatPaise, lessPercent, toBasisPoints, toPaise } from './money';
 
 export type PlanRecord = JsonObject;

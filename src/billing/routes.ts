@@ -13,9 +13,12 @@ export const billingRoutes = defineRoutes({
     MySubscriptionsScreen: notBuiltYet('My subscriptions'),
     /** Plans & add-ons: buying a plan, until the page with the add-ons is built */
     PlansAndAddonsScreen: lazyScreen(() =>
-      loadPlanCheckout().then((Page) => function PlansAndAddonsScreen() {
-        return createElement(Page, {});
-      }),
+      loadPlanCheckout().then(
+        (Page) =>
+          function PlansAndAddonsScreen() {
+            return createElement(Page, {});
+          },
+      ),
     ),
     PlanCheckoutScreen: lazyScreen<PlanCheckoutScreenProps>(loadPlanCheckout),
     PaymentsScreen: notBuiltYet('Payments & invoices'),

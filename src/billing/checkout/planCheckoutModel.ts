@@ -63,11 +63,14 @@ export interface CheckoutCatalogue {
 }
 
 /** The catalogue of the checkout page; a catalogue without paid plans is a failure. */
-export async function loadCheckoutPlans(subscription: JsonObject | null): Promise<CheckoutCatalogue> {
+export async function loadCheckoutPlans(
+  subscription: JsonObject | null,
+): Promise<CheckoutCatalogue> {
   const catalogue = await loadPlanCatalogue();
   const plans = Array.isArray(catalogue.plans) ? catalogue.plans : [];
   const paidPlans = plans.filter(
-    (p): p is JsonObject => typeof p === 'object' && p !== null && !Array.isArray(p) && isPaidPlan(p),
+    (p): p is JsonObject =>
+      typeof p === 'object' && p !== null && !Array.isArray(p) && isPaidPlan(p),
   );
   if (paidPlans.length === 0) throw new ApiError(NO_PLANS_MESSAGE, 0);
   const preferredName = subscription
@@ -83,7 +86,9 @@ export function initialPlan(
   preferredName: string,
 ): PlanRecord | null {
   return (
-    (preselectedId !== null ? paidPlans.find((p) => jsonText(p.id) === preselectedId) : undefined) ??
+    (preselectedId !== null
+      ? paidPlans.find((p) => jsonText(p.id) === preselectedId)
+      : undefined) ??
     paidPlans.find((p) => jsonText(p.name) === preferredName) ??
     paidPlans[0] ??
     null

@@ -33,8 +33,11 @@ function cashfreePart(order: JsonObject, scriptHost: string): string {
   const mode = order.cf_mode === 'production' ? 'production' : 'sandbox';
   return (
     scriptTag(scriptHost + '/js/v3/cashfree.js') +
-    '<script>var cashfree = Cashfree({ mode: ' + scriptJson(mode) + ' });' +
-    'cashfree.checkout({ paymentSessionId: ' + scriptJson(orNull(order.payment_session_id)) +
+    '<script>var cashfree = Cashfree({ mode: ' +
+    scriptJson(mode) +
+    ' });' +
+    'cashfree.checkout({ paymentSessionId: ' +
+    scriptJson(orNull(order.payment_session_id)) +
     ", redirectTarget: '_self' });</script>"
   );
 }
@@ -43,17 +46,30 @@ function razorpayPart(order: JsonObject, scriptHost: string): string {
   return (
     scriptTag(scriptHost + '/v1/checkout.js') +
     '<script>' +
-    'function back(q) { location.href = ' + scriptJson(CHECKOUT_RETURN_ADDRESS) +
+    'function back(q) { location.href = ' +
+    scriptJson(CHECKOUT_RETURN_ADDRESS) +
     " + '?' + new URLSearchParams(q).toString(); }" +
     "var lastErr = '';" +
     'var rzp = new Razorpay({' +
-    ' key: ' + scriptJson(orNull(order.key_id)) + ',' +
-    ' order_id: ' + scriptJson(orNull(order.rzp_order_id)) + ',' +
-    ' amount: ' + scriptJson(orNull(order.amount_paise)) + ',' +
+    ' key: ' +
+    scriptJson(orNull(order.key_id)) +
+    ',' +
+    ' order_id: ' +
+    scriptJson(orNull(order.rzp_order_id)) +
+    ',' +
+    ' amount: ' +
+    scriptJson(orNull(order.amount_paise)) +
+    ',' +
     " currency: 'INR'," +
-    ' name: ' + scriptJson(jsonText(order.name, 'VELDO Play')) + ',' +
-    ' description: ' + scriptJson(jsonText(order.description, '')) + ',' +
-    ' prefill: ' + scriptJson(order.prefill ?? {}) + ',' +
+    ' name: ' +
+    scriptJson(jsonText(order.name, 'VELDO Play')) +
+    ',' +
+    ' description: ' +
+    scriptJson(jsonText(order.description, '')) +
+    ',' +
+    ' prefill: ' +
+    scriptJson(order.prefill ?? {}) +
+    ',' +
     " theme: { color: '#f97316' }," +
     ' handler: function (response) { back(response); },' +
     " modal: { ondismiss: function () { back({ cancelled: '1', error: lastErr }); } }" +

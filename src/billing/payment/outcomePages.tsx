@@ -43,7 +43,13 @@ function Note({
 /** How the "Payment not completed" page was left. */
 export type NotCompletedChoice = 'try-again' | 'check-again' | 'not-now';
 
-function NotCompletedPage({ failure, unconfirmed }: { failure: string | null; unconfirmed: boolean }) {
+function NotCompletedPage({
+  failure,
+  unconfirmed,
+}: {
+  failure: string | null;
+  unconfirmed: boolean;
+}) {
   const page = usePage();
   return (
     <ResultView
@@ -90,7 +96,10 @@ function NotCompletedPage({ failure, unconfirmed }: { failure: string | null; un
 export async function paymentNotCompleted(page: PageHandle): Promise<NotCompletedChoice> {
   const choice = await openPage<NotCompletedChoice>(
     page,
-    <NotCompletedPage failure={lastPayment.failure} unconfirmed={lastPayment.confirmAgain !== null} />,
+    <NotCompletedPage
+      failure={lastPayment.failure}
+      unconfirmed={lastPayment.confirmAgain !== null}
+    />,
   );
   return choice ?? 'not-now';
 }
@@ -122,7 +131,12 @@ export function paymentResultRows(order: JsonObject, forLine?: string, now = new
   return rows;
 }
 
-function PaymentResultPage(props: { order: JsonObject; text: string; title: string; forLine?: string }) {
+function PaymentResultPage(props: {
+  order: JsonObject;
+  text: string;
+  title: string;
+  forLine?: string;
+}) {
   const page = usePage();
   return (
     <ResultView
@@ -149,7 +163,10 @@ export async function PaymentResultScreen(
   title: string,
   forLine?: string,
 ): Promise<void> {
-  await openPage(page, <PaymentResultPage order={order} text={text} title={title} forLine={forLine} />);
+  await openPage(
+    page,
+    <PaymentResultPage order={order} text={text} title={title} forLine={forLine} />,
+  );
 }
 
 /**

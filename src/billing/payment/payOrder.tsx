@@ -1,4 +1,9 @@
-import { isJsonObject, jsonTextForm, type JsonObject, type JsonValue } from '../../core/format/json';
+import {
+  isJsonObject,
+  jsonTextForm,
+  type JsonObject,
+  type JsonValue,
+} from '../../core/format/json';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { openPage } from '../../core/nav/openPage';
 import { runWithProgress, showMessage } from '../../core/ui/messages';
@@ -64,9 +69,7 @@ async function confirmRazorpay(
 ): Promise<boolean> {
   const answer = await runWithProgress(page, () => verifyRazorpayPayment(paymentId, fields));
   if (confirmedPaid(answer)) return true;
-  return awaitingConfirmation(REASON_NOT_CONFIRMED, () =>
-    confirmRazorpay(page, paymentId, fields),
-  );
+  return awaitingConfirmation(REASON_NOT_CONFIRMED, () => confirmRazorpay(page, paymentId, fields));
 }
 
 async function confirmCashfree(page: PageHandle, paymentId: string): Promise<boolean> {

@@ -36,7 +36,10 @@ export function razorpayOptions(order: JsonObject): Record<string, unknown> {
 }
 
 /** A failure of the sheet as {"cancelled", "error"}; the message may be the gateway's JSON. */
-export function parseRazorpayFailure(code: number, message: string | null | undefined): SheetResult {
+export function parseRazorpayFailure(
+  code: number,
+  message: string | null | undefined,
+): SheetResult {
   const received = (message ?? '').trim();
   let text = received;
   if (text.startsWith('{')) {

@@ -36,8 +36,7 @@ export const billingTexts: Readonly<Record<string, string>> = {
   'You save {amount} / year with annual billing': 'सालाना बिलिंग से आप हर साल {amount} बचाते हैं',
   '{percent}% off monthly rates · 12-month rate locked':
     'मासिक दरों पर {percent}% छूट · 12 महीने की दर तय',
-  'Switch to Annual Billing to save {amount} / year':
-    'हर साल {amount} बचाने के लिए सालाना बिलिंग चुनें',
+  'Switch to Annual Billing to save {amount} / year': 'हर साल {amount} बचाने के लिए सालाना बिलिंग चुनें',
   '({percent}% off)': '({percent}% छूट)',
 
   // Plan checkout
