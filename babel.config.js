@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underTest = api.env('test');
+  api.cache.using(() => underTest);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underTest ? [require.resolve('./jest/dynamicImportToRequire')] : [],
+  };
 };

@@ -31,6 +31,7 @@ jest.mock('./src/platform/appInfo', () => {
 jest.mock('./src/platform/lifecycle', () => ({
   onAppForeground: jest.requireActual('./src/platform/testing').fakeOnAppForeground,
 }));
+jest.mock('./src/platform/tempFiles', () => jest.requireActual('./src/platform/testing').fakeTempFileLayer);
 
 // --- common views: platform layers of motion, haptics and video stills (driven via `uiFakes`) ---
 jest.mock('./src/platform/motionSetting', () => jest.requireActual('./src/platform/testingUi').fakeMotionSetting);
@@ -41,3 +42,6 @@ jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform
 // --- web view and payment sheet (driven via `webViewFakes` and `paymentSheetFakes`) ---
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/testingWeb').fakeWebView);
 jest.mock('./src/platform/paymentSheet', () => jest.requireActual('./src/platform/testingWeb').fakePaymentSheet);
+// The start-up waits for the text and icon fonts before the first page; tests start there, so
+// every font counts as loaded (an icon would otherwise re-render itself when its font arrives).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

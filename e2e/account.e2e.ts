@@ -210,3 +210,45 @@ test('a deleted account leaves no session behind: a reload shows the sign-in pag
   await signInThroughPage(page, email, PASSWORD);
   await page.getByTestId('sign-in-error').waitFor();
 });
+
+describe('pages that load when first opened', () => {
+  /** The web export's file of one page (each lazily loaded page is its own file). */
+  const chunkOf = (page: string) => new RegExp(`/_expo/static/js/web/${page}-[0-9a-f]+\\.js$`);
+
+  test('the Language page loads its file only when the menu opens it', async () => {
+    const { page } = await signedIn();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    const settings = await openTab(page, 'Settings');
+    assert.equal(fetched.filter((url) => chunkOf('LanguageScreen').test(url)).length, 0);
+    await settings.getByText('Language', { exact: true }).first().click();
+    await page.getByRole('heading', { name: 'Language' }).waitFor();
+    assert.equal(fetched.filter((url) => chunkOf('LanguageScreen').test(url)).length, 1);
+  });
+
+  test('a page whose file fails to load shows the error view, then loads on "Try again"; the page below keeps what was typed', async () => {
+    const { page } = await signedIn();
+    await openProfile(page);
+    await page.getByTestId('profile-name').fill('Asha R. (typed)');
+    let refused = 0;
+    await page.route(chunkOf('SecurityScreen'), (route) => {
+      refused++;
+      return route.abort('internetdisconnected');
+    });
+    await page.getByText('Two-step login & login history').click();
+    const errorView = page.getByTestId('error-view');
+    await errorView.waitFor();
+    assert.equal(refused, 1);
+    await screenshot(page, 'account-lazy-page-failed');
+
+    await page.unroute(chunkOf('SecurityScreen'));
+    await errorView.getByText('Try again', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Security' }).waitFor();
+    await page.getByText('Login history').first().waitFor();
+    assert.equal(await errorView.count(), 0);
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Security' }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('profile-name').inputValue(), 'Asha R. (typed)');
+  });
+});

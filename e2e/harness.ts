@@ -51,14 +51,15 @@ export class Stack {
     private readonly stop: () => Promise<void>,
   ) {}
 
-  static async start(): Promise<Stack> {
-    if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-      throw new Error('No web build in dist/: run `npm run web:export` first.');
+  /** Starts a stand-in serving the web build in `webRoot` (dist/ unless told). */
+  static async start(webRoot = WEB_ROOT): Promise<Stack> {
+    if (!existsSync(path.join(webRoot, 'index.html'))) {
+      throw new Error(`No web build in ${webRoot}: run \`npm run web:export\` first.`);
     }
     const app = await createServer({
       dbFile: ':memory:',
       testControl: true,
-      webRoot: WEB_ROOT,
+      webRoot,
       demoPassword: DEMO_PASSWORD,
       logger: false,
     });
@@ -92,6 +93,15 @@ export class Stack {
   requests = (requestPath: string) =>
     this.control<RecordedRequest[]>('GET', '/requests?path=' + encodeURIComponent(requestPath));
   clearRequests = () => this.control('DELETE', '/requests');
+
+  /** Waits until the service has seen at least `count` requests to a path (10 s at most). */
+  async requestsReach(requestPath: string, count: number): Promise<void> {
+    for (let i = 0; i < 200; i++) {
+      if ((await this.requests(requestPath)).length >= count) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error(`expected ${count} requests to ${requestPath}`);
+  }
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -109,9 +119,24 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface PhoneOptions {
+  /**
+   * Lets the app animate. Flows run with the phone's reduce-motion setting on, so nothing
+   * waits for an animation to end; only a flow whose subject is motion turns it off.
+   */
+  motion?: boolean;
+}
+
 /** A fresh browser profile with a phone-sized window. */
-export async function newPhone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 1 });
+export async function newPhone(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 400, height: 860 },
+    deviceScaleFactor: 1,
+    reducedMotion: options.motion ? 'no-preference' : 'reduce',
+  });
 }
 
 /** Opens the app; `stored` is written to localStorage before the app's code runs. */
@@ -174,11 +199,20 @@ export async function countOnScreen(locator: Locator): Promise<number> {
   return count;
 }
 
-/** Saves a picture of the page for a person to look at, once entrance animations have ended. */
+/** The running flow file's name ("signin" for e2e/signin.e2e.ts): each file runs in its own process. */
+const FLOW_NAME = path.basename(process.argv[1] ?? 'flows').replace(/\.e2e\.[cm]?[jt]s$/, '');
+
+/**
+ * Saves a picture of the page for a person to look at, as test-results/<flow file>/<name>.png
+ * (flow files run side by side, so each writes into its own folder). With motion allowed it
+ * first lets entrance animations end; with reduced motion there are none.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(OUTPUT_DIR, name + '.png') });
+  const folder = path.join(OUTPUT_DIR, FLOW_NAME);
+  mkdirSync(folder, { recursive: true });
+  const reduced = await page.evaluate(() => matchMedia('(prefers-reduced-motion: reduce)').matches);
+  if (!reduced) await page.waitForTimeout(700);
+  await page.screenshot({ path: path.join(folder, name + '.png') });
 }
 
 /** The service, browser and browser profile of the running flow file (set by `setUpBrowserFlows`). */
@@ -206,8 +240,8 @@ export function setUpBrowserFlows(): void {
 }
 
 /** Closes the current browser profile and opens a new, empty one (another phone). */
-export async function freshPhone(): Promise<BrowserContext> {
+export async function freshPhone(options: PhoneOptions = {}): Promise<BrowserContext> {
   await context?.close();
-  context = await newPhone(browser);
+  context = await newPhone(browser, options);
   return context;
 }

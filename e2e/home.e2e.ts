@@ -136,7 +136,7 @@ describe('the home shell', () => {
     await currentTab(page).getByText('Your plan').waitFor();
     await tab(page, 'Home').click();
     await currentTab(page).getByTestId('getting-started-card').waitFor();
-    await page.waitForTimeout(300);
+    await stack.requestsReach('/api/v1/dashboard', dashboardsBefore + 1);
 
     // the Account tab kept its loaded record (no new load); Home loaded its data again
     const meAfter = (await stack.requests('/api/v1/me')).filter((r) => r.method === 'GET').length;

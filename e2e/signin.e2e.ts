@@ -33,23 +33,20 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-submit').click();
 }
 
-/** Waits until the service has seen `count` requests to a path. */
-async function requestsReach(path: string, count: number) {
-  for (let i = 0; i < 100; i++) {
-    if ((await stack.requests(path)).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`expected ${count} requests to ${path}`);
+/** Opens the sign-up page from the sign-in page and types a name and an e-mail address. */
+async function startSignUp(): Promise<Page> {
+  const page = await openApp(context, stack);
+  await signInPage(page).waitFor();
+  await page.getByText('Create a free account').click();
+  await page.getByText('Create your account').waitFor();
+  await page.getByTestId('sign-up-name').fill('Ravi Kumar');
+  await page.getByTestId('sign-up-email').fill('ravi@cafe.example');
+  return page;
 }
 
 describe('sign-up and password sign-in', () => {
   test('sign up lands on the home shell; after the session is cleared the same password signs in', async () => {
-    const page = await openApp(context, stack);
-    await signInPage(page).waitFor();
-    await page.getByText('Create a free account').click();
-    await page.getByText('Create your account').waitFor();
-    await page.getByTestId('sign-up-name').fill('Ravi Kumar');
-    await page.getByTestId('sign-up-email').fill('ravi@cafe.example');
+    const page = await startSignUp();
     await page.getByTestId('sign-up-phone').fill('91234 56789');
     // a password with a blank at its end: sign-up keeps it as typed, as sign-in does
     const password = 'Chai-time 42 ';
@@ -86,6 +83,25 @@ describe('sign-up and password sign-in', () => {
     await homeShell(page).waitFor();
   });
 
+  test('"Terms" opens in a new tab; the sign-up page and what was typed on it stay', async () => {
+    const page = await startSignUp();
+    await page.getByTestId('sign-up-password').fill('Chai-time 42');
+    const appAddress = page.url();
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('link', { name: 'Terms', exact: true }).click(),
+    ]);
+    await tab.waitForURL(/\/terms$/);
+    assert.equal(tab.url(), stack.url + '/terms');
+    // noopener: the new tab has no handle on the app's window
+    assert.equal(await tab.evaluate(() => window.opener), null);
+    assert.equal(page.url(), appAddress);
+    await page.getByText('Create your account').waitFor();
+    assert.equal(await page.getByTestId('sign-up-name').inputValue(), 'Ravi Kumar');
+    assert.equal(await page.getByTestId('sign-up-email').inputValue(), 'ravi@cafe.example');
+    assert.equal(await page.getByTestId('sign-up-password').inputValue(), 'Chai-time 42');
+  });
+
   test('a wrong password shows the service’s message; a paused sign-in offers the code link', async () => {
     const page = await openApp(context, stack);
     await signInPage(page).waitFor();
@@ -96,7 +112,7 @@ describe('sign-up and password sign-in', () => {
     assert.equal(await page.getByText('You were signed out').count(), 0);
     for (let attempt = 2; attempt <= 6; attempt++) {
       await page.getByTestId('sign-in-submit').click();
-      await requestsReach('/api/v1/login', attempt);
+      await stack.requestsReach('/api/v1/login', attempt);
     }
     await errorBox(page)
       .getByText('Too many wrong attempts. Sign-in is paused for 15 minutes.')

@@ -1,18 +1,35 @@
 /** Dialogs, sheets and the message bar of the web build: they open, show their texts and close with back. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
 
-import { context, openApp, screenshot, stack, storedSession, setUpBrowserFlows } from './harness';
+import {
+  context,
+  freshPhone,
+  openApp,
+  screenshot,
+  stack,
+  storedSession,
+  setUpBrowserFlows,
+} from './harness';
 
 setUpBrowserFlows();
 
-test('a dialog opens over the sign-in page and closes with Escape and with the browser back', async () => {
+// Every other flow runs with reduced motion; this one also plays the dialog's animations.
+for (const motion of [false, true]) {
+  test(`a dialog opens over the sign-in page and closes with Escape and with the browser back (motion ${motion ? 'allowed' : 'reduced'})`, async () => {
+    if (motion) await freshPhone({ motion });
+    await dialogOpensAndCloses(motion);
+  });
+}
+
+async function dialogOpensAndCloses(motion: boolean) {
   const page = await openApp(context, stack);
   const serverButton = page.getByText(stack.url.replace(/^https?:\/\//, ''), { exact: true });
   await serverButton.click();
   const dialog = page.getByRole('dialog');
   await dialog.waitFor();
-  await screenshot(page, 'ui-dialog');
+  if (!motion) await screenshot(page, 'ui-dialog');
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
 
@@ -22,7 +39,7 @@ test('a dialog opens over the sign-in page and closes with Escape and with the b
   await dialog.waitFor({ state: 'detached' });
   // Back with nothing open stays in the app.
   assert.match(page.url(), new RegExp('^' + stack.url));
-});
+}
 
 test('the message bar shows its text', async () => {
   const page = await openApp(context, stack);
@@ -54,8 +71,7 @@ test('a bottom sheet opens from the Settings tab and closes with back', async ()
   // the window is too low for the whole sheet (it is capped and scrolls).
   for (const height of [300, 860]) {
     await page.setViewportSize({ width: 400, height });
-    await page.waitForTimeout(300);
-    const box = await sheet.boundingBox();
+    const box = await settledBox(sheet);
     assert.ok(box, 'the sheet has a box');
     assert.ok(
       Math.abs(box.y + box.height - height) < 1,
@@ -70,3 +86,17 @@ test('a bottom sheet opens from the Settings tab and closes with back', async ()
   await sheet.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), user.token);
 });
+
+/** The element's box once it has stopped moving (a resized window is laid out again). */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await locator
+      .page()
+      .evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y && box.height === last.height) return box;
+    last = box;
+  }
+  return last;
+}

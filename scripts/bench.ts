@@ -1,78 +1,94 @@
 /**
- * Prints three figures: translation lookups per second, the web bundle's size (raw and
- * gzipped), and the median cold start in Chromium from navigation to the first page shown.
- * Not part of the tests; run with `npm run bench` (after `npm run web:export` for the last two).
+ * `npm run bench`: measures the app and prints each figure beside its bar. Not part of the
+ * tests (a test never asserts a time). Each measurement is a module in scripts/bench/.
+ *
+ *   npm run bench                          every module, on dist/ (built first when stale)
+ *   npm run bench -- --only bundle,cold-start
+ *   npm run bench -- --runs 9              cold starts per median (at least 7)
+ *   npm run bench -- --web-root <folder>   measure another web export as it is (never built)
+ *   npm run bench -- --record              also write the figures as the new reference
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { parseArgs } from 'node:util';
+import { readBaseline, writeBaseline } from './bench/bars';
+import { BENCH_MODULES } from './bench/modules';
+import type { BenchContext, Figure } from './bench/types';
+import { ensureWebExport } from './bench/webExport';
 
 const ROOT = path.resolve(__dirname, '..');
+const MIN_RUNS = 7;
 
-async function translationRate() {
-  const { translateText } = await import('../src/core/i18n/translate');
-  const { pageTexts } = await import('../src/core/i18n/tableA');
-  const { commonTexts } = await import('../src/core/i18n/tableB');
-  const { appState } = await import('../src/core/state/AppState');
-  appState.user = { locale: 'hi' };
-  // A few thousand texts: every table key, numbered texts, and texts with no Hindi.
-  const texts = [...Object.keys(pageTexts), ...Object.keys(commonTexts)];
-  for (let i = 0; texts.length < 3000; i++) {
-    texts.push(`${i} selected`, `Send to ${i} TVs`, `Untranslated text ${i}`, `${i} of ${i + 3} done`);
-  }
-  let sink = 0;
-  for (const text of texts) sink += translateText(text).length; // warm up
-  const rounds = 400;
-  const started = process.hrtime.bigint();
-  for (let r = 0; r < rounds; r++) for (const text of texts) sink += translateText(text).length;
-  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  const rate = (rounds * texts.length) / seconds;
-  console.log(`translateText: ${(rate / 1e6).toFixed(1)} million lookups/s over ${texts.length} texts (checksum ${sink % 997})`);
-}
-
-function bundleSize() {
-  const dir = path.join(ROOT, 'dist/_expo/static/js/web');
-  if (!existsSync(dir)) {
-    console.log('web bundle: no dist/ — run `npm run web:export` first');
-    return false;
-  }
-  let raw = 0;
-  let gzipped = 0;
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const bytes = readFileSync(path.join(dir, name));
-    raw += statSync(path.join(dir, name)).size;
-    gzipped += gzipSync(bytes, { level: 9 }).length;
-  }
-  console.log(`web bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzipped / 1024).toFixed(0)} KiB gzipped`);
-  return true;
-}
-
-async function coldStart() {
-  const { Stack, launchBrowser } = await import('../e2e/harness');
-  const stack = await Stack.start();
-  const browser = await launchBrowser();
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < 5; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(stack.url + '/');
-      await page.getByRole('button', { name: /sign in/i }).first().or(page.getByRole('heading').first()).waitFor();
-      times.push(performance.now() - started);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
-  times.sort((a, b) => a - b);
-  console.log(`cold start in Chromium: median ${times[2].toFixed(0)} ms over 5 (${times.map((t) => t.toFixed(0)).join(', ')})`);
+function printFigure(figure: Figure) {
+  const mark = figure.within === undefined ? ' ' : figure.within ? '✓' : '✗';
+  console.log(`${mark} ${figure.label}: ${figure.value}    bar: ${figure.bar}`);
+  if (figure.detail) console.log(`    ${figure.detail}`);
 }
 
 async function main() {
-  await translationRate();
-  if (bundleSize()) await coldStart();
+  const { values } = parseArgs({
+    options: {
+      only: { type: 'string' },
+      runs: { type: 'string', default: '9' },
+      'web-root': { type: 'string' },
+      record: { type: 'boolean', default: false },
+    },
+  });
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < MIN_RUNS) {
+    throw new Error(`--runs must be a whole number of at least ${MIN_RUNS}`);
+  }
+  const only = values.only?.split(',').map((name) => name.trim());
+  const unknown = only?.filter((name) => !BENCH_MODULES.some((m) => m.name === name)) ?? [];
+  if (unknown.length > 0) {
+    throw new Error(
+      `no bench module ${unknown.join(', ')} (there are ${BENCH_MODULES.map((m) => m.name).join(', ')})`,
+    );
+  }
+  const modules = BENCH_MODULES.filter((m) => !only || only.includes(m.name));
+
+  let webRoot = values['web-root'] ? path.resolve(values['web-root']) : path.join(ROOT, 'dist');
+  if (modules.some((m) => m.needsWebExport)) {
+    if (values['web-root']) {
+      if (!existsSync(path.join(webRoot, 'index.html'))) {
+        throw new Error(`${webRoot} holds no web export (no index.html)`);
+      }
+    } else {
+      webRoot = ensureWebExport(ROOT);
+    }
+    console.log(`Web export measured: ${path.relative(process.cwd(), webRoot) || '.'}`);
+  }
+
+  const context: BenchContext = { root: ROOT, webRoot, runs };
+  const figures: Record<string, Figure[]> = {};
+  let over = 0;
+  for (const module of modules) {
+    console.log(`\n${module.name}`);
+    figures[module.name] = await module.run(context);
+    for (const figure of figures[module.name]) {
+      printFigure(figure);
+      if (figure.within === false) over++;
+    }
+  }
+
+  if (values.record) {
+    const baseline = {
+      ...readBaseline(),
+      measured: `${path.relative(ROOT, webRoot) || '.'} on ${new Date().toISOString().slice(0, 10)}`,
+    };
+    for (const figure of Object.values(figures).flat()) {
+      if (figure.reference) baseline[figure.reference.key] = figure.reference.amount;
+    }
+    writeBaseline(baseline);
+    console.log('\nRecorded these figures as the reference in scripts/bench/baseline.json.');
+  }
+  console.log(
+    over === 0 ? '\nEvery figure is within its bar.' : `\n${over} figure(s) over the bar.`,
+  );
+  process.exitCode = over === 0 ? 0 : 1;
 }
 
-void main();
+void main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -5,6 +5,10 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n\033[1m== %s ==\033[0m\n' "$1"; }
 
+# First, so that a missing browser stops the run in its first seconds, not after the build.
+step "Browser for the flows"
+node scripts/setup-browser.cjs
+
 step "Type check"
 npx tsc --noEmit
 npx tsc --noEmit -p server
@@ -25,11 +29,6 @@ step "Android project generates"
 node scripts/check-prebuild.mjs
 
 step "Browser flows"
-if ! node -e "require('./e2e/findChromium.cjs')()" >/dev/null 2>&1; then
-  echo "Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install chromium)"
-  echo "or set CHROMIUM_PATH to a Chromium or Chrome binary, then run npm test again."
-  exit 1
-fi
-node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+bash scripts/e2e.sh
 
 printf '\n\033[1;32mAll checks passed.\033[0m\n'

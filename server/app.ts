@@ -22,6 +22,8 @@ import { createCoreStore } from './core/store';
 import { installTestControl } from './core/testControl';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerReportsRoutes } from './reports/routes';
+import { reportsTestControl } from './reports/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -113,6 +115,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     account,
     home: registerHomeRoutes(app, ctx),
     billing: registerBillingRoutes(app, ctx, account),
+    reports: registerReportsRoutes(app, ctx),
   };
   const seed = () => seedDemoData(ctx, stores);
 
@@ -123,7 +126,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         ctx.outbox.clear();
         await seed();
       },
-      extensions: [homeTestControl(stores.home), billingTestControl(stores.billing)],
+      extensions: [
+        homeTestControl(stores.home),
+        billingTestControl(stores.billing),
+        reportsTestControl(stores.reports),
+      ],
     });
   }
   registerAppConfigRoutes(app, ctx);

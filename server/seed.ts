@@ -6,11 +6,14 @@ import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
 import type { HomeStore } from './home/store';
+import type { ReportsArea } from './reports/routes';
+import { seedReportsData } from './reports/seed';
 
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
   billing: BillingStore;
+  reports: ReportsArea;
 }
 
 /**
@@ -23,4 +26,5 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   if (created) seedAccountData(stores.account, user);
   seedHomeData(stores.home, user, created);
   seedBillingData(stores.billing);
+  if (created) seedReportsData(stores.reports.store, user.id);
 }

@@ -4,6 +4,7 @@ import { appNavigator } from '../core/nav/PageStack';
 import { buildFeatureMenu, type MenuTargets } from '../core/shell/featureMenu';
 import { installHomeShellHooks } from '../core/shell/navHooks';
 import { appState } from '../core/state/AppState';
+import { CURRENT_USER, invalidate } from '../core/state/resources';
 import { AccountTab } from './AccountTab';
 import { groupMenu } from './settings/menuGroups';
 import { closeEverything, renderInApp, signedInWorld, type AccountTestWorld } from './testing';
@@ -94,4 +95,16 @@ test('a menu row opens its page; the header opens the profile and its closing re
   });
   expect(await screen.findByText('Blue Door')).toBeTruthy();
   expect(appState.user?.account_name).toBe('Blue Door');
+});
+
+test('a change of the record made elsewhere shows on the tab without a reload of its own', async () => {
+  record = { email: 'asha@shop.in', name: 'Asha' };
+  await openTab();
+  expect(screen.getByText('Asha')).toBeTruthy();
+  record = { ...record, name: 'Asha Rao' };
+  await act(() => invalidate(CURRENT_USER));
+  expect(screen.getByText('Asha Rao')).toBeTruthy();
+  expect(appState.user?.name).toBe('Asha Rao');
+  // the tab and the app's own copy of the record share one request
+  expect(world.calls.filter((c) => c.path === '/me')).toHaveLength(2);
 });

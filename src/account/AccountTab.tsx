@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { refreshCurrentUser } from '../core/api/client';
 import { jsonText, type JsonObject } from '../core/format/json';
+import { CURRENT_USER } from '../core/state/resources';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import type { MenuItem } from '../core/shell/featureMenu';
@@ -28,6 +28,7 @@ import {
   planCardLabel,
   planSummary,
 } from './profile/accountSummary';
+import { loadMe } from './api';
 import { isOwnerRecord } from './profile/profileForm';
 import { MenuRow } from './settings/MenuRow';
 import { groupMenu } from './settings/menuGroups';
@@ -150,8 +151,8 @@ function Menu({ menu }: { menu: readonly MenuItem[] }) {
 
 /**
  * The Account tab: who is signed in, the plan in one line, and the menu the home shell hands
- * in. The record is loaded once when the shell builds its tabs; pull-to-refresh, "Try again"
- * and the return from the profile page load it again.
+ * in. The record is loaded once when the shell builds its tabs; pull-to-refresh, "Try again",
+ * the return from the profile page and a change of the record anywhere load it again.
  */
 export function AccountTab({ menu }: { menu: readonly MenuItem[] }) {
   const key = useAsyncLoaderKey<JsonObject>();
@@ -161,7 +162,8 @@ export function AccountTab({ menu }: { menu: readonly MenuItem[] }) {
       <PageHeader title="Account" actions={<NotificationBell />} />
       <AsyncLoader
         loaderKey={key}
-        loader={refreshCurrentUser}
+        loader={loadMe}
+        resource={CURRENT_USER}
         kind={SkeletonKind.page}
         builder={(user) => (
           <View style={styles.content}>

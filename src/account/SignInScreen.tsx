@@ -206,7 +206,7 @@ export function SignInScreen() {
           <StaggeredEntrance index={3} style={styles.gap18After}>
             <NoticeBanner
               tone={Tone.blue}
-              icon="lock"
+              icon="lock-outline"
               title="You were signed out"
               message="For your safety the session ended. Sign in again — your TVs kept playing."
             />
@@ -227,7 +227,7 @@ export function SignInScreen() {
           <View style={styles.errorPlace}>
             <ShakeIn key={error}>
               <View style={styles.errorBox} accessibilityRole="alert" testID="sign-in-error">
-                <Icon name="error" size={20} color={ERROR_BOX.icon} />
+                <Icon name="error-outline" size={20} color={ERROR_BOX.icon} />
                 <Text style={styles.errorText}>{translateText(error)}</Text>
               </View>
             </ShakeIn>
@@ -281,7 +281,7 @@ export function SignInScreen() {
             style={styles.serverButton}
             testID="server-button"
           >
-            <Icon name="server" size={14} color={SERVER_BUTTON} />
+            <Icon name="dns" size={14} color={SERVER_BUTTON} />
             <Text style={styles.serverText}>{serverButtonLabel(appState.serverAddress)}</Text>
           </Pressable>
         </StaggeredEntrance>
@@ -316,8 +316,8 @@ function GoogleButton({ disabled, onPress }: { disabled: boolean; onPress: () =>
 function FeatureStrip() {
   const features: readonly { icon: IconName; label: string }[] = [
     { icon: 'tv', label: translateText('Control every TV') },
-    { icon: 'calendar', label: translateText('Schedule content') },
-    { icon: 'rupee', label: translateText('Earn from ads') },
+    { icon: 'calendar-today', label: translateText('Schedule content') },
+    { icon: 'currency-rupee', label: translateText('Earn from ads') },
   ];
   return (
     <View style={styles.strip}>

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { hasHindi } from '../core/i18n/translate';
 import { DELETE_REASONS } from './delete/deleteAccount';
-import { EXPORT_FILE_TYPES, exportPeriods } from './delete/exportPeriods';
+import { EXPORT_FILE_TYPES, exportPeriods } from '../reports/export/exportPeriods';
 import { settingsGroups, type SettingsActions } from './settings/settingsRows';
 import { CODE_PROBLEM } from './security/securityTexts';
 

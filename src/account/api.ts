@@ -79,8 +79,11 @@ function asObject(value: JsonValue | undefined): JsonObject {
   return isJsonObject(value) ? value : {};
 }
 
-/** GET "/me": the fresh user record, also kept in the app state and stored. */
-export const loadMe = (): Promise<JsonObject> => refreshCurrentUser();
+/**
+ * GET "/me": the fresh user record, also kept in the app state and stored. Loaders of
+ * `CURRENT_USER` load with this one function, so an invalidation sends one request.
+ */
+export const loadMe: () => Promise<JsonObject> = refreshCurrentUser;
 
 /** PUT "/me" with the profile form's body; answers the server's object (or nothing). */
 export const saveProfile = (body: JsonObject) => apiPut('/me', body);
@@ -120,9 +123,6 @@ export function deleteAccountRequest(confirm: string, reason: string | null) {
   if (reason !== null) body.reason = reason;
   return apiPost('/me/delete', body);
 }
-
-export const downloadExport = (path: string, query: Query): Promise<DownloadedFile> =>
-  downloadFile(path, query);
 
 // The profile picture and the business logo
 

@@ -17,7 +17,7 @@ export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
   return (
     <PressScaleTile onPress={onPress} padding={16} radius={16} entrance>
       <View style={styles.cardRow} testID="home_earnings_card">
-        <Icon name="wallet" size={22} color={colors.success} />
+        <Icon name="account-balance-wallet" size={22} color={colors.success} />
         <View style={styles.cardTexts}>
           <Text style={styles.cardTitle}>{translateText('Ads & Earnings')}</Text>
           <Text style={styles.cardLine}>

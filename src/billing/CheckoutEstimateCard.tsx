@@ -104,7 +104,7 @@ export function CheckoutEstimateCard({
       ))}
       {annualSavings > 0 ? (
         <View style={[styles.box, styles.greenBox]}>
-          <Icon name="shield" size={18} color={colors.success} />
+          <Icon name="verified" size={18} color={colors.success} />
           <View style={styles.boxText}>
             <Text style={[styles.boxLine, styles.green]}>
               {translateTemplate('You save {amount} / year with annual billing', {
@@ -126,7 +126,7 @@ export function CheckoutEstimateCard({
           onPress={onSwitchToAnnual}
           style={[styles.box, styles.amberBox]}
         >
-          <Icon name="sparkle" size={18} color={colors.brand} />
+          <Icon name="bolt" size={18} color={colors.brand} />
           <Text style={[styles.boxLine, styles.boxText]}>
             {translateTemplate('Switch to Annual Billing to save {amount} / year', {
               amount: formatRupees(potential),

@@ -81,7 +81,7 @@ function OfferCard({ offer, onUse }: { offer: JsonObject; onUse: () => void }) {
   if (min > 0) line.push(translateText('on orders over') + ' ' + formatRupees(offer.min_amount));
   return (
     <View style={styles.offer} testID="coupon-offer">
-      <Icon name="tag" size={20} color={colors.brand} />
+      <Icon name="local-offer" size={20} color={colors.brand} />
       <View style={styles.offerText}>
         <Text style={styles.offerCode}>{jsonText(offer.code)}</Text>
         <Text style={styles.grey}>{line.filter((t) => t !== '').join(' · ')}</Text>
@@ -281,7 +281,7 @@ export function PlanCheckoutScreen({
           />
         </TitledSection>
         <FoldOutTile
-          icon="grid"
+          icon="table-chart"
           title="Compare plans"
           subtitle="What each plan includes"
           testID="compare-plans"
@@ -353,7 +353,7 @@ export function PlanCheckoutScreen({
           ) : null}
         </TitledSection>
         <FoldOutTile
-          icon="file"
+          icon="receipt-long"
           title="Billing details for GST invoice"
           subtitle="Optional"
           openAtFirst={gstField !== ''}
@@ -449,7 +449,7 @@ function StatePicker({
   ];
   return (
     <MenuSelectField
-      icon="globe"
+      icon="location-on"
       options={options}
       selected={selected}
       onChange={(s) => {

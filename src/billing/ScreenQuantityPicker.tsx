@@ -15,7 +15,7 @@ function StepButton({
   enabled,
   onPress,
 }: {
-  icon: 'minus' | 'plus';
+  icon: 'remove' | 'add';
   label: string;
   enabled: boolean;
   onPress: () => void;
@@ -69,7 +69,7 @@ export function QuantityStepper({ value: given, maximum, onChanged, label }: Qua
   return (
     <View style={styles.stepper}>
       <StepButton
-        icon="minus"
+        icon="remove"
         label="Less"
         enabled={value >= 2}
         onPress={() => set(value - 1, false)}
@@ -88,7 +88,7 @@ export function QuantityStepper({ value: given, maximum, onChanged, label }: Qua
         testID="quantity-field"
       />
       <StepButton
-        icon="plus"
+        icon="add"
         label="More"
         enabled={value < maximum}
         onPress={() => set(value + 1, false)}

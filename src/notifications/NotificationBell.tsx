@@ -11,7 +11,7 @@ export function NotificationBell() {
   const unread = useNotifier(unreadNotificationCount);
   return (
     <BadgeIconButton
-      icon="bell"
+      icon="notifications-none"
       tooltip="Notifications"
       dot={unread >= 1}
       onPress={() => void openRoute('NotificationCentreScreen')}

@@ -65,6 +65,7 @@ export const platformFakes = {
     secureToken = null;
     buildNumber = '1';
     resumeListeners.clear();
+    fakeTempFiles.reset();
     fakePreferences.openPreferences = createPreferenceStore(memoryBackend);
   },
 };
@@ -73,3 +74,30 @@ export function fakeOnAppForeground(onResume: () => void): () => void {
   resumeListeners.add(onResume);
   return () => resumeListeners.delete(onResume);
 }
+
+/** The temporary directory and share sheet: what was written and what was shared. */
+export const fakeTempFiles = {
+  files: new Map<string, Uint8Array>(),
+  shared: [] as { path: string; name: string }[],
+  /** set to make writing fail with this text */
+  failWrite: null as string | null,
+  reset() {
+    this.files.clear();
+    this.shared.length = 0;
+    this.failWrite = null;
+  },
+};
+
+export const fakeTempFileLayer = {
+  async saveTempFile(name: string, bytes: Uint8Array): Promise<string> {
+    if (fakeTempFiles.failWrite !== null) throw new Error(fakeTempFiles.failWrite);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the real name rule, not a copy
+    const { tempFileName } = require('./tempFileName') as typeof import('./tempFileName');
+    const path = 'cache/' + tempFileName(name);
+    fakeTempFiles.files.set(path, bytes);
+    return path;
+  },
+  async shareFile(path: string, name: string): Promise<void> {
+    fakeTempFiles.shared.push({ path, name });
+  },
+};

@@ -1,8 +1,17 @@
 import { defineRoutes } from '../core/routing/routeTable';
-import { notBuiltYet } from '../core/routing/notBuilt';
+import { lazyFlow, lazyScreen } from '../core/routing/lazyScreen';
 
+/** The report pages and the one export flow that the report, payments and deletion pages share. */
 export const reportsRoutes = defineRoutes({
   pages: {
-    PlayReportsScreen: notBuiltYet('Play reports'),
+    PlayReportsScreen: lazyScreen(() =>
+      import('./PlayReportsScreen').then((m) => m.PlayReportsScreen),
+    ),
+  },
+  flows: {
+    /** downloads a report export and hands the file to the share sheet */
+    exportReportFile: lazyFlow(() =>
+      import('./export/exportReportFile').then((m) => m.exportReportFile),
+    ),
   },
 });

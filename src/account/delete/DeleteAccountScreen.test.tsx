@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appNavigator } from '../../core/nav/PageStack';
 import { appState } from '../../core/state/AppState';
-import { platformFakes } from '../../platform/testing';
+import { fakeTempFiles, platformFakes } from '../../platform/testing';
 import {
   closeEverything,
   renderInApp,
@@ -11,17 +11,10 @@ import {
 } from '../testing';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
-const mockShared: { name: string; bytes: number[] }[] = [];
-jest.mock('../../platform/share', () => ({
-  shareFile: async (name: string, bytes: Uint8Array) => {
-    mockShared.push({ name, bytes: [...bytes] });
-  },
-}));
 
 let world: AccountTestWorld;
 
 beforeEach(() => {
-  mockShared.length = 0;
   world = signedInWorld({ name: 'Asha', role: 'user', limits: { subscribed_screens: 0 } });
   world.routes['POST /me/delete'] = () => ({ body: { ok: true } });
 });
@@ -114,9 +107,9 @@ test('"Export" alone downloads the payments in the chosen format and shares the 
   expect(await screen.findByText('Export payments')).toBeTruthy();
   expect(screen.getByText('Choose a file type')).toBeTruthy();
   fireEvent.press(screen.getByTestId('export-csv'));
-  await waitFor(() => expect(mockShared).toHaveLength(1));
+  await waitFor(() => expect(fakeTempFiles.shared).toHaveLength(1));
   const request = world.calls.find((c) => c.path === '/payments/export');
   expect(new URL(request!.url).search).toBe('?format=csv');
-  expect(mockShared[0].name).toBe('export');
+  expect(fakeTempFiles.shared[0]).toEqual({ path: 'cache/export', name: 'export' });
   expect(screen.getByTestId('delete-confirm')).toBeTruthy();
 });

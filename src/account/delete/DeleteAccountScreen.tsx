@@ -5,6 +5,7 @@ import { jsonInt } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
+import { runFlow } from '../../core/routing/openRoute';
 import { appState } from '../../core/state/AppState';
 import { clearSession } from '../../core/state/session';
 import { colors, fontFor, uiColors } from '../../core/theme';
@@ -26,7 +27,6 @@ import {
   deletionConfirmed,
   type DeleteReason,
 } from './deleteAccount';
-import { exportReportFile } from './exportReportFile';
 
 const WARNING_BACKGROUND = '#FEF2F2';
 const WARNING_BORDER = '#FECACA';
@@ -43,7 +43,7 @@ function DeletedResult() {
   return (
     <ResultView
       success={false}
-      icon="trash"
+      icon="delete-outline"
       title="Your account is deleted"
       message="Thanks for using VELDO. Your data will be fully removed within 30 days. Changed your mind? Write to us before then and we can restore it."
       primaryLabel="Close"
@@ -108,7 +108,7 @@ export function DeleteAccountScreen() {
         </View>
 
         <View style={styles.exportCard}>
-          <IconBox icon="download" size={36} background={colors.brandTint} color={colors.brand} />
+          <IconBox icon="file-download" size={36} background={colors.brandTint} color={colors.brand} />
           <View style={styles.flex}>
             <Text style={styles.exportTitle}>{translateText('Download your data first')}</Text>
             <Text style={styles.exportSubtitle}>{translateText('Invoices and payments')}</Text>
@@ -117,10 +117,10 @@ export function DeleteAccountScreen() {
             variant="text"
             label={translateText('Export')}
             onPress={() =>
-              void exportReportFile(page, {
+              // The whole payment history, without period chips.
+              void runFlow('exportReportFile', page, {
                 path: '/payments/export',
                 reportName: 'payments',
-                askPeriod: true,
               })
             }
           />
@@ -129,7 +129,7 @@ export function DeleteAccountScreen() {
         <View style={styles.reason}>
           <Text style={styles.label}>{translateText('Why are you leaving? (optional)')}</Text>
           <MenuSelectField
-            icon="help"
+            icon="help-outline"
             options={reasonOptions}
             selected={reason}
             onChange={setReason}

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useCurrentUser } from '../../core/state/user';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { refreshCurrentUser } from '../../core/api/client';
 import { jsonText, type JsonObject } from '../../core/format/json';
+import { CURRENT_USER } from '../../core/state/resources';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor, selection } from '../../core/theme';
@@ -21,6 +21,7 @@ import {
   type MenuOption,
 } from '../../core/ui';
 import { openRoute } from '../../core/routing/openRoute';
+import { loadMe } from '../api';
 import { LabeledField } from './LabeledField';
 import {
   changePassword,
@@ -79,7 +80,7 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
   const zone = jsonText(useCurrentUser()?.timezone, NONE);
   return (
     <View style={styles.timeZone} testID="time-zone-row">
-      <Icon name="globe" size={22} color={colors.greyText} />
+      <Icon name="public" size={22} color={colors.greyText} />
       <View style={styles.flex}>
         <Text style={styles.rowTitle}>{translateText('Time zone:') + ' ' + zone}</Text>
         <Text style={styles.rowSubtitle}>
@@ -102,7 +103,7 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
   );
 }
 
-function Header({ record, reload }: { record: JsonObject; reload: () => Promise<void> }) {
+function Header({ record }: { record: JsonObject }) {
   const page = usePage();
   const name = jsonText(record.name, '?');
   const avatar = jsonText(record.avatar);
@@ -114,7 +115,7 @@ function Header({ record, reload }: { record: JsonObject; reload: () => Promise<
             <NetworkPicture
               address={avatar}
               fit="cover"
-              placeholderIcon="person"
+              placeholderIcon="person-outline"
               style={StyleSheet.absoluteFill}
             />
           ) : (
@@ -134,9 +135,9 @@ function Header({ record, reload }: { record: JsonObject; reload: () => Promise<
       <AppButton
         variant="tonal"
         compact
-        icon="camera"
+        icon="photo-camera"
         label={translateText('Change photo')}
-        onPress={() => void pickProfilePicture(page, 'avatar', reload)}
+        onPress={() => void pickProfilePicture(page, 'avatar')}
       />
       <Text style={styles.note}>{translateText('JPG, PNG or WEBP, up to 2 MB')}</Text>
     </View>
@@ -172,7 +173,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
 
   return (
     <View style={styles.body}>
-      <Header record={record} reload={reload} />
+      <Header record={record} />
 
       <TitledSection title="Personal information">
         <View style={styles.fields}>
@@ -223,23 +224,23 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
                 <NetworkPicture
                   address={jsonText(record.business_logo)}
                   fit="contain"
-                  placeholderIcon="box"
+                  placeholderIcon="inventory-2"
                   style={StyleSheet.absoluteFill}
                 />
               </View>
               <AppButton
                 variant="tonal"
                 compact
-                icon="upload"
+                icon="file-upload"
                 label={translateText('Upload logo')}
-                onPress={() => void pickProfilePicture(page, 'logo', reload)}
+                onPress={() => void pickProfilePicture(page, 'logo')}
               />
             </View>
             {text('company', translateText('Business name'), { autoCapitalize: 'words' })}
             <View style={styles.select}>
               <FieldLabelRow text={translateText('Category')} />
               <MenuSelectField
-                icon="tag"
+                icon="sell"
                 options={optionsWithNone(categoriesOf(record))}
                 selected={form.category}
                 onChange={(category) => update({ category })}
@@ -262,7 +263,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
             <View style={styles.select}>
               <FieldLabelRow text={translateText('State')} />
               <MenuSelectField
-                icon="globe"
+                icon="public"
                 options={optionsWithNone(stateOptions(form.state))}
                 selected={form.state}
                 onChange={(state) => update({ state })}
@@ -290,7 +291,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
         icon="check"
         block
         label={translateText('Save changes')}
-        onPress={() => void saveProfile(page, form, record, update, reload)}
+        onPress={() => void saveProfile(page, form, record, update)}
         testID="profile-save"
       />
 
@@ -318,7 +319,11 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
                   onPress={() => update({ showPasswords: !form.showPasswords })}
                   hitSlop={8}
                 >
-                  <Icon name={hidden ? 'eye' : 'eye-off'} size={20} color={colors.greyText} />
+                  <Icon
+                    name={hidden ? 'visibility' : 'visibility-off'}
+                    size={20}
+                    color={colors.greyText}
+                  />
                 </Pressable>
               }
             />
@@ -384,7 +389,8 @@ export function ProfileScreen() {
     <PageFrame
       title="Profile"
       loaderKey={key}
-      loader={refreshCurrentUser}
+      loader={loadMe}
+      resource={CURRENT_USER}
       kind={SkeletonKind.page}
       builder={(record) => (
         <ProfileFormView record={record} reload={() => reloadAsyncLoader(key)} />

@@ -1,8 +1,8 @@
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
-import { refreshCurrentUser } from '../../core/api/client';
 import { isJsonObject, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
+import { CURRENT_USER, invalidate } from '../../core/state/resources';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, fontFor } from '../../core/theme';
@@ -34,23 +34,16 @@ import {
   type ProfileForm,
 } from './profileForm';
 
-/** Reloads the user record for the whole app; a failure changes nothing. */
-const refreshQuietly = () =>
-  refreshCurrentUser().then(
-    () => undefined,
-    () => undefined,
-  );
-
 /**
  * "Save changes": checks the form, sends it, and after an e-mail change tells whether the
- * login address changed at once. The typed values stay; the record is loaded again.
+ * login address changed at once. The typed values stay; every page showing the record loads it
+ * again.
  */
 export async function saveProfile(
   page: PageHandle,
   form: ProfileForm,
   record: JsonObject,
   update: (change: Partial<ProfileForm>) => void,
-  reload: () => Promise<void>,
 ): Promise<void> {
   Keyboard.dismiss();
   const problem = profileProblem(form, record);
@@ -80,8 +73,7 @@ export async function saveProfile(
         : 'Saved',
     );
   }
-  await refreshQuietly();
-  await reload();
+  await invalidate(CURRENT_USER);
 }
 
 /** "Update password": checks the three fields and empties them once the service took it. */
@@ -107,7 +99,7 @@ export async function changePassword(
 
 const SOURCES: readonly { source: ImageSource; icon: IconName; label: string }[] = [
   { source: 'gallery', icon: 'image', label: 'Choose from gallery' },
-  { source: 'camera', icon: 'camera', label: 'Take a photo' },
+  { source: 'camera', icon: 'photo-camera', label: 'Take a photo' },
 ];
 
 function PictureSourceSheet() {
@@ -137,12 +129,11 @@ export const PICTURE_MAX_SIDE = 1600;
 
 /**
  * "Change photo" / "Upload logo": where from, the picture itself, the 2 MB check and the
- * upload; then the record is loaded again.
+ * upload; then every page showing the record loads it again.
  */
 export async function pickProfilePicture(
   page: PageHandle,
   kind: PictureKind,
-  reload: () => Promise<void>,
 ): Promise<void> {
   const source = await appNavigator.push<ImageSource>(<PictureSourceSheet />, {
     presentation: 'sheet',
@@ -178,8 +169,7 @@ export async function pickProfilePicture(
     kind === 'avatar' ? 'Photo updated' : 'Logo updated',
   );
   if (answer === undefined) return;
-  await refreshQuietly();
-  await reload();
+  await invalidate(CURRENT_USER);
 }
 
 /** "Use this phone's": gives the account this phone's time zone. */
@@ -201,7 +191,7 @@ export async function setTimeZoneFromPhone(page: PageHandle): Promise<void> {
     translateTemplate('Time zone set to {zone}', { zone }),
   );
   // The row follows the app's user record, so the refresh redraws it.
-  if (outcome.ok) await refreshQuietly();
+  if (outcome.ok) await invalidate(CURRENT_USER);
 }
 
 const styles = StyleSheet.create({

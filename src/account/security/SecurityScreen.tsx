@@ -43,7 +43,7 @@ function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Pro
     action = (
       <AppButton
         variant="outline"
-        icon="unlock"
+        icon="lock-open"
         label={translateText('Turn off')}
         onPress={() => void turnOffTwoStep(page, reload)}
       />
@@ -57,7 +57,7 @@ function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Pro
   } else {
     action = (
       <AppButton
-        icon="lock"
+        icon="lock-outline"
         label={translateText('Turn on')}
         onPress={() => void turnOnTwoStep(page, reload)}
       />
@@ -67,7 +67,7 @@ function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Pro
     <View style={styles.card} testID="two-step-card">
       <View style={styles.cardHead}>
         <IconBox
-          icon="key"
+          icon="vpn-key"
           size={36}
           background={withAlpha(colors.brand, 0.12)}
           color={colors.brand}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiError } from '../../core/api/ApiError';
-import { refreshCurrentUser } from '../../core/api/client';
 import { isJsonObject, jsonText } from '../../core/format/json';
+import { CURRENT_USER, invalidate } from '../../core/state/resources';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { colors, fontFor } from '../../core/theme';
@@ -94,7 +94,7 @@ function SetupFields({
           <AppButton
             variant="text"
             compact
-            icon={copied === 'key' ? 'check' : 'copy'}
+            icon={copied === 'key' ? 'check' : 'content-copy'}
             label={copied === 'key' ? translateText('Key copied') : translateText('Copy key')}
             onPress={() => void copy('key')}
           />
@@ -112,7 +112,7 @@ function SetupFields({
       <AppButton
         variant="outline"
         block
-        icon="external"
+        icon="open-in-new"
         label={translateText('Open in authenticator app')}
         onPress={() => void openApp()}
       />
@@ -157,7 +157,7 @@ async function inHindiWhenChosen<T>(request: () => Promise<T>): Promise<T> {
 function afterChange(page: PageHandle, message: string, reload: () => Promise<void>) {
   if (!page.isShown()) return;
   showMessage(message);
-  void refreshCurrentUser().catch(() => {});
+  void invalidate(CURRENT_USER);
   void reload();
 }
 
@@ -234,7 +234,7 @@ function PasswordFields({
           hitSlop={8}
           style={styles.eye}
         >
-          <Icon name={hidden ? 'eye' : 'eye-off'} size={20} color={colors.greyText} />
+          <Icon name={hidden ? 'visibility' : 'visibility-off'} size={20} color={colors.greyText} />
         </Pressable>
       </View>
     </View>

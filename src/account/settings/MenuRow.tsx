@@ -40,7 +40,7 @@ export function MenuRow({ row }: { row: MenuRowSpec }) {
           </Text>
         ) : null}
       </View>
-      <Icon name={row.external ? 'external' : 'chevron-right'} size={18} color={CHEVRON} />
+      <Icon name={row.external ? 'open-in-new' : 'chevron-right'} size={18} color={CHEVRON} />
     </Pressable>
   );
 }

@@ -43,7 +43,7 @@ export function settingsGroups(
   const app: MenuRowSpec[] = [
     {
       id: 'language',
-      icon: 'globe',
+      icon: 'translate',
       title: 'Language',
       // Each language is named in its own script, whatever the current language.
       subtitle: hindi ? 'हिंदी' : 'English',
@@ -52,14 +52,14 @@ export function settingsGroups(
     },
     {
       id: 'notificationSettings',
-      icon: 'bell',
+      icon: 'notifications-active',
       title: 'Notification settings',
       subtitle: 'Phone, computer, WhatsApp, quiet hours',
       onPress: actions.openNotificationSettings,
     },
     {
       id: 'notifications',
-      icon: 'inbox',
+      icon: 'notifications-none',
       title: 'Notifications',
       subtitle: 'Everything the app told you',
       onPress: actions.openNotificationCentre,
@@ -67,14 +67,14 @@ export function settingsGroups(
     update === null
       ? {
           id: 'appUpdates',
-          icon: 'check',
+          icon: 'verified',
           title: 'App updates',
           subtitle: 'Tap to check for a new version',
           onPress: actions.checkForUpdate,
         }
       : {
           id: 'updateAvailable',
-          icon: 'download',
+          icon: 'system-update',
           title: 'Update available',
           subtitle: updateSubtitle(update.version),
           accent: UPDATE_GREEN,
@@ -93,7 +93,7 @@ export function settingsGroups(
   if (mayDeleteAccount(user)) {
     privacy.push({
       id: 'deleteAccount',
-      icon: 'trash',
+      icon: 'delete-outline',
       title: 'Delete my account',
       subtitle: 'Remove the account and its data',
       accent: DELETE_RED,
@@ -104,7 +104,7 @@ export function settingsGroups(
     ...extraRows,
     {
       id: 'help',
-      icon: 'support',
+      icon: 'support-agent',
       title: 'Help & support',
       subtitle: 'Tickets, WhatsApp and call',
       onPress: actions.openHelp,

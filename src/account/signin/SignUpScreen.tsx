@@ -148,7 +148,7 @@ export function SignUpScreen() {
             style={[styles.box, agreed && styles.boxTicked]}
             testID="sign-up-agree"
           >
-            {agreed ? <Icon name="check" size={16} color={colors.white} strokeWidth={3} /> : null}
+            {agreed ? <Icon name="check" size={16} color={colors.white} /> : null}
           </Pressable>
           <Text style={styles.agreeText} onPress={() => setAgreed((a) => !a)}>
             I agree to the{' '}

@@ -16,6 +16,8 @@ export interface SeenCall {
 export interface FakeAnswer {
   status?: number;
   body?: unknown;
+  /** answer headers by lower-case name */
+  headers?: Record<string, string>;
 }
 
 export type FakeHandler = (call: SeenCall) => FakeAnswer | Promise<FakeAnswer>;
@@ -40,7 +42,7 @@ export function fakeService(handler: FakeHandler) {
     const bytes = new TextEncoder().encode(text);
     return {
       status: answer.status ?? 200,
-      headers: { get: () => null },
+      headers: { get: (name: string) => answer.headers?.[name.toLowerCase()] ?? null },
       arrayBuffer: async () => bytes.buffer,
     } as unknown as Response;
   });

@@ -72,7 +72,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
         style={styles.eye}
         testID="password-eye"
       >
-        <Icon name={hidden ? 'eye' : 'eye-off'} size={20} color={colors.greyText} />
+        <Icon name={hidden ? 'visibility' : 'visibility-off'} size={20} color={colors.greyText} />
       </Pressable>
     </View>
   );

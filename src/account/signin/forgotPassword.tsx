@@ -23,7 +23,7 @@ function ForgotPasswordDialog({ prefilled }: { prefilled: string }) {
       </Text>
       <Text style={styles.label}>Email address</Text>
       <View style={styles.field}>
-        <Icon name="mail" size={20} color={colors.greyText} />
+        <Icon name="mail-outline" size={20} color={colors.greyText} />
         <TextInput
           value={email}
           onChangeText={setEmail}

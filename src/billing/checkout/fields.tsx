@@ -49,7 +49,7 @@ export function FoldOutTile({
           <Text style={styles.tileTitle}>{title}</Text>
           {subtitle ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
         </View>
-        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.greyText} />
+        <Icon name={open ? 'expand-less' : 'expand-more'} size={20} color={colors.greyText} />
       </Pressable>
       {open ? <View style={styles.tileBody}>{children}</View> : null}
     </View>

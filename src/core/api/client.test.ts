@@ -13,6 +13,7 @@ import {
   apiUrl,
   downloadFile,
   fileNameFromDisposition,
+  refreshCurrentUser,
 } from './client';
 
 declare const nodeFetch: typeof fetch;
@@ -269,5 +270,44 @@ describe('downloadFile', () => {
     expect(server.seen[0].headers.accept).toBe('*/*');
     const error = await failure(downloadFile('/other'));
     expect([error.message, error.status]).toEqual(['Owners only', 403]);
+  });
+});
+
+describe('refreshCurrentUser', () => {
+  /** An HTTP function whose answers to GET "/me" the test gives one by one. */
+  function scriptedMe() {
+    const answers: ((name: string) => void)[] = [];
+    setHttpForTests(
+      () =>
+        new Promise<Response>((resolve) =>
+          answers.push((name) => resolve(new Response(JSON.stringify({ name })))),
+        ),
+    );
+    return answers;
+  }
+
+  test('overlapping loads keep the record of the last one started', async () => {
+    appState.token = 't';
+    const answers = scriptedMe();
+    const first = refreshCurrentUser();
+    const second = refreshCurrentUser();
+    await new Promise((r) => setTimeout(r, 0));
+    answers[1]('Asha Rao');
+    await second;
+    answers[0]('Asha');
+    await first;
+    expect(appState.user).toEqual({ name: 'Asha Rao' });
+  });
+
+  test('an answer that arrives after signing out is not kept', async () => {
+    appState.token = 't';
+    const answers = scriptedMe();
+    const load = refreshCurrentUser();
+    await new Promise((r) => setTimeout(r, 0));
+    appState.token = null;
+    appState.user = null;
+    answers[0]('Asha');
+    await load;
+    expect(appState.user).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { isJsonObject, jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
 import { appFlavor, appState } from '../state/AppState';
+import { CURRENT_USER, watchResource } from '../state/resources';
 import { clearSession, storeUserRecord } from '../state/session';
 import {
   ApiError,
@@ -334,12 +335,29 @@ export async function downloadFile(path: string, query?: Query): Promise<Downloa
   };
 }
 
-/** Loads the signed-in user's record again, keeps it and stores it. */
+let latestUserLoad = 0;
+
+/**
+ * Loads the signed-in user's record again, keeps it and stores it. When loads overlap, only
+ * the last one started is kept (an earlier answer may predate a change), and an answer that
+ * arrives after the session changed is not kept at all.
+ */
 export async function refreshCurrentUser(): Promise<JsonObject> {
+  const number = ++latestUserLoad;
+  const token = appState.token;
   const value = await apiGet('/me');
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   const user: JsonObject = { ...value };
+  if (number !== latestUserLoad || appState.token !== token) return user;
   appState.user = user;
   await storeUserRecord(user);
   return user;
 }
+
+// The app's own copy of the record (the home greeting, every `useCurrentUser()`) follows
+// `invalidate(CURRENT_USER)` even where no loader of it is on screen; loaders that load with
+// `refreshCurrentUser` share this request.
+watchResource(CURRENT_USER, {
+  loader: () => refreshCurrentUser,
+  take: (load) => load.then(() => undefined),
+});

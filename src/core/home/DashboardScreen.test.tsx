@@ -59,8 +59,8 @@ test('an account without TVs gets the first steps; an uploaded file ticks step 3
   expect(screen.getByText('Get your first TV playing')).toBeTruthy();
   expect(screen.queryByTestId('count-Total')).toBeNull();
   const step3 = within(screen.getByTestId('getting-started-step-3'));
-  expect(step3.getByTestId('icon-check')).toBeTruthy();
-  expect(step3.queryByTestId('icon-chevron-right')).toBeNull();
+  expect(step3.getByTestId('icon-check', { includeHiddenElements: true })).toBeTruthy();
+  expect(step3.queryByTestId('icon-chevron-right', { includeHiddenElements: true })).toBeNull();
   fireEvent.press(screen.getByTestId('getting-started-step-3'));
   expect(switchTab).toHaveBeenCalledWith('media');
   expect(unreadNotificationCount.value).toBe(1);

@@ -111,7 +111,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
           <View style={styles.gap12}>
             <NoticeBanner
               tone={Tone.blue}
-              icon="mail"
+              icon="mail-outline"
               title="Confirm your email"
               message={
                 translateText('We sent a link to') +
@@ -172,13 +172,13 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
 
         <View style={styles.shortcuts}>
           <View style={styles.row10}>
-            <DashboardShortcut icon="plus" label="Pair a new TV" primary onPress={pairTv} />
-            <DashboardShortcut icon="upload" label="Upload media" onPress={() => void uploadMedia()} />
+            <DashboardShortcut icon="add" label="Pair a new TV" primary onPress={pairTv} />
+            <DashboardShortcut icon="file-upload" label="Upload media" onPress={() => void uploadMedia()} />
           </View>
           <View style={styles.row10}>
             <DashboardShortcut icon="cast" label="Send to TVs" accent={SEND_ACCENT} onPress={() => switchTab('media')} />
             <DashboardShortcut
-              icon="warning"
+              icon="warning-amber"
               label="Emergency alert"
               accent={ALERT_ACCENT}
               onPress={() => void openThenReload(openRoute('EmergencyAlertsScreen'))}
@@ -191,10 +191,10 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
 
         <SectionTitle title="Make content" />
         <View style={[styles.row8, styles.sectionBody]}>
-          <ContentShortcutTile icon="copy" title="Templates" onPress={() => void openThenReload(openRoute('TemplatesScreen'))} />
-          <ContentShortcutTile icon="grid" title="Studio" onPress={() => void openThenReload(openRoute('StudioListScreen'))} />
-          <ContentShortcutTile icon="calendar" title="Schedules" onPress={() => void openThenReload(openRoute('SchedulesScreen'))} />
-          <ContentShortcutTile icon="sparkle" title="DO Rezeve" onPress={() => void openThenReload(openRoute('AiStudioScreen'))} />
+          <ContentShortcutTile icon="content-copy" title="Templates" onPress={() => void openThenReload(openRoute('TemplatesScreen'))} />
+          <ContentShortcutTile icon="grid-view" title="Studio" onPress={() => void openThenReload(openRoute('StudioListScreen'))} />
+          <ContentShortcutTile icon="calendar-today" title="Schedules" onPress={() => void openThenReload(openRoute('SchedulesScreen'))} />
+          <ContentShortcutTile icon="auto-awesome" title="DO Rezeve" onPress={() => void openThenReload(openRoute('AiStudioScreen'))} />
         </View>
 
         {rows.length > 0 ? (

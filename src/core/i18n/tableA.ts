@@ -2,6 +2,7 @@ import { accountTexts } from './pages/account';
 import { billingTexts } from './pages/billing';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
+import { reportsTexts } from './pages/reports';
 import { signInTexts } from './pages/signIn';
 import { uiTexts } from './pages/ui';
 
@@ -17,4 +18,5 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...homeTexts,
   ...accountTexts,
   ...billingTexts,
+  ...reportsTexts,
 };

@@ -31,7 +31,7 @@ describe('an area page that loads when first shown', () => {
     render(<Page name="Ravi" />);
     await act(async () => {});
     expect(screen.getByTestId('error-view')).toBeTruthy();
-    expect(screen.getByTestId('icon-wifi-off')).toBeTruthy();
+    expect(screen.getByTestId('icon-wifi-off', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -142,9 +142,9 @@ describe('the run-wide hooks', () => {
     expect(current().getByText('Media')).toBeTruthy();
     act(() => openNamedPage(page, 'http://veldo.example'));
     expect(appNavigator.entries.value).toHaveLength(1);
-    act(() => openNamedPage(page, 'plans'));
+    await act(async () => openNamedPage(page, 'plans'));
     expect(appNavigator.entries.value).toHaveLength(2);
-    expect(within(screen.getAllByTestId('plain-page').at(-1)!).getByText('Plans & add-ons')).toBeTruthy();
+    expect(screen.getByTestId('plan-checkout')).toBeTruthy();
   });
 
   test('openFeatureByKey opens pages and tabs by key', async () => {

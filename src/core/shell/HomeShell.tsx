@@ -32,14 +32,16 @@ const BAR_LINE = colors.lineSoft;
 interface TabSpec {
   label: string;
   icon: IconName;
+  /** The glyph while the destination is selected. */
+  selectedIcon: IconName;
 }
 
 const TABS: Readonly<Record<HomeTab, TabSpec>> = {
-  home: { label: 'Home', icon: 'home' },
-  screens: { label: 'Screens', icon: 'tv' },
-  media: { label: 'Media', icon: 'image' },
-  account: { label: 'Account', icon: 'person' },
-  settings: { label: 'Settings', icon: 'settings' },
+  home: { label: 'Home', icon: 'home', selectedIcon: 'home' },
+  screens: { label: 'Screens', icon: 'tv', selectedIcon: 'tv' },
+  media: { label: 'Media', icon: 'photo-library', selectedIcon: 'photo-library' },
+  account: { label: 'Account', icon: 'person-outline', selectedIcon: 'person' },
+  settings: { label: 'Settings', icon: 'settings', selectedIcon: 'settings' },
 };
 
 type TabVisits = Readonly<Record<HomeTab, number>>;
@@ -54,7 +56,7 @@ function TabBar({ current, visits, onSelect }: { current: HomeTab; visits: TabVi
         const tab = TABS[name];
         const selected = name === current;
         const colour = selected ? colors.brand : colors.greyText;
-        const icon = <Icon name={tab.icon} size={24} color={colour} strokeWidth={selected ? 2.4 : 2} />;
+        const icon = <Icon name={selected ? tab.selectedIcon : tab.icon} size={24} color={colour} />;
         return (
           <Pressable
             key={tab.label}

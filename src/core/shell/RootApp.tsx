@@ -14,6 +14,7 @@ import { startPush } from '../push/startPush';
 import { appState, languageVersion } from '../state/AppState';
 import { useNotifier } from '../state/Notifier';
 import { colors } from '../theme';
+import { iconFont } from '../ui/Icon';
 import { ForcedUpdatePage } from '../update/ForcedUpdatePage';
 import { SignInScreen } from '../../account/SignInScreen';
 
@@ -49,6 +50,7 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
     Inter_700Bold,
     Inter_800ExtraBold,
     Inter_900Black,
+    ...iconFont,
   });
   useRoutingHook(signedIn);
 
@@ -64,7 +66,8 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
   return (
     <SafeAreaProvider>
       <View style={styles.app}>
-        {/* The fonts are bundled, so this wait lasts only while they load from the package. */}
+        {/* The fonts (text and icons) are bundled, so this wait lasts only while they load from
+            the package; no icon shows as an empty box on the first page. */}
         {fontsLoaded || fontError ? <PageStackHost>{content}</PageStackHost> : null}
       </View>
     </SafeAreaProvider>

@@ -45,32 +45,32 @@ export interface MenuTargets {
 type RowSpec = [page: MenuPage, icon: IconName, title: string, subtitle: string, accent?: string];
 
 const CONTENT_ROWS: RowSpec[] = [
-  ['StudioListScreen', 'grid', 'Content Studio', 'Banners, YouTube, slideshows, token board, widgets…'],
-  ['TemplatesScreen', 'copy', 'Templates', 'Ready designs — add your text and save'],
-  ['ReadyMadeDesignsScreen', 'image', 'Ready-made designs', 'Designs from VELDO — tap + and show them on your TV'],
-  ['CanvaScreen', 'edit', 'Canva', 'Design in Canva at your TV size, bring it here', '#7D2AE8'],
-  ['SchedulesScreen', 'calendar', 'Schedules', 'Play content on chosen days and hours'],
+  ['StudioListScreen', 'dashboard-customize', 'Content Studio', 'Banners, YouTube, slideshows, token board, widgets…'],
+  ['TemplatesScreen', 'style', 'Templates', 'Ready designs — add your text and save'],
+  ['ReadyMadeDesignsScreen', 'collections', 'Ready-made designs', 'Designs from VELDO — tap + and show them on your TV'],
+  ['CanvaScreen', 'palette', 'Canva', 'Design in Canva at your TV size, bring it here', '#7D2AE8'],
+  ['SchedulesScreen', 'calendar-month', 'Schedules', 'Play content on chosen days and hours'],
   ['ScreenGroupsScreen', 'layers', 'Screen groups', 'Control many TVs together'],
-  ['AiStudioScreen', 'sparkle', 'DO Rezeve', 'AI pictures, videos and designs'],
-  ['EmergencyAlertsScreen', 'warning', 'Emergency alerts', 'Show an urgent message on your TVs', '#DC2626'],
+  ['AiStudioScreen', 'auto-awesome', 'DO Rezeve', 'AI pictures, videos and designs'],
+  ['EmergencyAlertsScreen', 'campaign', 'Emergency alerts', 'Show an urgent message on your TVs', '#DC2626'],
 ];
 
 const BILLING_ROWS: RowSpec[] = [
-  ['MySubscriptionsScreen', 'star', 'My subscriptions', 'Renew, add more, change plan'],
-  ['PlansAndAddonsScreen', 'plus', 'Plans & add-ons', 'Compare plans, upgrade, extra storage'],
-  ['PaymentsScreen', 'file', 'Payments & invoices', 'Every payment with its GST invoice'],
-  ['ReferAndEarnScreen', 'gift', 'Refer & Earn', 'Invite shops — you both get free days'],
+  ['MySubscriptionsScreen', 'workspace-premium', 'My subscriptions', 'Renew, add more, change plan'],
+  ['PlansAndAddonsScreen', 'add-box', 'Plans & add-ons', 'Compare plans, upgrade, extra storage'],
+  ['PaymentsScreen', 'receipt-long', 'Payments & invoices', 'Every payment with its GST invoice'],
+  ['ReferAndEarnScreen', 'card-giftcard', 'Refer & Earn', 'Invite shops — you both get free days'],
 ];
 
 const TEAM_ROWS: RowSpec[] = [
-  ['TeamAccessScreen', 'users', 'Team & access', 'Invite staff and choose what they can do'],
-  ['ActivityLogScreen', 'clock', 'Activity logs', 'Who changed what, and when'],
-  ['PlayReportsScreen', 'chart', 'Play reports', 'Screen time, content and online / offline'],
+  ['TeamAccessScreen', 'group', 'Team & access', 'Invite staff and choose what they can do'],
+  ['ActivityLogScreen', 'history', 'Activity logs', 'Who changed what, and when'],
+  ['PlayReportsScreen', 'insights', 'Play reports', 'Screen time, content and online / offline'],
 ];
 
 const PROFILE_ROWS: RowSpec[] = [
-  ['ProfileScreen', 'person', 'Profile', 'Name, photo, business details, password'],
-  ['AdsEarningsScreen', 'wallet', 'Ads & Earnings', 'Earn by showing local ads on your screens'],
+  ['ProfileScreen', 'person-outline', 'Profile', 'Name, photo, business details, password'],
+  ['AdsEarningsScreen', 'payments', 'Ads & Earnings', 'Earn by showing local ads on your screens'],
 ];
 
 /**
@@ -103,7 +103,7 @@ export function buildFeatureMenu(user: JsonObject | null, targets: MenuTargets):
     menu.push({
       kind: 'entry',
       id: 'adminPanel',
-      icon: 'shield',
+      icon: 'admin-panel-settings',
       title: 'Super admin panel',
       subtitle: 'Admin tools open on the website',
       translate: false,
@@ -120,7 +120,7 @@ export function buildSettingsExtraRows(targets: MenuTargets): MenuEntry[] {
     {
       kind: 'entry',
       id: 'installTvApp',
-      icon: 'tv',
+      icon: 'connected-tv',
       title: 'Install the TV app',
       subtitle: 'Android TV, Fire TV Stick or a browser',
       translate: true,

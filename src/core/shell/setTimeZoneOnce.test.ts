@@ -1,16 +1,16 @@
 /** @jest-environment node */
-import { refreshCurrentUser } from '../api/client';
 import { saveTimeZone } from '../../account/api';
 import { appState } from '../state/AppState';
+import { CURRENT_USER, invalidate } from '../state/resources';
 import { setTimeZoneOnce } from './setTimeZoneOnce';
 
 jest.mock('../../platform/timeZone', () => ({ currentTimeZone: () => mockZone }));
 jest.mock('../../account/api', () => ({ saveTimeZone: jest.fn() }));
-jest.mock('../api/client', () => ({ refreshCurrentUser: jest.fn() }));
+jest.mock('../state/resources', () => ({ CURRENT_USER: 'me', invalidate: jest.fn() }));
 
 let mockZone = 'Asia/Kolkata';
 const save = saveTimeZone as jest.Mock;
-const refresh = refreshCurrentUser as jest.Mock;
+const refresh = invalidate as jest.Mock;
 
 beforeEach(() => {
   jest.resetAllMocks();
@@ -31,7 +31,7 @@ test('an owner without a set zone sends the phone\'s zone, then reloads the reco
   appState.user = { timezone_set: 'true' };
   await setTimeZoneOnce();
   expect(save).toHaveBeenCalledWith('Asia/Kolkata');
-  expect(refresh).toHaveBeenCalledTimes(1);
+  expect(refresh.mock.calls).toEqual([[CURRENT_USER]]);
 });
 
 test('an empty zone or a failed save stays silent', async () => {

@@ -1,7 +1,7 @@
 import { currentTimeZone } from '../../platform/timeZone';
-import { refreshCurrentUser } from '../api/client';
 import { saveTimeZone } from '../../account/api';
 import { appState } from '../state/AppState';
+import { CURRENT_USER, invalidate } from '../state/resources';
 
 /**
  * Gives the account owner's record the phone's time zone once, until the server reports it set
@@ -15,7 +15,7 @@ export async function setTimeZoneOnce(): Promise<void> {
     const zone = currentTimeZone();
     if (zone === '') return;
     await saveTimeZone(zone);
-    await refreshCurrentUser();
+    await invalidate(CURRENT_USER);
   } catch {
     // Nothing is shown; the record keeps what the server has.
   }

@@ -10,6 +10,7 @@ import {
 } from './AsyncLoader';
 import { SkeletonKind } from './skeleton';
 import { deferred } from '../testing/deferred';
+import { invalidate } from '../state/resources';
 
 /** A loader whose answers the test gives one by one. */
 function scriptedLoader<T>() {
@@ -148,4 +149,66 @@ test('reload and replace through a key with no loader on screen do nothing', asy
   expect(key.current).toBeNull();
   await expect(reloadAsyncLoader(key)).resolves.toBeUndefined();
   expect(() => replaceAsyncLoaderData(key, ['y'])).not.toThrow();
+});
+
+describe('resource keys', () => {
+  test('invalidate reloads every mounted loader of the key, and only those', async () => {
+    const tvs = jest.fn(async () => ['TV 1']);
+    const other = jest.fn(async () => ['other']);
+    render(
+      <>
+        <AsyncLoader loader={tvs} builder={list} kind={SkeletonKind.list} resource="tvs" />
+        <AsyncLoader loader={tvs} builder={list} kind={SkeletonKind.list} resource="tvs" />
+        <AsyncLoader loader={other} builder={list} kind={SkeletonKind.list} resource="media" />
+      </>,
+    );
+    expect(await screen.findAllByText('TV 1')).toHaveLength(2);
+    tvs.mockResolvedValue(['TV 1 renamed']);
+    await act(() => invalidate('tvs'));
+    // the two loaders of one function share one request
+    expect(tvs).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByText('TV 1 renamed')).toHaveLength(2);
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+
+  test('a loader that left the screen stops watching; a failed reload keeps the data', async () => {
+    const load = jest.fn(async () => ['kept']);
+    const view = render(
+      <AsyncLoader loader={load} builder={list} kind={SkeletonKind.list} resource="tvs" />,
+    );
+    await screen.findByText('kept');
+    load.mockRejectedValueOnce(new ApiError(MESSAGE_UNREACHABLE, 0));
+    await act(() => invalidate('tvs'));
+    expect(screen.getByText('kept')).toBeTruthy();
+    view.unmount();
+    await act(() => invalidate('tvs'));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('an earlier load that answers last does not overwrite a later one', async () => {
+    const s = scriptedLoader<string[]>();
+    const key = new AsyncLoaderKey<string[]>();
+    render(
+      <AsyncLoader loader={s.loader} builder={list} kind={SkeletonKind.list} loaderKey={key} resource="me" />,
+    );
+    await act(async () => s.last().resolve(['Asha']));
+    let first!: Promise<void>;
+    act(() => {
+      first = reloadAsyncLoader(key);
+    });
+    const before = s.last();
+    let second!: Promise<void>;
+    act(() => {
+      second = invalidate('me');
+    });
+    await act(async () => {
+      s.last().resolve(['Asha Rao']);
+      await second;
+    });
+    await act(async () => {
+      before.resolve(['Asha']);
+      await first;
+    });
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+  });
 });

@@ -16,6 +16,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { errorText } from '../api/ApiError';
+import { watchResource, type ResourceKey } from '../state/resources';
 import { TrackedScrollView } from '../motion/scroll';
 import { colors } from '../theme';
 import { FadeSwitcher } from './FadeSwitcher';
@@ -88,6 +89,12 @@ export interface AsyncLoaderProps<T> {
   /** reach this loader later through the key (reload, replace) */
   loaderKey?: AsyncLoaderKey<T>;
   /**
+   * The server record this loader shows: `invalidate(resource)` (src/core/state/resources)
+   * makes it load again, wherever the change was made. Loaders of one key that pass the same
+   * `loader` function share that load.
+   */
+  resource?: ResourceKey;
+  /**
    * Whether the loader wraps the content in its own scrolling view with pull-to-refresh
    * (true). Content that is a list of its own passes false and uses `useAsyncRefreshControl`.
    */
@@ -107,14 +114,16 @@ const isNone = (v: unknown) => v === undefined || v === null;
  * Loads a page's data and shows a placeholder while waiting, the content when it has
  * arrived, or `ErrorView` with "Try again" when it failed. A reload while data is shown keeps
  * the data on screen (a failed reload changes nothing); results that arrive after the loader
- * left the screen are dropped. Give it a React `key` built from its inputs to load afresh
- * when they change.
+ * left the screen are dropped, and so are those of a load that a later one overtook. Give it
+ * a React `key` built from its inputs to load afresh when they change; give it a `resource`
+ * to load again whenever that record is invalidated.
  */
 export function AsyncLoader<T>({
   loader,
   builder,
   kind,
   loaderKey,
+  resource,
   scrolls = true,
 }: AsyncLoaderProps<T>) {
   const [state, setState] = useState<LoaderState<T>>({
@@ -129,17 +138,32 @@ export function AsyncLoader<T>({
   const latest = useRef({ loader, data: state.data });
   latest.current = { loader, data: state.data };
 
-  const reload = useCallback(async () => {
+  /** the number of the latest load; an answer of an earlier one is dropped */
+  const latestLoad = useRef(0);
+
+  /** Shows the outcome of `load` unless a later load started or the loader left the screen. */
+  const take = useCallback(async (load: Promise<unknown>) => {
+    const number = ++latestLoad.current;
     setState((s) => ({ ...s, loading: isNone(s.data), error: undefined, hasError: false }));
     try {
-      const value = await latest.current.loader();
-      if (!mounted.current) return;
+      const value = (await load) as T;
+      if (!mounted.current || number !== latestLoad.current) return;
       setState({ loading: false, data: value, error: undefined, hasError: false });
     } catch (error) {
-      if (!mounted.current) return;
+      if (!mounted.current || number !== latestLoad.current) return;
       setState((s) => ({ ...s, loading: false, error, hasError: true }));
     }
   }, []);
+
+  const reload = useCallback(() => {
+    let load: Promise<T>;
+    try {
+      load = latest.current.loader();
+    } catch (error) {
+      load = Promise.reject(error);
+    }
+    return take(load);
+  }, [take]);
 
   useEffect(() => {
     mounted.current = true;
@@ -162,6 +186,11 @@ export function AsyncLoader<T>({
       if (loaderKey.current === ops) loaderKey.current = null;
     };
   }, [loaderKey, reload]);
+
+  useEffect(() => {
+    if (resource === undefined) return;
+    return watchResource(resource, { loader: () => latest.current.loader, take });
+  }, [resource, take]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

@@ -5,6 +5,7 @@ import { PressScale } from '../motion/press';
 import { usePage } from '../nav/PageContext';
 import { translateText } from '../i18n/translate';
 import { colors, fontFor } from '../theme';
+import type { ResourceKey } from '../state/resources';
 import { AsyncLoader, type AsyncLoaderKey } from './AsyncLoader';
 import { Icon, type IconName } from './Icon';
 import { BackArrowTile } from './headers';
@@ -87,6 +88,8 @@ export interface PageFrameProps<T> {
   builder: (value: T, reload: () => Promise<void>) => ReactNode;
   kind: SkeletonKind;
   loaderKey?: AsyncLoaderKey<T>;
+  /** the record shown: the page loads again when it is invalidated (see `AsyncLoader`) */
+  resource?: ResourceKey;
   /** a key built from the loader's inputs: a change replaces the loader by a fresh one */
   valueKey?: string;
   floatingAction?: FloatingAction;
@@ -102,6 +105,7 @@ export function PageFrame<T>({
   builder,
   kind,
   loaderKey,
+  resource,
   valueKey,
   floatingAction,
   scrolls,
@@ -116,6 +120,7 @@ export function PageFrame<T>({
           builder={builder}
           kind={kind}
           loaderKey={loaderKey}
+          resource={resource}
           scrolls={scrolls}
         />
       </View>

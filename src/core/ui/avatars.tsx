@@ -46,7 +46,7 @@ export function CurrentUserAvatar({ onPress }: { onPress?: () => void }) {
         <NetworkPicture
           address={avatar}
           fit="cover"
-          placeholderIcon="person"
+          placeholderIcon="person-outline"
           style={StyleSheet.absoluteFill}
         />
       ) : (

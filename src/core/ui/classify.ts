@@ -34,7 +34,7 @@ export function classifyErrorMessage(message: string): ErrorClassification {
   if (code !== undefined) {
     return {
       kind: 'server',
-      icon: 'server',
+      icon: 'dns',
       title: 'Our server had a problem',
       text: `It is not your fault. Please try again in a minute. (error ${code})`,
       code,
@@ -44,7 +44,7 @@ export function classifyErrorMessage(message: string): ErrorClassification {
   }
   return {
     kind: 'other',
-    icon: 'error',
+    icon: 'error-outline',
     title: 'Could not load this',
     text: message,
     circle: colors.errorTint,

@@ -21,7 +21,7 @@ export function HeaderLogo() {
 export function BackArrowTile() {
   return (
     <View style={styles.backTile}>
-      <Icon name="back" size={21} color={colors.ink} />
+      <Icon name="arrow-back" size={21} color={colors.ink} />
     </View>
   );
 }

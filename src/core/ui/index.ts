@@ -3,7 +3,7 @@
  * chips, pictures and press effects. Pages are made of these; colours and sizes come from
  * src/core/theme.
  */
-export { Icon, iconNames, type IconName } from './Icon';
+export { Icon, iconFont, type IconName } from './Icon';
 export { AppButton, type ButtonVariant } from './buttons';
 export {
   SkeletonKind,

@@ -89,7 +89,7 @@ export function MenuSelectField<V>({
       <Text style={[styles.flex, styles.bodyText]} numberOfLines={2}>
         {current?.label ?? ''}
       </Text>
-      <Icon name="chevron-down" size={18} color={colors.greyText} />
+      <Icon name="expand-more" size={18} color={colors.greyText} />
     </Pressable>
   );
 }

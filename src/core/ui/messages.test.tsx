@@ -221,6 +221,10 @@ describe('openExternalLink', () => {
     ['tel:+911234', true, null],
     ['not a link', false, 'Could not open not a link'],
     ['https://refused.test', false, 'Could not open https://refused.test'],
+    // A link handed out by the service must not run script in the app.
+    ['javascript:alert(1)', false, 'Could not open javascript:alert(1)'],
+    ['JavaScript:alert(1)', false, 'Could not open JavaScript:alert(1)'],
+    ['data:text/html,<b>x</b>', false, 'Could not open data:text/html,<b>x</b>'],
   ])('%p', async (address, opens, message) => {
     renderHost();
     const opened: string[] = [];

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import * as Linking from 'expo-linking';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -8,6 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { checkOutsideAddress } from '../../platform/outsideAddress';
+import { openOutside } from '../../platform/outsideLinks';
 import { errorText } from '../api/ApiError';
 import { SuccessCheck } from '../motion/status';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
@@ -324,9 +325,12 @@ export async function runWithProgress<T>(
 
 // ------------------------------------------------------------------ outside links
 
-/** The platform's link launcher (replaceable in tests). */
+/**
+ * The platform's link launcher (replaceable in tests). On the web build an outside address
+ * opens in a new tab and the app's own tab stays where it was.
+ */
 export const linkLauncher = {
-  open: (address: string): Promise<unknown> => Linking.openURL(address),
+  open: (address: string): Promise<unknown> => openOutside(address),
 };
 
 /**
@@ -336,7 +340,7 @@ export const linkLauncher = {
 export async function openExternalLink(page: PageHandle, address: string): Promise<void> {
   let opened = false;
   try {
-    if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(address.trim())) throw new Error('not a link');
+    checkOutsideAddress(address.trim());
     await linkLauncher.open(address.trim());
     opened = true;
   } catch {

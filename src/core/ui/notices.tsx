@@ -25,7 +25,7 @@ interface NoticeBannerProps {
 export function NoticeBanner({
   title,
   message,
-  icon = 'clock',
+  icon = 'schedule',
   tone,
   actionLabel,
   onAction,
@@ -71,7 +71,7 @@ export function OwnerOnlyNotice({ what }: { what: string }) {
       ? translateText('Ask the owner of this account if you need it.')
       : translateTemplate('Ask the owner of {account} if you need it.', { account });
   // EmptyState translates its texts again; a text already translated is not a key and stays as it is.
-  return <EmptyState icon="lock" title={title} message={message} />;
+  return <EmptyState icon="lock-outline" title={title} message={message} />;
 }
 
 const styles = StyleSheet.create({

@@ -170,7 +170,7 @@ export function MediaThumbnail({
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <View style={styles.playBadge}>
-          <Icon name="play" size={24} color={colors.white} />
+          <Icon name="play-arrow" size={24} color={colors.white} />
         </View>
       </View>
     </View>

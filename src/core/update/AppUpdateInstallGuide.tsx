@@ -11,7 +11,7 @@ export function AppUpdateInstallGuide() {
   return (
     <DialogCard testID="app-update-install-guide">
       <View style={styles.head}>
-        <Icon name="check-circle" size={32} color={colors.brand} />
+        <Icon name="check-circle-outline" size={32} color={colors.brand} />
         <Text style={styles.title} accessibilityRole="header">
           {translateText('Install the update')}
         </Text>

@@ -32,7 +32,7 @@ export function ForcedUpdatePage() {
       <View style={styles.spacer} />
       <AppButton
         block
-        icon="download"
+        icon="file-download"
         label={translateText('Download the new version')}
         onPress={() => void startAppUpdate(page)}
       />

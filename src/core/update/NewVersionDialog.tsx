@@ -30,7 +30,7 @@ export function NewVersionDialog({ info, onUpdate }: { info: UpdateInfo; onUpdat
         <View style={styles.actions}>
           <AppButton variant="text" label={translateText('Later')} onPress={() => page.close()} />
           <AppButton
-            icon="download"
+            icon="file-download"
             label={translateText('Update now')}
             onPress={() => {
               page.close();

@@ -80,7 +80,7 @@ export function UpdateAvailableBanner() {
             {info.note !== '' ? info.note : translateText('A newer version of the app is ready.')}
           </Text>
           <View style={styles.actions}>
-            <AppButton compact icon="download" label={translateText('Update now')} onPress={() => void startAppUpdate(page)} />
+            <AppButton compact icon="file-download" label={translateText('Update now')} onPress={() => void startAppUpdate(page)} />
             <AppButton compact variant="text" label={translateText('Later')} onPress={() => dismissUpdateBanner(info.build)} />
           </View>
         </View>

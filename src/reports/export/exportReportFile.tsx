@@ -18,18 +18,21 @@ import {
   translateTemplate,
   type IconName,
 } from '../../core/ui';
-import { shareFile } from '../../platform/share';
-import { downloadExport } from '../api';
+import { saveTempFile, shareFile } from '../../platform/tempFiles';
+import { downloadReport } from '../api';
 import {
   EXPORT_FILE_TYPES,
   exportPeriods,
   exportQuery,
-  safeFileName,
   type ExportFileType,
   type ExportPeriod,
 } from './exportPeriods';
 
-const FILE_ICONS: Record<ExportFileType, IconName> = { pdf: 'file', xlsx: 'grid', csv: 'list' };
+const FILE_ICONS: Record<ExportFileType, IconName> = {
+  pdf: 'picture-as-pdf',
+  xlsx: 'table-view',
+  csv: 'description',
+};
 
 export interface ExportOptions {
   /** the export endpoint below "/api/v1" */
@@ -102,7 +105,7 @@ function ReportExportSheet({
               <Text style={styles.rowTitle}>{translateText(type.label)}</Text>
               <Text style={styles.rowSubtitle}>{translateText(type.description)}</Text>
             </View>
-            <Icon name="download" size={20} color={colors.greyMuted} />
+            <Icon name="file-download" size={20} color={colors.greyMuted} />
           </Pressable>
         ))}
       />
@@ -129,10 +132,11 @@ export async function exportReportFile(page: PageHandle, options: ExportOptions)
   );
   if (format === undefined || !page.isShown()) return;
   const query = exportQuery(options.baseQuery ?? {}, state.periods[state.selected], format);
-  const file = await runWithProgress(page, () => downloadExport(options.path, query));
+  const file = await runWithProgress(page, () => downloadReport(options.path, query));
   if (file === undefined || !page.isShown()) return;
   try {
-    await shareFile(safeFileName(file.name), file.bytes);
+    const path = await saveTempFile(file.name, file.bytes);
+    await shareFile(path, file.name);
   } catch (error) {
     if (page.isShown()) {
       showMessage(

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { exportPeriods, exportQuery, safeFileName } from './exportPeriods';
+import { exportPeriods, exportQuery } from './exportPeriods';
 
 const periods = (y: number, m: number, d: number) =>
   Object.fromEntries(exportPeriods(new Date(y, m - 1, d)).map((p) => [p.name, p.query]));
@@ -29,14 +29,4 @@ test('the period overrides the caller entries and the format comes last', () => 
     to: '2026-01-15',
     format: 'pdf',
   });
-});
-
-test.each([
-  ['payments-2026.pdf', 'payments-2026.pdf'],
-  ['../../shared_prefs/token.xml', 'token.xml'],
-  ['a\\b\\c.csv', 'c.csv'],
-  ['..', 'export'],
-  ['dir/', 'export'],
-])('the server name %p is written as %p', (name, safe) => {
-  expect(safeFileName(name)).toBe(safe);
 });

@@ -53,13 +53,3 @@ export type ExportFileType = (typeof EXPORT_FILE_TYPES)[number]['key'];
 export function exportQuery(base: Query, period: ExportPeriod, format: ExportFileType): Query {
   return { ...base, ...period.query, format };
 }
-
-/**
- * A server-given file name made safe to write in the temporary directory: only its last
- * path part, and "export" when nothing usable is left.
- */
-export function safeFileName(name: string): string {
-  const last = name.split(/[\\/]/).pop() ?? '';
-  const cleaned = last.replace(/[\u0000-\u001f]/g, '').trim();
-  return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'export' : cleaned;
-}

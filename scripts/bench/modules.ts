@@ -1,0 +1,7 @@
+/** The bench's modules, run in this order. A new module is a file here, listed below. */
+import { bundle } from './bundle';
+import { coldStart } from './coldStart';
+import { translation } from './translation';
+import type { BenchModule } from './types';
+
+export const BENCH_MODULES: BenchModule[] = [translation, bundle, coldStart];

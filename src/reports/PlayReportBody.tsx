@@ -1,0 +1,99 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { jsonInt, jsonObjects, type JsonObject } from '../core/format/json';
+import { translateText } from '../core/i18n/translate';
+import { colors, fontFor } from '../core/theme';
+import { StatTile, TitledSection, TwoColumnRows } from '../core/ui';
+import { PlaysByDayChart } from './PlaysByDayChart';
+import { ReportShareRow } from './ReportShareRow';
+import { reportColors } from './palette';
+import { durationText, indianIntegerFormat } from './reportFormat';
+import { contentRows, screenRows, type ShareRow } from './shareRows';
+
+function details(row: ShareRow): string {
+  const parts = [`${row.plays} ${translateText('plays')}`, row.duration];
+  if (row.screens !== null) {
+    parts.push(`${row.screens} ${translateText(row.screens === 1 ? 'screen' : 'screens')}`);
+  }
+  return parts.join(' · ');
+}
+
+const shareRowViews = (rows: readonly ShareRow[]) =>
+  rows.map((row, i) => (
+    <ReportShareRow
+      key={i}
+      icon={row.icon}
+      title={row.title || translateText(row.untitled)}
+      details={details(row)}
+      share={row.share}
+      color={row.color}
+    />
+  ));
+
+/** The "Plays" tab: headline figures, the daily chart and the two ranked lists. */
+export function PlayReportBody({ answer, from, to }: { answer: JsonObject; from: Date; to: Date }) {
+  const totals = (answer.totals ?? {}) as JsonObject;
+  const byMedia = jsonObjects(answer.by_media);
+  const byScreen = jsonObjects(answer.by_screen);
+  return (
+    <View style={styles.body}>
+      <TwoColumnRows
+        views={[
+          <StatTile
+            key="plays"
+            label="Plays"
+            figure={indianIntegerFormat(jsonInt(totals.plays))}
+            icon="play-circle-outline"
+            color={reportColors.blue}
+          />,
+          <StatTile
+            key="time"
+            label="Time on screen"
+            figure={durationText(jsonInt(totals.seconds))}
+            icon="schedule"
+            color={reportColors.green}
+          />,
+          <StatTile
+            key="items"
+            label="Content items"
+            figure={String(jsonInt(totals.items))}
+            icon="perm-media"
+            color={reportColors.violet}
+          />,
+          <StatTile
+            key="screens"
+            label="Screens"
+            figure={String(jsonInt(totals.screens))}
+            icon="tv"
+            color={reportColors.amber}
+          />,
+        ]}
+      />
+      <TitledSection title="Daily screen time">
+        <PlaysByDayChart from={from} to={to} rows={jsonObjects(answer.by_day)} />
+      </TitledSection>
+      <TitledSection title="By content">
+        {byMedia.length === 0 ? (
+          <Text style={styles.grey}>
+            {translateText(
+              'No plays recorded in this period. Screens report every minute while they play.',
+            )}
+          </Text>
+        ) : (
+          shareRowViews(contentRows(byMedia))
+        )}
+      </TitledSection>
+      <TitledSection title="By screen">
+        {byScreen.length === 0 ? (
+          <Text style={styles.grey}>—</Text>
+        ) : (
+          shareRowViews(screenRows(byScreen))
+        )}
+      </TitledSection>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 12 },
+  grey: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('400') },
+});

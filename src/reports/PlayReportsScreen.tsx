@@ -1,0 +1,192 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { JsonObject } from '../core/format/json';
+import { translateText } from '../core/i18n/translate';
+import { usePage } from '../core/nav/PageContext';
+import { runFlow } from '../core/routing/openRoute';
+import { useCurrentUser } from '../core/state/user';
+import { colors, fontFor } from '../core/theme';
+import {
+  AsyncLoader,
+  BadgeIconButton,
+  MenuSelectField,
+  OwnerOnlyNotice,
+  SegmentedChoice,
+  SkeletonKind,
+  TopBar,
+} from '../core/ui';
+import { pickDateRange } from '../core/ui/dateRangeSheet';
+import { PlayReportBody } from './PlayReportBody';
+import { UptimeReport } from './UptimeReport';
+import { loadPlayReport, loadReportScreens, loadUptimeReport } from './api';
+import {
+  customPeriod,
+  longPeriodText,
+  playsKey,
+  presetPeriod,
+  reportQuery,
+  screenOptions,
+  selectableDays,
+  shortPeriodText,
+  uptimeKey,
+  type PeriodKey,
+  type ReportPeriod,
+} from './reportPeriod';
+
+const TABS = ['Plays', 'Online / offline'] as const;
+
+function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  return (
+    <View style={styles.tabs} role="tablist">
+      {TABS.map((label, i) => (
+        <Pressable
+          key={label}
+          role="tab"
+          accessibilityState={{ selected: i === selected }}
+          onPress={() => onSelect(i)}
+          style={[styles.tab, i === selected && styles.tabSelected]}
+        >
+          <Text style={[styles.tabLabel, i === selected && styles.tabLabelSelected]}>
+            {translateText(label)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The owner's play and uptime reports over a chosen period, with an export of the plays. */
+export function PlayReportsScreen() {
+  const member = useCurrentUser()?.is_member === true;
+  if (member) {
+    return (
+      <View style={styles.page}>
+        <TopBar title="Play reports" />
+        <OwnerOnlyNotice what="play reports" />
+      </View>
+    );
+  }
+  return <OwnerReports />;
+}
+
+function OwnerReports() {
+  const page = usePage();
+  const [period, setPeriod] = useState<ReportPeriod>(() => presetPeriod('7', new Date()));
+  const [screenId, setScreenId] = useState('');
+  const [screens, setScreens] = useState<JsonObject[]>([]);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    loadReportScreens().then(
+      (list) => {
+        if (page.isShown()) setScreens(list);
+      },
+      // Without the list the filter stays hidden.
+      () => {},
+    );
+  }, [page]);
+
+  const query = reportQuery(period);
+  const options = screenOptions(screens, translateText('All screens'));
+  const chosen = options.some((o) => o.value === screenId) ? screenId : '';
+
+  const pickCustom = async () => {
+    const now = new Date();
+    const { first, last } = selectableDays(now);
+    const range = await pickDateRange({
+      title: 'Report period',
+      initial: { from: period.from, to: period.to },
+      first,
+      last,
+    });
+    if (range && page.isShown()) setPeriod(customPeriod(range.from, range.to));
+  };
+
+  const choosePeriod = (key: PeriodKey) => {
+    if (key === 'custom') void pickCustom();
+    else setPeriod(presetPeriod(key, new Date()));
+  };
+
+  const exportPlays = () =>
+    void runFlow('exportReportFile', page, {
+      path: '/reports/export',
+      reportName: 'play report',
+      baseQuery: screenId !== '' ? { ...query, screen_id: screenId } : { ...query },
+      periodText: shortPeriodText(period),
+    });
+
+  return (
+    <View style={styles.page}>
+      <TopBar
+        title="Play reports"
+        actions={<BadgeIconButton icon="share" tooltip="Export" onPress={exportPlays} />}
+      />
+      <TabBar selected={tab} onSelect={setTab} />
+      <View style={styles.header}>
+        <SegmentedChoice<PeriodKey>
+          options={[
+            { value: '7', label: 'Last 7 days' },
+            { value: '30', label: 'Last 30 days' },
+            {
+              value: 'custom',
+              label: period.key === 'custom' ? shortPeriodText(period) : 'Custom…',
+            },
+          ]}
+          selected={period.key}
+          onChange={choosePeriod}
+        />
+        {tab === 0 && screens.length > 0 ? (
+          <View style={styles.filter}>
+            <MenuSelectField
+              icon="tv"
+              options={options}
+              selected={chosen}
+              onChange={setScreenId}
+            />
+          </View>
+        ) : null}
+        <Text style={styles.periodLine}>{longPeriodText(period)}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.flex}>
+        {tab === 0 ? (
+          <AsyncLoader
+            key={playsKey(period, screenId)}
+            loader={() =>
+              loadPlayReport(screenId !== '' ? { ...query, screen_id: screenId } : query)
+            }
+            builder={(answer) => <PlayReportBody answer={answer} from={period.from} to={period.to} />}
+            kind={SkeletonKind.page}
+          />
+        ) : (
+          <AsyncLoader
+            key={uptimeKey(period)}
+            loader={() => loadUptimeReport(query)}
+            builder={(answer) => <UptimeReport answer={answer} />}
+            kind={SkeletonKind.page}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: colors.brand },
+  tabLabel: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  tabLabelSelected: { color: colors.brand },
+  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 10 },
+  filter: { marginTop: 10 },
+  periodLine: { marginTop: 6, fontSize: 12, color: colors.greyText, fontFamily: fontFor('400') },
+  divider: { height: 1, backgroundColor: colors.line },
+});

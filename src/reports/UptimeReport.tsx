@@ -1,0 +1,149 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { jsonNumber, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
+import { translateText } from '../core/i18n/translate';
+import { colors, fontFor } from '../core/theme';
+import {
+  ColorPill,
+  EmptyState,
+  OnlineDot,
+  SlimProgressBar,
+  StatTile,
+  TwoColumnRows,
+  translateTemplate,
+} from '../core/ui';
+import { reportColors } from './palette';
+import { percentText, uptimeMinutesText } from './reportFormat';
+import { isOnline, uptimeChip, uptimeColor, uptimeDetailParts, uptimeSummary } from './uptime';
+
+function detailLine(row: JsonObject): string {
+  const parts = uptimeDetailParts(row);
+  const line: string[] = [];
+  if (parts.offline) {
+    line.push(
+      translateTemplate(parts.offline.times === 1 ? 'Offline {n} time' : 'Offline {n} times', {
+        n: String(parts.offline.times),
+      }),
+      translateTemplate('{time} in total', { time: parts.offline.minutes }),
+    );
+  } else {
+    line.push(translateText('Not offline in this period'));
+  }
+  if (parts.online) {
+    line.push(
+      translateTemplate('Online {on} / {of}', { on: parts.online.on, of: parts.online.of }),
+    );
+  }
+  if (parts.lastSeen !== null) {
+    line.push(translateTemplate('last seen {when}', { when: translateText(parts.lastSeen) }));
+  }
+  return line.join(' · ');
+}
+
+/** One TV of the uptime report: state, share of time online, and how often it was off-line. */
+export function UptimeScreenRow({ row }: { row: JsonObject }) {
+  const pct = jsonNumber(row.uptime_pct);
+  const color = uptimeColor(pct);
+  const chip = uptimeChip(row);
+  const location = jsonText(row.location);
+  return (
+    <View style={styles.row} testID="uptime-row">
+      <View style={styles.line}>
+        <OnlineDot live={isOnline(row)} />
+        <Text style={styles.name} numberOfLines={2}>
+          {jsonText(row.name) || translateText('Screen')}
+        </Text>
+        <ColorPill text={translateText(chip.label)} color={chip.color} />
+      </View>
+      {location !== '' ? <Text style={[styles.grey, styles.indent]}>{location}</Text> : null}
+      <View style={[styles.line, styles.barLine]}>
+        <View style={styles.flex}>
+          <SlimProgressBar fraction={pct / 100} color={color} />
+        </View>
+        <Text style={[styles.pct, { color }]}>{percentText(pct)}</Text>
+      </View>
+      <Text style={[styles.grey, styles.details]}>{detailLine(row)}</Text>
+    </View>
+  );
+}
+
+/** The "Online / offline" tab: figures over all TVs, then one row per TV. */
+export function UptimeReport({ answer }: { answer: JsonObject }) {
+  const rows = jsonObjects(answer.rows);
+  const summary = uptimeSummary(rows);
+  return (
+    <View style={styles.body}>
+      <TwoColumnRows
+        views={[
+          <StatTile
+            key="online"
+            label="Online now"
+            figure={String(summary.online)}
+            caption={translateTemplate('of {n} TVs', { n: String(summary.total) })}
+            icon="wifi"
+            color={reportColors.green}
+          />,
+          <StatTile
+            key="average"
+            label="Average online"
+            figure={percentText(summary.average)}
+            icon="insights"
+            color={reportColors.blue}
+          />,
+          <StatTile
+            key="times"
+            label="Times offline"
+            figure={String(summary.timesOffline)}
+            caption={translateText('all TVs together')}
+            icon="wifi-off"
+            color={reportColors.grey}
+          />,
+          <StatTile
+            key="minutes"
+            label="Time offline"
+            figure={uptimeMinutesText(summary.minutesOffline)}
+            caption={translateText('all TVs together')}
+            icon="timer-off"
+            color={reportColors.red}
+          />,
+        ]}
+      />
+      <Text style={styles.grey}>
+        {translateText(
+          'How often each TV was offline and for how long. Times the TV was switched off at the wall count too.',
+        )}
+      </Text>
+      {rows.length > 0 ? (
+        <View style={styles.card}>
+          {rows.map((row, i) => (
+            <Fragment key={i}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <UptimeScreenRow row={row} />
+            </Fragment>
+          ))}
+        </View>
+      ) : (
+        <EmptyState
+          icon="tv-off"
+          title="No screens yet"
+          message="Pair a TV to see how often it is online."
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 12 },
+  flex: { flex: 1 },
+  card: { backgroundColor: colors.white, borderRadius: 18, paddingHorizontal: 16 },
+  divider: { height: 1, backgroundColor: colors.line },
+  row: { paddingVertical: 14 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  barLine: { marginTop: 10, gap: 10 },
+  name: { flex: 1, fontSize: 15, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  indent: { marginLeft: 17 },
+  pct: { fontSize: 14, fontFamily: fontFor('800'), fontWeight: '800' },
+  grey: { fontSize: 12, color: colors.greyText, fontFamily: fontFor('400') },
+  details: { marginTop: 4 },
+});

@@ -1,0 +1,79 @@
+/** The two ranked lists of the play report: by content and by screen, each bar relative to its list's largest. */
+import { jsonInt, jsonText, type JsonObject } from '../core/format/json';
+import { reportColors } from './palette';
+import { durationText, indianIntegerFormat } from './reportFormat';
+
+/** The icon of a content kind; any other kind shows the generic tile icon. */
+export const reportKindIcons = {
+  image: 'image',
+  video: 'movie',
+  document: 'picture-as-pdf',
+  ticker: 'text-fields',
+  youtube: 'smart-display',
+  website: 'language',
+  slideshow: 'slideshow',
+  split: 'dashboard',
+  token: 'confirmation-number',
+  playlist: 'queue-music',
+  clock: 'schedule',
+  weather: 'wb-sunny',
+  qr: 'qr-code',
+  rss: 'rss-feed',
+  countdown: 'timer',
+  rates: 'currency-rupee',
+  sheet: 'table-chart',
+  reviews: 'star-outline',
+} as const;
+export type ReportIcon = (typeof reportKindIcons)[keyof typeof reportKindIcons] | 'widgets' | 'tv';
+
+export function kindIcon(kind: string): ReportIcon {
+  return Object.prototype.hasOwnProperty.call(reportKindIcons, kind)
+    ? reportKindIcons[kind as keyof typeof reportKindIcons]
+    : 'widgets';
+}
+
+export interface ShareRow {
+  icon: ReportIcon;
+  color: string;
+  /** the item's own name; '' when it has none */
+  title: string;
+  /** the English title shown for a row without a name */
+  untitled: 'Item' | 'Screen';
+  /** the parts of the details line; the view joins them */
+  plays: string;
+  duration: string;
+  /** screens the item played on (content rows only) */
+  screens: number | null;
+  share: number;
+}
+
+const largest = (rows: readonly JsonObject[]) =>
+  rows.reduce((max, r) => Math.max(max, jsonInt(r.seconds)), 1);
+
+export function contentRows(byMedia: readonly JsonObject[]): ShareRow[] {
+  const max = largest(byMedia);
+  return byMedia.map((r) => ({
+    icon: kindIcon(jsonText(r.kind)),
+    color: reportColors.brandOrange,
+    title: jsonText(r.name),
+    untitled: 'Item',
+    plays: indianIntegerFormat(jsonInt(r.plays)),
+    duration: durationText(jsonInt(r.seconds)),
+    screens: jsonInt(r.screens),
+    share: jsonInt(r.seconds) / max,
+  }));
+}
+
+export function screenRows(byScreen: readonly JsonObject[]): ShareRow[] {
+  const max = largest(byScreen);
+  return byScreen.map((r) => ({
+    icon: 'tv',
+    color: reportColors.blue,
+    title: jsonText(r.name),
+    untitled: 'Screen',
+    plays: indianIntegerFormat(jsonInt(r.plays)),
+    duration: durationText(jsonInt(r.seconds)),
+    screens: null,
+    share: jsonInt(r.seconds) / max,
+  }));
+}
