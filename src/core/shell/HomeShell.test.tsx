@@ -3,7 +3,13 @@ import { Text } from 'react-native';
 import { uiFakes } from '../../platform/testingUi';
 import { refreshCurrentUser } from '../api/client';
 import { saveTimeZone } from '../../account/api';
-import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from '../home/api';
+import {
+  fetchAppBanners,
+  fetchDashboard,
+  fetchEarnings,
+  fetchNotifications,
+  fetchScreens,
+} from '../home/api';
 import { forgetAppBanners } from '../home/banners';
 import { createRootPage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
@@ -14,8 +20,14 @@ import { HomeShell } from './HomeShell';
 import { openFeatureByKey, openHomeTab, openNamedPage } from './navHooks';
 
 jest.mock('../home/api');
-jest.mock('../../account/api', () => ({ ...jest.requireActual('../../account/api'), saveTimeZone: jest.fn() }));
-jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), refreshCurrentUser: jest.fn() }));
+jest.mock('../../account/api', () => ({
+  ...jest.requireActual('../../account/api'),
+  saveTimeZone: jest.fn(),
+}));
+jest.mock('../api/client', () => ({
+  ...jest.requireActual('../api/client'),
+  refreshCurrentUser: jest.fn(),
+}));
 
 const mockMounts = { account: 0 };
 jest.mock('../../account/AccountTab', () => {
@@ -42,7 +54,11 @@ jest.mock('../../account/AccountTab', () => {
 });
 jest.mock('../../account/SettingsTab', () => {
   const { Text } = jest.requireActual('react-native');
-  return { SettingsTab: ({ extraRows }: { extraRows: MenuItem[] }) => <Text>{'Settings rows: ' + extraRows.length}</Text> };
+  return {
+    SettingsTab: ({ extraRows }: { extraRows: MenuItem[] }) => (
+      <Text>{'Settings rows: ' + extraRows.length}</Text>
+    ),
+  };
 });
 
 const dashboard = fetchDashboard as jest.Mock;
