@@ -30,7 +30,8 @@ const ROW_HEIGHT = 36;
 
 function RowValue({ value }: { value: string }) {
   if (value === 'Yes') return <Icon name="check-circle" size={20} color={colors.success} />;
-  if (value === 'No') return <Icon name="remove-circle-outline" size={20} color={colors.greyMuted} />;
+  if (value === 'No')
+    return <Icon name="remove-circle-outline" size={20} color={colors.greyMuted} />;
   const strong = value === 'Advanced' || value === 'All' || value === 'No limit';
   return (
     <Text numberOfLines={2} style={[styles.value, strong && { color: colors.success }]}>
