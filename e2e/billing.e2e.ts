@@ -120,6 +120,25 @@ describe('buying a plan', () => {
     assert.equal((await me(token)).limits.plan, 'Starter');
   });
 
+  test('a payment the gateway signed for another order is refused and activates nothing', async () => {
+    await stack.control('PUT', '/billing', { forge_signature: true });
+    const { page, id, token } = await ownerOnPlansPage('razorpay');
+    await page.getByRole('button', { name: /^Pay ₹/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Razorpay Checkout' })
+      .getByRole('button', { name: 'Pay now' })
+      .click();
+    await page.getByText('Payment not completed', { exact: true }).waitFor();
+    await page.getByText('The payment could not be verified.').first().waitFor();
+    await page.getByRole('button', { name: 'Check again' }).click();
+    await page.getByText('Payment not completed', { exact: true }).waitFor();
+    assert.deepEqual(
+      (await orders(id)).map((o) => o.status),
+      ['created'],
+    );
+    assert.equal((await me(token)).limits.plan, '');
+  });
+
   test('a failed and a cancelled payment show their page and activate nothing', async () => {
     const { page, id, token } = await ownerOnPlansPage('razorpay');
     await page.getByRole('button', { name: /^Pay ₹/ }).click();

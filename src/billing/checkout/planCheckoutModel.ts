@@ -1,5 +1,6 @@
 /** The rules of the plan checkout page that are not layout: choices, texts and the pay checks. */
 import { ApiError } from '../../core/api/ApiError';
+import { INDIAN_STATES } from '../../core/format/indianStates';
 import { formatDay, formatRupees, screenCountText } from '../../core/format/display';
 import { jsonDate, jsonInt, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
@@ -7,45 +8,6 @@ import { translateTemplate } from '../../core/ui/translateTemplate';
 import { loadPlanCatalogue } from '../api';
 import type { Billing } from '../PlanList';
 import { isPaidPlan, planScreens, type PlanRecord } from '../plans';
-
-export const INDIAN_STATES = [
-  'Andaman and Nicobar Islands',
-  'Andhra Pradesh',
-  'Arunachal Pradesh',
-  'Assam',
-  'Bihar',
-  'Chandigarh',
-  'Chhattisgarh',
-  'Dadra and Nagar Haveli and Daman and Diu',
-  'Delhi',
-  'Goa',
-  'Gujarat',
-  'Haryana',
-  'Himachal Pradesh',
-  'Jammu and Kashmir',
-  'Jharkhand',
-  'Karnataka',
-  'Kerala',
-  'Ladakh',
-  'Lakshadweep',
-  'Madhya Pradesh',
-  'Maharashtra',
-  'Manipur',
-  'Meghalaya',
-  'Mizoram',
-  'Nagaland',
-  'Odisha',
-  'Puducherry',
-  'Punjab',
-  'Rajasthan',
-  'Sikkim',
-  'Tamil Nadu',
-  'Telangana',
-  'Tripura',
-  'Uttar Pradesh',
-  'Uttarakhand',
-  'West Bengal',
-] as const;
 
 /** The State choices: the list, with a stored state that is not in it put first. */
 export function stateChoices(stored: string | null): string[] {

@@ -1,47 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import {
-  closeEverything,
-  renderInApp,
-  requestsSeen,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../../account/testing';
-import { pageHandleFor, type PageHandle } from '../../core/nav/PageContext';
-import { appNavigator } from '../../core/nav/PageStack';
+import { closeEverything, requestsSeen, type AccountTestWorld } from '../../account/testing';
+import type { PageHandle } from '../../core/nav/PageContext';
 import { paymentResultRows, runCheckout } from './outcomePages';
+import { payingPage, startFlow } from './testing';
 
 let world: AccountTestWorld;
 let caller: PageHandle;
 
 beforeEach(async () => {
-  world = signedInWorld({ name: 'Asha' });
-  renderInApp(<></>);
-  await act(async () => {
-    caller = pageHandleFor(appNavigator.open(<Text>caller</Text>).id);
-  });
+  ({ world, caller } = await payingPage());
 });
 afterEach(closeEverything);
 
 async function startCheckout() {
-  let result: boolean | undefined;
-  let done: Promise<void> = Promise.resolve();
-  await act(async () => {
-    done = runCheckout(
+  const run = await startFlow(() =>
+    runCheckout(
       caller,
       '/addons/storage',
       { packs: 2, months: 1, method: 'online' },
       'Extra storage added',
-    ).then((r) => {
-      result = r;
-    });
-  });
-  return async () => {
-    await act(async () => {
-      await done;
-    });
-    return result;
-  };
+    ),
+  );
+  return run.finish;
 }
 
 const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));

@@ -1,69 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { JsonObject } from '../../core/format/json';
-import { pageHandleFor, type PageHandle } from '../../core/nav/PageContext';
+import type { PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { appMessenger, linkLauncher } from '../../core/ui/messages';
 import { paymentSheetFakes, webViewFakes } from '../../platform/testingWeb';
-import {
-  closeEverything,
-  renderInApp,
-  requestsSeen,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../../account/testing';
+import { closeEverything, requestsSeen, type AccountTestWorld } from '../../account/testing';
 import { lastPayment, lastPaymentFailure } from './paymentState';
 import { payOrder } from './payOrder';
+import { payingPage, runFlowInAct, startFlow } from './testing';
 
 let world: AccountTestWorld;
 let caller: PageHandle;
 
 beforeEach(async () => {
-  world = signedInWorld({ name: 'Asha' });
-  renderInApp(<></>);
-  await act(async () => {
-    caller = pageHandleFor(appNavigator.open(<Text>caller</Text>).id);
-  });
+  ({ world, caller } = await payingPage());
 });
 afterEach(closeEverything);
 
 const bodyOf = (path: string) => world.calls.find((c) => c.path === path)?.body;
-
-/** Pays an order whose payment step needs no hand of the test. */
-async function paid(order: JsonObject) {
-  let result: boolean | undefined;
-  await act(async () => {
-    result = await payOrder(caller, order);
-  });
-  return result;
-}
-
-async function checkAgain() {
-  let result: boolean | undefined;
-  await act(async () => {
-    result = await lastPayment.confirmAgain?.();
-  });
-  return result;
-}
-
-/** Starts the payment; the test then plays the sheet, dialog or page. */
-async function start(order: JsonObject) {
-  let result: boolean | undefined;
-  let done: Promise<void> = Promise.resolve();
-  await act(async () => {
-    done = payOrder(caller, order).then((r) => {
-      result = r;
-    });
-  });
-  return {
-    finish: async () => {
-      await act(async () => {
-        await done;
-      });
-      return result;
-    },
-  };
-}
+const paid = (order: JsonObject) => runFlowInAct(() => payOrder(caller, order));
+const checkAgain = () => runFlowInAct(async () => (await lastPayment.confirmAgain?.()) ?? false);
+const start = (order: JsonObject) => startFlow(() => payOrder(caller, order));
 
 describe('orders that need no payment step', () => {
   test.each(['wallet', 'free'])('%s is paid at once, with nothing sent', async (gateway) => {
