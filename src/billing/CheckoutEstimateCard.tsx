@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { formatRupees, screenCountText } from '../core/format/display';
 import { jsonNumber, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
@@ -63,6 +66,14 @@ export function CheckoutEstimateCard({
   warning,
   onSwitchToAnnual,
 }: CheckoutEstimateCardProps) {
+  // A quote being refreshed fades to half (150 ms) until the new one arrives.
+  const reduced = useReducedMotionRequested();
+  const opacity = useSharedValue(1);
+  const refreshing = busy && quote !== null;
+  useEffect(() => {
+    opacity.set(withTiming(refreshing ? 0.5 : 1, { duration: reduced ? 0 : 150 }));
+  }, [refreshing, reduced, opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   if (!quote) {
     return (
       <View style={styles.card} testID="estimate-card">
@@ -81,7 +92,7 @@ export function CheckoutEstimateCard({
   const annualDiscount = jsonNumber(quote.annual_discount);
   const rows = estimateRows(quote, title, totalScreens);
   return (
-    <View style={[styles.card, { opacity: busy ? 0.5 : 1 }]} testID="estimate-card">
+    <Animated.View style={[styles.card, fade]} testID="estimate-card">
       <Text style={styles.heading}>{translateText('Estimated cost')}</Text>
       {rows.map((row, i) => (
         <View key={i}>
@@ -146,7 +157,7 @@ export function CheckoutEstimateCard({
           <Text style={styles.boxLine}>{warning}</Text>
         </View>
       ) : null}
-    </View>
+    </Animated.View>
   );
 }
 

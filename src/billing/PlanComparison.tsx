@@ -1,15 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  Easing,
+  scrollTo,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { curves } from '../core/motion/curves';
+import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { formatRupees } from '../core/format/display';
 import { jsonText } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
@@ -96,6 +101,46 @@ function ComparisonCard({
   );
 }
 
+/** A card shrinks as it moves away from the middle: 6 % a page, never below 92 %. */
+export function comparisonScale(pagePosition: number, index: number): number {
+  'worklet';
+  return Math.min(1, Math.max(0.92, 1 - Math.abs(pagePosition - index) * 0.06));
+}
+
+function ScaledPage({
+  index,
+  offset,
+  step,
+  children,
+}: {
+  index: number;
+  offset: SharedValue<number>;
+  step: number;
+  children: ReactNode;
+}) {
+  const style = useAnimatedStyle(() => ({
+    transform: [{ scale: comparisonScale(offset.value / step, index) }],
+  }));
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
+
+function Dot({ shown, reduced }: { shown: boolean; reduced: boolean }) {
+  const width = useSharedValue(shown ? 20 : 7);
+  useEffect(() => {
+    width.set(withTiming(shown ? 20 : 7, { duration: reduced ? 0 : 220 }));
+  }, [shown, reduced, width]);
+  const style = useAnimatedStyle(() => ({ width: width.value }));
+  return (
+    <Animated.View
+      style={[styles.dot, style, { backgroundColor: shown ? billingColors.orange : colors.line }]}
+    />
+  );
+}
+
+const [X1, Y1, X2, Y2] = curves.easeOutCubic;
+const CHIP_SCROLL = Easing.bezier(X1, Y1, X2, Y2);
+const GAP = 8;
+
 /** The plans side by side as swipeable cards with the same eleven rows each. */
 export function PlanComparison({
   plans,
@@ -104,20 +149,41 @@ export function PlanComparison({
   footer,
 }: PlanComparisonProps) {
   const { width: windowWidth } = useWindowDimensions();
+  const reduced = useReducedMotionRequested();
   const [width, setWidth] = useState(Math.min(windowWidth, 640) - 32);
   const [shown, setShown] = useState(() => initialComparisonIndex(plans, isCurrent));
-  const scroller = useRef<ScrollView>(null);
   const pageWidth = Math.max(width * 0.9, 1);
-  const gap = 8;
+  const step = pageWidth + GAP;
+  const scroller = useAnimatedRef<Animated.ScrollView>();
+  const offset = useSharedValue(shown * step);
+  // A chip tap moves the pages by this value; a swipe leaves it alone.
+  const target = useSharedValue(-1);
+  useDerivedValue(() => {
+    if (target.value >= 0) scrollTo(scroller, target.value, 0, false);
+  });
+
+  const settleOn = (index: number) => setShown((now) => (now === index ? now : index));
+  // The page nearest the middle is the page shown (chips and dots follow it while swiping).
+  const nearest = useSharedValue(shown);
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      offset.value = event.contentOffset.x;
+      const index = Math.min(
+        Math.max(Math.round(event.contentOffset.x / step), 0),
+        plans.length - 1,
+      );
+      if (index !== nearest.value) {
+        nearest.value = index;
+        scheduleOnRN(settleOn, index);
+      }
+    },
+  });
 
   const goTo = (index: number) => {
     setShown(index);
-    scroller.current?.scrollTo({ x: index * (pageWidth + gap), animated: true });
-  };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / (pageWidth + gap));
-    const next = Math.min(Math.max(index, 0), plans.length - 1);
-    if (next !== shown) setShown(next);
+    nearest.set(index);
+    target.set(offset.value);
+    target.set(withTiming(index * step, { duration: reduced ? 0 : 320, easing: CHIP_SCROLL }));
   };
 
   if (plans.length === 0) return null;
@@ -146,22 +212,19 @@ export function PlanComparison({
           </Pressable>
         ))}
       </ScrollView>
-      <ScrollView
+      <Animated.ScrollView
         ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
-        snapToInterval={pageWidth + gap}
+        snapToInterval={step}
         decelerationRate="fast"
-        contentOffset={{ x: shown * (pageWidth + gap), y: 0 }}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        contentContainerStyle={{ gap }}
+        contentOffset={{ x: shown * step, y: 0 }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ gap: GAP }}
       >
         {plans.map((plan, i) => (
-          <View
-            key={jsonText(plan.id, String(i))}
-            style={{ transform: [{ scale: i === shown ? 1 : 0.94 }] }}
-          >
+          <ScaledPage key={jsonText(plan.id, String(i))} index={i} offset={offset} step={step}>
             <ComparisonCard
               plan={plan}
               highlighted={isCurrent(plan)}
@@ -169,20 +232,12 @@ export function PlanComparison({
               footer={footer?.(plan)}
               width={pageWidth}
             />
-          </View>
+          </ScaledPage>
         ))}
-      </ScrollView>
+      </Animated.ScrollView>
       <View style={styles.dots}>
         {plans.map((plan, i) => (
-          <View
-            key={jsonText(plan.id, String(i))}
-            style={[
-              styles.dot,
-              i === shown
-                ? { width: 20, backgroundColor: billingColors.orange }
-                : { width: 7, backgroundColor: colors.line },
-            ]}
-          />
+          <Dot key={jsonText(plan.id, String(i))} shown={i === shown} reduced={reduced} />
         ))}
       </View>
       <Text style={styles.last}>
