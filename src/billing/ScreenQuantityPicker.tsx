@@ -169,7 +169,9 @@ const styles = StyleSheet.create({
   },
   stepOff: { backgroundColor: colors.surfaceMuted },
   field: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 0,
     height: 44,
     borderRadius: 12,
     borderWidth: 1,

@@ -57,7 +57,7 @@ export function FoldOutTile({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6, flex: 1 },
+  field: { gap: 6, flexGrow: 1, flexBasis: 0, minWidth: 0 },
   label: { fontSize: 13, color: colors.greyStrong, ...font('600') },
   input: {
     minHeight: 46,

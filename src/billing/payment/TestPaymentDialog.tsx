@@ -7,6 +7,7 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { colors } from '../../core/theme';
 import { AppButton } from '../../core/ui/buttons';
 import { DialogCard } from '../../core/ui/messages';
+import { font } from '../../core/ui/textStyles';
 
 export type TestPaymentChoice = 'success' | 'failed';
 
@@ -38,6 +39,6 @@ export function askTestPayment(order: JsonObject): Promise<TestPaymentChoice | u
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 21, color: colors.greyText },
+  text: { fontSize: 15, lineHeight: 21, color: colors.greyText, ...font('400') },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
 });

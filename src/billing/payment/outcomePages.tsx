@@ -10,6 +10,7 @@ import { KeyValueCard } from '../../core/ui/cards';
 import { Icon, type IconName } from '../../core/ui/Icon';
 import { ResultView } from '../../core/ui/ResultView';
 import { Tone, TONE_COLOURS } from '../../core/ui/statusVocabulary';
+import { font } from '../../core/ui/textStyles';
 import { refreshCurrentUser } from '../../core/api/client';
 import { runWithProgress } from '../../core/ui/messages';
 import { createOrder } from '../api';
@@ -200,6 +201,6 @@ const styles = StyleSheet.create({
   notes: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
   note: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: 14 },
   noteText: { flex: 1, gap: 2 },
-  noteLabel: { fontSize: 14, fontWeight: '700' },
-  noteBody: { fontSize: 13.5, lineHeight: 19, color: colors.greyStrong },
+  noteLabel: { fontSize: 14, ...font('700') },
+  noteBody: { fontSize: 13.5, lineHeight: 19, color: colors.greyStrong, ...font('400') },
 });
