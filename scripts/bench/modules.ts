@@ -1,7 +1,8 @@
 /** The bench's modules, run in this order. A new module is a file here, listed below. */
 import { bundle } from './bundle';
 import { coldStart } from './coldStart';
+import { reportBody } from './reportBody';
 import { translation } from './translation';
 import type { BenchModule } from './types';
 
-export const BENCH_MODULES: BenchModule[] = [translation, bundle, coldStart];
+export const BENCH_MODULES: BenchModule[] = [translation, reportBody, bundle, coldStart];

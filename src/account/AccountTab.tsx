@@ -7,16 +7,16 @@ import { usePage } from '../core/nav/PageContext';
 import type { MenuItem } from '../core/shell/featureMenu';
 import { openPlansPage, plansPageAvailable } from '../core/shell/navHooks';
 import { openRoute, routeView } from '../core/routing/openRoute';
-import { colors, fontFor, withAlpha } from '../core/theme';
+import { colors, fontFor, textSize, withAlpha } from '../core/theme';
 import {
+  AppText,
   AsyncLoader,
+  Avatar,
   GroupedRowsCard,
   Icon,
-  NetworkPicture,
   PageHeader,
   SectionLabel,
   SkeletonKind,
-  nameInitials,
   useAsyncLoaderKey,
   reloadAsyncLoader,
 } from '../core/ui';
@@ -32,8 +32,9 @@ import { loadMe } from './api';
 import { isOwnerRecord } from './profile/profileForm';
 import { MenuRow } from './settings/MenuRow';
 import { groupMenu } from './settings/menuGroups';
+import { accountPalette } from './palette';
 
-const PLAN_CARD = '#1F2937';
+const PLAN_CARD = accountPalette.planCard;
 
 const NotificationBell = routeView('NotificationBell');
 
@@ -52,7 +53,6 @@ function planLineText(line: string): string {
 
 function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void }) {
   const name = displayName(user);
-  const avatar = jsonText(user.avatar);
   const role = isOwnerRecord(user) ? translateText('Owner') : translateText('Team member');
   return (
     <Pressable
@@ -61,25 +61,22 @@ function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void })
       style={styles.header}
       testID="account-header"
     >
-      <View style={styles.picture}>
-        {avatar !== '' ? (
-          <NetworkPicture
-            address={avatar}
-            fit="cover"
-            placeholderIcon="image"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          <Text style={styles.initials}>{nameInitials(name)}</Text>
-        )}
-      </View>
+      <Avatar
+        name={name}
+        picture={jsonText(user.avatar)}
+        size={56}
+        radius={18}
+        letterSize={textSize.large}
+        letterWeight="800"
+        placeholderIcon="image"
+      />
       <View style={styles.flex}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
-        <Text style={styles.email} numberOfLines={1}>
+        <AppText variant="body" color={colors.greyText} style={styles.email} numberOfLines={1}>
           {jsonText(user.email) + ' · ' + role}
-        </Text>
+        </AppText>
       </View>
       <Icon name="chevron-right" size={20} color={colors.greyMuted} />
     </Pressable>
@@ -191,18 +188,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lineSoft,
   },
-  picture: {
-    width: 56,
-    height: 56,
-    borderRadius: 18,
-    overflow: 'hidden',
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { color: colors.white, fontSize: 20, fontFamily: fontFor('800'), fontWeight: '800' },
-  name: { fontSize: 17, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
-  email: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  name: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  email: { marginTop: 2 },
   planCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -212,13 +199,13 @@ const styles = StyleSheet.create({
     backgroundColor: PLAN_CARD,
   },
   planCaption: {
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     color: withAlpha(colors.white, 0.7),
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },
   planLine: {
-    fontSize: 15.5,
+    fontSize: textSize.lead,
     color: colors.white,
     fontFamily: fontFor('800'),
     fontWeight: '800',
@@ -232,7 +219,7 @@ const styles = StyleSheet.create({
   },
   planPillText: {
     color: colors.white,
-    fontSize: 13,
+    fontSize: textSize.body,
     fontFamily: fontFor('700'),
     fontWeight: '700',
   },

@@ -7,7 +7,7 @@ import type { MenuEntry } from '../core/shell/featureMenu';
 import { openRoute, routeView } from '../core/routing/openRoute';
 import { appState } from '../core/state/AppState';
 import { useNotifier } from '../core/state/Notifier';
-import { colors, fontFor, uiColors } from '../core/theme';
+import { colors, fontFor, textSize, uiColors } from '../core/theme';
 import { checkForAppUpdate } from '../core/update/checkForAppUpdate';
 import { startAppUpdate } from '../core/update/startAppUpdate';
 import { AppButton, GroupedRowsCard, PageHeader, SectionLabel } from '../core/ui';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   footer: {
     marginTop: 4,
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: textSize.tiny,
     color: colors.greyText,
     fontFamily: fontFor('400'),
   },

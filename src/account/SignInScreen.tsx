@@ -8,10 +8,19 @@ import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { appState } from '../core/state/AppState';
 import { useNotifier } from '../core/state/Notifier';
-import { AppButton, FieldLabelRow, Icon, NoticeBanner, Tone, type IconName } from '../core/ui';
-import { colors, fontFor } from '../core/theme';
+import {
+  AppText,
+  AppButton,
+  FieldLabelRow,
+  Icon,
+  NoticeBanner,
+  PasswordField,
+  TextField,
+  Tone,
+  type IconName,
+} from '../core/ui';
+import { colors, fontFor, textSize } from '../core/theme';
 import { CrossFade } from './signin/CrossFade';
-import { PasswordField, TextField, FIELD_BORDER } from './signin/fields';
 import { requestPasswordReset } from './signin/forgotPassword';
 import { receiveGoogleReturns, takePendingLink } from './signin/links';
 import {
@@ -26,16 +35,12 @@ import { SignInMethodToggle, type SignInMode } from './signin/SignInMethodToggle
 import { SignUpScreen } from './signin/SignUpScreen';
 import { useIsShown } from '../core/lifecycle';
 import { WelcomeHeader } from './signin/WelcomeHeader';
+import { accountPalette } from './palette';
 
-const ERROR_BOX = {
-  background: '#FEF2F2',
-  border: '#FECACA',
-  icon: '#B91C1C',
-  text: '#7F1D1D',
-} as const;
-const FEATURE_STRIP = { background: '#FFFBF7', border: '#FFEDD5', circle: '#FFEDD5' } as const;
-const SERVER_BUTTON = '#9CA3AF';
-const GOOGLE_BLUE = '#4285F4';
+const ERROR_BOX = accountPalette.alertBox;
+const FEATURE_STRIP = accountPalette.featureStrip;
+const SERVER_BUTTON = colors.greyMuted;
+const GOOGLE_BLUE = accountPalette.googleBlue;
 
 /** A configuration switch is on only when its value is exactly true. */
 function configSwitch(key: string): boolean {
@@ -306,7 +311,7 @@ function GoogleButton({ disabled, onPress }: { disabled: boolean; onPress: () =>
       <PressScale pressed={pressed && !disabled}>
         <View style={[styles.googleBody, disabled && styles.disabled]}>
           <Text style={styles.googleG}>G</Text>
-          <Text style={styles.googleLabel}>{translateText('Continue with Google')}</Text>
+          <AppText variant="button">{translateText('Continue with Google')}</AppText>
         </View>
       </PressScale>
     </Pressable>
@@ -339,24 +344,24 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 24 },
   gap14: { height: 14 },
   gap18After: { marginBottom: 18 },
-  forgot: { color: colors.brand, fontSize: 13, fontFamily: fontFor('600'), fontWeight: '600' },
+  forgot: { color: colors.brand, fontSize: textSize.body, fontFamily: fontFor('600'), fontWeight: '600' },
   phoneRow: { flexDirection: 'row', gap: 8 },
   countryCode: {
     height: 50,
     paddingHorizontal: 14,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
+    borderColor: colors.line,
     borderRadius: 12,
     justifyContent: 'center',
   },
   countryCodeText: {
-    fontSize: 16,
+    fontSize: textSize.field,
     fontFamily: fontFor('600'),
     fontWeight: '600',
     color: colors.ink,
   },
   phoneField: { flex: 1 },
-  smsNote: { marginTop: 8, fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
+  smsNote: { marginTop: 8, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
   errorPlace: { marginTop: 16 },
   errorBox: {
     flexDirection: 'row',
@@ -368,9 +373,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 12,
   },
-  errorText: { flex: 1, fontSize: 13.5, color: ERROR_BOX.text, fontFamily: fontFor('500') },
+  errorText: { flex: 1, fontSize: textSize.chip, color: ERROR_BOX.text, fontFamily: fontFor('500') },
   codeLink: { alignSelf: 'flex-start', paddingVertical: 8 },
-  linkText: { color: colors.brand, fontSize: 14, fontFamily: fontFor('700'), fontWeight: '700' },
+  linkText: { color: colors.brand, fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
   submit: { marginTop: 22 },
   google: { marginTop: 12 },
   googleBody: {
@@ -385,8 +390,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   disabled: { opacity: 0.5 },
-  googleG: { color: GOOGLE_BLUE, fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800' },
-  googleLabel: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  googleG: { color: GOOGLE_BLUE, fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800' },
   registerRow: {
     marginTop: 18,
     flexDirection: 'row',
@@ -394,7 +398,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  grey: { color: colors.greyText, fontSize: 14, fontFamily: fontFor('400') },
+  grey: { color: colors.greyText, fontSize: textSize.note, fontFamily: fontFor('400') },
   spacer: { flexGrow: 1 },
   bottom: { paddingHorizontal: 24, paddingTop: 12 },
   strip: {
@@ -415,7 +419,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stripLabel: {
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     fontFamily: fontFor('600'),
     fontWeight: '600',
     color: colors.ink,
@@ -425,7 +429,7 @@ const styles = StyleSheet.create({
   serverButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
   serverText: {
     color: SERVER_BUTTON,
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },

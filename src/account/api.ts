@@ -10,10 +10,7 @@ import {
   apiPost,
   apiPut,
   apiUpload,
-  downloadFile,
   refreshCurrentUser,
-  type DownloadedFile,
-  type Query,
 } from '../core/api/client';
 import { isJsonObject, jsonObjects, type JsonObject, type JsonValue } from '../core/format/json';
 import { appState } from '../core/state/AppState';

@@ -9,7 +9,7 @@ export const TEMP_NAME_LIMIT = 100;
 export function tempFileName(name: string): string {
   const last = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
   let cleaned = last
-    // eslint-disable-next-line no-control-regex -- control characters are what is removed
+    // Control characters are what is removed.
     .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+/, '')

@@ -6,7 +6,7 @@ import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors, fontFor } from '../core/theme';
 import { translateTemplate } from '../core/ui';
-import { BAR_MAX_HEIGHT, barLayout, dayChartModel, type DayBar } from './dayChart';
+import { BAR_MAX_HEIGHT, barLayout, dayChartModel, dayLabel, type DayBar } from './dayChart';
 import { durationText } from './reportFormat';
 
 const LABEL_HEIGHT = 14;
@@ -38,7 +38,7 @@ export function PlaysByDayChart({
   const data: barDataItem[] = model.bars.map((bar, i) => ({
     value: bar.height,
     frontColor: bar.color,
-    label: i % layout.labelStep === 0 ? String(bar.day.getDate()) : '',
+    label: dayLabel(bar, i, layout),
     onPress: () => setTapped(i),
   }));
   const shown = tapped !== null ? model.bars[tapped] : null;

@@ -105,3 +105,7 @@ export function barLayout(width: number, dayCount: number): BarLayout {
     labelStep: Math.max(1, Math.ceil(22 / slot)),
   };
 }
+
+/** The day of the month under every `labelStep`-th bar; the others stay empty. */
+export const dayLabel = (bar: DayBar, index: number, layout: BarLayout): string =>
+  index % layout.labelStep === 0 ? String(bar.day.getDate()) : '';

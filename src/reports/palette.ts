@@ -8,4 +8,6 @@ export const reportColors = {
   grey: '#6B7280',
   red: '#DC2626',
   emptyBar: '#E5E7EB',
+  /** the Excel export's tint */
+  excelTint: '#F0FDF4',
 } as const;

@@ -8,8 +8,9 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { runFlow } from '../../core/routing/openRoute';
 import { appState } from '../../core/state/AppState';
 import { clearSession } from '../../core/state/session';
-import { colors, fontFor, uiColors } from '../../core/theme';
+import { colors, fontFor, textSize, uiColors } from '../../core/theme';
 import {
+  AppText,
   AppButton,
   Icon,
   IconBox,
@@ -27,11 +28,12 @@ import {
   deletionConfirmed,
   type DeleteReason,
 } from './deleteAccount';
+import { accountPalette } from '../palette';
 
-const WARNING_BACKGROUND = '#FEF2F2';
-const WARNING_BORDER = '#FECACA';
-const WARNING_TITLE = '#7F1D1D';
-const CROSS = '#B91C1C';
+const WARNING_BACKGROUND = accountPalette.alertBox.background;
+const WARNING_BORDER = accountPalette.alertBox.border;
+const WARNING_TITLE = accountPalette.alertBox.text;
+const CROSS = accountPalette.alertBox.icon;
 
 /** Ends the session after the deletion: the sign-in page follows, without the "signed out" notice. */
 async function closeAfterDeletion() {
@@ -110,7 +112,7 @@ export function DeleteAccountScreen() {
         <View style={styles.exportCard}>
           <IconBox icon="file-download" size={36} background={colors.brandTint} color={colors.brand} />
           <View style={styles.flex}>
-            <Text style={styles.exportTitle}>{translateText('Download your data first')}</Text>
+            <AppText variant="button">{translateText('Download your data first')}</AppText>
             <Text style={styles.exportSubtitle}>{translateText('Invoices and payments')}</Text>
           </View>
           <AppButton
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   warningTitle: {
-    fontSize: 17,
+    fontSize: textSize.title,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: WARNING_TITLE,
@@ -181,7 +183,7 @@ const styles = StyleSheet.create({
   consequence: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   consequenceText: {
     flex: 1,
-    fontSize: 14.5,
+    fontSize: textSize.label,
     lineHeight: 14.5 * 1.35,
     color: colors.ink,
     fontFamily: fontFor('400'),
@@ -197,14 +199,13 @@ const styles = StyleSheet.create({
     borderColor: colors.lineSoft,
     backgroundColor: colors.white,
   },
-  exportTitle: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   exportSubtitle: {
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     marginTop: 2,
   },
   reason: { marginTop: 16, marginBottom: 14, gap: 6 },
   deleteButton: { marginTop: 18 },
-  label: { fontSize: 13, color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
+  label: { fontSize: textSize.body, color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
 });

@@ -2,8 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '../../core/state/user';
 import { translateText, isHindiActive } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
-import { colors, fontFor } from '../../core/theme';
-import { GroupedRowsCard, TopBar, runWithProgress } from '../../core/ui';
+import { colors, fontFor, textSize } from '../../core/theme';
+import {
+  AppText,
+  GroupedRowsCard,
+  TopBar,
+  runWithProgress,
+} from '../../core/ui';
 import { saveLanguage, type LanguageCode } from './saveLanguage';
 
 /** The two languages, each named in its own language whatever the current one is. */
@@ -53,7 +58,7 @@ function LanguageRow({
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <AppText variant="body" color={colors.greyText} style={styles.subtitle}>{subtitle}</AppText>
       </View>
     </Pressable>
   );
@@ -105,10 +110,10 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: colors.brand },
   radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brand },
   texts: { flex: 1 },
-  title: { fontSize: 15.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  subtitle: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  title: { fontSize: textSize.lead, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  subtitle: { marginTop: 2 },
   note: {
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     paddingHorizontal: 4,

@@ -1,24 +1,31 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
-import { colors, fontFor } from '../../core/theme';
-import { FieldLabelRow } from '../../core/ui';
-import { TextField } from '../signin/fields';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontFor, textSize } from '../../core/theme';
+import { FieldLabelRow, PasswordField, TextField, type PasswordFieldProps, type TextFieldProps } from '../../core/ui';
 
-interface LabeledFieldProps extends TextInputProps {
+interface LabeledFieldProps extends TextFieldProps {
   /** shown as given (callers translate) */
   label: string;
-  /** a control at the label's right, such as a show-password button */
+  /** a control at the label's right */
   trailing?: ReactNode;
   /** a grey line under the field, shown as given */
   note?: string;
+  /** makes it a password field, its text hidden while this is true */
+  hidden?: boolean;
+  onToggleHidden?: PasswordFieldProps['onToggleHidden'];
+  eyeLabels?: PasswordFieldProps['eyeLabels'];
 }
 
 /** A text field of the account pages with its label above and an optional note below. */
-export function LabeledField({ label, trailing, note, ...input }: LabeledFieldProps) {
+export function LabeledField({ label, trailing, note, hidden, ...input }: LabeledFieldProps) {
   return (
     <View style={styles.field}>
       <FieldLabelRow text={label} trailing={trailing} />
-      <TextField accessibilityLabel={label} {...input} />
+      {hidden !== undefined ? (
+        <PasswordField accessibilityLabel={label} hidden={hidden} {...input} />
+      ) : (
+        <TextField accessibilityLabel={label} {...input} />
+      )}
       {note ? <Text style={styles.note}>{note}</Text> : null}
     </View>
   );
@@ -26,5 +33,5 @@ export function LabeledField({ label, trailing, note, ...input }: LabeledFieldPr
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  note: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
+  note: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
 });

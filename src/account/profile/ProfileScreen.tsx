@@ -5,9 +5,11 @@ import { jsonText, type JsonObject } from '../../core/format/json';
 import { CURRENT_USER } from '../../core/state/resources';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, fontFor, selection } from '../../core/theme';
+import { colors, fontFor, selection, textSize } from '../../core/theme';
 import {
+  AppText,
   AppButton,
+  Avatar,
   FieldLabelRow,
   Icon,
   MenuSelectField,
@@ -15,7 +17,6 @@ import {
   PageFrame,
   SkeletonKind,
   TitledSection,
-  letterOf,
   reloadAsyncLoader,
   useAsyncLoaderKey,
   type MenuOption,
@@ -41,6 +42,8 @@ import {
 } from './profileForm';
 
 const NONE = '—';
+/** The one eye of the password section shows or hides all three of its fields. */
+const ALL_PASSWORDS = { show: 'Show passwords', hide: 'Hide passwords' };
 
 /** Drop-down options with a first "—" row that stands for no choice. */
 function optionsWithNone(values: readonly string[]): MenuOption<string | null>[] {
@@ -61,7 +64,7 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <View style={styles.flex}>
-        <Text style={styles.rowTitle}>{title}</Text>
+        <AppText variant="label">{title}</AppText>
         <Text style={styles.rowSubtitle}>{subtitle}</Text>
       </View>
       <Switch
@@ -82,7 +85,7 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
     <View style={styles.timeZone} testID="time-zone-row">
       <Icon name="public" size={22} color={colors.greyText} />
       <View style={styles.flex}>
-        <Text style={styles.rowTitle}>{translateText('Time zone:') + ' ' + zone}</Text>
+        <AppText variant="label">{translateText('Time zone:') + ' ' + zone}</AppText>
         <Text style={styles.rowSubtitle}>
           {owner
             ? translateText(
@@ -106,22 +109,18 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
 function Header({ record }: { record: JsonObject }) {
   const page = usePage();
   const name = jsonText(record.name, '?');
-  const avatar = jsonText(record.avatar);
   return (
     <View style={styles.card}>
       <View style={styles.headerRow}>
-        <View style={styles.avatar} testID="profile-avatar">
-          {avatar !== '' ? (
-            <NetworkPicture
-              address={avatar}
-              fit="cover"
-              placeholderIcon="person-outline"
-              style={StyleSheet.absoluteFill}
-            />
-          ) : (
-            <Text style={styles.avatarLetter}>{letterOf(name)}</Text>
-          )}
-        </View>
+        <Avatar
+          name={name}
+          picture={jsonText(record.avatar)}
+          size={68}
+          letters={1}
+          letterSize={textSize.hero}
+          letterWeight="800"
+          testID="profile-avatar"
+        />
         <View style={styles.flex}>
           <Text style={styles.headerName}>{name}</Text>
           <Text style={styles.rowSubtitle}>{jsonText(record.email)}</Text>
@@ -197,8 +196,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
               )}
               value={form.emailPassword}
               onChangeText={(emailPassword) => update({ emailPassword })}
-              secureTextEntry
-              autoCapitalize="none"
+              hidden
               autoComplete="current-password"
               textContentType="password"
               testID="profile-email-password"
@@ -306,34 +304,18 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
               label={translateText('Current password')}
               value={form.currentPassword}
               onChangeText={(currentPassword) => update({ currentPassword })}
-              secureTextEntry={hidden}
-              autoCapitalize="none"
+              hidden={hidden}
+              onToggleHidden={() => update({ showPasswords: !form.showPasswords })}
+              eyeLabels={ALL_PASSWORDS}
               autoComplete="current-password"
               testID="profile-current-password"
-              trailing={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={
-                    hidden ? translateText('Show passwords') : translateText('Hide passwords')
-                  }
-                  onPress={() => update({ showPasswords: !form.showPasswords })}
-                  hitSlop={8}
-                >
-                  <Icon
-                    name={hidden ? 'visibility' : 'visibility-off'}
-                    size={20}
-                    color={colors.greyText}
-                  />
-                </Pressable>
-              }
             />
             <LabeledField
               label={translateText('New password')}
               note={translateText('At least 6 characters')}
               value={form.newPassword}
               onChangeText={(newPassword) => update({ newPassword })}
-              secureTextEntry={hidden}
-              autoCapitalize="none"
+              hidden={hidden}
               autoComplete="new-password"
               textContentType="newPassword"
               testID="profile-new-password"
@@ -342,8 +324,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
               label={translateText('Confirm new password')}
               value={form.confirmPassword}
               onChangeText={(confirmPassword) => update({ confirmPassword })}
-              secureTextEntry={hidden}
-              autoCapitalize="none"
+              hidden={hidden}
               autoComplete="new-password"
               testID="profile-confirm-password"
             />
@@ -369,7 +350,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
       >
         <Icon name="shield" size={22} color={colors.brand} />
         <View style={styles.flex}>
-          <Text style={styles.rowTitle}>{translateText('Two-step login & login history')}</Text>
+          <AppText variant="label">{translateText('Two-step login & login history')}</AppText>
           <Text style={styles.rowSubtitle}>
             {record.two_factor === true
               ? translateText('Two-step login is on')
@@ -412,25 +393,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  avatar: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    overflow: 'hidden',
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarLetter: {
-    color: colors.white,
-    fontSize: 26,
-    fontFamily: fontFor('800'),
-    fontWeight: '800',
-  },
-  headerName: { fontSize: 17, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
-  note: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
-  rowTitle: { fontSize: 14.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  rowSubtitle: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  headerName: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  note: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   timeZone: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logoRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },

@@ -5,7 +5,7 @@ import { translateText } from '../../core/i18n/translate';
 import { CURRENT_USER, invalidate } from '../../core/state/resources';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, textSize } from '../../core/theme';
 import {
   GroupedRowsCard,
   Icon,
@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
-  sourceLabel: { fontSize: 15.5, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink },
+  sourceLabel: { fontSize: textSize.lead, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink },
 });

@@ -3,8 +3,9 @@ import { useCurrentUser } from '../../core/state/user';
 import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, fontFor, uiColors, withAlpha } from '../../core/theme';
+import { colors, fontFor, textSize, uiColors, withAlpha } from '../../core/theme';
 import {
+  AppText,
   AppButton,
   ColorPill,
   Icon,
@@ -94,10 +95,10 @@ function LoginRow({ entry }: { entry: JsonObject }) {
         <Icon name={row.success ? 'check' : 'close'} size={18} color={tint} />
       </View>
       <View style={styles.flex}>
-        <Text style={styles.loginTitle}>{row.title}</Text>
-        <Text style={styles.loginDetail} numberOfLines={4} ellipsizeMode="tail">
+        <AppText variant="label">{row.title}</AppText>
+        <AppText variant="body" color={colors.greyStrong} style={styles.loginDetail} numberOfLines={4} ellipsizeMode="tail">
           {row.detail}
-        </Text>
+        </AppText>
         <Text style={styles.loginMeta}>{row.meta}</Text>
       </View>
     </View>
@@ -149,15 +150,15 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardTitle: {
     flex: 1,
-    fontSize: 16,
+    fontSize: textSize.field,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: colors.ink,
   },
-  text: { fontSize: 13.5, lineHeight: 19, color: colors.greyText, fontFamily: fontFor('400') },
-  note: { fontSize: 13.5, color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
+  text: { fontSize: textSize.chip, lineHeight: 19, color: colors.greyText, fontFamily: fontFor('400') },
+  note: { fontSize: textSize.chip, color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
   empty: {
-    fontSize: 14,
+    fontSize: textSize.note,
     color: colors.greyText,
     fontFamily: fontFor('600'),
     fontWeight: '600',
@@ -171,7 +172,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginTitle: { fontSize: 14.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  loginDetail: { fontSize: 13, color: colors.greyStrong, fontFamily: fontFor('400'), marginTop: 2 },
-  loginMeta: { fontSize: 12, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  loginDetail: { marginTop: 2 },
+  loginMeta: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });

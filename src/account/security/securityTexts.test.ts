@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { codeFieldText, keyForCopy, loginRowTexts, twoStepStatusText } from './securityTexts';
+import { keyForCopy, loginRowTexts, twoStepStatusText } from './securityTexts';
 
 test('two-step on without a date reads the dash of a missing date', () => {
   expect(twoStepStatusText({ enabled: true })).toBe(
@@ -31,7 +31,6 @@ describe('login history rows', () => {
   });
 });
 
-test('the key is copied without the blanks that group it; the code field keeps six digits', () => {
+test('the key is copied without the blanks that group it', () => {
   expect(keyForCopy('JBSW Y3DP  EHPK\t3PXP')).toBe('JBSWY3DPEHPK3PXP');
-  expect(codeFieldText('12a3 45678')).toBe('123456');
 });

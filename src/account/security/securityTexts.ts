@@ -56,7 +56,4 @@ export function loginRowTexts(entry: JsonObject, now: Date = new Date()): LoginR
 /** The key as the authenticator app wants it typed: without the blanks that group it. */
 export const keyForCopy = (secret: string) => secret.replace(/\s+/g, '');
 
-/** What the code field keeps of a typed text: digits only, at most six. */
-export const codeFieldText = (typed: string) => typed.replace(/\D+/g, '').slice(0, 6);
-
 export const CODE_PROBLEM = 'Type the 6-digit code shown in the app';

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ApiError } from '../../core/api/ApiError';
 import { isJsonObject, jsonText } from '../../core/format/json';
 import { CURRENT_USER, invalidate } from '../../core/state/resources';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, textSize, uiColors } from '../../core/theme';
 import {
   AppButton,
+  CodeField,
+  codeDigits,
   FieldLabelRow,
   FormSheet,
-  Icon,
   NumberedStepRow,
   linkLauncher,
   runWithProgress,
@@ -18,12 +19,12 @@ import {
   translateTemplate,
 } from '../../core/ui';
 import { copyText } from '../../platform/clipboard';
-import { oneTimeCodeInput, TextField } from '../signin/fields';
 import { disableTwoStep, enableTwoStep, startTwoStepSetup } from '../api';
-import { CODE_PROBLEM, codeFieldText, keyForCopy } from './securityTexts';
+import { LabeledField } from '../profile/LabeledField';
+import { CODE_PROBLEM, keyForCopy } from './securityTexts';
 
-const NOTE_ORANGE = '#D97706';
-const BOX = '#F3F4F6';
+const NOTE_ORANGE = uiColors.amber;
+const BOX = colors.surfaceMuted;
 
 /** The code typed in the set-up sheet; read by the sheet's submit. */
 interface CodeHolder {
@@ -125,13 +126,11 @@ function SetupFields({
       ) : null}
       <View style={styles.codeField}>
         <FieldLabelRow text={translateText('6-digit code')} />
-        <TextField
+        <CodeField
           accessibilityLabel={translateText('6-digit code')}
           value={code}
-          onChangeText={(text) => onCode(codeFieldText(text))}
+          onChangeText={(text) => onCode(codeDigits(text))}
           placeholder="000000"
-          {...oneTimeCodeInput}
-          style={styles.codeInput}
           testID="two-step-code"
         />
       </View>
@@ -197,50 +196,6 @@ interface PasswordHolder {
   hidden: boolean;
 }
 
-function PasswordFields({
-  password,
-  hidden,
-  onPassword,
-  onToggle,
-}: {
-  password: string;
-  hidden: boolean;
-  onPassword: (text: string) => void;
-  onToggle: () => void;
-}) {
-  const label = translateText('Your password');
-  return (
-    <View style={styles.codeField}>
-      <FieldLabelRow text={label} />
-      <View style={styles.passwordRow}>
-        <TextField
-          accessibilityLabel={label}
-          value={password}
-          onChangeText={onPassword}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="password"
-          autoComplete="current-password"
-          style={styles.passwordInput}
-          testID="two-step-password"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={
-            hidden ? translateText('Show password') : translateText('Hide password')
-          }
-          onPress={onToggle}
-          hitSlop={8}
-          style={styles.eye}
-        >
-          <Icon name={hidden ? 'visibility' : 'visibility-off'} size={20} color={colors.greyText} />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 /** Turns two-step login off with the account password. */
 export async function turnOffTwoStep(page: PageHandle, reload: () => Promise<void>): Promise<void> {
   const holder: PasswordHolder = { password: '', hidden: true };
@@ -250,17 +205,21 @@ export async function turnOffTwoStep(page: PageHandle, reload: () => Promise<voi
     submitLabel: translateText('Turn off'),
     danger: true,
     fields: (refresh) => (
-      <PasswordFields
-        password={holder.password}
-        hidden={holder.hidden}
-        onPassword={(text) => {
+      <LabeledField
+        label={translateText('Your password')}
+        value={holder.password}
+        onChangeText={(text) => {
           holder.password = text;
           refresh();
         }}
-        onToggle={() => {
+        hidden={holder.hidden}
+        onToggleHidden={() => {
           holder.hidden = !holder.hidden;
           refresh();
         }}
+        textContentType="password"
+        autoComplete="current-password"
+        testID="two-step-password"
       />
     ),
     submit: async () => {
@@ -276,7 +235,7 @@ const styles = StyleSheet.create({
   setup: { gap: 12 },
   box: { backgroundColor: BOX, borderRadius: 10, padding: 14, gap: 4 },
   caption: {
-    fontSize: 11.5,
+    fontSize: textSize.micro,
     letterSpacing: 0.6,
     color: colors.greyText,
     fontFamily: fontFor('700'),
@@ -285,24 +244,13 @@ const styles = StyleSheet.create({
   },
   key: {
     fontFamily: 'monospace',
-    fontSize: 20,
+    fontSize: textSize.large,
     fontWeight: '700',
     letterSpacing: 1,
     color: colors.ink,
   },
-  link: { fontSize: 12, color: colors.greyStrong, fontFamily: fontFor('400') },
+  link: { fontSize: textSize.tiny, color: colors.greyStrong, fontFamily: fontFor('400') },
   copyRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 6 },
-  noApp: { color: NOTE_ORANGE, fontSize: 13.5, fontFamily: fontFor('600'), fontWeight: '600' },
+  noApp: { color: NOTE_ORANGE, fontSize: textSize.chip, fontFamily: fontFor('600'), fontWeight: '600' },
   codeField: { gap: 6 },
-  codeInput: {
-    textAlign: 'center',
-    fontSize: 24,
-    fontFamily: fontFor('800'),
-    fontWeight: '800',
-    letterSpacing: 8,
-    height: 56,
-  },
-  passwordRow: { justifyContent: 'center' },
-  passwordInput: { paddingRight: 48 },
-  eye: { position: 'absolute', right: 14 },
 });

@@ -1,14 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuEntry } from '../../core/shell/featureMenu';
 import { translateText } from '../../core/i18n/translate';
-import { colors, fontFor, withAlpha } from '../../core/theme';
-import { Icon, IconBox } from '../../core/ui';
+import { colors, fontFor, textSize, withAlpha } from '../../core/theme';
+import {
+  AppText,
+  Icon,
+  IconBox,
+} from '../../core/ui';
 
 /** What a menu row needs; the home shell's menu entries are rows too. */
 export type MenuRowSpec = Pick<MenuEntry, 'id' | 'icon' | 'title' | 'subtitle' | 'onPress'> &
   Partial<Pick<MenuEntry, 'accent' | 'translate' | 'external'>>;
 
-const CHEVRON = '#9CA3AF';
+const CHEVRON = colors.greyMuted;
 
 /**
  * One row of the Account and Settings menus: a tinted icon box, the title over the subtitle,
@@ -31,9 +35,9 @@ export function MenuRow({ row }: { row: MenuRowSpec }) {
         color={accent ?? colors.brand}
       />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText variant="button" numberOfLines={1}>
           {shown(row.title)}
-        </Text>
+        </AppText>
         {row.subtitle !== '' ? (
           <Text style={styles.subtitle} numberOfLines={2}>
             {shown(row.subtitle)}
@@ -55,6 +59,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surfaceMuted },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  subtitle: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  subtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });

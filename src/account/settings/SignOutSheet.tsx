@@ -3,8 +3,12 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, fontFor, selection, uiColors } from '../../core/theme';
-import { AppButton, SheetFrame } from '../../core/ui';
+import { colors, fontFor, selection, textSize, uiColors } from '../../core/theme';
+import {
+  AppText,
+  AppButton,
+  SheetFrame,
+} from '../../core/ui';
 import type { SignOutChoice } from './signOut';
 
 /** Asks whether to sign out, with the switch that signs every device out as well. */
@@ -31,7 +35,7 @@ export function SignOutSheet({
       </Text>
       <View style={styles.switchRow}>
         <View style={styles.flex}>
-          <Text style={styles.switchTitle}>{translateText('Sign out on all devices')}</Text>
+          <AppText variant="button">{translateText('Sign out on all devices')}</AppText>
           <Text style={styles.switchSubtitle}>
             {translateText('Every phone and computer signed in with this account')}
           </Text>
@@ -77,9 +81,9 @@ export async function askSignOut(choice: SignOutChoice): Promise<boolean> {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  title: { fontSize: 22, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  title: { fontSize: textSize.display, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   text: {
-    fontSize: 14.5,
+    fontSize: textSize.label,
     lineHeight: 21,
     color: colors.greyText,
     fontFamily: fontFor('400'),
@@ -95,9 +99,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lineSoft,
   },
-  switchTitle: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   switchSubtitle: {
-    fontSize: 13,
+    fontSize: textSize.body,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     marginTop: 2,

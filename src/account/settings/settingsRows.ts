@@ -1,3 +1,4 @@
+import { uiColors } from '../../core/theme';
 import type { JsonObject } from '../../core/format/json';
 import type { MenuEntry } from '../../core/shell/featureMenu';
 import type { UpdateInfo } from '../../core/state/AppState';
@@ -20,8 +21,8 @@ export interface SettingsGroup {
 }
 
 /** The dark green of the "Update available" row (red 22, green 101, blue 52), written as hex so it can be tinted. */
-export const UPDATE_GREEN = '#166534';
-const DELETE_RED = '#B91C1C';
+export const UPDATE_GREEN = uiColors.greenText;
+const DELETE_RED = uiColors.dangerText;
 
 /** Only the owner of an ordinary account may delete it: not a team member, demo or admin. */
 export function mayDeleteAccount(user: JsonObject): boolean {

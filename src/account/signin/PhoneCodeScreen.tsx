@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { AppButton, showMessage, TopBar } from '../../core/ui';
-import { colors, fontFor } from '../../core/theme';
+import { AppButton, CodeField, showMessage, TopBar } from '../../core/ui';
+import { colors, fontFor, textSize, uiColors } from '../../core/theme';
 import { requestPhoneCode, requestPhoneLogin } from '../api';
 import { countdownText, phoneDisplayText, RESEND_SECONDS } from './phone';
 import { useIsShown, useOwnedTimers } from '../../core/lifecycle';
-import { FIELD_BORDER, oneTimeCodeInput } from './fields';
 
-const ERROR_TEXT = '#B91C1C';
+const ERROR_TEXT = uiColors.dangerText;
 
 /**
  * The page on which the 6-digit code sent by SMS is typed. It verifies as soon as six digits
@@ -105,15 +104,15 @@ export function PhoneCodeScreen({ phone }: { phone: string }) {
         >
           <Text style={styles.link}>{translateText('Change number')}</Text>
         </Pressable>
-        <TextInput
+        <CodeField
+          large
           value={code}
           onChangeText={onChangeCode}
           autoFocus
-          {...oneTimeCodeInput}
           placeholder="······"
-          placeholderTextColor={colors.greyMuted}
+          invalid={error !== null}
           accessibilityLabel={translateText('Enter the code')}
-          style={[styles.code, { borderColor: error !== null ? colors.error : FIELD_BORDER }]}
+          style={styles.code}
           testID="phone-code"
         />
         {error !== null ? (
@@ -156,7 +155,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 },
   title: {
-    fontSize: 28,
+    fontSize: textSize.headline,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     letterSpacing: -0.5,
@@ -164,31 +163,20 @@ const styles = StyleSheet.create({
   },
   sentTo: {
     marginTop: 8,
-    fontSize: 15,
+    fontSize: textSize.button,
     lineHeight: 15 * 1.45,
     color: colors.greyText,
     fontFamily: fontFor('400'),
   },
   number: { fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   changeNumber: { alignSelf: 'flex-start' },
-  link: { color: colors.brand, fontSize: 14, fontFamily: fontFor('700'), fontWeight: '700' },
+  link: { color: colors.brand, fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
   disabledLink: { color: colors.greyMuted },
-  code: {
-    marginTop: 10,
-    height: 64,
-    borderWidth: 1.5,
-    borderRadius: 14,
-    textAlign: 'center',
-    fontSize: 30,
-    fontFamily: fontFor('800'),
-    fontWeight: '800',
-    letterSpacing: 14,
-    color: colors.ink,
-  },
+  code: { marginTop: 10 },
   error: {
     marginTop: 12,
     color: ERROR_TEXT,
-    fontSize: 13.5,
+    fontSize: textSize.chip,
     lineHeight: 13.5 * 1.4,
     fontFamily: fontFor('500'),
   },
@@ -199,6 +187,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  grey: { color: colors.greyText, fontSize: 14, fontFamily: fontFor('400') },
+  grey: { color: colors.greyText, fontSize: textSize.note, fontFamily: fontFor('400') },
   verify: { marginTop: 10 },
 });

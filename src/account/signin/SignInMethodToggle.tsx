@@ -3,11 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { translateText } from '../../core/i18n/translate';
 import { useReducedMotionRequested } from '../../core/motion';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, textSize } from '../../core/theme';
 
 export type SignInMode = 'email' | 'mobile';
 
-const TRACK = '#F3F4F6';
+const TRACK = colors.surfaceMuted;
 const CHANGE_MS = 150;
 
 function Segment({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
@@ -17,7 +17,7 @@ function Segment({ label, selected, onPress }: { label: string; selected: boolea
     on.value = reduced ? (selected ? 1 : 0) : withTiming(selected ? 1 : 0, { duration: CHANGE_MS });
   }, [selected, reduced, on]);
   const look = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(on.value, [0, 1], ['rgba(255,255,255,0)', '#FFFFFF']),
+    backgroundColor: interpolateColor(on.value, [0, 1], ['rgba(255,255,255,0)', colors.white]),
     boxShadow: `0px 2px 6px rgba(0, 0, 0, ${0.08 * on.value})`,
   }));
   const text = useAnimatedStyle(() => ({
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', backgroundColor: TRACK, borderRadius: 14, padding: 4 },
   segmentPlace: { flex: 1 },
   segment: { height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, fontFamily: fontFor('700'), fontWeight: '700' },
+  label: { fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
 });

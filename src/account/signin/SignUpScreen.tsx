@@ -5,10 +5,17 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openWebDashboard } from '../../core/shell/navHooks';
-import { AppButton, FieldLabelRow, Icon, showMessage, TopBar } from '../../core/ui';
-import { colors, fontFor } from '../../core/theme';
+import {
+  AppButton,
+  FieldLabelRow,
+  Icon,
+  PasswordField,
+  showMessage,
+  TextField,
+  TopBar,
+} from '../../core/ui';
+import { colors, fontFor, textSize } from '../../core/theme';
 import { requestRegister } from '../api';
-import { PasswordField, TextField } from './fields';
 import {
   collectSignUpForm,
   passwordStrength,
@@ -19,7 +26,7 @@ import {
 } from './signUpForm';
 import { useIsShown } from '../../core/lifecycle';
 
-const UNLIT_BAR = '#E5E7EB';
+const UNLIT_BAR = colors.line;
 
 type TextKey = Exclude<SignUpKey, 'password'>;
 
@@ -186,12 +193,12 @@ export function SignUpScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 },
-  intro: { fontSize: 15, lineHeight: 15 * 1.4, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: 20 },
+  intro: { fontSize: textSize.button, lineHeight: 15 * 1.4, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: 20 },
   block: { marginBottom: 14 },
   meter: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 6 },
   bars: { flex: 1, flexDirection: 'row', gap: 4 },
   bar: { flex: 1, height: 5, borderRadius: 3 },
-  strengthWord: { fontSize: 12, fontFamily: fontFor('700'), fontWeight: '700' },
+  strengthWord: { fontSize: textSize.tiny, fontFamily: fontFor('700'), fontWeight: '700' },
   agreeRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 10 },
   box: {
     width: 22,
@@ -203,10 +210,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: colors.brand, borderColor: colors.brand },
-  agreeText: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.ink, fontFamily: fontFor('400') },
-  termsLink: { color: colors.brand, fontFamily: fontFor('700'), fontWeight: '700', fontSize: 14 },
+  agreeText: { flex: 1, fontSize: textSize.note, lineHeight: 20, color: colors.ink, fontFamily: fontFor('400') },
+  termsLink: { color: colors.brand, fontFamily: fontFor('700'), fontWeight: '700', fontSize: textSize.note },
   submit: { marginTop: 10 },
   signInRow: { marginTop: 10, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  grey: { color: colors.greyText, fontSize: 14, fontFamily: fontFor('400') },
-  link: { color: colors.brand, fontSize: 14, fontFamily: fontFor('700'), fontWeight: '700' },
+  grey: { color: colors.greyText, fontSize: textSize.note, fontFamily: fontFor('400') },
+  link: { color: colors.brand, fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
 });

@@ -4,9 +4,10 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { translateText } from '../../core/i18n/translate';
 import { curves, ease, StaggeredEntrance, useWavingWelcome } from '../../core/motion';
 import { AppLogo } from '../../core/ui';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, textSize } from '../../core/theme';
+import { accountPalette } from '../palette';
 
-const CARD = '#FFF7ED';
+const CARD = colors.brandTint;
 const GLOW = 'rgba(194, 65, 12, 0.28)';
 
 /**
@@ -49,10 +50,10 @@ function Drifting({ clock }: { clock: SharedValue<number> }) {
   return (
     <>
       <Animated.View pointerEvents="none" style={[styles.circle, warm]}>
-        <SoftCircle size={240} colour="#FB923C" opacity={0.25} id="welcome-warm" />
+        <SoftCircle size={240} colour={accountPalette.warmGlow} opacity={0.25} id="welcome-warm" />
       </Animated.View>
       <Animated.View pointerEvents="none" style={[styles.circle, deep]}>
-        <SoftCircle size={220} colour="#F97316" opacity={0.18} id="welcome-deep" />
+        <SoftCircle size={220} colour={accountPalette.deepGlow} opacity={0.18} id="welcome-deep" />
       </Animated.View>
     </>
   );
@@ -107,10 +108,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     alignSelf: 'center',
   },
-  pillText: { fontSize: 13.5, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  pillText: { fontSize: textSize.chip, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
   title: {
     marginTop: 14,
-    fontSize: 26,
+    fontSize: textSize.hero,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: colors.ink,
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     marginTop: 6,
-    fontSize: 15,
+    fontSize: textSize.button,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     textAlign: 'center',

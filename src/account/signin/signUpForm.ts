@@ -1,3 +1,6 @@
+import { colors } from '../../core/theme';
+import { accountPalette } from '../palette';
+
 /** The sign-up form's keys, in the order the registration request sends them. */
 export const SIGN_UP_KEYS = ['name', 'company', 'email', 'phone', 'ref', 'password'] as const;
 export type SignUpKey = (typeof SIGN_UP_KEYS)[number];
@@ -53,7 +56,7 @@ export function passwordStrength(password: string): PasswordStrength {
 
 /** The strength meter's colour for a level. */
 export function strengthColour(level: number): string {
-  if (level <= 0) return '#DC2626';
-  if (level === 1) return '#B45309';
-  return '#16A34A';
+  if (level <= 0) return colors.error;
+  if (level === 1) return accountPalette.strengthOkay;
+  return colors.success;
 }

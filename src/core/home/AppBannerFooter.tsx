@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor, withAlpha } from '../theme';
+import { colors, fontFor, textSize, withAlpha } from '../theme';
 import { appBanners, footerTaglines, headlineTaglineSize, settledAppBanners } from './banners';
 
 /**
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   line: {
     marginTop: 4,
     color: withAlpha(colors.ink, 0.45),
-    fontSize: 13.5,
+    fontSize: textSize.chip,
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },

@@ -6,7 +6,7 @@ import { translateText } from '../i18n/translate';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import type { HomeTab } from '../shell/routes';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
-import { colors, fontFor } from '../theme';
+import { colors, fontFor, textSize, uiColors } from '../theme';
 import {
   AsyncLoader,
   CurrentUserAvatar,
@@ -43,9 +43,9 @@ import { loadDashboard } from './loadDashboard';
 import { requestPairing } from './pairRequests';
 import { PromoBannerCarousel } from './PromoBannerCarousel';
 
-const SEND_ACCENT = { box: '#EFF6FF', icon: '#1D4ED8' };
-const ALERT_ACCENT = { box: '#FEF2F2', icon: '#B91C1C' };
-const GREY_DOT = '#9CA3AF';
+const SEND_ACCENT = { box: uiColors.blueTint, icon: uiColors.blueDark };
+const ALERT_ACCENT = { box: colors.errorTint, icon: uiColors.dangerText };
+const GREY_DOT = colors.greyMuted;
 
 /** "Resend" of the e-mail notice: the confirmation link again, with progress and its outcome. */
 export function resendEmailConfirmation(page: PageHandle): Promise<unknown> {
@@ -257,5 +257,5 @@ const styles = StyleSheet.create({
   sectionBody: { marginTop: 10 },
   nowPlaying: { marginTop: 22 },
   figures: { flexDirection: 'row', marginTop: 16 },
-  virtual: { marginTop: 8, fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
+  virtual: { marginTop: 8, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor } from '../theme';
+import { colors, fontFor, textSize } from '../theme';
 import { Icon } from '../ui';
 
 export interface GettingStartedActions {
@@ -92,14 +92,14 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 4,
   },
-  title: { fontSize: 17, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
-  lead: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: 8 },
+  title: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  lead: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   circleDone: { backgroundColor: colors.success },
   circleOpen: { backgroundColor: colors.brandLight },
-  number: { fontSize: 13.5, fontFamily: fontFor('800'), fontWeight: '800', color: colors.brandDark },
+  number: { fontSize: textSize.chip, fontFamily: fontFor('800'), fontWeight: '800', color: colors.brandDark },
   texts: { flex: 1 },
-  stepTitle: { fontSize: 14.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  stepText: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 1 },
+  stepTitle: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  stepText: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 1 },
 });

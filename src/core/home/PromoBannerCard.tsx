@@ -6,7 +6,7 @@ import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import { openNamedPage } from '../shell/navHooks';
 import { absoluteMediaUrl } from '../state/user';
-import { colors, fontFor, withAlpha } from '../theme';
+import { colors, fontFor, textSize, withAlpha } from '../theme';
 import { openExternalLink } from '../ui';
 import { BANNER_FROM_DEFAULT, BANNER_TO_DEFAULT, bannerColor, bannerLink } from './banners';
 
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: colors.white,
-    fontSize: 18.5,
+    fontSize: textSize.banner,
     fontFamily: fontFor('900'),
     fontWeight: '900',
     letterSpacing: -0.3,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   subtitle: {
     marginTop: 5,
     color: withAlpha(colors.white, 0.9),
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     lineHeight: 12.5 * 1.3,
     fontFamily: fontFor('400'),
     textAlign: 'center',
@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.ink, fontSize: 13, fontFamily: fontFor('800'), fontWeight: '800', textAlign: 'center' },
+  buttonLabel: { color: colors.ink, fontSize: textSize.body, fontFamily: fontFor('800'), fontWeight: '800', textAlign: 'center' },
   picture: { width: 96, height: 96, marginLeft: 10 },
 });

@@ -3,7 +3,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { jsonText, type JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
 import { EntranceAnimation, StatusDot } from '../motion';
-import { colors, fontFor, withAlpha } from '../theme';
+import { colors, fontFor, textSize, withAlpha } from '../theme';
 import { CountUpNumber, Icon, NetworkPicture, PressScaleTile, StatusPill, type IconName } from '../ui';
 import { isTvLive, tvStatus } from './dashboardModel';
 
@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   shortcut: { minHeight: 96, padding: 14, borderRadius: 18, borderWidth: 1, justifyContent: 'space-between', gap: 12 },
   box36: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  shortcutLabel: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700' },
+  shortcutLabel: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700' },
   contentTile: { alignItems: 'center', gap: 8 },
-  contentTitle: { fontSize: 12, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  contentTitle: { fontSize: textSize.tiny, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink, textAlign: 'center' },
   countTile: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -151,13 +151,13 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   countHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  countLabel: { fontSize: 12.5, fontFamily: fontFor('600'), fontWeight: '600', color: colors.greyText },
+  countLabel: { fontSize: textSize.caption, fontFamily: fontFor('600'), fontWeight: '600', color: colors.greyText },
   tvRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingHorizontal: 14, paddingVertical: 10 },
   tvRowLine: { borderBottomWidth: 1, borderBottomColor: ROW_LINE },
   thumb: { width: 46, height: 34, borderRadius: 9, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  tvName: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  tvPlaying: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  tvName: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  tvPlaying: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
   figure: { alignItems: 'center', paddingVertical: 14 },
-  figureValue: { fontSize: 18, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  figureLabel: { fontSize: 12, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  figureValue: { fontSize: textSize.heading, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  figureLabel: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });

@@ -5,7 +5,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-na
 import { useNotifier } from '../state/Notifier';
 import { appState } from '../state/AppState';
 import { absoluteMediaUrl } from '../state/user';
-import { fonts } from '../theme';
+import { colors, fonts, textSize } from '../theme';
 import { useLoopingClock } from './clocks';
 import { PAIRING_MS, pairingPhoneOffset } from './curves';
 import { logoFallback } from '../ui/logoAsset';
@@ -18,7 +18,7 @@ interface BoxProps {
 
 /** The AI assistant's robot: white antenna, arms and head with a violet visor and white eyes. */
 export function RobotAvatarPainter({ width: w, height: h }: BoxProps) {
-  const rect = (x1: number, y1: number, x2: number, y2: number, r: number, fill = '#FFFFFF') => (
+  const rect = (x1: number, y1: number, x2: number, y2: number, r: number, fill: string = colors.white) => (
     <Rect
       x={x1 * w}
       y={y1 * h}
@@ -37,15 +37,15 @@ export function RobotAvatarPainter({ width: w, height: h }: BoxProps) {
         width={0.09 * w}
         height={0.18 * h}
         rx={0.05 * w}
-        fill="#FFFFFF"
+        fill={colors.white}
       />
-      <Circle cx={0.5 * w} cy={0.1 * h} r={0.09 * w} fill="#FFFFFF" />
+      <Circle cx={0.5 * w} cy={0.1 * h} r={0.09 * w} fill={colors.white} />
       {rect(0.02, 0.44, 0.14, 0.7, 0.06)}
       {rect(0.86, 0.44, 0.98, 0.7, 0.06)}
       {rect(0.12, 0.27, 0.88, 0.87, 0.24)}
       {rect(0.22, 0.41, 0.78, 0.71, 0.14, '#5B21B6')}
-      <Circle cx={0.38 * w} cy={0.56 * h} r={0.065 * w} fill="#FFFFFF" />
-      <Circle cx={0.62 * w} cy={0.56 * h} r={0.065 * w} fill="#FFFFFF" />
+      <Circle cx={0.38 * w} cy={0.56 * h} r={0.065 * w} fill={colors.white} />
+      <Circle cx={0.62 * w} cy={0.56 * h} r={0.065 * w} fill={colors.white} />
     </Svg>
   );
 }
@@ -76,8 +76,8 @@ export function StoreLogoPainter({ width, height }: BoxProps) {
 function PlayCircleIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} stroke="#FFFFFF" strokeWidth={2} fill="none" />
-      <Path d="M10 8.5 L15.5 12 L10 15.5 Z" fill="#FFFFFF" />
+      <Circle cx={12} cy={12} r={10} stroke={colors.white} strokeWidth={2} fill="none" />
+      <Path d="M10 8.5 L15.5 12 L10 15.5 Z" fill={colors.white} />
     </Svg>
   );
 }
@@ -131,7 +131,7 @@ export function PairingIllustration() {
           <Svg style={StyleSheet.absoluteFill}>
             <Defs>
               <LinearGradient id="tvScreen" x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor="#C2410C" />
+                <Stop offset="0" stopColor={colors.brand} />
                 <Stop offset="1" stopColor="#DB2777" />
               </LinearGradient>
             </Defs>
@@ -152,7 +152,7 @@ export function PairingIllustration() {
         <View style={styles.foot} />
       </View>
       <Animated.View style={[styles.phone, phone]}>
-        <QrScanIcon size={16} color="#C2410C" />
+        <QrScanIcon size={16} color={colors.brand} />
       </Animated.View>
     </View>
   );
@@ -166,29 +166,29 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 8,
     borderWidth: 4,
-    borderColor: '#111827',
-    backgroundColor: '#111827',
+    borderColor: colors.ink,
+    backgroundColor: colors.ink,
     overflow: 'hidden',
     boxShadow: '0px 6px 12px rgba(0, 0, 0, 0.18)',
   },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playerName: {
-    color: '#FFFFFF',
-    fontSize: 9,
+    color: colors.white,
+    fontSize: textSize.mini,
     fontFamily: fonts.black,
     fontWeight: '900',
     letterSpacing: 0.2,
     marginTop: 2,
   },
-  neck: { width: 8, height: 7, backgroundColor: '#374151' },
-  foot: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#374151' },
+  neck: { width: 8, height: 7, backgroundColor: colors.greyStrong },
+  foot: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.greyStrong },
   logoCard: {
     width: 38,
     height: 38,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.white,
+    backgroundColor: colors.white,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
     overflow: 'hidden',
   },
@@ -200,8 +200,8 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 7,
     borderWidth: 2,
-    borderColor: '#111827',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.ink,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.18)',

@@ -26,14 +26,15 @@ import {
   successTickPath,
   WAVING_WELCOME_MS,
 } from './curves';
+import { colors } from '../theme';
 import { useLoopingClock } from './clocks';
 import { useReducedMotionRequested } from './reducedMotion';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
-export const STATUS_GREEN = '#16A34A';
-export const STATUS_GREY = '#9CA3AF';
+export const STATUS_GREEN = colors.success;
+export const STATUS_GREY = colors.greyMuted;
 
 interface StatusDotProps {
   online: boolean;
@@ -94,7 +95,7 @@ export function StatusDot({
           height: size,
           borderRadius: size / 2,
           backgroundColor: colour,
-          borderColor: '#FFFFFF',
+          borderColor: colors.white,
           borderWidth: ringWidth ?? 0,
         }}
       />
@@ -113,7 +114,7 @@ interface SuccessCheckProps {
 export function SuccessCheck({
   size,
   circleColor = STATUS_GREEN,
-  tickColor = '#FFFFFF',
+  tickColor = colors.white,
 }: SuccessCheckProps) {
   const reduced = useReducedMotionRequested();
   const clock = useSharedValue(reduced ? 1 : 0);

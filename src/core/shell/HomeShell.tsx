@@ -11,7 +11,7 @@ import { BounceIcon, TabVisitCount } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
-import { colors, fontFor } from '../theme';
+import { colors, fontFor, textSize } from '../theme';
 import { Icon, reloadAsyncLoader, useAsyncLoaderKey, type IconName } from '../ui';
 import { ADMIN_PANEL_PATH, buildFeatureMenu, buildSettingsExtraRows, type MenuTargets } from './featureMenu';
 import { installHomeShellHooks, openPlansPage, openWebDashboard, plansPageAvailable } from './navHooks';
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   destination: { flex: 1, alignItems: 'center', gap: 3, paddingVertical: 2 },
-  label: { fontSize: 11.5 },
+  label: { fontSize: textSize.micro },
   labelSelected: { color: colors.brand, fontFamily: fontFor('700'), fontWeight: '700' },
   labelPlain: { color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
 });

@@ -57,16 +57,44 @@ function textStyle(fontSize: number, weight: Weight, extra: { letterSpacing?: nu
   return { fontSize, fontFamily: fontFor(weight), fontWeight: weight, color: colors.ink, ...extra };
 }
 
-/** The theme's text sizes and weights. */
+/**
+ * The text sizes the views use, smallest first. A view picks its size from here (or a whole
+ * style from `type`), never a number of its own.
+ */
+export const textSize = {
+  mini: 9,
+  micro: 11.5,
+  tiny: 12,
+  caption: 12.5,
+  body: 13,
+  chip: 13.5,
+  note: 14,
+  label: 14.5,
+  button: 15,
+  lead: 15.5,
+  field: 16,
+  title: 17,
+  heading: 18,
+  banner: 18.5,
+  pageTitle: 19,
+  large: 20,
+  display: 22,
+  code: 24,
+  hero: 26,
+  headline: 28,
+  codeLarge: 30,
+} as const;
+
+/** The theme's text styles: size, face and weight of each step of the type scale. */
 export const type = {
-  pageTitle: textStyle(19, '800'),
-  heading: textStyle(18, '800', { letterSpacing: -0.2 }),
-  button: textStyle(15, '700'),
-  bodyStrong: textStyle(15, '600'),
-  label: textStyle(14.5, '700'),
-  chip: textStyle(13.5, '700'),
-  body: textStyle(13, '400'),
-  small: textStyle(11.5, '600'),
+  pageTitle: textStyle(textSize.pageTitle, '800'),
+  heading: textStyle(textSize.heading, '800', { letterSpacing: -0.2 }),
+  button: textStyle(textSize.button, '700'),
+  bodyStrong: textStyle(textSize.button, '600'),
+  label: textStyle(textSize.label, '700'),
+  chip: textStyle(textSize.chip, '700'),
+  body: textStyle(textSize.body, '400'),
+  small: textStyle(textSize.micro, '600'),
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 28 } as const;
@@ -86,6 +114,8 @@ export const uiColors = {
   greenTint: '#DCFCE7',
   greenText: '#166534',
   blue: '#2563EB',
+  blueDark: '#1D4ED8',
+  blueTint: '#EFF6FF',
   amber: '#D97706',
   slate: '#6B7280',
   divider: '#F1F2F5',

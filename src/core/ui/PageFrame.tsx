@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PressScale } from '../motion/press';
 import { usePage } from '../nav/PageContext';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor } from '../theme';
+import { colors, fontFor, textSize } from '../theme';
 import type { ResourceKey } from '../state/resources';
 import { AsyncLoader, type AsyncLoaderKey } from './AsyncLoader';
 import { Icon, type IconName } from './Icon';
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: 19,
+    fontSize: textSize.pageTitle,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: colors.ink,
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     boxShadow: '0px 6px 14px rgba(17, 24, 39, 0.22)',
   },
-  fabLabel: { color: colors.white, fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700' },
+  fabLabel: { color: colors.white, fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700' },
 });

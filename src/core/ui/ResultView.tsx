@@ -5,7 +5,7 @@ import { PopIn } from '../motion/entrances';
 import { ConfettiBurst, SuccessCheck } from '../motion/status';
 import { usePage } from '../nav/PageContext';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor, uiColors } from '../theme';
+import { colors, fontFor, textSize, uiColors } from '../theme';
 import { AppButton } from './buttons';
 import { Icon, type IconName } from './Icon';
 import { StepsList, type Step } from './steps';
@@ -103,14 +103,14 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: {
-    fontSize: 24,
+    fontSize: textSize.code,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: colors.ink,
     textAlign: 'center',
   },
   message: {
-    fontSize: 15,
+    fontSize: textSize.button,
     lineHeight: 21,
     fontFamily: fontFor('400'),
     color: colors.greyText,

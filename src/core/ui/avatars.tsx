@@ -1,57 +1,105 @@
-/** Avatars and dots: letter and current-user avatars, the online dot. */
+/** Avatars and dots: the one avatar view, the letter and current-user avatars, the online dot. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusDot } from '../motion/status';
 import { translateText } from '../i18n/translate';
 import { useCurrentUser } from '../state/user';
 import { jsonText } from '../format/json';
+import type { IconName } from './Icon';
 import { NetworkPicture } from './pictures';
-import { avatarName, letterOf, nameInitials } from './statusVocabulary';
-import { colors, withAlpha } from '../theme';
+import { avatarName, nameInitials } from './statusVocabulary';
+import { colors, textSize, withAlpha } from '../theme';
 import { font } from './textStyles';
+
+export interface AvatarProps {
+  /** the name the initials are taken from */
+  name: string;
+  /** the picture's address; the initials show while it is empty */
+  picture?: string;
+  /** the width and height */
+  size: number;
+  /** the corner radius; a circle unless given */
+  radius?: number;
+  /** how many initials: one (the first word's) or two (the first two words') */
+  letters?: 1 | 2;
+  /** the size and weight of the initials */
+  letterSize: number;
+  letterWeight?: '700' | '800';
+  /** brand-coloured initials on a light brand tint, instead of white on the brand colour */
+  tinted?: boolean;
+  /** the icon a picture shows while it loads or when it cannot be loaded */
+  placeholderIcon?: IconName;
+  testID?: string;
+}
+
+/** A person or an account: their picture, or their initials on the brand colour. */
+export function Avatar({
+  name,
+  picture = '',
+  size,
+  radius = size / 2,
+  letters = 2,
+  letterSize,
+  letterWeight = '700',
+  tinted = false,
+  placeholderIcon = 'person-outline',
+  testID,
+}: AvatarProps) {
+  return (
+    <View
+      style={[
+        styles.avatar,
+        {
+          width: size,
+          height: size,
+          borderRadius: radius,
+          backgroundColor: tinted ? withAlpha(colors.brand, 0.14) : colors.brand,
+        },
+      ]}
+      testID={testID}
+    >
+      {picture !== '' ? (
+        <NetworkPicture
+          address={picture}
+          fit="cover"
+          placeholderIcon={placeholderIcon}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        <Text
+          style={[
+            { color: tinted ? colors.brand : colors.white, fontSize: letterSize },
+            font(letterWeight),
+          ]}
+        >
+          {nameInitials(name, letters)}
+        </Text>
+      )}
+    </View>
+  );
+}
 
 /** A brand-tinted circle with one bold letter: the first of the name, or "?". */
 export function LetterAvatar({ name, size = 40 }: { name: string; size?: number }) {
-  return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: withAlpha(colors.brand, 0.14),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={[{ color: colors.brand, fontSize: size * 0.42 }, font('700')]}>
-        {letterOf(name)}
-      </Text>
-    </View>
-  );
+  return <Avatar name={name} size={size} letters={1} letterSize={size * 0.42} tinted />;
 }
 
 /** The signed-in user's 46 × 46 avatar: their picture, or white initials on the brand colour. Follows the user record. */
 export function CurrentUserAvatar({ onPress }: { onPress?: () => void }) {
   const user = useCurrentUser() ?? {};
-  const avatar = jsonText(user.avatar);
-  const initials = nameInitials(avatarName(user));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={translateText('Account')}
       onPress={onPress}
-      style={styles.userAvatar}
       testID="current-user-avatar"
     >
-      {avatar !== '' ? (
-        <NetworkPicture
-          address={avatar}
-          fit="cover"
-          placeholderIcon="person-outline"
-          style={StyleSheet.absoluteFill}
-        />
-      ) : (
-        <Text style={styles.userInitials}>{initials}</Text>
-      )}
+      <Avatar
+        name={avatarName(user)}
+        picture={jsonText(user.avatar)}
+        size={46}
+        radius={14}
+        letterSize={textSize.button}
+      />
     </Pressable>
   );
 }
@@ -62,14 +110,5 @@ export function OnlineDot({ live }: { live: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  userAvatar: {
-    width: 46,
-    height: 46,
-    borderRadius: 14,
-    backgroundColor: colors.brand,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  userInitials: { color: colors.white, fontSize: 15, ...font('700') },
+  avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

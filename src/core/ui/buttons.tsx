@@ -17,7 +17,7 @@ import Animated, {
 import { labelSwapFrame, LABEL_SWAP_MS } from '../motion/curves';
 import { pressFeedbackSpec } from '../motion/press';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
-import { colors, fontFor, radii } from '../theme';
+import { colors, fontFor, radii, textSize } from '../theme';
 import { Icon, type IconName } from './Icon';
 
 /** A button label; with `appear` it fades and grows in when it mounts (keyed by its text, so each new text replays it). */
@@ -180,6 +180,6 @@ const styles = StyleSheet.create({
   },
   compact: { minHeight: 36, paddingHorizontal: 12, borderRadius: 10 },
   disabled: { opacity: 0.5 },
-  label: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700' },
+  label: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700' },
   spinner: { width: 22, height: 22 },
 });

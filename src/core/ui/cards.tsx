@@ -5,8 +5,9 @@ import { EntranceAnimation } from '../motion/entrances';
 import { translateText } from '../i18n/translate';
 import { Icon, type IconName } from './Icon';
 import { barFraction } from './statusVocabulary';
-import { colors, uiColors, withAlpha } from '../theme';
-import { font } from './textStyles';
+import { colors, textSize, uiColors, withAlpha } from '../theme';
+import { AppText } from './AppText';
+import { font, greyBody } from './textStyles';
 
 /** A card of label and value rows; labels translated, values shown as given. */
 export function KeyValueCard({ rows }: { rows: readonly (readonly [string, string])[] }) {
@@ -59,7 +60,7 @@ export function TintedInfoCard({
   return (
     <View style={[styles.tinted, { backgroundColor: withAlpha(color, 0.07) }]}>
       <Icon name={icon} size={22} color={color} />
-      <Text style={styles.tintedTitle}>{title}</Text>
+      <AppText variant="button">{title}</AppText>
       {subtitle ? <Text style={styles.greyText}>{subtitle}</Text> : null}
       {trailing ? <View style={styles.tintedTrailing}>{trailing}</View> : null}
     </View>
@@ -99,7 +100,7 @@ export function IconTextLine({
     <View style={styles.iconTextLine}>
       <Icon name={icon} size={16} color={colors.greyMuted} />
       <Text
-        style={[styles.flex, { fontSize: 13, color }, font('400')]}
+        style={[styles.flex, { fontSize: textSize.body, color }, font('400')]}
         numberOfLines={4}
         ellipsizeMode="tail"
       >
@@ -152,12 +153,11 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
   },
   kvDivider: { borderBottomWidth: 1, borderBottomColor: uiColors.divider },
-  kvLabel: { fontSize: 13.5, color: colors.greyText, ...font('400') },
-  kvValue: { flex: 1, textAlign: 'right', fontSize: 13.5, color: colors.ink, ...font('700') },
+  kvLabel: { fontSize: textSize.chip, color: colors.greyText, ...font('400') },
+  kvValue: { flex: 1, textAlign: 'right', fontSize: textSize.chip, color: colors.ink, ...font('700') },
   indentDivider: { height: 1, backgroundColor: uiColors.divider, marginLeft: 64 },
-  greyText: { fontSize: 13, color: colors.greyText, lineHeight: 18, ...font('400') },
+  greyText: greyBody,
   tinted: { borderRadius: 18, padding: 14, gap: 6, minHeight: 96 },
-  tintedTitle: { fontSize: 15, color: colors.ink, ...font('700') },
   tintedTrailing: { position: 'absolute', right: 12, bottom: 12 },
   linkTile: {
     flexDirection: 'row',
@@ -167,9 +167,9 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.brandTint,
   },
-  linkText: { fontSize: 14, color: colors.ink, ...font('400') },
+  linkText: { fontSize: textSize.note, color: colors.ink, ...font('400') },
   iconTextLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   labelValue: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
-  labelValueText: { fontSize: 13.5, color: colors.ink, ...font('600') },
+  labelValueText: { fontSize: textSize.chip, color: colors.ink, ...font('600') },
   track: { height: 7, borderRadius: 4, backgroundColor: uiColors.track, overflow: 'hidden' },
 });

@@ -8,8 +8,8 @@ import { Icon, type IconName } from './Icon';
 import { AppLogo, PressScaleCard } from './pictures';
 import { headerLogoSize } from './statusVocabulary';
 import { useScreenWidth } from './columns';
-import { colors } from '../theme';
-import { font } from './textStyles';
+import { colors, textSize } from '../theme';
+import { font, greyBody } from './textStyles';
 
 /** `AppLogo` sized for the screen: 60 when at least 600 wide, else 52; corners 26 % of the size. */
 export function HeaderLogo() {
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  greyText: { fontSize: 13, color: colors.greyText, lineHeight: 18, ...font('400') },
+  greyText: greyBody,
   redDot: {
     position: 'absolute',
     width: 13,
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     backgroundColor: colors.background,
   },
-  headerTopLine: { fontSize: 12.5, color: colors.greyText, ...font('600') },
-  headerTitle: { fontSize: 22, color: colors.ink, ...font('800') },
+  headerTopLine: { fontSize: textSize.caption, color: colors.greyText, ...font('600') },
+  headerTitle: { fontSize: textSize.display, color: colors.ink, ...font('800') },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -4,6 +4,7 @@
  * src/core/theme.
  */
 export { Icon, iconFont, type IconName } from './Icon';
+export { AppText, type AppTextProps, type TextVariant } from './AppText';
 export { AppButton, type ButtonVariant } from './buttons';
 export {
   SkeletonKind,
@@ -43,6 +44,7 @@ export {
   MessageBarHost,
   appMessenger,
   confirmDialog,
+  promptDialog,
   FormSheet,
   runWithProgress,
   runWithProgressOutcome,
@@ -53,6 +55,7 @@ export {
   useKeyboardHeight,
   MESSAGE_BAR_MS,
   type FormSheetOptions,
+  type PromptOptions,
   type ProgressOutcome,
   type BarMessage,
 } from './messages';
@@ -62,7 +65,6 @@ export {
   statusChipLook,
   nameInitials,
   avatarName,
-  letterOf,
   barFraction,
   pairUp,
   headerLogoSize,
@@ -84,7 +86,17 @@ export {
 export { StepsList, NumberedStepRow, type Step } from './steps';
 export { StatTile, CountUpNumber, countUpValue, IconBox, IconLabelTile, ActionTile } from './tiles';
 export { MenuSelectField, type MenuOption } from './menus';
-export { LetterAvatar, CurrentUserAvatar, OnlineDot } from './avatars';
+export {
+  TextField,
+  PasswordField,
+  CodeField,
+  codeDigits,
+  FIELD_HEIGHT,
+  type TextFieldProps,
+  type PasswordFieldProps,
+  type CodeFieldProps,
+} from './fields';
+export { Avatar, LetterAvatar, CurrentUserAvatar, OnlineDot, type AvatarProps } from './avatars';
 export { BadgeIconButton, PageHeader, HeaderLogo, BackArrowTile } from './headers';
 export { MaxWidthColumn, useScreenWidth, TwoColumnRows } from './columns';
 export { ResultView, type ResultViewProps } from './ResultView';

@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appNavigator } from '../nav/PageStack';
 import { Icon, type IconName } from './Icon';
-import { colors, uiColors } from '../theme';
+import { colors, textSize, uiColors } from '../theme';
 import { font } from './textStyles';
 
 export interface MenuOption<V> {
@@ -96,7 +96,7 @@ export function MenuSelectField<V>({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  bodyText: { fontSize: 14, color: colors.ink, ...font('400') },
+  bodyText: { fontSize: textSize.note, color: colors.ink, ...font('400') },
   menu: {
     backgroundColor: colors.white,
     borderRadius: 14,

@@ -17,8 +17,11 @@ import { SheetBody, useKeyboardHeight } from '../nav/SheetBody';
 import { appNavigator } from '../nav/PageStack';
 import { translateText } from '../i18n/translate';
 import { Notifier, useNotifier } from '../state/Notifier';
-import { colors, fontFor } from '../theme';
+import { colors, fontFor, textSize } from '../theme';
+import { font } from './textStyles';
 import { AppButton } from './buttons';
+import { CodeField, TextField, type TextFieldProps } from './fields';
+import type { IconName } from './Icon';
 
 // ------------------------------------------------------------------ message bar
 
@@ -172,6 +175,57 @@ export async function confirmDialog(
     { presentation: 'dialog' },
   );
   return answer === true;
+}
+
+export interface PromptOptions {
+  /** the dialog's title, shown as given */
+  title: string;
+  /** the text above the field, shown as given */
+  message: string;
+  /** the filled button's label, shown as given ("Cancel" beside it is translated here) */
+  confirmLabel: string;
+  /** the field's text when the dialog opens */
+  initial?: string;
+  /** a label above the field, shown as given */
+  label?: string;
+  /** an icon at the field's start */
+  icon?: IconName;
+  /** a 6-digit code field in place of a text field */
+  code?: boolean;
+  /** what else the field needs: hint, keyboard, autofill, focus, accessible name, test id */
+  field?: Omit<TextFieldProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'icon'>;
+  testID?: string;
+}
+
+function PromptDialogView({ options }: { options: PromptOptions }) {
+  const page = usePage();
+  const { title, message, confirmLabel, label, icon, code = false, field, testID } = options;
+  const [text, setText] = useState(options.initial ?? '');
+  const confirm = () => page.close(text);
+  const input = { ...field, value: text, onChangeText: setText, onSubmitEditing: confirm };
+  return (
+    <DialogCard title={title} testID={testID}>
+      <Text style={styles.dialogText}>{message}</Text>
+      <View style={styles.promptField}>
+        {label !== undefined ? <Text style={styles.promptLabel}>{label}</Text> : null}
+        {code ? <CodeField {...input} /> : <TextField icon={icon} {...input} />}
+      </View>
+      <View style={styles.dialogActions}>
+        <AppButton variant="text" label={translateText('Cancel')} onPress={() => page.close()} />
+        <AppButton variant="filled" label={confirmLabel} onPress={confirm} />
+      </View>
+    </DialogCard>
+  );
+}
+
+/**
+ * Asks for one text in a dialog. The confirm button (or the keyboard's submit key) gives the
+ * field's text as typed; "Cancel", back and a tap beside the dialog give undefined.
+ */
+export function promptDialog(options: PromptOptions): Promise<string | undefined> {
+  return appNavigator.push<string>(<PromptDialogView options={options} />, {
+    presentation: 'dialog',
+  });
 }
 
 // ------------------------------------------------------------------ form sheet
@@ -366,7 +420,7 @@ const styles = StyleSheet.create({
   barText: {
     flex: 1,
     color: colors.white,
-    fontSize: 14,
+    fontSize: textSize.note,
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },
@@ -378,13 +432,15 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     gap: 10,
   },
-  dialogTitle: { fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  dialogTitle: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   dialogText: {
-    fontSize: 14.5,
+    fontSize: textSize.label,
     lineHeight: 21,
     fontFamily: fontFor('400'),
     color: colors.greyText,
   },
+  promptField: { marginTop: 12, gap: 10 },
+  promptLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   dialogActions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -411,9 +467,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.line,
     marginTop: 10,
   },
-  sheetTitle: { fontSize: 18, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  sheetTitle: { fontSize: textSize.heading, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   sheetSubtitle: {
-    fontSize: 14,
+    fontSize: textSize.note,
     lineHeight: 20,
     color: colors.greyText,
     marginTop: 4,
@@ -422,7 +478,7 @@ const styles = StyleSheet.create({
   fields: { gap: 12, marginTop: 16, marginBottom: 12 },
   sheetError: {
     color: colors.error,
-    fontSize: 14,
+    fontSize: textSize.note,
     fontFamily: fontFor('600'),
     fontWeight: '600',
     marginBottom: 12,

@@ -9,7 +9,7 @@ import { EmptyState } from './states';
 import { Tone, TONE_COLOURS } from './statusVocabulary';
 import { translateTemplate } from './translateTemplate';
 import { IconBox } from './tiles';
-import { colors } from '../theme';
+import { colors, textSize } from '../theme';
 import { font } from './textStyles';
 
 interface NoticeBannerProps {
@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
   },
-  bannerTitle: { fontSize: 14.5, ...font('700') },
-  bannerMessage: { fontSize: 13, marginTop: 2, lineHeight: 18, ...font('400') },
+  bannerTitle: { fontSize: textSize.label, ...font('700') },
+  bannerMessage: { fontSize: textSize.body, marginTop: 2, lineHeight: 18, ...font('400') },
   bannerAction: {
     height: 36,
     borderRadius: 10,
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerActionLabel: { color: colors.white, fontSize: 13.5, ...font('700') },
+  bannerActionLabel: { color: colors.white, fontSize: textSize.chip, ...font('700') },
 });

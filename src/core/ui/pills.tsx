@@ -13,7 +13,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { colors, uiColors, withAlpha } from '../theme';
+import { colors, textSize, uiColors, withAlpha } from '../theme';
 import { font } from './textStyles';
 
 /** The server's status as a coloured pill (see `statusChipLook`); the label is translated. */
@@ -154,7 +154,7 @@ export function SegmentedChoice<V>({
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-  pillText: { fontSize: 12, ...font('700') },
+  pillText: { fontSize: textSize.tiny, ...font('700') },
   choiceRow: { gap: 8, paddingVertical: 4 },
   choiceChip: {
     height: 40,
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  choiceLabel: { fontSize: 13.5, ...font('700') },
+  choiceLabel: { fontSize: textSize.chip, ...font('700') },
   badge: { marginLeft: 6, paddingHorizontal: 7, paddingVertical: 1, borderRadius: 999 },
-  badgeText: { fontSize: 12, ...font('700') },
+  badgeText: { fontSize: textSize.tiny, ...font('700') },
 });

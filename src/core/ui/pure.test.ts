@@ -12,7 +12,6 @@ import {
   avatarName,
   barFraction,
   headerLogoSize,
-  letterOf,
   maxWidthColumnWidth,
   nameInitials,
   pairUp,
@@ -141,9 +140,12 @@ describe('avatars and small layout rules', () => {
 
   test.each([
     ['rahul', 'R'],
+    ['rahul sharma', 'R'],
+    ['  rahul', 'R'],
     ['', '?'],
-  ])('letter avatar of %p is %p', (name, letter) => {
-    expect(letterOf(name)).toBe(letter);
+    ['   ', '?'],
+  ])('the one-letter avatar of %p shows %p', (name, letter) => {
+    expect(nameInitials(name, 1)).toBe(letter);
   });
 
   test.each([

@@ -2,7 +2,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
-import { colors } from '../theme';
+import { colors, textSize } from '../theme';
 import { font } from './textStyles';
 
 /** A title line with an optional brand-coloured action at its right; `small` for a grey sub-title. Translated. */
@@ -81,17 +81,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 8,
   },
-  sectionTitle: { fontSize: 17, color: colors.ink, ...font('800') },
-  sectionTitleSmall: { fontSize: 14, color: colors.greyText, ...font('700') },
-  sectionAction: { fontSize: 13, color: colors.brand, ...font('700') },
-  sectionLabel: { fontSize: 14, color: colors.greyText, ...font('700') },
+  sectionTitle: { fontSize: textSize.title, color: colors.ink, ...font('800') },
+  sectionTitleSmall: { fontSize: textSize.note, color: colors.greyText, ...font('700') },
+  sectionAction: { fontSize: textSize.body, color: colors.brand, ...font('700') },
+  sectionLabel: { fontSize: textSize.note, color: colors.greyText, ...font('700') },
   fieldLabelRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
   },
-  fieldLabel: { fontSize: 13, color: colors.greyStrong, ...font('600') },
+  fieldLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   card: {
     backgroundColor: colors.white,
     borderColor: colors.lineSoft,
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 10,
   },
-  titledTitle: { fontSize: 16, color: colors.ink, ...font('800') },
+  titledTitle: { fontSize: textSize.field, color: colors.ink, ...font('800') },
 });

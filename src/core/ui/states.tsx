@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EntranceAnimation, PopIn } from '../motion/entrances';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor } from '../theme';
+import { colors, fontFor, textSize } from '../theme';
 import { AppButton } from './buttons';
 import { classifyErrorMessage, type ErrorClassification } from './classify';
 import { Icon, type IconName } from './Icon';
@@ -93,14 +93,14 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   title: {
-    fontSize: 19,
+    fontSize: textSize.pageTitle,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: colors.ink,
     textAlign: 'center',
   },
   text: {
-    fontSize: 14,
+    fontSize: textSize.note,
     fontFamily: fontFor('400'),
     color: colors.greyText,
     textAlign: 'center',
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   emptyTitle: {
-    fontSize: 17,
+    fontSize: textSize.title,
     fontFamily: fontFor('700'),
     fontWeight: '700',
     color: colors.ink,

@@ -74,13 +74,16 @@ export function statusChipLook(key: string): { colour: string; label: string } {
   return { colour: colors.greyText, label: humanizeKey(key) };
 }
 
-/** Up to two initials of a name: its first two words' first letters in capitals; "?" for none. */
-export function nameInitials(name: string): string {
+/**
+ * The initials of a name: the first letters of its first `most` words (two unless told) in
+ * capitals; "?" for a name without words.
+ */
+export function nameInitials(name: string, most: 1 | 2 = 2): string {
   const initials = name
     .trim()
     .split(/\s+/)
     .filter((p) => p !== '')
-    .slice(0, 2)
+    .slice(0, most)
     .map((p) => p[0].toUpperCase())
     .join('');
   return initials === '' ? '?' : initials;
@@ -90,11 +93,6 @@ export function nameInitials(name: string): string {
 export function avatarName(user: JsonObject | null): string {
   const u = user ?? {};
   return jsonText(u.account_name) || jsonText(u.company) || jsonText(u.name);
-}
-
-/** The first character of a name in capitals, or "?" for an empty name. */
-export function letterOf(name: string): string {
-  return name === '' ? '?' : name[0].toUpperCase();
 }
 
 /** A progress fraction for a bar: clamped to 0..1, and 0 when it is not a number. */

@@ -2,8 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { EntranceAnimation } from '../motion/entrances';
 import { translateText } from '../i18n/translate';
-import { colors } from '../theme';
-import { font } from './textStyles';
+import { colors, textSize } from '../theme';
+import { AppText } from './AppText';
+import { font, greyBody } from './textStyles';
 
 export interface Step {
   title: string;
@@ -21,7 +22,7 @@ export function StepsList({ steps }: { steps: readonly Step[] }) {
               <Text style={styles.stepNumber}>{i + 1}</Text>
             </View>
             <View style={styles.flex}>
-              <Text style={styles.stepTitle}>{translateText(step.title)}</Text>
+              <AppText variant="button">{translateText(step.title)}</AppText>
               {step.detail ? (
                 <Text style={styles.greyText}>{translateText(step.detail)}</Text>
               ) : null}
@@ -64,10 +65,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { color: colors.brandDark, fontSize: 13.5, ...font('700') },
-  stepTitle: { fontSize: 15, color: colors.ink, ...font('700') },
-  greyText: { fontSize: 13, color: colors.greyText, lineHeight: 18, ...font('400') },
-  bodyText: { fontSize: 14, color: colors.ink, ...font('400') },
+  stepNumber: { color: colors.brandDark, fontSize: textSize.chip, ...font('700') },
+  greyText: greyBody,
+  bodyText: { fontSize: textSize.note, color: colors.ink, ...font('400') },
   numberedRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   numberedCircle: {
     width: 22,
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberedText: { color: colors.white, fontSize: 12, ...font('700') },
+  numberedText: { color: colors.white, fontSize: textSize.tiny, ...font('700') },
 });

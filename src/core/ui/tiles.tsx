@@ -7,8 +7,8 @@ import { useReducedMotionRequested } from '../motion/reducedMotion';
 import { translateText } from '../i18n/translate';
 import { Icon, type IconName } from './Icon';
 import { PressScaleTile } from './pictures';
-import { colors, uiColors, withAlpha } from '../theme';
-import { font } from './textStyles';
+import { colors, textSize, uiColors, withAlpha } from '../theme';
+import { font, greyBody } from './textStyles';
 
 /** An icon centred in a rounded square (corners 30 %, icon 55 % of the size). */
 export function IconBox({
@@ -158,13 +158,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 18,
   },
-  greyText: { fontSize: 13, color: colors.greyText, lineHeight: 18, ...font('400') },
+  greyText: greyBody,
   statTile: { flexDirection: 'row', gap: 10, padding: 14 },
-  statLabel: { fontSize: 12.5, color: colors.greyText, ...font('600') },
-  statFigure: { fontSize: 24, color: colors.ink, marginVertical: 2, ...font('800') },
-  countUp: { fontSize: 26, color: colors.ink, ...font('800') },
+  statLabel: { fontSize: textSize.caption, color: colors.greyText, ...font('600') },
+  statFigure: { fontSize: textSize.code, color: colors.ink, marginVertical: 2, ...font('800') },
+  countUp: { fontSize: textSize.hero, color: colors.ink, ...font('800') },
   iconLabel: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  iconLabelText: { flex: 1, fontSize: 14, color: colors.ink, ...font('700') },
+  iconLabelText: { flex: 1, fontSize: textSize.note, color: colors.ink, ...font('700') },
   actionTile: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 6 },
-  actionLabel: { fontSize: 12.5, textAlign: 'center', ...font('700') },
+  actionLabel: { fontSize: textSize.caption, textAlign: 'center', ...font('700') },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
-import { colors, fontFor } from '../theme';
+import { colors, fontFor, textSize } from '../theme';
 import { AppButton, DialogCard, Icon, openExternalLink } from '../ui';
 import { appDownloadUrl } from './updateAddress';
 
@@ -38,10 +38,10 @@ export function AppUpdateInstallGuide() {
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center', gap: 8 },
-  title: { fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  title: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, textAlign: 'center' },
   scroller: { flexGrow: 0, flexShrink: 1 },
   lines: { gap: 6 },
-  line: { fontSize: 14, lineHeight: 21, fontFamily: fontFor('400'), color: colors.greyText },
+  line: { fontSize: textSize.note, lineHeight: 21, fontFamily: fontFor('400'), color: colors.greyText },
   bold: { fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 8 },
 });

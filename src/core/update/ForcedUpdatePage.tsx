@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
-import { colors, fontFor } from '../theme';
+import { colors, fontFor, textSize } from '../theme';
 import { AppButton } from '../ui';
 import { APP_NAME } from './texts';
 import { startAppUpdate } from './startAppUpdate';
@@ -66,12 +66,12 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fontFor('700'),
     fontWeight: '700',
-    fontSize: 26,
+    fontSize: textSize.hero,
     color: colors.ink,
     textAlign: 'center',
     marginBottom: 12,
   },
-  body: { fontSize: 15, lineHeight: 15 * 1.45, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
+  body: { fontSize: textSize.button, lineHeight: 15 * 1.45, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
   spacer: { flex: 1 },
-  hint: { marginTop: 14, fontSize: 12.5, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
+  hint: { marginTop: 14, fontSize: textSize.caption, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import type { UpdateInfo } from '../state/AppState';
-import { colors, fontFor } from '../theme';
+import { colors, fontFor, textSize } from '../theme';
 import { AppButton, AppLogo, DialogCard } from '../ui';
 import { APP_NAME } from './texts';
 
@@ -45,11 +45,11 @@ export function NewVersionDialog({ info, onUpdate }: { info: UpdateInfo; onUpdat
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 10 },
-  title: { fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  text: { fontSize: 14.5, lineHeight: 14.5 * 1.4, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
+  title: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  text: { fontSize: textSize.label, lineHeight: 14.5 * 1.4, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
   noteBox: { alignSelf: 'stretch', backgroundColor: colors.brandTint, borderRadius: 12, padding: 12, gap: 4 },
-  noteTitle: { fontSize: 13.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.brandDark },
-  note: { fontSize: 13, lineHeight: 19, fontFamily: fontFor('400'), color: colors.brandDark },
-  small: { fontSize: 12, lineHeight: 17, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
+  noteTitle: { fontSize: textSize.chip, fontFamily: fontFor('700'), fontWeight: '700', color: colors.brandDark },
+  note: { fontSize: textSize.body, lineHeight: 19, fontFamily: fontFor('400'), color: colors.brandDark },
+  small: { fontSize: textSize.tiny, lineHeight: 17, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
   actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginTop: 4 },
 });

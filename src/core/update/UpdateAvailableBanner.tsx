@@ -6,7 +6,7 @@ import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { appState, type UpdateInfo } from '../state/AppState';
 import { useNotifier } from '../state/Notifier';
-import { colors, fontFor } from '../theme';
+import { colors, fontFor, textSize } from '../theme';
 import { AppButton } from '../ui';
 import { NewVersionDialog } from './NewVersionDialog';
 import { startAppUpdate } from './startAppUpdate';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 14.5, fontFamily: fontFor('700'), fontWeight: '700', color: colors.brandDark },
-  note: { fontSize: 12.5, lineHeight: 18, fontFamily: fontFor('400'), color: colors.brandDark },
+  title: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700', color: colors.brandDark },
+  note: { fontSize: textSize.caption, lineHeight: 18, fontFamily: fontFor('400'), color: colors.brandDark },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
 });

@@ -1,7 +1,9 @@
 /**
  * The periods and file types an export can be asked for, and the query they make.
  */
+import { colors, uiColors } from '../../core/theme';
 import type { Query } from '../../core/api/client';
+import { reportColors } from '../palette';
 
 export interface ExportPeriod {
   name: 'All time' | 'This month' | 'Last month' | 'Last 3 months';
@@ -31,20 +33,20 @@ export function exportPeriods(today: Date): ExportPeriod[] {
 }
 
 export const EXPORT_FILE_TYPES = [
-  { key: 'pdf', label: 'PDF', description: 'To print or send', color: '#B91C1C', tint: '#FEF2F2' },
+  { key: 'pdf', label: 'PDF', description: 'To print or send', color: uiColors.dangerText, tint: colors.errorTint },
   {
     key: 'xlsx',
     label: 'Excel',
     description: 'To sort and add up',
-    color: '#166534',
-    tint: '#F0FDF4',
+    color: uiColors.greenText,
+    tint: reportColors.excelTint,
   },
   {
     key: 'csv',
     label: 'CSV',
     description: 'For other software',
-    color: '#1D4ED8',
-    tint: '#EFF6FF',
+    color: uiColors.blueDark,
+    tint: uiColors.blueTint,
   },
 ] as const;
 export type ExportFileType = (typeof EXPORT_FILE_TYPES)[number]['key'];

@@ -6,8 +6,9 @@ import { translateText } from '../../core/i18n/translate';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, textSize } from '../../core/theme';
 import {
+  AppText,
   GroupedRowsCard,
   Icon,
   IconBox,
@@ -102,7 +103,7 @@ function ReportExportSheet({
               color={type.color}
             />
             <View style={styles.flex}>
-              <Text style={styles.rowTitle}>{translateText(type.label)}</Text>
+              <AppText variant="button">{translateText(type.label)}</AppText>
               <Text style={styles.rowSubtitle}>{translateText(type.description)}</Text>
             </View>
             <Icon name="file-download" size={20} color={colors.greyMuted} />
@@ -149,9 +150,9 @@ export async function exportReportFile(page: PageHandle, options: ExportOptions)
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  title: { fontSize: 22, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  title: { fontSize: textSize.display, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   subtitle: {
-    fontSize: 14,
+    fontSize: textSize.note,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     marginTop: 4,
@@ -165,6 +166,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  rowTitle: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  rowSubtitle: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });
