@@ -1,20 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
+import { TextField, type TextFieldProps } from '../../core/ui/fields';
 import { Icon, type IconName } from '../../core/ui/Icon';
 import { font } from '../../core/ui/textStyles';
 
-/** A bordered text field of the checkout page; the label (shown as given) above it. */
-export function CheckoutField({ label, ...input }: TextInputProps & { label?: string }) {
+/** A text field of the checkout page that takes the room its row leaves; the label (shown as given) above it. */
+export function CheckoutField({ label, ...input }: TextFieldProps & { label?: string }) {
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <TextInput
-        placeholderTextColor={colors.greyMuted}
-        accessibilityLabel={label ?? input.placeholder}
-        {...input}
-        style={[styles.input, input.style]}
-      />
+      <TextField accessibilityLabel={label ?? input.placeholder} {...input} />
     </View>
   );
 }
@@ -59,17 +55,6 @@ export function FoldOutTile({
 const styles = StyleSheet.create({
   field: { gap: 6, flexGrow: 1, flexBasis: 0, minWidth: 0 },
   label: { fontSize: 13, color: colors.greyStrong, ...font('600') },
-  input: {
-    minHeight: 46,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.line,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: colors.ink,
-    backgroundColor: colors.white,
-    ...font('400'),
-  },
   tile: {
     backgroundColor: colors.white,
     borderRadius: 18,

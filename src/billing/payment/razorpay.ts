@@ -5,6 +5,7 @@ import { showMessage } from '../../core/ui/messages';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { openPaymentSheet } from '../../platform/paymentSheet';
 import { gatewayScriptHosts } from '../gatewayHosts';
+import { billingColors } from '../palette';
 
 /** What the payment sheet gave: the three success fields, a failure, a wallet, or an opening error. */
 export type SheetResult = Record<string, string>;
@@ -31,7 +32,7 @@ export function razorpayOptions(order: JsonObject): Record<string, unknown> {
     prefill,
     retry: { enabled: true, max_count: 3 },
     send_sms_hash: true,
-    theme: { color: '#F97316' },
+    theme: { color: billingColors.orange },
   };
 }
 
