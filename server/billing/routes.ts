@@ -8,7 +8,13 @@ import { forbidden, notFound, refusal } from '../core/errors';
 import { serviceOrigin } from '../core/html';
 import type { UserRow } from '../core/store';
 import { CASHFREE_SCRIPT, cashfreePage, RAZORPAY_SCRIPT, RETURN_PAGE } from './gateway';
-import { paiseToRupees, priceQuote, type Coupon, type PaiseQuote } from './pricing';
+import {
+  clampAnnualDiscount,
+  paiseToRupees,
+  priceQuote,
+  type Coupon,
+  type PaiseQuote,
+} from './pricing';
 import { createBillingStore, type BillingStore, type OrderRow, type PlanRow } from './store';
 
 export const BILLING_MESSAGES = {
@@ -171,7 +177,8 @@ function quoteAnswer(store: BillingStore, choice: PlanChoice): JsonObject {
     tax_rate: settings.gstRate,
     tax: rupees(quote.tax),
     total: rupees(quote.total),
-    annual_discount: settings.annualDiscount,
+    // the discount actually given (the setting may ask for more than the cap)
+    annual_discount: clampAnnualDiscount(settings.annualDiscount),
     annual_savings: rupees(quote.annualSavings),
     potential_annual_savings: rupees(quote.potentialAnnualSavings),
   };

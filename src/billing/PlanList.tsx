@@ -1,5 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { jsonText, type JsonObject } from '../core/format/json';
 import { formatRupees, screenCountText } from '../core/format/display';
 import { translateText } from '../core/i18n/translate';
@@ -65,63 +72,75 @@ function PlanCard({
   const name = jsonText(plan.name);
   const annualFromMonthly = billing === 'annual' && !isAnnualPlan(plan);
   const lines = annualFromMonthly ? annualPriceLines(plan, props.annualDiscount) : null;
+  // The card moves between its two looks over 200 ms.
+  const reduced = useReducedMotionRequested();
+  const t = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    t.set(withTiming(selected ? 1 : 0, { duration: reduced ? 0 : 200 }));
+  }, [selected, reduced, t]);
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(t.value, [0, 1], [colors.white, billingColors.orangeTint]),
+    borderColor: interpolateColor(t.value, [0, 1], [colors.line, billingColors.orange]),
+    borderWidth: 1 + t.value,
+  }));
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       accessibilityLabel={name}
       onPress={() => props.onSelect(plan)}
-      style={[styles.card, selected ? styles.cardSelected : styles.cardPlain]}
       testID={'plan-card-' + jsonText(plan.id)}
     >
-      <View style={styles.cardHead}>
-        <View style={[styles.radio, selected && styles.radioOn]}>
-          {selected ? <View style={styles.radioDot} /> : null}
-        </View>
-        <View style={styles.titleBox}>
-          <View style={styles.titleRow}>
-            <Text style={styles.name}>{name}</Text>
-            {name.toLowerCase() === 'growth' ? (
-              <Badge text="Popular" color={colors.white} background={billingColors.orange} />
-            ) : null}
-            {isNamedCurrent(plan, props.currentPlanText) ? (
-              <Badge text="Current" color={colors.success} background={billingColors.greenTint} />
-            ) : null}
+      <Animated.View style={[styles.card, look]}>
+        <View style={styles.cardHead}>
+          <View style={[styles.radio, selected && styles.radioOn]}>
+            {selected ? <View style={styles.radioDot} /> : null}
           </View>
-          <Text style={styles.includes}>
-            {translateText('Includes') + ' ' + translateText(screenCountText(planScreens(plan)))}
-          </Text>
-        </View>
-        <View style={styles.priceBox}>
-          {lines ? (
-            <>
-              <View style={styles.priceRow}>
-                <Text style={styles.price}>{lines.perMonth}</Text>
-                {lines.struck ? <Text style={styles.struck}>{lines.struck}</Text> : null}
-              </View>
-              <Text style={styles.period}>
-                {'/ ' + translateText('month') + ' · ' + lines.perYear}
-              </Text>
-              {lines.saving ? (
-                <Text style={styles.saving}>{translateText('Save') + ' ' + lines.saving}</Text>
+          <View style={styles.titleBox}>
+            <View style={styles.titleRow}>
+              <Text style={styles.name}>{name}</Text>
+              {name.toLowerCase() === 'growth' ? (
+                <Badge text="Popular" color={colors.white} background={billingColors.orange} />
               ) : null}
-            </>
-          ) : (
-            <>
-              <Text style={styles.price}>{formatRupees(plan.price)}</Text>
-              <Text style={styles.period}>{'/ ' + translateText(periodText(plan.months))}</Text>
-            </>
-          )}
-        </View>
-      </View>
-      <View style={styles.features}>
-        {planFeatureLines(plan, props.featureLabels).map((line) => (
-          <View key={line} style={styles.feature}>
-            <Icon name="check" size={16} color={colors.success} />
-            <Text style={styles.featureText}>{translateText(line)}</Text>
+              {isNamedCurrent(plan, props.currentPlanText) ? (
+                <Badge text="Current" color={colors.success} background={billingColors.greenTint} />
+              ) : null}
+            </View>
+            <Text style={styles.includes}>
+              {translateText('Includes') + ' ' + translateText(screenCountText(planScreens(plan)))}
+            </Text>
           </View>
-        ))}
-      </View>
+          <View style={styles.priceBox}>
+            {lines ? (
+              <>
+                <View style={styles.priceRow}>
+                  <Text style={styles.price}>{lines.perMonth}</Text>
+                  {lines.struck ? <Text style={styles.struck}>{lines.struck}</Text> : null}
+                </View>
+                <Text style={styles.period}>
+                  {'/ ' + translateText('month') + ' · ' + lines.perYear}
+                </Text>
+                {lines.saving ? (
+                  <Text style={styles.saving}>{translateText('Save') + ' ' + lines.saving}</Text>
+                ) : null}
+              </>
+            ) : (
+              <>
+                <Text style={styles.price}>{formatRupees(plan.price)}</Text>
+                <Text style={styles.period}>{'/ ' + translateText(periodText(plan.months))}</Text>
+              </>
+            )}
+          </View>
+        </View>
+        <View style={styles.features}>
+          {planFeatureLines(plan, props.featureLabels).map((line) => (
+            <View key={line} style={styles.feature}>
+              <Icon name="check" size={16} color={colors.success} />
+              <Text style={styles.featureText}>{translateText(line)}</Text>
+            </View>
+          ))}
+        </View>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -191,12 +210,6 @@ const styles = StyleSheet.create({
   list: { gap: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   card: { borderRadius: 16, padding: 14, gap: 10 },
-  cardSelected: {
-    backgroundColor: billingColors.orangeTint,
-    borderColor: billingColors.orange,
-    borderWidth: 2,
-  },
-  cardPlain: { backgroundColor: colors.white, borderColor: colors.line, borderWidth: 1 },
   cardHead: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   radio: {
     width: 20,
