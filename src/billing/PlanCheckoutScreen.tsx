@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { refreshCurrentUser } from '../core/api/client';
 import { errorText } from '../core/api/ApiError';
 import { formatRupees, screenCountText } from '../core/format/display';
 import { isJsonObject, jsonNumber, jsonText, type JsonObject } from '../core/format/json';
@@ -42,7 +41,7 @@ import {
   type CheckoutCatalogue,
 } from './checkout/planCheckoutModel';
 import { QUANTITY_QUOTE_DELAY_MS, useQuote } from './checkout/useQuote';
-import { PaymentResultScreen, settleUnpaid } from './payment/outcomePages';
+import { PaymentResultScreen, refreshAfterPayment, settleUnpaid } from './payment/outcomePages';
 import { payOrder } from './payment/payOrder';
 import { PlanComparison } from './PlanComparison';
 import { PlanList, type Billing } from './PlanList';
@@ -198,7 +197,7 @@ export function PlanCheckoutScreen({
       if (next === 'try-again') return submit();
       if (next === 'gave-up') return;
     }
-    await refreshCurrentUser().catch(() => {});
+    await refreshAfterPayment();
     if (!page.isShown()) return;
     const text =
       translateText(answer.gateway === 'free' ? 'Activated with your coupon.' : 'Thank you!') +

@@ -14,6 +14,8 @@ import { font } from '../../core/ui/textStyles';
 import { refreshCurrentUser } from '../../core/api/client';
 import { runWithProgress } from '../../core/ui/messages';
 import { createOrder } from '../api';
+import { PAYMENTS, SUBSCRIPTIONS } from '../resources';
+import { invalidate } from '../../core/state/resources';
 import { lastPayment } from './paymentState';
 import { payOrder } from './payOrder';
 
@@ -171,6 +173,15 @@ export async function PaymentResultScreen(
 }
 
 /**
+ * After a confirmed payment: the user record again (its limits changed; a failure is ignored),
+ * and every page showing the subscriptions or payments loads them again.
+ */
+export async function refreshAfterPayment(): Promise<void> {
+  await refreshCurrentUser().catch(() => {});
+  void invalidate(SUBSCRIPTIONS, PAYMENTS);
+}
+
+/**
  * One purchase other than a plan: creates the order at `path`, pays it and shows the outcome.
  * True when paid and confirmed; "Try again" makes a new order with the same body.
  */
@@ -189,7 +200,7 @@ export async function runCheckout(
     if (next === 'try-again') return runCheckout(page, path, body, successText);
     if (next === 'gave-up') return false;
   }
-  await refreshCurrentUser().catch(() => {});
+  await refreshAfterPayment();
   if (page.isShown()) await PaymentResultScreen(page, answer, successText, 'Payment successful');
   return true;
 }
