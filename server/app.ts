@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -14,12 +15,14 @@ import { registerBillingRoutes } from './billing/routes';
 import { billingTestControl } from './billing/testControl';
 import { registerAppConfigRoutes } from './core/appConfig';
 import { installBodyParsers } from './core/body';
-import type { ServerContext, ServerOptions } from './core/context';
+import { SETTING_DEFAULTS, type ServerContext, type ServerOptions } from './core/context';
 import { openDatabase, wipeAllTables } from './core/db';
 import { installErrorHandler } from './core/errors';
 import { Outbox } from './core/outbox';
+import { createSecretBox } from './core/secretBox';
 import { createCoreStore } from './core/store';
 import { installTestControl } from './core/testControl';
+import { sealClearTwoStepSecrets } from './core/twoStep';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
 import { registerReportsRoutes } from './reports/routes';
@@ -38,14 +41,51 @@ declare module 'fastify' {
 /** Paths that belong to the service itself; everything else can be a page of the web app. */
 const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|email|reset-password|gateway)(\/|$)/;
 
+/** The first address of this machine on its local network, for a service open to it. */
+function localNetworkAddress(): string | null {
+  for (const entries of Object.values(os.networkInterfaces())) {
+    for (const entry of entries ?? []) {
+      if (entry.family === 'IPv4' && !entry.internal) return entry.address;
+    }
+  }
+  return null;
+}
+
+/** The address the service listens at, as a web origin ("http://127.0.0.1" before it listens). */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return 'http://127.0.0.1';
+  let host = address.address;
+  if (host === '0.0.0.0' || host === '::') host = localNetworkAddress() ?? '127.0.0.1';
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+}
+
+/** The origin of an address, or null when it is not a web address. */
+function originOf(text: string): string | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Answers cross-origin calls to the REST interface (a web app served by a development server
- * on another port). Sign-in is by bearer token, never by cookie, so no credentials are shared.
+ * Answers cross-origin calls to the REST interface from the service's own origin and the
+ * configured ones (by default the web app's development server); any other site gets no
+ * CORS headers, so a browser keeps its pages from reading the answers. Sign-in is by bearer
+ * token, never by cookie, so no credentials are shared.
  */
-function allowCrossOrigin(app: FastifyInstance): void {
+function allowCrossOrigin(app: FastifyInstance, ctx: ServerContext): void {
+  const configured = new Set(
+    (ctx.options.corsOrigins ?? SETTING_DEFAULTS.corsOrigins)
+      .map(originOf)
+      .filter((o): o is string => o !== null),
+  );
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !request.url.startsWith('/api/')) return;
+    if (!configured.has(origin) && origin !== ctx.ownOrigin()) return;
     reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
     reply.header('access-control-expose-headers', 'content-disposition, content-length');
@@ -61,6 +101,27 @@ function allowCrossOrigin(app: FastifyInstance): void {
   });
 }
 
+/**
+ * The Content-Security-Policy of the web app's page: scripts only from the service itself
+ * (the bundle and its chunks), no plug-ins, frames, base or form targets elsewhere, inline
+ * styles (the web toolkit writes its styles at run time). Calls, pictures and media may go
+ * to any web address, since the sign-in page lets the user point the app at another service;
+ * no script from there ever runs.
+ */
+export const WEB_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "connect-src 'self' http: https: blob: data:",
+  "img-src 'self' http: https: data: blob:",
+  "media-src 'self' http: https: blob:",
+  "font-src 'self' data:",
+  "style-src 'self' 'unsafe-inline'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 function installNotFound(app: FastifyInstance, webRoot: string | null): void {
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const pathOnly = request.url.split('?')[0];
@@ -69,7 +130,11 @@ function installNotFound(app: FastifyInstance, webRoot: string | null): void {
     if (isPage && webRoot) {
       // Read at each request, so a new web build is picked up without a restart.
       const page = await fs.promises.readFile(path.join(webRoot, 'index.html'));
-      return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
+      return reply
+        .header('cache-control', 'no-cache')
+        .header('content-security-policy', WEB_PAGE_POLICY)
+        .type('text/html; charset=utf-8')
+        .send(page);
     }
     if (isPage && pathOnly === '/') {
       return reply
@@ -91,12 +156,21 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   });
   const db = openDatabase(options.dbFile);
   app.addHook('onClose', async () => db.close());
+  const publicOrigin = options.publicUrl ? originOf(options.publicUrl) : null;
+  if (options.publicUrl && !publicOrigin) {
+    throw new Error(
+      `The public address must be an http or https address, not "${options.publicUrl}"`,
+    );
+  }
+  const publicBase = options.publicUrl?.replace(/\/+$/, '') ?? null;
   const ctx: ServerContext = {
     db,
     core: createCoreStore(db),
     options,
     outbox: new Outbox(),
     userRecordParts: [],
+    twoStepSecrets: createSecretBox(options.twoStepKey ?? SETTING_DEFAULTS.twoStepKey),
+    ownOrigin: () => publicBase ?? listeningOrigin(app),
     log: (message, details) => app.log.info(details ?? {}, message),
   };
 
@@ -106,7 +180,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   await app.register(fastifyMultipart, {
     limits: { fileSize: PHOTO_LIMIT_BYTES, files: 1, fields: 10 },
   });
-  allowCrossOrigin(app);
+  allowCrossOrigin(app, ctx);
 
   // Area routes are registered before the test hooks are installed, which is fine: hooks of
   // the root apply to every route once the service starts.
@@ -143,10 +217,18 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     app.log.warn(`No index.html in ${options.webRoot}: the web app is not served.`);
   }
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      index: 'index.html',
+      setHeaders: (reply, filePath) => {
+        if (filePath.endsWith('.html')) reply.header('content-security-policy', WEB_PAGE_POLICY);
+      },
+    });
   }
   installNotFound(app, webRoot);
 
   await seed();
+  sealClearTwoStepSecrets(ctx);
   return app;
 }

@@ -12,6 +12,13 @@ import { DEMO_EMAIL } from './core/demo';
  *   VELDO_WEB_ROOT        web build to serve at "/" (dist, when it has been built)
  *   VELDO_TEST_CONTROL    "1" turns on the test routes under "/__test/"
  *   VELDO_PUBLIC_URL      the address people reach the service at, for links in e-mails
+ *   VELDO_SESSION_IDLE_DAYS      a session unused this many days ends (60)
+ *   VELDO_SESSION_LIFETIME_DAYS  a session ends this many days after its sign-in (365)
+ *   VELDO_SESSIONS_PER_USER      sessions one user holds at most; the oldest ends (50)
+ *   VELDO_CORS_ORIGINS    comma-separated web origins that may call the REST interface
+ *                         besides the service's own (the web app's development server)
+ *   VELDO_TWO_STEP_KEY    the key two-step secrets are stored encrypted with (a fixed
+ *                         development key: set your own wherever real accounts are kept)
  */
 const DEFAULT_SETTINGS = {
   port: 8080,
@@ -20,6 +27,20 @@ const DEFAULT_SETTINGS = {
   demoPassword: 'demo12345',
   webRoot: 'dist',
 };
+
+/** A positive number setting, or undefined when it is not set. */
+function positiveSetting(
+  name: string,
+  text: string | undefined,
+  whole = false,
+): number | undefined {
+  if (!text) return undefined;
+  const value = Number(text);
+  if (!(value > 0) || (whole && !Number.isInteger(value))) {
+    throw new Error(`${name} must be a ${whole ? 'whole ' : ''}number above 0, not "${text}"`);
+  }
+  return value;
+}
 
 async function main(): Promise<void> {
   const env = process.env;
@@ -43,6 +64,18 @@ async function main(): Promise<void> {
     webRoot,
     testControl,
     publicUrl: env.VELDO_PUBLIC_URL || undefined,
+    sessionIdleDays: positiveSetting('VELDO_SESSION_IDLE_DAYS', env.VELDO_SESSION_IDLE_DAYS),
+    sessionLifetimeDays: positiveSetting(
+      'VELDO_SESSION_LIFETIME_DAYS',
+      env.VELDO_SESSION_LIFETIME_DAYS,
+    ),
+    sessionsPerUser: positiveSetting('VELDO_SESSIONS_PER_USER', env.VELDO_SESSIONS_PER_USER, true),
+    corsOrigins: env.VELDO_CORS_ORIGINS
+      ? env.VELDO_CORS_ORIGINS.split(',')
+          .map((o) => o.trim())
+          .filter(Boolean)
+      : undefined,
+    twoStepKey: env.VELDO_TWO_STEP_KEY || undefined,
     logger: true,
   });
   const close = () => {
@@ -64,6 +97,11 @@ async function main(): Promise<void> {
   console.log(`  database:      ${dbFile}`);
   console.log(`  demo account:  ${DEMO_EMAIL} / ${demoPassword}`);
   if (testControl) console.log('  test control:  on (/__test/)');
+  if (!env.VELDO_TWO_STEP_KEY) {
+    console.log(
+      '  two-step key:  the development default (set VELDO_TWO_STEP_KEY for real accounts)',
+    );
+  }
   if (host === '0.0.0.0')
     console.log('  open to the local network: a phone on the same Wi-Fi can reach it.');
   console.log('');

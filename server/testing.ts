@@ -18,7 +18,13 @@ export interface TestService {
   call(
     method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD',
     url: string,
-    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+    options?: {
+      token?: string;
+      body?: unknown;
+      headers?: Record<string, string>;
+      /** the client's address (127.0.0.1 unless given) */
+      ip?: string;
+    },
   ): Promise<Answer>;
   /** creates a user through the test routes and gives its id and a session token */
   user(fields: Record<string, unknown>): Promise<{ id: number; token: string }>;
@@ -44,7 +50,13 @@ export async function startTestService(extra: Partial<ServerOptions> = {}): Prom
       headers['content-type'] ??= 'application/json';
       payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
     }
-    const res = await app.inject({ method, url, headers, payload });
+    const res = await app.inject({
+      method,
+      url,
+      headers,
+      payload,
+      remoteAddress: options.ip ?? '127.0.0.1',
+    });
     let json: unknown;
     try {
       json = JSON.parse(res.body);

@@ -2,7 +2,8 @@
 import { bundle } from './bundle';
 import { coldStart } from './coldStart';
 import { reportBody } from './reportBody';
+import { standIn } from './standIn';
 import { translation } from './translation';
 import type { BenchModule } from './types';
 
-export const BENCH_MODULES: BenchModule[] = [translation, reportBody, bundle, coldStart];
+export const BENCH_MODULES: BenchModule[] = [translation, reportBody, standIn, bundle, coldStart];

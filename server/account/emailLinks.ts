@@ -3,7 +3,7 @@ import { requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
-import { escapeHtml, sendPage, serviceOrigin } from '../core/html';
+import { escapeHtml, sendPage } from '../core/html';
 import { hashPassword } from '../core/passwords';
 import type { UserRow } from '../core/store';
 import { hashSecret, newSecretToken } from '../core/tokens';
@@ -29,7 +29,7 @@ export function sendConfirmationMail(
 ): void {
   const token = newSecretToken();
   store.putEmailLink(hashSecret(token), user.id, 'verify', email, Date.now() + CONFIRM_MS);
-  const link = `${serviceOrigin(ctx, request)}/email/verify?token=${token}`;
+  const link = `${ctx.ownOrigin()}/email/verify?token=${token}`;
   ctx.outbox.addMail({
     to: email,
     subject: 'Confirm your email for VELDO Play',
@@ -58,7 +58,7 @@ export function registerEmailLinkRoutes(
     if (user) {
       const token = newSecretToken();
       store.putEmailLink(hashSecret(token), user.id, 'reset', user.email, Date.now() + RESET_MS);
-      const link = `${serviceOrigin(ctx, request)}/reset-password?token=${token}`;
+      const link = `${ctx.ownOrigin()}/reset-password?token=${token}`;
       ctx.outbox.addMail({
         to: user.email,
         subject: 'Reset your VELDO Play password',
@@ -146,8 +146,11 @@ export function registerEmailLinkRoutes(
         resetForm(token, 'The two passwords differ.'),
       );
     }
-    ctx.core.updateUser(link.user_id, { password_hash: await hashPassword(password) });
+    // The link is used up before the slow hash, so two sends of the form cannot both use it.
     store.deleteEmailLink(hashSecret(token));
+    ctx.core.updateUser(link.user_id, { password_hash: await hashPassword(password) });
+    // Whoever knew the old password is signed out everywhere.
+    ctx.core.deleteSessionsOfUser(link.user_id);
     return sendPage(
       reply,
       200,

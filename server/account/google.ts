@@ -3,7 +3,7 @@ import { bodyObject, isEmailAddress, textField } from '../core/body';
 import { API_BASE, type ServerContext } from '../core/context';
 import { DEMO_EMAIL, DEMO_NAME } from '../core/demo';
 import { invalid } from '../core/errors';
-import { escapeHtml, sendPage, serviceOrigin } from '../core/html';
+import { escapeHtml, sendPage } from '../core/html';
 import { hashSecret, newSecretToken } from '../core/tokens';
 import { clientDetails, sessionAnswer } from './sessionAnswer';
 import type { AccountStore } from './store';
@@ -49,7 +49,7 @@ export function allowedReturnLink(
   if (url.protocol === `${APP_LINK_SCHEME}:`) return url;
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
   if (url.username || url.password) return null;
-  const own = new Set([serviceOrigin(ctx, request), `${request.protocol}://${request.host}`]);
+  const own = new Set([ctx.ownOrigin(), `${request.protocol}://${request.host}`]);
   if (own.has(url.origin) || LOOPBACK.has(url.hostname)) return url;
   return null;
 }

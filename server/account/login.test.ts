@@ -79,6 +79,17 @@ describe('POST /login', () => {
     );
   });
 
+  it('forgets failed attempts once their window is over', async () => {
+    const db = s.app.veldo.db;
+    const hourAgo = Date.now() - 60 * 60_000;
+    db.prepare(
+      "INSERT INTO sign_in_attempts (email, ip, at) VALUES ('old@x.example', '1.2.3.4', ?)",
+    ).run(hourAgo);
+    await login({ email: 'someone@veldo.example', password: 'bad' });
+    const rows = db.prepare('SELECT email FROM sign_in_attempts').all();
+    assert.deepEqual(rows, [{ email: 'someone@veldo.example' }]);
+  });
+
   it('asks a two-step account for its code and accepts only a current one', async () => {
     const secret = 'JBSWY3DPEHPK3PXP';
     await s.user({ email: 'two@veldo.example', password: 'pass word', two_factor_secret: secret });

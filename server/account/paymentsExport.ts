@@ -70,8 +70,11 @@ export function registerPaymentsExportRoutes(
     const { user } = requireSignedIn(ctx, request);
     if (user.owner_id !== null) throw forbidden(EXPORT_MESSAGES.member);
     const query = request.query as Record<string, unknown>;
-    const format = (query.format ?? 'csv') as string;
-    if (!(format in FORMATS)) throw invalid(EXPORT_MESSAGES.format, 'format');
+    const format = query.format ?? 'csv';
+    // Only the table's own keys: "toString" or "__proto__" are no file types.
+    if (typeof format !== 'string' || !Object.hasOwn(FORMATS, format)) {
+      throw invalid(EXPORT_MESSAGES.format, 'format');
+    }
     const from = readDay(query.from, 'from');
     const to = readDay(query.to, 'to');
     if (from && to && from > to) throw invalid(EXPORT_MESSAGES.order, 'from');

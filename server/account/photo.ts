@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireSignedIn } from '../core/auth';
 import { API_BASE, type ServerContext } from '../core/context';
-import { forbidden, invalid, notFound, refusal } from '../core/errors';
+import { forbidden, HttpError, invalid, notFound, refusal } from '../core/errors';
 import type { UserFields } from '../core/store';
 import { userRecord } from '../core/userRecord';
 import type { AccountStore } from './store';
@@ -17,6 +17,7 @@ export const PHOTO_MESSAGES = {
   tooLarge: 'The picture must be smaller than 5 MB.',
   notImage: 'Only JPG, PNG or WEBP pictures can be uploaded.',
   logoMember: 'Only the account owner can change the business logo.',
+  unreadable: 'The upload could not be read. Send the picture again.',
   photoUpdated: 'Photo updated',
   logoUpdated: 'Logo updated',
 } as const;
@@ -79,7 +80,9 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
     if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT') {
       throw invalid('Send one picture at a time.');
     }
-    throw error;
+    if (error instanceof HttpError) throw error;
+    // A body cut short, without its boundary or otherwise not multipart as it claims.
+    throw refusal(400, PHOTO_MESSAGES.unreadable);
   }
   return upload;
 }

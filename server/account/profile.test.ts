@@ -206,13 +206,21 @@ describe('POST /me/delete', () => {
   after(() => s.close());
 
   it('deletes an owner\'s account with everything in it, only when "DELETE" is sent', async () => {
-    const owner = await s.user({ email: 'leaving@veldo.example', password: 'secret' });
+    const owner = await s.user({
+      email: 'leaving@veldo.example',
+      password: 'secret',
+      phone: '9000000001',
+    });
     const member = await s.user({
       email: 'staff@veldo.example',
       password: 'secret',
       owner_id: owner.id,
       is_member: true,
+      phone: '9000000002',
     });
+    for (const phone of ['9000000001', '9000000002']) {
+      await s.call('POST', '/api/v1/login/otp/send', { body: { phone } });
+    }
     await s.call('POST', '/__test/screens', { body: { user_id: owner.id, name: 'TV' } });
     const del = (body: Json, token = owner.token) =>
       s.call('POST', '/api/v1/me/delete', { token, body });
@@ -235,6 +243,11 @@ describe('POST /me/delete', () => {
       .prepare('SELECT COUNT(*) AS n FROM screens WHERE account_id = ?')
       .get(owner.id) as { n: number };
     assert.equal(left.n, 0);
+    // A code still on its way would sign in whoever takes the number next.
+    const codes = s.app.veldo.db.prepare('SELECT COUNT(*) AS n FROM phone_codes').get() as {
+      n: number;
+    };
+    assert.equal(codes.n, 0);
   });
 
   it('refuses demo accounts and admins', async () => {

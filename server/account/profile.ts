@@ -190,7 +190,7 @@ export function registerProfileRoutes(
   });
 
   app.put(`${API_BASE}/me/password`, async (request) => {
-    const { user } = requireSignedIn(ctx, request);
+    const { user, session } = requireSignedIn(ctx, request);
     if (user.is_demo === 1) throw forbidden(PROFILE_MESSAGES.demoPassword);
     const body = bodyObject(request);
     const current = textField(body, 'current', { keepBlanks: true, max: 1000 }) ?? '';
@@ -203,6 +203,8 @@ export function registerProfileRoutes(
       throw invalid(PROFILE_MESSAGES.currentPasswordWrong, 'current');
     }
     ctx.core.updateUser(user.id, { password_hash: await hashPassword(password) });
+    // Whoever signed in with the old password elsewhere is signed out; this phone stays.
+    ctx.core.deleteOtherSessions(user.id, session.id);
     return { message: PROFILE_MESSAGES.passwordUpdated };
   });
 
@@ -224,8 +226,12 @@ export function registerProfileRoutes(
     if (user.owner_id !== null) throw forbidden(PROFILE_MESSAGES.deleteMember);
     if (user.role !== 'user') throw forbidden(PROFILE_MESSAGES.deleteRole);
     const reason = textField(body, 'reason', { max: 200 }) ?? '';
-    // Sessions, team members and every record of the account go with it.
-    ctx.core.deleteUser(user.id);
+    // Sessions, team members and every record of the account go with it; so do codes sent
+    // to its numbers, which would otherwise sign in whoever takes a number next.
+    ctx.db.transaction(() => {
+      store.deletePhoneCodesOfAccount(user.id);
+      ctx.core.deleteUser(user.id);
+    })();
     ctx.log(`Account ${user.id} deleted`, { reason });
     return { message: PROFILE_MESSAGES.deleted };
   });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { createSecretBox } from '../core/secretBox';
 import { totpCode } from '../core/totp';
 import { setUpTestService, startTestService } from '../testing';
 
@@ -35,7 +36,8 @@ describe('two-step login', () => {
       message(await post('/enable', { code: stale })),
       'That code is wrong. Check that the time on your phone is right and try again.',
     );
-    const on = await post('/enable', { code: totpCode(key) });
+    const first = totpCode(key);
+    const on = await post('/enable', { code: first });
     assert.equal(on.status, 200);
     assert.equal(message(on), 'Two-step login is on');
     const now = await status();
@@ -48,7 +50,9 @@ describe('two-step login', () => {
         body: { email: 'guard@veldo.example', password: PASSWORD, ...(otp ? { otp } : {}) },
       });
     assert.equal(((await login()).json as Json).two_factor, true);
-    assert.equal((await login(totpCode(key))).status, 200);
+    // The code that switched it on is used up; the next one signs in.
+    assert.equal((await login(first)).status, 401);
+    assert.equal((await login(totpCode(key, Date.now() + 30_000))).status, 200);
   });
 
   it('turns off only with the password', async () => {
@@ -81,6 +85,18 @@ describe('two-step login', () => {
       body: { code: '123456' },
     });
     assert.equal(message(noSetup), 'Start the set-up again: tap "Turn on".');
+  });
+
+  it('keeps the keys encrypted with the configured key', async () => {
+    const { secret } = (await post('/setup')).json as { secret: string };
+    const key = secret.replace(/ /g, '');
+    await post('/enable', { code: totpCode(key) });
+    const row = s.app.veldo.db
+      .prepare("SELECT two_factor_secret FROM users WHERE email = 'guard@veldo.example'")
+      .get() as { two_factor_secret: string };
+    assert.ok(!row.two_factor_secret.includes(key), 'not in the clear');
+    assert.equal(s.app.veldo.twoStepSecrets.open(row.two_factor_secret), key);
+    assert.equal(createSecretBox('another key').open(row.two_factor_secret), null);
   });
 
   it('is not offered to a shared demo account', async () => {

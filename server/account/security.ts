@@ -4,7 +4,8 @@ import { bodyObject, textField } from '../core/body';
 import { API_BASE, type ServerContext } from '../core/context';
 import { forbidden, invalid } from '../core/errors';
 import { verifyPassword } from '../core/passwords';
-import { groupSecret, newTotpSecret, totpSetupUri, verifyTotp } from '../core/totp';
+import { groupSecret, newTotpSecret, totpSetupUri } from '../core/totp';
+import { acceptTwoStepCode, sealTwoStepSecret } from '../core/twoStep';
 import type { AccountStore } from './store';
 
 export const SECURITY_MESSAGES = {
@@ -40,17 +41,18 @@ export function registerSecurityRoutes(
     if (user.two_factor_secret !== null) throw invalid(SECURITY_MESSAGES.alreadyOn);
     // A new key each time: the key of an abandoned set-up is never switched on.
     const secret = newTotpSecret();
-    ctx.core.updateUser(user.id, { two_factor_pending: secret });
+    ctx.core.updateUser(user.id, { two_factor_pending: sealTwoStepSecret(ctx, secret) });
     return { secret: groupSecret(secret), uri: totpSetupUri(secret, user.email, ISSUER) };
   });
 
   app.post(`${API_BASE}/me/2fa/enable`, async (request) => {
-    const { user } = requireSignedIn(ctx, request);
+    const { user, session } = requireSignedIn(ctx, request);
     if (user.two_factor_secret !== null) throw invalid(SECURITY_MESSAGES.alreadyOn);
     if (user.two_factor_pending === null) throw invalid(SECURITY_MESSAGES.noSetup);
     const code = (textField(bodyObject(request), 'code', { max: 20 }) ?? '').replace(/\s/g, '');
     if (!/^\d{6}$/.test(code)) throw invalid(SECURITY_MESSAGES.codeInvalid, 'code');
-    if (!verifyTotp(user.two_factor_pending, code))
+    // The code that switches it on is used up like any other, so it cannot sign in as well.
+    if (!acceptTwoStepCode(ctx, user, code, 'pending'))
       throw invalid(SECURITY_MESSAGES.codeWrong, 'code');
     const since = new Date().toISOString();
     ctx.core.updateUser(user.id, {
@@ -58,6 +60,8 @@ export function registerSecurityRoutes(
       two_factor_pending: null,
       two_factor_since: since,
     });
+    // Sessions opened without the second step end; this one stays.
+    ctx.core.deleteOtherSessions(user.id, session.id);
     return { message: SECURITY_MESSAGES.on, enabled: true, since };
   });
 

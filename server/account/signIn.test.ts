@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { setUpTestService } from '../testing';
+import { setUpTestService, startTestService } from '../testing';
 
 const DEVICE = { app: 'customer', device: 'VELDO Play app (android)' };
 const DEMO_PHONE = '9876543210';
@@ -277,4 +277,18 @@ describe('sign-up, forgot password and e-mail confirmation', () => {
     });
     assert.equal(login.status, 200);
   });
+});
+
+it('builds e-mailed links from the configured public address', async () => {
+  const service = await startTestService({ publicUrl: 'https://play.veldo.example/' });
+  try {
+    await service.call('POST', '/api/v1/forgot', {
+      body: { email: 'demo@veldo.example' },
+      headers: { host: 'evil.example' },
+    });
+    const [mail] = (await service.call('GET', '/__test/emails')).json as { link: string }[];
+    assert.match(mail.link, /^https:\/\/play\.veldo\.example\/reset-password\?token=/);
+  } finally {
+    await service.close();
+  }
 });

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyObject, isEmailAddress, tenDigitPhone, textField } from '../core/body';
-import { API_BASE, type ServerContext } from '../core/context';
+import { API_BASE, type AttemptLimits, type ServerContext } from '../core/context';
 import { invalid, refusal } from '../core/errors';
-import { hashPassword, verifyPassword } from '../core/passwords';
+import { checkPassword, hashPassword } from '../core/passwords';
 import { hashSecret, newDigitCode } from '../core/tokens';
-import { verifyTotp } from '../core/totp';
+import { acceptTwoStepCode } from '../core/twoStep';
 import { sendConfirmationMail } from './emailLinks';
 import { clientDetails, sessionAnswer, signInMethod } from './sessionAnswer';
 import type { AccountStore } from './store';
@@ -22,6 +22,8 @@ export const MESSAGES = {
   codeWrong: 'Wrong code. Check the SMS and try again.',
   codeExpired: 'This code has expired. Ask for a new code.',
   codeTooManyTries: 'Too many wrong codes. Ask for a new code.',
+  codeTriesUsedUp: 'Too many wrong codes. Try again in an hour.',
+  codeSendsUsedUp: 'Too many codes were sent to this number. Try again in an hour.',
   nameMissing: 'Enter your name',
   emailInvalid: 'Enter a valid email address',
   emailTaken: 'This email is already registered. Sign in instead.',
@@ -30,12 +32,24 @@ export const MESSAGES = {
   passwordShort: 'The password must be at least 6 characters.',
 } as const;
 
-/** Wrong passwords allowed per e-mail address within the pause window. */
-const MAX_FAILURES = 5;
-const PAUSE_MS = 15 * 60 * 1000;
+/**
+ * Wrong sign-ins allowed within the pause window: per address from one client (so that a
+ * stranger elsewhere cannot pause the owner, nor anyone a shared account), and per client
+ * over all addresses.
+ */
+export const SIGN_IN_LIMITS: AttemptLimits = {
+  windowMs: 15 * 60 * 1000,
+  perPair: 5,
+  perClient: 30,
+};
 /** How long a phone code may be used. */
 const PHONE_CODE_MS = 10 * 60 * 1000;
+/** Wrong tries of one code. */
 const PHONE_CODE_TRIES = 5;
+/** Within an hour, per number: codes sent (each SMS is paid for) and wrong tries over all of them. */
+const PHONE_HOUR_MS = 60 * 60 * 1000;
+export const PHONE_SENDS_PER_HOUR = 5;
+export const PHONE_WRONG_PER_HOUR = 10;
 
 export function registerSignInRoutes(
   app: FastifyInstance,
@@ -50,13 +64,14 @@ export function registerSignInRoutes(
     const password = textField(body, 'password', { keepBlanks: true, max: 1000 }) ?? '';
     if (email === '' || password === '') throw invalid(MESSAGES.missingCredentials);
 
-    const now = Date.now();
-    if (store.failedSignInsSince(email, now - PAUSE_MS) >= MAX_FAILURES) {
-      throw refusal(429, MESSAGES.paused);
-    }
+    // The attempt is counted before the slow password check, so attempts sent at once are
+    // limited exactly like attempts sent one after another. It stays counted as a failure
+    // unless it turns out not to be one.
+    const limits = { ...SIGN_IN_LIMITS, ...ctx.options.signInLimits };
+    const attempt = store.reserveSignInAttempt(email, client.ip, Date.now(), limits);
+    if (attempt === null) throw refusal(429, MESSAGES.paused);
     const user = ctx.core.userByEmail(email);
     const failed = (reason: string) => {
-      store.addFailedSignIn(email, now);
       if (user) {
         store.addLogin(user.id, {
           success: false,
@@ -67,19 +82,23 @@ export function registerSignInRoutes(
         });
       }
     };
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
+    if (!(await checkPassword(password, user?.password_hash ?? null)) || !user) {
       failed('Wrong password');
       throw refusal(401, MESSAGES.wrongPassword);
     }
     if (user.two_factor_secret !== null) {
       const otp = (textField(body, 'otp', { max: 20 }) ?? '').replace(/\s/g, '');
-      if (otp === '') throw refusal(401, MESSAGES.twoStepNeeded, { two_factor: true });
-      if (!verifyTotp(user.two_factor_secret, otp)) {
+      if (otp === '') {
+        // The right password: asking for the code is no failure.
+        store.releaseSignInAttempt(attempt);
+        throw refusal(401, MESSAGES.twoStepNeeded, { two_factor: true });
+      }
+      if (!acceptTwoStepCode(ctx, user, otp)) {
         failed('Wrong two-step code');
         throw refusal(401, MESSAGES.twoStepWrong, { two_factor: true });
       }
     }
-    store.clearFailedSignIns(email);
+    store.clearSignInAttempts(email, client.ip);
     return sessionAnswer(ctx, store, user, client, signInMethod(client));
   });
 
@@ -88,8 +107,22 @@ export function registerSignInRoutes(
     const phone = tenDigitPhone(textField(body, 'phone', { max: 30 }) ?? '');
     if (!phone) throw invalid(MESSAGES.phoneInvalid, 'phone');
     if (!ctx.core.userByPhone(phone)) throw invalid(MESSAGES.phoneUnknown, 'phone');
+    const now = Date.now();
+    store.prunePhoneCodes(now - PHONE_HOUR_MS, now);
+    const earlier = store.phoneCode(phone);
+    const sameHour = earlier !== undefined && now - earlier.window_start < PHONE_HOUR_MS;
+    if (sameHour && earlier.sends >= PHONE_SENDS_PER_HOUR) {
+      throw refusal(429, MESSAGES.codeSendsUsedUp, {
+        errors: { phone: [MESSAGES.codeSendsUsedUp] },
+      });
+    }
     const code = newDigitCode(6);
-    store.putPhoneCode(phone, hashSecret(code), Date.now() + PHONE_CODE_MS);
+    store.putPhoneCode(
+      phone,
+      hashSecret(code),
+      now + PHONE_CODE_MS,
+      sameHour ? earlier.window_start : now,
+    );
     ctx.outbox.addText(phone, code);
     ctx.log(`SMS not sent (stand-in): code ${code} for +91 ${phone}`, { phone });
     return { message: MESSAGES.codeSent, expires_in: PHONE_CODE_MS / 1000 };
@@ -102,14 +135,24 @@ export function registerSignInRoutes(
     const code = (textField(body, 'code', { max: 20 }) ?? '').replace(/\s/g, '');
     if (!phone) throw invalid(MESSAGES.phoneInvalid, 'phone');
     if (!/^\d{6}$/.test(code)) throw invalid(MESSAGES.codeInvalid, 'code');
+    // Everything from reading the code to counting the try runs without a pause, so tries
+    // sent at once are counted one by one.
+    const now = Date.now();
     const sent = store.phoneCode(phone);
-    if (!sent || sent.expires_at < Date.now()) throw invalid(MESSAGES.codeExpired, 'code');
+    if (!sent || sent.code_hash === '' || sent.expires_at < now) {
+      throw invalid(MESSAGES.codeExpired, 'code');
+    }
+    if (now - sent.window_start < PHONE_HOUR_MS && sent.window_wrong >= PHONE_WRONG_PER_HOUR) {
+      throw refusal(429, MESSAGES.codeTriesUsedUp, {
+        errors: { code: [MESSAGES.codeTriesUsedUp] },
+      });
+    }
     if (sent.attempts >= PHONE_CODE_TRIES) throw invalid(MESSAGES.codeTooManyTries, 'code');
     if (sent.code_hash !== hashSecret(code)) {
       store.countPhoneCodeAttempt(phone);
       throw invalid(MESSAGES.codeWrong, 'code');
     }
-    store.deletePhoneCode(phone);
+    store.spendPhoneCode(phone);
     const user = ctx.core.userByPhone(phone);
     if (!user) throw invalid(MESSAGES.phoneUnknown, 'phone');
     return sessionAnswer(ctx, store, user, client, signInMethod(client));

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
-import { applySchema, nowIso } from '../core/db';
+import type { AttemptLimits } from '../core/context';
+import { addMissingColumns, applySchema, nowIso } from '../core/db';
 
 /** Sign-in history, one-time codes and links, profile pictures, push devices and payments. */
 const accountSchema = `
@@ -13,16 +14,24 @@ CREATE TABLE IF NOT EXISTS login_history (
   ip TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS failed_sign_ins (
+DROP TABLE IF EXISTS failed_sign_ins;
+CREATE TABLE IF NOT EXISTS sign_in_attempts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT NOT NULL,
+  ip TEXT NOT NULL,
   at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS failed_sign_ins_email ON failed_sign_ins(email);
+CREATE INDEX IF NOT EXISTS sign_in_attempts_pair ON sign_in_attempts(email, ip, at);
+CREATE INDEX IF NOT EXISTS sign_in_attempts_ip ON sign_in_attempts(ip, at);
+CREATE INDEX IF NOT EXISTS sign_in_attempts_at ON sign_in_attempts(at);
 CREATE TABLE IF NOT EXISTS phone_codes (
   phone TEXT PRIMARY KEY,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0
+  attempts INTEGER NOT NULL DEFAULT 0,
+  window_start INTEGER NOT NULL DEFAULT 0,
+  sends INTEGER NOT NULL DEFAULT 0,
+  window_wrong INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS google_codes (
   code_hash TEXT PRIMARY KEY,
@@ -76,6 +85,19 @@ export interface LoginRow {
   created_at: string;
 }
 
+export interface PhoneCodeRow {
+  phone: string;
+  code_hash: string;
+  expires_at: number;
+  /** wrong tries of this code */
+  attempts: number;
+  /** start of the hour in which sends and wrong tries are counted (ms) */
+  window_start: number;
+  sends: number;
+  /** wrong tries of every code sent in the hour */
+  window_wrong: number;
+}
+
 export interface PhotoRow {
   id: string;
   user_id: number;
@@ -96,6 +118,28 @@ export interface PaymentRow {
 
 export function createAccountStore(db: Database.Database) {
   applySchema(db, accountSchema);
+  addMissingColumns(db, 'phone_codes', {
+    window_start: 'INTEGER NOT NULL DEFAULT 0',
+    sends: 'INTEGER NOT NULL DEFAULT 0',
+    window_wrong: 'INTEGER NOT NULL DEFAULT 0',
+  });
+  const countPair = db.prepare(
+    'SELECT COUNT(*) AS n FROM sign_in_attempts WHERE email = ? AND ip = ? AND at >= ?',
+  );
+  const countClient = db.prepare(
+    'SELECT COUNT(*) AS n FROM sign_in_attempts WHERE ip = ? AND at >= ?',
+  );
+  const insertAttempt = db.prepare('INSERT INTO sign_in_attempts (email, ip, at) VALUES (?, ?, ?)');
+  const pruneAttempts = db.prepare('DELETE FROM sign_in_attempts WHERE at < ?');
+  const reserve = db.transaction(
+    (email: string, ip: string, now: number, limits: AttemptLimits): number | null => {
+      const since = now - limits.windowMs;
+      pruneAttempts.run(since);
+      if ((countPair.get(email, ip, since) as { n: number }).n >= limits.perPair) return null;
+      if ((countClient.get(ip, since) as { n: number }).n >= limits.perClient) return null;
+      return Number(insertAttempt.run(email, ip, now).lastInsertRowid);
+    },
+  );
   return {
     addLogin(
       userId: number,
@@ -119,32 +163,67 @@ export function createAccountStore(db: Database.Database) {
         .prepare('SELECT * FROM login_history WHERE user_id = ? ORDER BY id DESC LIMIT ?')
         .all(userId, limit) as LoginRow[],
 
-    addFailedSignIn: (email: string, atMs: number) =>
-      db.prepare('INSERT INTO failed_sign_ins (email, at) VALUES (?, ?)').run(email, atMs),
-    failedSignInsSince: (email: string, sinceMs: number) =>
-      (
-        db
-          .prepare('SELECT COUNT(*) AS n FROM failed_sign_ins WHERE email = ? AND at >= ?')
-          .get(email, sinceMs) as { n: number }
-      ).n,
-    clearFailedSignIns: (email: string) =>
-      db.prepare('DELETE FROM failed_sign_ins WHERE email = ?').run(email),
+    /**
+     * Reserves one sign-in attempt before its slow checks, in one synchronous step, so that
+     * attempts sent at once are counted like attempts sent one after another. The answer is
+     * the reservation (it counts as a failure until released), or null when the address is
+     * paused for this client or the client is paused altogether. Rows older than the window
+     * are removed on the way.
+     */
+    reserveSignInAttempt: (email: string, ip: string, now: number, limits: AttemptLimits) =>
+      reserve(email, ip, now, limits),
+    /** Takes back a reservation that turned out not to be a failure. */
+    releaseSignInAttempt: (id: number) =>
+      db.prepare('DELETE FROM sign_in_attempts WHERE id = ?').run(id),
+    /** After a sign-in, the failures of that address from that client no longer count. */
+    clearSignInAttempts: (email: string, ip: string) =>
+      db.prepare('DELETE FROM sign_in_attempts WHERE email = ? AND ip = ?').run(email, ip),
 
-    putPhoneCode: (phone: string, codeHash: string, expiresAt: number) =>
+    /**
+     * Keeps a newly sent code for the number. The hour's sends and wrong tries carry over to
+     * the new code (they start again once the hour is over); the code's own tries start at 0.
+     */
+    putPhoneCode: (phone: string, codeHash: string, expiresAt: number, windowStart: number) =>
       db
         .prepare(
-          `INSERT INTO phone_codes (phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
+          `INSERT INTO phone_codes (phone, code_hash, expires_at, attempts, window_start, sends, window_wrong)
+           VALUES (@phone, @codeHash, @expiresAt, 0, @windowStart, 1, 0)
            ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash,
-             expires_at = excluded.expires_at, attempts = 0`,
+             expires_at = excluded.expires_at, attempts = 0,
+             sends = CASE WHEN window_start = excluded.window_start THEN sends + 1 ELSE 1 END,
+             window_wrong = CASE WHEN window_start = excluded.window_start THEN window_wrong ELSE 0 END,
+             window_start = excluded.window_start`,
         )
-        .run(phone, codeHash, expiresAt),
+        .run({ phone, codeHash, expiresAt, windowStart }),
     phoneCode: (phone: string) =>
       db.prepare('SELECT * FROM phone_codes WHERE phone = ?').get(phone) as
-        { phone: string; code_hash: string; expires_at: number; attempts: number } | undefined,
+        PhoneCodeRow | undefined,
     countPhoneCodeAttempt: (phone: string) =>
-      db.prepare('UPDATE phone_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone),
+      db
+        .prepare(
+          'UPDATE phone_codes SET attempts = attempts + 1, window_wrong = window_wrong + 1 WHERE phone = ?',
+        )
+        .run(phone),
+    /** A used code is spent; the hour's counts stay until the hour is over. */
+    spendPhoneCode: (phone: string) =>
+      db
+        .prepare("UPDATE phone_codes SET code_hash = '', expires_at = 0 WHERE phone = ?")
+        .run(phone),
     deletePhoneCode: (phone: string) =>
       db.prepare('DELETE FROM phone_codes WHERE phone = ?').run(phone),
+    /** Forgets the codes sent to the numbers of an account and its team members. */
+    deletePhoneCodesOfAccount: (accountId: number) =>
+      db
+        .prepare(
+          `DELETE FROM phone_codes WHERE phone IN (
+             SELECT phone FROM users WHERE (id = @accountId OR owner_id = @accountId) AND phone <> '')`,
+        )
+        .run({ accountId }),
+    /** Forgets numbers whose hour is over and whose code has run out. */
+    prunePhoneCodes: (windowStartedBefore: number, now: number) =>
+      db
+        .prepare('DELETE FROM phone_codes WHERE window_start < ? AND expires_at < ?')
+        .run(windowStartedBefore, now),
 
     putGoogleCode: (codeHash: string, email: string, name: string, expiresAt: number) =>
       db

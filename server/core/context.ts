@@ -1,6 +1,16 @@
 import type Database from 'better-sqlite3';
 import type { Outbox } from './outbox';
+import type { SecretBox } from './secretBox';
 import type { CoreStore } from './store';
+
+/** Limits of the sign-in attempts; counted over `windowMs`. */
+export interface AttemptLimits {
+  windowMs: number;
+  /** attempts of one address from one client */
+  perPair: number;
+  /** attempts of one client, whatever the address */
+  perClient: number;
+}
 
 export interface ServerOptions {
   /** SQLite file; ':memory:' in tests */
@@ -14,7 +24,29 @@ export interface ServerOptions {
   /** the address people reach this service at, used in e-mailed links and return-link checks */
   publicUrl?: string;
   logger?: boolean;
+  /** a session unused this long ends (days) */
+  sessionIdleDays?: number;
+  /** a session ends this long after its sign-in, however much it is used (days) */
+  sessionLifetimeDays?: number;
+  /** the most sessions one user holds; a new sign-in beyond it ends the one used longest ago */
+  sessionsPerUser?: number;
+  /** web origins besides the service's own that may call the REST interface from a browser */
+  corsOrigins?: string[];
+  /** the key that two-step secrets are stored encrypted with */
+  twoStepKey?: string;
+  /** other limits of sign-in attempts than the built-in ones (the load figures use this) */
+  signInLimits?: Partial<AttemptLimits>;
 }
+
+/** The defaults of the settings above, as the README lists them. */
+export const SETTING_DEFAULTS = {
+  sessionIdleDays: 60,
+  sessionLifetimeDays: 365,
+  sessionsPerUser: 50,
+  // The Expo development server of the web app.
+  corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+  twoStepKey: 'veldo-stand-in-development-two-step-key',
+} as const;
 
 /** A JSON value as the service reads and writes it. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -31,6 +63,13 @@ export interface ServerContext {
   options: ServerOptions;
   outbox: Outbox;
   userRecordParts: UserRecordPart[];
+  /** seals and opens the two-step secrets kept in the database */
+  twoStepSecrets: SecretBox;
+  /**
+   * This service's own address for the links it sends out: the configured public address,
+   * else the address it listens at; never the request's Host or forwarded headers.
+   */
+  ownOrigin: () => string;
   /** writes a line to the service log (a no-op when logging is off) */
   log: (message: string, details?: Record<string, unknown>) => void;
 }

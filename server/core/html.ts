@@ -1,5 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerContext } from './context';
+import type { FastifyReply } from 'fastify';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -36,10 +35,4 @@ label{font-size:13px;font-weight:600}
 <h1>${escapeHtml(title)}</h1>
 ${body}
 </main></body></html>`);
-}
-
-/** This service's own address: the configured public address, else the one the request used. */
-export function serviceOrigin(ctx: ServerContext, request: FastifyRequest): string {
-  if (ctx.options.publicUrl) return ctx.options.publicUrl.replace(/\/+$/, '');
-  return `${request.protocol}://${request.host}`;
 }

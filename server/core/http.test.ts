@@ -64,6 +64,40 @@ describe('requests and answers', () => {
     assert.equal((wrongType.json as { message: string }).message, 'email must be a text.');
   });
 
+  it('serves the web page with a policy that runs only its own scripts', async () => {
+    for (const url of ['/', '/some/page']) {
+      const policy = String((await s.call('GET', url)).headers['content-security-policy']);
+      assert.match(policy, /script-src 'self'(;|$)/, url);
+      assert.match(policy, /default-src 'self'/, url);
+      assert.match(policy, /frame-ancestors 'none'/, url);
+      assert.doesNotMatch(policy, /unsafe-eval|\*/, url);
+    }
+  });
+
+  it('answers cross-origin calls only from its own and the configured origins', async () => {
+    const allowed = async (origin: string) =>
+      (await s.call('GET', '/api/app-config', { headers: { origin } })).headers[
+        'access-control-allow-origin'
+      ];
+    assert.equal(await allowed('http://evil.example'), undefined);
+    assert.equal(await allowed('http://localhost:8082'), undefined);
+    assert.equal(await allowed('http://localhost:8081'), 'http://localhost:8081');
+    assert.equal(await allowed(s.app.veldo.ownOrigin()), s.app.veldo.ownOrigin());
+    const configured = await startTestService({ corsOrigins: ['https://admin.veldo.example/'] });
+    try {
+      const res = await configured.call('GET', '/api/app-config', {
+        headers: { origin: 'https://admin.veldo.example' },
+      });
+      assert.equal(res.headers['access-control-allow-origin'], 'https://admin.veldo.example');
+      const dev = await configured.call('GET', '/api/app-config', {
+        headers: { origin: 'http://localhost:8081' },
+      });
+      assert.equal(dev.headers['access-control-allow-origin'], undefined);
+    } finally {
+      await configured.close();
+    }
+  });
+
   it('answers cross-origin calls of the REST interface', async () => {
     const res = await s.call('GET', '/api/app-config', {
       headers: { origin: 'http://localhost:8081' },

@@ -35,3 +35,17 @@ export async function verifyPassword(password: string, stored: string | null): P
   });
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
+
+let standInHash: Promise<string> | null = null;
+
+/**
+ * Like verifyPassword, but an account without a password (or no account at all) is checked
+ * against a stand-in hash, so that the time of the answer does not tell which addresses
+ * have an account. Never true without a stored hash.
+ */
+export async function checkPassword(password: string, stored: string | null): Promise<boolean> {
+  if (stored) return verifyPassword(password, stored);
+  standInHash ??= hashPassword(randomBytes(16).toString('hex'));
+  await verifyPassword(password, await standInHash);
+  return false;
+}

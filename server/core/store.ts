@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { applySchema, nowIso } from './db';
+import { addMissingColumns, applySchema, nowIso } from './db';
 
 /** Accounts, sessions and the configuration overrides: the tables every area relies on. */
 export const coreSchema = `
@@ -33,6 +33,7 @@ CREATE TABLE IF NOT EXISTS users (
   two_factor_secret TEXT,
   two_factor_since TEXT,
   two_factor_pending TEXT,
+  two_factor_last_step INTEGER,
   email_verified INTEGER NOT NULL DEFAULT 0,
   plan TEXT NOT NULL DEFAULT '',
   screen_limit INTEGER NOT NULL DEFAULT 1,
@@ -54,6 +55,10 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at TEXT NOT NULL,
   last_used_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id, last_used_at);
+-- for ending the sessions past their idle and absolute limits
+CREATE INDEX IF NOT EXISTS sessions_used ON sessions(last_used_at);
+CREATE INDEX IF NOT EXISTS sessions_opened ON sessions(created_at);
 CREATE TABLE IF NOT EXISTS app_config_overrides (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -90,6 +95,8 @@ export interface UserRow {
   two_factor_secret: string | null;
   two_factor_since: string | null;
   two_factor_pending: string | null;
+  /** the time step of the last two-step code accepted, so that no code counts twice */
+  two_factor_last_step: number | null;
   email_verified: number;
   plan: string;
   screen_limit: number;
@@ -116,6 +123,7 @@ export interface SessionRow {
 
 export function createCoreStore(db: Database.Database) {
   applySchema(db, coreSchema);
+  addMissingColumns(db, 'users', { two_factor_last_step: 'INTEGER' });
   // Column names that may be written, so that no caller can smuggle SQL in through a key.
   const writable = new Set(
     (db.prepare("SELECT name FROM pragma_table_info('users')").all() as { name: string }[])
@@ -168,11 +176,28 @@ export function createCoreStore(db: Database.Database) {
 
     insertSession(userId: number, tokenHash: string, device: string, method: string, ip: string) {
       const at = nowIso();
-      db.prepare(
-        `INSERT INTO sessions (user_id, token_hash, device, method, ip, created_at, last_used_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(userId, tokenHash, device, method, ip, at, at);
+      const info = db
+        .prepare(
+          `INSERT INTO sessions (user_id, token_hash, device, method, ip, created_at, last_used_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(userId, tokenHash, device, method, ip, at, at);
+      return Number(info.lastInsertRowid);
     },
+    /** Ends the user's sessions beyond the `keep` used most recently. */
+    trimSessions: (userId: number, keep: number) =>
+      db
+        .prepare(
+          `DELETE FROM sessions WHERE user_id = @userId AND id NOT IN (
+             SELECT id FROM sessions WHERE user_id = @userId
+             ORDER BY last_used_at DESC, id DESC LIMIT @keep)`,
+        )
+        .run({ userId, keep }).changes,
+    /** Ends every session unused since `idleBefore` or opened before `openedBefore` (ISO times). */
+    deleteStaleSessions: (idleBefore: string, openedBefore: string) =>
+      db
+        .prepare('DELETE FROM sessions WHERE last_used_at < ? OR created_at < ?')
+        .run(idleBefore, openedBefore).changes,
     sessionByHash: (tokenHash: string) =>
       db.prepare('SELECT * FROM sessions WHERE token_hash = ?').get(tokenHash) as
         SessionRow | undefined,
@@ -181,6 +206,20 @@ export function createCoreStore(db: Database.Database) {
     deleteSession: (id: number) => db.prepare('DELETE FROM sessions WHERE id = ?').run(id),
     deleteSessionsOfUser: (userId: number) =>
       db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId).changes,
+    deleteOtherSessions: (userId: number, keepId: number) =>
+      db.prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?').run(userId, keepId).changes,
+
+    /**
+     * Takes a two-step code's time step as used: true only when it is later than the last
+     * one accepted, in one statement, so two requests with the same code cannot both pass.
+     */
+    useTwoStepStep: (userId: number, step: number) =>
+      db
+        .prepare(
+          `UPDATE users SET two_factor_last_step = ?
+           WHERE id = ? AND (two_factor_last_step IS NULL OR two_factor_last_step < ?)`,
+        )
+        .run(step, userId, step).changes === 1,
 
     configOverrides(): Record<string, string> {
       const rows = db.prepare('SELECT key, value FROM app_config_overrides').all() as {

@@ -8,6 +8,7 @@ import { hashPassword } from './passwords';
 import type { UserFields } from './store';
 import { DEMO_EMAIL } from './demo';
 import { base32Decode } from './totp';
+import { sealTwoStepSecret } from './twoStep';
 
 /**
  * Test control: only present when the service is started for tests. Everything lives under
@@ -280,6 +281,7 @@ async function testUserFields(
     if (!key || key.length === 0) {
       throw invalid('two_factor_secret must be a base32 key.', 'two_factor_secret');
     }
+    fields.two_factor_secret = sealTwoStepSecret(ctx, fields.two_factor_secret);
     fields.two_factor_since = new Date().toISOString();
   }
   if (body.is_member === true && fields.owner_id === undefined) {

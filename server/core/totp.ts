@@ -60,21 +60,28 @@ export function totpCode(secret: string, atMs = Date.now(), digits = TOTP_DIGITS
 }
 
 /**
- * Checks a typed code against the current step and one step either side, since a phone's
- * clock and the time of typing can be half a minute off.
+ * The time step a typed code belongs to, or null: the current step and one step either side
+ * count, since a phone's clock and the time of typing can be half a minute off.
  */
-export function verifyTotp(secret: string, code: string, atMs = Date.now()): boolean {
-  if (!/^\d{6}$/.test(code)) return false;
+export function totpStepOf(secret: string, code: string, atMs = Date.now()): number | null {
+  if (!/^\d{6}$/.test(code)) return null;
   let key: Buffer;
   try {
     key = base32Decode(secret);
   } catch {
-    return false;
+    return null;
   }
-  if (key.length === 0) return false;
+  if (key.length === 0) return null;
   const step = Math.floor(atMs / 1000 / TOTP_STEP_SECONDS);
-  return [step - 1, step, step + 1].some((counter) => counter >= 0 && hotp(key, counter) === code);
+  const match = [step - 1, step, step + 1].find(
+    (counter) => counter >= 0 && hotp(key, counter) === code,
+  );
+  return match ?? null;
 }
+
+/** Whether a typed code is one of the key's current codes (see totpStepOf). */
+export const verifyTotp = (secret: string, code: string, atMs = Date.now()): boolean =>
+  totpStepOf(secret, code, atMs) !== null;
 
 /** The setup link authenticator apps read (Key URI format). */
 export function totpSetupUri(secret: string, accountName: string, issuer: string): string {

@@ -46,8 +46,9 @@ beforeEach(async () => {
     if (call.path === '/api/app-config') return { body: config };
     return routes(call);
   }).calls;
-  // a Google wait left over from an earlier test ends here
-  await googleReturnGuard.accept({ scheme: 'x', host: 'google', path: '', query: new Map() });
+  // a Google wait left over from an earlier test ends here: a fresh one, answered at once
+  const state = await googleReturnGuard.begin();
+  await googleReturnGuard.accept({ scheme: 'x', host: 'google', path: '', query: new Map([['state', state]]) });
 });
 
 afterEach(() => {

@@ -27,8 +27,9 @@ describe('Google return guard', () => {
 
   test.each([
     ['the matching state', 'code=abc&state=state-1', true],
-    ['no state at all (a service that does not echo it)', 'code=abc', true],
     ['an error return', 'error=access_denied&state=state-1', true],
+    ['no state at all (a link anyone could have made)', 'code=abc', false],
+    ['an error return without a state', 'error=access_denied', false],
     ['another state', 'code=abc&state=state-2', false],
     ['an empty state', 'code=abc&state=', false],
   ])('while waiting, a link with %s: accepted %s', async (_name, query, accepted) => {
@@ -41,6 +42,7 @@ describe('Google return guard', () => {
     const { guard, stored } = setUp();
     const state = await guard.begin();
     expect(await guard.accept(link('code=evil&state=forged'))).toBe(false);
+    expect(await guard.accept(link('code=evil'))).toBe(false);
     expect(await guard.accept(link('code=abc&state=' + state))).toBe(true);
     expect(await guard.accept(link('code=abc&state=' + state))).toBe(false);
     expect(stored.has(GOOGLE_WAIT_KEY)).toBe(false);
@@ -90,6 +92,7 @@ describe('Google return guard', () => {
     async (text) => {
       const { guard } = setUp({ [GOOGLE_WAIT_KEY]: text });
       expect(await guard.accept(link('code=a'))).toBe(false);
+      expect(await guard.accept(link('code=a&state=5'))).toBe(false);
     },
   );
 });

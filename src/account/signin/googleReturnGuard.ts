@@ -36,7 +36,8 @@ export interface GuardDeps {
  * Decides whether a Google return link may sign anyone in. A link arriving from outside the
  * app is only an address anyone could have crafted, so it counts only while a sign-in that
  * this app started is waiting for it: started less than ten minutes ago, not yet answered,
- * and, when the link carries "state", with the random state the app sent.
+ * and carrying exactly the random state the app sent. A link without a state could have been
+ * made by anyone and is refused like a wrong one.
  */
 export class GoogleReturnGuard {
   private wait: Wait | null = null;
@@ -85,9 +86,9 @@ export class GoogleReturnGuard {
       await this.store(null);
       return false;
     }
-    const state = link.query.get('state');
-    // A wrong state is someone else's link: it is refused and the real return may still come.
-    if (state !== undefined && state !== wait.state) return false;
+    // A missing or wrong state is someone else's link: it is refused and the real return may
+    // still come.
+    if (link.query.get('state') !== wait.state) return false;
     this.wait = null;
     await this.store(null);
     return true;

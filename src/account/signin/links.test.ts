@@ -24,8 +24,9 @@ let received: string[];
 let unregister: () => void;
 beforeEach(async () => {
   platformFakes.reset();
-  // any wait left by an earlier test ends here
-  await googleReturnGuard.accept({ scheme: 'x', host: 'google', path: '', query: new Map() });
+  // any wait left by an earlier test ends here: a fresh one, answered at once
+  const state = await googleReturnGuard.begin();
+  await googleReturnGuard.accept({ scheme: 'x', host: 'google', path: '', query: new Map([['state', state]]) });
   received = [];
   unregister = receiveGoogleReturns((link) => {
     received.push(link.query.get('code') ?? '(none)');
@@ -37,6 +38,15 @@ describe('incoming links', () => {
   test('a crafted Google return with no sign-in waiting reaches nobody', async () => {
     await handleIncomingLink('veldoplay://google?code=attacker');
     expect(received).toEqual([]);
+  });
+
+  test('while a sign-in waits, a return without its state reaches nobody and the real one still counts', async () => {
+    await googleReturnGuard.begin();
+    await handleIncomingLink('veldoplay://google?code=attacker');
+    await handleIncomingLink('veldoplay://google?code=attacker&state=');
+    expect(received).toEqual([]);
+    await handleIncomingLink('veldoplay://google?code=mine&state=f00d');
+    expect(received).toEqual(['mine']);
   });
 
   test('the return of a sign-in this app started reaches the sign-in page once', async () => {
@@ -52,7 +62,7 @@ describe('incoming links', () => {
       await googleReturnGuard.begin();
       await handleIncomingLink(text);
       expect(received).toEqual([]);
-      await handleIncomingLink('veldoplay://google?code=real');
+      await handleIncomingLink('veldoplay://google?code=real&state=f00d');
       expect(received).toEqual(['real']);
     },
   );
@@ -60,7 +70,7 @@ describe('incoming links', () => {
   test('with no sign-in page open a return is dropped', async () => {
     await googleReturnGuard.begin();
     unregister();
-    await handleIncomingLink('veldoplay://google?code=abc');
+    await handleIncomingLink('veldoplay://google?code=abc&state=f00d');
     expect(received).toEqual([]);
   });
 
@@ -69,7 +79,7 @@ describe('incoming links', () => {
     const second = receiveGoogleReturns((link) => void later.push(link.query.get('code') ?? ''));
     unregister(); // the first page closing late must not remove the second
     await googleReturnGuard.begin();
-    await handleIncomingLink('veldoplay://google?code=x');
+    await handleIncomingLink('veldoplay://google?code=x&state=f00d');
     expect(later).toEqual(['x']);
     expect(received).toEqual([]);
     second();
@@ -77,14 +87,14 @@ describe('incoming links', () => {
 
   test('the link that opened the app is handled when the page opens; later ones arrive by listener', async () => {
     await googleReturnGuard.begin();
-    mockLinks.pending = 'veldoplay://google?code=cold-start';
+    mockLinks.pending = 'veldoplay://google?code=cold-start&state=f00d';
     await takePendingLink();
     await takePendingLink();
     expect(received).toEqual(['cold-start']);
     expect(mockOnLink).toHaveBeenCalledTimes(1);
 
     await googleReturnGuard.begin();
-    mockLinks.handler?.('veldoplay://google?code=warm');
+    mockLinks.handler?.('veldoplay://google?code=warm&state=f00d');
     await flush();
     expect(received).toEqual(['cold-start', 'warm']);
   });

@@ -10,6 +10,7 @@ import {
   apiGet,
   apiLimits,
   apiPost,
+  apiUpload,
   apiUrl,
   downloadFile,
   fileNameFromDisposition,
@@ -121,6 +122,53 @@ describe('401', () => {
     expect(platformFakes.secureToken).toBeNull();
     expect(platformFakes.stored.has('user')).toBe(false);
     expect(appState.signedIn.value).toBe(false);
+  });
+
+  /** Holds the next answer until the test lets it go, so that state can change meanwhile. */
+  function holdNextAnswer(status: number, body: Record<string, string>) {
+    let release: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      server.handle = (_req, res) => {
+        release = () => sendJson(res, status, body);
+        resolve();
+      };
+    });
+    return { arrived, release: () => release() };
+  }
+
+  test.each([
+    ['a REST request', () => apiGet('/screens')],
+    ['a file download', () => downloadFile('/payments/export')],
+    ['an upload', () => apiUpload('/me/photo', new FormData())],
+  ])('answering %s of an earlier session leaves the newer session alone', async (_name, send) => {
+    appState.token = 'old';
+    appState.signedIn.value = true;
+    const held = holdNextAnswer(401, { message: 'Unauthenticated.' });
+    const call = failure(send());
+    await held.arrived;
+    // signed out and in again while the request was on its way
+    appState.token = 'new';
+    held.release();
+    const error = await call;
+    expect([error.message, error.status]).toEqual([
+      'Your session has ended. Please log in again.',
+      401,
+    ]);
+    expect(server.seen[0].headers.authorization).toBe('Bearer old');
+    expect(appState.token).toBe('new');
+    expect(appState.sessionEnded).toBe(false);
+    expect(appState.signedIn.value).toBe(true);
+  });
+
+  test('a request sent signed out that meets a session started meanwhile leaves it alone', async () => {
+    const held = holdNextAnswer(401, { message: 'Wrong email or password' });
+    const call = failure(apiPost('/login', { email: 'a@b.c', password: 'x' }));
+    await held.arrived;
+    appState.token = 'new';
+    held.release();
+    expect((await call).message).toBe('Wrong email or password');
+    expect(appState.token).toBe('new');
+    expect(appState.sessionEnded).toBe(false);
   });
 
   test('while signed out (a wrong password) is the server’s own message', async () => {

@@ -182,10 +182,13 @@ function failureMessage(rules: KindRules, status: number, value: JsonValue | und
  * request was sent with, for telling a late answer of an earlier session from this one's.
  */
 function sessionEndedBy401(carried: string | null): ApiError | null {
-  void carried;
-  if (appState.token === null) return null;
-  appState.sessionEnded = true;
-  void clearSession().catch(() => {});
+  // Sent signed out (the app configuration): no verdict on any session.
+  if (carried === null || appState.token === null) return null;
+  // A late answer to a request of an earlier session leaves the current one alone.
+  if (carried === appState.token) {
+    appState.sessionEnded = true;
+    void clearSession().catch(() => {});
+  }
   return new ApiError(MESSAGE_SESSION_ENDED, 401);
 }
 

@@ -202,6 +202,8 @@ export const accountTexts: Readonly<Record<string, string>> = {
   'The time zone is set by the account owner.': 'टाइम ज़ोन अकाउंट के मालिक सेट करते हैं।',
   'The picture must be smaller than 5 MB.': 'तस्वीर 5 MB से छोटी होनी चाहिए।',
   'Only JPG, PNG or WEBP pictures can be uploaded.': 'सिर्फ़ JPG, PNG या WEBP तस्वीरें अपलोड हो सकती हैं।',
+  'The upload could not be read. Send the picture again.':
+    'अपलोड पढ़ा नहीं जा सका। तस्वीर फिर से भेजें।',
   'The picture type must be "avatar" or "logo".': 'तस्वीर का टाइप "avatar" या "logo" होना चाहिए।',
   'Choose a picture to upload.': 'अपलोड करने के लिए कोई तस्वीर चुनें।',
   'Only the account owner can change the business logo.':

@@ -46,6 +46,10 @@ export const signInTexts: Readonly<Record<string, string>> = {
   'Wrong code. Check the SMS and try again.': 'कोड ग़लत है। SMS देखकर फिर से कोशिश करें।',
   'This code has expired. Ask for a new code.': 'इस कोड का समय ख़त्म हो गया। नया कोड मँगाएँ।',
   'Too many wrong codes. Ask for a new code.': 'बहुत बार ग़लत कोड डाला गया। नया कोड मँगाएँ।',
+  'Too many wrong codes. Try again in an hour.':
+    'बहुत बार ग़लत कोड डाला गया। एक घंटे बाद फिर से कोशिश करें।',
+  'Too many codes were sent to this number. Try again in an hour.':
+    'इस नंबर पर बहुत सारे कोड भेजे जा चुके हैं। एक घंटे बाद फिर से कोशिश करें।',
   'That code is wrong. Enter the current 6-digit code from your authenticator app.':
     'यह कोड ग़लत है। ऑथेंटिकेटर ऐप में अभी दिख रहा 6 अंकों का कोड डालें।',
   'Google sign-in failed. Please try again.': 'Google साइन इन नहीं हो सका। कृपया फिर से कोशिश करें।',
