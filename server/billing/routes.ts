@@ -5,7 +5,6 @@ import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, notFound, refusal } from '../core/errors';
-import { serviceOrigin } from '../core/html';
 import type { UserRow } from '../core/store';
 import { CASHFREE_SCRIPT, cashfreePage, RAZORPAY_SCRIPT, RETURN_PAGE } from './gateway';
 import {
@@ -499,12 +498,8 @@ export function registerBillingRoutes(
     const status = typeof body.outcome === 'string' ? outcomes[body.outcome] : undefined;
     if (!status) throw refusal(400, 'outcome must be pay, fail, pending or cancel.');
     if (order.status !== 'paid') store.setCashfreeStatus(order.id, status);
-    return {
-      return_url:
-        serviceOrigin(ctx, request) +
-        '/payment/return?order_id=' +
-        encodeURIComponent(orderNumber(order)),
-    };
+    // Relative to the gateway's page, which is the service's own.
+    return { return_url: '/payment/return?order_id=' + encodeURIComponent(orderNumber(order)) };
   });
 
   app.get('/payment/return', async (_request, reply) =>

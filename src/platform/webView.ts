@@ -11,6 +11,13 @@ export interface HtmlWebViewProps {
   onNavigation: (url: string) => boolean;
   /** told when a page has finished loading */
   onLoadEnd?: () => void;
+  /**
+   * Web build only: a browser page lets no inline script of an HTML it builds run, so the
+   * HTML's inline scripts are left out there and this runs instead, with the window of the
+   * HTML's document, once that document (and its script files) have loaded. The phone runs
+   * the HTML's own scripts and never calls it.
+   */
+  webStart?: (documentWindow: unknown) => void;
   testID?: string;
 }
 

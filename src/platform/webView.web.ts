@@ -3,6 +3,11 @@ import type { HtmlWebViewProps } from './webView';
 
 export type { HtmlWebViewProps } from './webView';
 
+/** Inline scripts cannot run under the web page's policy: they are left out (script files stay). */
+export function withoutInlineScripts(html: string): string {
+  return html.replace(/<script(?![^>]*\bsrc=)[^>]*>[\s\S]*?<\/script>/gi, '');
+}
+
 /** The HTML with a base address, so relative addresses resolve against the service. */
 export function withBaseAddress(html: string, baseUrl: string): string {
   const base = '<base href="' + baseUrl.replace(/"/g, '&quot;') + '/">';
@@ -27,19 +32,26 @@ export function HtmlWebView({
   baseUrl,
   onNavigation,
   onLoadEnd,
+  webStart,
   testID,
 }: HtmlWebViewProps): ReactElement {
   const [element, setElement] = useState<HTMLIFrameElement | null>(null);
   const decide = useRef(onNavigation);
   const loaded = useRef(onLoadEnd);
+  const start = useRef(webStart);
   useEffect(() => {
     decide.current = onNavigation;
     loaded.current = onLoadEnd;
+    start.current = webStart;
   });
-  const document = useMemo(() => withBaseAddress(html, baseUrl), [html, baseUrl]);
+  const document = useMemo(
+    () => withBaseAddress(withoutInlineScripts(html), baseUrl),
+    [html, baseUrl],
+  );
 
   useEffect(() => {
     if (!element) return;
+    let started = false;
     const onLoad = () => {
       const win = element.contentWindow;
       let address = '';
@@ -59,6 +71,11 @@ export function HtmlWebView({
         // a document of another origin: only its final address can be checked
       }
       loaded.current?.();
+      // The HTML's own document (not a page it went on to): its start, once.
+      if (address.startsWith('about:') && win && !started) {
+        started = true;
+        start.current?.(win);
+      }
     };
     element.addEventListener('load', onLoad);
     return () => element.removeEventListener('load', onLoad);

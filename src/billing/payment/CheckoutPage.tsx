@@ -11,6 +11,7 @@ import { HtmlWebView } from '../../platform/webView';
 import { gatewayScriptHosts } from '../gatewayHosts';
 import { decideCheckoutNavigation } from './checkoutNavigation';
 import { checkoutPageHtml } from './checkoutPageHtml';
+import { startCheckoutInFrame } from './startInFrame';
 
 /**
  * The gateway's web checkout for one order. It closes with the return address's fields (or
@@ -47,6 +48,7 @@ export function CheckoutPage({ order }: { order: JsonObject }) {
           html={html}
           baseUrl={appState.serverAddress}
           onNavigation={onNavigation}
+          webStart={(frame) => startCheckoutInFrame(frame, order)}
           onLoadEnd={() => {
             if (page.isShown()) setLoading(false);
           }}

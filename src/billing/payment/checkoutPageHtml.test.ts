@@ -9,6 +9,10 @@ const scripts = (html: string) =>
     code: m[2],
   }));
 
+/** The option object the Razorpay form's script starts with. */
+const optionsOf = (code: string) =>
+  JSON.parse(/var options = (\{.*?\});options\.handler/.exec(code)?.[1] ?? 'null');
+
 describe('the checkout document', () => {
   test('Cashfree: its script, then the checkout in sandbox unless the order says production', () => {
     const html = checkoutPageHtml({ gateway: 'cashfree', payment_session_id: 'sess_1' }, hosts);
@@ -27,8 +31,16 @@ describe('the checkout document', () => {
     const [load, inline] = scripts(html);
     expect(load.src).toBe('https://checkout.example/v1/checkout.js');
     expect(inline.code).toContain('https://veldo-app.return/');
-    expect(inline.code).toContain('amount: 1500');
-    expect(inline.code).toContain('name: "VELDO Play"');
+    expect(optionsOf(inline.code)).toEqual({
+      key: 'k',
+      order_id: null,
+      amount: 1500,
+      currency: 'INR',
+      name: 'VELDO Play',
+      description: '',
+      prefill: {},
+      theme: { color: '#f97316' },
+    });
     expect(html.startsWith('<!doctype html>')).toBe(true);
     expect(html).toContain('<p>Opening secure payment…</p>');
   });
@@ -46,8 +58,8 @@ describe('the checkout document', () => {
     expect(html).not.toContain('<script>alert(1)');
     const inline = scripts(html)[1].code;
     // The escaped text reads back as the very same value.
-    const name = /name: ("(?:[^"\\]|\\.)*")/.exec(inline)?.[1] ?? '';
-    expect(JSON.parse(name)).toBe('</script><script>alert(1)</script>');
+    expect(optionsOf(inline).name).toBe('</script><script>alert(1)</script>');
+    expect(optionsOf(inline).description).toBe('a\u2028b & c');
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { jsonText, type JsonObject, type JsonValue } from '../../core/format/json';
+import { billingColors } from '../palette';
 import { CHECKOUT_RETURN_ADDRESS } from './checkoutNavigation';
 
 /**
@@ -29,15 +30,53 @@ const HEAD =
   '<style>body{font-family:sans-serif;display:flex;align-items:center;justify-content:center;height:90vh;color:#555}</style></head>\n' +
   '<body><p>Opening secure payment…</p>';
 
+/** What the Cashfree checkout is started with. */
+export function cashfreeStart(order: JsonObject): { mode: string; paymentSessionId: JsonValue } {
+  return {
+    mode: order.cf_mode === 'production' ? 'production' : 'sandbox',
+    paymentSessionId: orNull(order.payment_session_id),
+  };
+}
+
+/** The Razorpay form's options, less its two handlers. */
+export function razorpayFormOptions(order: JsonObject): JsonObject {
+  return {
+    key: orNull(order.key_id),
+    order_id: orNull(order.rzp_order_id),
+    amount: orNull(order.amount_paise),
+    currency: 'INR',
+    name: jsonText(order.name, 'VELDO Play'),
+    description: jsonText(order.description, ''),
+    prefill: order.prefill ?? {},
+    theme: { color: billingColors.orange.toLowerCase() },
+  };
+}
+
+/** The return address with the result fields in its query. */
+export function checkoutReturnAddress(fields: Record<string, string>): string {
+  return CHECKOUT_RETURN_ADDRESS + '?' + new URLSearchParams(fields).toString();
+}
+
+/** A gateway failure as the page keeps it: its description and, unless "NA", its reason. */
+export function checkoutFailureText(response: unknown): string {
+  const error = (response as { error?: { description?: unknown; reason?: unknown } } | null)?.error;
+  const parts: string[] = [];
+  if (error?.description) parts.push(String(error.description));
+  if (error?.reason && error.reason !== 'NA') {
+    parts.push('(' + String(error.reason).replace(/_/g, ' ') + ')');
+  }
+  return parts.join(' ');
+}
+
 function cashfreePart(order: JsonObject, scriptHost: string): string {
-  const mode = order.cf_mode === 'production' ? 'production' : 'sandbox';
+  const start = cashfreeStart(order);
   return (
     scriptTag(scriptHost + '/js/v3/cashfree.js') +
     '<script>var cashfree = Cashfree({ mode: ' +
-    scriptJson(mode) +
+    scriptJson(start.mode) +
     ' });' +
     'cashfree.checkout({ paymentSessionId: ' +
-    scriptJson(orNull(order.payment_session_id)) +
+    scriptJson(start.paymentSessionId) +
     ", redirectTarget: '_self' });</script>"
   );
 }
@@ -50,30 +89,12 @@ function razorpayPart(order: JsonObject, scriptHost: string): string {
     scriptJson(CHECKOUT_RETURN_ADDRESS) +
     " + '?' + new URLSearchParams(q).toString(); }" +
     "var lastErr = '';" +
-    'var rzp = new Razorpay({' +
-    ' key: ' +
-    scriptJson(orNull(order.key_id)) +
-    ',' +
-    ' order_id: ' +
-    scriptJson(orNull(order.rzp_order_id)) +
-    ',' +
-    ' amount: ' +
-    scriptJson(orNull(order.amount_paise)) +
-    ',' +
-    " currency: 'INR'," +
-    ' name: ' +
-    scriptJson(jsonText(order.name, 'VELDO Play')) +
-    ',' +
-    ' description: ' +
-    scriptJson(jsonText(order.description, '')) +
-    ',' +
-    ' prefill: ' +
-    scriptJson(order.prefill ?? {}) +
-    ',' +
-    " theme: { color: '#f97316' }," +
-    ' handler: function (response) { back(response); },' +
-    " modal: { ondismiss: function () { back({ cancelled: '1', error: lastErr }); } }" +
-    '});' +
+    'var options = ' +
+    scriptJson(razorpayFormOptions(order)) +
+    ';' +
+    'options.handler = function (response) { back(response); };' +
+    "options.modal = { ondismiss: function () { back({ cancelled: '1', error: lastErr }); } };" +
+    'var rzp = new Razorpay(options);' +
     "rzp.on('payment.failed', function (response) {" +
     ' var e = (response && response.error) || {}; var parts = [];' +
     ' if (e.description) parts.push(e.description);' +
