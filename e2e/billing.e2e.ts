@@ -62,6 +62,15 @@ async function chooseGrowthForThreeWithCoupon(page: Page) {
   await page.getByTestId('checkout-total').getByText('₹1,589.81').waitFor();
 }
 
+/** Pays the quoted amount and, on the gateway's window, "Pay now". */
+async function payOnGateway(page: Page) {
+  await page.getByRole('button', { name: /^Pay ₹/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Razorpay Checkout' })
+    .getByRole('button', { name: 'Pay now' })
+    .click();
+}
+
 describe('buying a plan', () => {
   test('compare, choose 3 screens with a coupon, pay on the gateway, and the plan is active', async () => {
     const { page, id, token } = await ownerOnPlansPage('razorpay');
@@ -107,11 +116,7 @@ describe('buying a plan', () => {
       body: { message: 'Busy' },
       times: 1,
     });
-    await page.getByRole('button', { name: /^Pay ₹/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Razorpay Checkout' })
-      .getByRole('button', { name: 'Pay now' })
-      .click();
+    await payOnGateway(page);
     await page.getByText('Payment not completed', { exact: true }).waitFor();
     await page.getByText('The payment could not be confirmed.', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Check again' }).click();
@@ -123,11 +128,7 @@ describe('buying a plan', () => {
   test('a payment the gateway signed for another order is refused and activates nothing', async () => {
     await stack.control('PUT', '/billing', { forge_signature: true });
     const { page, id, token } = await ownerOnPlansPage('razorpay');
-    await page.getByRole('button', { name: /^Pay ₹/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Razorpay Checkout' })
-      .getByRole('button', { name: 'Pay now' })
-      .click();
+    await payOnGateway(page);
     await page.getByText('Payment not completed', { exact: true }).waitFor();
     await page.getByText('The payment could not be verified.').first().waitFor();
     await page.getByRole('button', { name: 'Check again' }).click();
