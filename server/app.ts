@@ -27,6 +27,11 @@ import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
 import { registerReportsRoutes } from './reports/routes';
 import { reportsTestControl } from './reports/testControl';
+import { registerScreenControlRoutes } from './screens/control';
+import { registerGroupRoutes } from './screens/groups';
+import { remoteTestControl } from './screens/remoteTestControl';
+import { registerScreensRoutes } from './screens/routes';
+import { screensTestControl } from './screens/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -39,7 +44,8 @@ declare module 'fastify' {
 }
 
 /** Paths that belong to the service itself; everything else can be a page of the web app. */
-const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|email|reset-password|gateway)(\/|$)/;
+const SERVICE_PATHS =
+  /^\/(api|auth|__test|downloads|media|screenshots|email|reset-password|tv|player|gateway)(\/|$)/;
 
 /** The first address of this machine on its local network, for a service open to it. */
 function localNetworkAddress(): string | null {
@@ -185,9 +191,18 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   // Area routes are registered before the test hooks are installed, which is fine: hooks of
   // the root apply to every route once the service starts.
   const account = registerAccountRoutes(app, ctx);
+  const screens = registerScreensRoutes(app, ctx);
+  const screenControl = registerScreenControlRoutes(
+    app,
+    ctx,
+    screens,
+    (accountId, groupId) => screens.groupOf(accountId, groupId) !== undefined,
+  );
+  registerGroupRoutes(app, ctx, screens, { owns: () => true, firstName: () => '' });
   const stores = {
     account,
-    home: registerHomeRoutes(app, ctx),
+    screens,
+    home: registerHomeRoutes(app, ctx, screens),
     billing: registerBillingRoutes(app, ctx, account),
     reports: registerReportsRoutes(app, ctx),
   };
@@ -203,6 +218,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       extensions: [
         homeTestControl(stores.home),
         billingTestControl(stores.billing),
+        screensTestControl(stores.screens),
+        remoteTestControl(stores.screens, screenControl),
         reportsTestControl(stores.reports),
       ],
     });

@@ -8,12 +8,15 @@ import { seedHomeData } from './home/seed';
 import type { HomeStore } from './home/store';
 import type { ReportsArea } from './reports/routes';
 import { seedReportsData } from './reports/seed';
+import { seedScreensData } from './screens/seed';
+import type { ScreensStore } from './screens/store';
 
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
   billing: BillingStore;
   reports: ReportsArea;
+  screens: ScreensStore;
 }
 
 /**
@@ -24,6 +27,7 @@ export interface AreaStores {
 export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Promise<void> {
   const { user, created } = await ensureDemoAccount(ctx);
   if (created) seedAccountData(stores.account, user);
+  seedScreensData(stores.screens, user, created);
   seedHomeData(stores.home, user, created);
   seedBillingData(stores.billing);
   if (created) seedReportsData(stores.reports.store, user.id);

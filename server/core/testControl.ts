@@ -5,6 +5,7 @@ import { changeAppConfig, currentAppConfig } from './appConfig';
 import type { Json, JsonObject, ServerContext } from './context';
 import { invalid, notFound } from './errors';
 import { hashPassword } from './passwords';
+import { extraFields } from './userRecord';
 import type { UserFields } from './store';
 import { DEMO_EMAIL } from './demo';
 import { base32Decode } from './totp';
@@ -206,6 +207,15 @@ export function installTestControl(
     const created = ctx.core.userById(id);
     if (!created) throw new Error('user was not stored');
     return { id, token: openSession(ctx, created, { device: 'test', method: 'test' }) };
+  });
+
+  // {"permissions": {...}, ...}: replaces those keys of a user's record (its rights, …).
+  app.put('/__test/users/:id/record', async (request) => {
+    const user = ctx.core.userById(Number((request.params as { id: string }).id));
+    if (!user) throw notFound('No such user.');
+    const extra = { ...extraFields(user), ...bodyObject(request) };
+    ctx.core.updateUser(user.id, { extra: JSON.stringify(extra) });
+    return { ok: true };
   });
 
   app.post('/__test/faults', async (request) => {

@@ -3,25 +3,8 @@ import { accountIdOf, requireSignedIn } from '../core/auth';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { notFound } from '../core/errors';
 import { zipStored } from '../core/zip';
-import { createHomeStore, type HomeStore, type ScreenRow } from './store';
-
-/** One TV as the app reads it; a TV that is switched off is never counted as online. */
-export function screenRecord(row: ScreenRow): JsonObject {
-  return {
-    id: row.id,
-    name: row.name,
-    location: row.location,
-    online: row.online === 1,
-    disabled: row.disabled === 1,
-    sleeping: row.sleeping === 1,
-    is_virtual: row.is_virtual === 1,
-    is_app: row.is_app === 1,
-    preview: row.preview,
-    now_playing: row.now_playing,
-    orientation: row.orientation,
-    last_seen: row.last_seen,
-  };
-}
+import type { ScreenRow, ScreensStore } from '../screens/store';
+import { createHomeStore, type HomeStore } from './store';
 
 /** The TV counts of the dashboard: every TV is in exactly one of online, offline and off. */
 export function screenCounts(rows: ScreenRow[]): JsonObject {
@@ -54,11 +37,12 @@ export function fakeUpdatePackage(): Buffer {
   return updatePackage;
 }
 
-export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): HomeStore {
+export function registerHomeRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  screens: ScreensStore,
+): HomeStore {
   const store = createHomeStore(ctx.db);
-  ctx.userRecordParts.push((accountId) => ({
-    limits: { screens_used: store.countPlanScreens(accountId) },
-  }));
 
   // Banners are the same for everybody and need no sign-in.
   app.get(`${API_BASE}/app-banners`, async () => {
@@ -73,16 +57,11 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): Ho
     const accountId = accountIdOf(user);
     const figures = store.figuresOf(accountId);
     return {
-      screens: screenCounts(store.screensOf(accountId)),
+      screens: screenCounts(screens.screensOf(accountId)),
       media: figures.media,
       plays_today: figures.plays_today,
       schedules_running: figures.schedules_running,
     };
-  });
-
-  app.get(`${API_BASE}/screens`, async (request) => {
-    const { user } = requireSignedIn(ctx, request);
-    return store.screensOf(accountIdOf(user)).map(screenRecord);
   });
 
   app.get(`${API_BASE}/notifications`, async (request) => {
@@ -100,7 +79,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): Ho
     const { user } = requireSignedIn(ctx, request);
     const accountId = accountIdOf(user);
     const row = store.earningsOf(accountId);
-    const screens = store.screensOf(accountId).filter((s) => s.is_virtual !== 1);
+    const listed = screens.screensOf(accountId).filter((s) => s.is_virtual !== 1);
     return {
       stats: {
         total: row?.total ?? 0,
@@ -114,7 +93,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): Ho
       payout_min: 500,
       commission_pct: 30,
       payout_details: '',
-      screens: screens.map((s) => ({
+      screens: listed.map((s) => ({
         id: s.id,
         name: s.name,
         ads_enabled: false,

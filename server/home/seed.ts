@@ -25,7 +25,7 @@ export const DEFAULT_BANNERS = [
 
 export const DEFAULT_FOOTER = ['#VELDO', '🇮🇳 Made in India', '❤️ Built for the world'];
 
-/** Banners when none exist yet; TVs, notifications, figures and earnings for a new demo account. */
+/** Banners when none exist yet; notifications, figures and earnings for a new demo account. */
 export function seedHomeData(store: HomeStore, demo: UserRow, demoIsNew: boolean): void {
   if (store.banners().length === 0) {
     store.replaceBanners(DEFAULT_BANNERS);
@@ -33,26 +33,6 @@ export function seedHomeData(store: HomeStore, demo: UserRow, demoIsNew: boolean
   }
   if (!demoIsNew) return;
   const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
-  store.addScreen(demo.id, {
-    name: 'Counter TV',
-    location: 'Billing counter',
-    online: 1,
-    now_playing: 'Diwali offers',
-    last_seen: minutesAgo(0),
-  });
-  store.addScreen(demo.id, {
-    name: 'Window display',
-    location: 'Front window',
-    online: 1,
-    sleeping: 1,
-    now_playing: 'Morning menu',
-    last_seen: minutesAgo(1),
-  });
-  store.addScreen(demo.id, {
-    name: 'Back office',
-    online: 0,
-    last_seen: minutesAgo(180),
-  });
   store.addNotification(demo.id, 'Window display is back online', 'screens', false, minutesAgo(30));
   store.addNotification(
     demo.id,

@@ -1,24 +1,8 @@
 import type Database from 'better-sqlite3';
 import { applySchema, nowIso } from '../core/db';
 
-/** The account's TVs, the server banners, notifications, the day's figures and ad earnings. */
+/** The server banners, notifications, the day's figures and ad earnings. */
 const homeSchema = `
-CREATE TABLE IF NOT EXISTS screens (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  name TEXT NOT NULL,
-  location TEXT NOT NULL DEFAULT '',
-  online INTEGER NOT NULL DEFAULT 0,
-  disabled INTEGER NOT NULL DEFAULT 0,
-  sleeping INTEGER NOT NULL DEFAULT 0,
-  is_virtual INTEGER NOT NULL DEFAULT 0,
-  is_app INTEGER NOT NULL DEFAULT 1,
-  preview TEXT NOT NULL DEFAULT '',
-  now_playing TEXT NOT NULL DEFAULT '',
-  orientation TEXT NOT NULL DEFAULT 'landscape',
-  last_seen TEXT,
-  created_at TEXT NOT NULL
-);
 CREATE TABLE IF NOT EXISTS banners (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   position INTEGER NOT NULL,
@@ -61,25 +45,6 @@ CREATE TABLE IF NOT EXISTS earnings (
 );
 `;
 
-export interface ScreenRow {
-  id: number;
-  account_id: number;
-  name: string;
-  location: string;
-  online: number;
-  disabled: number;
-  sleeping: number;
-  is_virtual: number;
-  is_app: number;
-  preview: string;
-  now_playing: string;
-  orientation: string;
-  last_seen: string | null;
-  created_at: string;
-}
-
-export type ScreenFields = Partial<Omit<ScreenRow, 'id' | 'account_id' | 'created_at'>>;
-
 export interface BannerRow {
   place: string;
   title: string;
@@ -115,20 +80,6 @@ export interface EarningsRow {
   days: string;
 }
 
-const SCREEN_COLUMNS = [
-  'name',
-  'location',
-  'online',
-  'disabled',
-  'sleeping',
-  'is_virtual',
-  'is_app',
-  'preview',
-  'now_playing',
-  'orientation',
-  'last_seen',
-] as const;
-
 const BANNER_COLUMNS = [
   'place',
   'title',
@@ -143,31 +94,6 @@ const BANNER_COLUMNS = [
 export function createHomeStore(db: Database.Database) {
   applySchema(db, homeSchema);
   return {
-    addScreen(accountId: number, fields: ScreenFields & { name: string }): number {
-      const keys = SCREEN_COLUMNS.filter((k) => fields[k] !== undefined);
-      const columns = ['account_id', ...keys, 'created_at'];
-      const info = db
-        .prepare(
-          `INSERT INTO screens (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`,
-        )
-        .run({
-          ...Object.fromEntries(keys.map((k) => [k, fields[k]])),
-          account_id: accountId,
-          created_at: nowIso(),
-        });
-      return Number(info.lastInsertRowid);
-    },
-    screensOf: (accountId: number) =>
-      db
-        .prepare('SELECT * FROM screens WHERE account_id = ? ORDER BY id')
-        .all(accountId) as ScreenRow[],
-    countPlanScreens: (accountId: number) =>
-      (
-        db
-          .prepare('SELECT COUNT(*) AS n FROM screens WHERE account_id = ? AND is_virtual = 0')
-          .get(accountId) as { n: number }
-      ).n,
-
     banners: () =>
       db
         .prepare(`SELECT ${BANNER_COLUMNS.join(', ')} FROM banners ORDER BY position, id`)

@@ -9,7 +9,8 @@ import type { BannerRow, HomeStore } from './store';
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function accountOf(ctx: ServerContext, body: JsonObject): number {
+/** The account of the user named by "user_id" (the owner's for a team member). */
+export function accountOf(ctx: ServerContext, body: JsonObject): number {
   const id = body.user_id;
   const user = typeof id === 'number' ? ctx.core.userById(id) : undefined;
   if (!user) throw invalid('user_id must be the id of a user.', 'user_id');
@@ -24,12 +25,7 @@ function count(body: JsonObject, key: string, fallback: number): number {
   return value;
 }
 
-const flag = (body: JsonObject, key: string): number | undefined => {
-  const value = booleanField(body, key);
-  return value === undefined ? undefined : value ? 1 : 0;
-};
-
-/** Test routes for the home data: banners, TVs, notifications, figures and earnings. */
+/** Test routes for the home data: banners, notifications, figures and earnings. */
 export function homeTestControl(store: HomeStore): TestControlExtension {
   return (app: FastifyInstance, ctx: ServerContext) => {
     // {"banners": [...], "footer": [...] | null}: replaces the banner configuration.
@@ -52,24 +48,6 @@ export function homeTestControl(store: HomeStore): TestControlExtension {
         store.setFooter(footer === null ? null : footer.map((t) => String(t)));
       }
       return { ok: true };
-    });
-
-    app.post('/__test/screens', async (request) => {
-      const body = bodyObject(request);
-      const accountId = accountOf(ctx, body);
-      const id = store.addScreen(accountId, {
-        name: textField(body, 'name') || 'TV',
-        location: textField(body, 'location'),
-        online: flag(body, 'online'),
-        disabled: flag(body, 'disabled'),
-        sleeping: flag(body, 'sleeping'),
-        is_virtual: flag(body, 'is_virtual'),
-        is_app: flag(body, 'is_app'),
-        preview: textField(body, 'preview', { max: 1000 }),
-        now_playing: textField(body, 'now_playing'),
-        last_seen: textField(body, 'last_seen'),
-      });
-      return { id };
     });
 
     app.post('/__test/notifications', async (request) => {

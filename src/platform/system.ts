@@ -2,10 +2,12 @@ import * as Application from 'expo-application';
 import { File } from 'expo-file-system';
 import { requireOptionalNativeModule } from 'expo';
 import { startActivityAsync } from 'expo-intent-launcher';
+import { Linking } from 'react-native';
 
 /**
  * The app's own system actions ("veldo/system"): whether this app may install packages, handing
- * a downloaded update to the system installer, and opening the setting that lets it install.
+ * a downloaded update to the system installer, opening the setting that lets it install, and
+ * opening this app's page of settings.
  * Every call answers a truth value; a failure is thrown and the caller counts it as "no".
  */
 
@@ -43,5 +45,11 @@ export async function openInstallSettings(): Promise<boolean> {
   await startActivityAsync('android.settings.MANAGE_UNKNOWN_APP_SOURCES', {
     data: 'package:' + (Application.applicationId ?? ''),
   });
+  return true;
+}
+
+/** Opens this app's page in the phone's settings (its permissions); true when it was opened. */
+export async function openAppSettings(): Promise<boolean> {
+  await Linking.openSettings();
   return true;
 }

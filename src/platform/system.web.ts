@@ -13,3 +13,8 @@ export async function installApk(_path: string): Promise<boolean> {
 export async function openInstallSettings(): Promise<boolean> {
   return false;
 }
+
+/** A browser has no settings page of this app: the page says where the permission is instead. */
+export async function openAppSettings(): Promise<boolean> {
+  return false;
+}

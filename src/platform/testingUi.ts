@@ -6,6 +6,10 @@
  * depends on how long an animation takes; a test whose subject is motion turns it off
  * (`uiFakes.reduceMotion = false`) and drives the animation with fake timers.
  */
+import { createElement, useEffect } from 'react';
+import { View } from 'react-native';
+import type { QrCameraProps } from './qrScannerTypes';
+
 const motionListeners = new Set<(reduced: boolean) => void>();
 const REDUCE_MOTION_BY_DEFAULT = true;
 let reduceMotion = REDUCE_MOTION_BY_DEFAULT;
@@ -55,3 +59,40 @@ export const uiFakes = {
     frameGenerator = async () => null;
   },
 };
+
+// ------------------------------------------------------------------ QR scanner
+
+type ScannerListener = { onCodes: (texts: string[]) => void; onProblem: (problem: 'permission' | 'failed') => void };
+let scanner: (ScannerListener & { torch: boolean }) | null = null;
+
+/** The scanner as tests see it: hand it scanned texts or a camera problem, read its torch. */
+export const scannerFakes = {
+  /** whether a scanner is on screen */
+  get shown() {
+    return scanner !== null;
+  },
+  get torch() {
+    return scanner?.torch ?? false;
+  },
+  /** One detection holding these codes' raw texts. */
+  scan(texts: string[]) {
+    scanner?.onCodes(texts);
+  },
+  fail(problem: 'permission' | 'failed') {
+    scanner?.onProblem(problem);
+  },
+  /** Connects the fake camera view of the Jest set-up. */
+  attach(listener: ScannerListener & { torch: boolean }): () => void {
+    scanner = listener;
+    return () => {
+      if (scanner === listener) scanner = null;
+    };
+  },
+};
+
+/** The Jest form of the QR camera: nothing drawn; `scannerFakes` drives it. */
+export function FakeQrCamera(props: QrCameraProps) {
+  const { torch, onCodes, onProblem } = props;
+  useEffect(() => scannerFakes.attach({ torch, onCodes, onProblem }), [torch, onCodes, onProblem]);
+  return createElement(View, { testID: 'qr-camera', style: props.style });
+}

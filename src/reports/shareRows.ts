@@ -1,39 +1,12 @@
 /** The two ranked lists of the play report: by content and by screen, each bar relative to its list's largest. */
 import { jsonInt, jsonText, type JsonObject } from '../core/format/json';
+import { contentKindIcon } from '../core/media/kindIcons';
+import type { IconName } from '../core/ui/Icon';
 import { reportColors } from './palette';
 import { durationText, indianIntegerFormat } from './reportFormat';
 
-/** The icon of a content kind; any other kind shows the generic tile icon. */
-export const reportKindIcons = {
-  image: 'image',
-  video: 'movie',
-  document: 'picture-as-pdf',
-  ticker: 'text-fields',
-  youtube: 'smart-display',
-  website: 'language',
-  slideshow: 'slideshow',
-  split: 'dashboard',
-  token: 'confirmation-number',
-  playlist: 'queue-music',
-  clock: 'schedule',
-  weather: 'wb-sunny',
-  qr: 'qr-code',
-  rss: 'rss-feed',
-  countdown: 'timer',
-  rates: 'currency-rupee',
-  sheet: 'table-chart',
-  reviews: 'star-outline',
-} as const;
-export type ReportIcon = (typeof reportKindIcons)[keyof typeof reportKindIcons] | 'widgets' | 'tv';
-
-export function kindIcon(kind: string): ReportIcon {
-  return Object.prototype.hasOwnProperty.call(reportKindIcons, kind)
-    ? reportKindIcons[kind as keyof typeof reportKindIcons]
-    : 'widgets';
-}
-
 export interface ShareRow {
-  icon: ReportIcon;
+  icon: IconName;
   color: string;
   /** the item's own name; '' when it has none */
   title: string;
@@ -53,7 +26,7 @@ const largest = (rows: readonly JsonObject[]) =>
 export function contentRows(byMedia: readonly JsonObject[]): ShareRow[] {
   const max = largest(byMedia);
   return byMedia.map((r) => ({
-    icon: kindIcon(jsonText(r.kind)),
+    icon: contentKindIcon(jsonText(r.kind)),
     color: reportColors.brandOrange,
     title: jsonText(r.name),
     untitled: 'Item',

@@ -1,5 +1,7 @@
 import { defineRoutes } from '../core/routing/routeTable';
-import { notBuiltFlow, notBuiltYet } from '../core/routing/notBuilt';
+import { lazyScreen } from '../core/routing/lazyScreen';
+import { pairNewTv } from './pairing/pairNewTv';
+import { ScreensTab } from './ScreensTab';
 
 /** What the TV detail page is opened with. */
 export interface ScreenDetailProps {
@@ -16,16 +18,22 @@ export interface TvAppInstallGuideProps {
 
 export const screensRoutes = defineRoutes({
   pages: {
-    ScreenGroupsScreen: notBuiltYet('Screen groups'),
-    TvAppInstallGuide: notBuiltYet<TvAppInstallGuideProps>('Install the TV app'),
-    ScreenDetailScreen: notBuiltYet<ScreenDetailProps>((props) => props.name),
+    ScreenGroupsScreen: lazyScreen(() =>
+      import('./groups/ScreenGroupsScreen').then((m) => m.ScreenGroupsScreen),
+    ),
+    TvAppInstallGuide: lazyScreen<TvAppInstallGuideProps>(() =>
+      import('./install/TvAppInstallGuide').then((m) => m.TvAppInstallGuide),
+    ),
+    ScreenDetailScreen: lazyScreen<ScreenDetailProps>(() =>
+      import('./detail/ScreenDetailScreen').then((m) => m.ScreenDetailScreen),
+    ),
   },
   views: {
     /** the Screens home tab */
-    ScreensTab: notBuiltYet('Screens'),
+    ScreensTab,
   },
   flows: {
     /** the pairing flow on the given page; true when a TV was paired */
-    pairNewTv: notBuiltFlow<[], boolean>('Pair a new TV', false),
+    pairNewTv,
   },
 });

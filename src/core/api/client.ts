@@ -32,7 +32,9 @@ export const apiLimits = {
   upload: 120_000,
   /** the whole app-configuration exchange */
   config: 15_000,
-  /** the whole exchange of a public page of the service (the plan list) */
+  /** the whole exchange of a public information page (the TV player's release) */
+  info: 10_000,
+  /** the whole exchange of the public plan list */
   publicPage: 20_000,
 };
 
@@ -78,7 +80,7 @@ export function decodeBody(bytes: Uint8Array): JsonValue | undefined {
  * The kinds of exchange. Each fixes its time limit, its texts for a stalled and an
  * unreachable server, how a 401 is taken and the text of a refusal without one.
  */
-type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'config' | 'public';
+type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'config' | 'info' | 'public';
 
 interface KindRules {
   /** bounds the wait for the headers only */
@@ -134,6 +136,14 @@ const RULES: Record<Kind, KindRules> = {
   },
   config: {
     wholeWithin: () => apiLimits.config,
+    timeoutText: MESSAGE_TIMEOUT,
+    offlineText: MESSAGE_UNREACHABLE,
+    on401: 'end',
+    fallbackText: somethingWentWrong,
+    emptyErrorGivesWay: false,
+  },
+  info: {
+    wholeWithin: () => apiLimits.info,
     timeoutText: MESSAGE_TIMEOUT,
     offlineText: MESSAGE_UNREACHABLE,
     on401: 'end',

@@ -8,17 +8,19 @@ import { appNavigator } from '../nav/PageStack';
 import { PageStackHost } from '../nav/PageStackHost';
 import { appState } from '../state/AppState';
 import { AsyncLoaderKey, reloadAsyncLoader } from '../ui';
-import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from './api';
+import { loadScreens } from '../../screens/api';
+import { pairRequests } from '../../screens/pairRequests';
+import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications } from './api';
 import { forgetAppBanners } from './banners';
 import { DashboardScreen } from './DashboardScreen';
-import { pairRequests } from './pairRequests';
 import { unreadNotificationCount } from './unreadNotificationCount';
 
 jest.mock('./api');
+jest.mock('../../screens/api');
 jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), refreshCurrentUser: jest.fn() }));
 
 const dashboard = fetchDashboard as jest.Mock;
-const screens = fetchScreens as jest.Mock;
+const screens = loadScreens as jest.Mock;
 const earnings = fetchEarnings as jest.Mock;
 
 beforeEach(() => {

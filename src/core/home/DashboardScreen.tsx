@@ -21,6 +21,7 @@ import {
 } from '../ui';
 import { UpdateAvailableBanner } from '../update/UpdateAvailableBanner';
 import { requestEmailConfirmation } from '../../account/api';
+import { requestPairing } from '../../screens/pairRequests';
 import { AppBannerFooter } from './AppBannerFooter';
 import {
   dashboardTitle,
@@ -40,7 +41,6 @@ import {
 } from './dashboardPieces';
 import { GettingStartedCard } from './GettingStartedCard';
 import { loadDashboard } from './loadDashboard';
-import { requestPairing } from './pairRequests';
 import { PromoBannerCarousel } from './PromoBannerCarousel';
 
 const SEND_ACCENT = { box: uiColors.blueTint, icon: uiColors.blueDark };

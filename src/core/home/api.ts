@@ -12,12 +12,6 @@ export async function fetchDashboard(): Promise<JsonObject> {
   return value;
 }
 
-/** GET "/screens": the account's TVs in the server's order (an answer that is no list gives none). */
-export async function fetchScreens(): Promise<JsonValue[]> {
-  const value = await apiGet('/screens');
-  return Array.isArray(value) ? value : [];
-}
-
 /** GET "/notifications": the notification list (an answer that is no list gives none). */
 export async function fetchNotifications(): Promise<JsonValue[]> {
   const value = await apiGet('/notifications');

@@ -1,3 +1,4 @@
+import { isScreenOnline } from '../../screens/screenRecord';
 import { isJsonObject, jsonInt, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
 
 /** The greeting above the dashboard's title, by the phone's local hour. */
@@ -14,14 +15,9 @@ export function dashboardTitle(user: JsonObject | null): string {
 
 export type TvStatus = 'Off' | 'Sleeping' | 'Online' | 'Offline';
 
-/** A TV is live when it is online and not switched off. */
-export function isTvLive(screen: JsonObject): boolean {
-  return screen.online === true && screen.disabled !== true;
-}
-
 export function tvStatus(screen: JsonObject): TvStatus {
   if (screen.disabled === true) return 'Off';
-  if (isTvLive(screen)) return screen.sleeping === true ? 'Sleeping' : 'Online';
+  if (isScreenOnline(screen)) return screen.sleeping === true ? 'Sleeping' : 'Online';
   return 'Offline';
 }
 

@@ -5,7 +5,8 @@ import { translateText } from '../i18n/translate';
 import { EntranceAnimation, StatusDot } from '../motion';
 import { colors, fontFor, textSize, withAlpha } from '../theme';
 import { CountUpNumber, Icon, NetworkPicture, PressScaleTile, StatusPill, type IconName } from '../ui';
-import { isTvLive, tvStatus } from './dashboardModel';
+import { isScreenOnline } from '../../screens/screenRecord';
+import { tvStatus } from './dashboardModel';
 
 const CARD_BORDER = colors.lineSoft;
 const ROW_LINE = colors.surfaceSoft;
@@ -95,7 +96,7 @@ export function ScreenCountTile({
 
 /** One row of "Now playing": the TV's picture, name, what it plays and its status. */
 export function TvStatusCard({ screen, last, onPress }: { screen: JsonObject; last: boolean; onPress: () => void }) {
-  const live = isTvLive(screen);
+  const live = isScreenOnline(screen);
   const status = tvStatus(screen);
   const preview = jsonText(screen.preview);
   const playing = jsonText(screen.now_playing);

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import { ApiError } from '../api/ApiError';
 import { refreshCurrentUser } from '../api/client';
-import { fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from './api';
+import { loadScreens } from '../../screens/api';
+import { fetchDashboard, fetchEarnings, fetchNotifications } from './api';
 import { loadDashboard } from './loadDashboard';
 import { unreadNotificationCount } from './unreadNotificationCount';
 
 jest.mock('./api');
+jest.mock('../../screens/api');
 jest.mock('../api/client', () => ({ refreshCurrentUser: jest.fn() }));
 
 const mocked = <T extends (...args: never[]) => unknown>(f: T) => f as unknown as jest.Mock;
@@ -14,7 +16,7 @@ beforeEach(() => {
   jest.resetAllMocks();
   unreadNotificationCount.value = 9;
   mocked(fetchDashboard).mockResolvedValue({ screens: { total: 2 }, list: 'replaced' });
-  mocked(fetchScreens).mockResolvedValue([{ id: 1 }, { id: 2 }]);
+  mocked(loadScreens).mockResolvedValue([{ id: 1 }, { id: 2 }]);
   mocked(fetchNotifications).mockResolvedValue([{ is_read: true }, { is_read: false }]);
   mocked(refreshCurrentUser).mockResolvedValue({});
   mocked(fetchEarnings).mockResolvedValue({ available: 10 });
@@ -29,7 +31,7 @@ test('the dashboard answer with the TV list under "list", and the unread count',
 });
 
 test('failed TVs, notifications, user refresh and earnings still give a dashboard', async () => {
-  mocked(fetchScreens).mockRejectedValue(new ApiError('x', 500));
+  mocked(loadScreens).mockRejectedValue(new ApiError('x', 500));
   mocked(fetchNotifications).mockRejectedValue(new ApiError('x', 500));
   mocked(refreshCurrentUser).mockRejectedValue(new ApiError('x', 500));
   mocked(fetchEarnings).mockRejectedValue(new ApiError('x', 500));

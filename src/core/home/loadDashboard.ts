@@ -1,6 +1,7 @@
 import { refreshCurrentUser } from '../api/client';
 import type { JsonObject, JsonValue } from '../format/json';
-import { fetchDashboard, fetchEarnings, fetchNotifications, fetchScreens } from './api';
+import { loadScreens } from '../../screens/api';
+import { fetchDashboard, fetchEarnings, fetchNotifications } from './api';
 import { unreadCount } from './dashboardModel';
 import { unreadNotificationCount } from './unreadNotificationCount';
 
@@ -17,7 +18,7 @@ export async function loadDashboard(onEarnings: (earnings: JsonObject) => void):
       (value) => ({ value, error: null }),
       (error: unknown) => ({ value: null, error }),
     ),
-    fetchScreens().catch((): JsonValue[] => []),
+    loadScreens().catch((): JsonValue[] => []),
     fetchNotifications().catch((): JsonValue[] => []),
     refreshCurrentUser().catch(() => null),
   ]);

@@ -3,6 +3,8 @@ import { billingTexts } from './pages/billing';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
 import { reportsTexts } from './pages/reports';
+import { screenControlTexts } from './pages/screenControl';
+import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
 import { uiTexts } from './pages/ui';
 
@@ -19,4 +21,6 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...accountTexts,
   ...billingTexts,
   ...reportsTexts,
+  ...screensTexts,
+  ...screenControlTexts,
 };

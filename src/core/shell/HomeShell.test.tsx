@@ -3,13 +3,8 @@ import { Text } from 'react-native';
 import { uiFakes } from '../../platform/testingUi';
 import { refreshCurrentUser } from '../api/client';
 import { saveTimeZone } from '../../account/api';
-import {
-  fetchAppBanners,
-  fetchDashboard,
-  fetchEarnings,
-  fetchNotifications,
-  fetchScreens,
-} from '../home/api';
+import { loadScreens, loadTvApkInfo } from '../../screens/api';
+import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications } from '../home/api';
 import { forgetAppBanners } from '../home/banners';
 import { createRootPage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
@@ -18,16 +13,12 @@ import { appState } from '../state/AppState';
 import type { MenuItem } from './featureMenu';
 import { HomeShell } from './HomeShell';
 import { openFeatureByKey, openHomeTab, openNamedPage } from './navHooks';
+import { appRoutes } from './pages';
 
 jest.mock('../home/api');
-jest.mock('../../account/api', () => ({
-  ...jest.requireActual('../../account/api'),
-  saveTimeZone: jest.fn(),
-}));
-jest.mock('../api/client', () => ({
-  ...jest.requireActual('../api/client'),
-  refreshCurrentUser: jest.fn(),
-}));
+jest.mock('../../screens/api');
+jest.mock('../../account/api', () => ({ ...jest.requireActual('../../account/api'), saveTimeZone: jest.fn() }));
+jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), refreshCurrentUser: jest.fn() }));
 
 const mockMounts = { account: 0 };
 jest.mock('../../account/AccountTab', () => {
@@ -69,7 +60,8 @@ beforeEach(() => {
   uiFakes.reset();
   appState.user = { name: 'Asha', is_member: false, timezone_set: true };
   dashboard.mockResolvedValue({ screens: { total: 0 }, media: 0 });
-  (fetchScreens as jest.Mock).mockResolvedValue([]);
+  (loadScreens as jest.Mock).mockResolvedValue([]);
+  (loadTvApkInfo as jest.Mock).mockResolvedValue({ versionName: '', versionCode: 0, url: '', sizeBytes: 0 });
   (fetchNotifications as jest.Mock).mockResolvedValue([]);
   (fetchEarnings as jest.Mock).mockResolvedValue(null);
   (fetchAppBanners as jest.Mock).mockResolvedValue({});
@@ -165,8 +157,10 @@ describe('the run-wide hooks', () => {
 
   test('openFeatureByKey opens pages and tabs by key', async () => {
     await renderShell();
-    act(() => openFeatureByKey('install'));
-    expect(within(screen.getByTestId('plain-page')).getByText('Install the TV app')).toBeTruthy();
+    await act(async () => openFeatureByKey('install'));
+    const top = appNavigator.entries.value.at(-1);
+    expect(top?.element.type).toBe(appRoutes.pages.TvAppInstallGuide);
+    expect(top?.element.props).toEqual({ platform: 'android' });
     act(() => openFeatureByKey('screens'));
     expect(current().getByText('Screens')).toBeTruthy();
     act(() => openFeatureByKey('nothing'));

@@ -12,6 +12,7 @@ import {
   ActivityIndicator,
   RefreshControl,
   StyleSheet,
+  type RefreshControlProps,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -66,7 +67,7 @@ const AsyncRefreshContext = createContext<AsyncRefresh | null>(null);
  * A RefreshControl wired to the surrounding loader, for a FlatList the content builds
  * itself; undefined outside a loader.
  */
-export function useAsyncRefreshControl(): ReactElement | undefined {
+export function useAsyncRefreshControl(): ReactElement<RefreshControlProps> | undefined {
   const refresh = useContext(AsyncRefreshContext);
   if (!refresh) return undefined;
   return (

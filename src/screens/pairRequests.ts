@@ -1,4 +1,4 @@
-import { Notifier } from '../state/Notifier';
+import { Notifier } from '../core/state/Notifier';
 
 /**
  * Raised by 1 to ask the Screens tab to run the pairing flow (the dashboard's "Pair a new TV"

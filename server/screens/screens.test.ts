@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { setUpTestService } from '../testing';
+import { PAIRING_CODE_REFUSED, screenLimitMessage } from './routes';
+
+type Json = Record<string, unknown>;
+
+describe('TVs and pairing', () => {
+  const s = setUpTestService();
+  const owner = (fields: Json = {}) =>
+    s.user({ email: `tv${Math.random()}@shop.example`, password: 'secret', ...fields });
+  const code = async (fields: Json = {}) =>
+    ((await s.call('POST', '/__test/pairing-codes', { body: fields })).json as { code: string }).code;
+  const pair = (token: string, body: Json) => s.call('POST', '/api/v1/screens/pair', { token, body });
+
+  it('pairs the TV that shows the code, once, and counts it against the plan', async () => {
+    const { token } = await owner({ screen_limit: 2 });
+    const shown = await code({ device_type: 'Fire TV', is_app: true });
+    const res = await pair(token, {
+      code: shown,
+      name: 'Counter TV',
+      location: 'Front counter',
+      orientation: 'portrait',
+      footfall: 120,
+    });
+    assert.equal(res.status, 200, res.text);
+    const tv = res.json as Json;
+    assert.equal(tv.name, 'Counter TV');
+    assert.equal(tv.location, 'Front counter');
+    assert.equal(tv.orientation, 'portrait');
+    assert.equal(tv.footfall, 120);
+    assert.equal(tv.device_type, 'Fire TV');
+    assert.equal(tv.online, true);
+
+    const one = await s.call('GET', `/api/v1/screens/${tv.id}`, { token });
+    assert.deepEqual(one.json, tv);
+    const me = (await s.call('GET', '/api/v1/me', { token })).json as { limits: Json };
+    assert.equal(me.limits.screens_used, 1);
+
+    const again = await pair(token, { code: shown, name: 'Copy' });
+    assert.equal(again.status, 404, 'a code pairs one TV only');
+    assert.equal((again.json as Json).message, PAIRING_CODE_REFUSED);
+  });
+
+  it('refuses unknown, expired and malformed codes with 404 and bad fields with 422', async () => {
+    const { token } = await owner({ screen_limit: 5 });
+    const expired = await code({ expires_in_seconds: -1 });
+    for (const wrong of ['', '123', '999999', expired, '12345a']) {
+      const res = await pair(token, { code: wrong, name: 'TV' });
+      assert.equal(res.status, 404, `code ${JSON.stringify(wrong)}`);
+    }
+    const live = await code();
+    assert.equal((await pair(token, { code: live, orientation: 'sideways' })).status, 422);
+    assert.equal((await pair(token, { code: live, footfall: 0 })).status, 422);
+    assert.equal((await pair(token, { code: live })).status, 200, 'the code still works after bad fields');
+  });
+
+  it("refuses a TV beyond the plan's screens with 403 and the plan's words; virtual screens don't count", async () => {
+    const { id, token } = await owner({ screen_limit: 1 });
+    await s.call('POST', '/__test/screens', { body: { user_id: id, name: 'Web', is_virtual: true } });
+    assert.equal((await pair(token, { code: await code(), name: 'First' })).status, 200);
+    const shown = await code();
+    const refused = await pair(token, { code: shown, name: 'Second' });
+    assert.equal(refused.status, 403);
+    assert.equal((refused.json as Json).message, screenLimitMessage(1));
+    const list = (await s.call('GET', '/api/v1/screens', { token })).json as Json[];
+    assert.deepEqual(list.map((t) => t.name), ['Web', 'First']);
+  });
+
+  it("keeps each account's TVs to itself; a team member sees the owner's", async () => {
+    const a = await owner();
+    const b = await owner();
+    const added = await s.call('POST', '/__test/screens', { body: { user_id: a.id, name: 'Mine' } });
+    const tvId = (added.json as { id: number }).id;
+    assert.equal((await s.call('GET', `/api/v1/screens/${tvId}`, { token: b.token })).status, 404);
+    assert.deepEqual((await s.call('GET', '/api/v1/screens', { token: b.token })).json, []);
+    const member = await s.user({ email: `m${Math.random()}@shop.example`, password: 'x', is_member: true, owner_id: a.id });
+    const seen = (await s.call('GET', '/api/v1/screens', { token: member.token })).json as Json[];
+    assert.deepEqual(seen.map((t) => t.name), ['Mine']);
+    assert.equal((await s.call('GET', '/api/v1/screens')).status, 401);
+    assert.equal((await s.call('GET', '/api/v1/screens/abc', { token: a.token })).status, 404);
+  });
+
+  it('test control sets a TV online, offline, switched off or sleeping', async () => {
+    const { id, token } = await owner();
+    const tv = (await s.call('POST', '/__test/screens', { body: { user_id: id, online: true } })).json as Json;
+    await s.call('PUT', `/__test/screens/${tv.id}`, { body: { disabled: true, sleeping: true } });
+    const [row] = (await s.call('GET', '/api/v1/screens', { token })).json as Json[];
+    assert.deepEqual([row.online, row.disabled, row.sleeping], [true, true, true]);
+  });
+
+  it('publishes the TV player release and the pages a TV opens', async () => {
+    const info = await s.call('GET', '/api/app-info');
+    assert.equal(info.status, 200);
+    const release = info.json as Json;
+    assert.equal(release.url, '/downloads/signage-player.apk');
+    assert.ok((release.size_bytes as number) > 0);
+    const apk = await s.call('GET', '/downloads/signage-player.apk');
+    assert.equal(apk.raw.length, release.size_bytes);
+
+    const tvPage = await s.call('GET', '/tv');
+    assert.match(tvPage.text, /href="\/downloads\/signage-player\.apk"/);
+    const player = await s.call('GET', '/player');
+    const shown = /letter-spacing:10px[^>]*>(\d{6})</.exec(player.text)?.[1];
+    assert.ok(shown, 'the web player shows a code');
+    const { token } = await owner();
+    const res = await pair(token, { code: shown, name: 'Browser TV' });
+    assert.equal(res.status, 200);
+    assert.equal((res.json as Json).is_app, false);
+  });
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { JsonObject } from '../core/format/json';
+import { translateText } from '../core/i18n/translate';
+import { fontFor } from '../core/theme';
+import { Icon, type IconName } from '../core/ui';
+import { adsPalette } from './palette';
+
+interface Badge {
+  key: 'verified_screen' | 'premium_location' | 'high_footfall';
+  icon: IconName;
+  text: string;
+  colours: { text: string; background: string };
+}
+
+/** The trust badges of a listed screen, in their order of display. */
+const BADGES: readonly Badge[] = [
+  { key: 'verified_screen', icon: 'check', text: 'Verified Screen', colours: adsPalette.verified },
+  { key: 'premium_location', icon: 'star', text: 'Premium Location', colours: adsPalette.premium },
+  {
+    key: 'high_footfall',
+    icon: 'local-fire-department',
+    text: 'High Footfall · owner-reported',
+    colours: adsPalette.footfall,
+  },
+];
+
+/** The badges of a screen record whose key is exactly true. */
+export function listingBadgesOf(screen: JsonObject): readonly Badge[] {
+  return BADGES.filter((badge) => screen[badge.key] === true);
+}
+
+/**
+ * A wrapping row of pills for the ad-listing badges a screen holds (verified, premium
+ * location, high footfall); it takes no space when it holds none.
+ */
+export function ListingBadges({ screen }: { screen: JsonObject }) {
+  const badges = listingBadgesOf(screen);
+  if (badges.length === 0) return null;
+  return (
+    <View style={styles.row} testID="listing-badges">
+      {badges.map((badge) => (
+        <View key={badge.key} style={[styles.pill, { backgroundColor: badge.colours.background }]}>
+          <Icon name={badge.icon} size={12} color={badge.colours.text} />
+          <Text style={[styles.text, { color: badge.colours.text }]}>{translateText(badge.text)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+  },
+  text: { fontSize: 10.5, fontFamily: fontFor('700'), fontWeight: '700' },
+});

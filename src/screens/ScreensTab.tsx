@@ -1,0 +1,236 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { refreshCurrentUser } from '../core/api/client';
+import { translateText } from '../core/i18n/translate';
+import { usePage } from '../core/nav/PageContext';
+import { openRoute } from '../core/routing/openRoute';
+import { colors, fontFor } from '../core/theme';
+import {
+  AppButton,
+  AsyncLoader,
+  Icon,
+  SegmentedChoice,
+  SkeletonKind,
+  reloadAsyncLoader,
+  useAsyncLoaderKey,
+  useAsyncRefreshControl,
+} from '../core/ui';
+import { loadScreens, SCREENS } from './api';
+import { TvPlayerInstallCard } from './install/TvPlayerInstallCard';
+import { pairNewTv } from './pairing/pairNewTv';
+import { pairRequests } from './pairRequests';
+import { ScreenListTile } from './ScreenListTile';
+import {
+  countScreens,
+  screensSubtitle,
+  shownScreens,
+  showsInstallCardBelow,
+  type ScreenCounts,
+  type ScreenFilter,
+} from './screenList';
+import { isScreenOnline, screenId, screenName, type ScreenRecord } from './screenRecord';
+
+/**
+ * The Screens tab: every TV of the account with its live state, narrowed by a search and an
+ * All / Online / Offline filter; pairing a new TV; a row opens the TV's page. The list loads
+ * again on pull, after a pairing, when a TV's page closes and when pairing is asked for from
+ * elsewhere (the dashboard).
+ */
+export function ScreensTab() {
+  const page = usePage();
+  const key = useAsyncLoaderKey<ScreenRecord[]>();
+  const [counts, setCounts] = useState<ScreenCounts | null>(null);
+  const [filter, setFilter] = useState<ScreenFilter>('all');
+  const [search, setSearch] = useState('');
+  const open = useRef(true);
+
+  const reload = useCallback(() => void reloadAsyncLoader(key), [key]);
+  const load = useCallback(async () => {
+    void refreshCurrentUser().catch(() => {});
+    const list = await loadScreens();
+    // The header's counts follow the new list once it is on screen.
+    requestAnimationFrame(() => {
+      if (open.current) setCounts(countScreens(list));
+    });
+    return list;
+  }, []);
+
+  // A paired TV reloads every list of TVs, this one included (the flow invalidates them).
+  const pair = useCallback(() => pairNewTv(page), [page]);
+
+  const openScreen = useCallback(
+    async (screen: ScreenRecord) => {
+      await openRoute('ScreenDetailScreen', { id: screenId(screen), name: screenName(screen), openPicker: false });
+      if (open.current) reload();
+    },
+    [reload],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  // Pairing asked for from elsewhere (the dashboard) runs here, once per request.
+  useEffect(() => pairRequests.subscribe(() => void pair()), [pair]);
+
+  return (
+    <View style={styles.page} testID="screens-tab">
+      <View style={styles.header}>
+        <View style={styles.flex}>
+          <Text style={styles.title} accessibilityRole="header">
+            {translateText('Screens')}
+          </Text>
+          <Text style={styles.subtitle} testID="screens-subtitle">
+            {translateText(screensSubtitle(counts))}
+          </Text>
+        </View>
+        <AppButton label={translateText('Pair TV')} icon="add" onPress={() => void pair()} compact />
+      </View>
+      <AsyncLoader
+        loader={load}
+        loaderKey={key}
+        resource={SCREENS}
+        kind={SkeletonKind.list}
+        scrolls={false}
+        builder={(screens) => (
+          <ScreenList
+            screens={screens}
+            filter={filter}
+            search={search}
+            onFilter={setFilter}
+            onSearch={setSearch}
+            onOpen={(s) => void openScreen(s)}
+            onPair={() => void pair()}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+interface ScreenListProps {
+  screens: ScreenRecord[];
+  filter: ScreenFilter;
+  search: string;
+  onFilter: (filter: ScreenFilter) => void;
+  onSearch: (search: string) => void;
+  onOpen: (screen: ScreenRecord) => void;
+  onPair: () => void;
+}
+
+const keyOf = (screen: ScreenRecord, index: number) => String(screen.id ?? 'i' + index);
+
+/** The loaded list: the install card alone for an empty account, else search, filter and rows (drawn as they scroll into view). */
+function ScreenList({ screens, filter, search, onFilter, onSearch, onOpen, onPair }: ScreenListProps) {
+  const refresh = useAsyncRefreshControl();
+  if (screens.length === 0) {
+    return (
+      <ScrollView refreshControl={refresh} contentContainerStyle={styles.list}>
+        <View style={styles.bottomGap}>
+          <TvPlayerInstallCard onConnect={onPair} />
+        </View>
+      </ScrollView>
+    );
+  }
+  const counts = countScreens(screens);
+  const shown = shownScreens(screens, filter, search);
+  const header = (
+    <View style={styles.controls}>
+      <View style={styles.search}>
+        <Icon name="search" size={20} color={colors.greyMuted} />
+        <TextInput
+          value={search}
+          onChangeText={onSearch}
+          placeholder={translateText('Search by name or location')}
+          placeholderTextColor={colors.greyMuted}
+          accessibilityLabel={translateText('Search by name or location')}
+          style={styles.searchInput}
+          autoCorrect={false}
+        />
+        {search !== '' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={translateText('Clear')} onPress={() => onSearch('')} hitSlop={8}>
+            <Icon name="close" size={18} color={colors.greyText} />
+          </Pressable>
+        ) : null}
+      </View>
+      <SegmentedChoice<ScreenFilter>
+        options={[
+          { value: 'all', label: 'All', badge: counts.all },
+          { value: 'on', label: 'Online', badge: counts.online },
+          { value: 'off', label: 'Offline', badge: counts.offline },
+        ]}
+        selected={filter}
+        onChange={onFilter}
+      />
+      {shown.length === 0 ? (
+        <View style={styles.noneBox}>
+          <Text style={styles.noneText}>{translateText('No screens here.')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+  const footer =
+    shown.length < 4 ? (
+      <View style={styles.bottomGap}>
+        {showsInstallCardBelow(shown.length, search, filter) ? <TvPlayerInstallCard onConnect={onPair} /> : null}
+      </View>
+    ) : null;
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <ScreenListTile screen={item} online={isScreenOnline(item)} onPress={() => onOpen(item)} />
+      )}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      refreshControl={refresh}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+      removeClippedSubviews
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  title: { fontSize: 24, color: colors.ink, fontFamily: fontFor('800'), fontWeight: '800' },
+  subtitle: { fontSize: 13.5, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600', marginTop: 2 },
+  list: { paddingHorizontal: 16, paddingBottom: 96 },
+  controls: { gap: 12, paddingTop: 4, paddingBottom: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 48,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  searchInput: { flex: 1, fontSize: 15, color: colors.ink, fontFamily: fontFor('400'), height: '100%' },
+  noneBox: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 14,
+    paddingVertical: 28,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  noneText: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  separator: { height: 10 },
+  bottomGap: { paddingTop: 14, paddingBottom: 24 },
+});

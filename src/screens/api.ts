@@ -1,0 +1,120 @@
+/**
+ * The server calls about the account's TVs: the list, one TV, pairing a new one, and the TV
+ * player's release information. Every other area reads TVs through these calls.
+ */
+import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
+import { apiDelete, apiGet, apiPost, apiPut, send } from '../core/api/client';
+import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
+import type { ResourceKey } from '../core/state/resources';
+import type { ScreenRecord } from './screenRecord';
+
+/** The account's TVs as pages show them: code that changes a TV invalidates this key. */
+export const SCREENS: ResourceKey = 'screens';
+
+/** GET "/screens": the account's TVs in the service's order (entries that are no object are left out). */
+export async function loadScreens(): Promise<ScreenRecord[]> {
+  const value = await apiGet('/screens');
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/** GET "/screens/{id}": one TV. */
+export async function loadScreen(id: number): Promise<ScreenRecord> {
+  const value = await apiGet('/screens/' + id);
+  if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return value;
+}
+
+/** What the pairing sheet sends (the texts as typed; blanks around them are cut here). */
+export interface PairingRequest {
+  code: string;
+  name: string;
+  location: string;
+  orientation: 'landscape' | 'portrait';
+  /** daily visitors; sent only when above 0 */
+  footfall: number | null;
+}
+
+/** POST "/screens/pair": joins the TV that shows the code to the account; gives the new TV. */
+export async function pairScreen(request: PairingRequest): Promise<ScreenRecord> {
+  const body: JsonObject = {
+    code: request.code.trim(),
+    name: request.name.trim(),
+    location: request.location.trim(),
+    orientation: request.orientation,
+  };
+  if (request.footfall !== null && request.footfall > 0) body.footfall = request.footfall;
+  const value = await apiPost('/screens/pair', body);
+  return isJsonObject(value) ? value : {};
+}
+
+/** The TV player's newest release as the service describes it. */
+export interface TvApkInfo {
+  versionName: string;
+  versionCode: number;
+  url: string;
+  sizeBytes: number;
+}
+
+/**
+ * GET "/api/app-info" (outside the REST interface, without the token, 10 seconds): the TV
+ * player's newest release. An answer that is not a 2xx JSON object is a failed check.
+ */
+export async function loadTvApkInfo(): Promise<TvApkInfo> {
+  const answer = await send({ kind: 'info', method: 'GET', path: '/api/app-info', outsideApi: true });
+  const value = answer.value;
+  if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, answer.status);
+  return {
+    versionName: jsonText(value.version_name),
+    versionCode: jsonInt(value.version_code),
+    url: jsonText(value.url),
+    sizeBytes: jsonInt(value.size_bytes),
+  };
+}
+
+// One TV: its settings, removal, power, the back-online notice, remote commands, content
+
+/** PUT "/screens/{id}": the settings page's body. */
+export const saveScreenSettings = (id: number, body: JsonObject) => apiPut('/screens/' + id, body);
+
+/** DELETE "/screens/{id}": unpairs the TV. */
+export const removeScreen = (id: number) => apiDelete('/screens/' + id);
+
+/** POST "/screens/{id}/power": switches the TV on or off. */
+export const setScreenPower = (id: number, on: boolean) => apiPost(`/screens/${id}/power`, { on });
+
+/** POST "/screens/{id}/notify-online": whether to be told when the TV is back online. */
+export const setNotifyOnline = (id: number, on: boolean) =>
+  apiPost(`/screens/${id}/notify-online`, { on });
+
+/** POST "/screens/{id}/command": the command's payload keys go beside "command". */
+export const sendScreenCommand = (id: number, command: string, payload: JsonObject = {}) =>
+  apiPost(`/screens/${id}/command`, { ...payload, command });
+
+/** GET "/screens/{id}/commands": the commands sent to the TV, newest first. */
+export async function loadScreenCommands(id: number): Promise<JsonObject[]> {
+  return jsonObjects(await apiGet(`/screens/${id}/commands`));
+}
+
+/** PUT "/screens/{id}/content": what the TV plays (an empty list clears it). */
+export const setScreenContent = (id: number, mediaIds: readonly number[]) =>
+  apiPut(`/screens/${id}/content`, { media_ids: [...mediaIds] });
+
+// Screen groups
+
+/** GET "/groups": the account's screen groups. */
+export async function loadGroups(): Promise<JsonObject[]> {
+  return jsonObjects(await apiGet('/groups'));
+}
+
+/** POST "/groups" (no id) or PUT "/groups/{id}". */
+export const saveGroup = (id: number | null, body: JsonObject) =>
+  id === null ? apiPost('/groups', body) : apiPut('/groups/' + id, body);
+
+/** DELETE "/groups/{id}". */
+export const deleteGroup = (id: number) => apiDelete('/groups/' + id);
+
+/** PUT "/groups/{id}/content"; the answer's "updated" is how many TVs changed. */
+export async function setGroupContent(id: number, mediaIds: readonly number[]): Promise<JsonObject | null> {
+  const value = await apiPut(`/groups/${id}/content`, { media_ids: [...mediaIds] });
+  return isJsonObject(value) ? value : null;
+}

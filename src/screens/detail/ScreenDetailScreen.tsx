@@ -1,0 +1,466 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { errorText } from '../../core/api/ApiError';
+import { jsonText } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { usePage, type PageHandle } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { colors, fontFor, uiColors, withAlpha } from '../../core/theme';
+import {
+  AppButton,
+  AsyncLoader,
+  BadgeIconButton,
+  Icon,
+  IconBox,
+  KeyValueCard,
+  NetworkPicture,
+  NoticeBanner,
+  OnlineDot,
+  SectionTitle,
+  SkeletonKind,
+  StepsList,
+  Tone,
+  TopBar,
+  confirmDialog,
+  showMessage,
+  translateTemplate,
+  type IconName,
+} from '../../core/ui';
+import { loadScreen } from '../api';
+import { screensPalette } from '../palette';
+import type { ScreenDetailProps } from '../routes';
+import { isScreenOnline, readScreen, type ScreenRecord } from '../screenRecord';
+import { RemoteCommandHistoryScreen } from './RemoteCommandHistoryScreen';
+import { ScreenSettingsScreen } from '../settings/ScreenSettingsScreen';
+import {
+  detailRows,
+  lastSeenText,
+  pictureOf,
+  playlistRows,
+  statusLine,
+  volumeLevel,
+} from './detailModel';
+import {
+  changeScreenContent,
+  screenChanged,
+  screenResource,
+  sendRemoteCommand,
+  toggleNotifyOnline,
+  toggleScreenPower,
+  waitForScreenshot,
+} from './remoteActions';
+
+/** How long a TV page opened after pairing waits for its record before opening the picker. */
+const PICKER_WAIT_MS = 20 * 150;
+
+const OFFLINE_TIPS = [
+  {
+    title: 'Is the TV on?',
+    detail: 'Switch it on and open VELDO Player (it opens by itself on the TV app).',
+  },
+  { title: 'Check the internet', detail: 'Open any website on the TV, or restart the Wi-Fi router.' },
+  { title: 'Restart the TV', detail: 'Unplug it for 10 seconds. It comes back with your content.' },
+];
+
+function RemoteActionTile({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  color: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.tile, !onPress && styles.dimmed]}
+    >
+      <IconBox icon={icon} background={withAlpha(color, 0.12)} color={color} size={40} />
+      <Text style={styles.tileLabel} numberOfLines={1}>
+        {translateText(label)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function PictureCard({
+  record,
+  waiting,
+  onScreenshot,
+}: {
+  record: ScreenRecord;
+  waiting: boolean;
+  onScreenshot: () => void;
+}) {
+  const tv = readScreen(record);
+  const picture = pictureOf(record);
+  const label =
+    picture.kind === 'screenshot'
+      ? translateText('TV screenshot · ') + translateText(picture.label)
+      : translateText('Preview of its content');
+  return (
+    <View style={styles.pictureCard}>
+      <View style={[styles.pictureArea, { aspectRatio: tv.orientation === 'portrait' ? 3 / 4 : 16 / 9 }]}>
+        {picture.kind === 'none' ? (
+          <View style={styles.noPicture}>
+            <Icon name="tv" size={36} color={colors.brand} />
+            <Text style={styles.noPictureText}>{translateText('No picture yet')}</Text>
+          </View>
+        ) : (
+          <NetworkPicture address={picture.address} fit="contain" style={styles.fill} />
+        )}
+        <View style={styles.pictureLabel}>
+          <Text style={styles.pictureLabelText} testID="picture-label">
+            {label}
+          </Text>
+        </View>
+        {waiting ? (
+          <View style={styles.pictureCover} testID="screenshot-wait">
+            <ActivityIndicator color={colors.white} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.nowRow}>
+        <View style={styles.flex}>
+          <Text style={styles.nowTitle}>
+            {translateText(tv.source === 'schedule' ? 'Schedule playing now' : 'Now playing')}
+          </Text>
+          <Text style={styles.nowText} numberOfLines={1}>
+            {tv.nowPlaying || translateText('Nothing assigned')}
+          </Text>
+        </View>
+        <AppButton
+          variant="tonal"
+          compact
+          icon="photo-camera"
+          label={translateText('Screenshot')}
+          disabled={!isScreenOnline(record) || waiting}
+          onPress={onScreenshot}
+          testID="screenshot-button"
+        />
+      </View>
+    </View>
+  );
+}
+
+function DetailBody({
+  page,
+  record,
+  waiting,
+  onScreenshot,
+}: {
+  page: PageHandle;
+  record: ScreenRecord;
+  waiting: boolean;
+  onScreenshot: () => void;
+}) {
+  const tv = readScreen(record);
+  const online = isScreenOnline(record);
+  const [volume, setVolume] = useState(50);
+  const rows = playlistRows(record);
+  const restart = async () => {
+    const sure = await confirmDialog(
+      'Restart the player?',
+      'The app on the TV restarts. Content is back in a few seconds.',
+      'Restart',
+    );
+    if (sure && page.isShown()) await sendRemoteCommand(page, tv.id, 'restart', 'Restarting the TV app');
+  };
+  return (
+    <View style={styles.body}>
+      <PictureCard record={record} waiting={waiting} onScreenshot={onScreenshot} />
+      <AppButton
+        block
+        icon="swap-horiz"
+        label={translateText('Change what plays')}
+        onPress={() => void changeScreenContent(page, record)}
+        testID="change-content"
+      />
+      {tv.source === 'schedule' ? (
+        <NoticeBanner
+          tone={Tone.blue}
+          icon="event"
+          title={translateTemplate('Schedule "{name}" is playing', { name: tv.sourceName })}
+          message="What you choose here plays again when the schedule ends."
+        />
+      ) : null}
+      {!online && !tv.disabled ? (
+        <View style={styles.gap}>
+          <NoticeBanner
+            tone={Tone.amber}
+            icon="wifi-off"
+            title="This TV is offline"
+            message={translateText(lastSeenText(record))}
+          />
+          <StepsList steps={OFFLINE_TIPS} />
+          <AppButton
+            variant="text"
+            icon={tv.notifyOnline ? 'notifications-active' : 'notifications-none'}
+            label={translateText(
+              tv.notifyOnline
+                ? 'We’ll tell you when it’s back — tap to cancel'
+                : 'Tell me when it’s back online',
+            )}
+            onPress={() => void toggleNotifyOnline(page, record)}
+          />
+        </View>
+      ) : null}
+      {tv.disabled ? (
+        <NoticeBanner
+          tone={Tone.red}
+          icon="power-settings-new"
+          title="This TV is switched off"
+          message="It shows a black screen."
+          actionLabel="Switch on"
+          onAction={() => void toggleScreenPower(page, record)}
+        />
+      ) : null}
+
+      <SectionTitle
+        title="Remote control"
+        actionLabel="History"
+        onAction={() =>
+          void appNavigator.push(<RemoteCommandHistoryScreen id={tv.id} name={tv.name} />)
+        }
+      />
+      <View style={styles.tiles}>
+        <RemoteActionTile
+          icon="restart-alt"
+          label="Restart"
+          color={screensPalette.remoteOrange}
+          onPress={tv.isApp ? () => void restart() : undefined}
+        />
+        <RemoteActionTile
+          icon="refresh"
+          label="Reload"
+          color={screensPalette.remoteBlue}
+          onPress={() => void sendRemoteCommand(page, tv.id, 'reload', 'Reloading the TV')}
+        />
+        <RemoteActionTile
+          icon="visibility"
+          label="Identify"
+          color={screensPalette.remoteGreen}
+          onPress={() =>
+            void sendRemoteCommand(page, tv.id, 'identify', 'The TV shows its name for a few seconds')
+          }
+        />
+        <RemoteActionTile
+          icon="power-settings-new"
+          label={tv.disabled ? 'Switch on' : 'Switch off'}
+          color={screensPalette.remoteRed}
+          onPress={() => void toggleScreenPower(page, record)}
+        />
+      </View>
+      {tv.isApp ? (
+        <View style={styles.card}>
+          <View style={styles.volumeHead}>
+            <Icon name="volume-up" size={22} color={colors.ink} />
+            <Text style={[styles.cardTitle, styles.flex]}>{translateText('Volume')}</Text>
+            <Text style={styles.cardTitle} testID="volume-level">
+              {volume + '%'}
+            </Text>
+          </View>
+          <Slider
+            minimumValue={0}
+            maximumValue={100}
+            step={5}
+            value={volume}
+            onValueChange={(value) => setVolume(volumeLevel(value))}
+            onSlidingComplete={(value) => {
+              const level = volumeLevel(value);
+              setVolume(level);
+              void sendRemoteCommand(
+                page,
+                tv.id,
+                'volume',
+                translateTemplate('Volume set to {level}%', { level: String(level) }),
+                { level },
+              );
+            }}
+            minimumTrackTintColor={colors.brand}
+            thumbTintColor={colors.brand}
+            accessibilityLabel={translateText('Volume')}
+            testID="volume-slider"
+          />
+        </View>
+      ) : (
+        <Text style={styles.note}>
+          {translateText('Restart and volume work when the TV uses the VELDO Player app.')}
+        </Text>
+      )}
+
+      <SectionTitle
+        title={translateTemplate('Playing list · {count}', { count: String(tv.playlist.length) })}
+        actionLabel="Change"
+        onAction={() => void changeScreenContent(page, record)}
+      />
+      <View style={styles.card}>
+        {rows.length === 0 ? (
+          <Text style={styles.note}>
+            {translateText('Nothing assigned — the TV shows the VELDO welcome screen.')}
+          </Text>
+        ) : (
+          rows.map((row, i) => (
+            <View key={i} style={[styles.playRow, i > 0 && styles.rowLine]}>
+              <IconBox icon={row.icon} background={colors.brandTint} color={colors.brand} size={36} />
+              <View style={styles.flex}>
+                <Text style={styles.playName} numberOfLines={1}>
+                  {row.name || translateText('Item')}
+                </Text>
+                <Text style={styles.note}>{row.detail}</Text>
+              </View>
+            </View>
+          ))
+        )}
+      </View>
+
+      {/* The TV's ads panel goes here. */}
+
+      <SectionTitle title="Details" />
+      <KeyValueCard rows={detailRows(record).map(([label, value]) => [translateText(label), value] as const)} />
+    </View>
+  );
+}
+
+/** One TV: what it shows, its remote control, what it plays and its details. */
+export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) {
+  const page = usePage();
+  const [record, setRecord] = useState<ScreenRecord | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  // After pairing the content picker opens once the record is there, if it comes in time.
+  const pickerPending = useRef(openPicker);
+  useEffect(() => {
+    if (!pickerPending.current) return;
+    const timer = setTimeout(() => (pickerPending.current = false), PICKER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const loaded = (value: ScreenRecord) => {
+    setRecord(value);
+    if (pickerPending.current) {
+      pickerPending.current = false;
+      setTimeout(() => page.isShown() && void changeScreenContent(page, value), 0);
+    }
+  };
+
+  const requestScreenshot = async (current: ScreenRecord) => {
+    setWaiting(true);
+    try {
+      await waitForScreenshot(page, current);
+      if (page.isShown()) await screenChanged(id);
+    } catch (error) {
+      if (page.isShown()) showMessage(errorText(error), true);
+    } finally {
+      if (page.isShown()) setWaiting(false);
+    }
+  };
+
+  const openSettings = async (current: ScreenRecord) => {
+    const result = await appNavigator.push<boolean>(<ScreenSettingsScreen record={current} />);
+    if (result === true) await screenChanged(id);
+    else if (result === false && page.isShown()) page.close();
+  };
+
+  const status = record ? statusLine(record) : null;
+  return (
+    <View style={styles.page}>
+      <TopBar
+        title={(record && jsonText(record.name)) || name}
+        actions={
+          <BadgeIconButton
+            icon="settings"
+            tooltip="Screen settings"
+            onPress={() => record && void openSettings(record)}
+          />
+        }
+      />
+      {status ? (
+        <View style={styles.statusRow} testID="screen-status">
+          <OnlineDot live={status.online} />
+          <Text style={[styles.statusText, { color: status.online ? colors.success : colors.greyText }]}>
+            {translateText(status.text)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.flex}>
+        <AsyncLoader
+          loader={() => loadScreen(id).then((value) => (loaded(value), value))}
+          resource={screenResource(id)}
+          kind={SkeletonKind.page}
+          builder={(value) => (
+            <DetailBody
+              page={page}
+              record={value}
+              waiting={waiting}
+              onScreenshot={() => void requestScreenshot(value)}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  gap: { gap: 12 },
+  body: { padding: 16, gap: 14 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingBottom: 8 },
+  statusText: { fontSize: 13, fontFamily: fontFor('600'), fontWeight: '600' },
+  pictureCard: { backgroundColor: colors.ink, borderRadius: 18, overflow: 'hidden' },
+  pictureArea: { width: '100%', backgroundColor: uiColors.blueDark },
+  noPicture: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: colors.brandTint,
+  },
+  noPictureText: { color: colors.brand, fontFamily: fontFor('600'), fontWeight: '600' },
+  pictureLabel: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    backgroundColor: 'rgba(17, 24, 39, 0.75)',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  pictureLabelText: { color: colors.white, fontSize: 12, fontFamily: fontFor('600') },
+  pictureCover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(75, 85, 99, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nowRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  nowTitle: { color: colors.white, fontSize: 12, opacity: 0.7, fontFamily: fontFor('600') },
+  nowText: { color: colors.white, fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700' },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingVertical: 12,
+    alignItems: 'center',
+    gap: 8,
+  },
+  tileLabel: { fontSize: 12.5, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  dimmed: { opacity: 0.45 },
+  card: { backgroundColor: colors.white, borderRadius: 18, padding: 16, gap: 10 },
+  cardTitle: { fontSize: 15, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  volumeHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  note: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400') },
+  playRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  rowLine: { borderTopWidth: 1, borderTopColor: colors.line },
+  playName: { fontSize: 14, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+});

@@ -1,0 +1,106 @@
+/** The TV page's actions: each runs under the progress dialog and says how it went. */
+import { jsonText } from '../../core/format/json';
+import type { PageHandle } from '../../core/nav/PageContext';
+import { openRoute } from '../../core/routing/openRoute';
+import { invalidate, resourceKey } from '../../core/state/resources';
+import { confirmDialog, runWithProgress } from '../../core/ui';
+import { translateTemplate } from '../../core/ui/translateTemplate';
+import {
+  SCREENS,
+  loadScreen,
+  sendScreenCommand,
+  setNotifyOnline,
+  setScreenContent,
+  setScreenPower,
+} from '../api';
+import { readScreen, type ScreenRecord } from '../screenRecord';
+
+/** One TV's record as pages show it; a change to the TV invalidates it and the TV list. */
+export const screenResource = (id: number) => resourceKey('screen', id);
+
+/** Every open view of this TV and of the TV list loads again. */
+export async function screenChanged(id: number): Promise<void> {
+  await Promise.all([invalidate(screenResource(id)), invalidate(SCREENS)]);
+}
+
+export async function sendRemoteCommand(
+  page: PageHandle,
+  id: number,
+  command: string,
+  successText: string,
+  payload?: Record<string, number>,
+): Promise<void> {
+  await runWithProgress(page, () => sendScreenCommand(id, command, payload), successText);
+}
+
+export async function changeScreenContent(page: PageHandle, record: ScreenRecord): Promise<void> {
+  const tv = readScreen(record);
+  const picked = await openRoute<'MediaPicker', number[]>('MediaPicker', {
+    title: translateTemplate('What should {name} play?', { name: tv.name }),
+    multiple: true,
+    preselectedIds: tv.content,
+  });
+  if (!picked || !page.isShown()) return;
+  const done = await runWithProgress(
+    page,
+    () => setScreenContent(tv.id, picked),
+    'Sent — the TV changes within seconds',
+  );
+  if (done !== undefined) await screenChanged(tv.id);
+}
+
+export async function toggleScreenPower(page: PageHandle, record: ScreenRecord): Promise<void> {
+  const tv = readScreen(record);
+  const switchOn = tv.disabled;
+  if (!switchOn) {
+    const sure = await confirmDialog(
+      'Switch off this TV?',
+      translateTemplate(
+        '"{name}" shows a black screen and does not use one of your plan\'s screens. Switch it on again any time.',
+        { name: tv.name },
+      ),
+      'Switch off',
+      true,
+    );
+    if (!sure) return;
+  }
+  if (!page.isShown()) return;
+  const done = await runWithProgress(
+    page,
+    () => setScreenPower(tv.id, switchOn),
+    switchOn ? 'TV switched on' : 'TV switched off',
+  );
+  if (done !== undefined) await screenChanged(tv.id);
+}
+
+export async function toggleNotifyOnline(page: PageHandle, record: ScreenRecord): Promise<void> {
+  const tv = readScreen(record);
+  const on = !tv.notifyOnline;
+  const done = await runWithProgress(
+    page,
+    () => setNotifyOnline(tv.id, on),
+    on ? 'We will tell you when it is back online' : 'Okay, no notification',
+  );
+  if (done !== undefined) await screenChanged(tv.id);
+}
+
+export const SCREENSHOT_POLLS = 12;
+export const SCREENSHOT_POLL_MS = 3000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Asks the TV for a screenshot and looks at the TV every 3 seconds, at most 12 times, until
+ * its screenshot time changes; stops looking when the page closes. Failures are passed on.
+ */
+export async function waitForScreenshot(page: PageHandle, record: ScreenRecord): Promise<void> {
+  const id = readScreen(record).id;
+  const before = jsonText(record.screenshot_at);
+  await sendScreenCommand(id, 'screenshot');
+  for (let i = 0; i < SCREENSHOT_POLLS && page.isShown(); i++) {
+    await pause(SCREENSHOT_POLL_MS);
+    if (!page.isShown()) return;
+    const fresh = await loadScreen(id);
+    if (jsonText(fresh.screenshot_at) !== before) return;
+  }
+}

@@ -1,0 +1,85 @@
+/** Screen groups: a group's TVs, what they play, the editor's start and checks, and what it saves. */
+import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { GROUP_COLOURS } from '../palette';
+import { isHexColor } from '../permissions';
+
+export { GROUP_COLOURS };
+
+export const DEFAULT_GROUP_COLOUR = GROUP_COLOURS[0];
+
+/** The loaded TVs that are in the group, in list order. */
+export const screensOfGroup = (group: JsonObject, screens: readonly JsonObject[]) =>
+  screens.filter((s) => s.group_id !== undefined && s.group_id !== null && jsonInt(s.group_id) === jsonInt(group.id));
+
+/** What the group's TVs play: one label when all agree, else that they differ. */
+export function contentLine(screens: readonly JsonObject[]): string {
+  const labels = screens.map((s) => jsonText(s.now_playing, 'Default Screen'));
+  return labels.every((l) => l === labels[0]) ? labels[0] : 'Mixed — the screens show different content';
+}
+
+/** The ids the group's TVs play when they all play the same list in the same order, else nothing. */
+export function sharedContent(screens: readonly JsonObject[]): number[] | null {
+  const lists = screens.map((s) => (Array.isArray(s.content) ? s.content.map((v) => jsonInt(v)) : []));
+  if (lists.length === 0) return null;
+  const first = lists[0].join(',');
+  return lists.every((l) => l.join(',') === first) ? lists[0] : null;
+}
+
+export interface GroupDraft {
+  name: string;
+  location: string;
+  notes: string;
+  color: string;
+  /** screen ids in the order they were picked */
+  picked: number[];
+}
+
+export function initialDraft(group: JsonObject | null, screens: readonly JsonObject[]): GroupDraft {
+  if (!group) return { name: '', location: '', notes: '', color: DEFAULT_GROUP_COLOUR, picked: [] };
+  const color = jsonText(group.color);
+  return {
+    name: jsonText(group.name),
+    location: jsonText(group.location),
+    notes: jsonText(group.notes),
+    color: isHexColor(color) ? color.toLowerCase() : DEFAULT_GROUP_COLOUR,
+    picked: screensOfGroup(group, screens).map((s) => jsonInt(s.id)),
+  };
+}
+
+export const togglePicked = (picked: readonly number[], id: number) =>
+  picked.includes(id) ? picked.filter((p) => p !== id) : [...picked, id];
+
+/** The first failing check's message, or null when the draft can be saved. */
+export function draftProblem(draft: GroupDraft): string | null {
+  if (draft.name.trim() === '') return 'Enter a group name';
+  if (draft.location.trim() === '') return 'Enter where these screens are';
+  if (draft.picked.length < 2) return 'Pick at least 2 screens for this group';
+  return null;
+}
+
+export const draftBody = (draft: GroupDraft): JsonObject => ({
+  name: draft.name.trim(),
+  location: draft.location.trim(),
+  notes: draft.notes.trim(),
+  color: draft.color,
+  screen_ids: [...draft.picked],
+});
+
+/** The grey or brand second line of a TV's row in the editor. */
+export function screenRowLine(
+  screen: JsonObject,
+  groupId: number | null,
+): { text: string; moves: boolean } {
+  const inGroup = screen.group_id !== undefined && screen.group_id !== null;
+  const otherGroup = inGroup && (groupId === null || jsonInt(screen.group_id) !== groupId);
+  const groupName = jsonText(screen.group_name);
+  if (otherGroup && groupName !== '') {
+    return { text: 'In "' + groupName + '" — moves to this group', moves: true };
+  }
+  const location = jsonText(screen.location);
+  if (location !== '') return { text: location, moves: false };
+  if (screen.is_virtual === true) return { text: 'Virtual TV', moves: false };
+  return { text: screen.online === true ? 'Online' : 'Offline', moves: false };
+}
+
+export const screenCountLabel = (n: number) => n + ' screen' + (n === 1 ? '' : 's');

@@ -1,0 +1,253 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { copyText } from '../../platform/clipboard';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { appState } from '../../core/state/AppState';
+import { useNotifier } from '../../core/state/Notifier';
+import { colors, fontFor } from '../../core/theme';
+import {
+  AppButton,
+  Icon,
+  NoticeBanner,
+  SegmentedChoice,
+  showMessage,
+  StepsList,
+  Tone,
+  TopBar,
+  openExternalLink,
+} from '../../core/ui';
+import { TrackedScrollView } from '../../core/motion/scroll';
+import { loadTvApkInfo } from '../api';
+import { screensPalette } from '../palette';
+import type { TvAppInstallGuideProps } from '../routes';
+import { TvPlayerDownloadButton } from './TvPlayerDownloadButton';
+import {
+  APK_CHECK_FAILED_MESSAGE,
+  APK_CHECK_FAILED_STATUS,
+  INITIAL_APK_STATE,
+  INSTALL_STEPS,
+  TV_PLATFORMS,
+  apkAddress,
+  apkSizeText,
+  apkStateAfterCheck,
+  apkVersionText,
+  tvAddressFor,
+  tvPlatformOf,
+  tvStoreLink,
+  type ApkState,
+  type TvPlatform,
+} from './tvPlayer';
+
+/**
+ * The page "Install the TV app": how to put the TV player on a TV for one platform, the
+ * address to type on the TV, the store link, and for the APK the player's newest release.
+ * The phone never downloads the player itself: the download opens in an outside app.
+ */
+export function TvAppInstallGuide({ platform: opened }: TvAppInstallGuideProps) {
+  const page = usePage();
+  useNotifier(appState.configVersion);
+  const [platform, setPlatform] = useState<TvPlatform>(() => tvPlatformOf(opened));
+  // The first check starts as the page opens.
+  const [apk, setApk] = useState<ApkState>({ ...INITIAL_APK_STATE, checking: true });
+  const checking = useRef(true);
+  const server = appState.serverAddress;
+
+  /** The check itself; results after the page closed are dropped. */
+  const runCheck = useCallback(
+    (withMessages: boolean) =>
+      loadTvApkInfo().then(
+        (release) => {
+          checking.current = false;
+          if (!page.isShown()) return;
+          setApk((s) => apkStateAfterCheck(s, release));
+          const status = apkStateAfterCheck(INITIAL_APK_STATE, release).status;
+          if (withMessages && status) showMessage(translateText(status.words) + status.tail);
+        },
+        () => {
+          checking.current = false;
+          if (!page.isShown()) return;
+          setApk((s) => ({ ...s, checking: false, status: withMessages ? APK_CHECK_FAILED_STATUS : s.status }));
+          if (withMessages) showMessage(APK_CHECK_FAILED_MESSAGE, true);
+        },
+      ),
+    [page],
+  );
+  useEffect(() => {
+    void runCheck(false);
+  }, [runCheck]);
+  /** "Check for TV APK updates": one check at a time. */
+  const checkAgain = () => {
+    if (checking.current) return;
+    checking.current = true;
+    setApk((s) => ({ ...s, checking: true }));
+    void runCheck(true);
+  };
+
+  const address = tvAddressFor(platform, server);
+  const play = tvStoreLink(appState.appConfig, server).play;
+  const copy = async () => {
+    try {
+      await copyText(address);
+      showMessage('Copied');
+    } catch {
+      showMessage('Could not copy', true);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="tv-install-guide">
+      <TopBar title="Install the TV app" />
+      <TrackedScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.intro}>
+          {translateText('Put VELDO Player on the TV once. After that you control it from this phone.')}
+        </Text>
+        <SegmentedChoice
+          options={TV_PLATFORMS.map((p) => ({ value: p.value, label: p.label }))}
+          selected={platform}
+          onChange={setPlatform}
+        />
+        {platform === 'apk' ? (
+          <>
+            <ApkCard apk={apk} onCheck={checkAgain} onDownload={() => void openExternalLink(page, apkAddress(apk.path, server))} />
+            <Text style={styles.line}>{translateText('Direct TV download link (type on TV browser):')}</Text>
+          </>
+        ) : null}
+        {platform === 'android' && play ? (
+          <>
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>{translateText('Easiest: Google Play')}</Text>
+              <Text style={styles.grey}>
+                {translateText(
+                  'On the TV open Google Play and search “VELDO Player” — or tap below and choose your TV under “Install on more devices”.',
+                )}
+              </Text>
+              <TvPlayerDownloadButton label="Android" />
+            </View>
+            <Text style={styles.line}>{translateText('Or download it with this address:')}</Text>
+          </>
+        ) : null}
+        <View style={styles.addressRow}>
+          <Text style={styles.address} selectable testID="tv-address">
+            {address}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translateText('Copy')}
+            onPress={() => void copy()}
+            hitSlop={8}
+          >
+            <Icon name="content-copy" size={22} color={colors.brand} />
+          </Pressable>
+        </View>
+        <StepsList steps={INSTALL_STEPS[platform]} />
+        {platform === 'apk' ? (
+          <NoticeBanner
+            tone={Tone.blue}
+            icon="lightbulb"
+            title="Automatic & manual updates"
+            message="VELDO Player installed via APK automatically checks for newer versions on your TV. You can also tap “Check for TV APK updates” here anytime to download the latest APK."
+          />
+        ) : (
+          <NoticeBanner
+            tone={Tone.blue}
+            icon="lightbulb"
+            title="Tip"
+            message="Use the TV app instead of a browser when you can: it restarts by itself, keeps playing without internet and lets you change the volume from here."
+          />
+        )}
+      </TrackedScrollView>
+    </View>
+  );
+}
+
+function ApkCard({ apk, onCheck, onDownload }: { apk: ApkState; onCheck: () => void; onDownload: () => void }) {
+  const version = apkVersionText(apk);
+  return (
+    <View style={styles.card} testID="apk-card">
+      <View style={styles.apkTitleRow}>
+        <Icon name="android" size={26} color={screensPalette.androidGreen} />
+        <Text style={styles.cardTitle}>{translateText('VELDO Player APK')}</Text>
+      </View>
+      <Text style={styles.grey}>
+        {translateText('Android Smart TV & TV Box (Android 5.0+)') + apkSizeText(apk.sizeBytes)}
+      </Text>
+      <View style={styles.latestPill}>
+        <Icon name="verified" size={14} color={screensPalette.latestText} />
+        <Text style={styles.latestText} testID="apk-version">
+          {translateText('Latest') + ': ' + (version.translate ? translateText(version.text) : version.text)}
+        </Text>
+      </View>
+      {apk.status ? (
+        <Text style={styles.grey} testID="apk-status">
+          {translateText(apk.status.words) + apk.status.tail}
+        </Text>
+      ) : null}
+      <AppButton
+        label={translateText('Download TV APK') + (apk.version !== '' ? ' (v' + apk.version + ')' : '')}
+        icon="download"
+        onPress={onDownload}
+        block
+      />
+      {apk.checking ? (
+        <View style={styles.checkingButton} accessibilityRole="button" accessibilityState={{ disabled: true }}>
+          <ActivityIndicator size="small" color={colors.brand} />
+          <Text style={styles.checkingLabel}>{translateText('Checking for updates…')}</Text>
+        </View>
+      ) : (
+        <AppButton label={translateText('Check for TV APK updates')} icon="system-update" variant="outline" onPress={onCheck} block />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 16, gap: 14, paddingBottom: 32 },
+  intro: { fontSize: 15, lineHeight: 21, color: colors.greyText, fontFamily: fontFor('400') },
+  line: { fontSize: 13.5, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    padding: 16,
+    gap: 10,
+  },
+  cardTitle: { fontSize: 16, color: colors.ink, fontFamily: fontFor('800'), fontWeight: '800' },
+  grey: { fontSize: 13.5, lineHeight: 19, color: colors.greyText, fontFamily: fontFor('400') },
+  apkTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  latestPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: screensPalette.latestBackground,
+  },
+  latestText: { fontSize: 12.5, color: screensPalette.latestText, fontFamily: fontFor('700'), fontWeight: '700' },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.brandTint,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  address: { flex: 1, fontSize: 20, color: colors.brand, fontFamily: fontFor('800'), fontWeight: '800' },
+  checkingButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    opacity: 0.7,
+  },
+  checkingLabel: { fontSize: 15, color: colors.greyText, fontFamily: fontFor('700'), fontWeight: '700' },
+});

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StoreLogoPainter } from '../../core/motion';
+import { usePage } from '../../core/nav/PageContext';
+import { appState } from '../../core/state/AppState';
+import { useNotifier } from '../../core/state/Notifier';
+import { colors, fontFor } from '../../core/theme';
+import { Icon, openExternalLink } from '../../core/ui';
+import { screensPalette } from '../palette';
+import { tvStoreLink } from './tvPlayer';
+
+export interface TvPlayerDownloadButtonProps {
+  /** the platform named on the badge ("Android TV"); shown as it stands */
+  label: string;
+  /** what a tap does while the player has no store page (else the link opens) */
+  onPress?: () => void;
+}
+
+/**
+ * The store badge of the TV player: "GET IT ON Google Play" when the configuration names the
+ * player's store page, else "DOWNLOAD FOR" and the platform. It follows the configuration as
+ * it changes.
+ */
+export function TvPlayerDownloadButton({ label, onPress }: TvPlayerDownloadButtonProps) {
+  const page = usePage();
+  useNotifier(appState.configVersion);
+  const { link, play } = tvStoreLink(appState.appConfig, appState.serverAddress);
+  const tap = () => {
+    if (!play && onPress) onPress();
+    else void openExternalLink(page, link);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={play ? 'Get it on Google Play' : 'Download for ' + label}
+      onPress={tap}
+      style={styles.badge}
+      testID="tv-player-download"
+    >
+      {play ? (
+        <StoreLogoPainter width={22} height={24} />
+      ) : (
+        <Icon name="android" size={24} color={screensPalette.androidGreen} />
+      )}
+      <View>
+        <Text style={styles.small}>{play ? 'GET IT ON' : 'DOWNLOAD FOR'}</Text>
+        <Text style={styles.big}>{play ? 'Google Play' : label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: screensPalette.badgeBorder,
+    backgroundColor: screensPalette.badge,
+  },
+  small: { color: colors.white, fontSize: 9.5, letterSpacing: 0.6, fontFamily: fontFor('600'), fontWeight: '600' },
+  big: { color: colors.white, fontSize: 17, fontFamily: fontFor('700'), fontWeight: '700' },
+});

@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { translateText } from '../../core/i18n/translate';
+import { appNavigator } from '../../core/nav/PageStack';
+import { usePage } from '../../core/nav/PageContext';
+import { openRoute } from '../../core/routing/openRoute';
+import { colors, fontFor } from '../../core/theme';
+import { AppButton, Icon, SheetFrame, type IconName } from '../../core/ui';
+import { LabelledInput } from '../fields';
+import { PairScannerScreen } from './PairScannerScreen';
+
+/** The sheet's fields, as typed. */
+export interface PairingForm {
+  code: string;
+  name: string;
+  location: string;
+  visitors: string;
+  orientation: 'landscape' | 'portrait';
+}
+
+export const EMPTY_PAIRING_FORM: PairingForm = {
+  code: '',
+  name: '',
+  location: '',
+  visitors: '',
+  orientation: 'landscape',
+};
+
+const ORIENTATIONS: readonly { value: PairingForm['orientation']; label: string; icon: IconName }[] = [
+  { value: 'landscape', label: 'Landscape', icon: 'stay-current-landscape' },
+  { value: 'portrait', label: 'Portrait', icon: 'stay-current-portrait' },
+];
+
+/**
+ * The bottom sheet of pairing: scan the TV's QR code or type its 6-digit code, name the TV,
+ * say where it is, its daily visitors and its orientation. "Pair this TV" closes it with the
+ * fields (always: the service judges the code); dismissing it gives nothing.
+ */
+export function PairTvSheet() {
+  const page = usePage();
+  const [form, setForm] = useState<PairingForm>(EMPTY_PAIRING_FORM);
+  const set = (changes: Partial<PairingForm>) => setForm((f) => ({ ...f, ...changes }));
+
+  const scan = async () => {
+    const code = await appNavigator.push<string>(<PairScannerScreen />);
+    if (typeof code === 'string' && page.isShown()) set({ code });
+  };
+
+  return (
+    <SheetFrame title={translateText('Pair a new TV')} testID="pair-sheet">
+      <Text style={styles.title} accessibilityRole="header">
+        {translateText('Pair a new TV')}
+      </Text>
+      <Text style={styles.grey}>
+        {translateText('Open VELDO Player on the TV. Scan the QR code it shows, or type its 6-digit code.')}
+      </Text>
+      <View style={styles.gap} />
+      <AppButton label={translateText('Scan the QR code')} icon="qr-code-scanner" variant="tonal" onPress={() => void scan()} block />
+      <Text style={styles.or}>{translateText('or type the code')}</Text>
+      <TextInput
+        value={form.code}
+        onChangeText={(code) => set({ code })}
+        placeholder="000000"
+        placeholderTextColor={colors.greyMuted}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={6}
+        accessibilityLabel={translateText('Pairing code')}
+        style={styles.code}
+        testID="pair-code"
+      />
+      <View style={styles.fields}>
+        <LabelledInput
+          label={translateText('TV name')}
+          value={form.name}
+          onChangeText={(name) => set({ name })}
+          placeholder={translateText('e.g. Counter TV')}
+          autoCapitalize="words"
+        />
+        <LabelledInput
+          label={translateText('Where is it? (optional)')}
+          value={form.location}
+          onChangeText={(location) => set({ location })}
+          placeholder={translateText('e.g. Front counter')}
+          autoCapitalize="sentences"
+        />
+        <LabelledInput
+          label={translateText('Daily visitors (optional)')}
+          value={form.visitors}
+          onChangeText={(visitors) => set({ visitors })}
+          placeholder={translateText('e.g. 500')}
+          keyboardType="number-pad"
+          inputMode="numeric"
+        />
+        <View style={styles.orientations} role="radiogroup">
+          {ORIENTATIONS.map((o) => {
+            const selected = form.orientation === o.value;
+            return (
+              <Pressable
+                key={o.value}
+                role="radio"
+                aria-checked={selected}
+                accessibilityState={{ checked: selected }}
+                onPress={() => set({ orientation: o.value })}
+                style={[styles.orientation, selected && styles.orientationOn]}
+              >
+                <Icon name={o.icon} size={20} color={selected ? colors.brandDark : colors.greyText} />
+                <Text style={[styles.orientationLabel, selected && styles.orientationLabelOn]}>
+                  {translateText(o.label)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <AppButton label={translateText('Pair this TV')} onPress={() => page.close(form)} block testID="pair-submit" />
+      <AppButton
+        label={translateText('The TV has no VELDO Player yet')}
+        variant="text"
+        onPress={() => void openRoute('TvAppInstallGuide', { platform: 'android' })}
+        block
+      />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 19, color: colors.ink, fontFamily: fontFor('800'), fontWeight: '800' },
+  grey: { fontSize: 14, lineHeight: 20, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 4 },
+  gap: { height: 14 },
+  or: { textAlign: 'center', marginVertical: 12, fontSize: 13, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  code: {
+    height: 60,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 14,
+    textAlign: 'center',
+    fontSize: 28,
+    letterSpacing: 10,
+    color: colors.ink,
+    fontFamily: fontFor('800'),
+    fontWeight: '800',
+    backgroundColor: colors.white,
+  },
+  fields: { gap: 12, marginTop: 14, marginBottom: 16 },
+  orientations: { flexDirection: 'row', gap: 10 },
+  orientation: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 46,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  orientationOn: { borderColor: colors.brand, backgroundColor: colors.brandLight },
+  orientationLabel: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  orientationLabelOn: { color: colors.brandDark },
+});

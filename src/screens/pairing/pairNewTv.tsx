@@ -1,0 +1,102 @@
+import { ApiError } from '../../core/api/ApiError';
+import { refreshCurrentUser } from '../../core/api/client';
+import { humanizeKey } from '../../core/format/display';
+import { jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import type { PageHandle } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { openRoute } from '../../core/routing/openRoute';
+import { KeyValueCard, ResultView, runWithProgressOutcome, type Step } from '../../core/ui';
+import { invalidate } from '../../core/state/resources';
+import { pairScreen, SCREENS } from '../api';
+import { screenId, screenName, type ScreenRecord } from '../screenRecord';
+import { footfallFromText, pairedTvName, planUsageText } from './pairingCode';
+import { PairTvSheet, type PairingForm } from './PairTvSheet';
+
+const CODE_TIPS: readonly Step[] = [
+  { title: 'Look at the TV again', detail: 'The 6-digit code changes every few minutes — use the one on screen now.' },
+  { title: 'Check the TV is online', detail: 'The player needs internet to show a code that works.' },
+  { title: 'Scan the QR code instead', detail: 'It fills in the code for you, so there are no typing mistakes.' },
+];
+
+/** The rows of the paired page. */
+export function pairedRows(tv: ScreenRecord, user: JsonObject): [string, string][] {
+  const rows: [string, string][] = [['TV', jsonText(tv.name)]];
+  const where = jsonText(tv.location);
+  if (where !== '') rows.push(['Where', where]);
+  rows.push(['Screen', humanizeKey(jsonText(tv.orientation, 'landscape'))]);
+  const plan = planUsageText(user);
+  if (plan !== null) rows.push(['Plan', plan]);
+  return rows;
+}
+
+type Sent = { paired: ScreenRecord; user: JsonObject } | { refused: true };
+
+/**
+ * Pairs a new TV from `page`: the sheet, the request behind a progress dialog, then the
+ * paired page or the code-not-found page. Gives true when a TV was paired, also when it was
+ * paired through "Try again" after a refused code.
+ */
+export async function pairNewTv(page: PageHandle): Promise<boolean> {
+  const form = await appNavigator.push<PairingForm>(<PairTvSheet />, { presentation: 'sheet' });
+  if (!form || !page.isShown()) return false;
+
+  const outcome = await runWithProgressOutcome<Sent>(page, async () => {
+    try {
+      const paired = await pairScreen({
+        code: form.code,
+        name: form.name,
+        location: form.location,
+        orientation: form.orientation,
+        footfall: footfallFromText(form.visitors),
+      });
+      const user = await refreshCurrentUser().catch((): JsonObject => ({}));
+      return { paired, user };
+    } catch (error) {
+      // A refused code has its own page, not the error bar.
+      if (error instanceof ApiError && error.status === 404) return { refused: true };
+      throw error;
+    }
+  });
+  if (!outcome.ok) return false;
+  const sent = outcome.value;
+
+  if ('refused' in sent) {
+    if (!page.isShown()) return false;
+    const again = await appNavigator.push<boolean>(
+      <ResultView
+        success={false}
+        title="That code did not work"
+        message="The code may have changed or been typed wrong."
+        steps={CODE_TIPS}
+        primaryLabel="Try again"
+        onPrimary={() => appNavigator.pop(true)}
+        secondaryLabel="Close"
+      />,
+    );
+    // The retry is part of this pairing: a TV paired on it counts for the caller.
+    return again === true && page.isShown() ? pairNewTv(page) : false;
+  }
+
+  // Every page listing the TVs loads them again.
+  void invalidate(SCREENS);
+  if (!page.isShown()) return true;
+  const { paired, user } = sent;
+  const choice = await appNavigator.push<'detail'>(
+    <ResultView
+      success
+      celebrate
+      icon="tv"
+      title="TV paired!"
+      message={pairedTvName(paired) + translateText(' is now connected. Choose what it should play.')}
+      extra={<KeyValueCard rows={pairedRows(paired, user)} />}
+      primaryLabel="Choose what it plays"
+      onPrimary={() => appNavigator.pop('detail')}
+      secondaryLabel="Done"
+    />,
+  );
+  if (choice === 'detail') {
+    void openRoute('ScreenDetailScreen', { id: screenId(paired), name: screenName(paired), openPicker: true });
+  }
+  return true;
+}

@@ -1,0 +1,295 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { useCurrentUser } from '../../core/state/user';
+import { colors, fontFor } from '../../core/theme';
+import {
+  AppButton,
+  FieldLabelRow,
+  Icon,
+  MenuSelectField,
+  SectionTitle,
+  TextField,
+  TopBar,
+  confirmDialog,
+  runWithProgress,
+  translateTemplate,
+  type IconName,
+} from '../../core/ui';
+import { pickTimeOfDay } from '../../core/ui/dateTimePicker';
+import { loadGroups, removeScreen, saveScreenSettings } from '../api';
+import { readScreen, type ScreenRecord } from '../screenRecord';
+import {
+  DEFAULT_OFF,
+  DEFAULT_ON,
+  ORIENTATIONS,
+  ROTATIONS,
+  TRANSITIONS,
+  fewerPhotoSeconds,
+  groupChoices,
+  initialSettings,
+  morePhotoSeconds,
+  readTime,
+  settingsBody,
+  shownChoice,
+  timeText,
+  type ScreenSettings,
+} from './screenSettingsModel';
+
+const ORIENTATION_ICONS: Record<string, IconName> = {
+  landscape: 'crop-landscape',
+  portrait: 'crop-portrait',
+};
+
+function TimeButton({
+  word,
+  time,
+  fallback,
+  icon,
+  onPicked,
+}: {
+  word: string;
+  time: string;
+  fallback: string;
+  icon: IconName;
+  onPicked: (time: string) => void;
+}) {
+  const shown = time || fallback;
+  const pick = async () => {
+    const start = readTime(shown) ?? readTime(fallback)!;
+    const picked = await pickTimeOfDay(start, word);
+    if (picked) onPicked(timeText(picked.hour, picked.minute));
+  };
+  return (
+    <AppButton
+      variant="outline"
+      icon={icon}
+      label={word + '  ' + shown}
+      onPress={() => void pick()}
+      style={styles.flex}
+      testID={'time-' + word.toLowerCase()}
+    />
+  );
+}
+
+/** One TV's settings: name and place, picture, group, timing, on/off hours; and its removal. */
+export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
+  const page = usePage();
+  const user = useCurrentUser();
+  const [s, setS] = useState<ScreenSettings>(() => initialSettings(record));
+  const [groups, setGroups] = useState<JsonObject[]>([]);
+  const change = (patch: Partial<ScreenSettings>) => setS((old) => ({ ...old, ...patch }));
+
+  useEffect(() => {
+    loadGroups().then(
+      (list) => page.isShown() && setGroups(list),
+      // Without the groups the group choice stays hidden; the TV keeps its group.
+      () => {},
+    );
+  }, [page]);
+
+  const id = readScreen(record).id;
+  const save = async () => {
+    const done = await runWithProgress(page, () => saveScreenSettings(id, settingsBody(s)), 'Saved');
+    if (done !== undefined && page.isShown()) page.close(true);
+  };
+  const remove = async () => {
+    const sure = await confirmDialog(
+      'Remove this TV?',
+      translateTemplate(
+        '"{name}" will be unpaired and stop playing. You can pair it again later with a new code.',
+        { name: jsonText(record.name) },
+      ),
+      'Remove',
+      true,
+    );
+    if (!sure || !page.isShown()) return;
+    const done = await runWithProgress(page, () => removeScreen(id), 'TV removed');
+    if (done !== undefined && page.isShown()) page.close(false);
+  };
+
+  const choices = groupChoices(groups);
+  const shownGroup = choices.some((c) => c.value === s.groupId) ? s.groupId : null;
+  return (
+    <View style={styles.page}>
+      <TopBar title="Screen settings" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <FieldLabelRow text="TV name" />
+        <TextField
+          value={s.name}
+          onChangeText={(name) => change({ name })}
+          autoCapitalize="words"
+          accessibilityLabel={translateText('TV name')}
+          testID="settings-name"
+        />
+        <FieldLabelRow text="Where is it?" />
+        <TextField
+          value={s.location}
+          onChangeText={(location) => change({ location })}
+          autoCapitalize="sentences"
+          accessibilityLabel={translateText('Where is it?')}
+          testID="settings-location"
+        />
+
+        <View style={styles.choiceRow} role="radiogroup">
+          {ORIENTATIONS.map((o) => {
+            const selected = s.orientation === o.value;
+            return (
+              <Pressable
+                key={o.value}
+                role="radio"
+                accessibilityState={{ selected }}
+                onPress={() => change({ orientation: o.value })}
+                style={[styles.choice, selected && styles.choiceSelected]}
+              >
+                <Icon name={ORIENTATION_ICONS[o.value]} size={20} color={selected ? colors.brand : colors.greyText} />
+                <Text style={[styles.choiceLabel, selected && styles.choiceLabelSelected]}>
+                  {translateText(o.label)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <FieldLabelRow text="Turn the picture" />
+        <Text style={styles.hint}>{translateText('For a TV hung sideways or upside down')}</Text>
+        <MenuSelectField
+          icon="screen-rotation"
+          options={ROTATIONS.map((r) => ({ value: r.value as string, label: translateText(r.label) }))}
+          selected={shownChoice(s.rotation, ROTATIONS)}
+          onChange={(rotation) => change({ rotation })}
+        />
+
+        {groups.length > 0 ? (
+          <>
+            <FieldLabelRow text="Screen group" />
+            <MenuSelectField
+              icon="layers"
+              options={choices.map((c) => ({
+                value: c.value,
+                label: c.value === null ? translateText(c.label) : c.label,
+              }))}
+              selected={shownGroup}
+              onChange={(groupId) => change({ groupId })}
+            />
+          </>
+        ) : null}
+
+        <SectionTitle title="Each photo shows for" />
+        <View style={styles.stepper}>
+          <AppButton
+            variant="outline"
+            icon="remove"
+            label=""
+            disabled={s.photoSeconds <= 3}
+            onPress={() => change({ photoSeconds: fewerPhotoSeconds(s.photoSeconds) })}
+            testID="photo-fewer"
+          />
+          <Text style={styles.seconds} testID="photo-seconds">
+            {s.photoSeconds + ' seconds'}
+          </Text>
+          <AppButton
+            variant="outline"
+            icon="add"
+            label=""
+            onPress={() => change({ photoSeconds: morePhotoSeconds(s.photoSeconds) })}
+            testID="photo-more"
+          />
+        </View>
+        <Text style={styles.hint}>Videos always play to the end.</Text>
+
+        <FieldLabelRow text="Animation between items" />
+        <Text style={styles.hint}>{translateText('Ken Burns makes photos look like video.')}</Text>
+        <MenuSelectField
+          icon="animation"
+          options={TRANSITIONS.map((t) => ({ value: t.value as string, label: translateText(t.label) }))}
+          selected={shownChoice(s.transition, TRANSITIONS)}
+          onChange={(transition) => change({ transition })}
+        />
+
+        <SectionTitle title="TV on / off hours" />
+        <View style={styles.card}>
+          <View style={styles.switchRow}>
+            <View style={styles.flex}>
+              <Text style={styles.switchTitle}>{translateText('Play all day')}</Text>
+              <Text style={styles.hint}>
+                {s.playAllDay ? 'The TV never goes dark' : 'Black screen outside these hours (saves power)'}
+              </Text>
+            </View>
+            <Switch
+              value={s.playAllDay}
+              onValueChange={(playAllDay) => change({ playAllDay })}
+              accessibilityLabel={translateText('Play all day')}
+              testID="play-all-day"
+            />
+          </View>
+          {s.playAllDay ? null : (
+            <View style={styles.times}>
+              <TimeButton
+                word="On"
+                time={s.onTime}
+                fallback={DEFAULT_ON}
+                icon="wb-sunny"
+                onPicked={(onTime) => change({ onTime })}
+              />
+              <TimeButton
+                word="Off"
+                time={s.offTime}
+                fallback={DEFAULT_OFF}
+                icon="nights-stay"
+                onPicked={(offTime) => change({ offTime })}
+              />
+            </View>
+          )}
+        </View>
+        <Text style={styles.hint}>
+          {'Times are in ' + jsonText(user?.timezone, 'Asia/Kolkata') + '.'}
+        </Text>
+
+        <AppButton
+          variant="text"
+          danger
+          icon="link-off"
+          label={translateText('Remove this TV')}
+          onPress={() => void remove()}
+          testID="remove-tv"
+        />
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <AppButton block label={translateText('Save changes')} onPress={() => void save()} testID="settings-save" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  body: { padding: 16, gap: 10, paddingBottom: 32 },
+  hint: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
+  choiceRow: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  choiceSelected: { borderColor: colors.brand, backgroundColor: colors.brandTint },
+  choiceLabel: { color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  choiceLabelSelected: { color: colors.brand },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  seconds: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  card: { backgroundColor: colors.white, borderRadius: 18, padding: 16, gap: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchTitle: { fontSize: 15, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  times: { flexDirection: 'row', gap: 10 },
+  bottomBar: { padding: 16, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.line },
+});
