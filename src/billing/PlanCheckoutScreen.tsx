@@ -83,9 +83,15 @@ function OfferCard({ offer, onUse }: { offer: JsonObject; onUse: () => void }) {
       <Icon name="local-offer" size={20} color={colors.brand} />
       <View style={styles.offerText}>
         <Text style={styles.offerCode}>{jsonText(offer.code)}</Text>
-        <Text style={styles.grey}>{line.filter((t) => t !== '').join(' · ')}</Text>
+        <Text style={styles.offerLine}>{line.filter((t) => t !== '').join(' · ')}</Text>
       </View>
-      <AppButton variant="tonal" compact label={translateText('Use')} onPress={onUse} />
+      <AppButton
+        variant="tonal"
+        compact
+        label={translateText('Use')}
+        onPress={onUse}
+        style={styles.apply}
+      />
     </View>
   );
 }
@@ -317,7 +323,12 @@ export function PlanCheckoutScreen({
                 <Icon name="close" size={18} color={colors.greyText} />
               </Pressable>
             ) : null}
-            <AppButton label={translateText('Apply')} onPress={() => applyCoupon()} compact />
+            <AppButton
+              label={translateText('Apply')}
+              onPress={() => applyCoupon()}
+              compact
+              style={styles.apply}
+            />
           </View>
           {greenLine ? (
             <Text style={styles.couponOk}>
@@ -466,6 +477,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 14, paddingBottom: 32 },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   removeCoupon: { padding: 8 },
+  apply: { alignSelf: 'center' },
   couponOk: { marginTop: 8, color: colors.success, fontSize: 13.5, ...font('700') },
   couponBad: { marginTop: 8, gap: 4 },
   error: { color: colors.error, fontSize: 13.5, ...font('600') },
@@ -483,6 +495,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   offerText: { flex: 1, gap: 2 },
+  offerLine: { color: colors.greyText, fontSize: 12.5, ...font('400') },
   offerCode: { fontSize: 14.5, color: colors.ink, ...font('800') },
   fieldLabel: { fontSize: 13, color: colors.greyStrong, ...font('600') },
   bar: {
