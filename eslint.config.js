@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -5,10 +8,73 @@ const RAW_HTTP = 'Requests go through the REST client in src/core/api (send and 
 const RAW_HEX = /^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.source;
 const RAW_COLOUR =
   'Colours come from src/core/theme, or by name from the area\'s palette.ts (src/<area>/palette.ts).';
+const AREA_CALLS =
+  "Server calls live in the owning area's api module (src/<area>/api.ts); pages call those.";
+
+/** The calls of the REST client that make a request; only api modules use them. */
+const REQUEST_CALLS = [
+  'send',
+  'apiRequest',
+  'apiGet',
+  'apiPost',
+  'apiPut',
+  'apiDelete',
+  'apiUpload',
+  'aiPost',
+  'downloadFile',
+  'apiAppConfig',
+  'apiUrl',
+];
+
+const rawHttp = {
+  paths: [{ name: 'expo/fetch', message: RAW_HTTP }],
+  patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
+};
+
+// Which way imports run. Each feature area is a folder of src/ beside core and platform.
+const SRC = path.join(__dirname, 'src');
+const AREAS = fs
+  .readdirSync(SRC, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['core', 'platform'].includes(entry.name))
+  .map((entry) => entry.name);
+/** The parts of core that hold the route tables and the dashboard: the only ones that import areas. */
+const CORE_OVER_AREAS = ['shell', 'home'];
+const CORE_BASE = fs
+  .readdirSync(path.join(SRC, 'core'))
+  .filter((name) => !CORE_OVER_AREAS.includes(name))
+  .map((name) => `./src/core/${name}`);
+
+const boundaries = [
+  ...AREAS.flatMap((area) =>
+    AREAS.filter((other) => other !== area).map((other) => ({
+      target: `./src/${area}`,
+      from: `./src/${other}`,
+      except: ['./api.ts'],
+      message: `An area reaches another only through its api module (src/${other}/api.ts) and opens its pages by name (openRoute).`,
+    })),
+  ),
+  ...AREAS.map((area) => ({
+    target: CORE_BASE,
+    from: `./src/${area}`,
+    message: 'Core imports no feature area; only src/core/shell and src/core/home (the route tables, the dashboard) do.',
+  })),
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'The platform layers import nothing of the app.',
+  },
+  { target: './src', from: './server', message: 'The app and the stand-in service never import each other.' },
+  { target: './server', from: './src', message: 'The app and the stand-in service never import each other.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'test-results/*', 'server/data/*'] },
+  {
+    files: ['src/**', 'server/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: boundaries }] },
+  },
   {
     files: ['src/**'],
     rules: {
@@ -20,11 +86,19 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'expo/fetch', message: RAW_HTTP }],
-          patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
+          paths: rawHttp.paths,
+          patterns: [
+            ...rawHttp.patterns,
+            { group: ['**/core/api/client', '../api/client', './client'], importNames: REQUEST_CALLS, message: AREA_CALLS },
+          ],
         },
       ],
     },
+  },
+  {
+    // The api modules of the areas and of core's own parts, and the app configuration.
+    files: ['src/*/api.ts', 'src/core/*/api.ts', 'src/core/config/appConfig.ts'],
+    rules: { 'no-restricted-imports': ['error', rawHttp] },
   },
   {
     // The HTTP function itself, and the platform layers that read local files and stream
@@ -33,8 +107,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {
-    // Inside the client, and the tests' fakes of the service, which put their HTTP function in place.
-    files: ['src/core/api/**', 'src/core/testing/**', 'src/account/signin/fakeService.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    // Inside the client, and the tests' fake of the service, which puts its HTTP function in place.
+    files: ['src/core/api/**', 'src/core/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

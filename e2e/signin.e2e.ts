@@ -100,6 +100,10 @@ describe('sign-up and password sign-in', () => {
     assert.equal(await page.getByTestId('sign-up-name').inputValue(), 'Ravi Kumar');
     assert.equal(await page.getByTestId('sign-up-email').inputValue(), 'ravi@cafe.example');
     assert.equal(await page.getByTestId('sign-up-password').inputValue(), 'Chai-time 42');
+    // reading the terms is not agreeing to them
+    const agree = page.getByTestId('sign-up-agree');
+    assert.notEqual(await agree.getAttribute('aria-checked'), 'true');
+    assert.equal(await agree.innerHTML(), '', 'the box shows no tick');
   });
 
   test('a wrong password shows the service’s message; a paused sign-in offers the code link', async () => {

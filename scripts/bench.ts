@@ -6,6 +6,8 @@
  *   npm run bench -- --only bundle,cold-start
  *   npm run bench -- --runs 9              cold starts per median (at least 7)
  *   npm run bench -- --web-root <folder>   measure another web export as it is (never built)
+ *   npm run bench -- --against <folder>    also measure another web export, taking turns, and
+ *                                          hold the figures to it in place of the reference
  *   npm run bench -- --record              also write the figures as the new reference
  */
 import { existsSync } from 'node:fs';
@@ -31,6 +33,7 @@ async function main() {
       only: { type: 'string' },
       runs: { type: 'string', default: '9' },
       'web-root': { type: 'string' },
+      against: { type: 'string' },
       record: { type: 'boolean', default: false },
     },
   });
@@ -59,7 +62,11 @@ async function main() {
     console.log(`Web export measured: ${path.relative(process.cwd(), webRoot) || '.'}`);
   }
 
-  const context: BenchContext = { root: ROOT, webRoot, runs };
+  const againstRoot = values.against ? path.resolve(values.against) : undefined;
+  if (againstRoot && !existsSync(path.join(againstRoot, 'index.html'))) {
+    throw new Error(`${againstRoot} holds no web export (no index.html)`);
+  }
+  const context: BenchContext = { root: ROOT, webRoot, againstRoot, runs };
   const figures: Record<string, Figure[]> = {};
   let over = 0;
   for (const module of modules) {
@@ -77,7 +84,7 @@ async function main() {
       measured: `${path.relative(ROOT, webRoot) || '.'} on ${new Date().toISOString().slice(0, 10)}`,
     };
     for (const figure of Object.values(figures).flat()) {
-      if (figure.reference) baseline[figure.reference.key] = figure.reference.amount;
+      if (figure.reference) baseline[figure.reference.key] = Math.round(figure.reference.amount);
     }
     writeBaseline(baseline);
     console.log('\nRecorded these figures as the reference in scripts/bench/baseline.json.');

@@ -5,9 +5,9 @@
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { atMostGrowth } from './bars';
-import { kib, showSize, sizeOf } from './sizes';
-import type { BenchModule } from './types';
+import { atMostGrowth, GROWTH_ALLOWED } from './bars';
+import { kib, showSize, sizeOf, type Size } from './sizes';
+import type { BenchModule, Figure } from './types';
 
 const SCRIPTS = '_expo/static/js/web';
 
@@ -24,37 +24,72 @@ export function startScripts(webRoot: string): string[] {
   return files;
 }
 
+interface ExportSizes {
+  main: Size;
+  first: Size;
+  all: Size;
+  firstScripts: number;
+  allScripts: number;
+}
+
+export function exportSizes(webRoot: string): ExportSizes {
+  const folder = path.join(webRoot, SCRIPTS);
+  const all = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(folder, name));
+  const main = all.filter((file) => /^index-[0-9a-f]+\.js$/.test(path.basename(file)));
+  const first = startScripts(webRoot);
+  return {
+    main: sizeOf(main),
+    first: sizeOf(first),
+    all: sizeOf(all),
+    firstScripts: first.length,
+    allScripts: all.length,
+  };
+}
+
 export const bundle: BenchModule = {
   name: 'bundle',
   needsWebExport: true,
-  async run({ webRoot }) {
-    const folder = path.join(webRoot, SCRIPTS);
-    const all = readdirSync(folder)
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => path.join(folder, name));
-    const main = all.filter((file) => /^index-[0-9a-f]+\.js$/.test(path.basename(file)));
-    const first = startScripts(webRoot);
-    const firstSize = sizeOf(first);
+  async run({ webRoot, againstRoot }) {
+    const sizes = exportSizes(webRoot);
+    const theirs = againstRoot ? exportSizes(againstRoot) : null;
     // Held to its gzipped size: what each start downloads.
-    const firstFigure = {
-      ...atMostGrowth('first bundle', 'firstBundleGzip', firstSize.gzip, kib),
-      value: showSize(firstSize),
-      detail: `${first.length} scripts loaded by index.html`,
+    const firstFigure: Figure = {
+      ...atMostGrowth('first bundle', 'firstBundleGzip', sizes.first.gzip, kib),
+      value: showSize(sizes.first),
+      detail: `${sizes.firstScripts} scripts loaded by index.html`,
     };
-    if (firstFigure.within !== undefined) firstFigure.bar = `gzipped ${firstFigure.bar}`;
-    return [
+    if (theirs) {
+      const limit = theirs.first.gzip * (1 + GROWTH_ALLOWED);
+      firstFigure.bar = `gzipped ≤ ${kib(limit)} (the export measured against + ${GROWTH_ALLOWED * 100} %)`;
+      firstFigure.within = sizes.first.gzip <= limit;
+    } else if (firstFigure.within !== undefined) {
+      firstFigure.bar = `gzipped ${firstFigure.bar}`;
+    }
+    const figures: Figure[] = [
       {
         label: 'main bundle',
-        value: showSize(sizeOf(main)),
+        value: showSize(sizes.main),
         bar: 'held by the first bundle’s bar (it is part of it)',
       },
       firstFigure,
       {
         label: 'all chunks',
-        value: showSize(sizeOf(all)),
+        value: showSize(sizes.all),
         bar: 'none: grows as each area lands; only the first bundle must stay small',
-        detail: `${all.length} scripts`,
+        detail: `${sizes.allScripts} scripts`,
       },
     ];
+    if (theirs) {
+      const detail = `main ${showSize(theirs.main)}; all chunks ${showSize(theirs.all)} (${theirs.allScripts} scripts)`;
+      figures.push({
+        label: `first bundle of ${againstRoot}`,
+        value: showSize(theirs.first),
+        bar: 'none: the reference of the first bundle above',
+        detail,
+      });
+    }
+    return figures;
   },
 };

@@ -2,7 +2,7 @@
  * Cold start of the web export in Chromium: from navigation to the sign-in page drawn, in a
  * fresh browser profile (empty cache) with the CPU slowed 4×, the median of several runs.
  */
-import { atMostGrowth } from './bars';
+import { atMostGrowth, GROWTH_ALLOWED } from './bars';
 import type { BenchModule } from './types';
 
 /** How much slower than this machine the page's CPU runs, as on a mid-range phone. */
@@ -27,43 +27,73 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+type Browser = import('playwright-core').Browser;
+
+/** One cold start: a fresh profile, the CPU slowed, navigation to the sign-in page drawn. */
+async function startOnce(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  try {
+    await context.addInitScript(MARK_FIRST_PAGE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await page.goto(url + '/');
+    const shownAt = await page.waitForFunction(
+      () => (window as unknown as { __firstPageAt?: number }).__firstPageAt,
+      null,
+      { timeout: 120_000 },
+    );
+    return Number(await shownAt.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+const showMs = (ms: number) => `${ms.toFixed(0)} ms`;
+const showRuns = (times: number[]) => `runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`;
+
 export const coldStart: BenchModule = {
   name: 'cold-start',
   needsWebExport: true,
-  async run({ webRoot, runs }) {
+  async run({ webRoot, againstRoot, runs }) {
     const { Stack, launchBrowser } = await import('../../e2e/harness');
-    const stack = await Stack.start(webRoot);
+    const roots = againstRoot ? [webRoot, againstRoot] : [webRoot];
+    const stacks = [];
     const browser = await launchBrowser();
-    const times: number[] = [];
+    const times: number[][] = roots.map(() => []);
     try {
-      // One start first, not counted: the stand-in and the disk cache of the machine warm up.
+      for (const root of roots) stacks.push(await Stack.start(root));
+      // One start of each first, not counted: the stand-in and the machine's disk cache warm up.
+      // With a second export the two take turns, so that a busy machine slows both alike.
       for (let i = 0; i <= runs; i++) {
-        const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
-        await context.addInitScript(MARK_FIRST_PAGE);
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-        await page.goto(stack.url + '/');
-        const shownAt = await page.waitForFunction(
-          () => (window as unknown as { __firstPageAt?: number }).__firstPageAt,
-          null,
-          { timeout: 120_000 },
-        );
-        if (i > 0) times.push(Number(await shownAt.jsonValue()));
-        await context.close();
+        for (const [n, stack] of stacks.entries()) {
+          const ms = await startOnce(browser, stack.url);
+          if (i > 0) times[n].push(ms);
+        }
       }
     } finally {
       await browser.close();
-      await stack.close();
+      for (const stack of stacks) await stack.close();
     }
+    const label = `cold start, median of ${runs}, ${CPU_THROTTLING}× CPU throttling`;
+    const figure = atMostGrowth(label, 'coldStartMs', median(times[0]), showMs, showRuns(times[0]));
+    if (!againstRoot) return [figure];
+    const [mine, theirs] = times.map(median);
+    const ratio = mine / theirs;
     return [
-      atMostGrowth(
-        `cold start, median of ${runs}, ${CPU_THROTTLING}× CPU throttling`,
-        'coldStartMs',
-        median(times),
-        (ms) => `${ms.toFixed(0)} ms`,
-        `runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`,
-      ),
+      { ...figure, bar: 'held to the export measured against (next line)', within: undefined },
+      {
+        label: `cold start of ${againstRoot}, taking turns with the one above`,
+        value: showMs(theirs),
+        bar: 'none: the reference of the line below',
+        detail: showRuns(times[1]),
+      },
+      {
+        label: 'cold start against that export',
+        value: `${ratio.toFixed(2)}×`,
+        bar: `≤ ${(1 + GROWTH_ALLOWED).toFixed(2)}×`,
+        within: ratio <= 1 + GROWTH_ALLOWED,
+      },
     ];
   },
 };

@@ -2,8 +2,18 @@
 import { bundle } from './bundle';
 import { coldStart } from './coldStart';
 import { reportBody } from './reportBody';
+import { screensList } from './screensList';
+import { screensTab } from './screensTab';
 import { standIn } from './standIn';
 import { translation } from './translation';
 import type { BenchModule } from './types';
 
-export const BENCH_MODULES: BenchModule[] = [translation, reportBody, standIn, bundle, coldStart];
+export const BENCH_MODULES: BenchModule[] = [
+  translation,
+  reportBody,
+  screensList,
+  standIn,
+  bundle,
+  coldStart,
+  screensTab,
+];

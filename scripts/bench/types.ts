@@ -26,6 +26,8 @@ export interface BenchContext {
    * project's own dist/, that it is newer than the sources.
    */
   webRoot: string;
+  /** another web export to measure beside it and compare with (`--against`), if any */
+  againstRoot?: string;
   /** cold starts per median (at least 7) */
   runs: number;
 }

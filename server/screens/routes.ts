@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
-import { forbidden, invalid, notFound } from '../core/errors';
+import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import { escapeHtml, sendPage } from '../core/html';
 import { fakeUpdatePackage } from '../home/routes';
 import {
@@ -91,6 +91,15 @@ export function screenLimitMessage(limit: number): string {
 
 export const PAIRING_CODE_REFUSED = 'This pairing code is not valid or has expired. Check the code on the TV.';
 
+/**
+ * Wrong codes an account may send in a window before pairing waits: six digits are few, so
+ * without a bound a signed-in caller could try codes until it took over a TV that waits to be
+ * paired somewhere else.
+ */
+export const REFUSED_CODES_LIMIT = 10;
+export const REFUSED_CODES_WINDOW_MINUTES = 10;
+export const TOO_MANY_CODES = 'Too many wrong codes. Wait a few minutes, then type the code the TV shows now.';
+
 /** The daily visitors of a pairing: a whole number above 0, or nothing. */
 function footfallOf(body: JsonObject): number | null {
   const value = body.footfall;
@@ -143,7 +152,14 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
       throw invalid('orientation must be landscape or portrait.', 'orientation');
     }
     const footfall = footfallOf(body);
-    if (!/^\d{6}$/.test(code) || !store.livePairingCode(code)) throw notFound(PAIRING_CODE_REFUSED);
+    const windowStart = new Date(Date.now() - REFUSED_CODES_WINDOW_MINUTES * 60_000);
+    if (store.refusedCodesSince(accountId, windowStart) >= REFUSED_CODES_LIMIT) {
+      throw refusal(429, TOO_MANY_CODES);
+    }
+    if (!/^\d{6}$/.test(code) || !store.livePairingCode(code)) {
+      store.noteRefusedCode(accountId);
+      throw notFound(PAIRING_CODE_REFUSED);
+    }
 
     const owner = ctx.core.userById(accountId) ?? user;
     if (store.countPlanScreens(accountId) >= owner.screen_limit) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setUpTestService } from '../testing';
-import { PAIRING_CODE_REFUSED, screenLimitMessage } from './routes';
+import { PAIRING_CODE_REFUSED, REFUSED_CODES_LIMIT, TOO_MANY_CODES, screenLimitMessage } from './routes';
 
 type Json = Record<string, unknown>;
 
@@ -53,6 +53,19 @@ describe('TVs and pairing', () => {
     assert.equal((await pair(token, { code: live, orientation: 'sideways' })).status, 422);
     assert.equal((await pair(token, { code: live, footfall: 0 })).status, 422);
     assert.equal((await pair(token, { code: live })).status, 200, 'the code still works after bad fields');
+  });
+
+  it('stops trying codes after ten wrong ones in ten minutes, so a waiting TV cannot be guessed', async () => {
+    const { token } = await owner();
+    const shown = await code();
+    for (let i = 0; i < REFUSED_CODES_LIMIT; i++) {
+      assert.equal((await pair(token, { code: String(100000 + i) })).status, 404);
+    }
+    const stopped = await pair(token, { code: shown });
+    assert.equal(stopped.status, 429);
+    assert.equal((stopped.json as Json).message, TOO_MANY_CODES);
+    const other = await owner();
+    assert.equal((await pair(other.token, { code: shown })).status, 200, 'other accounts pair as before');
   });
 
   it("refuses a TV beyond the plan's screens with 403 and the plan's words; virtual screens don't count", async () => {

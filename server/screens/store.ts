@@ -45,6 +45,10 @@ CREATE TABLE IF NOT EXISTS screen_groups (
   color TEXT NOT NULL DEFAULT '#f97316',
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS pairing_refusals (
+  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS pairing_codes (
   code TEXT PRIMARY KEY,
   expires_at TEXT NOT NULL,
@@ -354,6 +358,18 @@ export function createScreensStore(db: Database.Database) {
       ).run(row);
     },
     livePairingCode,
+    /** Notes a code the account sent that paired nothing. */
+    noteRefusedCode(accountId: number, now = new Date()): void {
+      db.prepare('INSERT INTO pairing_refusals (account_id, at) VALUES (?, ?)').run(accountId, now.toISOString());
+    },
+    /** How many of the account's codes paired nothing since `since`. */
+    refusedCodesSince(accountId: number, since: Date): number {
+      return (
+        db
+          .prepare('SELECT COUNT(*) AS n FROM pairing_refusals WHERE account_id = ? AND at > ?')
+          .get(accountId, since.toISOString()) as { n: number }
+      ).n;
+    },
     /**
      * Joins the player that shows `code` to the account as a new TV and uses the code up, in
      * one step: two phones sending the same code pair one TV. Null when the code is gone.

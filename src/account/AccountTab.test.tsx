@@ -7,9 +7,10 @@ import { appState } from '../core/state/AppState';
 import { CURRENT_USER, invalidate } from '../core/state/resources';
 import { AccountTab } from './AccountTab';
 import { groupMenu } from './settings/menuGroups';
-import { closeEverything, renderInApp, signedInWorld, type AccountTestWorld } from './testing';
+import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import type { FakeService } from '../core/testing/fakeService';
 
-let world: AccountTestWorld;
+let world: FakeService;
 let record: JsonObject;
 const opened: string[] = [];
 const targets: MenuTargets = {
@@ -28,7 +29,7 @@ beforeEach(() => {
     email: 'asha@shop.in',
     limits: { plan: 'Shop', screen_limit: 1, on_free_plan: true },
   };
-  world = signedInWorld(record);
+  world = signInForTest(record);
   world.routes['GET /me'] = () => ({ body: record });
   uninstall = installHomeShellHooks({
     openHomeTab: () => {},
@@ -43,7 +44,7 @@ afterEach(() => {
 });
 
 async function openTab(user = record) {
-  renderInApp(<AccountTab menu={buildFeatureMenu(user, targets)} />);
+  renderPage(<AccountTab menu={buildFeatureMenu(user, targets)} />);
   await screen.findByTestId('account-header');
 }
 

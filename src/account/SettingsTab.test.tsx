@@ -1,4 +1,3 @@
-import { setHttpForTests } from '../core/api/http';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keepPushToken } from '../core/push/startPush';
 import { appState } from '../core/state/AppState';
@@ -7,19 +6,14 @@ import { platformFakes } from '../platform/testing';
 import { SettingsTab } from './SettingsTab';
 import { withAlpha } from '../core/theme';
 import { settingsFooter, settingsGroups, type SettingsActions } from './settings/settingsRows';
-import {
-  closeEverything,
-  renderInApp,
-  requestsSeen,
-  signedInWorld,
-  type AccountTestWorld,
-} from './testing';
+import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import type { FakeService } from '../core/testing/fakeService';
 
-let world: AccountTestWorld;
+let world: FakeService;
 const owner = { name: 'Asha', role: 'user' };
 
 beforeEach(() => {
-  world = signedInWorld(owner);
+  world = signInForTest(owner);
   keepPushToken(null);
 });
 afterEach(closeEverything);
@@ -33,13 +27,13 @@ describe('rows', () => {
     ['a record without a role', false, { name: 'Asha' }],
   ])('%s: "Delete my account" shown = %s', (_name, shown, user) => {
     appState.user = user;
-    renderInApp(<SettingsTab extraRows={[]} />);
+    renderPage(<SettingsTab extraRows={[]} />);
     expect(screen.queryByText('Delete my account') !== null).toBe(shown);
     expect(screen.getByText('Security')).toBeTruthy();
   });
 
   test('the update row follows the offered build while the tab is shown', async () => {
-    renderInApp(<SettingsTab extraRows={[]} />);
+    renderPage(<SettingsTab extraRows={[]} />);
     expect(screen.getByText('Tap to check for a new version')).toBeTruthy();
     await act(async () => {
       appState.updateInfo.value = { build: 42, version: '2.1.0', note: '' };
@@ -50,7 +44,7 @@ describe('rows', () => {
 
   test('in Hindi the language row names Hindi in its own script and the rest is Hindi', () => {
     appState.user = { ...owner, locale: 'hi' };
-    renderInApp(<SettingsTab extraRows={[]} />);
+    renderPage(<SettingsTab extraRows={[]} />);
     expect(screen.getByText('हिंदी')).toBeTruthy();
     expect(screen.getByText('भाषा')).toBeTruthy();
     expect(screen.getByText('मेरा अकाउंट डिलीट करें')).toBeTruthy();
@@ -86,7 +80,7 @@ describe('rows', () => {
 
 describe('signing out', () => {
   const signOutFromTab = async (allDevices: boolean) => {
-    renderInApp(<SettingsTab extraRows={[]} />);
+    renderPage(<SettingsTab extraRows={[]} />);
     fireEvent.press(screen.getByTestId('settings-sign-out'));
     expect(await screen.findByText('Sign out of VELDO?')).toBeTruthy();
     if (allDevices) fireEvent(screen.getByRole('switch'), 'valueChange', true);
@@ -95,13 +89,13 @@ describe('signing out', () => {
   };
 
   test('"Stay signed in" and dismissing the sheet send nothing and keep the session', async () => {
-    renderInApp(<SettingsTab extraRows={[]} />);
+    renderPage(<SettingsTab extraRows={[]} />);
     fireEvent.press(screen.getByTestId('settings-sign-out'));
     fireEvent.press(await screen.findByText('Stay signed in'));
     fireEvent.press(screen.getByTestId('settings-sign-out'));
     fireEvent.press((await screen.findAllByLabelText('Close'))[0]);
     await act(async () => {});
-    expect(requestsSeen(world)).toEqual([]);
+    expect(world.requests()).toEqual([]);
     expect(appState.signedIn.value).toBe(true);
     expect(appState.token).toBe('tok-1');
   });
@@ -114,7 +108,7 @@ describe('signing out', () => {
     async (all, logout) => {
       keepPushToken('push-9');
       await signOutFromTab(all);
-      expect(requestsSeen(world)).toEqual(['DELETE /devices', logout]);
+      expect(world.requests()).toEqual(['DELETE /devices', logout]);
       const removal = world.calls.find((c) => c.path === '/devices');
       expect(removal?.body).toEqual({ token: 'push-9' });
       expect(removal?.authorization).toBe('Bearer tok-1');
@@ -126,13 +120,11 @@ describe('signing out', () => {
 
   test('without a push token no DELETE is sent', async () => {
     await signOutFromTab(false);
-    expect(requestsSeen(world)).toEqual(['POST /logout']);
+    expect(world.requests()).toEqual(['POST /logout']);
   });
 
   test('offline, the phone still signs out', async () => {
-    setHttpForTests(async () => {
-      throw new TypeError('Network request failed');
-    });
+    world.otherwise = () => 'unreachable';
     keepPushToken('push-9');
     await signOutFromTab(false);
     expect(appState.token).toBeNull();

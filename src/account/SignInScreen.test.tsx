@@ -5,7 +5,7 @@ import { appNavigator } from '../core/nav/PageStack';
 import { appState } from '../core/state/AppState';
 import { appMessenger } from '../core/ui';
 import { platformFakes } from '../platform/testing';
-import { fakeService, sessionBody, type FakeHandler, type SeenCall } from './signin/fakeService';
+import { installFakeService, sessionBody, type FakeHandler, type SeenCall } from '../core/testing/fakeService';
 import { googleReturnGuard } from './signin/googleReturnGuard';
 import { handleIncomingLink } from './signin/links';
 import { offersCodeLink, serverButtonLabel, SignInScreen } from './SignInScreen';
@@ -42,10 +42,10 @@ beforeEach(async () => {
   mockOpenResult.value = true;
   config = { otp_login: true, google_login: true };
   routes = () => ({ status: 404, body: { error: 'no such route' } });
-  calls = fakeService((call) => {
+  calls = installFakeService({ otherwise: (call) => {
     if (call.path === '/api/app-config') return { body: config };
     return routes(call);
-  }).calls;
+  } }).calls;
   // a Google wait left over from an earlier test ends here: a fresh one, answered at once
   const state = await googleReturnGuard.begin();
   await googleReturnGuard.accept({ scheme: 'x', host: 'google', path: '', query: new Map([['state', state]]) });

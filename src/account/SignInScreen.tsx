@@ -1,3 +1,4 @@
+// English only: shown before sign-in, while no account language is known (the Hindi check passes it by).
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

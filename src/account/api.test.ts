@@ -9,7 +9,7 @@ import {
   requestPhoneLogin,
   requestRegister,
 } from './api';
-import { fakeService, sessionBody, type FakeAnswer } from './signin/fakeService';
+import { installFakeService, sessionBody, type FakeAnswer } from '../core/testing/fakeService';
 
 const DEVICE = 'VELDO Play app (android)';
 
@@ -69,7 +69,7 @@ describe('request bodies', () => {
       { name: 'Asha', company: '', email: 'a@b.in', phone: '', password: ' six6 ', app: 'customer', device: DEVICE },
     ],
   ])('%s', async (_name, run, path, body) => {
-    const service = fakeService(() => ({ body: sessionBody() }));
+    const service = installFakeService({ otherwise: () => ({ body: sessionBody() }) });
     await run();
     expect(service.calls).toHaveLength(1);
     expect(service.calls[0].method).toBe('POST');
@@ -79,7 +79,7 @@ describe('request bodies', () => {
   });
 
   test('sending a phone code sends only the number and the app, and starts no session', async () => {
-    const service = fakeService(() => ({ body: { message: 'Code sent' } }));
+    const service = installFakeService({ otherwise: () => ({ body: { message: 'Code sent' } }) });
     await requestPhoneCode('9876543210');
     expect(service.calls[0].body).toEqual({ phone: '9876543210', app: 'customer' });
     expect(appState.signedIn.value).toBe(false);
@@ -107,7 +107,7 @@ describe('startSession through a sign-in', () => {
       signedInWhenStored = appState.signedIn.value;
       await write(token);
     });
-    fakeService(() => ({ body: sessionBody('tok-9', { id: 9, locale: 'hi' }) }));
+    installFakeService({ otherwise: () => ({ body: sessionBody('tok-9', { id: 9, locale: 'hi' }) }) });
     const told: unknown[] = [];
     const stop = appState.currentUser.subscribe(() => told.push(appState.user));
     await requestLogin('a@b.in', 'pw');
@@ -130,7 +130,7 @@ describe('startSession through a sign-in', () => {
     ['no user', { token: 't' }],
     ['a list as user', { token: 't', user: [1] }],
   ])('an answer with %s changes nothing and fails', async (_name, body) => {
-    fakeService(() => ({ body }));
+    installFakeService({ otherwise: () => ({ body }) });
     const error = await failure(requestLogin('a@b.in', 'pw'));
     expect(error.message).toBe(MESSAGE_UNEXPECTED_ANSWER);
     expectSignedOut();
@@ -138,7 +138,7 @@ describe('startSession through a sign-in', () => {
 
   test('a token that cannot be stored leaves no token in memory or in the store', async () => {
     jest.spyOn(fakeTokenVault, 'write').mockRejectedValueOnce(new Error('keystore locked'));
-    fakeService(() => ({ body: sessionBody() }));
+    installFakeService({ otherwise: () => ({ body: sessionBody() }) });
     await expect(requestLogin('a@b.in', 'pw')).rejects.toThrow('keystore locked');
     expectSignedOut();
   });
@@ -153,17 +153,17 @@ describe('startSession through a sign-in', () => {
       },
       remove: (key) => store.remove(key),
     });
-    fakeService(() => ({ body: sessionBody() }));
+    installFakeService({ otherwise: () => ({ body: sessionBody() }) });
     await expect(requestLogin('a@b.in', 'pw')).rejects.toThrow('disk full');
     expectSignedOut();
   });
 
   test('after a failed start, a wrong password is the service’s message, not an ended session', async () => {
     jest.spyOn(fakeTokenVault, 'write').mockRejectedValueOnce(new Error('keystore locked'));
-    const service = fakeService(() => ({ body: sessionBody() }));
+    const service = installFakeService({ otherwise: () => ({ body: sessionBody() }) });
     await expect(requestLogin('a@b.in', 'pw')).rejects.toThrow();
 
-    service.handler = (): FakeAnswer => ({ status: 401, body: { error: 'Wrong email or password' } });
+    service.otherwise = (): FakeAnswer => ({ status: 401, body: { error: 'Wrong email or password' } });
     const error = await failure(requestLogin('a@b.in', 'wrong'));
     expect(error.message).toBe('Wrong email or password');
     expect(service.calls[1].authorization).toBeUndefined();
@@ -171,10 +171,10 @@ describe('startSession through a sign-in', () => {
   });
 
   test('a two-step refusal keeps its body for the caller and starts nothing', async () => {
-    fakeService(() => ({
+    installFakeService({ otherwise: () => ({
       status: 401,
       body: { error: 'Enter the 6-digit code from your authenticator app.', two_factor: true },
-    }));
+    }) });
     const error = await failure(requestLogin('a@b.in', 'pw'));
     expect(error.body?.two_factor).toBe(true);
     expect(error.message).toBe('Enter the 6-digit code from your authenticator app.');

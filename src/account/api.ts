@@ -12,7 +12,7 @@ import {
   apiUpload,
   refreshCurrentUser,
 } from '../core/api/client';
-import { isJsonObject, jsonObjects, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { appState } from '../core/state/AppState';
 import type { PickedImage } from '../platform/imagePicker';
 import { clientIdentity } from './signin/deviceLabel';
@@ -48,14 +48,18 @@ export async function requestRegister(form: SignUpForm): Promise<void> {
   await startSession(await apiPost('/register', { ...form, ...clientIdentity() }));
 }
 
-/** POST "/forgot": the service e-mails a link for choosing a new password. */
-export async function requestPasswordResetLink(email: string): Promise<JsonValue | undefined> {
-  return apiPost('/forgot', { email });
+/**
+ * POST "/forgot": the service e-mails a link for choosing a new password. Gives the service's
+ * "message" ("" when it names none), or null when the answer is no object.
+ */
+export async function requestPasswordResetLink(email: string): Promise<string | null> {
+  const answer = await apiPost('/forgot', { email });
+  return isJsonObject(answer) ? jsonText(answer.message) : null;
 }
 
 /** POST "/email/resend": sends the signed-in user's address confirmation e-mail again. */
-export async function requestEmailConfirmation(): Promise<JsonValue | undefined> {
-  return apiPost('/email/resend', {});
+export async function requestEmailConfirmation(): Promise<void> {
+  await apiPost('/email/resend', {});
 }
 
 /**
@@ -76,23 +80,36 @@ function asObject(value: JsonValue | undefined): JsonObject {
   return isJsonObject(value) ? value : {};
 }
 
+/** Requests whose answer carries nothing the app reads. */
+const done = async (request: Promise<unknown>): Promise<void> => {
+  await request;
+};
+
 /**
  * GET "/me": the fresh user record, also kept in the app state and stored. Loaders of
  * `CURRENT_USER` load with this one function, so an invalidation sends one request.
  */
 export const loadMe: () => Promise<JsonObject> = refreshCurrentUser;
 
-/** PUT "/me" with the profile form's body; answers the server's object (or nothing). */
-export const saveProfile = (body: JsonObject) => apiPut('/me', body);
+export interface ProfileSaved {
+  /** the login address changed at once ("email_changed") */
+  emailChanged: boolean;
+}
+
+/** PUT "/me" with the profile form's body. */
+export async function saveProfile(body: JsonObject): Promise<ProfileSaved> {
+  const answer = asObject(await apiPut('/me', body));
+  return { emailChanged: answer.email_changed === true };
+}
 
 /** PUT "/me" with only the account's time zone. */
-export const saveTimeZone = (name: string) => apiPut('/me', { timezone: name });
+export const saveTimeZone = (name: string) => done(apiPut('/me', { timezone: name }));
 
 export const changePassword = (current: string, password: string, confirm: string) =>
-  apiPut('/me/password', { current, password, confirm });
+  done(apiPut('/me/password', { current, password, confirm }));
 
 /** PUT "/me/locale" with "en" or "hi". */
-export const saveLocale = (locale: 'en' | 'hi') => apiPut('/me/locale', { locale });
+export const saveLocale = (locale: 'en' | 'hi') => done(apiPut('/me/locale', { locale }));
 
 // Two-step login
 
@@ -102,23 +119,39 @@ export const loadTwoStepStatus = async (): Promise<JsonObject> => asObject(await
 export const loadLogins = async (): Promise<JsonObject[]> =>
   jsonObjects(await apiGet('/me/logins'));
 
-export const startTwoStepSetup = () => apiPost('/me/2fa/setup', {});
-export const enableTwoStep = (code: string) => apiPost('/me/2fa/enable', { code });
-export const disableTwoStep = (password: string) => apiPost('/me/2fa/disable', { password });
+export interface TwoStepSetup {
+  /** the key to type into an authenticator app */
+  secret: string;
+  /** the same key as an "otpauth:" address (for a QR code) */
+  uri: string;
+}
+
+/** POST "/me/2fa/setup": a new key for the authenticator app; null when the answer is no object. */
+export async function startTwoStepSetup(): Promise<TwoStepSetup | null> {
+  const answer = await apiPost('/me/2fa/setup', {});
+  return isJsonObject(answer) ? { secret: jsonText(answer.secret), uri: jsonText(answer.uri) } : null;
+}
+
+export const enableTwoStep = (code: string) => done(apiPost('/me/2fa/enable', { code }));
+export const disableTwoStep = (password: string) =>
+  done(apiPost('/me/2fa/disable', { password }));
 
 // Signing out and deletion
 
-export const logout = () => apiPost('/logout', {});
-export const logoutAllDevices = () => apiPost('/logout-all', {});
+export const logout = () => done(apiPost('/logout', {}));
+export const logoutAllDevices = () => done(apiPost('/logout-all', {}));
 
 /** DELETE "/devices": this phone's push token is no longer to be used. */
-export const unregisterPushToken = (token: string) => apiDelete('/devices', { token });
+export const unregisterPushToken = (token: string) => done(apiDelete('/devices', { token }));
 
-/** POST "/me/delete"; "reason" only when one was chosen. */
-export function deleteAccountRequest(confirm: string, reason: string | null) {
+/**
+ * POST "/me/delete"; "reason" only when one was chosen. True when the service confirmed the
+ * deletion with an object answer.
+ */
+export async function deleteAccountRequest(confirm: string, reason: string | null): Promise<boolean> {
   const body: JsonObject = { confirm };
   if (reason !== null) body.reason = reason;
-  return apiPost('/me/delete', body);
+  return isJsonObject(await apiPost('/me/delete', body));
 }
 
 // The profile picture and the business logo

@@ -1,27 +1,19 @@
-/** @jest-environment ./jest/node-with-fetch.js */
+/** @jest-environment node */
 import { ApiError } from '../core/api/ApiError';
 import { appState } from '../core/state/AppState';
-import { sendJson, startHttpFixture } from '../core/testing/httpFixture';
+import { installFakeService, type FakeService } from '../core/testing/fakeService';
 import { platformFakes } from '../platform/testing';
 import type { PickedImage } from '../platform/imagePicker';
 import { apiLimits } from '../core/api/client';
-import { setHttpForTests } from '../core/api/http';
 import { deleteAccountRequest, uploadFileName, uploadProfilePicture } from './api';
 
-declare const nodeFetch: typeof fetch;
+let service: FakeService;
 
-let server: Awaited<ReturnType<typeof startHttpFixture>>;
-
-beforeAll(async () => {
-  server = await startHttpFixture();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   platformFakes.reset();
-  server.seen.length = 0;
+  service = installFakeService();
   apiLimits.upload = 120_000;
-  setHttpForTests(nodeFetch);
-  appState.serverAddress = server.url;
+  appState.serverAddress = 'https://panel.example';
   appState.token = 'tok-1';
   appState.user = { name: 'Asha' };
   appState.sessionEnded = false;
@@ -53,18 +45,18 @@ async function failure(call: Promise<unknown>): Promise<ApiError> {
 
 describe('picture upload', () => {
   test('sends the kind and the bytes as multipart, with the token and no JSON content type', async () => {
-    server.handle = (_req, res) => sendJson(res, 200, { avatar: '/uploads/a.png' });
+    service.routes['POST /me/photo'] = () => ({ body: { avatar: '/uploads/a.png' } });
     const answer = await uploadProfilePicture(picture('me.PNG'), 'avatar');
     expect(answer).toEqual({ avatar: '/uploads/a.png' });
-    const [seen] = server.seen;
-    expect([seen.method, seen.url]).toEqual(['POST', '/api/v1/me/photo']);
+    const [seen] = service.calls;
+    expect([seen.method, seen.url]).toEqual(['POST', 'https://panel.example/api/v1/me/photo']);
     expect(seen.headers.authorization).toBe('Bearer tok-1');
     expect(seen.headers.accept).toBe('application/json');
-    expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(seen.body).toMatch(/name="type"\r\n\r\navatar\r\n/);
-    expect(seen.body).toMatch(
-      /name="photo"; filename="me.PNG"\r\nContent-Type: application\/octet-stream/,
-    );
+    // the platform writes the multipart type with its boundary itself
+    expect(seen.headers['content-type']).toBeUndefined();
+    expect(seen.form?.get('type')).toBe('avatar');
+    const photo = seen.form?.get('photo') as File;
+    expect([photo.name, photo.type, photo.size]).toEqual(['me.PNG', 'application/octet-stream', 4]);
   });
 
   test.each([
@@ -78,7 +70,7 @@ describe('picture upload', () => {
   });
 
   test('a 401 ends the session like any other request does', async () => {
-    server.handle = (_req, res) => sendJson(res, 401, { error: 'Token expired' });
+    service.routes['POST /me/photo'] = () => ({ status: 401, body: { error: 'Token expired' } });
     const error = await failure(uploadProfilePicture(picture('me.png'), 'logo'));
     expect([error.message, error.status]).toEqual([
       'Your session has ended. Please log in again.',
@@ -102,35 +94,32 @@ describe('picture upload', () => {
     ['"message" when "error" is empty', 413, { error: '', message: 'Too big' }, 'Too big'],
     ['its own text when the server gives none', 500, {}, 'Upload failed (500)'],
   ])('a refusal shows %s and keeps the session', async (_name, status, body, message) => {
-    server.handle = (_req, res) => sendJson(res, status, body);
+    service.routes['POST /me/photo'] = () => ({ status, body });
     const error = await failure(uploadProfilePicture(picture('me.png'), 'avatar'));
     expect([error.message, error.status]).toEqual([message, status]);
     expect(appState.token).toBe('tok-1');
   });
 
   test('an unreachable server and a stalled one have their own texts', async () => {
-    const closed = await startHttpFixture();
-    await closed.close();
-    appState.serverAddress = closed.url;
+    service.routes['POST /me/photo'] = () => 'unreachable';
     const offline = await failure(uploadProfilePicture(picture('me.png'), 'avatar'));
     expect([offline.message, offline.status]).toEqual([
       'Upload failed — check your internet connection.',
       0,
     ]);
 
-    appState.serverAddress = server.url;
     apiLimits.upload = 50;
-    server.handle = () => {};
+    service.routes['POST /me/photo'] = () => 'stall';
     const slow = await failure(uploadProfilePicture(picture('me.png'), 'avatar'));
     expect([slow.message, slow.status]).toEqual(['Upload took too long. Please try again.', 0]);
   });
 });
 
 test('account deletion sends "reason" only when one was chosen', async () => {
-  server.handle = (_req, res) => sendJson(res, 200, { ok: true });
+  service.routes['POST /me/delete'] = () => ({ body: { ok: true } });
   await deleteAccountRequest('DELETE', null);
   await deleteAccountRequest('DELETE', 'Hard to use');
-  expect(server.seen.map((r) => JSON.parse(r.body))).toEqual([
+  expect(service.calls.map((r) => r.body)).toEqual([
     { confirm: 'DELETE' },
     { confirm: 'DELETE', reason: 'Hard to use' },
   ]);

@@ -13,7 +13,7 @@ interface Badge {
 }
 
 /** The trust badges of a listed screen, in their order of display. */
-const BADGES: readonly Badge[] = [
+export const BADGES: readonly Badge[] = [
   { key: 'verified_screen', icon: 'check', text: 'Verified Screen', colours: adsPalette.verified },
   { key: 'premium_location', icon: 'star', text: 'Premium Location', colours: adsPalette.premium },
   {

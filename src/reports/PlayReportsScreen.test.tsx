@@ -1,18 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  closeEverything,
-  renderInApp,
-  requestsSeen,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../account/testing';
+import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import type { FakeService } from '../core/testing/fakeService';
 import { appNavigator } from '../core/nav/PageStack';
 import { fakeTempFiles } from '../platform/testing';
 import { PlayReportsScreen } from './PlayReportsScreen';
 import { exportReportFile } from './export/exportReportFile';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 
-let world: AccountTestWorld;
+let world: FakeService;
 
 const report = {
   totals: { plays: 1234567, seconds: 7322, items: 2, screens: 1 },
@@ -23,7 +18,7 @@ const report = {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 11, 7, 10, 0), doNotFake: ['nextTick', 'setImmediate'] });
-  world = signedInWorld({ name: 'Asha', account_name: 'Asha Stores' });
+  world = signInForTest({ name: 'Asha', account_name: 'Asha Stores' });
   world.routes['GET /screens'] = () => ({ body: [{ id: 4, name: 'Lobby' }, { id: 9, name: '' }] });
   world.routes['GET /reports'] = () => ({ body: report });
   world.routes['GET /reports/uptime'] = () => ({ body: { rows: [] } });
@@ -34,7 +29,7 @@ afterEach(() => {
 });
 
 async function openReports() {
-  renderInApp(<></>);
+  renderPage(<></>);
   await act(async () => {
     void appNavigator.push(<PlayReportsScreen />);
   });
@@ -69,13 +64,13 @@ test('the last seven days load with the figures; a chosen TV narrows the plays b
 });
 
 test('a team member sees the notice and nothing is requested', async () => {
-  world = signedInWorld({ name: 'Ravi', is_member: true, account_name: 'Asha Stores' });
-  renderInApp(<></>);
+  world = signInForTest({ name: 'Ravi', is_member: true, account_name: 'Asha Stores' });
+  renderPage(<></>);
   await act(async () => {
     void appNavigator.push(<PlayReportsScreen />);
   });
   expect(screen.getByText('Only the account owner can see play reports')).toBeTruthy();
-  expect(requestsSeen(world)).toEqual([]);
+  expect(world.requests()).toEqual([]);
 });
 
 test('a failed screens list hides the filter and the plays go without screen_id', async () => {
@@ -93,7 +88,7 @@ describe('export', () => {
   async function exportWith(answer: { status?: number; headers?: Record<string, string> }) {
     world.routes['GET /reports/export'] = () => ({ body: 'a,b', ...answer });
     let page: PageHandle | null = null;
-    renderInApp(<Caller onPage={(p) => (page = p)} />);
+    renderPage(<Caller onPage={(p) => (page = p)} />);
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
       done = exportReportFile(page!, {

@@ -1,7 +1,8 @@
 /** The report area's server calls. */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, downloadFile, type DownloadedFile, type Query } from '../core/api/client';
-import { isJsonObject, jsonObjects, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+import { loadScreens } from '../screens/api';
 
 /** The answer of a report must be an object; anything else fails the load. */
 function reportAnswer(value: JsonValue | undefined): JsonObject {
@@ -17,9 +18,8 @@ export const loadPlayReport = async (query: Query): Promise<JsonObject> =>
 export const loadUptimeReport = async (query: { from: string; to: string }): Promise<JsonObject> =>
   reportAnswer(await apiGet('/reports/uptime', { from: query.from, to: query.to }));
 
-/** GET "/screens" for the report's screen filter. */
-export const loadReportScreens = async (): Promise<JsonObject[]> =>
-  jsonObjects(await apiGet('/screens'));
+/** The account's TVs for the report's screen filter (the screens area's list). */
+export const loadReportScreens = (): Promise<JsonObject[]> => loadScreens();
 
 /** An export file: its bytes and the name the service gives it. */
 export const downloadReport = (path: string, query: Query): Promise<DownloadedFile> =>

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { appNavigator } from '../core/nav/PageStack';
-import { closeEverything, renderInApp, signedInWorld, type AccountTestWorld } from '../account/testing';
+import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import type { FakeService } from '../core/testing/fakeService';
 import { pairRequests } from './pairRequests';
 import { ScreensTab } from './ScreensTab';
 
-let world: AccountTestWorld;
+let world: FakeService;
 let tvs: Record<string, unknown>[];
 
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
@@ -16,15 +17,15 @@ beforeEach(() => {
     { id: 3, name: 'Back office', online: false, last_seen: minutesAgo(5) },
     { id: 4, name: 'Menu board', location: 'Kitchen', online: true, sleeping: true, now_playing: 'Lunch menu' },
   ];
-  world = signedInWorld({ name: 'Asha' });
+  world = signInForTest({ name: 'Asha' });
   world.routes['GET /screens'] = () => ({ body: tvs });
 });
 afterEach(closeEverything);
 
 async function openTab() {
-  renderInApp(<ScreensTab />);
+  renderPage(<ScreensTab />);
   await screen.findAllByTestId('screen-row');
-  await waitFor(() => expect(screen.getByTestId('screens-subtitle')).not.toHaveTextContent('Your TVs'));
+  await screen.findByText(/^\d+ TVs? · \d+ online$/);
 }
 
 const rowNames = () => screen.queryAllByTestId('screen-row').map((row) => row.props.accessibilityLabel as string);
@@ -33,7 +34,7 @@ const statusOf = (name: string) =>
 
 test('counts, rows and state words: a switched-off TV is offline, a sleeping one online', async () => {
   await openTab();
-  expect(screen.getByTestId('screens-subtitle')).toHaveTextContent('4 TVs · 2 online');
+  expect(screen.getByText('4 TVs · 2 online')).toBeTruthy();
   expect(rowNames()).toEqual(['Counter TV', 'Window', 'Back office', 'Menu board']);
   expect(statusOf('Counter TV')).toBe('Billing desk · live');
   expect(statusOf('Window')).toBe('Front counter · switched off');
@@ -59,29 +60,31 @@ test('search and filter narrow the list; an empty result says so; a narrowed lis
   fireEvent.press(screen.getByText('Offline'));
   fireEvent.changeText(screen.getByLabelText('Search by name or location'), 'kitchen');
   expect(screen.getByText('No screens here.')).toBeTruthy();
+  // The banner slot below a short list asks for its banners.
+  await act(async () => {});
 });
 
 test('three TVs and no filter: the install card follows the rows', async () => {
   tvs.pop();
   await openTab();
   expect(screen.getByTestId('tv-player-card')).toBeTruthy();
-  expect(screen.getByTestId('screens-subtitle')).toHaveTextContent('3 TVs · 1 online');
+  expect(screen.getByText('3 TVs · 1 online')).toBeTruthy();
 });
 
 test('an empty account shows only the install card, and the header reads "Your TVs"', async () => {
   tvs = [];
-  renderInApp(<ScreensTab />);
+  renderPage(<ScreensTab />);
   await screen.findByTestId('tv-player-card');
-  expect(screen.getByTestId('screens-subtitle')).toHaveTextContent('Your TVs');
+  expect(screen.getByText('Your TVs')).toBeTruthy();
   expect(screen.queryByLabelText('Search by name or location')).toBeNull();
   expect(screen.queryByText('Online')).toBeNull();
 });
 
 test('a failed first load shows the error with a retry; the header stays "Your TVs"', async () => {
   world.routes['GET /screens'] = () => ({ status: 500, body: { message: 'Database is asleep' } });
-  renderInApp(<ScreensTab />);
+  renderPage(<ScreensTab />);
   expect(await screen.findByText('Database is asleep')).toBeTruthy();
-  expect(screen.getByTestId('screens-subtitle')).toHaveTextContent('Your TVs');
+  expect(screen.getByText('Your TVs')).toBeTruthy();
   world.routes['GET /screens'] = () => ({ body: tvs });
   await act(async () => fireEvent.press(screen.getByText('Try again')));
   expect(await screen.findAllByTestId('screen-row')).toHaveLength(4);

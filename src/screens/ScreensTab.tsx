@@ -3,18 +3,20 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { refreshCurrentUser } from '../core/api/client';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { openRoute } from '../core/routing/openRoute';
+import { openRoute, routeView } from '../core/routing/openRoute';
 import { colors, fontFor } from '../core/theme';
 import {
   AppButton,
   AsyncLoader,
   Icon,
+  PageHeader,
   SegmentedChoice,
   SkeletonKind,
   reloadAsyncLoader,
   useAsyncLoaderKey,
   useAsyncRefreshControl,
 } from '../core/ui';
+import { PromoBannerCarousel } from '../core/home/PromoBannerCarousel';
 import { loadScreens, SCREENS } from './api';
 import { TvPlayerInstallCard } from './install/TvPlayerInstallCard';
 import { pairNewTv } from './pairing/pairNewTv';
@@ -29,6 +31,8 @@ import {
   type ScreenFilter,
 } from './screenList';
 import { isScreenOnline, screenId, screenName, type ScreenRecord } from './screenRecord';
+
+const NotificationBell = routeView('NotificationBell');
 
 /**
  * The Screens tab: every TV of the account with its live state, narrowed by a search and an
@@ -77,17 +81,16 @@ export function ScreensTab() {
 
   return (
     <View style={styles.page} testID="screens-tab">
-      <View style={styles.header}>
-        <View style={styles.flex}>
-          <Text style={styles.title} accessibilityRole="header">
-            {translateText('Screens')}
-          </Text>
-          <Text style={styles.subtitle} testID="screens-subtitle">
-            {translateText(screensSubtitle(counts))}
-          </Text>
-        </View>
-        <AppButton label={translateText('Pair TV')} icon="add" onPress={() => void pair()} compact />
-      </View>
+      <PageHeader
+        title="Screens"
+        subtitle={screensSubtitle(counts)}
+        actions={
+          <>
+            <AppButton label={translateText('Pair TV')} icon="add" onPress={() => void pair()} compact />
+            <NotificationBell />
+          </>
+        }
+      />
       <AsyncLoader
         loader={load}
         loaderKey={key}
@@ -130,6 +133,7 @@ function ScreenList({ screens, filter, search, onFilter, onSearch, onOpen, onPai
       <ScrollView refreshControl={refresh} contentContainerStyle={styles.list}>
         <View style={styles.bottomGap}>
           <TvPlayerInstallCard onConnect={onPair} />
+          <PromoBannerCarousel place="pages" gap={22} />
         </View>
       </ScrollView>
     );
@@ -175,6 +179,7 @@ function ScreenList({ screens, filter, search, onFilter, onSearch, onOpen, onPai
     shown.length < 4 ? (
       <View style={styles.bottomGap}>
         {showsInstallCardBelow(shown.length, search, filter) ? <TvPlayerInstallCard onConnect={onPair} /> : null}
+        <PromoBannerCarousel place="pages" gap={12} />
       </View>
     ) : null;
   return (
@@ -204,10 +209,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  title: { fontSize: 24, color: colors.ink, fontFamily: fontFor('800'), fontWeight: '800' },
-  subtitle: { fontSize: 13.5, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600', marginTop: 2 },
   list: { paddingHorizontal: 16, paddingBottom: 96 },
   controls: { gap: 12, paddingTop: 4, paddingBottom: 12 },
   search: {

@@ -2,26 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appNavigator } from '../../core/nav/PageStack';
 import { appState } from '../../core/state/AppState';
 import { fakeTempFiles, platformFakes } from '../../platform/testing';
-import {
-  closeEverything,
-  renderInApp,
-  requestsSeen,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../testing';
+import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
+import type { FakeService } from '../../core/testing/fakeService';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
 
-let world: AccountTestWorld;
+let world: FakeService;
 
 beforeEach(() => {
-  world = signedInWorld({ name: 'Asha', role: 'user', limits: { subscribed_screens: 0 } });
+  world = signInForTest({ name: 'Asha', role: 'user', limits: { subscribed_screens: 0 } });
   world.routes['POST /me/delete'] = () => ({ body: { ok: true } });
 });
 afterEach(closeEverything);
 
 async function openDeletePage() {
-  renderInApp(<></>);
+  renderPage(<></>);
   await act(async () => {
     void appNavigator.push(<DeleteAccountScreen />);
   });
@@ -82,7 +77,7 @@ test('once accepted, no stored session is left; "Close" ends the one in memory w
   fireEvent.press(screen.getByText('Close'));
   await waitFor(() => expect(appState.signedIn.value).toBe(false));
   expect([appState.token, appState.sessionEnded]).toEqual([null, false]);
-  expect(requestsSeen(world)).toEqual(['POST /me/delete']);
+  expect(world.requests()).toEqual(['POST /me/delete']);
 });
 
 test('a refusal leaves account, session and page as they were', async () => {

@@ -1,4 +1,3 @@
-import { isJsonObject } from '../../core/format/json';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { removeStoredSession } from '../../core/state/session';
 import { runWithProgress } from '../../core/ui';
@@ -30,7 +29,7 @@ export async function deleteAccount(
   reason: DeleteReason | null,
 ): Promise<boolean> {
   const answer = await runWithProgress(page, () => deleteAccountRequest(typed.trim(), reason));
-  if (!isJsonObject(answer)) return false;
+  if (answer !== true) return false;
   await removeStoredSession().catch(() => {});
   return page.isShown();
 }

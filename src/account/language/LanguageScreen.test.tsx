@@ -2,19 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appNavigator } from '../../core/nav/PageStack';
 import { appState, languageVersion } from '../../core/state/AppState';
 import { appMessenger } from '../../core/ui';
-import { closeEverything, renderInApp, signedInWorld, type AccountTestWorld } from '../testing';
+import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
+import type { FakeService } from '../../core/testing/fakeService';
 import { LanguageScreen } from './LanguageScreen';
 
-let world: AccountTestWorld;
+let world: FakeService;
 let closed: Promise<unknown>;
 
 beforeEach(() => {
-  world = signedInWorld({ name: 'Asha', locale: 'en' });
+  world = signInForTest({ name: 'Asha', locale: 'en' });
 });
 afterEach(closeEverything);
 
 async function openLanguagePage() {
-  renderInApp(<></>);
+  renderPage(<></>);
   await act(async () => {
     closed = appNavigator.push(<LanguageScreen />);
   });

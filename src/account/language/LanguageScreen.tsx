@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '../../core/state/user';
+import { asIs } from '../../core/i18n/asIs';
 import { translateText, isHindiActive } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { colors, fontFor, textSize } from '../../core/theme';
@@ -13,7 +14,7 @@ import { saveLanguage, type LanguageCode } from './saveLanguage';
 
 /** The two languages, each named in its own language whatever the current one is. */
 export const LANGUAGES: readonly { code: LanguageCode; title: string; subtitle: string }[] = [
-  { code: 'en', title: 'English', subtitle: 'Menus and buttons in English' },
+  { code: 'en', title: asIs('English'), subtitle: asIs('Menus and buttons in English') },
   { code: 'hi', title: 'हिंदी', subtitle: 'मेन्यू और बटन हिंदी में' },
 ];
 

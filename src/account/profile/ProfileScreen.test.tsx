@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appNavigator } from '../../core/nav/PageStack';
 import { appState } from '../../core/state/AppState';
+import type { JsonObject } from '../../core/format/json';
 import { appMessenger } from '../../core/ui';
 import type { PickedImage } from '../../platform/imagePicker';
-import {
-  closeEverything,
-  renderInApp,
-  requestsSeen,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../testing';
+import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
+import type { FakeService } from '../../core/testing/fakeService';
 import { ProfileScreen } from './ProfileScreen';
 
 const mockPicker: { next: () => Promise<PickedImage | null>; asked: unknown[] } = {
@@ -35,12 +31,12 @@ const owner = {
   timezone: 'Europe/London',
 };
 
-let world: AccountTestWorld;
-let record: Record<string, unknown>;
+let world: FakeService;
+let record: JsonObject;
 
 beforeEach(() => {
   record = { ...owner };
-  world = signedInWorld(record);
+  world = signInForTest(record);
   world.routes['GET /me'] = () => ({ body: record });
   world.routes['PUT /me'] = (call) => {
     record = { ...record, ...call.body };
@@ -53,7 +49,7 @@ beforeEach(() => {
 afterEach(closeEverything);
 
 async function openProfile() {
-  renderInApp(<></>);
+  renderPage(<></>);
   await act(async () => {
     void appNavigator.push(<ProfileScreen />);
   });
@@ -140,7 +136,7 @@ describe('pictures', () => {
     expect(mockPicker.asked).toEqual([
       { source: 'gallery', quality: 0.85, maxDimension: 1600, preferFrontCamera: true },
     ]);
-    expect(requestsSeen(world)).toEqual(['POST /me/photo']);
+    expect(world.requests()).toEqual(['POST /me/photo']);
   });
 
   test('one byte more is refused before any upload', async () => {
@@ -148,7 +144,7 @@ describe('pictures', () => {
     await waitFor(() =>
       expect(lastMessage()).toMatchObject({ text: 'Image must be smaller than 2 MB', error: true }),
     );
-    expect(requestsSeen(world)).toEqual([]);
+    expect(world.requests()).toEqual([]);
   });
 
   test('a picker that fails says so', async () => {

@@ -1,6 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
-import { isJsonObject, type JsonObject } from '../../core/format/json';
+import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { CURRENT_USER, invalidate } from '../../core/state/resources';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
@@ -61,9 +61,8 @@ export async function saveProfile(
   if (!outcome.ok) return;
   if (changed && page.isShown()) {
     update({ emailPassword: '' });
-    const answer = outcome.value;
     showMessage(
-      isJsonObject(answer) && answer.email_changed === true
+      outcome.value.emailChanged
         ? translateTemplate(
             'Saved — your login email is now {email}. Check it for a confirmation link.',
             {

@@ -2,13 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appNavigator } from '../../core/nav/PageStack';
 import { appState } from '../../core/state/AppState';
 import { appMessenger, linkLauncher } from '../../core/ui';
-import {
-  closeEverything,
-  renderInApp,
-  requestsSeen,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../testing';
+import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
+import type { FakeService } from '../../core/testing/fakeService';
 import { SecurityScreen } from './SecurityScreen';
 
 const mockClipboard: string[] = [];
@@ -18,13 +13,13 @@ jest.mock('../../platform/clipboard', () => ({
   },
 }));
 
-let world: AccountTestWorld;
+let world: FakeService;
 let status: Record<string, unknown>;
 const openLink = jest.fn<Promise<unknown>, [string]>();
 
 beforeEach(() => {
   mockClipboard.length = 0;
-  world = signedInWorld({ name: 'Asha' });
+  world = signInForTest({ name: 'Asha' });
   status = { enabled: false };
   world.routes['GET /me/2fa'] = () => ({ body: status });
   world.routes['GET /me/logins'] = () => ({ body: [] });
@@ -44,7 +39,7 @@ beforeEach(() => {
 afterEach(closeEverything);
 
 async function openSecurityPage() {
-  renderInApp(<></>);
+  renderPage(<></>);
   await act(async () => {
     void appNavigator.push(<SecurityScreen />);
   });
@@ -138,7 +133,7 @@ describe('turning two-step login on', () => {
     fireEvent.changeText(screen.getByTestId('two-step-code'), '12345');
     fireEvent.press(screen.getByTestId('form-sheet-submit'));
     expect(await screen.findByText('Type the 6-digit code shown in the app')).toBeTruthy();
-    expect(requestsSeen(world)).not.toContain('POST /me/2fa/enable');
+    expect(world.requests()).not.toContain('POST /me/2fa/enable');
   });
 
   test('a refused code stays in the sheet; the right one turns it on and reloads the page', async () => {

@@ -1,3 +1,4 @@
+import { asIs } from '../../core/i18n/asIs';
 /**
  * What the security page says about two-step login and each recorded sign-in.
  */
@@ -30,7 +31,7 @@ export interface LoginRowTexts {
 
 function methodLabel(method: string): string {
   if (method === 'app') return translateText('Phone app');
-  if (method === 'google') return 'Google';
+  if (method === 'google') return asIs('Google');
   return translateText('Password');
 }
 

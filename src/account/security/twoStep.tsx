@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ApiError } from '../../core/api/ApiError';
-import { isJsonObject, jsonText } from '../../core/format/json';
 import { CURRENT_USER, invalidate } from '../../core/state/resources';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
@@ -163,9 +162,8 @@ function afterChange(page: PageHandle, message: string, reload: () => Promise<vo
 /** Asks the service for a key, shows it for the authenticator app and checks the first code. */
 export async function turnOnTwoStep(page: PageHandle, reload: () => Promise<void>): Promise<void> {
   const setup = await runWithProgress(page, startTwoStepSetup);
-  if (!isJsonObject(setup) || !page.isShown()) return;
-  const secret = jsonText(setup.secret);
-  const uri = jsonText(setup.uri);
+  if (!setup || !page.isShown()) return;
+  const { secret, uri } = setup;
   const holder: CodeHolder = { code: '' };
   const done = await FormSheet({
     title: translateText('Turn on two-step login'),

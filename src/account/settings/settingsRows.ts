@@ -1,3 +1,4 @@
+import { asIs } from '../../core/i18n/asIs';
 import { uiColors } from '../../core/theme';
 import type { JsonObject } from '../../core/format/json';
 import type { MenuEntry } from '../../core/shell/featureMenu';
@@ -47,7 +48,7 @@ export function settingsGroups(
       icon: 'translate',
       title: 'Language',
       // Each language is named in its own script, whatever the current language.
-      subtitle: hindi ? 'हिंदी' : 'English',
+      subtitle: hindi ? 'हिंदी' : asIs('English'),
       translate: true,
       onPress: actions.openLanguage,
     },

@@ -5,7 +5,7 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { appState } from '../../core/state/AppState';
 import { appMessenger } from '../../core/ui';
 import { platformFakes } from '../../platform/testing';
-import { fakeService, sessionBody, type FakeHandler, type SeenCall } from './fakeService';
+import { installFakeService, sessionBody, type FakeHandler, type SeenCall } from '../../core/testing/fakeService';
 import { PhoneCodeScreen } from './PhoneCodeScreen';
 
 let routes: FakeHandler;
@@ -18,7 +18,7 @@ beforeEach(() => {
   appState.token = null;
   appState.signedIn.value = false;
   routes = () => ({ body: sessionBody() });
-  calls = fakeService((call) => routes(call)).calls;
+  calls = installFakeService({ otherwise: (call) => routes(call) }).calls;
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+// English only: shown before sign-in, while no account language is known (the Hindi check passes it by).
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';

@@ -1,5 +1,5 @@
+// English only: shown before sign-in, while no account language is known (the Hindi check passes it by).
 import { StyleSheet, Text, View } from 'react-native';
-import { isJsonObject, jsonText } from '../../core/format/json';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -58,8 +58,8 @@ export async function requestPasswordReset(page: PageHandle, signInEmail: string
     return;
   }
   const outcome = await runWithProgressOutcome(page, () => requestPasswordResetLink(email));
-  if (!outcome.ok || !isJsonObject(outcome.value) || !page.isShown()) return;
-  const text = jsonText(outcome.value.message, RESET_SENT_FALLBACK);
+  if (!outcome.ok || outcome.value === null || !page.isShown()) return;
+  const text = outcome.value === '' ? RESET_SENT_FALLBACK : outcome.value;
   await appNavigator.push(<ResetSentDialog text={text} />, { presentation: 'dialog' });
 }
 

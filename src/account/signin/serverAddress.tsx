@@ -1,3 +1,4 @@
+// English only: shown before sign-in, while no account language is known (the Hindi check passes it by).
 import { translateText } from '../../core/i18n/translate';
 import { appState } from '../../core/state/AppState';
 import { saveServerAddress } from '../../core/state/startup';

@@ -1,9 +1,8 @@
-/** @jest-environment ./jest/node-with-fetch.js */
+/** @jest-environment node */
 import { platformFakes } from '../../platform/testing';
 import { appState } from '../state/AppState';
-import { sendJson, startHttpFixture } from '../testing/httpFixture';
+import { installFakeService, type FakeAnswer, type FakeService } from '../testing/fakeService';
 import { ApiError } from './ApiError';
-import { setHttpForTests } from './http';
 import {
   aiPost,
   apiDelete,
@@ -17,21 +16,19 @@ import {
   refreshCurrentUser,
 } from './client';
 
-declare const nodeFetch: typeof fetch;
-
-let server: Awaited<ReturnType<typeof startHttpFixture>>;
+let service: FakeService;
 const savedLimits = { ...apiLimits };
 
-beforeAll(async () => {
-  server = await startHttpFixture();
-});
-afterAll(() => server.close());
+/** Every request gets `answer`. */
+const answerAll = (answer: FakeAnswer) => {
+  service.otherwise = () => answer;
+};
+
 beforeEach(() => {
   platformFakes.reset();
-  server.seen.length = 0;
+  service = installFakeService();
   Object.assign(apiLimits, savedLimits);
-  setHttpForTests(nodeFetch);
-  appState.serverAddress = server.url;
+  appState.serverAddress = 'https://panel.example';
   appState.token = null;
   appState.user = null;
   appState.sessionEnded = false;
@@ -63,7 +60,7 @@ describe('answers and their messages', () => {
     ['an object "error" in its text form', 400, { error: { a: 1 } }, '{"a":1}'],
     ['an answer that is a list', 404, ['x'], 'Something went wrong (404)'],
   ])('%s', async (_name, status, body, message) => {
-    server.handle = (_req, res) => sendJson(res, status, body);
+    answerAll({ status, body });
     const error = await failure(apiGet('/screens'));
     expect(error.message).toBe(message);
     expect(error.status).toBe(status);
@@ -71,10 +68,11 @@ describe('answers and their messages', () => {
   });
 
   test('an HTML error page gives the generic message and no body', async () => {
-    server.handle = (_req, res) => {
-      res.writeHead(502, { 'Content-Type': 'text/html' });
-      res.end('<html><body>Bad gateway</body></html>');
-    };
+    answerAll({
+      status: 502,
+      headers: { 'Content-Type': 'text/html' },
+      bytes: '<html><body>Bad gateway</body></html>',
+    });
     const error = await failure(apiGet('/screens'));
     expect([error.message, error.status, error.body]).toEqual([
       'Something went wrong (502)',
@@ -86,17 +84,14 @@ describe('answers and their messages', () => {
   test.each([
     ['empty', ''],
     ['not JSON', 'OK'],
-    ['malformed UTF-8', Buffer.from([0x7b, 0xff, 0x7d])],
+    ['malformed UTF-8', new Uint8Array([0x7b, 0xff, 0x7d])],
   ])('a 2xx answer whose body is %s yields no value', async (_name, body) => {
-    server.handle = (_req, res) => {
-      res.writeHead(200);
-      res.end(body);
-    };
+    answerAll({ bytes: body });
     await expect(apiPost('/screens/1/reload')).resolves.toBeUndefined();
   });
 
   test('a 2xx answer gives its decoded value of any JSON kind', async () => {
-    server.handle = (_req, res) => sendJson(res, 200, [1, 'two', null]);
+    answerAll({ body: [1, 'two', null] });
     await expect(apiGet('/list')).resolves.toEqual([1, 'two', null]);
   });
 });
@@ -108,7 +103,7 @@ describe('401', () => {
     appState.signedIn.value = true;
     platformFakes.secureToken = 'tok';
     platformFakes.stored.set('user', '{"id":1}');
-    server.handle = (_req, res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+    answerAll({ status: 401, body: { message: 'Unauthenticated.' } });
 
     const error = await failure(apiGet('/screens'));
     expect([error.message, error.status, error.body]).toEqual([
@@ -128,10 +123,11 @@ describe('401', () => {
   function holdNextAnswer(status: number, body: Record<string, string>) {
     let release: () => void = () => {};
     const arrived = new Promise<void>((resolve) => {
-      server.handle = (_req, res) => {
-        release = () => sendJson(res, status, body);
-        resolve();
-      };
+      service.otherwise = () =>
+        new Promise<FakeAnswer>((answer) => {
+          release = () => answer({ status, body });
+          resolve();
+        });
     });
     return { arrived, release: () => release() };
   }
@@ -154,7 +150,7 @@ describe('401', () => {
       'Your session has ended. Please log in again.',
       401,
     ]);
-    expect(server.seen[0].headers.authorization).toBe('Bearer old');
+    expect(service.calls[0].headers.authorization).toBe('Bearer old');
     expect(appState.token).toBe('new');
     expect(appState.sessionEnded).toBe(false);
     expect(appState.signedIn.value).toBe(true);
@@ -172,7 +168,7 @@ describe('401', () => {
   });
 
   test('while signed out (a wrong password) is the server’s own message', async () => {
-    server.handle = (_req, res) => sendJson(res, 401, { message: 'Wrong e-mail or password' });
+    answerAll({ status: 401, body: { message: 'Wrong e-mail or password' } });
     const error = await failure(apiPost('/login', { email: 'a@b.c', password: 'x' }));
     expect(error.message).toBe('Wrong e-mail or password');
     expect(appState.sessionEnded).toBe(false);
@@ -182,15 +178,15 @@ describe('401', () => {
 describe('requests', () => {
   test('carry the JSON headers and the bearer token; POST defaults to {} and GET/DELETE send none', async () => {
     appState.token = 'abc';
-    server.handle = (_req, res) => sendJson(res, 200, {});
+    answerAll({ body: {} });
     await apiPost('/a');
     await apiGet('/b', { q: 'ä b&c' });
     await apiDelete('/c');
-    const [post, get, del] = server.seen;
-    expect(post.body).toBe('{}');
-    expect(get.url).toBe('/api/v1/b?q=%C3%A4+b%26c');
-    expect(del.body).toBe('');
-    for (const seen of server.seen) {
+    const [post, get, del] = service.calls;
+    expect(post.body).toEqual({});
+    expect(get.url).toBe('https://panel.example/api/v1/b?q=%C3%A4+b%26c');
+    expect(del.body).toBeUndefined();
+    for (const seen of service.calls) {
       expect(seen.headers['content-type']).toBe('application/json');
       expect(seen.headers.accept).toBe('application/json');
       expect(seen.headers.authorization).toBe('Bearer abc');
@@ -198,9 +194,9 @@ describe('requests', () => {
   });
 
   test('without a token carry no Authorization header', async () => {
-    server.handle = (_req, res) => sendJson(res, 200, {});
+    answerAll({ body: {} });
     await apiGet('/b');
-    expect(server.seen[0].headers.authorization).toBeUndefined();
+    expect(service.calls[0].headers.authorization).toBeUndefined();
   });
 
   test('apiUrl joins the address, "/api/v1" and the path; an empty query adds nothing', () => {
@@ -212,7 +208,7 @@ describe('requests', () => {
 describe('time limits and unreachable servers', () => {
   test('no headers within the limit is the timeout message', async () => {
     apiLimits.request = 80;
-    server.handle = () => {};
+    answerAll('stall');
     const error = await failure(apiGet('/slow'));
     expect([error.message, error.status]).toEqual([
       'The server is taking too long. Please try again.',
@@ -222,18 +218,12 @@ describe('time limits and unreachable servers', () => {
 
   test('a body that keeps arriving after prompt headers is not cut off', async () => {
     apiLimits.request = 80;
-    server.handle = (_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"items":[');
-      setTimeout(() => res.end('1,2,3]}'), 250);
-    };
+    answerAll({ body: { items: [1, 2, 3] }, bodyAfterMs: 250 });
     await expect(apiGet('/big')).resolves.toEqual({ items: [1, 2, 3] });
   });
 
-  test('a refused connection is the unreachable message', async () => {
-    const closed = await startHttpFixture();
-    await closed.close();
-    appState.serverAddress = closed.url;
+  test('a refused or dropped connection is the unreachable message', async () => {
+    answerAll('unreachable');
     const error = await failure(apiGet('/me'));
     expect([error.message, error.status]).toEqual([
       'Cannot reach the server. Check your internet connection.',
@@ -241,21 +231,18 @@ describe('time limits and unreachable servers', () => {
     ]);
   });
 
-  test('a dropped connection is the unreachable message', async () => {
-    server.handle = (req) => req.socket.destroy();
-    const error = await failure(apiGet('/me'));
-    expect(error.message).toBe('Cannot reach the server. Check your internet connection.');
+  test('a failure that is not the network is passed on as it is', async () => {
+    service.otherwise = () => {
+      throw new RangeError('bad header');
+    };
+    await expect(apiGet('/me')).rejects.toThrow(RangeError);
   });
 });
 
 describe('aiPost', () => {
   test('its limit covers the whole exchange and has its own message', async () => {
     apiLimits.ai = 120;
-    server.handle = (_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"a":');
-      setTimeout(() => res.end('1}'), 400);
-    };
+    answerAll({ body: { a: 1 }, bodyAfterMs: 400 });
     const error = await failure(aiPost('/ai/generate', { prompt: 'x' }));
     expect([error.message, error.status]).toEqual([
       'The AI is taking too long. Please try again in a moment.',
@@ -264,7 +251,7 @@ describe('aiPost', () => {
   });
 
   test('a 2xx answer that is not an object is an unexpected answer', async () => {
-    server.handle = (_req, res) => sendJson(res, 200, [1]);
+    answerAll({ body: [1] });
     const error = await failure(aiPost('/ai/generate', {}));
     expect([error.message, error.status]).toEqual([
       'The server sent an unexpected answer. Please try again.',
@@ -275,10 +262,11 @@ describe('aiPost', () => {
   test('a 401 with a still valid token reports the endpoint’s message and keeps the session', async () => {
     appState.token = 'tok';
     appState.signedIn.value = true;
-    server.handle = (req, res) => {
-      if (req.url === '/api/v1/me') sendJson(res, 200, { id: 7, name: 'Asha' });
-      else sendJson(res, 401, { error: 'AI credits exhausted' });
-    };
+    service.user = { id: 7, name: 'Asha' };
+    service.routes['POST /ai/generate'] = () => ({
+      status: 401,
+      body: { error: 'AI credits exhausted' },
+    });
     const error = await failure(aiPost('/ai/generate', {}));
     expect([error.message, error.status]).toEqual(['AI credits exhausted', 401]);
     expect(appState.token).toBe('tok');
@@ -288,7 +276,7 @@ describe('aiPost', () => {
   test('a 401 with an ended token ends the session with the session-ended message', async () => {
     appState.token = 'tok';
     appState.signedIn.value = true;
-    server.handle = (_req, res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+    answerAll({ status: 401, body: { message: 'Unauthenticated.' } });
     const error = await failure(aiPost('/ai/generate', {}));
     expect(error.message).toBe('Your session has ended. Please log in again.');
     expect(appState.sessionEnded).toBe(true);
@@ -306,31 +294,27 @@ describe('downloadFile', () => {
   });
 
   test('gives the bytes, asks for any type, and turns an error status into its ApiError', async () => {
-    server.handle = (req, res) => {
-      if (req.url?.startsWith('/api/v1/payments/export')) {
-        res.writeHead(200, { 'Content-Disposition': 'attachment; filename="payments.csv"' });
-        res.end('a,b\n1,2\n');
-      } else sendJson(res, 403, { error: 'Owners only' });
-    };
+    service.routes['GET /payments/export'] = () => ({
+      headers: { 'Content-Disposition': 'attachment; filename="payments.csv"' },
+      bytes: 'a,b\n1,2\n',
+    });
+    answerAll({ status: 403, body: { error: 'Owners only' } });
     const file = await downloadFile('/payments/export', { format: 'csv' });
     expect(new TextDecoder().decode(file.bytes)).toBe('a,b\n1,2\n');
     expect(file.name).toBe('payments.csv');
-    expect(server.seen[0].headers.accept).toBe('*/*');
+    expect(service.calls[0].headers.accept).toBe('*/*');
+    expect(service.calls[0].query).toEqual({ format: 'csv' });
     const error = await failure(downloadFile('/other'));
     expect([error.message, error.status]).toEqual(['Owners only', 403]);
   });
 });
 
 describe('refreshCurrentUser', () => {
-  /** An HTTP function whose answers to GET "/me" the test gives one by one. */
+  /** GET "/me" answers that the test gives one by one. */
   function scriptedMe() {
     const answers: ((name: string) => void)[] = [];
-    setHttpForTests(
-      () =>
-        new Promise<Response>((resolve) =>
-          answers.push((name) => resolve(new Response(JSON.stringify({ name })))),
-        ),
-    );
+    service.routes['GET /me'] = () =>
+      new Promise<FakeAnswer>((resolve) => answers.push((name) => resolve({ body: { name } })));
     return answers;
   }
 

@@ -1,40 +1,34 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { uiFakes } from '../../platform/testingUi';
-import { ApiError } from '../api/ApiError';
-import { refreshCurrentUser } from '../api/client';
 import type { JsonObject } from '../format/json';
 import { appNavigator } from '../nav/PageStack';
 import { PageStackHost } from '../nav/PageStackHost';
-import { appState } from '../state/AppState';
+import type { FakeService } from '../testing/fakeService';
+import { signInForTest } from '../testing/renderPage';
 import { AsyncLoaderKey, reloadAsyncLoader } from '../ui';
-import { loadScreens } from '../../screens/api';
-import { pairRequests } from '../../screens/pairRequests';
-import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications } from './api';
 import { forgetAppBanners } from './banners';
 import { DashboardScreen } from './DashboardScreen';
+import { pairRequests } from '../../screens/pairRequests';
 import { unreadNotificationCount } from './unreadNotificationCount';
 
-jest.mock('./api');
-jest.mock('../../screens/api');
-jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), refreshCurrentUser: jest.fn() }));
-
-const dashboard = fetchDashboard as jest.Mock;
-const screens = loadScreens as jest.Mock;
-const earnings = fetchEarnings as jest.Mock;
+let service: FakeService;
+/** What the service answers to GET `path` from now on. */
+const answer = (path: string, body: unknown, status = 200) => {
+  service.routes['GET ' + path] = () => ({ status, body });
+};
+const dashboardLoads = () => service.requests().filter((r) => r === 'GET /dashboard').length;
 
 beforeEach(() => {
-  jest.clearAllMocks();
   forgetAppBanners();
   uiFakes.reset();
   uiFakes.reduceMotion = true;
-  appState.user = { name: 'Asha', account_name: 'Green Leaf Cafe' };
-  dashboard.mockResolvedValue({ screens: { total: 0 }, media: 0 });
-  screens.mockResolvedValue([]);
-  (fetchNotifications as jest.Mock).mockResolvedValue([{ is_read: false }, { is_read: true }]);
-  earnings.mockResolvedValue(null);
-  (fetchAppBanners as jest.Mock).mockResolvedValue({});
-  (refreshCurrentUser as jest.Mock).mockResolvedValue({});
+  service = signInForTest({ name: 'Asha', account_name: 'Green Leaf Cafe' });
+  answer('/dashboard', { screens: { total: 0 }, media: 0 });
+  answer('/screens', []);
+  answer('/notifications', [{ is_read: false }, { is_read: true }]);
+  answer('/earnings', null);
+  answer('/app-banners', {});
 });
 afterEach(() => act(() => appNavigator.popToFirst()));
 
@@ -56,7 +50,7 @@ async function renderDashboard(ready = 'dashboard-figures') {
 }
 
 test('an account without TVs gets the first steps; an uploaded file ticks step 3, which still opens Media', async () => {
-  dashboard.mockResolvedValue({ screens: { total: 0 }, media: 3 });
+  answer('/dashboard', { screens: { total: 0 }, media: 3 });
   await renderDashboard();
   expect(screen.getByText('Get your first TV playing')).toBeTruthy();
   expect(screen.queryByTestId('count-Total')).toBeNull();
@@ -69,8 +63,8 @@ test('an account without TVs gets the first steps; an uploaded file ticks step 3
 });
 
 test('counts, the virtual line in the singular, and the first five TVs of the list', async () => {
-  dashboard.mockResolvedValue({ screens: { total: 4, online: 2, offline: 1, off: 1, virtual: 1 }, plays_today: 12 });
-  screens.mockResolvedValue(Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: 'TV ' + (i + 1), online: true })));
+  answer('/dashboard', { screens: { total: 4, online: 2, offline: 1, off: 1, virtual: 1 }, plays_today: 12 });
+  answer('/screens', Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: 'TV ' + (i + 1), online: true })));
   await renderDashboard();
   expect(within(screen.getByTestId('count-Total')).getByText('4')).toBeTruthy();
   expect(within(screen.getByTestId('count-Online')).getByText('2')).toBeTruthy();
@@ -92,30 +86,32 @@ test('"Pair a new TV" switches to Screens, then asks that tab to pair', async ()
 });
 
 test('the earnings card appears when "/earnings" answers; a page opened from it reloads the dashboard on close', async () => {
-  earnings.mockResolvedValue({ stats: { available: 1500, pending: 250 } });
+  answer('/earnings', { stats: { available: 1500, pending: 250 } });
   await renderDashboard('home_earnings_card');
   expect(screen.getByText('Available ₹1,500 · Pending ₹250')).toBeTruthy();
-  const loads = dashboard.mock.calls.length;
+  const loads = dashboardLoads();
   fireEvent.press(screen.getByTestId('home_earnings_card'));
   expect(appNavigator.entries.value).toHaveLength(1);
   act(() => appNavigator.pop());
-  await waitFor(() => expect(dashboard.mock.calls.length).toBe(loads + 1));
+  await waitFor(() => expect(dashboardLoads()).toBe(loads + 1));
 });
 
 test('a failed first load shows the error; a failed reload keeps the dashboard on screen', async () => {
-  dashboard.mockRejectedValueOnce(new ApiError('Something went wrong (404)', 404));
+  const figures = { screens: { total: 0 }, media: 0 };
+  answer('/dashboard', {}, 404);
   await renderDashboard('async_error');
   expect(screen.getByText('Something went wrong (404)')).toBeTruthy();
+  answer('/dashboard', figures);
   await act(() => reloadAsyncLoader(key));
   expect(screen.getByTestId('dashboard-figures')).toBeTruthy();
-  dashboard.mockRejectedValueOnce(new ApiError('Something went wrong (500)', 500));
+  answer('/dashboard', {}, 500);
   await act(() => reloadAsyncLoader(key));
   expect(screen.getByTestId('dashboard-figures')).toBeTruthy();
   expect(screen.queryByText('Something went wrong (500)')).toBeNull();
 });
 
 test('an address to confirm shows the notice with the address', async () => {
-  appState.user = { name: 'Asha', verify_email: 'asha@shop.example' };
+  service.user = { name: 'Asha', verify_email: 'asha@shop.example' };
   await renderDashboard();
   expect(screen.getByText('Confirm your email')).toBeTruthy();
   expect(

@@ -1,20 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PageStackHost } from '../nav/PageStackHost';
+import { installFakeService, type FakeService } from '../testing/fakeService';
 import { installHomeShellHooks } from '../shell/navHooks';
 import { linkLauncher } from '../ui';
-import { fetchAppBanners } from './api';
 import { AppBannerFooter } from './AppBannerFooter';
 import { forgetAppBanners } from './banners';
 import { PromoBannerCarousel } from './PromoBannerCarousel';
 
-jest.mock('./api', () => ({ fetchAppBanners: jest.fn() }));
-const fetchMock = fetchAppBanners as jest.Mock;
+let service: FakeService;
+/** The banner configuration the service answers with. */
+const answerBanners = (body: unknown) => {
+  service.routes['GET /app-banners'] = () => ({ body });
+};
 
 const banner = (title: string, extra: Record<string, string> = {}) => ({ title, ...extra });
 
 beforeEach(() => {
   forgetAppBanners();
-  fetchMock.mockReset();
+  service = installFakeService();
 });
 
 function renderSlot(place = 'home') {
@@ -27,14 +30,14 @@ function renderSlot(place = 'home') {
 }
 
 test('a single banner shows without dots; several get one dot each, the first one active', async () => {
-  fetchMock.mockResolvedValue({ banners: [banner('Only one')] });
+  answerBanners({ banners: [banner('Only one')] });
   const one = renderSlot();
   await waitFor(() => expect(screen.getByTestId('banner_card_Only one')).toBeTruthy());
   expect(screen.queryByTestId('banner-dot')).toBeNull();
   one.unmount();
 
   forgetAppBanners();
-  fetchMock.mockResolvedValue({ banners: [banner('A'), banner('B', { place: 'home' }), banner('C', { place: 'pages' })] });
+  answerBanners({ banners: [banner('A'), banner('B', { place: 'home' }), banner('C', { place: 'pages' })] });
   renderSlot();
   await waitFor(() => expect(screen.getByTestId('banner_card_B')).toBeTruthy());
   expect(screen.queryByTestId('banner_card_C')).toBeNull();
@@ -43,7 +46,7 @@ test('a single banner shows without dots; several get one dot each, the first on
 });
 
 test('no banners for the place: nothing is shown; the footer keeps the default taglines without a "footer"', async () => {
-  fetchMock.mockResolvedValue({ banners: [banner('Elsewhere', { place: 'pages' })] });
+  answerBanners({ banners: [banner('Elsewhere', { place: 'pages' })] });
   renderSlot();
   await act(async () => {});
   expect(screen.queryByTestId('banner-slot-home')).toBeNull();
@@ -53,7 +56,8 @@ test('no banners for the place: nothing is shown; the footer keeps the default t
 
 test('a slot that leaves before the configuration arrives shows nothing and starts no timer', async () => {
   let answer!: (value: unknown) => void;
-  fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  service.routes['GET /app-banners'] = () =>
+    new Promise((resolve) => (answer = (body) => resolve({ body })));
   const spy = jest.spyOn(global, 'setInterval');
   const view = renderSlot();
   view.unmount();
@@ -76,7 +80,7 @@ test('taps open an https link outside the app and any other link as a page name'
     openFeatureByKey: () => {},
     openNamedPage: (_page, name) => named.push(name),
   });
-  fetchMock.mockResolvedValue({
+  answerBanners({
     banners: [banner('Offer', { link: 'https://veldo.example/offer' }), banner('Plans', { link: 'plans' }), banner('Plain', { link: 'http://veldo.example' })],
   });
   renderSlot();

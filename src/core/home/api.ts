@@ -24,7 +24,8 @@ export async function fetchEarnings(): Promise<JsonObject | null> {
   return isJsonObject(value) ? value : null;
 }
 
-/** GET "/app-banners" for this app variant and every spot. */
-export async function fetchAppBanners(): Promise<JsonValue | undefined> {
-  return apiGet('/app-banners', { app: appFlavor, spot: 'any' });
+/** GET "/app-banners" for this app variant and every spot (an answer that is no object gives none). */
+export async function fetchAppBanners(): Promise<JsonObject> {
+  const value = await apiGet('/app-banners', { app: appFlavor, spot: 'any' });
+  return isJsonObject(value) ? value : {};
 }

@@ -11,33 +11,34 @@ import {
   forgetAppBanners,
   headlineTaglineSize,
 } from './banners';
-import { fetchAppBanners } from './api';
+import { installFakeService, type FakeAnswer, type FakeService } from '../testing/fakeService';
 
-jest.mock('./api', () => ({ fetchAppBanners: jest.fn() }));
-const fetchMock = fetchAppBanners as jest.MockedFunction<typeof fetchAppBanners>;
+let service: FakeService;
+const asked = () => service.requests().filter((r) => r === 'GET /app-banners').length;
 
 beforeEach(() => {
   forgetAppBanners();
-  fetchMock.mockReset();
+  service = installFakeService();
 });
 
 describe('appBanners', () => {
   test('one request per run, shared by every caller', async () => {
-    fetchMock.mockResolvedValue({ banners: [] });
+    service.routes['GET /app-banners'] = () => ({ body: { banners: [] } });
     const [a, b] = await Promise.all([appBanners(), appBanners()]);
     expect(a).toBe(b);
     await appBanners();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(asked()).toBe(1);
   });
 
-  test.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['an answer that is no object', () => Promise.resolve([1, 2])],
+  test.each<[string, FakeAnswer]>([
+    ['a failed request', 'unreachable'],
+    ['a refusal', { status: 500, body: {} }],
+    ['an answer that is no object', { body: [1, 2] }],
   ])('%s gives an empty configuration and is not asked again', async (_name, answer) => {
-    fetchMock.mockImplementation(answer as () => Promise<never>);
+    service.routes['GET /app-banners'] = () => answer;
     expect(await appBanners()).toEqual({});
     await appBanners();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(asked()).toBe(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonObjects, jsonText, jsonTextForm, type JsonObject } from '../format/json';
+import { jsonObjects, jsonText, jsonTextForm, type JsonObject } from '../format/json';
 import { fetchAppBanners } from './api';
 
 /**
@@ -10,10 +10,7 @@ let shared: Promise<JsonObject> | null = null;
 let settled: JsonObject | null = null;
 
 export function appBanners(): Promise<JsonObject> {
-  shared ??= fetchAppBanners().then(
-    (value) => (isJsonObject(value) ? value : {}),
-    () => ({}),
-  );
+  shared ??= fetchAppBanners().catch(() => ({}));
   void shared.then((config) => {
     settled = config;
   });

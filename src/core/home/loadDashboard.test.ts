@@ -1,40 +1,48 @@
 /** @jest-environment node */
-import { ApiError } from '../api/ApiError';
-import { refreshCurrentUser } from '../api/client';
-import { loadScreens } from '../../screens/api';
-import { fetchDashboard, fetchEarnings, fetchNotifications } from './api';
+import { appState } from '../state/AppState';
+import { installFakeService, type FakeService } from '../testing/fakeService';
 import { loadDashboard } from './loadDashboard';
 import { unreadNotificationCount } from './unreadNotificationCount';
 
-jest.mock('./api');
-jest.mock('../../screens/api');
-jest.mock('../api/client', () => ({ refreshCurrentUser: jest.fn() }));
-
-const mocked = <T extends (...args: never[]) => unknown>(f: T) => f as unknown as jest.Mock;
+let service: FakeService;
 
 beforeEach(() => {
-  jest.resetAllMocks();
+  appState.serverAddress = 'https://panel.example';
+  appState.token = 'tok-1';
+  service = installFakeService({ user: { id: 1 } });
   unreadNotificationCount.value = 9;
-  mocked(fetchDashboard).mockResolvedValue({ screens: { total: 2 }, list: 'replaced' });
-  mocked(loadScreens).mockResolvedValue([{ id: 1 }, { id: 2 }]);
-  mocked(fetchNotifications).mockResolvedValue([{ is_read: true }, { is_read: false }]);
-  mocked(refreshCurrentUser).mockResolvedValue({});
-  mocked(fetchEarnings).mockResolvedValue({ available: 10 });
+  service.routes['GET /dashboard'] = () => ({ body: { screens: { total: 2 }, list: 'replaced' } });
+  service.routes['GET /screens'] = () => ({ body: [{ id: 1 }, { id: 2 }] });
+  service.routes['GET /notifications'] = () => ({
+    body: [{ is_read: true }, { is_read: false }],
+  });
+  service.routes['GET /earnings'] = () => ({ body: { available: 10 } });
 });
+
+const fail = () => ({ status: 500, body: { error: 'x' } });
 
 test('the dashboard answer with the TV list under "list", and the unread count', async () => {
   const onEarnings = jest.fn();
-  expect(await loadDashboard(onEarnings)).toEqual({ screens: { total: 2 }, list: [{ id: 1 }, { id: 2 }] });
+  expect(await loadDashboard(onEarnings)).toEqual({
+    screens: { total: 2 },
+    list: [{ id: 1 }, { id: 2 }],
+  });
   expect(unreadNotificationCount.value).toBe(1);
   await new Promise((r) => setTimeout(r, 0));
   expect(onEarnings).toHaveBeenCalledWith({ available: 10 });
+  expect(service.requests(true).sort()).toEqual([
+    'GET /dashboard',
+    'GET /earnings',
+    'GET /me',
+    'GET /notifications',
+    'GET /screens',
+  ]);
 });
 
 test('failed TVs, notifications, user refresh and earnings still give a dashboard', async () => {
-  mocked(loadScreens).mockRejectedValue(new ApiError('x', 500));
-  mocked(fetchNotifications).mockRejectedValue(new ApiError('x', 500));
-  mocked(refreshCurrentUser).mockRejectedValue(new ApiError('x', 500));
-  mocked(fetchEarnings).mockRejectedValue(new ApiError('x', 500));
+  for (const route of ['GET /screens', 'GET /notifications', 'GET /me', 'GET /earnings']) {
+    service.routes[route] = fail;
+  }
   const onEarnings = jest.fn();
   expect(await loadDashboard(onEarnings)).toEqual({ screens: { total: 2 }, list: [] });
   expect(unreadNotificationCount.value).toBe(0);
@@ -43,15 +51,14 @@ test('failed TVs, notifications, user refresh and earnings still give a dashboar
 });
 
 test('a failed "/dashboard" fails the load after the others have answered, count untouched', async () => {
-  const failure = new ApiError('Something went wrong (500)', 500);
-  mocked(fetchDashboard).mockRejectedValue(failure);
+  service.routes['GET /dashboard'] = fail;
   let notificationsDone = false;
-  mocked(fetchNotifications).mockImplementation(async () => {
+  service.routes['GET /notifications'] = async () => {
     await new Promise((r) => setTimeout(r, 5));
     notificationsDone = true;
-    return [];
-  });
-  await expect(loadDashboard(jest.fn())).rejects.toBe(failure);
+    return { body: [] };
+  };
+  await expect(loadDashboard(jest.fn())).rejects.toMatchObject({ message: 'x', status: 500 });
   expect(notificationsDone).toBe(true);
   expect(unreadNotificationCount.value).toBe(9);
 });

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
 import { appState } from '../state/AppState';
-import { hasHindi, isHindiActive, translateText } from './translate';
+import { isHindiActive, translateText } from './translate';
 
 describe('translateText', () => {
   afterEach(() => {
@@ -32,35 +30,4 @@ describe('translateText', () => {
     appState.user = { locale: 'hi' };
     expect(translateText(text)).toBe(hindi);
   });
-});
-
-const ROOT = path.resolve(__dirname, '../../..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [full] : [];
-  });
-}
-
-/** Every text the code hands to the lookup as one literal string. */
-function literalTexts(): { text: string; file: string }[] {
-  const call = /translateText\(\s*(['"])((?:\\.|(?!\1)[^\\])*)\1\s*[,)]/g;
-  return sourceFiles(path.join(ROOT, 'src')).flatMap((file) => {
-    const source = readFileSync(file, 'utf8');
-    return [...source.matchAll(call)].map((m) => ({
-      text: m[2].replace(/\\(.)/g, '$1'),
-      file: path.relative(ROOT, file),
-    }));
-  });
-}
-
-test('every literal text passed to the lookup has its Hindi', () => {
-  const found = literalTexts();
-  expect(found.length).toBeGreaterThan(0);
-  const missing = found
-    .filter(({ text }) => !hasHindi(text))
-    .map(({ text, file }) => `${file}: ${text}`);
-  expect(missing).toEqual([]);
 });

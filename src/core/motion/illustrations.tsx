@@ -8,6 +8,7 @@ import { absoluteMediaUrl } from '../state/user';
 import { colors, fonts, textSize } from '../theme';
 import { useLoopingClock } from './clocks';
 import { PAIRING_MS, pairingPhoneOffset } from './curves';
+import { asIs } from '../i18n/asIs';
 import { logoFallback } from '../ui/logoAsset';
 
 /** A box to paint into. */
@@ -140,7 +141,7 @@ export function PairingIllustration() {
           {address === '' ? (
             <View style={styles.centre}>
               <PlayCircleIcon size={20} />
-              <Text style={styles.playerName}>VELDO Player</Text>
+              <Text style={styles.playerName}>{asIs('VELDO Player')}</Text>
             </View>
           ) : (
             <View style={styles.centre}>

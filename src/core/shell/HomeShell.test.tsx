@@ -1,24 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { uiFakes } from '../../platform/testingUi';
-import { refreshCurrentUser } from '../api/client';
-import { saveTimeZone } from '../../account/api';
-import { loadScreens, loadTvApkInfo } from '../../screens/api';
-import { fetchAppBanners, fetchDashboard, fetchEarnings, fetchNotifications } from '../home/api';
 import { forgetAppBanners } from '../home/banners';
 import { createRootPage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { PageStackHost } from '../nav/PageStackHost';
-import { appState } from '../state/AppState';
+import type { JsonObject } from '../format/json';
+import type { FakeService } from '../testing/fakeService';
+import { signInForTest } from '../testing/renderPage';
 import type { MenuItem } from './featureMenu';
 import { HomeShell } from './HomeShell';
-import { openFeatureByKey, openHomeTab, openNamedPage } from './navHooks';
 import { appRoutes } from './pages';
-
-jest.mock('../home/api');
-jest.mock('../../screens/api');
-jest.mock('../../account/api', () => ({ ...jest.requireActual('../../account/api'), saveTimeZone: jest.fn() }));
-jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), refreshCurrentUser: jest.fn() }));
+import { openFeatureByKey, openHomeTab, openNamedPage } from './navHooks';
 
 const mockMounts = { account: 0 };
 jest.mock('../../account/AccountTab', () => {
@@ -52,21 +45,25 @@ jest.mock('../../account/SettingsTab', () => {
   };
 });
 
-const dashboard = fetchDashboard as jest.Mock;
+let service: FakeService;
+const dashboardLoads = () => service.requests().filter((r) => r === 'GET /dashboard').length;
+
+/** Signs `user` in with a service whose account has no TVs yet. */
+function signIn(user: JsonObject) {
+  service = signInForTest(user);
+  service.routes['GET /dashboard'] = () => ({ body: { screens: { total: 0 }, media: 0 } });
+  service.routes['GET /screens'] = () => ({ body: [] });
+  service.routes['GET /notifications'] = () => ({ body: [] });
+  service.routes['GET /earnings'] = () => ({ body: null });
+  service.routes['GET /app-banners'] = () => ({ body: {} });
+  service.routes['PUT /me'] = () => ({ body: { ok: true } });
+}
 
 beforeEach(() => {
-  jest.clearAllMocks();
   mockMounts.account = 0;
   uiFakes.reset();
-  appState.user = { name: 'Asha', is_member: false, timezone_set: true };
-  dashboard.mockResolvedValue({ screens: { total: 0 }, media: 0 });
-  (loadScreens as jest.Mock).mockResolvedValue([]);
-  (loadTvApkInfo as jest.Mock).mockResolvedValue({ versionName: '', versionCode: 0, url: '', sizeBytes: 0 });
-  (fetchNotifications as jest.Mock).mockResolvedValue([]);
-  (fetchEarnings as jest.Mock).mockResolvedValue(null);
-  (fetchAppBanners as jest.Mock).mockResolvedValue({});
+  signIn({ name: 'Asha', is_member: false, timezone_set: true });
   forgetAppBanners();
-  (refreshCurrentUser as jest.Mock).mockResolvedValue({});
 });
 afterEach(() => act(() => appNavigator.popToFirst()));
 
@@ -84,16 +81,16 @@ const press = (label: string) => fireEvent.press(screen.getByTestId('tab-' + lab
 
 test('tabs switch with a haptic tick only when the tab changes; Home reloads even when already shown', async () => {
   await renderShell();
-  const loads = dashboard.mock.calls.length;
+  const loads = dashboardLoads();
   press('Screens');
   expect(current().getByText('Screens')).toBeTruthy();
   press('Screens');
   expect(uiFakes.hapticClicks).toBe(1);
 
   press('Home');
-  await waitFor(() => expect(dashboard.mock.calls.length).toBe(loads + 1));
+  await waitFor(() => expect(dashboardLoads()).toBe(loads + 1));
   press('Home');
-  await waitFor(() => expect(dashboard.mock.calls.length).toBe(loads + 2));
+  await waitFor(() => expect(dashboardLoads()).toBe(loads + 2));
   expect(uiFakes.hapticClicks).toBe(2);
 });
 
@@ -112,7 +109,7 @@ test.each([
   ['a team member', { is_member: true }, 2, 10],
   ['an admin member', { is_member: true, role: 'admin' }, 2, 11],
 ])('the Account tab gets the menu of %s', async (_name, record, sections, rows) => {
-  appState.user = { ...record, timezone_set: true };
+  signIn({ ...record, timezone_set: true });
   await renderShell();
   const hidden = { includeHiddenElements: true };
   expect(screen.getAllByTestId('menu-section', hidden)).toHaveLength(sections);
@@ -177,7 +174,10 @@ describe('the run-wide hooks', () => {
 });
 
 test('an owner whose zone is not set sends it once when the shell starts', async () => {
-  appState.user = { name: 'Asha', is_member: false };
+  signIn({ name: 'Asha', is_member: false });
   await renderShell();
-  await waitFor(() => expect(saveTimeZone).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(service.requests()).toContain('PUT /me'));
+  expect(service.calls.filter((c) => c.method === 'PUT').map((c) => c.body)).toEqual([
+    { timezone: expect.any(String) },
+  ]);
 });

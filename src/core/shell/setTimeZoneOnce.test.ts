@@ -1,20 +1,18 @@
 /** @jest-environment node */
-import { saveTimeZone } from '../../account/api';
 import { appState } from '../state/AppState';
-import { CURRENT_USER, invalidate } from '../state/resources';
+import { installFakeService, type FakeService } from '../testing/fakeService';
 import { setTimeZoneOnce } from './setTimeZoneOnce';
 
 jest.mock('../../platform/timeZone', () => ({ currentTimeZone: () => mockZone }));
-jest.mock('../../account/api', () => ({ saveTimeZone: jest.fn() }));
-jest.mock('../state/resources', () => ({ CURRENT_USER: 'me', invalidate: jest.fn() }));
 
 let mockZone = 'Asia/Kolkata';
-const save = saveTimeZone as jest.Mock;
-const refresh = invalidate as jest.Mock;
+let service: FakeService;
 
 beforeEach(() => {
-  jest.resetAllMocks();
   mockZone = 'Asia/Kolkata';
+  appState.token = 'tok-1';
+  service = installFakeService({ user: { timezone: 'Asia/Kolkata', timezone_set: true } });
+  service.routes['PUT /me'] = () => ({ body: { ok: true } });
 });
 
 test.each([
@@ -24,23 +22,26 @@ test.each([
 ])('%s: nothing is sent', async (_name, user) => {
   appState.user = user;
   await setTimeZoneOnce();
-  expect(save).not.toHaveBeenCalled();
+  expect(service.calls).toEqual([]);
 });
 
-test('an owner without a set zone sends the phone\'s zone, then reloads the record', async () => {
+test("an owner without a set zone sends the phone's zone, then reloads the record", async () => {
   appState.user = { timezone_set: 'true' };
   await setTimeZoneOnce();
-  expect(save).toHaveBeenCalledWith('Asia/Kolkata');
-  expect(refresh.mock.calls).toEqual([[CURRENT_USER]]);
+  expect(service.calls.map((c) => [c.method + ' ' + c.path, c.body])).toEqual([
+    ['PUT /me', { timezone: 'Asia/Kolkata' }],
+    ['GET /me', undefined],
+  ]);
+  expect(appState.user).toEqual({ timezone: 'Asia/Kolkata', timezone_set: true });
 });
 
 test('an empty zone or a failed save stays silent', async () => {
   appState.user = {};
   mockZone = '';
   await setTimeZoneOnce();
-  expect(save).not.toHaveBeenCalled();
+  expect(service.calls).toEqual([]);
   mockZone = 'Asia/Kolkata';
-  save.mockRejectedValue(new Error('offline'));
+  service.routes['PUT /me'] = () => 'unreachable';
   await expect(setTimeZoneOnce()).resolves.toBeUndefined();
-  expect(refresh).not.toHaveBeenCalled();
+  expect(service.requests(true)).toEqual(['PUT /me']);
 });

@@ -1,13 +1,10 @@
-/** @jest-environment ./jest/node-with-fetch.js */
-import { setHttpForTests } from '../api/http';
+/** @jest-environment node */
 import { platformFakes } from '../../platform/testing';
 import { refreshAppConfig } from '../config/appConfig';
-import { sendJson, startHttpFixture } from '../testing/httpFixture';
+import { installFakeService, type FakeAnswer, type FakeService } from '../testing/fakeService';
 import { appState } from './AppState';
 import { normalizeServerAddress } from './serverAddress';
 import { initAppState, onAppResumed } from './startup';
-
-declare const nodeFetch: typeof fetch;
 
 const build = { defaultAddress: '', olderHost: 'old.veldo.example' };
 jest.mock('../../platform/buildSettings', () => ({
@@ -15,35 +12,24 @@ jest.mock('../../platform/buildSettings', () => ({
   olderServerHost: () => build.olderHost,
 }));
 
-let server: Awaited<ReturnType<typeof startHttpFixture>>;
+const SERVER = 'https://panel.example';
+let service: FakeService;
 let config: Record<string, unknown>;
 let meStatus: number;
 
-beforeAll(async () => {
-  server = await startHttpFixture();
-  server.handle = (req, res) => {
-    if (req.url?.startsWith('/api/app-config')) sendJson(res, 200, config);
-    else if (req.url === '/api/v1/me')
-      // The record names the token it was asked with: a late answer to an earlier test's
-      // request cannot pass for this test's.
-      sendJson(
-        res,
-        meStatus,
-        meStatus === 200
-          ? { id: 1, name: 'Fresh', askedWith: req.headers.authorization ?? '' }
-          : {},
-      );
-    else sendJson(res, 404, {});
-  };
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  setHttpForTests(nodeFetch);
   platformFakes.reset();
-  server.seen.length = 0;
+  service = installFakeService();
+  service.routes['GET /api/app-config'] = () => ({ body: config });
+  // The record names the token it was asked with: a late answer to an earlier test's
+  // request cannot pass for this test's.
+  service.routes['GET /me'] = (call) => ({
+    status: meStatus,
+    body: meStatus === 200 ? { id: 1, name: 'Fresh', askedWith: call.authorization ?? '' } : {},
+  });
   config = {};
   meStatus = 200;
-  build.defaultAddress = server.url;
+  build.defaultAddress = SERVER;
   Object.assign(appState, {
     token: null,
     user: null,
@@ -86,7 +72,7 @@ describe('normalizeServerAddress', () => {
 describe('initAppState', () => {
   test('with nothing stored: the default address, signed out, nothing written', async () => {
     await initAppState();
-    expect(appState.serverAddress).toBe(server.url);
+    expect(appState.serverAddress).toBe(SERVER);
     expect(appState.signedIn.value).toBe(false);
     expect(platformFakes.stored.has('server')).toBe(false);
   });
@@ -94,8 +80,8 @@ describe('initAppState', () => {
   test('an address on the older host moves to the default address and is stored', async () => {
     platformFakes.stored.set('server', 'https://old.veldo.example/');
     await initAppState();
-    expect(appState.serverAddress).toBe(server.url);
-    expect(platformFakes.stored.get('server')).toBe(server.url);
+    expect(appState.serverAddress).toBe(SERVER);
+    expect(platformFakes.stored.get('server')).toBe(SERVER);
   });
 
   test('any other stored address is kept as stored, normalised', async () => {
@@ -169,8 +155,8 @@ describe('refreshAppConfig', () => {
   test('asks "/api/app-config" without a token and with only the Accept header', async () => {
     appState.token = 'tok';
     await load({});
-    const request = server.seen[0];
-    expect(request.url).toBe('/api/app-config?app=customer&store=web');
+    const request = service.calls[0];
+    expect(request.url).toBe(SERVER + '/api/app-config?app=customer&store=web');
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers['content-type']).toBeUndefined();
@@ -217,16 +203,15 @@ describe('refreshAppConfig', () => {
     stop();
   });
 
-  test.each([
-    ['a 500', (res: import('node:http').ServerResponse) => sendJson(res, 500, { error: 'x' })],
-    ['an HTML page', (res: import('node:http').ServerResponse) => res.end('<html></html>')],
-    ['a list', (res: import('node:http').ServerResponse) => sendJson(res, 200, [1])],
+  test.each<[string, FakeAnswer]>([
+    ['a 500', { status: 500, body: { error: 'x' } }],
+    ['an HTML page', { bytes: '<html></html>' }],
+    ['a list', { body: [1] }],
+    ['an unreachable server', 'unreachable'],
   ])('%s keeps the previous configuration and never throws', async (_name, answer) => {
     await load({ min_build: 200, otp_login: true });
-    const handle = server.handle;
-    server.handle = (_req, res) => answer(res);
+    service.routes['GET /api/app-config'] = () => answer;
     await expect(refreshAppConfig()).resolves.toEqual({ min_build: 200, otp_login: true });
     expect(appState.updateRequired.value).toBe(true);
-    server.handle = handle;
   });
 });

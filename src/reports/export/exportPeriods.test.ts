@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { exportPeriods, exportQuery } from './exportPeriods';
+import { hasHindi } from '../../core/i18n/translate';
+import { EXPORT_FILE_TYPES, exportPeriods, exportQuery } from './exportPeriods';
 
 const periods = (y: number, m: number, d: number) =>
   Object.fromEntries(exportPeriods(new Date(y, m - 1, d)).map((p) => [p.name, p.query]));
@@ -29,4 +30,12 @@ test('the period overrides the caller entries and the format comes last', () => 
     to: '2026-01-15',
     format: 'pdf',
   });
+});
+
+test('the texts the export builds from its tables have their Hindi', () => {
+  const texts = [
+    ...EXPORT_FILE_TYPES.flatMap((t) => [t.label, t.description]),
+    ...exportPeriods(new Date()).map((p) => p.name),
+  ];
+  expect(texts.filter((text) => /[a-z]/i.test(text) && !hasHindi(text))).toEqual([]);
 });

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { closeEverything, renderInApp, signedInWorld, type AccountTestWorld } from '../../account/testing';
+import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
+import type { FakeService } from '../../core/testing/fakeService';
 import { appNavigator } from '../../core/nav/PageStack';
 import { ScreenDetailScreen } from './ScreenDetailScreen';
 import { SCREENSHOT_POLLS, SCREENSHOT_POLL_MS } from './remoteActions';
 import { RemoteCommandHistoryScreen } from './RemoteCommandHistoryScreen';
 
-let world: AccountTestWorld;
+let world: FakeService;
 let tv: Record<string, unknown>;
 
 beforeEach(() => {
   tv = { id: 5, name: 'Lobby', online: true, is_app: true, screenshot: '', screenshot_at: null };
-  world = signedInWorld({ name: 'Asha' });
+  world = signInForTest({ name: 'Asha' });
   world.routes['GET /screens/5'] = () => ({ body: tv });
   world.routes['POST /screens/5/command'] = () => ({ body: { id: 1, status: 'sending' } });
 });
@@ -22,7 +23,7 @@ afterEach(() => {
 const bodies = (path: string) => world.calls.filter((c) => c.path === path).map((c) => c.body);
 
 async function openTv() {
-  renderInApp(<></>);
+  renderPage(<></>);
   await act(async () => {
     void appNavigator.push(<ScreenDetailScreen id={5} name="Lobby (opening)" openPicker={false} />);
   });
@@ -116,7 +117,7 @@ test('the history resends a failed command with its payload beside "command"', a
   world.routes['GET /screens/5/commands'] = () => ({
     body: [{ command: 'volume', status: 'failed', payload: { level: 70 }, created_at: '2026-01-01T10:00:00Z' }],
   });
-  renderInApp(<></>);
+  renderPage(<></>);
   await act(async () => {
     void appNavigator.push(<RemoteCommandHistoryScreen id={5} name="Lobby" />);
   });

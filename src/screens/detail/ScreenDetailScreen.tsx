@@ -103,7 +103,7 @@ function PictureCard({
   const picture = pictureOf(record);
   const label =
     picture.kind === 'screenshot'
-      ? translateText('TV screenshot · ') + translateText(picture.label)
+      ? translateTemplate('TV screenshot · {when}', { when: translateText(picture.label) })
       : translateText('Preview of its content');
   return (
     <View style={styles.pictureCard}>

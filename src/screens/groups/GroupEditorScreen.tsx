@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
+import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor } from '../../core/theme';
 import {
@@ -59,7 +60,7 @@ export function GroupEditorScreen({
 
   return (
     <View style={styles.page}>
-      <TopBar title={group ? 'Edit group' : 'New group'} />
+      <TopBar title={group ? asIs('Edit group') : 'New group'} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TitledSection title="Group details">
           <View style={styles.fields}>
@@ -67,7 +68,7 @@ export function GroupEditorScreen({
             <TextField
               value={draft.name}
               onChangeText={(name) => change({ name })}
-              placeholder="e.g. Main lobby TVs"
+              placeholder={asIs('e.g. Main lobby TVs')}
               maxLength={100}
               accessibilityLabel={translateText('Group name')}
               testID="group-name"
@@ -76,22 +77,22 @@ export function GroupEditorScreen({
             <TextField
               value={draft.location}
               onChangeText={(location) => change({ location })}
-              placeholder="e.g. Building A, ground floor"
+              placeholder={asIs('e.g. Building A, ground floor')}
               maxLength={190}
               accessibilityLabel={translateText('Location')}
               testID="group-location"
             />
-            <Text style={styles.label}>Notes (optional)</Text>
+            <Text style={styles.label}>{asIs('Notes (optional)')}</Text>
             <TextField
               value={draft.notes}
               onChangeText={(notes) => change({ notes })}
               multiline
               numberOfLines={3}
               style={styles.notes}
-              accessibilityLabel="Notes (optional)"
+              accessibilityLabel={asIs('Notes (optional)')}
               testID="group-notes"
             />
-            <Text style={styles.label}>Colour tag</Text>
+            <Text style={styles.label}>{asIs('Colour tag')}</Text>
             <View style={styles.swatches}>
               {GROUP_COLOURS.map((colour, i) => {
                 const chosen = draft.color === colour;
@@ -119,7 +120,7 @@ export function GroupEditorScreen({
               <AppButton
                 variant="text"
                 compact
-                label={allPicked ? 'Clear' : 'Select all'}
+                label={allPicked ? asIs('Clear') : asIs('Select all')}
                 onPress={() =>
                   change({
                     picked: allPicked
@@ -177,7 +178,7 @@ export function GroupEditorScreen({
       <View style={styles.bottomBar}>
         <AppButton
           block
-          label={group ? 'Save changes' : 'Create group'}
+          label={group ? asIs('Save changes') : asIs('Create group')}
           onPress={() => void save()}
           testID="group-save"
         />

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
+import { asIs } from '../../core/i18n/asIs';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
@@ -121,7 +122,7 @@ function GroupCard({
           <IconTextLine icon="play-arrow" text={contentLine(screens)} color={colors.ink} />
         </>
       ) : (
-        <Text style={styles.grey}>No screens in this group yet</Text>
+        <Text style={styles.grey}>{asIs('No screens in this group yet')}</Text>
       )}
       {canManage ? (
         <View style={styles.actions}>
@@ -129,13 +130,13 @@ function GroupCard({
             variant="tonal"
             compact
             icon="send"
-            label="Set content"
+            label={asIs('Set content')}
             disabled={screens.length === 0}
             onPress={onSetContent}
           />
           <View style={styles.flex} />
-          <BadgeIconButton icon="edit" tooltip="Edit group" onPress={onEdit} size={38} />
-          <BadgeIconButton icon="delete" tooltip="Delete group" onPress={onDelete} size={38} />
+          <BadgeIconButton icon="edit" tooltip={asIs('Edit group')} onPress={onEdit} size={38} />
+          <BadgeIconButton icon="delete" tooltip={asIs('Delete group')} onPress={onDelete} size={38} />
         </View>
       ) : null}
     </Pressable>
@@ -192,7 +193,7 @@ export function ScreenGroupsScreen() {
             {canManage ? null : (
               <TintedInfoCard
                 icon="visibility"
-                title="You can see the groups. Ask the account owner if you need to change them."
+                title={asIs('You can see the groups. Ask the account owner if you need to change them.')}
                 color={colors.brand}
               />
             )}

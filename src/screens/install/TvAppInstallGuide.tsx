@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyText } from '../../platform/clipboard';
+import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appState } from '../../core/state/AppState';
@@ -122,7 +123,7 @@ export function TvAppInstallGuide({ platform: opened }: TvAppInstallGuideProps) 
                   'On the TV open Google Play and search “VELDO Player” — or tap below and choose your TV under “Install on more devices”.',
                 )}
               </Text>
-              <TvPlayerDownloadButton label="Android" />
+              <TvPlayerDownloadButton label={asIs('Android')} />
             </View>
             <Text style={styles.line}>{translateText('Or download it with this address:')}</Text>
           </>

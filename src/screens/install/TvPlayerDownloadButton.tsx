@@ -1,3 +1,4 @@
+import { asIs } from '../../core/i18n/asIs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StoreLogoPainter } from '../../core/motion';
 import { usePage } from '../../core/nav/PageContext';
@@ -31,7 +32,7 @@ export function TvPlayerDownloadButton({ label, onPress }: TvPlayerDownloadButto
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={play ? 'Get it on Google Play' : 'Download for ' + label}
+      accessibilityLabel={play ? asIs('Get it on Google Play') : asIs('Download for ') + label}
       onPress={tap}
       style={styles.badge}
       testID="tv-player-download"

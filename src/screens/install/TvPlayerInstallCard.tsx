@@ -8,14 +8,14 @@ import { AppButton, Icon, type IconName } from '../../core/ui';
 import { TvPlayerDownloadButton } from './TvPlayerDownloadButton';
 import type { TvPlatform } from './tvPlayer';
 
-const CHIPS: readonly { platform: TvPlatform; icon: IconName; label: string }[] = [
+export const CHIPS: readonly { platform: TvPlatform; icon: IconName; label: string }[] = [
   { platform: 'android', icon: 'android', label: 'Android TV' },
   { platform: 'fire', icon: 'local-fire-department', label: 'Fire TV Stick' },
   { platform: 'browser', icon: 'public', label: 'Smart TV browser' },
   { platform: 'apk', icon: 'download', label: 'TV APK' },
 ];
 
-const STEPS: readonly { icon: IconName; text: string }[] = [
+export const STEPS: readonly { icon: IconName; text: string }[] = [
   { icon: 'download', text: 'Install VELDO Player on the TV' },
   { icon: 'qr-code', text: 'Open it — a QR code shows' },
   { icon: 'qr-code-scanner', text: 'Scan it with this phone' },

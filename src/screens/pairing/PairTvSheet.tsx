@@ -1,12 +1,20 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
 import { colors, fontFor } from '../../core/theme';
-import { AppButton, Icon, SheetFrame, type IconName } from '../../core/ui';
-import { LabelledInput } from '../fields';
+import {
+  AppButton,
+  CodeField,
+  FieldLabelRow,
+  Icon,
+  SheetFrame,
+  TextField,
+  type IconName,
+  type TextFieldProps,
+} from '../../core/ui';
 import { PairScannerScreen } from './PairScannerScreen';
 
 /** The sheet's fields, as typed. */
@@ -30,6 +38,16 @@ const ORIENTATIONS: readonly { value: PairingForm['orientation']; label: string;
   { value: 'landscape', label: 'Landscape', icon: 'stay-current-landscape' },
   { value: 'portrait', label: 'Portrait', icon: 'stay-current-portrait' },
 ];
+
+/** A field of the sheet with its label above it (shown as given). */
+function LabelledField({ label, ...props }: TextFieldProps & { label: string }) {
+  return (
+    <View style={styles.labelled}>
+      <FieldLabelRow text={label} />
+      <TextField accessibilityLabel={label} {...props} />
+    </View>
+  );
+}
 
 /**
  * The bottom sheet of pairing: scan the TV's QR code or type its 6-digit code, name the TV,
@@ -57,34 +75,30 @@ export function PairTvSheet() {
       <View style={styles.gap} />
       <AppButton label={translateText('Scan the QR code')} icon="qr-code-scanner" variant="tonal" onPress={() => void scan()} block />
       <Text style={styles.or}>{translateText('or type the code')}</Text>
-      <TextInput
+      <CodeField
+        large
         value={form.code}
         onChangeText={(code) => set({ code })}
         placeholder="000000"
-        placeholderTextColor={colors.greyMuted}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        maxLength={6}
         accessibilityLabel={translateText('Pairing code')}
-        style={styles.code}
         testID="pair-code"
       />
       <View style={styles.fields}>
-        <LabelledInput
+        <LabelledField
           label={translateText('TV name')}
           value={form.name}
           onChangeText={(name) => set({ name })}
           placeholder={translateText('e.g. Counter TV')}
           autoCapitalize="words"
         />
-        <LabelledInput
+        <LabelledField
           label={translateText('Where is it? (optional)')}
           value={form.location}
           onChangeText={(location) => set({ location })}
           placeholder={translateText('e.g. Front counter')}
           autoCapitalize="sentences"
         />
-        <LabelledInput
+        <LabelledField
           label={translateText('Daily visitors (optional)')}
           value={form.visitors}
           onChangeText={(visitors) => set({ visitors })}
@@ -129,20 +143,8 @@ const styles = StyleSheet.create({
   grey: { fontSize: 14, lineHeight: 20, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 4 },
   gap: { height: 14 },
   or: { textAlign: 'center', marginVertical: 12, fontSize: 13, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
-  code: {
-    height: 60,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 14,
-    textAlign: 'center',
-    fontSize: 28,
-    letterSpacing: 10,
-    color: colors.ink,
-    fontFamily: fontFor('800'),
-    fontWeight: '800',
-    backgroundColor: colors.white,
-  },
   fields: { gap: 12, marginTop: 14, marginBottom: 16 },
+  labelled: { gap: 6 },
   orientations: { flexDirection: 'row', gap: 10 },
   orientation: {
     flex: 1,

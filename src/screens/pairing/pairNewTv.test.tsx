@@ -4,17 +4,18 @@ import { scannerFakes } from '../../platform/testingUi';
 import { createRootPage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { appMessenger } from '../../core/ui';
-import { closeEverything, renderInApp, signedInWorld, type AccountTestWorld } from '../../account/testing';
+import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
+import type { FakeService } from '../../core/testing/fakeService';
 import { pairNewTv } from './pairNewTv';
 
 jest.mock('../../platform/system', () => ({ openAppSettings: jest.fn(async () => false) }));
 
-let world: AccountTestWorld;
+let world: FakeService;
 const page = createRootPage();
 
 beforeEach(() => {
-  world = signedInWorld({ name: 'Asha', limits: { screen_limit: 5, screens_used: 3 } });
-  renderInApp(<Text>Screens</Text>);
+  world = signInForTest({ name: 'Asha', limits: { screen_limit: 5, screens_used: 3 } });
+  renderPage(<Text>Screens</Text>);
 });
 afterEach(closeEverything);
 

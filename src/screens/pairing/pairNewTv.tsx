@@ -2,18 +2,17 @@ import { ApiError } from '../../core/api/ApiError';
 import { refreshCurrentUser } from '../../core/api/client';
 import { humanizeKey } from '../../core/format/display';
 import { jsonText, type JsonObject } from '../../core/format/json';
-import { translateText } from '../../core/i18n/translate';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
-import { KeyValueCard, ResultView, runWithProgressOutcome, type Step } from '../../core/ui';
+import { KeyValueCard, ResultView, runWithProgressOutcome, translateTemplate, type Step } from '../../core/ui';
 import { invalidate } from '../../core/state/resources';
 import { pairScreen, SCREENS } from '../api';
 import { screenId, screenName, type ScreenRecord } from '../screenRecord';
 import { footfallFromText, pairedTvName, planUsageText } from './pairingCode';
 import { PairTvSheet, type PairingForm } from './PairTvSheet';
 
-const CODE_TIPS: readonly Step[] = [
+export const CODE_TIPS: readonly Step[] = [
   { title: 'Look at the TV again', detail: 'The 6-digit code changes every few minutes — use the one on screen now.' },
   { title: 'Check the TV is online', detail: 'The player needs internet to show a code that works.' },
   { title: 'Scan the QR code instead', detail: 'It fills in the code for you, so there are no typing mistakes.' },
@@ -88,7 +87,7 @@ export async function pairNewTv(page: PageHandle): Promise<boolean> {
       celebrate
       icon="tv"
       title="TV paired!"
-      message={pairedTvName(paired) + translateText(' is now connected. Choose what it should play.')}
+      message={translateTemplate('{name} is now connected. Choose what it should play.', { name: pairedTvName(paired) })}
       extra={<KeyValueCard rows={pairedRows(paired, user)} />}
       primaryLabel="Choose what it plays"
       onPrimary={() => appNavigator.pop('detail')}

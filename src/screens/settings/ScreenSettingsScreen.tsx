@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
+import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
 import { useCurrentUser } from '../../core/state/user';
 import { colors, fontFor } from '../../core/theme';
@@ -198,7 +199,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             testID="photo-more"
           />
         </View>
-        <Text style={styles.hint}>Videos always play to the end.</Text>
+        <Text style={styles.hint}>{asIs('Videos always play to the end.')}</Text>
 
         <FieldLabelRow text="Animation between items" />
         <Text style={styles.hint}>{translateText('Ken Burns makes photos look like video.')}</Text>

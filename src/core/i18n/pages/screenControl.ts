@@ -3,7 +3,7 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
   // TV page
   'Online · sleeping': 'ऑनलाइन · स्लीप में',
   'Screen settings': 'स्क्रीन सेटिंग्स',
-  'TV screenshot · ': 'टीवी स्क्रीनशॉट · ',
+  'TV screenshot · {when}': 'टीवी स्क्रीनशॉट · {when}',
   'Preview of its content': 'इसके कंटेंट का प्रीव्यू',
   'No picture yet': 'अभी कोई तस्वीर नहीं',
   'Schedule playing now': 'अभी शेड्यूल चल रहा है',
@@ -34,6 +34,7 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
   History: 'हिस्ट्री',
   Restart: 'रीस्टार्ट',
   Identify: 'पहचानें',
+  Reload: 'रीलोड',
   'Restart the player?': 'प्लेयर रीस्टार्ट करें?',
   'The app on the TV restarts. Content is back in a few seconds.':
     'टीवी का ऐप रीस्टार्ट होगा। कुछ सेकंड में कंटेंट वापस आ जाएगा।',

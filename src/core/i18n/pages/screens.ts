@@ -33,7 +33,7 @@ export const screensTexts: Readonly<Record<string, string>> = {
   'Pair this TV': 'यह टीवी जोड़ें',
   'The TV has no VELDO Player yet': 'टीवी पर अभी VELDO Player नहीं है',
   'TV paired!': 'टीवी जुड़ गया!',
-  ' is now connected. Choose what it should play.': ' अब जुड़ गया है। चुनें कि उस पर क्या चले।',
+  '{name} is now connected. Choose what it should play.': '{name} अब जुड़ गया है। चुनें कि उस पर क्या चले।',
   TV: 'टीवी',
   Where: 'कहाँ',
   Screen: 'स्क्रीन',
@@ -65,6 +65,9 @@ export const screensTexts: Readonly<Record<string, string>> = {
   'Type the code instead': 'इसकी जगह कोड टाइप करें',
   'Open Settings → Apps → VELDO Play → Permissions → Camera':
     'Settings → Apps → VELDO Play → Permissions → Camera खोलें',
+  // the service's refusals of a pairing
+  'Too many wrong codes. Wait a few minutes, then type the code the TV shows now.':
+    'बहुत ज़्यादा गलत कोड। कुछ मिनट रुकें, फिर टीवी पर अभी दिख रहा कोड टाइप करें।',
   // TV player card and install guide
   'Get VELDO Player on your TV': 'अपने टीवी पर VELDO Player लगाएँ',
   'Install it once on the TV, then control everything from this phone.':

@@ -1,0 +1,60 @@
+/** Records stay fresh across pages: a change made on one page shows on the pages beneath it. */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { context, openApp, screenshot, stack, storedSession, setUpBrowserFlows } from './harness';
+
+setUpBrowserFlows();
+
+/** Waits until the text of `locator` (shown or not) contains `text`. */
+async function untilText(locator: Locator, text: string) {
+  await locator.filter({ hasText: text }).first().waitFor({ state: 'attached' });
+}
+
+test('a name changed on the profile page is on the Account tab and the home greeting without a reload', async () => {
+  const email = 'fresh@shop.example';
+  const user = await stack.createUser({
+    email,
+    password: 'pass-12345',
+    name: 'Asha Rao',
+    timezone_set: true,
+  });
+  const page = await openApp(
+    context,
+    stack,
+    storedSession(user.token, { id: user.id, name: 'Asha Rao', email }),
+  );
+  const shell = page.getByTestId('home-shell');
+  const greeting = shell.getByRole('heading', { name: 'Asha Rao', exact: true });
+  await greeting.waitFor();
+
+  await page.getByTestId('tab-Account').click();
+  const header = page.getByTestId('account-header');
+  await untilText(header, 'Asha Rao');
+  await header.click();
+  await page.getByTestId('profile-save').waitFor();
+  await page.getByTestId('profile-name').fill('Asha R. Rao');
+  await page.getByTestId('profile-save').click();
+  await page.getByTestId('message-bar').getByText('Saved', { exact: true }).waitFor();
+
+  // Still on the profile page: the Account tab and the Home tab beneath have the new name.
+  await untilText(header, 'Asha R. Rao');
+  const greetings = shell.getByRole('heading', {
+    name: 'Asha R. Rao',
+    exact: true,
+    includeHidden: true,
+  });
+  await greetings.first().waitFor({ state: 'attached' });
+  await stack.clearRequests();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  const tab = page.getByTestId('current-tab');
+  await tab.getByTestId('account-header').getByText('Asha R. Rao', { exact: true }).waitFor();
+  await page.getByTestId('tab-Home').click();
+  await page
+    .getByTestId('current-tab')
+    .getByRole('heading', { name: 'Asha R. Rao', exact: true })
+    .waitFor();
+  await screenshot(page, 'freshness-home');
+  assert.equal(await page.getByRole('heading', { name: 'Asha Rao', exact: true }).count(), 0);
+});

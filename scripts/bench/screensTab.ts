@@ -1,0 +1,90 @@
+/**
+ * The Screens tab of a shop chain with 2,000 TVs in a 412 × 900 Chromium window: the time
+ * from the tap on the tab to its first row on screen, and how many rows the page holds at
+ * most, at the top and while scrolling to the very end (the list draws only what is near).
+ */
+import { chainTvs } from './screensList';
+import type { BenchModule } from './types';
+
+const TVS = 2000;
+const FIRST_ROW_BAR_MS = 1000;
+const ROWS_BAR = 200;
+
+/** Rows in the page now, and whether the last TV's row is among them. */
+const ROWS_NOW = `(() => {
+  const rows = document.querySelectorAll('[data-testid="screen-row"]');
+  const last = rows.length > 0 && rows[rows.length - 1].getAttribute('aria-label');
+  return { rows: rows.length, last };
+})()`;
+
+/** Scrolls the list's scrolling box one window further down. */
+const SCROLL_ON = `(() => {
+  const row = document.querySelector('[data-testid="current-tab"] [data-testid="screen-row"]');
+  let box = row && row.parentElement;
+  while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+  if (!box) return false;
+  box.scrollTop += box.clientHeight;
+  return true;
+})()`;
+
+export const screensTab: BenchModule = {
+  name: 'screens-tab',
+  needsWebExport: true,
+  async run({ webRoot }) {
+    const { Stack, launchBrowser, openApp, storedSession } = await import('../../e2e/harness');
+    const stack = await Stack.start(webRoot);
+    const browser = await launchBrowser();
+    try {
+      const owner = await stack.createUser({
+        email: 'chain@shop.example',
+        password: 'pass-12345',
+        name: 'Chain',
+        timezone_set: true,
+        screen_limit: 5000,
+      });
+      const tvs = chainTvs(TVS);
+      for (const tv of tvs) {
+        const { id: _id, ...fields } = tv;
+        await stack.control('POST', '/screens', { user_id: owner.id, ...fields });
+      }
+      const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+      const page = await openApp(context, stack, storedSession(owner.token, { id: owner.id, name: 'Chain' }));
+      await page.getByTestId('home-shell').waitFor();
+      const started = Date.now();
+      await page.getByTestId('tab-Screens').click();
+      await page.getByTestId('current-tab').getByTestId('screen-row').first().waitFor({ state: 'visible' });
+      const firstRowMs = Date.now() - started;
+
+      let most = (await page.evaluate(ROWS_NOW) as { rows: number }).rows;
+      const lastName = `Store ${TVS / 5} TV 5`;
+      let reachedEnd = false;
+      for (let step = 0; step < 2000 && !reachedEnd; step++) {
+        if (!(await page.evaluate(SCROLL_ON))) break;
+        await page.waitForTimeout(30);
+        const now = (await page.evaluate(ROWS_NOW)) as { rows: number; last: string | false };
+        most = Math.max(most, now.rows);
+        reachedEnd = now.last === lastName;
+      }
+      await page.waitForTimeout(300);
+      most = Math.max(most, ((await page.evaluate(ROWS_NOW)) as { rows: number }).rows);
+      await context.close();
+      return [
+        {
+          label: `Screens tab with ${TVS} TVs: first row after the tap`,
+          value: `${firstRowMs} ms`,
+          bar: `< ${FIRST_ROW_BAR_MS} ms`,
+          within: firstRowMs < FIRST_ROW_BAR_MS,
+        },
+        {
+          label: `Screens tab with ${TVS} TVs: most rows in the page, to the end of the list`,
+          value: `${most} rows${reachedEnd ? '' : ' (the end was not reached)'}`,
+          bar: `< ${ROWS_BAR} rows`,
+          within: reachedEnd && most < ROWS_BAR,
+        },
+      ];
+    } finally {
+      await browser.close();
+      await stack.close();
+    }
+  },
+};
