@@ -101,7 +101,7 @@ describe('buying a plan', () => {
     const { page, token } = await ownerOnPlansPage('cashfree');
     await chooseGrowthForThreeWithCoupon(page);
     await page.getByRole('button', { name: 'Pay ₹1,589.81' }).click();
-    const frame = page.frameLocator('iframe[title="checkout"]');
+    const frame = page.frameLocator('iframe[title^="Pay "]');
     await frame.getByRole('button', { name: 'Pay with UPI' }).click();
     await page.getByText('Payment successful', { exact: true }).waitFor();
     assert.equal((await me(token)).limits.plan, 'Growth');

@@ -1,11 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { FakeAnswer, SeenCall } from '../account/signin/fakeService';
-import {
-  closeEverything,
-  renderInApp,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../account/testing';
+import type { FakeAnswer, FakeService, SeenCall } from '../core/testing/fakeService';
+import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
 import { appNavigator } from '../core/nav/PageStack';
 import { appMessenger } from '../core/ui/messages';
 import { PlanCheckoutScreen, type PlanCheckoutScreenProps } from './PlanCheckoutScreen';
@@ -16,7 +11,7 @@ const PLANS = [
   { id: 'growth', name: 'Growth', price: 499, months: 1, screens: 2 },
 ];
 
-let world: AccountTestWorld;
+let world: FakeService;
 
 /** The service's quote for a body: the price of the chosen plan, no GST, any coupon refused. */
 function quoteOf(call: SeenCall): FakeAnswer {
@@ -39,7 +34,7 @@ function quoteOf(call: SeenCall): FakeAnswer {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  world = signedInWorld({
+  world = signInForTest({
     name: 'Asha',
     is_member: false,
     gst_number: '',
@@ -66,7 +61,7 @@ async function settle() {
 }
 
 async function openCheckout(props: PlanCheckoutScreenProps = {}) {
-  renderInApp(<></>);
+  renderPage(<></>);
   await act(async () => {
     void appNavigator.push(<PlanCheckoutScreen {...props} />);
   });
@@ -196,7 +191,7 @@ describe('the plan checkout page', () => {
   });
 
   test('a team member sees the owner notice and nothing is loaded', async () => {
-    world = signedInWorld({ name: 'Ravi', is_member: true });
+    world = signInForTest({ name: 'Ravi', is_member: true });
     world.routes['GET /coupons/offers'] = () => ({ body: [] });
     await openCheckout();
     expect(screen.getByText('Only the account owner can buy subscriptions')).toBeTruthy();

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../core/api/ApiError';
 import { formatRupees, screenCountText } from '../core/format/display';
 import { isJsonObject, jsonNumber, jsonText, type JsonObject } from '../core/format/json';
+import { asIs } from '../core/i18n/asIs';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { currentUserIsOwner, currentUserRecord } from '../core/state/user';
@@ -287,8 +288,8 @@ export function PlanCheckoutScreen({
         </TitledSection>
         <FoldOutTile
           icon="table-chart"
-          title="Compare plans"
-          subtitle="What each plan includes"
+          title={asIs('Compare plans')}
+          subtitle={asIs('What each plan includes')}
           testID="compare-plans"
         >
           <PlanComparison plans={allPlans} isCurrent={(p) => samePlan(p, plan)} />
@@ -306,7 +307,7 @@ export function PlanCheckoutScreen({
             <CheckoutField
               value={couponField}
               onChangeText={(t) => setCouponField(t.toUpperCase())}
-              placeholder="Have a coupon?"
+              placeholder={asIs('Have a coupon?')}
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="done"
@@ -316,7 +317,7 @@ export function PlanCheckoutScreen({
             {couponApplied ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Remove coupon"
+                accessibilityLabel={asIs('Remove coupon')}
                 onPress={removeCoupon}
                 style={styles.removeCoupon}
               >
@@ -364,15 +365,15 @@ export function PlanCheckoutScreen({
         </TitledSection>
         <FoldOutTile
           icon="receipt-long"
-          title="Billing details for GST invoice"
-          subtitle="Optional"
+          title={asIs('Billing details for GST invoice')}
+          subtitle={asIs('Optional')}
           openAtFirst={gstField !== ''}
         >
           <CheckoutField
             label={translateText('GST number')}
             value={gstField}
             onChangeText={(t) => setGstField(t.toUpperCase())}
-            placeholder="e.g. 22AAAAA0000A1Z5"
+            placeholder={asIs('e.g. 22AAAAA0000A1Z5')}
             maxLength={15}
             autoCapitalize="characters"
             autoCorrect={false}
@@ -402,7 +403,9 @@ export function PlanCheckoutScreen({
         {catalogue.mode === 'test' ? (
           <TestModeNote />
         ) : (
-          <Text style={styles.grey}>Secure payment — UPI, cards, net banking and wallets.</Text>
+          <Text style={styles.grey}>
+            {asIs('Secure payment — UPI, cards, net banking and wallets.')}
+          </Text>
         )}
       </ScrollView>
     );

@@ -18,6 +18,8 @@ export interface HtmlWebViewProps {
    * the HTML's own scripts and never calls it.
    */
   webStart?: (documentWindow: unknown) => void;
+  /** the view's accessible name, as the caller shows it */
+  title: string;
   testID?: string;
 }
 
@@ -27,9 +29,11 @@ export function HtmlWebView({
   baseUrl,
   onNavigation,
   onLoadEnd,
+  title,
   testID,
 }: HtmlWebViewProps): ReactElement {
   return createElement(WebView, {
+    accessibilityLabel: title,
     source: { html, baseUrl },
     originWhitelist: ['*'],
     javaScriptEnabled: true,

@@ -33,6 +33,7 @@ export function HtmlWebView({
   onNavigation,
   onLoadEnd,
   webStart,
+  title,
   testID,
 }: HtmlWebViewProps): ReactElement {
   const [element, setElement] = useState<HTMLIFrameElement | null>(null);
@@ -84,7 +85,7 @@ export function HtmlWebView({
   return createElement('iframe', {
     ref: setElement,
     srcDoc: document,
-    title: 'checkout',
+    title,
     'data-testid': testID,
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
   });

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
+import { asIs } from '../../core/i18n/asIs';
 import type { JsonObject } from '../../core/format/json';
 import { usePage } from '../../core/nav/PageContext';
 import { appState } from '../../core/state/AppState';
@@ -22,6 +23,7 @@ export function CheckoutPage({ order }: { order: JsonObject }) {
   const page = usePage();
   const [loading, setLoading] = useState(true);
   const html = useMemo(() => checkoutPageHtml(order, gatewayScriptHosts()), [order]);
+  const title = asIs('Pay ') + formatRupees(order.amount);
 
   const onNavigation = (url: string): boolean => {
     const decision = decideCheckoutNavigation(url);
@@ -41,8 +43,7 @@ export function CheckoutPage({ order }: { order: JsonObject }) {
 
   return (
     <View style={styles.page} testID="checkout-page">
-      {/* The title is shown as written. */}
-      <TopBar title={'Pay ' + formatRupees(order.amount)} />
+      <TopBar title={title} />
       <View style={styles.body}>
         <HtmlWebView
           html={html}
@@ -52,6 +53,7 @@ export function CheckoutPage({ order }: { order: JsonObject }) {
           onLoadEnd={() => {
             if (page.isShown()) setLoading(false);
           }}
+          title={title}
           testID="checkout-web-view"
         />
         {loading ? (

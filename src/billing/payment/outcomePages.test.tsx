@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { closeEverything, requestsSeen, type AccountTestWorld } from '../../account/testing';
+import type { FakeService } from '../../core/testing/fakeService';
+import { closeEverything } from '../../core/testing/renderPage';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { paymentResultRows, runCheckout } from './outcomePages';
 import { payingPage, startFlow } from './testing';
 
-let world: AccountTestWorld;
+let world: FakeService;
 let caller: PageHandle;
 
 beforeEach(async () => {
@@ -38,7 +39,7 @@ describe('a purchase from start to outcome', () => {
     expect(screen.getByText('VP-7')).toBeTruthy();
     await press('Done');
     expect(await finished()).toBe(true);
-    expect(requestsSeen(world)).toEqual(['POST /addons/storage']);
+    expect(world.requests()).toEqual(['POST /addons/storage']);
   });
 
   test('"Try again" sends the same order again; "Not now" gives up', async () => {
@@ -72,7 +73,7 @@ describe('a purchase from start to outcome', () => {
     expect(screen.getByText('Payment successful')).toBeTruthy();
     await press('Done');
     expect(await finished()).toBe(true);
-    expect(requestsSeen(world).filter((r) => r === 'POST /addons/storage')).toHaveLength(1);
+    expect(world.requests().filter((r) => r === 'POST /addons/storage')).toHaveLength(1);
   });
 
   test('an order that cannot be created shows its message and no outcome page', async () => {

@@ -4,12 +4,13 @@ import type { PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { appMessenger, linkLauncher } from '../../core/ui/messages';
 import { paymentSheetFakes, webViewFakes } from '../../platform/testingWeb';
-import { closeEverything, requestsSeen, type AccountTestWorld } from '../../account/testing';
+import type { FakeService } from '../../core/testing/fakeService';
+import { closeEverything } from '../../core/testing/renderPage';
 import { lastPayment, lastPaymentFailure } from './paymentState';
 import { payOrder } from './payOrder';
 import { payingPage, runFlowInAct, startFlow } from './testing';
 
-let world: AccountTestWorld;
+let world: FakeService;
 let caller: PageHandle;
 
 beforeEach(async () => {
@@ -26,7 +27,7 @@ describe('orders that need no payment step', () => {
   test.each(['wallet', 'free'])('%s is paid at once, with nothing sent', async (gateway) => {
     lastPayment.failure = 'old';
     expect(await paid({ gateway, payment_id: 3 })).toBe(true);
-    expect(requestsSeen(world)).toEqual([]);
+    expect(world.requests()).toEqual([]);
     expect(lastPaymentFailure()).toBeNull();
   });
 
@@ -57,7 +58,7 @@ describe('the test gateway', () => {
     expect(lastPaymentFailure()).toMatch(/could not be confirmed/);
     world.routes['POST /checkout/7/complete'] = () => ({ body: { ok: true } });
     expect(await checkAgain()).toBe(true);
-    expect(requestsSeen(world)).toEqual(['POST /checkout/7/complete', 'POST /checkout/7/complete']);
+    expect(world.requests()).toEqual(['POST /checkout/7/complete', 'POST /checkout/7/complete']);
   });
 
   test('"Simulate failure" reports the failure; closing the dialog sends nothing', async () => {
@@ -75,7 +76,7 @@ describe('the test gateway', () => {
       appNavigator.back();
     });
     expect(await run.finish()).toBe(false);
-    expect(requestsSeen(world)).toEqual([]);
+    expect(world.requests()).toEqual([]);
     expect(lastPaymentFailure()).toBe('The payment window was closed before the payment finished.');
   });
 });
@@ -152,7 +153,7 @@ describe('the payment sheet', () => {
     expect(await paid(order)).toBe(false);
     expect(appMessenger.current.value?.text).toBe('Opening PhonePe…');
     expect(lastPaymentFailure()).toMatch(/could not be confirmed/);
-    expect(requestsSeen(world)).toEqual([]);
+    expect(world.requests()).toEqual([]);
   });
 
   test('a sheet that cannot open is a failure with its text', async () => {
@@ -170,7 +171,7 @@ describe('the payment sheet', () => {
       paymentSheetFakes.opened[0].finish(success);
     });
     expect(await run.finish()).toBe(false);
-    expect(requestsSeen(world)).toEqual(['POST /checkout/9/verify']);
+    expect(world.requests()).toEqual(['POST /checkout/9/verify']);
   });
 });
 

@@ -1,14 +1,15 @@
 /** Shared set-up of the payment tests: a signed-in app with a calling page, and flows run inside act. */
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderInApp, signedInWorld, type AccountTestWorld } from '../../account/testing';
+import type { FakeService } from '../../core/testing/fakeService';
+import { renderPage, signInForTest } from '../../core/testing/renderPage';
 import { pageHandleFor, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 
 /** Signs in, renders the app's page stack and opens a page that pays (the caller). */
-export async function payingPage(): Promise<{ world: AccountTestWorld; caller: PageHandle }> {
-  const world = signedInWorld({ name: 'Asha' });
-  renderInApp(<></>);
+export async function payingPage(): Promise<{ world: FakeService; caller: PageHandle }> {
+  const world = signInForTest({ name: 'Asha' });
+  renderPage(<></>);
   let caller: PageHandle | null = null;
   await act(async () => {
     caller = pageHandleFor(appNavigator.open(<Text>caller</Text>).id);

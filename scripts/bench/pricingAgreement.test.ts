@@ -1,9 +1,10 @@
 /** @jest-environment node */
-// The plan list works out its annual prices itself; they must be the service's to the paisa.
+// The plan list works out its annual prices itself; they must be the service's to the paisa
+// (10,000 seeded cases; a check of agreement, with no timing bar).
 import * as fc from 'fast-check';
 import { paiseToRupees, priceQuote, type Coupon } from '../../server/billing/pricing';
-import { formatPaise, toPaise } from './money';
-import { annualPriceLines } from './plans';
+import { formatPaise, toPaise } from '../../src/billing/money';
+import { annualPriceLines } from '../../src/billing/plans';
 
 const discount = fc.integer({ min: 0, max: 7500 }).map((hundredths) => hundredths / 100);
 const gstRate = fc.oneof(
