@@ -85,7 +85,8 @@ export function decodeBody(bytes: Uint8Array): JsonValue | undefined {
  * The kinds of exchange. Each fixes its time limit, its texts for a stalled and an
  * unreachable server, how a 401 is taken and the text of a refusal without one.
  */
-type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'media-upload' | 'form' | 'config' | 'info' | 'public';
+type Kind =
+  'rest' | 'ai' | 'download' | 'upload' | 'media-upload' | 'form' | 'config' | 'info' | 'public';
 
 interface KindRules {
   /** bounds the wait for the headers only */
