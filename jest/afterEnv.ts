@@ -8,7 +8,9 @@
  *   (`jest.spyOn(console, 'error').mockImplementation(...)`), which this check then never sees.
  */
 import { format } from 'node:util';
+import { mediaFakes } from '../src/platform/testingMedia';
 import { uiFakes } from '../src/platform/testingUi';
+import { paymentSheetFakes, webViewFakes } from '../src/platform/testingWeb';
 
 type Level = 'error' | 'warn';
 const printed: string[] = [];
@@ -24,6 +26,9 @@ for (const level of ['error', 'warn'] as const satisfies readonly Level[]) {
 beforeEach(() => {
   printed.length = 0;
   uiFakes.reset();
+  mediaFakes.reset();
+  webViewFakes.reset();
+  paymentSheetFakes.reset();
 });
 
 afterEach(() => {

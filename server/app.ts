@@ -11,6 +11,8 @@ import Fastify, {
 } from 'fastify';
 import { PHOTO_LIMIT_BYTES } from './account/photo';
 import { registerAccountRoutes } from './account/routes';
+import { registerBillingRoutes } from './billing/routes';
+import { billingTestControl } from './billing/testControl';
 import { registerAppConfigRoutes } from './core/appConfig';
 import { installBodyParsers } from './core/body';
 import { SETTING_DEFAULTS, type ServerContext, type ServerOptions } from './core/context';
@@ -23,6 +25,8 @@ import { installTestControl } from './core/testControl';
 import { sealClearTwoStepSecrets } from './core/twoStep';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerMediaRoutes } from './media/routes';
+import { mediaTestControl } from './media/testControl';
 import { registerNotificationRoutes } from './notifications/routes';
 import { notificationsTestControl } from './notifications/testControl';
 import { registerSupportRoutes } from './support/routes';
@@ -34,6 +38,8 @@ import { registerGroupRoutes } from './screens/groups';
 import { remoteTestControl } from './screens/remoteTestControl';
 import { registerScreensRoutes } from './screens/routes';
 import { screensTestControl } from './screens/testControl';
+import { registerSchedulesRoutes } from './schedules/routes';
+import { schedulesTestControl } from './schedules/testControl';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './core/context';
@@ -46,7 +52,8 @@ declare module 'fastify' {
 }
 
 /** Paths that belong to the service itself; everything else can be a page of the web app. */
-const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|screenshots|email|reset-password|tv|player)(\/|$)/;
+const SERVICE_PATHS =
+  /^\/(api|auth|__test|downloads|media|screenshots|email|reset-password|tv|player|gateway)(\/|$)/;
 
 /** The first address of this machine on its local network, for a service open to it. */
 function localNetworkAddress(): string | null {
@@ -199,14 +206,18 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     screens,
     (accountId, groupId) => screens.groupOf(accountId, groupId) !== undefined,
   );
-  registerGroupRoutes(app, ctx, screens, { owns: () => true, firstName: () => '' });
+  const media = registerMediaRoutes(app, ctx, screens);
+  registerGroupRoutes(app, ctx, screens, media.contentRules);
   const stores = {
     account,
     screens,
     home: registerHomeRoutes(app, ctx, screens),
+    media,
     notifications: registerNotificationRoutes(app, ctx, { deviceTokensOf: account.deviceTokensOf }),
     support: registerSupportRoutes(app, ctx),
+    billing: registerBillingRoutes(app, ctx, account),
     reports: registerReportsRoutes(app, ctx),
+    schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
   const seed = () => seedDemoData(ctx, stores);
 
@@ -221,9 +232,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         homeTestControl(stores.home),
         notificationsTestControl(stores.notifications),
         supportTestControl(stores.support, stores.notifications),
+        billingTestControl(stores.billing),
         screensTestControl(stores.screens),
         remoteTestControl(stores.screens, screenControl),
+        mediaTestControl(stores.media),
         reportsTestControl(stores.reports),
+        schedulesTestControl(stores.schedules),
       ],
     });
   }

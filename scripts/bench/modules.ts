@@ -1,8 +1,11 @@
 /** The bench's modules, run in this order. A new module is a file here, listed below. */
 import { bundle } from './bundle';
 import { coldStart } from './coldStart';
+import { mediaTab } from './mediaTab';
+import { mediaUpload } from './mediaUpload';
 import { notificationCentre } from './notificationCentre';
 import { reportBody } from './reportBody';
+import { schedules } from './schedules';
 import { screensList } from './screensList';
 import { screensTab } from './screensTab';
 import { standIn } from './standIn';
@@ -17,5 +20,8 @@ export const BENCH_MODULES: BenchModule[] = [
   bundle,
   coldStart,
   screensTab,
+  mediaTab,
+  mediaUpload,
+  schedules,
   notificationCentre,
 ];

@@ -1,8 +1,11 @@
 import { accountTexts } from './pages/account';
+import { billingTexts } from './pages/billing';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
+import { mediaTexts } from './pages/media';
 import { notificationTexts } from './pages/notifications';
 import { reportsTexts } from './pages/reports';
+import { schedulesTexts } from './pages/schedules';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
@@ -20,7 +23,10 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...homeTexts,
   ...accountTexts,
   ...notificationTexts,
+  ...billingTexts,
   ...reportsTexts,
+  ...mediaTexts,
+  ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,
 };
