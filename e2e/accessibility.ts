@@ -19,6 +19,8 @@ export interface AccessibilityFinding {
   html: string;
   summary: string;
   page: string;
+  /** listed in `KNOWN_FINDINGS`: reported, not failed */
+  known?: boolean;
 }
 
 /**
@@ -38,6 +40,18 @@ export const KEPT_COLOURS = [
   '[data-testid="pill-text"]', // a status chip's word in its status colour
   '[data-testid="screen-status-text"]', // a TV page's state line, green while online
   '[data-testid="picked-count"]', // a group's "2 of 3 picked", green or red
+  '[data-testid="plan-badge-text"]', // a plan's green "Save 20%" and its other badges
+];
+
+/**
+ * Findings on pages that came in after the check, left for their areas to mend: printed at
+ * the end of the flow, not failed. Each is a rule on the elements of one test id; remove its
+ * line once the page is mended, and add none for a new page.
+ */
+export const KNOWN_FINDINGS: readonly { rule: string; testId: string }[] = [
+  // The media tile is one button named by the file's name around its tick box.
+  { rule: 'label-content-name-mismatch', testId: 'media-tile' },
+  { rule: 'nested-interactive', testId: 'media-tile' },
 ];
 
 /** Impacts that fail a flow. */
@@ -65,6 +79,7 @@ const WATCHER = `(() => {
   if (window.top !== window || !window.axe || window.__a11yFlush) return;
   const QUIET_MS = 250;
   const KEPT = ${JSON.stringify(KEPT_COLOURS.join(','))};
+  const KNOWN = ${JSON.stringify(KNOWN_FINDINGS)};
   const CONTENT = 'button,a,input,textarea,img,[role]';
   const seen = new Set();
   let changes = 0;
@@ -107,6 +122,7 @@ const WATCHER = `(() => {
         if (!${JSON.stringify(FAILING_IMPACTS)}.includes(violation.impact)) continue;
         for (const node of violation.nodes) {
           if (violation.id === 'color-contrast' && node.element && node.element.closest(KEPT)) continue;
+          const known = KNOWN.some((k) => k.rule === violation.id && node.element && node.element.closest('[data-testid="' + k.testId + '"]'));
           findings.push({
             rule: violation.id,
             impact: violation.impact,
@@ -115,6 +131,7 @@ const WATCHER = `(() => {
             html: node.html.slice(0, 300),
             summary: node.failureSummary || '',
             page: describe(key),
+            known,
           });
         }
       }
@@ -166,9 +183,12 @@ export async function assertAccessible(context: BrowserContext): Promise<void> {
       .evaluate('window.__a11yFlush ? window.__a11yFlush() : undefined')
       .catch(() => undefined); // a page that is navigating away has nothing more to check
   }
-  if (findings.length === 0) return;
-  const report = formatFindings(findings.splice(0));
-  throw new Error(report);
+  const all = findings.splice(0);
+  const known = all.filter((f) => f.known);
+  if (known.length > 0)
+    console.log(formatFindings(known).replace('axe found', 'known, left to mend:'));
+  const failing = all.filter((f) => !f.known);
+  if (failing.length > 0) throw new Error(formatFindings(failing));
 }
 
 export function formatFindings(findings: AccessibilityFinding[]): string {

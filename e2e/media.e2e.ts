@@ -284,7 +284,11 @@ describe('the media library', () => {
     });
     const { page } = owner;
     await page.getByTestId('tab-Screens').click();
-    await page.getByTestId('current-tab').getByLabel('Lobby', { exact: true }).click();
+    await page
+      .getByTestId('current-tab')
+      .getByTestId('screen-row')
+      .filter({ has: page.getByTestId('screen-row-name').filter({ hasText: /^Lobby$/ }) })
+      .click();
     await page.getByText('Change what plays').click();
     const picker = page.getByTestId('media-picker');
     await picker.waitFor();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { formatRupees, screenCountText } from '../core/format/display';
@@ -7,6 +7,7 @@ import { jsonNumber, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors } from '../core/theme';
 import { Icon } from '../core/ui/Icon';
+import { Spinner } from '../core/ui/Spinner';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
 import { billingColors } from './palette';
@@ -78,7 +79,7 @@ export function CheckoutEstimateCard({
     return (
       <View style={styles.card} testID="estimate-card">
         {busy ? (
-          <ActivityIndicator size="small" color={colors.brand} />
+          <Spinner size="small" color={colors.brand} />
         ) : error ? (
           <Text style={styles.error}>{error}</Text>
         ) : (

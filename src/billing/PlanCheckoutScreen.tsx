@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Pressable,
   ScrollView,
@@ -21,6 +20,7 @@ import { AppButton } from '../core/ui/buttons';
 import { Icon } from '../core/ui/Icon';
 import { MenuSelectField } from '../core/ui/menus';
 import { runWithProgress, showMessage } from '../core/ui/messages';
+import { Spinner } from '../core/ui/Spinner';
 import { NoticeBanner } from '../core/ui/notices';
 import { TopBar } from '../core/ui/PageFrame';
 import { TitledSection } from '../core/ui/sections';
@@ -245,7 +245,7 @@ export function PlanCheckoutScreen({
   } else if (!loaded) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.brand} />
+        <Spinner size="large" color={colors.brand} />
       </View>
     );
   } else {

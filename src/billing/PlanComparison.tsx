@@ -203,6 +203,7 @@ export function PlanComparison({
             key={jsonText(plan.id, String(i))}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === shown }}
+            aria-selected={i === shown}
             onPress={() => goTo(i)}
             style={[styles.chip, i === shown ? styles.chipOn : styles.chipOff]}
           >

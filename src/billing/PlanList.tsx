@@ -28,6 +28,7 @@ import {
   samePlan,
   type PlanRecord,
 } from './plans';
+import { controlState } from '../core/ui';
 
 export type Billing = 'monthly' | 'annual';
 
@@ -53,7 +54,9 @@ export function plansForBilling(plans: readonly PlanRecord[], billing: Billing):
 function Badge({ text, color, background }: { text: string; color: string; background: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: background }]}>
-      <Text style={[styles.badgeText, { color }]}>{translateText(text)}</Text>
+      <Text style={[styles.badgeText, { color }]} testID="plan-badge-text">
+        {translateText(text)}
+      </Text>
     </View>
   );
 }
@@ -86,7 +89,7 @@ function PlanCard({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...controlState({ checked: selected })}
       accessibilityLabel={name}
       onPress={() => props.onSelect(plan)}
       testID={'plan-card-' + jsonText(plan.id)}

@@ -6,6 +6,7 @@ import { colors } from '../core/theme';
 import { Icon } from '../core/ui/Icon';
 import { font } from '../core/ui/textStyles';
 import { billingColors } from './palette';
+import { controlState } from '../core/ui';
 
 const clamp = (v: number, max: number) => Math.min(max, Math.max(1, v));
 
@@ -24,7 +25,7 @@ function StepButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={translateText(label)}
-      accessibilityState={{ disabled: !enabled }}
+      {...controlState({ disabled: !enabled })}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.step, !enabled && styles.stepOff]}
@@ -140,7 +141,7 @@ export function ScreenQuantityPicker({
           <Pressable
             key={n}
             accessibilityRole="button"
-            accessibilityState={{ selected: n === quantity }}
+            {...controlState({ pressed: n === quantity })}
             onPress={() => onChanged(n)}
             style={[styles.chip, n === quantity && styles.chipOn]}
             testID={'quantity-chip-' + n}

@@ -17,20 +17,25 @@ export function ProgressBar({
   fraction,
   height,
   color,
+  label,
 }: {
   fraction: number | null;
   height: number;
   color: string;
+  /** what the bar measures, for a screen reader */
+  label: string;
 }) {
   const f =
     fraction === null ? 0.3 : Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
   return (
     <View
       style={[styles.track, { height, borderRadius: height / 2 }]}
-      accessibilityRole="progressbar"
-      accessibilityValue={
-        fraction === null ? undefined : { min: 0, max: 100, now: Math.round(f * 100) }
-      }
+      accessible
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={fraction === null ? undefined : 0}
+      aria-valuemax={fraction === null ? undefined : 100}
+      aria-valuenow={fraction === null ? undefined : Math.round(f * 100)}
     >
       <View
         style={{

@@ -4,13 +4,21 @@ import { colors } from '../../core/theme';
 import { TextField, type TextFieldProps } from '../../core/ui/fields';
 import { Icon, type IconName } from '../../core/ui/Icon';
 import { font } from '../../core/ui/textStyles';
+import { controlState } from '../../core/ui';
 
 /** A text field of the checkout page that takes the room its row leaves; the label (shown as given) above it. */
-export function CheckoutField({ label, ...input }: TextFieldProps & { label?: string }) {
+export function CheckoutField({
+  label,
+  accessibilityLabel,
+  ...input
+}: Omit<TextFieldProps, 'accessibilityLabel'> & { label?: string; accessibilityLabel?: string }) {
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <TextField accessibilityLabel={label ?? input.placeholder} {...input} />
+      <TextField
+        accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder ?? ''}
+        {...input}
+      />
     </View>
   );
 }
@@ -36,7 +44,7 @@ export function FoldOutTile({
     <View style={styles.tile} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...controlState({ expanded: open })}
         onPress={() => setOpen(!open)}
         style={styles.tileHead}
       >

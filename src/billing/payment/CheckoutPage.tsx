@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
 import { asIs } from '../../core/i18n/asIs';
 import type { JsonObject } from '../../core/format/json';
@@ -13,6 +13,7 @@ import { gatewayScriptHosts } from '../gatewayHosts';
 import { decideCheckoutNavigation } from './checkoutNavigation';
 import { checkoutPageHtml } from './checkoutPageHtml';
 import { startCheckoutInFrame } from './startInFrame';
+import { Spinner } from '../../core/ui/Spinner';
 
 /**
  * The gateway's web checkout for one order. It closes with the return address's fields (or
@@ -58,7 +59,7 @@ export function CheckoutPage({ order }: { order: JsonObject }) {
         />
         {loading ? (
           <View style={styles.overlay} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.brand} />
+            <Spinner size="large" color={colors.brand} />
           </View>
         ) : null}
       </View>

@@ -28,7 +28,7 @@ export { isSvgAddress } from './svgAddress';
  */
 export function pictureLabelProps(label?: string) {
   return label === undefined || label === ''
-    ? { alt: '', accessible: false, 'aria-hidden': true as const }
+    ? { alt: '', accessibilityLabel: '', accessible: false }
     : { alt: label, accessibilityLabel: label, accessible: true, role: 'img' as const };
 }
 

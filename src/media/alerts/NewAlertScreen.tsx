@@ -6,7 +6,7 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors } from '../../core/theme';
-import { AppButton, Icon, MenuSelectField, SheetFrame, TextField } from '../../core/ui';
+import { AppButton, Icon, MenuSelectField, SheetFrame, TextField, controlState } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { ALERT_STYLES, SHOW_FOR } from './alertRecord';
 
@@ -65,7 +65,7 @@ export function NewAlertScreen({ screens }: { screens: readonly JsonObject[] }) 
             <Pressable
               key={key}
               role="radio"
-              accessibilityState={{ checked: selected }}
+              {...controlState({ checked: selected })}
               onPress={() => change({ style: key })}
               style={[styles.chip, selected && { borderColor: color }]}
             >
@@ -100,7 +100,7 @@ export function NewAlertScreen({ screens }: { screens: readonly JsonObject[] }) 
               <Pressable
                 key={id}
                 role="checkbox"
-                accessibilityState={{ checked }}
+                {...controlState({ checked })}
                 accessibilityLabel={jsonText(tv.name)}
                 onPress={() =>
                   change({ ids: checked ? choice.ids.filter((x) => x !== id) : [...choice.ids, id] })

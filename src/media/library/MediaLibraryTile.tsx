@@ -3,7 +3,7 @@ import { jsonNumber } from '../../core/format/json';
 import { humanizeKey } from '../../core/format/display';
 import { translateText } from '../../core/i18n/translate';
 import { colors } from '../../core/theme';
-import { Icon, StatusChip } from '../../core/ui';
+import { Icon, StatusChip, controlState } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { ContentThumbnail } from '../ContentThumbnail';
 import {
@@ -51,7 +51,7 @@ export function MediaLibraryTile({
       onLongPress={onLongPress}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      {...controlState({ pressed: selected })}
       style={[styles.card, selected ? styles.selected : styles.unselected]}
       testID="media-tile"
     >
@@ -68,7 +68,7 @@ export function MediaLibraryTile({
         <Pressable
           onPress={onSelect ?? onTap}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected }}
+          {...controlState({ checked: selected })}
           accessibilityLabel={name}
           hitSlop={6}
           style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}

@@ -36,7 +36,7 @@ export function StorageCard({ user }: { user: JsonObject | null }) {
           <Text style={styles.used}>{formatFileSize(look.used)}</Text>
           <Text style={styles.limit}>{' / ' + formatFileSize(look.limit)}</Text>
         </Text>
-        <ProgressBar fraction={look.fraction} height={7} color={look.bar} />
+        <ProgressBar fraction={look.fraction} height={7} color={look.bar} label={translateText('Storage')} />
         {look.warning ? <Text style={styles.warning}>{translateText(look.warning)}</Text> : null}
       </View>
     </Pressable>

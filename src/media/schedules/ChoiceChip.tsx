@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, withAlpha } from '../../core/theme';
+import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
 
 /**
@@ -23,7 +24,7 @@ export function ChoiceChip({
   return (
     <Pressable
       role={plain ? 'button' : role}
-      accessibilityState={plain ? undefined : role === 'tab' ? { selected } : { checked: selected }}
+      {...(plain ? {} : controlState(role === 'tab' ? { selected } : { checked: selected }))}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipOn]}
       testID={testID}

@@ -3,7 +3,7 @@ import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { colors } from '../../core/theme';
-import { AppButton, Icon, IconBox, OnlineDot, TitledSection } from '../../core/ui';
+import { AppButton, Icon, IconBox, OnlineDot, TitledSection, controlState } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { colorFromHex } from '../../screens/api';
 import type { TargetType } from './editorForm';
@@ -46,7 +46,7 @@ export function ScheduleTargetPicker({
     return (
       <Pressable
         role="tab"
-        accessibilityState={{ selected }}
+        {...controlState({ selected })}
         onPress={() => {
           if (!selected) onChange(value, []);
         }}
@@ -97,7 +97,7 @@ export function ScheduleTargetPicker({
           <Pressable
             key={id}
             role="checkbox"
-            accessibilityState={{ checked }}
+            {...controlState({ checked })}
             accessibilityLabel={name}
             onPress={() => toggle(id)}
             style={styles.row}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
@@ -21,7 +21,7 @@ import {
   TopBar,
   runWithProgressOutcome,
   showMessage,
-} from '../../core/ui';
+  Spinner, controlState } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { mediaName, type MediaItem } from '../mediaItem';
 import { mediaPalette } from '../palette';
@@ -71,7 +71,7 @@ function TargetTile({
     <Pressable
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...controlState({ checked })}
       accessibilityLabel={name}
       style={[styles.tile, checked && styles.tileChecked]}
       testID="send-target"
@@ -170,7 +170,7 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
   } else if (!targets) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.brand} size="large" />
+        <Spinner color={colors.brand} size="large" />
       </View>
     );
   } else {

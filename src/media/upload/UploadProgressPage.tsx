@@ -72,7 +72,7 @@ function EntryCard({ entry, stopped }: { entry: UploadEntry; stopped: boolean })
           ) : null}
         </View>
         {entry.status === 'uploading' ? (
-          <ProgressBar fraction={entry.progress} height={6} color={colors.brand} />
+          <ProgressBar fraction={entry.progress} height={6} color={colors.brand} label={shownName(entry.file)} />
         ) : null}
         <Text style={[styles.line, entry.status === 'failed' && styles.failed]}>{line}</Text>
       </View>
@@ -133,6 +133,7 @@ export function UploadProgressPage({ files, replaceId, uploader }: UploadProgres
             fraction={totalBytes < 1 ? null : sentBytes / totalBytes}
             height={8}
             color={colors.brand}
+            label={translateText(title)}
           />
         </View>
         {queue.entries.map((entry, i) => (
