@@ -23,6 +23,8 @@ import { installTestControl } from './core/testControl';
 import { sealClearTwoStepSecrets } from './core/twoStep';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerMediaRoutes } from './media/routes';
+import { mediaTestControl } from './media/testControl';
 import { registerReportsRoutes } from './reports/routes';
 import { reportsTestControl } from './reports/testControl';
 import { registerScreenControlRoutes } from './screens/control';
@@ -42,7 +44,8 @@ declare module 'fastify' {
 }
 
 /** Paths that belong to the service itself; everything else can be a page of the web app. */
-const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|screenshots|email|reset-password|tv|player)(\/|$)/;
+const SERVICE_PATHS =
+  /^\/(api|auth|__test|downloads|media|screenshots|email|reset-password|tv|player)(\/|$)/;
 
 /** The first address of this machine on its local network, for a service open to it. */
 function localNetworkAddress(): string | null {
@@ -195,11 +198,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     screens,
     (accountId, groupId) => screens.groupOf(accountId, groupId) !== undefined,
   );
-  registerGroupRoutes(app, ctx, screens, { owns: () => true, firstName: () => '' });
+  const media = registerMediaRoutes(app, ctx, screens);
+  registerGroupRoutes(app, ctx, screens, media.contentRules);
   const stores = {
     account,
     screens,
     home: registerHomeRoutes(app, ctx, screens),
+    media,
     reports: registerReportsRoutes(app, ctx),
   };
   const seed = () => seedDemoData(ctx, stores);
@@ -215,6 +220,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         homeTestControl(stores.home),
         screensTestControl(stores.screens),
         remoteTestControl(stores.screens, screenControl),
+        mediaTestControl(stores.media),
         reportsTestControl(stores.reports),
       ],
     });

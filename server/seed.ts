@@ -4,16 +4,19 @@ import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
 import type { HomeStore } from './home/store';
-import type { ReportsArea } from './reports/routes';
-import { seedReportsData } from './reports/seed';
+import type { MediaArea } from './media/routes';
+import { seedMediaData } from './media/seed';
 import { seedScreensData } from './screens/seed';
 import type { ScreensStore } from './screens/store';
+import type { ReportsArea } from './reports/routes';
+import { seedReportsData } from './reports/seed';
 
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
-  reports: ReportsArea;
   screens: ScreensStore;
+  media: MediaArea;
+  reports: ReportsArea;
 }
 
 /**
@@ -26,5 +29,6 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   if (created) seedAccountData(stores.account, user);
   seedScreensData(stores.screens, user, created);
   seedHomeData(stores.home, user, created);
+  if (created) seedMediaData(stores.media, stores.screens, user);
   if (created) seedReportsData(stores.reports.store, user.id);
 }

@@ -1,6 +1,8 @@
 /** The bench's modules, run in this order. A new module is a file here, listed below. */
 import { bundle } from './bundle';
 import { coldStart } from './coldStart';
+import { mediaTab } from './mediaTab';
+import { mediaUpload } from './mediaUpload';
 import { reportBody } from './reportBody';
 import { screensList } from './screensList';
 import { screensTab } from './screensTab';
@@ -16,4 +18,6 @@ export const BENCH_MODULES: BenchModule[] = [
   bundle,
   coldStart,
   screensTab,
+  mediaTab,
+  mediaUpload,
 ];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startTestService, type TestService } from '../testing';
+import { multipart, startTestService, type FormPart, type TestService } from '../testing';
 import { PHOTO_LIMIT_BYTES, sniffImage } from './photo';
 
 type Json = Record<string, unknown>;
@@ -17,41 +17,6 @@ const WEBP = Buffer.concat([
   Buffer.alloc(20),
 ]);
 
-interface Part {
-  name: string;
-  value?: string;
-  file?: { filename: string; type: string; bytes: Buffer };
-}
-
-/** A multipart/form-data body as the app's upload writes it. */
-function multipart(parts: Part[]): { payload: Buffer; contentType: string } {
-  const boundary = '----veldo-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    if (part.file) {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.file.filename}"\r\n` +
-            `Content-Type: ${part.file.type}\r\n\r\n`,
-        ),
-        part.file.bytes,
-        Buffer.from('\r\n'),
-      );
-    } else {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
-        ),
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
-
 describe('POST /me/photo', () => {
   let s: TestService;
   let token: string;
@@ -61,7 +26,7 @@ describe('POST /me/photo', () => {
   });
   after(() => s.close());
 
-  const upload = async (parts: Part[], as = token) => {
+  const upload = async (parts: FormPart[], as = token) => {
     const { payload, contentType } = multipart(parts);
     const res = await s.app.inject({
       method: 'POST',
@@ -79,7 +44,7 @@ describe('POST /me/photo', () => {
     bytes: Buffer,
     type = 'application/octet-stream',
     filename = 'photo.jpg',
-  ): Part => ({
+  ): FormPart => ({
     name: 'photo',
     file: { filename, type, bytes },
   });
@@ -115,7 +80,7 @@ describe('POST /me/photo', () => {
 
   it('refuses what is not a JPG, PNG or WEBP picture, a wrong type and a missing file', async () => {
     const html = Buffer.from('<html><script>alert(1)</script></html>');
-    const cases: [Part[], number, string][] = [
+    const cases: [FormPart[], number, string][] = [
       [
         [{ name: 'type', value: 'avatar' }, photo(html, 'image/png')],
         422,
