@@ -28,7 +28,12 @@ export function CreateContentSheet() {
               onPress={() => page.close(k.kind)}
               style={styles.tile}
             >
-              <IconBox icon={kindIcon(k.kind)} background={colors.brandLight} color={colors.brand} size={40} />
+              <IconBox
+                icon={kindIcon(k.kind)}
+                background={colors.brandLight}
+                color={colors.brand}
+                size={40}
+              />
               <Text style={styles.title} numberOfLines={1}>
                 {translateText(k.title)}
               </Text>

@@ -19,13 +19,19 @@ import {
   Tone,
   TopBar,
   showMessage,
+  translateTemplate,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { loadMedia, MEDIA_RESOURCE, saveStudioItem, type MediaItem } from './api';
 import { studioKindInfo } from './kinds';
 import { Card } from './editor/controls';
 import { collectEditorFields, useStudioEditor, type StudioEditor } from './editor/editorState';
-import { SlideshowSection, TickerSection, WebsiteSection, YouTubeSection } from './editor/sections/bannerSections';
+import {
+  SlideshowSection,
+  TickerSection,
+  WebsiteSection,
+  YouTubeSection,
+} from './editor/sections/bannerSections';
 import { QrSection, RatesSection, ReviewsSection } from './editor/sections/cardSections';
 import {
   ClockSection,
@@ -73,7 +79,10 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
   const editor = useStudioEditor(kind, item ?? null);
   const user = useCurrentUser();
   const allowed = mayEdit(user);
-  const [load, setLoad] = useState<{ loading: boolean; error: string | null }>({ loading: true, error: null });
+  const [load, setLoad] = useState<{ loading: boolean; error: string | null }>({
+    loading: true,
+    error: null,
+  });
   const info = studioKindInfo(kind);
 
   useEffect(() => {
@@ -103,17 +112,26 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
     const s = editor.state;
     const id = s.item ? jsonInt(s.item.id) : null;
     const result = await runStudioAction(page, () =>
-      saveStudioItem(id, { kind, name: s.name.trim(), orientation: s.orientation, config: s.config }),
+      saveStudioItem(id, {
+        kind,
+        name: s.name.trim(),
+        orientation: s.orientation,
+        config: s.config,
+      }),
     );
     if (result === undefined || !page.isShown()) return;
     showMessage(
-      translateText(result.pending ? 'Saved — it plays after the account owner approves it' : 'Saved'),
+      translateText(
+        result.pending ? 'Saved — it plays after the account owner approves it' : 'Saved',
+      ),
     );
     invalidate(MEDIA_RESOURCE);
     page.close(true);
   };
 
-  const title = `${translateText(item ? 'Edit ' : 'New ')}${translateText(info.title)}`;
+  const title = translateTemplate(item ? 'Edit {title}' : 'New {title}', {
+    title: translateText(info.title),
+  });
   const Section = SECTIONS[kind];
   let body: ReactNode;
   if (load.loading) {

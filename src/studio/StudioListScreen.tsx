@@ -29,8 +29,19 @@ function StudioItemRow({ item, onPress }: { item: MediaItem; onPress: () => void
   const kind = jsonText(item.kind);
   const name = jsonText(item.name, 'Untitled');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.row} testID="studio-item-row">
-      <IconBox icon={kindIcon(kind)} background={withAlpha(colors.brand, 0.12)} color={colors.brand} size={48} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={styles.row}
+      testID="studio-item-row"
+    >
+      <IconBox
+        icon={kindIcon(kind)}
+        background={withAlpha(colors.brand, 0.12)}
+        color={colors.brand}
+        size={48}
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
@@ -82,21 +93,33 @@ export function StudioListScreen() {
               message="Make text banners, token boards, menus, clocks and more — no design software needed."
               action={
                 canCreate ? (
-                  <AppButton icon="add" label={translateText('Create')} onPress={() => void create()} />
+                  <AppButton
+                    icon="add"
+                    label={translateText('Create')}
+                    onPress={() => void create()}
+                  />
                 ) : undefined
               }
             />
           ) : (
             <View style={styles.list}>
               {items.map((item, i) => (
-                <StudioItemRow key={`${jsonText(item.id)}-${i}`} item={item} onPress={() => void edit(item)} />
+                <StudioItemRow
+                  key={`${jsonText(item.id)}-${i}`}
+                  item={item}
+                  onPress={() => void edit(item)}
+                />
               ))}
             </View>
           )
         }
       />
       {canCreate ? (
-        <FloatingActionButton icon="add" label={translateText('Create')} onPress={() => void create()} />
+        <FloatingActionButton
+          icon="add"
+          label={translateText('Create')}
+          onPress={() => void create()}
+        />
       ) : null}
     </View>
   );

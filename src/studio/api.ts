@@ -26,7 +26,8 @@ export async function saveStudioItem(
   body: StudioItemBody,
 ): Promise<{ pending: boolean }> {
   const json: JsonObject = { ...body };
-  const answer: JsonValue | undefined = id === null ? await apiPost('/studio', json) : await apiPut(`/studio/${id}`, json);
+  const answer: JsonValue | undefined =
+    id === null ? await apiPost('/studio', json) : await apiPut(`/studio/${id}`, json);
   return { pending: isJsonObject(answer) && answer.status === 'pending' };
 }
 

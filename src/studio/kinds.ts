@@ -4,7 +4,9 @@
  */
 import { decodeJson, encodeJson } from '../core/api/client';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { asIs } from '../core/i18n/asIs';
 import { appState } from '../core/state/AppState';
+// The default texts are the item's own content, shown on the TV as the user leaves them.
 import { codes } from './palette';
 
 /** The studio kinds, in the order the service knows them. */
@@ -48,20 +50,45 @@ const info = (kind: StudioKind, title: string, shortTitle: string, description: 
 /** The catalogue, in the order the create page lists it. */
 export const STUDIO_CATALOGUE: readonly StudioKindInfo[] = [
   info('slideshow', 'Slideshow', 'Slideshow', 'Images, videos and PDFs with smooth transitions'),
-  info('split', 'Split Screen', 'Split screen', 'Divide the TV into zones that play different content'),
+  info(
+    'split',
+    'Split Screen',
+    'Split screen',
+    'Divide the TV into zones that play different content',
+  ),
   info('token', 'Token Board', 'Token board', '“Now serving” numbers with a chime on every call'),
   info('ticker', 'Text Banner', 'Text banner', 'Big announcements and scrolling tickers'),
   info('youtube', 'YouTube', 'YouTube', 'Videos, Shorts, live streams and playlists'),
   info('website', 'Website', 'Website', 'Any web page or live dashboard, auto-refreshed'),
-  info('playlist', 'Playlist', 'Playlist', 'Any mix of content in your order, with a time for each item'),
+  info(
+    'playlist',
+    'Playlist',
+    'Playlist',
+    'Any mix of content in your order, with a time for each item',
+  ),
   info('clock', 'Clock', 'Clock', 'Digital or analog clock with date'),
   info('weather', 'Weather', 'Weather', 'Live temperature and 3-day forecast for your city'),
   info('qr', 'QR Code', 'QR code', 'Menu, payment, Wi-Fi or website QR with your text'),
   info('rss', 'News Ticker', 'News ticker', 'Live headlines from any RSS feed'),
   info('countdown', 'Countdown', 'Countdown', 'Days, hours, minutes to a sale or event'),
-  info('rates', 'Rate Board', 'Rate board', 'Gold / silver, currency or price list — update in seconds'),
-  info('sheet', 'Google Sheet Menu', 'Sheet menu', 'Menu or price list that updates from a Google Sheet'),
-  info('reviews', 'Google Reviews', 'Reviews', 'Your rating, happy-customer quotes and a review QR'),
+  info(
+    'rates',
+    'Rate Board',
+    'Rate board',
+    'Gold / silver, currency or price list — update in seconds',
+  ),
+  info(
+    'sheet',
+    'Google Sheet Menu',
+    'Sheet menu',
+    'Menu or price list that updates from a Google Sheet',
+  ),
+  info(
+    'reviews',
+    'Google Reviews',
+    'Reviews',
+    'Your rating, happy-customer quotes and a review QR',
+  ),
 ];
 
 /** The catalogue entry of a kind; "Content" for a kind the studio does not know. */
@@ -124,7 +151,7 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
   switch (kind) {
     case 'ticker':
       return {
-        text: 'Welcome! Fresh offers every day',
+        text: asIs('Welcome! Fresh offers every day'),
         font: 'Poppins',
         size: 18,
         bold: true,
@@ -147,8 +174,8 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
       return { layout: 'l70', zones: [], gap: false, duration: 60 };
     case 'token':
       return {
-        title: 'Now Serving',
-        subtitle: 'Please collect your order at the counter',
+        title: asIs('Now Serving'),
+        subtitle: asIs('Please collect your order at the counter'),
         slots: 4,
         numbers: ['101', '100', '99', '98'],
         layout: 'full',
@@ -184,8 +211,8 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
     case 'qr':
       return {
         data: userText('website', 'https://'),
-        title: 'Scan to see our menu',
-        subtitle: 'Order from your phone',
+        title: asIs('Scan to see our menu'),
+        subtitle: asIs('Order from your phone'),
         bg: 'white',
         color: codes.ink,
         duration: 20,
@@ -193,7 +220,7 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
     case 'rss':
       return {
         url: DEFAULT_FEED_ADDRESS,
-        title: 'News',
+        title: asIs('News'),
         max: 8,
         mode: 'ticker',
         speed: 5,
@@ -203,21 +230,21 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
       };
     case 'countdown':
       return {
-        title: 'Sale ends in',
+        title: asIs('Sale ends in'),
         target: utcTargetText(new Date(now.getTime() + COUNTDOWN_AHEAD_MS)),
-        done_text: 'The sale is live!',
+        done_text: asIs('The sale is live!'),
         bg: 'fire',
         color: codes.white,
         duration: 20,
       };
     case 'rates':
       return {
-        title: "Today's rates",
+        title: asIs("Today's rates"),
         subtitle: '',
         rows: [
-          { label: 'Gold 24K', value: '', unit: '/10 g' },
-          { label: 'Gold 22K', value: '', unit: '/10 g' },
-          { label: 'Silver', value: '', unit: '/kg' },
+          { label: asIs('Gold 24K'), value: '', unit: '/10 g' },
+          { label: asIs('Gold 22K'), value: '', unit: '/10 g' },
+          { label: asIs('Silver'), value: '', unit: '/kg' },
         ],
         accent: codes.amber,
         bg: 'night',
@@ -227,7 +254,7 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
     case 'sheet':
       return {
         url: '',
-        title: 'Menu',
+        title: asIs('Menu'),
         max: 12,
         accent: codes.orange,
         bg: 'night',
@@ -236,7 +263,7 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
       };
     case 'reviews':
       return {
-        title: 'Loved your visit? Review us on Google',
+        title: asIs('Loved your visit? Review us on Google'),
         url: userText('google_review_link', ''),
         rating: 4.8,
         count: 0,

@@ -8,7 +8,9 @@ export type { StudioItemEditorProps } from './StudioItemEditor';
 export const studioRoutes = defineRoutes({
   pages: {
     /** the account's studio items */
-    StudioListScreen: lazyScreen(() => import('./StudioListScreen').then((m) => m.StudioListScreen)),
+    StudioListScreen: lazyScreen(() =>
+      import('./StudioListScreen').then((m) => m.StudioListScreen),
+    ),
     /** the kinds to make; closes with the kind tapped */
     CreateContentSheet: lazyScreen(() =>
       import('./CreateContentSheet').then((m) => m.CreateContentSheet),

@@ -8,6 +8,7 @@ import { appNavigator } from '../core/nav/PageStack';
 import { colors, textSize } from '../core/theme';
 import { AppButton, DialogCard, Icon, showMessage } from '../core/ui';
 import { font } from '../core/ui/textStyles';
+import { asIs } from '../core/i18n/asIs';
 
 function BlockingSpinner() {
   return (
@@ -30,12 +31,12 @@ function NotAllowedView({ message }: { message: string }) {
       <View style={styles.center}>
         <Icon name="lock" size={36} color={colors.brand} />
         <Text style={styles.title} accessibilityRole="header">
-          Not allowed
+          {asIs('Not allowed')}
         </Text>
       </View>
       <Text style={styles.text}>{message}</Text>
       <View style={styles.actions}>
-        <AppButton variant="filled" label="OK" onPress={() => page.close()} />
+        <AppButton variant="filled" label={asIs('OK')} onPress={() => page.close()} />
       </View>
     </DialogCard>
   );

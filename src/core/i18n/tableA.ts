@@ -6,6 +6,7 @@ import { reportsTexts } from './pages/reports';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
+import { studioTexts } from './pages/studio';
 import { uiTexts } from './pages/ui';
 
 /**
@@ -21,6 +22,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...accountTexts,
   ...reportsTexts,
   ...mediaTexts,
+  ...studioTexts,
   ...screensTexts,
   ...screenControlTexts,
 };

@@ -7,7 +7,7 @@ import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { routeView } from '../../core/routing/openRoute';
 import { colors, textSize } from '../../core/theme';
-import { AppButton, Icon } from '../../core/ui';
+import { AppButton, Icon, translateTemplate } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { MediaItem } from '../api';
 import { isStudioKind, studioKindInfo } from '../kinds';
@@ -161,7 +161,7 @@ export function ContentItemsEditor({
       )}
       {ids.length > maxCount ? (
         <Text style={styles.warning}>
-          {translateText(`Only the first ${maxCount} items are kept.`)}
+          {translateTemplate('Only the first {max} items are kept.', { max: String(maxCount) })}
         </Text>
       ) : null}
       <View style={styles.addRow}>

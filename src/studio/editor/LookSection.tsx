@@ -102,7 +102,9 @@ export function LookSection({
         ))}
         <BackgroundChip
           label={translateText('Your own colour')}
-          colours={[isColourCode(config.bg_color) ? config.bg_color : studioPalette.defaultBackground]}
+          colours={[
+            isColourCode(config.bg_color) ? config.bg_color : studioPalette.defaultBackground,
+          ]}
           icon="palette"
           marked={bg === 'custom'}
           onPress={() => editor.update((s) => (s.config.bg = 'custom'))}
@@ -119,13 +121,20 @@ export function LookSection({
         />
       </View>
       {bg === 'custom' ? (
-        <ColourField editor={editor} k="bg_color" label="Background colour" defaultCode={codes.ink} />
+        <ColourField
+          editor={editor}
+          k="bg_color"
+          label="Background colour"
+          defaultCode={codes.ink}
+        />
       ) : null}
       {bg === 'media' ? (
         <View style={styles.photoRow}>
           <View style={styles.photo}>{photo ? <Thumbnail item={photo} /> : null}</View>
           <Text style={styles.photoName} numberOfLines={1}>
-            {photo ? jsonText(photo.name, translateText('Photo')) : translateText('No photo chosen')}
+            {photo
+              ? jsonText(photo.name, translateText('Photo'))
+              : translateText('No photo chosen')}
           </Text>
           <AppButton
             variant="tonal"

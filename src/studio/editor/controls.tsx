@@ -5,7 +5,14 @@ import { Pressable, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } f
 import { jsonInt, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, radii, textSize } from '../../core/theme';
-import { Icon, MenuSelectField, SegmentedChoice, TextField, type IconName } from '../../core/ui';
+import {
+  Icon,
+  MenuSelectField,
+  SegmentedChoice,
+  TextField,
+  translateTemplate,
+  type IconName,
+} from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { isColourCode, switchIsOn } from '../kinds';
 import { codes, studioPalette, SWATCH_CODES } from '../palette';
@@ -14,11 +21,21 @@ import { initialText, numberFieldText, type StudioEditor } from './editorState';
 export type Options = readonly (readonly [value: string, label: string])[];
 
 /** A colour code as a colour, else the default (black when none is given). */
-export const colorFromCode = (code: string | undefined | null, fallback: string = studioPalette.black) =>
-  isColourCode(code ?? undefined) ? (code as string) : fallback;
+export const colorFromCode = (
+  code: string | undefined | null,
+  fallback: string = studioPalette.black,
+) => (isColourCode(code ?? undefined) ? (code as string) : fallback);
 
 /** A white card with a bold title and an optional control at the title's end. */
-export function Card({ title, trailing, children }: { title: string; trailing?: ReactNode; children: ReactNode }) {
+export function Card({
+  title,
+  trailing,
+  children,
+}: {
+  title: string;
+  trailing?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.card}>
       <View style={styles.cardHeader}>
@@ -75,7 +92,9 @@ export function ConfigTextField({
         autoCorrect={keyboard === 'url' ? false : undefined}
         multiline={lines > 1}
         numberOfLines={lines > 1 ? lines : undefined}
-        style={lines > 1 ? { minHeight: 22 * lines + 20, maxHeight: 22 * (lines + 3) + 20 } : undefined}
+        style={
+          lines > 1 ? { minHeight: 22 * lines + 20, maxHeight: 22 * (lines + 3) + 20 } : undefined
+        }
         onChangeText={(text) => {
           editor.update((s) => s.texts.set(k, text));
           onChanged?.(text);
@@ -116,14 +135,20 @@ export function ConfigNumberField({
   }
   const spec = state.numbers.get(k);
   const allowed = decimals ? /[^0-9.]/g : /[^0-9]/g;
-  const shownHint = hint ?? `From ${min} to ${max.toLocaleString('en-US')}`;
+  const shownHint =
+    hint !== undefined
+      ? translateText(hint)
+      : translateTemplate('From {min} to {max}', {
+          min: String(min),
+          max: max.toLocaleString('en-US'),
+        });
   return (
     <View style={styles.field}>
       <FieldLabel text={label} />
       <TextField
         accessibilityLabel={translateText(label)}
         value={spec?.text ?? ''}
-        placeholder={translateText(shownHint)}
+        placeholder={shownHint}
         keyboardType={decimals ? 'decimal-pad' : 'number-pad'}
         onChangeText={(text) =>
           editor.update((s) => {
@@ -292,7 +317,15 @@ export function ColourCodeField({
   );
 }
 
-function CodeInput({ label, code, onChanged }: { label: string; code: string; onChanged: (c: string) => void }) {
+function CodeInput({
+  label,
+  code,
+  onChanged,
+}: {
+  label: string;
+  code: string;
+  onChanged: (c: string) => void;
+}) {
   return (
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: colorFromCode(code) }]} />

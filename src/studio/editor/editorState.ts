@@ -145,7 +145,11 @@ export function numberFieldValue(spec: NumberFieldSpec): number {
 }
 
 /** The first text of a number field: the value (or fallback) as a whole number, or with its fraction when allowed. */
-export function numberFieldText(value: JsonValue | undefined, fallback: number, decimals: boolean): string {
+export function numberFieldText(
+  value: JsonValue | undefined,
+  fallback: number,
+  decimals: boolean,
+): string {
   const n = typeof value === 'number' && Number.isFinite(value) ? value : fallback;
   return decimals && !Number.isInteger(n) ? String(n) : String(Math.trunc(n));
 }

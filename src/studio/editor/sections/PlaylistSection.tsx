@@ -38,7 +38,10 @@ export const PLAYLIST_KINDS = [
 ] as const;
 
 /** The entries after appending `ids` in order; those past the limit are dropped. */
-export function withAddedEntries(entries: readonly PlaylistEntry[], ids: readonly number[]): PlaylistEntry[] {
+export function withAddedEntries(
+  entries: readonly PlaylistEntry[],
+  ids: readonly number[],
+): PlaylistEntry[] {
   const next = [...entries];
   for (const id of ids) {
     if (next.length >= MAX_PLAYLIST) break;
@@ -81,7 +84,9 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
           <ReorderableRows
             items={playlist}
             keys={playlist.map((e) => e.key)}
-            onMove={(from, to) => editor.update((s) => (s.playlist = moveItem(s.playlist, from, to)))}
+            onMove={(from, to) =>
+              editor.update((s) => (s.playlist = moveItem(s.playlist, from, to)))
+            }
             renderRow={(entry, index) => {
               const record = library.get(entry.id);
               const video = jsonText(record?.kind) === 'video';
@@ -90,7 +95,9 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
                   record={record}
                   index={index}
                   onRemove={() =>
-                    editor.update((s) => (s.playlist = s.playlist.filter((e) => e.key !== entry.key)))
+                    editor.update(
+                      (s) => (s.playlist = s.playlist.filter((e) => e.key !== entry.key)),
+                    )
                   }
                   trailing={
                     <View style={styles.trailing}>

@@ -70,7 +70,10 @@ export function youTubeLinkStatus(text: string): { ok: boolean; text: string } |
   if (video && playlist) return { ok: true, text: 'Video and playlist found' };
   if (video) return { ok: true, text: 'Video found' };
   if (playlist) return { ok: true, text: 'Playlist found' };
-  return { ok: false, text: 'This does not look like a YouTube video, Shorts, live or playlist link' };
+  return {
+    ok: false,
+    text: 'This does not look like a YouTube video, Shorts, live or playlist link',
+  };
 }
 
 export function SlideshowSection({ editor }: { editor: StudioEditor }) {
@@ -98,7 +101,14 @@ export function SlideshowSection({ editor }: { editor: StudioEditor }) {
         />
       </Card>
       <Card title="Playback">
-        <ConfigNumberField editor={editor} k="duration" label="Seconds per photo / PDF page" min={2} max={300} fallback={8} />
+        <ConfigNumberField
+          editor={editor}
+          k="duration"
+          label="Seconds per photo / PDF page"
+          min={2}
+          max={300}
+          fallback={8}
+        />
         <ConfigDropdown editor={editor} k="transition" label="Transition" options={TRANSITIONS} />
         <SectionNote text="Videos play to the end, then the next slide starts." />
         <OrientationChooser editor={editor} />
@@ -110,9 +120,30 @@ export function SlideshowSection({ editor }: { editor: StudioEditor }) {
 export function WebsiteSection({ editor }: { editor: StudioEditor }) {
   return (
     <Card title="Website">
-      <ConfigTextField editor={editor} k="url" label="Website address" maxLength={1000} hint="https://example.com/menu" keyboard="url" />
-      <ConfigNumberField editor={editor} k="refresh" label="Reload every (minutes, 0 = never)" min={0} max={1440} fallback={0} />
-      <ConfigNumberField editor={editor} k="duration" label="Seconds on screen (in a playlist)" min={10} max={86400} fallback={60} />
+      <ConfigTextField
+        editor={editor}
+        k="url"
+        label="Website address"
+        maxLength={1000}
+        hint="https://example.com/menu"
+        keyboard="url"
+      />
+      <ConfigNumberField
+        editor={editor}
+        k="refresh"
+        label="Reload every (minutes, 0 = never)"
+        min={0}
+        max={1440}
+        fallback={0}
+      />
+      <ConfigNumberField
+        editor={editor}
+        k="duration"
+        label="Seconds on screen (in a playlist)"
+        min={10}
+        max={86400}
+        fallback={60}
+      />
       <SectionNote text="Some sites (Google, Facebook, banks…) refuse to be shown inside other pages and stay blank on the TV. Use a published dashboard or your own page." />
       <OrientationChooser editor={editor} />
     </Card>
@@ -120,10 +151,19 @@ export function WebsiteSection({ editor }: { editor: StudioEditor }) {
 }
 
 export function YouTubeSection({ editor }: { editor: StudioEditor }) {
-  const status = youTubeLinkStatus(editor.state.texts.get('url') ?? String(editor.state.config.url ?? ''));
+  const status = youTubeLinkStatus(
+    editor.state.texts.get('url') ?? String(editor.state.config.url ?? ''),
+  );
   return (
     <Card title="YouTube">
-      <ConfigTextField editor={editor} k="url" label="YouTube link" maxLength={500} hint="https://www.youtube.com/watch?v=…" keyboard="url" />
+      <ConfigTextField
+        editor={editor}
+        k="url"
+        label="YouTube link"
+        maxLength={500}
+        hint="https://www.youtube.com/watch?v=…"
+        keyboard="url"
+      />
       {status ? (
         <View style={styles.status}>
           <Icon
@@ -131,7 +171,12 @@ export function YouTubeSection({ editor }: { editor: StudioEditor }) {
             size={18}
             color={status.ok ? studioPalette.checkGreen : studioPalette.checkRed}
           />
-          <Text style={[styles.statusText, { color: status.ok ? studioPalette.checkGreen : studioPalette.checkRed }]}>
+          <Text
+            style={[
+              styles.statusText,
+              { color: status.ok ? studioPalette.checkGreen : studioPalette.checkRed },
+            ]}
+          >
             {translateText(status.text)}
           </Text>
         </View>
@@ -142,7 +187,14 @@ export function YouTubeSection({ editor }: { editor: StudioEditor }) {
         label="Mute sound"
         subtitle="Most TVs only play sound with the VELDO Android TV app. Keep it muted for web browsers."
       />
-      <ConfigNumberField editor={editor} k="duration" label="Seconds on screen (in a playlist)" min={10} max={86400} fallback={60} />
+      <ConfigNumberField
+        editor={editor}
+        k="duration"
+        label="Seconds on screen (in a playlist)"
+        min={10}
+        max={86400}
+        fallback={60}
+      />
       <OrientationChooser editor={editor} />
     </Card>
   );
@@ -152,9 +204,27 @@ export function TickerSection({ editor }: { editor: StudioEditor }) {
   return (
     <>
       <Card title="Text">
-        <ConfigTextField editor={editor} k="text" label="Text on the screen" maxLength={500} lines={3} />
-        <ConfigDropdown editor={editor} k="font" label="Font" icon="font-download" options={FONTS.map((f) => [f, f] as const)} />
-        <ConfigSlider editor={editor} k="size" label="Text size (% of the screen height)" min={5} max={60} />
+        <ConfigTextField
+          editor={editor}
+          k="text"
+          label="Text on the screen"
+          maxLength={500}
+          lines={3}
+        />
+        <ConfigDropdown
+          editor={editor}
+          k="font"
+          label="Font"
+          icon="font-download"
+          options={FONTS.map((f) => [f, f] as const)}
+        />
+        <ConfigSlider
+          editor={editor}
+          k="size"
+          label="Text size (% of the screen height)"
+          min={5}
+          max={60}
+        />
         <ColourField editor={editor} k="color" label="Text colour" defaultCode={codes.white} />
         <ConfigSwitch editor={editor} k="bold" label="Bold text" />
         <ConfigChoiceRow

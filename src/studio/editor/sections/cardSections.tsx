@@ -2,10 +2,23 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../../core/i18n/translate';
 import { colors, radii, textSize } from '../../../core/theme';
-import { AppButton, Icon, TextField } from '../../../core/ui';
+import { AppButton, Icon, TextField, translateTemplate } from '../../../core/ui';
 import { font } from '../../../core/ui/textStyles';
-import { Card, ColourField, ConfigNumberField, ConfigTextField, FieldLabel, SectionNote } from '../controls';
-import { MAX_QUOTES, MAX_RATE_ROWS, nextRowKey, type RateRow, type StudioEditor } from '../editorState';
+import {
+  Card,
+  ColourField,
+  ConfigNumberField,
+  ConfigTextField,
+  FieldLabel,
+  SectionNote,
+} from '../controls';
+import {
+  MAX_QUOTES,
+  MAX_RATE_ROWS,
+  nextRowKey,
+  type RateRow,
+  type StudioEditor,
+} from '../editorState';
 import { LookSection } from '../LookSection';
 import { codes } from '../../palette';
 
@@ -32,7 +45,9 @@ function RateRowBox({ editor, row }: { editor: StudioEditor; row: RateRow }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translateText('Remove row')}
-          onPress={() => editor.update((s) => (s.rateRows = s.rateRows.filter((x) => x.key !== row.key)))}
+          onPress={() =>
+            editor.update((s) => (s.rateRows = s.rateRows.filter((x) => x.key !== row.key)))
+          }
           style={styles.delete}
         >
           <Icon name="delete-outline" size={22} color={colors.error} />
@@ -70,7 +85,13 @@ export function RatesSection({ editor }: { editor: StudioEditor }) {
     <>
       <Card title="Rate board">
         <ConfigTextField editor={editor} k="title" label="Title" maxLength={60} />
-        <ConfigTextField editor={editor} k="subtitle" label="Subtitle" maxLength={100} hint="e.g. Rates per 10 grams, GST extra" />
+        <ConfigTextField
+          editor={editor}
+          k="subtitle"
+          label="Subtitle"
+          maxLength={100}
+          hint="e.g. Rates per 10 grams, GST extra"
+        />
         <ColourField editor={editor} k="accent" label="Accent colour" defaultCode={codes.amber} />
       </Card>
       <Card
@@ -83,12 +104,16 @@ export function RatesSection({ editor }: { editor: StudioEditor }) {
             label={translateText('Add row')}
             disabled={rows.length >= MAX_RATE_ROWS}
             onPress={() =>
-              editor.update((s) => s.rateRows.push({ key: nextRowKey('rate'), label: '', value: '', unit: '' }))
+              editor.update((s) =>
+                s.rateRows.push({ key: nextRowKey('rate'), label: '', value: '', unit: '' }),
+              )
             }
           />
         }
       >
-        {rows.length === 0 ? <Text style={styles.grey}>{translateText('Add at least one rate.')}</Text> : null}
+        {rows.length === 0 ? (
+          <Text style={styles.grey}>{translateText('Add at least one rate.')}</Text>
+        ) : null}
         {rows.map((row) => (
           <RateRowBox key={row.key} editor={editor} row={row} />
         ))}
@@ -105,13 +130,37 @@ export function ReviewsSection({ editor }: { editor: StudioEditor }) {
     <>
       <Card title="Reviews">
         <ConfigTextField editor={editor} k="title" label="Title" maxLength={80} />
-        <ConfigTextField editor={editor} k="url" label="Google review link (for the QR)" maxLength={1000} hint="https://g.page/r/your-shop/review" keyboard="url" />
+        <ConfigTextField
+          editor={editor}
+          k="url"
+          label="Google review link (for the QR)"
+          maxLength={1000}
+          hint="https://g.page/r/your-shop/review"
+          keyboard="url"
+        />
         <View style={styles.row}>
           <View style={styles.flex}>
-            <ConfigNumberField editor={editor} k="rating" label="Rating" min={0} max={5} fallback={4.8} hint="0 to 5" decimals />
+            <ConfigNumberField
+              editor={editor}
+              k="rating"
+              label="Rating"
+              min={0}
+              max={5}
+              fallback={4.8}
+              hint="0 to 5"
+              decimals
+            />
           </View>
           <View style={styles.flex}>
-            <ConfigNumberField editor={editor} k="count" label="Number of reviews" min={0} max={10000000} fallback={0} hint="From 0" />
+            <ConfigNumberField
+              editor={editor}
+              k="count"
+              label="Number of reviews"
+              min={0}
+              max={10000000}
+              fallback={0}
+              hint="From 0"
+            />
           </View>
         </View>
       </Card>
@@ -131,9 +180,11 @@ export function ReviewsSection({ editor }: { editor: StudioEditor }) {
         {quotes.map((quote, i) => (
           <View key={quote.key} style={styles.row}>
             <View style={styles.flex}>
-              <FieldLabel text={`Quote ${i + 1}`} />
+              <Text style={styles.label}>
+                {translateTemplate('Quote {n}', { n: String(i + 1) })}
+              </Text>
               <TextField
-                accessibilityLabel={translateText(`Quote ${i + 1}`)}
+                accessibilityLabel={translateTemplate('Quote {n}', { n: String(i + 1) })}
                 value={quote.text}
                 placeholder={translateText('“Lovely food and quick service!” — Priya')}
                 maxLength={160}
@@ -151,7 +202,9 @@ export function ReviewsSection({ editor }: { editor: StudioEditor }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translateText('Remove quote')}
-              onPress={() => editor.update((s) => (s.quotes = s.quotes.filter((x) => x.key !== quote.key)))}
+              onPress={() =>
+                editor.update((s) => (s.quotes = s.quotes.filter((x) => x.key !== quote.key)))
+              }
               style={styles.delete}
             >
               <Icon name="close" size={20} color={colors.greyText} />
@@ -169,7 +222,14 @@ export function QrSection({ editor }: { editor: StudioEditor }) {
   return (
     <>
       <Card title="QR code">
-        <ConfigTextField editor={editor} k="data" label="Link or text inside the QR" maxLength={500} hint="https://… or upi://pay?pa=…" keyboard="url" />
+        <ConfigTextField
+          editor={editor}
+          k="data"
+          label="Link or text inside the QR"
+          maxLength={500}
+          hint="https://… or upi://pay?pa=…"
+          keyboard="url"
+        />
         <ConfigTextField editor={editor} k="title" label="Title" maxLength={80} />
         <ConfigTextField editor={editor} k="subtitle" label="Subtitle" maxLength={140} />
         <SectionNote text="Tip: use a UPI link (upi://pay?pa=yourid@bank&pn=Shop) to take payments, or your Wi-Fi details." />
@@ -187,4 +247,5 @@ const styles = StyleSheet.create({
   delete: { padding: 10 },
   grey: { color: colors.greyText, fontSize: textSize.body, ...font('400') },
   quote: { minHeight: 50, maxHeight: 96 },
+  label: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
 });

@@ -2,12 +2,20 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isJsonObject, jsonDate, jsonInt, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../../../core/format/json';
+import {
+  isJsonObject,
+  jsonDate,
+  jsonInt,
+  jsonText,
+  jsonTextForm,
+  type JsonObject,
+  type JsonValue,
+} from '../../../core/format/json';
 import { translateText } from '../../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../../core/nav/PageContext';
 import { appState } from '../../../core/state/AppState';
 import { colors, radii, textSize } from '../../../core/theme';
-import { AppButton, Icon } from '../../../core/ui';
+import { AppButton, Icon, translateTemplate } from '../../../core/ui';
 import { pickDay, pickTimeOfDay } from '../../../core/ui/dateTimePicker';
 import { font } from '../../../core/ui/textStyles';
 import { utcTargetText } from '../../kinds';
@@ -68,7 +76,10 @@ const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDat
  * Where the countdown's date picker opens: the first and last day allowed and the day shown,
  * which is clamped into them by calendar day (a stored target past the last day opens on it).
  */
-export function countdownPickerDays(stored: JsonValue | undefined, now: Date): { initial: Date; shown: Date; first: Date; last: Date } {
+export function countdownPickerDays(
+  stored: JsonValue | undefined,
+  now: Date,
+): { initial: Date; shown: Date; first: Date; last: Date } {
   const initial = jsonDate(stored ?? null) ?? new Date(now.getTime() + 259200 * 1000);
   const first = startOfDay(initial < now ? initial : now);
   const last = new Date(now.getFullYear() + 10, 0, 1);
@@ -82,9 +93,20 @@ export async function pickCountdownTarget(editor: StudioEditor, page: PageHandle
   const { initial, shown } = countdownPickerDays(editor.state.config.target, new Date());
   const day = await pickDay(shown, translateText('Count down to'));
   if (!day || !page.isShown()) return;
-  const time = await pickTimeOfDay({ hour: initial.getHours(), minute: initial.getMinutes() }, translateText('Count down to'));
+  const time = await pickTimeOfDay(
+    { hour: initial.getHours(), minute: initial.getMinutes() },
+    translateText('Count down to'),
+  );
   if (!time || !page.isShown()) return;
-  const target = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
+  const target = new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.hour,
+    time.minute,
+    0,
+    0,
+  );
   editor.update((s) => (s.config.target = utcTargetText(target)));
 }
 
@@ -92,9 +114,29 @@ export function ClockSection({ editor }: { editor: StudioEditor }) {
   return (
     <>
       <Card title="Clock">
-        <ConfigChoiceRow editor={editor} k="style" label="Style" options={[['digital', 'Digital'], ['analog', 'Analog']]} />
-        <ConfigDropdown editor={editor} k="tz" label="Time zone" icon="public" options={timeZoneOptions(jsonText(editor.state.config.tz))} />
-        <ConfigTextField editor={editor} k="label" label="Label (optional)" maxLength={60} hint="e.g. Delhi" />
+        <ConfigChoiceRow
+          editor={editor}
+          k="style"
+          label="Style"
+          options={[
+            ['digital', 'Digital'],
+            ['analog', 'Analog'],
+          ]}
+        />
+        <ConfigDropdown
+          editor={editor}
+          k="tz"
+          label="Time zone"
+          icon="public"
+          options={timeZoneOptions(jsonText(editor.state.config.tz))}
+        />
+        <ConfigTextField
+          editor={editor}
+          k="label"
+          label="Label (optional)"
+          maxLength={60}
+          hint="e.g. Delhi"
+        />
         <ConfigSwitch editor={editor} k="h24" label="24-hour time" />
         <ConfigSwitch editor={editor} k="seconds" label="Show seconds" />
         <ConfigSwitch editor={editor} k="show_date" label="Show date" />
@@ -122,20 +164,37 @@ export function CountdownSection({ editor }: { editor: StudioEditor }) {
           <View style={styles.flex}>
             <Text style={styles.tileTitle}>{translateText('Count down to')}</Text>
             <Text style={[styles.tileValue, passed ? styles.red : null]}>
-              {target ? format(target, 'EEE d MMM yyyy, h:mm a') : translateText('Choose the date and time')}
+              {target
+                ? format(target, 'EEE d MMM yyyy, h:mm a')
+                : translateText('Choose the date and time')}
             </Text>
           </View>
           <Icon name="edit-calendar" size={20} color={colors.greyText} />
         </Pressable>
-        {passed ? <SectionNote text="This time has passed — the screen shows the text below." /> : null}
-        <ConfigTextField editor={editor} k="done_text" label="Text when the time is up" maxLength={80} />
+        {passed ? (
+          <SectionNote text="This time has passed — the screen shows the text below." />
+        ) : null}
+        <ConfigTextField
+          editor={editor}
+          k="done_text"
+          label="Text when the time is up"
+          maxLength={80}
+        />
       </Card>
       <LookSection editor={editor} />
     </>
   );
 }
 
-function CheckButton({ editor, label, icon }: { editor: StudioEditor; label: string; icon: 'search' | 'rss-feed' | 'table-chart' }) {
+function CheckButton({
+  editor,
+  label,
+  icon,
+}: {
+  editor: StudioEditor;
+  label: string;
+  icon: 'search' | 'rss-feed' | 'table-chart';
+}) {
   const page = usePage();
   return (
     <AppButton
@@ -148,7 +207,11 @@ function CheckButton({ editor, label, icon }: { editor: StudioEditor; label: str
   );
 }
 
-const cut = (text: string) => <Text numberOfLines={1} style={styles.panelLine}>{text}</Text>;
+const cut = (text: string) => (
+  <Text numberOfLines={1} style={styles.panelLine}>
+    {text}
+  </Text>
+);
 
 const dayText = (value: JsonValue | undefined) => {
   const text = jsonTextForm(value);
@@ -156,9 +219,11 @@ const dayText = (value: JsonValue | undefined) => {
   return isValid(date) ? format(date, 'EEE d MMM') : text;
 };
 
-const shown = (value: JsonValue | undefined) => (value === undefined || value === null ? '—' : jsonTextForm(value));
+const shown = (value: JsonValue | undefined) =>
+  value === undefined || value === null ? '—' : jsonTextForm(value);
 
-const cellsOf = (row: JsonValue | undefined) => (Array.isArray(row) ? row.map((c) => jsonTextForm(c)).join(' · ') : '');
+const cellsOf = (row: JsonValue | undefined) =>
+  Array.isArray(row) ? row.map((c) => jsonTextForm(c)).join(' · ') : '';
 
 export function LiveDataPanel({ editor }: { editor: StudioEditor }) {
   const { previewing, preview, kind, config } = editor.state;
@@ -174,7 +239,9 @@ export function LiveDataPanel({ editor }: { editor: StudioEditor }) {
   return (
     <View style={[styles.panel, styles.panelOk]} testID="live-check">
       <Text style={styles.liveLabel}>{translateText('LIVE CHECK')}</Text>
-      {kind === 'weather' ? <WeatherLines data={preview} fahrenheit={config.units === 'f'} /> : null}
+      {kind === 'weather' ? (
+        <WeatherLines data={preview} fahrenheit={config.units === 'f'} />
+      ) : null}
       {kind === 'rss' ? <FeedLines data={preview} /> : null}
       {kind === 'sheet' ? <SheetLines data={preview} /> : null}
     </View>
@@ -186,7 +253,9 @@ function WeatherLines({ data, fahrenheit }: { data: JsonObject; fahrenheit: bool
   const daily = Array.isArray(data.daily) ? data.daily.filter(isJsonObject) : [];
   return (
     <>
-      <Text style={styles.bold}>{`${shown(data.temp)}${sign} · ${translateText(weatherConditionText(data.code))}`}</Text>
+      <Text
+        style={styles.bold}
+      >{`${shown(data.temp)}${sign} · ${translateText(weatherConditionText(data.code))}`}</Text>
       <Text style={styles.grey}>
         {`${translateText('Humidity')} ${shown(data.humidity)}% · ${translateText('wind')} ${shown(data.wind)} km/h`}
       </Text>
@@ -203,7 +272,9 @@ function FeedLines({ data }: { data: JsonObject }) {
   const items = Array.isArray(data.items) ? data.items : [];
   return (
     <>
-      <Text style={styles.bold}>{translateText(`${items.length} headlines found`)}</Text>
+      <Text style={styles.bold}>
+        {translateTemplate('{count} headlines found', { count: String(items.length) })}
+      </Text>
       {items.slice(0, 5).map((item, i) => (
         <View key={i}>{cut(`• ${jsonTextForm(item)}`)}</View>
       ))}
@@ -216,7 +287,9 @@ function SheetLines({ data }: { data: JsonObject }) {
   const header = Array.isArray(data.header) ? data.header : [];
   return (
     <>
-      <Text style={styles.bold}>{translateText(`${rows.length} rows found`)}</Text>
+      <Text style={styles.bold}>
+        {translateTemplate('{count} rows found', { count: String(rows.length) })}
+      </Text>
       {header.length > 0 ? <Text style={styles.semi}>{cellsOf(header)}</Text> : null}
       {rows.slice(0, 6).map((row, i) => (
         <View key={i}>{cut(cellsOf(row))}</View>
@@ -235,20 +308,38 @@ export function WeatherSection({ editor }: { editor: StudioEditor }) {
       <Card title="Weather">
         <View style={styles.row}>
           <View style={styles.flex}>
-            <ConfigTextField editor={editor} k="city" label="City" maxLength={100} hint="e.g. Noida" />
+            <ConfigTextField
+              editor={editor}
+              k="city"
+              label="City"
+              maxLength={100}
+              hint="e.g. Noida"
+            />
           </View>
           <View style={styles.findButton}>
             <CheckButton editor={editor} label="Find" icon="search" />
           </View>
         </View>
         <View style={styles.row} testID="city-status">
-          <Icon name={checked ? 'place' : 'info-outline'} size={18} color={checked ? colors.brand : colors.greyMuted} />
+          <Icon
+            name={checked ? 'place' : 'info-outline'}
+            size={18}
+            color={checked ? colors.brand : colors.greyMuted}
+          />
           <Text style={checked ? styles.placeText : styles.grey}>
             {checked ? place : translateText('Tap Find to check the city')}
           </Text>
         </View>
         <LiveDataPanel editor={editor} />
-        <ConfigChoiceRow editor={editor} k="units" label="Units" options={[['c', '°C'], ['f', '°F']]} />
+        <ConfigChoiceRow
+          editor={editor}
+          k="units"
+          label="Units"
+          options={[
+            ['c', '°C'],
+            ['f', '°F'],
+          ]}
+        />
         <ConfigSwitch editor={editor} k="forecast" label="Show 3-day forecast" />
         <SectionNote text="Live weather from Open-Meteo, refreshed every 15 minutes on the TV." />
       </Card>
@@ -261,10 +352,32 @@ export function NewsFeedSection({ editor }: { editor: StudioEditor }) {
   return (
     <>
       <Card title="News feed">
-        <ConfigTextField editor={editor} k="url" label="RSS feed address" maxLength={1000} hint="https://feeds.example.com/news.xml" keyboard="url" />
+        <ConfigTextField
+          editor={editor}
+          k="url"
+          label="RSS feed address"
+          maxLength={1000}
+          hint="https://feeds.example.com/news.xml"
+          keyboard="url"
+        />
         <ConfigTextField editor={editor} k="title" label="Title" maxLength={60} />
-        <ConfigChoiceRow editor={editor} k="mode" label="Show as" options={[['ticker', 'Scrolling ticker'], ['list', 'Headline list']]} />
-        <ConfigNumberField editor={editor} k="max" label="Headlines" min={3} max={20} fallback={8} />
+        <ConfigChoiceRow
+          editor={editor}
+          k="mode"
+          label="Show as"
+          options={[
+            ['ticker', 'Scrolling ticker'],
+            ['list', 'Headline list'],
+          ]}
+        />
+        <ConfigNumberField
+          editor={editor}
+          k="max"
+          label="Headlines"
+          min={3}
+          max={20}
+          fallback={8}
+        />
         <ConfigSlider editor={editor} k="speed" label="Ticker speed" min={1} max={10} />
         <CheckButton editor={editor} label="Test feed" icon="rss-feed" />
         <LiveDataPanel editor={editor} />
@@ -279,9 +392,23 @@ export function SheetSection({ editor }: { editor: StudioEditor }) {
   return (
     <>
       <Card title="Google Sheet">
-        <ConfigTextField editor={editor} k="url" label="Google Sheet link" maxLength={500} hint="https://docs.google.com/spreadsheets/d/…" keyboard="url" />
+        <ConfigTextField
+          editor={editor}
+          k="url"
+          label="Google Sheet link"
+          maxLength={500}
+          hint="https://docs.google.com/spreadsheets/d/…"
+          keyboard="url"
+        />
         <ConfigTextField editor={editor} k="title" label="Title" maxLength={60} />
-        <ConfigNumberField editor={editor} k="max" label="Rows to show" min={3} max={30} fallback={12} />
+        <ConfigNumberField
+          editor={editor}
+          k="max"
+          label="Rows to show"
+          min={3}
+          max={30}
+          fallback={12}
+        />
         <ColourField editor={editor} k="accent" label="Accent colour" defaultCode={codes.orange} />
         <CheckButton editor={editor} label="Check sheet" icon="table-chart" />
         <LiveDataPanel editor={editor} />
