@@ -33,6 +33,9 @@ import { remoteTestControl } from './screens/remoteTestControl';
 import { registerScreensRoutes } from './screens/routes';
 import { screensTestControl } from './screens/testControl';
 import { seedDemoData } from './seed';
+import { demoPreviewTables } from './studio/previews';
+import { registerStudioRoutes } from './studio/routes';
+import { studioTestControl } from './studio/testControl';
 
 export type { ServerOptions } from './core/context';
 
@@ -200,6 +203,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   );
   const media = registerMediaRoutes(app, ctx, screens);
   registerGroupRoutes(app, ctx, screens, media.contentRules);
+  const studio = registerStudioRoutes(app, ctx, media);
   const stores = {
     account,
     screens,
@@ -214,6 +218,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       resetData: async () => {
         wipeAllTables(db);
         ctx.outbox.clear();
+        studio.previews = demoPreviewTables();
         await seed();
       },
       extensions: [
@@ -221,6 +226,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         screensTestControl(stores.screens),
         remoteTestControl(stores.screens, screenControl),
         mediaTestControl(stores.media),
+        studioTestControl(studio),
         reportsTestControl(stores.reports),
       ],
     });

@@ -68,7 +68,7 @@ export function mediaRecord(row: MediaRow, usedTvs: number): JsonObject {
 }
 
 /** A permission of the signed-in user: allowed unless the record's "permissions" says false. */
-function allowed(ctx: ServerContext, user: UserRow, key: string): boolean {
+export function allowed(ctx: ServerContext, user: UserRow, key: string): boolean {
   const permissions = userRecord(ctx, user).permissions;
   return !(
     typeof permissions === 'object' &&
@@ -78,7 +78,7 @@ function allowed(ctx: ServerContext, user: UserRow, key: string): boolean {
   );
 }
 
-function needsApproval(ctx: ServerContext, user: UserRow): boolean {
+export function needsApproval(ctx: ServerContext, user: UserRow): boolean {
   const permissions = userRecord(ctx, user).permissions;
   return (
     user.owner_id !== null &&
