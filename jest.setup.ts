@@ -10,6 +10,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-secure-store', () => ({}));
+// Gestures (drag handles of reorderable lists) as the library's own test double.
+require('react-native-gesture-handler/jestSetup');
 
 // The platform layer runs on in-memory fakes; tests seed and inspect them via `platformFakes`.
 jest.mock('./src/platform/preferences', () => {
@@ -31,16 +33,31 @@ jest.mock('./src/platform/appInfo', () => {
 jest.mock('./src/platform/lifecycle', () => ({
   onAppForeground: jest.requireActual('./src/platform/testing').fakeOnAppForeground,
 }));
-jest.mock('./src/platform/tempFiles', () => jest.requireActual('./src/platform/testing').fakeTempFileLayer);
+jest.mock(
+  './src/platform/tempFiles',
+  () => jest.requireActual('./src/platform/testing').fakeTempFileLayer,
+);
 
 // --- common views: platform layers of motion, haptics and video stills (driven via `uiFakes`) ---
-jest.mock('./src/platform/motionSetting', () => jest.requireActual('./src/platform/testingUi').fakeMotionSetting);
-jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/testingUi').fakeHaptics);
-jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames);
+jest.mock(
+  './src/platform/motionSetting',
+  () => jest.requireActual('./src/platform/testingUi').fakeMotionSetting,
+);
+jest.mock(
+  './src/platform/haptics',
+  () => jest.requireActual('./src/platform/testingUi').fakeHaptics,
+);
+jest.mock(
+  './src/platform/videoFrames',
+  () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames,
+);
 // --- end common views ---
 
 // The media pickers answer what a test hands in (`mediaFakes`).
-jest.mock('./src/platform/mediaFiles', () => jest.requireActual('./src/platform/testingMedia').fakeMediaFiles);
+jest.mock(
+  './src/platform/mediaFiles',
+  () => jest.requireActual('./src/platform/testingMedia').fakeMediaFiles,
+);
 // The QR camera: tests hand it scanned texts through `scannerFakes`.
 jest.mock('./src/platform/qrScanner', () => ({
   QrCamera: jest.requireActual('./src/platform/testingUi').FakeQrCamera,
@@ -49,6 +66,7 @@ jest.mock('./src/platform/qrScanner', () => ({
 // The start-up waits for the text and icon fonts before the first page; tests start there, so
 // every font counts as loaded (an icon would otherwise re-render itself when its font arrives).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('./src/platform/dateTimePicker', () =>
-  jest.requireActual('./src/platform/dateTimePickerFake').fakeDateTimePicker,
+jest.mock(
+  './src/platform/dateTimePicker',
+  () => jest.requireActual('./src/platform/dateTimePickerFake').fakeDateTimePicker,
 );

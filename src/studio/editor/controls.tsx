@@ -263,6 +263,7 @@ export function ConfigSwitch({
   label: string;
   subtitle?: string;
 }) {
+  editor.state.switches.add(k);
   const on = switchIsOn(editor.state.config[k]);
   return (
     <View style={[styles.row, styles.field]}>

@@ -14,7 +14,7 @@ import {
   type JsonValue,
 } from '../../core/format/json';
 import type { MediaItem } from '../api';
-import { mergedStudioConfig, studioKindInfo } from '../kinds';
+import { mergedStudioConfig, studioKindInfo, switchIsOn } from '../kinds';
 
 export interface NumberFieldSpec {
   text: string;
@@ -52,6 +52,8 @@ export interface StudioEditorState {
   library: Map<number, MediaItem>;
   texts: Map<string, string>;
   numbers: Map<string, NumberFieldSpec>;
+  /** keys shown as switches: always written back as true or false */
+  switches: Set<string>;
   rateRows: RateRow[];
   quotes: KeyedText[];
   playlist: PlaylistEntry[];
@@ -85,6 +87,7 @@ export function openEditorState(kind: string, item: MediaItem | null): StudioEdi
     library: new Map(),
     texts: new Map(),
     numbers: new Map(),
+    switches: new Set(),
     rateRows: [],
     quotes: [],
     playlist: [],
@@ -166,6 +169,7 @@ export function collectEditorFields(state: StudioEditorState): void {
   const config = state.config;
   for (const [key, text] of state.texts) config[key] = text.trim();
   for (const [key, spec] of state.numbers) config[key] = numberFieldValue(spec);
+  for (const key of state.switches) config[key] = switchIsOn(config[key]);
   if (state.kind === 'rates') {
     config.rows = state.rateRows.map((row) => ({
       label: row.label.trim(),
