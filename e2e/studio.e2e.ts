@@ -14,7 +14,7 @@ interface Owner {
 }
 
 /** A fresh account on the Content Studio page. */
-async function onStudio(): Promise<Owner> {
+async function onStudio(setUp: (id: number) => Promise<void> = async () => {}): Promise<Owner> {
   serial += 1;
   const name = 'Studio Shop';
   const user = await stack.createUser({
@@ -23,6 +23,7 @@ async function onStudio(): Promise<Owner> {
     name,
     timezone_set: true,
   });
+  await setUp(user.id);
   const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name }));
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Account').click();
@@ -111,6 +112,58 @@ describe('content studio', () => {
     assert.deepEqual(
       [saved.kind, config.text, config.font, config.size, config.color, config.animation],
       ['ticker', 'Half price on Fridays', 'Oswald', 60, '#1E90FF', 'marquee'],
+    );
+  });
+
+  test('a slideshow of three picked items is reordered by dragging a handle', async () => {
+    let ids: number[] = [];
+    const owner = await onStudio(async (id) => {
+      ids = (
+        await stack.control<{ ids: number[] }>('POST', '/media', {
+          user_id: id,
+          count: 3,
+          name: 'Slide',
+        })
+      ).ids;
+    });
+    const { page } = owner;
+    await create(page, 'Slideshow');
+    await page.getByRole('button', { name: 'Choose', exact: true }).click();
+    const picker = page.getByTestId('media-picker');
+    await picker.waitFor();
+    for (const name of ['Slide 1', 'Slide 2', 'Slide 3']) {
+      await picker
+        .getByTestId('media-tile')
+        .filter({ hasText: name })
+        .getByTestId('media-tile-tick')
+        .click();
+    }
+    await picker.getByTestId('media-picker-done').click();
+    await picker.waitFor({ state: 'detached' });
+    const rows = page.getByTestId('content-item-row');
+    await rows.nth(2).getByText('Slide 3').waitFor();
+
+    // Drag the last row's handle above the first row with the mouse.
+    const handle = (await rows.nth(2).getByTestId('drag-handle').boundingBox())!;
+    const top = (await rows.nth(0).boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      const y =
+        handle.y + handle.height / 2 + ((top.y + 4 - (handle.y + handle.height / 2)) * i) / steps;
+      await page.mouse.move(handle.x + handle.width / 2, y);
+    }
+    await page.mouse.up();
+    await rows.nth(0).getByText('Slide 3').waitFor();
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    const saved = (await studioItems(owner)).find((m) => m.kind === 'slideshow')!;
+    const byName = new Map([1, 2, 3].map((n, i) => [n, ids[i]]));
+    assert.deepEqual(
+      (saved.config as { media_ids: number[] }).media_ids,
+      [3, 1, 2].map((n) => byName.get(n)),
     );
   });
 });
