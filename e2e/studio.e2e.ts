@@ -166,4 +166,116 @@ describe('content studio', () => {
       [3, 1, 2].map((n) => byName.get(n)),
     );
   });
+
+  test('a playlist entry keeps its seconds and a video plays to its end', async () => {
+    const owner = await onStudio(async (id) => {
+      await stack.control('POST', '/media', { user_id: id, name: 'Poster' });
+      await stack.control('POST', '/media', { user_id: id, name: 'Clip', kind: 'video' });
+    });
+    const { page } = owner;
+    await create(page, 'Playlist');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const picker = page.getByTestId('media-picker');
+    for (const name of ['Poster', 'Clip']) {
+      await picker
+        .getByTestId('media-tile')
+        .filter({ hasText: name })
+        .getByTestId('media-tile-tick')
+        .click();
+    }
+    await picker.getByTestId('media-picker-done').click();
+    await picker.waitFor({ state: 'detached' });
+    const rows = page.getByTestId('content-item-row');
+    await rows.nth(1).getByText('plays to end').waitFor();
+    await rows.nth(0).getByRole('textbox', { name: 'Seconds' }).fill('12');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    const saved = (await studioItems(owner)).find((m) => m.kind === 'playlist')!;
+    const items = (saved.config as { items: { duration: number }[] }).items;
+    assert.deepEqual(
+      items.map((i) => i.duration),
+      [12, 0],
+    );
+  });
+
+  test('the weather card finds a city and shows its live data; an unknown city shows the error', async () => {
+    const { page } = await onStudio();
+    await create(page, 'Weather');
+    const city = page.getByRole('textbox', { name: 'City', exact: true });
+    await city.fill('Noida');
+    await page.getByText('Tap Find to check the city').waitFor();
+    await page.getByRole('button', { name: 'Find', exact: true }).click();
+    await page.getByText('Noida, Uttar Pradesh, India').waitFor();
+    await page.getByTestId('live-check').getByText('LIVE CHECK').waitFor();
+    await page.getByText('30°C · Clear sky').waitFor();
+    await city.fill('Atlantis');
+    await page.getByText('Tap Find to check the city').waitFor();
+    await page.getByRole('button', { name: 'Find', exact: true }).click();
+    await page.getByTestId('live-check-error').getByText('City not found').waitFor();
+  });
+
+  test('a rate board saves the rows left after the middle one is removed', async () => {
+    const owner = await onStudio();
+    const { page } = owner;
+    await create(page, 'Rate Board');
+    const rates = page.getByRole('textbox', { name: 'Rate', exact: true });
+    await rates.nth(0).fill('76,500');
+    await rates.nth(1).fill('70,100');
+    await rates.nth(2).fill('92,000');
+    await page.getByRole('button', { name: 'Remove row' }).nth(1).click();
+    assert.equal(await rates.count(), 2);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    const saved = (await studioItems(owner)).find((m) => m.kind === 'rates')!;
+    assert.deepEqual((saved.config as { rows: unknown[] }).rows, [
+      { label: 'Gold 24K', value: '76,500', unit: '/10 g' },
+      { label: 'Silver', value: '92,000', unit: '/kg' },
+    ]);
+  });
+
+  test('a member waits for approval, and a right withdrawn while editing opens "Not allowed"', async () => {
+    const owner = await stack.createUser({
+      email: 'owner-ap@shop.example',
+      password: 'pass-12345',
+      name: 'Owner',
+      timezone_set: true,
+    });
+    const member = await stack.createUser({
+      email: 'member-ap@shop.example',
+      password: 'pass-12345',
+      name: 'Member',
+      timezone_set: true,
+      owner_id: owner.id,
+      is_member: true,
+      permissions: { needs_approval: true },
+    });
+    const page = await openApp(
+      context,
+      stack,
+      storedSession(member.token, { id: member.id, name: 'Member' }),
+    );
+    await page.getByTestId('home-shell').waitFor();
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('current-tab').getByText('Content Studio', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Content Studio' }).last().waitFor();
+    await create(page, 'QR Code');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page
+      .getByTestId('message-bar')
+      .getByText('Saved — it plays after the account owner approves it')
+      .waitFor();
+
+    await page.getByRole('button', { name: 'QR Code', exact: true }).click();
+    await page.getByText('Waiting for approval').waitFor();
+    const title = page.getByRole('textbox', { name: 'Title', exact: true });
+    await title.fill('Pay here');
+    await stack.control('PUT', `/users/${member.id}/record`, {
+      permissions: { upload_media: false, needs_approval: true },
+    });
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('not-allowed-dialog').getByText('Not allowed').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('not-allowed-dialog').waitFor({ state: 'detached' });
+    assert.equal(await title.inputValue(), 'Pay here');
+  });
 });
