@@ -25,6 +25,10 @@ import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
 import { registerMediaRoutes } from './media/routes';
 import { mediaTestControl } from './media/testControl';
+import { registerNotificationRoutes } from './notifications/routes';
+import { notificationsTestControl } from './notifications/testControl';
+import { registerSupportRoutes } from './support/routes';
+import { supportTestControl } from './support/testControl';
 import { registerReportsRoutes } from './reports/routes';
 import { reportsTestControl } from './reports/testControl';
 import { registerScreenControlRoutes } from './screens/control';
@@ -209,6 +213,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     screens,
     home: registerHomeRoutes(app, ctx, screens),
     media,
+    notifications: registerNotificationRoutes(app, ctx, { deviceTokensOf: account.deviceTokensOf }),
+    support: registerSupportRoutes(app, ctx),
     reports: registerReportsRoutes(app, ctx),
   };
   const seed = () => seedDemoData(ctx, stores);
@@ -223,6 +229,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       },
       extensions: [
         homeTestControl(stores.home),
+        notificationsTestControl(stores.notifications),
+        supportTestControl(stores.support, stores.notifications),
         screensTestControl(stores.screens),
         remoteTestControl(stores.screens, screenControl),
         mediaTestControl(stores.media),

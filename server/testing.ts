@@ -123,14 +123,14 @@ export function setUpTestService(extra: Partial<ServerOptions> = {}): TestServic
   };
 }
 
-export interface FormPart {
+export interface MultipartPart {
   name: string;
   value?: string;
   file?: { filename: string; type: string; bytes: Buffer };
 }
 
 /** A multipart/form-data body as the app's upload writes it. */
-export function multipart(parts: FormPart[]): { payload: Buffer; contentType: string } {
+export function multipart(parts: MultipartPart[]): { payload: Buffer; contentType: string } {
   const boundary = '----veldo-test-boundary';
   const chunks: Buffer[] = [];
   for (const part of parts) {

@@ -3,6 +3,7 @@ import { bundle } from './bundle';
 import { coldStart } from './coldStart';
 import { mediaTab } from './mediaTab';
 import { mediaUpload } from './mediaUpload';
+import { notificationCentre } from './notificationCentre';
 import { reportBody } from './reportBody';
 import { screensList } from './screensList';
 import { screensTab } from './screensTab';
@@ -20,4 +21,5 @@ export const BENCH_MODULES: BenchModule[] = [
   screensTab,
   mediaTab,
   mediaUpload,
+  notificationCentre,
 ];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { multipart, startTestService, type FormPart, type TestService } from '../testing';
+import { multipart, startTestService, type MultipartPart as Part, type TestService } from '../testing';
 import { PHOTO_LIMIT_BYTES, sniffImage } from './photo';
 
 type Json = Record<string, unknown>;
@@ -26,7 +26,7 @@ describe('POST /me/photo', () => {
   });
   after(() => s.close());
 
-  const upload = async (parts: FormPart[], as = token) => {
+  const upload = async (parts: Part[], as = token) => {
     const { payload, contentType } = multipart(parts);
     const res = await s.app.inject({
       method: 'POST',
@@ -44,7 +44,7 @@ describe('POST /me/photo', () => {
     bytes: Buffer,
     type = 'application/octet-stream',
     filename = 'photo.jpg',
-  ): FormPart => ({
+  ): Part => ({
     name: 'photo',
     file: { filename, type, bytes },
   });
@@ -80,7 +80,7 @@ describe('POST /me/photo', () => {
 
   it('refuses what is not a JPG, PNG or WEBP picture, a wrong type and a missing file', async () => {
     const html = Buffer.from('<html><script>alert(1)</script></html>');
-    const cases: [FormPart[], number, string][] = [
+    const cases: [Part[], number, string][] = [
       [
         [{ name: 'type', value: 'avatar' }, photo(html, 'image/png')],
         422,

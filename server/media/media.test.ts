@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { multipart, setUpTestService, type FormPart } from '../testing';
+import { multipart, setUpTestService, type MultipartPart } from '../testing';
 import { gradientPng } from './seed';
 import { displayNameOf, sniffMedia } from './uploads';
 
@@ -18,7 +18,7 @@ const file = (
   filename: string,
   bytes: Buffer,
   type = 'application/octet-stream',
-): FormPart => ({
+): MultipartPart => ({
   name,
   file: { filename, type, bytes },
 });
@@ -31,7 +31,7 @@ describe('media library', () => {
     token: string,
     body?: unknown,
   ) => s.call(method, `/api/v1${path}`, { token, body });
-  const upload = async (path: string, token: string, parts: FormPart[]) => {
+  const upload = async (path: string, token: string, parts: MultipartPart[]) => {
     const { payload, contentType } = multipart(parts);
     const res = await s.app.inject({
       method: 'POST',
@@ -144,7 +144,7 @@ describe('media library', () => {
     const limits = (body: Json) =>
       s.call('PUT', '/__test/media/limits', { body: { user_id: demo.id, ...body } });
     const before = (await list(token)).length;
-    const cases: [string, Json, FormPart[], number, RegExp][] = [
+    const cases: [string, Json, MultipartPart[], number, RegExp][] = [
       [
         'a file over the plan\u2019s size',
         { max_upload_mb: 1 },

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, requireSignedIn } from '../core/auth';
+import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
@@ -65,17 +65,6 @@ export function mediaRecord(row: MediaRow, usedTvs: number): JsonObject {
   if (row.width !== null) record.width = row.width;
   if (row.height !== null) record.height = row.height;
   return record;
-}
-
-/** A permission of the signed-in user: allowed unless the record's "permissions" says false. */
-export function allowed(ctx: ServerContext, user: UserRow, key: string): boolean {
-  const permissions = userRecord(ctx, user).permissions;
-  return !(
-    typeof permissions === 'object' &&
-    permissions !== null &&
-    !Array.isArray(permissions) &&
-    permissions[key] === false
-  );
 }
 
 export function needsApproval(ctx: ServerContext, user: UserRow): boolean {
@@ -244,7 +233,7 @@ export function registerMediaRoutes(
     return { user, accountId: accountIdOf(user) };
   };
   const mayChangeMedia = (user: UserRow) => {
-    if (!allowed(ctx, user, 'upload_media')) throw forbidden(MEDIA_MESSAGES.noUpload);
+    if (!hasPermission(ctx, user, 'upload_media')) throw forbidden(MEDIA_MESSAGES.noUpload);
   };
   const ownRecord = (accountId: number, id: number): MediaRow => {
     const row = store.find(accountId, id);

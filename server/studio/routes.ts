@@ -1,10 +1,10 @@
 /** The studio's writes of studio items and its live-data check. Items are media records. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, requireSignedIn } from '../core/auth';
+import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
-import { allowed, mediaRecord, needsApproval, type MediaArea } from '../media/routes';
+import { mediaRecord, needsApproval, type MediaArea } from '../media/routes';
 import { demoPreviewTables, type PreviewTables } from './previews';
 
 export const STUDIO_KINDS = [
@@ -79,7 +79,7 @@ export function registerStudioRoutes(
 
   const editor = (request: FastifyRequest) => {
     const { user } = requireSignedIn(ctx, request);
-    if (!allowed(ctx, user, 'upload_media')) throw forbidden(STUDIO_MESSAGES.noEdit);
+    if (!hasPermission(ctx, user, 'upload_media')) throw forbidden(STUDIO_MESSAGES.noEdit);
     return { user, accountId: accountIdOf(user) };
   };
 

@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { JsonObject } from '../core/format/json';
-import {
-  closeEverything,
-  renderInApp,
-  requestsSeen,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../account/testing';
+import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import type { FakeService } from '../core/testing/fakeService';
 import { mediaFakes } from '../platform/testingMedia';
 import { MediaLibraryScreen } from './MediaLibraryScreen';
 import { MediaPicker } from './MediaPicker';
 import { appNavigator } from '../core/nav/PageStack';
 
-let world: AccountTestWorld;
+let world: FakeService;
 let media: JsonObject[];
 
 const photo = (id: number, name: string, extra: JsonObject = {}): JsonObject => ({
@@ -31,7 +26,7 @@ beforeEach(() => {
     photo(3, 'Offer'),
     { id: 4, name: 'Clock', kind: 'clock' },
   ];
-  world = signedInWorld({
+  world = signInForTest({
     name: 'Asha',
     limits: { storage_used: 85, storage_limit: 100, max_upload_mb: 0 },
   });
@@ -50,7 +45,7 @@ const tiles = () => screen.getAllByTestId('media-tile');
 const tileOf = (name: string) => tiles().find((t) => within(t).queryAllByText(name).length > 0)!;
 
 async function openLibrary() {
-  renderInApp(<MediaLibraryScreen />);
+  renderPage(<MediaLibraryScreen />);
   await settleList();
   expect(screen.getByText('Front')).toBeTruthy();
 }
@@ -105,7 +100,7 @@ describe('the Media tab', () => {
     fireEvent.changeText(field, '   ');
     fireEvent.press(screen.getByText('Save'));
     await screen.findByText('The name cannot be empty');
-    expect(requestsSeen(world).filter((r) => r.startsWith('PUT'))).toEqual([]);
+    expect(world.requests().filter((r) => r.startsWith('PUT'))).toEqual([]);
   });
 });
 
@@ -117,7 +112,7 @@ describe('the media picker', () => {
         .push(<MediaPicker title="Pick" multiple preselectedIds={[4]} allowedKinds={['image']} />)
         .then((r) => (result = r));
     });
-    renderInApp(<></>);
+    renderPage(<></>);
     await screen.findByText('Front');
     expect(screen.queryByText('Clock')).toBeNull();
     fireEvent.press(tileOf('Offer'));
@@ -133,7 +128,7 @@ describe('the media picker', () => {
 
   test('single choice: a second tap replaces the first; tapping it again leaves "No file"', async () => {
     let result: unknown;
-    renderInApp(<></>);
+    renderPage(<></>);
     act(() => {
       void appNavigator
         .push(<MediaPicker title="Pick" multiple={false} />)

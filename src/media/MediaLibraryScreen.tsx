@@ -16,16 +16,6 @@ import {
   SkeletonKind,
   TopBar,
 } from '../core/ui';
-import {
-  deleteItem,
-  deleteSelectedMedia,
-  duplicateItem,
-  moveToFolder,
-  openItemSheet,
-  openSendPage,
-  renameItem,
-  replaceMediaFile,
-} from './actions/itemActions';
 import { loadMedia, MEDIA_RESOURCE } from './api';
 import {
   emptyLibraryText,
@@ -41,7 +31,6 @@ import { SelectionBar } from './library/SelectionBar';
 import { StorageCard } from './library/StorageCard';
 import { mediaId, type MediaGroupKey, type MediaItem } from './mediaItem';
 import { MediaTileGrid } from './ui';
-import { pickAndUploadMedia } from './upload/addMedia';
 
 /** Loads the list; the user record (storage figures) is refreshed beside it, its failure ignored. */
 export async function loadLibrary(): Promise<MediaItem[]> {
@@ -136,8 +125,21 @@ function LibraryBody({
   );
 }
 
+// The actions and the add-media flow load when first used, so the tab itself draws quickly.
+const itemActions = () => import('./actions/itemActions');
+const addMedia = () => import('./upload/addMedia');
+
 /** What an item's sheet leads to. */
 async function runItemFlow(page: PageHandle, item: MediaItem, clear: () => void) {
+  const {
+    openItemSheet,
+    openSendPage,
+    renameItem,
+    moveToFolder,
+    duplicateItem,
+    replaceMediaFile,
+    deleteItem,
+  } = await itemActions();
   switch (await openItemSheet(item)) {
     case 'send':
       if (await openSendPage([item])) clear();
@@ -173,7 +175,7 @@ export function MediaLibraryScreen() {
   }, []);
 
   const upload = async () => {
-    const ids = await pickAndUploadMedia(page, true);
+    const ids = await (await addMedia()).pickAndUploadMedia(page, true);
     if (ids.length > 0) await reload();
   };
   const toggle = (item: MediaItem) => {
@@ -233,16 +235,20 @@ export function MediaLibraryScreen() {
         <SelectionBar
           count={selection.size}
           onClear={clear}
-          onSend={() => void openSendPage(chosen).then((sent) => sent && clear())}
+          onSend={async () => {
+            if (await (await itemActions()).openSendPage(chosen)) clear();
+          }}
           onMove={() =>
-            void moveToFolder(page, ids).then(async (moved) => {
+            void itemActions().then(async ({ moveToFolder }) => {
+              const moved = await moveToFolder(page, ids);
               if (!moved) return;
               clear();
               await reload();
             })
           }
           onDelete={() =>
-            void deleteSelectedMedia(page, chosen, ids).then(async (deleted) => {
+            void itemActions().then(async ({ deleteSelectedMedia }) => {
+              const deleted = await deleteSelectedMedia(page, chosen, ids);
               if (!deleted) return;
               clear();
               await reload();

@@ -2,13 +2,7 @@
  * The media area's calls to the service. Pages never call the REST client themselves.
  */
 import { apiDelete, apiGet, apiPost, apiPut, apiUploadWithProgress } from '../core/api/client';
-import {
-  isJsonObject,
-  jsonInt,
-  jsonObjects,
-  jsonText,
-  type JsonValue,
-} from '../core/format/json';
+import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonValue } from '../core/format/json';
 import type { ResourceKey } from '../core/state/resources';
 import { mediaListOf, type MediaItem } from './mediaItem';
 

@@ -1,47 +1,61 @@
 /** @jest-environment node */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
 import { hasHindi } from '../core/i18n/translate';
 import { MEDIA_GROUPS, kindLabel } from './mediaItem';
 
-/** The media pages' own files. */
-function mediaFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return mediaFiles(full);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [full] : [];
-  });
-}
-
-/** Texts handed to the lookup, to a template, to the message bar and to the views that translate their own. */
-function shownLiterals(): { text: string; file: string }[] {
-  const patterns = [
-    /(?:translateText|translateTemplate|showMessage|confirmDialog)\(\s*(['"])((?:\\.|(?!\1)[^\\])*)\1/g,
-    /\b(?:title|message|label|confirmLabel|hint)(?:=|: )"([^"]*)()"/g,
-    /\b(?:title|message|label|confirmLabel|hint): (['"])((?:\\.|(?!\1)[^\\])*)\1/g,
-    /\b(?:Text|runWithProgress\w*)\([^)]*?, (['"])([A-Z](?:\\.|(?!\1)[^\\])*)\1\)/g,
-  ];
-  return mediaFiles(__dirname).flatMap((file) => {
-    const source = readFileSync(file, 'utf8');
-    return patterns.flatMap((pattern) =>
-      [...source.matchAll(pattern)].map((m) => ({
-        text: (m[2] || m[1]).replace(/\\(.)/g, '$1'),
-        file: path.basename(file),
-      })),
-    );
-  });
-}
-
-test('every text the media pages show has its Hindi', () => {
+/**
+ * The texts the media pages build or choose at run time (the app-wide check reads only the
+ * literals written in the code): each has its Hindi, directly or through a number pattern.
+ */
+test('the texts the media pages choose or count at run time have their Hindi', () => {
   const texts = [
-    ...shownLiterals(),
     ...MEDIA_GROUPS.map((g) => ({ text: g.label, file: 'mediaItem' })),
     ...['image', 'video', 'document', 'clock'].map((k) => ({
       text: kindLabel(k),
       file: 'mediaItem',
     })),
+    ...[
+      'Playing in a few seconds',
+      'Plays when it comes online',
+      'online',
+      'offline',
+      'Stopped',
+      'Waiting…',
+      'Close',
+      'Done',
+      'Renamed',
+      'Copy made',
+      'Deleted',
+      'Taken out of the folder',
+      'Select all',
+      'Choose where to send',
+      'The TV plays only these files.',
+      'The TV keeps what it plays and adds these at the end.',
+      'Use this file',
+      'No file',
+      'Play nothing (clear)',
+      'Use 3 items',
+      'Landscape',
+      'Portrait',
+      'file selected',
+      'files selected',
+      'Almost full — tap to get more storage',
+      'Full — delete files or get more storage',
+      'Replacing the file',
+      'Uploading 2 files',
+      '1 of 2 done',
+      'Playing on 2 TVs',
+      'Sent to 1 TV',
+      'Delete 3 files permanently?',
+      '3 files deleted',
+      '4 files',
+      '2 groups',
+      'Send to 2 TVs',
+      '2 of 5 selected',
+      'Bigger than 100 MB, the limit of your plan',
+      'Upload took too long. Try a smaller file or a better connection.',
+      'Upload failed — check your internet connection.',
+    ].map((text) => ({ text, file: 'run time' })),
   ].filter(({ text }) => /[a-z]/i.test(text) && !text.includes('${'));
-  expect(texts.length).toBeGreaterThan(60);
   expect([
     ...new Set(
       texts.filter(({ text }) => !hasHindi(text)).map(({ text, file }) => `${file}: ${text}`),

@@ -35,7 +35,7 @@ export const mediaRoutes = defineRoutes({
     /** a small preview of any library record, filling its box */
     ContentThumbnail: lazyScreen<ContentThumbnailProps>(
       () => import('./ContentThumbnail').then((m) => m.ContentThumbnail),
-      { placeholder: 'none' },
+      { placeholder: 'none' as const },
     ),
   },
   flows: {

@@ -243,31 +243,23 @@ describe('time limits and unreachable servers', () => {
 describe('media uploads', () => {
   test('the body\u2019s progress reaches the caller; a refusal is the service\u2019s text', async () => {
     const seen: number[][] = [];
-    setHttpForTests(async (_url, init) => {
-      init.onUploadProgress?.(10, 40);
-      init.onUploadProgress?.(40, 40);
-      return new Response(JSON.stringify({ message: 'The file is too large.' }), { status: 413 });
+    service.routes['POST /media'] = () => ({
+      status: 413,
+      body: { message: 'The file is too large.' },
     });
     const error = await failure(
       apiUploadWithProgress('/media', new FormData(), (sent, total) => seen.push([sent, total])),
     );
     expect(seen).toEqual([
-      [10, 40],
-      [40, 40],
+      [50, 100],
+      [100, 100],
     ]);
     expect([error.message, error.status]).toEqual(['The file is too large.', 413]);
   });
 
   test('past its own limit the upload stops with the upload\u2019s timeout text', async () => {
     apiLimits.mediaUpload = 60;
-    setHttpForTests(
-      (_url, init) =>
-        new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () =>
-            reject(new DOMException('aborted', 'AbortError')),
-          ),
-        ),
-    );
+    answerAll('stall');
     const error = await failure(apiUploadWithProgress('/media', new FormData(), () => {}));
     expect([error.message, error.status]).toEqual([
       'Upload took too long. Try a smaller file or a better connection.',

@@ -33,6 +33,8 @@ export const apiLimits = {
   upload: 120_000,
   /** the whole upload of a media file, answer included */
   mediaUpload: 900_000,
+  /** the whole exchange of a multipart form with an optional picture (a support ticket) */
+  form: 180_000,
   /** the whole app-configuration exchange */
   config: 15_000,
   /** the whole exchange of a public information page (the TV player's release) */
@@ -81,7 +83,7 @@ export function decodeBody(bytes: Uint8Array): JsonValue | undefined {
  * The kinds of exchange. Each fixes its time limit, its texts for a stalled and an
  * unreachable server, how a 401 is taken and the text of a refusal without one.
  */
-type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'media-upload' | 'config' | 'info';
+type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'media-upload' | 'form' | 'config' | 'info';
 
 interface KindRules {
   /** bounds the wait for the headers only */
@@ -139,6 +141,14 @@ const RULES: Record<Kind, KindRules> = {
     wholeWithin: () => apiLimits.mediaUpload,
     timeoutText: MESSAGE_MEDIA_UPLOAD_TIMEOUT,
     offlineText: MESSAGE_UPLOAD_OFFLINE,
+    on401: 'end',
+    fallbackText: somethingWentWrong,
+    emptyErrorGivesWay: false,
+  },
+  form: {
+    wholeWithin: () => apiLimits.form,
+    timeoutText: MESSAGE_TIMEOUT,
+    offlineText: MESSAGE_UNREACHABLE,
     on401: 'end',
     fallbackText: somethingWentWrong,
     emptyErrorGivesWay: false,

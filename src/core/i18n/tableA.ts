@@ -2,6 +2,7 @@ import { accountTexts } from './pages/account';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
 import { mediaTexts } from './pages/media';
+import { notificationTexts } from './pages/notifications';
 import { reportsTexts } from './pages/reports';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
@@ -20,6 +21,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...signInTexts,
   ...homeTexts,
   ...accountTexts,
+  ...notificationTexts,
   ...reportsTexts,
   ...mediaTexts,
   ...studioTexts,

@@ -41,6 +41,7 @@ export {
 } from './PageFrame';
 export {
   showMessage,
+  showCustomMessage,
   MessageBarHost,
   appMessenger,
   confirmDialog,
@@ -58,6 +59,7 @@ export {
   type PromptOptions,
   type ProgressOutcome,
   type BarMessage,
+  type BarAction,
 } from './messages';
 export {
   Tone,
@@ -84,7 +86,7 @@ export {
   SlimProgressBar,
 } from './cards';
 export { StepsList, NumberedStepRow, type Step } from './steps';
-export { StatTile, CountUpNumber, countUpValue, IconBox, IconLabelTile, ActionTile } from './tiles';
+export { StatTile, StatTileGrid, type StatTileProps, CountUpNumber, countUpValue, IconBox, IconLabelTile, ActionTile } from './tiles';
 export { MenuSelectField, type MenuOption } from './menus';
 export {
   TextField,
@@ -111,3 +113,10 @@ export {
 } from './pictures';
 export { logoFallback } from './logoAsset';
 export { translateTemplate } from './translateTemplate';
+export {
+  pickTimeOfDay,
+  pickDay,
+  parseTimeOfDay,
+  timeOfDayText,
+  type TimeOfDay,
+} from './dateTimePicker';

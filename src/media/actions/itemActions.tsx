@@ -324,7 +324,7 @@ export function bulkUsageText(chosen: readonly MediaItem[]): string {
     )
     .join(', ');
   if (used.length > 3) text += ` +${used.length - 3}`;
-  return text + translateText(' — those TVs show the next item in their playlist.');
+  return `${text} ${translateText('— those TVs show the next item in their playlist.')}`;
 }
 
 /** Deletes the selected records after asking; true when they were deleted (an empty answer counts). */

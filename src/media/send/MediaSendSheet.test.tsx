@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  closeEverything,
-  renderInApp,
-  signedInWorld,
-  type AccountTestWorld,
-} from '../../account/testing';
+import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
+import type { FakeService } from '../../core/testing/fakeService';
 import { appNavigator } from '../../core/nav/PageStack';
 import { MediaSendSheet } from './MediaSendSheet';
 
-let world: AccountTestWorld;
+let world: FakeService;
 afterEach(closeEverything);
 
 const tvs = [
@@ -18,7 +14,7 @@ const tvs = [
 
 function open(items = [{ id: 9, name: 'Poster' }]) {
   let result: unknown = 'open';
-  renderInApp(<></>);
+  renderPage(<></>);
   act(() => {
     void appNavigator.push(<MediaSendSheet items={items} />).then((r) => (result = r));
   });
@@ -26,7 +22,7 @@ function open(items = [{ id: 9, name: 'Poster' }]) {
 }
 
 beforeEach(() => {
-  world = signedInWorld({ name: 'Asha' });
+  world = signInForTest({ name: 'Asha' });
   world.routes['GET /screens'] = () => ({ body: tvs });
 });
 

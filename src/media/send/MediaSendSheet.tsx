@@ -23,12 +23,15 @@ import {
   showMessage,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { isScreenOnline, screenId, screenLocation, screenName } from '../../screens/screenRecord';
 import { mediaName, type MediaItem } from '../mediaItem';
 import { mediaPalette } from '../palette';
 import { BottomBar } from '../ui';
 import {
+  isScreenOnline,
   loadSendTargets,
+  screenId,
+  screenLocation,
+  screenName,
   sendMediaToTargets,
   sentMessage,
   type ResultRow,

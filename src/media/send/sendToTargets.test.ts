@@ -1,4 +1,4 @@
-import { setHttpForTests } from '../../core/api/http';
+import { installFakeService } from '../../core/testing/fakeService';
 import { appState } from '../../core/state/AppState';
 import { nextContent, sendMediaToTargets, sentMessage } from './sendToTargets';
 
@@ -8,28 +8,18 @@ interface Seen {
   body: unknown;
 }
 
-/** Answers PUTs in order from `answers` (a status and body each); records what was sent. */
+/** Answers the requests in order from `answers` (a status and body each); records what was sent. */
 function fakeService(answers: { status?: number; body?: unknown }[]) {
   const seen: Seen[] = [];
-  setHttpForTests(async (url, init) => {
-    seen.push({
-      method: init.method ?? 'GET',
-      path: new URL(url).pathname.replace('/api/v1', ''),
-      body: JSON.parse(String(init.body)),
-    });
-    const answer = answers.shift() ?? {};
-    return new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), {
-      status: answer.status ?? 200,
-    });
+  installFakeService({
+    otherwise: (call) => {
+      seen.push({ method: call.method, path: call.path, body: call.body });
+      return answers.shift() ?? {};
+    },
   });
+  appState.token = 'tok-1';
   return seen;
 }
-
-beforeEach(() => {
-  appState.serverAddress = 'https://panel.example';
-  appState.token = 'tok-1';
-});
-afterEach(() => setHttpForTests(null));
 
 const items = [{ id: 5, name: 'Menu' }, { id: '6' }, { id: 7.9 }];
 

@@ -3,15 +3,20 @@ import { jsonInt, jsonNumber, jsonText, type JsonObject } from '../../core/forma
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { loadGroups, loadScreens, setGroupContent, setScreenContent } from '../../screens/api';
-import {
-  isScreenOnline,
-  screenId,
-  screenName,
-  type ScreenRecord,
-} from '../../screens/screenRecord';
 import { mediaName, type MediaItem } from '../mediaItem';
 
 export type TargetKind = 'tvs' | 'groups';
+
+/** A TV as GET "/screens" lists it. */
+export type ScreenRecord = JsonObject;
+
+/** The fields of a TV the send page reads. */
+export const screenId = (tv: ScreenRecord): number => jsonInt(tv.id);
+export const screenName = (tv: ScreenRecord): string => jsonText(tv.name);
+export const screenLocation = (tv: ScreenRecord): string => jsonText(tv.location);
+/** Connected and not switched off. */
+export const isScreenOnline = (tv: ScreenRecord): boolean =>
+  tv.online === true && tv.disabled !== true;
 export type SendMode = 'replace' | 'add';
 
 export interface SendTargets {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { closeEverything, renderInApp, signedInWorld } from '../../account/testing';
+import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
 import { appNavigator } from '../../core/nav/PageStack';
 import { usePage } from '../../core/nav/PageContext';
 import { fakePickedFile, mediaFakes } from '../../platform/testingMedia';
@@ -13,7 +13,7 @@ afterEach(closeEverything);
 
 function openPage(files: ReturnType<typeof fakePickedFile>[], uploader: Uploader) {
   let result: unknown = 'open';
-  renderInApp(<></>);
+  renderPage(<></>);
   act(() => {
     void appNavigator
       .push(<UploadProgressPage files={files} uploader={uploader} />)
@@ -24,7 +24,7 @@ function openPage(files: ReturnType<typeof fakePickedFile>[], uploader: Uploader
 
 describe('the upload page', () => {
   test('one file refused for size: not busy, no retry, "Close" gives an empty list', async () => {
-    signedInWorld({ limits: { max_upload_mb: 100 } });
+    signInForTest({ limits: { max_upload_mb: 100 } });
     const uploader = jest.fn<ReturnType<Uploader>, Parameters<Uploader>>();
     const result = openPage([fakePickedFile('big.mp4', 150 * MB)], uploader);
     await screen.findByText('Bigger than 100 MB, the limit of your plan');
@@ -35,7 +35,7 @@ describe('the upload page', () => {
   });
 
   test('back is refused while files go; after "Stop after this file" the rest read "Stopped" and back closes with the ids', async () => {
-    signedInWorld({ limits: {} });
+    signInForTest({ limits: {} });
     const waiting: ((id: number) => void)[] = [];
     const uploader: Uploader = () => new Promise<number>((resolve) => waiting.push(resolve));
     const result = openPage(
@@ -68,13 +68,13 @@ describe('adding media', () => {
         />
       );
     }
-    renderInApp(<Starter />);
+    renderPage(<Starter />);
     fireEvent.press(screen.getByText('start'));
     return () => result;
   }
 
   test('without videos: no "Video" tile and no video extensions; a cancelled picker opens no page', async () => {
-    signedInWorld({ limits: { max_upload_mb: 0 } });
+    signInForTest({ limits: { max_upload_mb: 0 } });
     const result = run(false);
     await screen.findByText('Photos, videos and PDFs');
     expect(screen.queryByText('Video')).toBeNull();
@@ -90,7 +90,7 @@ describe('adding media', () => {
   });
 
   test('the plan\u2019s limit in the sheet; a picker failure is shown and gives nothing', async () => {
-    signedInWorld({ limits: { max_upload_mb: 100 } });
+    signInForTest({ limits: { max_upload_mb: 100 } });
     const result = run(true);
     await screen.findByText('Photos, videos and PDFs · up to 100 MB each on your plan');
     mediaFakes.nextPick(new Error('no camera'));

@@ -1,18 +1,17 @@
 import { ApiError } from '../../core/api/ApiError';
-import { setHttpForTests, type HttpInit } from '../../core/api/http';
+import { installFakeService, type FakeService } from '../../core/testing/fakeService';
 import { appState } from '../../core/state/AppState';
 import { fakePickedFile, mediaFakes } from '../../platform/testingMedia';
 import { UploadQueue, uploadMedia, type Uploader } from './uploadQueue';
 
 const MB = 1048576;
 
+let service: FakeService;
 beforeEach(() => {
-  appState.serverAddress = 'https://panel.example';
-  appState.token = 'tok-1';
   // The queue refreshes the user record after each pass; nothing else answers here.
-  setHttpForTests(async () => new Response('{}', { status: 404 }));
+  service = installFakeService({ user: { name: 'Asha' } });
+  appState.token = 'tok-1';
 });
-afterEach(() => setHttpForTests(null));
 
 /** An uploader whose files each wait for the test to settle them, in order. */
 function controlledUploader() {
@@ -106,12 +105,10 @@ describe('the upload queue', () => {
 describe('one upload request', () => {
   function capture(answer: unknown) {
     const seen: { url: string; form: FormData }[] = [];
-    setHttpForTests(async (url: string, init: HttpInit) => {
-      seen.push({ url, form: init.body as FormData });
-      init.onUploadProgress?.(50, 200);
-      init.onUploadProgress?.(200, 200);
-      return new Response(JSON.stringify(answer), { status: 200 });
-    });
+    service.otherwise = (call) => {
+      seen.push({ url: call.url, form: call.form! });
+      return { body: answer };
+    };
     return seen;
   }
 
@@ -121,7 +118,7 @@ describe('one upload request', () => {
     const progress: number[] = [];
     const id = await uploadMedia(fakePickedFile('shop.PNG'), (f) => progress.push(f), null);
     expect(id).toBe(41);
-    expect(progress).toEqual([0.25, 1]);
+    expect(progress).toEqual([0.5, 1]);
     expect(seen[0].url).toBe('https://panel.example/api/v1/media');
     expect(fieldNames(seen[0].form)).toEqual(['files[]', 'meta']);
     expect(seen[0].form.get('meta')).toBe('[{"width":1920,"height":1080}]');
@@ -137,10 +134,10 @@ describe('one upload request', () => {
   });
 
   test('the service\u2019s refusal is the entry\u2019s error', async () => {
-    setHttpForTests(
-      async () =>
-        new Response(JSON.stringify({ message: 'The file is bigger than 5 MB.' }), { status: 413 }),
-    );
+    service.routes['POST /media'] = () => ({
+      status: 413,
+      body: { message: 'The file is bigger than 5 MB.' },
+    });
     await expect(uploadMedia(fakePickedFile('a.png'), () => {}, null)).rejects.toThrow(
       'The file is bigger than 5 MB.',
     );

@@ -64,8 +64,8 @@ export const mediaTexts: Readonly<Record<string, string>> = {
     'ये हर टीवी और प्लेलिस्ट से हट जाएँगी। यह वापस नहीं होगा।',
   'None of them is playing on a TV now.': 'इनमें से कोई भी अभी किसी टीवी पर नहीं चल रही है।',
   on: 'चल रही',
-  ' — those TVs show the next item in their playlist.':
-    ' — वे टीवी अपनी प्लेलिस्ट का अगला आइटम दिखाएँगे।',
+  '— those TVs show the next item in their playlist.':
+    '— वे टीवी अपनी प्लेलिस्ट का अगला आइटम दिखाएँगे।',
   // uploads
   'Add media': 'मीडिया जोड़ें',
   'Photos, videos and PDFs': 'फ़ोटो, वीडियो और PDF',
