@@ -10,6 +10,7 @@
 import { format } from 'node:util';
 import { mediaFakes } from '../src/platform/testingMedia';
 import { uiFakes } from '../src/platform/testingUi';
+import { paymentSheetFakes, webViewFakes } from '../src/platform/testingWeb';
 
 type Level = 'error' | 'warn';
 const printed: string[] = [];
@@ -26,6 +27,8 @@ beforeEach(() => {
   printed.length = 0;
   uiFakes.reset();
   mediaFakes.reset();
+  webViewFakes.reset();
+  paymentSheetFakes.reset();
 });
 
 afterEach(() => {

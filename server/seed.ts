@@ -1,5 +1,7 @@
 import { seedAccountData } from './account/seed';
 import type { AccountStore } from './account/store';
+import { seedBillingData } from './billing/seed';
+import type { BillingStore } from './billing/store';
 import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
@@ -20,6 +22,7 @@ export interface AreaStores {
   home: HomeStore;
   notifications: NotificationsStore;
   support: SupportStore;
+  billing: BillingStore;
   reports: ReportsArea;
   screens: ScreensStore;
   media: MediaArea;
@@ -38,5 +41,6 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   if (created) seedMediaData(stores.media, stores.screens, user);
   seedNotificationsData(stores.notifications, user, created);
   seedSupportData(stores.support, user, created);
+  seedBillingData(stores.billing);
   if (created) seedReportsData(stores.reports.store, user.id);
 }

@@ -1,4 +1,5 @@
 import { accountTexts } from './pages/account';
+import { billingTexts } from './pages/billing';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
 import { mediaTexts } from './pages/media';
@@ -22,6 +23,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...homeTexts,
   ...accountTexts,
   ...notificationTexts,
+  ...billingTexts,
   ...reportsTexts,
   ...mediaTexts,
   ...studioTexts,
