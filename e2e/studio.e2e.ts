@@ -46,6 +46,21 @@ async function create(page: Page, title: string) {
   await page.getByRole('heading', { name: `New ${title}` }).waitFor();
 }
 
+/** Ticks the named tiles in the media picker, in order, and confirms. */
+async function pickInPicker(page: Page, names: readonly string[]) {
+  const picker = page.getByTestId('media-picker');
+  await picker.waitFor();
+  for (const name of names) {
+    await picker
+      .getByTestId('media-tile')
+      .filter({ hasText: name })
+      .getByTestId('media-tile-tick')
+      .click();
+  }
+  await picker.getByTestId('media-picker-done').click();
+  await picker.waitFor({ state: 'detached' });
+}
+
 async function chooseFromMenu(page: Page, current: string, option: string) {
   await page.getByRole('button', { name: current, exact: true }).click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
@@ -129,17 +144,7 @@ describe('content studio', () => {
     const { page } = owner;
     await create(page, 'Slideshow');
     await page.getByRole('button', { name: 'Choose', exact: true }).click();
-    const picker = page.getByTestId('media-picker');
-    await picker.waitFor();
-    for (const name of ['Slide 1', 'Slide 2', 'Slide 3']) {
-      await picker
-        .getByTestId('media-tile')
-        .filter({ hasText: name })
-        .getByTestId('media-tile-tick')
-        .click();
-    }
-    await picker.getByTestId('media-picker-done').click();
-    await picker.waitFor({ state: 'detached' });
+    await pickInPicker(page, ['Slide 1', 'Slide 2', 'Slide 3']);
     const rows = page.getByTestId('content-item-row');
     await rows.nth(2).getByText('Slide 3').waitFor();
 
@@ -175,16 +180,7 @@ describe('content studio', () => {
     const { page } = owner;
     await create(page, 'Playlist');
     await page.getByRole('button', { name: 'Add', exact: true }).click();
-    const picker = page.getByTestId('media-picker');
-    for (const name of ['Poster', 'Clip']) {
-      await picker
-        .getByTestId('media-tile')
-        .filter({ hasText: name })
-        .getByTestId('media-tile-tick')
-        .click();
-    }
-    await picker.getByTestId('media-picker-done').click();
-    await picker.waitFor({ state: 'detached' });
+    await pickInPicker(page, ['Poster', 'Clip']);
     const rows = page.getByTestId('content-item-row');
     await rows.nth(1).getByText('plays to end').waitFor();
     await rows.nth(0).getByRole('textbox', { name: 'Seconds' }).fill('12');

@@ -17,25 +17,15 @@ import {
 } from '../editorState';
 import { pickMedia } from '../pickMedia';
 import { TRANSITIONS } from './bannerSections';
+import { STUDIO_KINDS } from '../../kinds';
 
 /** What a playlist may hold: everything but playlists, split screens and token boards. */
-export const PLAYLIST_KINDS = [
+export const PLAYLIST_KINDS: readonly string[] = [
   'image',
   'video',
   'document',
-  'ticker',
-  'youtube',
-  'website',
-  'slideshow',
-  'clock',
-  'weather',
-  'qr',
-  'rss',
-  'countdown',
-  'rates',
-  'sheet',
-  'reviews',
-] as const;
+  ...STUDIO_KINDS.filter((k) => k !== 'playlist' && k !== 'split' && k !== 'token'),
+];
 
 /** The entries after appending `ids` in order; those past the limit are dropped. */
 export function withAddedEntries(

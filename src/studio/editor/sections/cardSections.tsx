@@ -22,6 +22,29 @@ import {
 import { LookSection } from '../LookSection';
 import { codes } from '../../palette';
 
+function RemoveButton({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: 'delete-outline' | 'close';
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translateText(label)}
+      onPress={onPress}
+      style={styles.delete}
+    >
+      <Icon name={icon} size={22} color={color} />
+    </Pressable>
+  );
+}
+
 function RateRowBox({ editor, row }: { editor: StudioEditor; row: RateRow }) {
   const set = (field: 'label' | 'value' | 'unit', text: string) =>
     editor.update((s) => {
@@ -42,16 +65,14 @@ function RateRowBox({ editor, row }: { editor: StudioEditor; row: RateRow }) {
             onChangeText={(t) => set('label', t)}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translateText('Remove row')}
+        <RemoveButton
+          label="Remove row"
+          icon="delete-outline"
+          color={colors.error}
           onPress={() =>
             editor.update((s) => (s.rateRows = s.rateRows.filter((x) => x.key !== row.key)))
           }
-          style={styles.delete}
-        >
-          <Icon name="delete-outline" size={22} color={colors.error} />
-        </Pressable>
+        />
       </View>
       <View style={styles.row}>
         <View style={styles.flex}>
@@ -199,16 +220,14 @@ export function ReviewsSection({ editor }: { editor: StudioEditor }) {
                 }
               />
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translateText('Remove quote')}
+            <RemoveButton
+              label="Remove quote"
+              icon="close"
+              color={colors.greyText}
               onPress={() =>
                 editor.update((s) => (s.quotes = s.quotes.filter((x) => x.key !== quote.key)))
               }
-              style={styles.delete}
-            >
-              <Icon name="close" size={20} color={colors.greyText} />
-            </Pressable>
+            />
           </View>
         ))}
         <SectionNote text="Copy your real rating, count and a few reviews from Google — they rotate on the screen every 7 seconds. Empty quotes are left out." />
