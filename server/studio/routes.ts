@@ -66,6 +66,49 @@ function itemBody(body: JsonObject): {
 
 const text = (value: Json | undefined): string => (typeof value === 'string' ? value.trim() : '');
 
+const idsOf = (value: Json | undefined): number[] =>
+  Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [];
+
+/** The ids a composite item shows, one per preview: slides, playlist entries, or each zone's first item. */
+function previewIds(record: JsonObject): (number | null)[] {
+  const config = isMap(record.config) ? record.config : {};
+  if (record.kind === 'slideshow') return idsOf(config.media_ids);
+  if (record.kind === 'playlist') {
+    return Array.isArray(config.items)
+      ? config.items.map((entry) =>
+          isMap(entry) && typeof entry.id === 'number' ? entry.id : null,
+        )
+      : [];
+  }
+  if (record.kind === 'split') {
+    return Array.isArray(config.zones)
+      ? config.zones.map((zone) => (isMap(zone) ? (idsOf(zone.media_ids)[0] ?? null) : null))
+      : [];
+  }
+  return [];
+}
+
+/** Adds "previews" to the slideshows, playlists and split screens of a library list. */
+export function addPreviews(records: JsonObject[]): void {
+  const byId = new Map(records.map((r) => [r.id, r]));
+  for (const record of records) {
+    if (record.kind !== 'slideshow' && record.kind !== 'playlist' && record.kind !== 'split')
+      continue;
+    record.previews = previewIds(record).map((id) => {
+      const shown = id === null ? undefined : byId.get(id);
+      return shown
+        ? {
+            id: shown.id,
+            kind: shown.kind,
+            url: shown.url,
+            thumb_url: shown.thumb_url,
+            name: shown.name,
+          }
+        : null;
+    });
+  }
+}
+
 export interface StudioArea {
   previews: PreviewTables;
 }
@@ -76,6 +119,7 @@ export function registerStudioRoutes(
   media: MediaArea,
 ): StudioArea {
   const area: StudioArea = { previews: demoPreviewTables() };
+  media.listDecorators.push(addPreviews);
 
   const editor = (request: FastifyRequest) => {
     const { user } = requireSignedIn(ctx, request);

@@ -37,6 +37,39 @@ describe('studio items', () => {
     );
   });
 
+  it('lists slideshows, playlists and split screens with a preview per contained item', async () => {
+    const token = await s.demoToken();
+    const photo = ((await api('GET', '/media', token)).json as Json[]).find(
+      (m) => m.kind === 'image',
+    )!;
+    const body = (kind: string, config: Json) => ({
+      kind,
+      name: kind,
+      orientation: 'landscape',
+      config,
+    });
+    await api('POST', '/studio', token, body('slideshow', { media_ids: [photo.id, 999999] }));
+    await api(
+      'POST',
+      '/studio',
+      token,
+      body('playlist', { items: [{ id: photo.id, duration: 5 }] }),
+    );
+    await api(
+      'POST',
+      '/studio',
+      token,
+      body('split', { zones: [{ media_ids: [] }, { media_ids: [photo.id] }] }),
+    );
+    const list = (await api('GET', '/media', token)).json as Json[];
+    const previews = (kind: string) =>
+      (list.find((m) => m.kind === kind)!.previews as (Json | null)[]).map((p) => p && p.url);
+    assert.deepEqual(previews('slideshow'), [photo.url, null]);
+    assert.deepEqual(previews('playlist'), [photo.url]);
+    assert.deepEqual(previews('split'), [null, photo.url]);
+    assert.equal(list.find((m) => m.kind === 'image')!.previews, undefined);
+  });
+
   it('refuses bad bodies, unknown ids and other kinds of records', async () => {
     const token = await s.demoToken();
     const id = ((await api('POST', '/studio', token, clock)).json as Json).id as number;
