@@ -6,6 +6,9 @@ export interface DateTimeRequest {
   mode: 'time' | 'date';
   /** the value the picker starts at */
   value: Date;
+  /** the first and last day that may be picked (dates only; both optional) */
+  firstDay?: Date;
+  lastDay?: Date;
   /** translated texts of the form a platform without a system picker shows */
   labels: { title: string; ok: string; cancel: string };
 }
@@ -19,13 +22,18 @@ export type PresentForm = (
 ) => Promise<Date | null>;
 
 /** The phone's own date or time dialog (24-hour clock); null when it was dismissed. */
-export function showDateTimePicker(request: DateTimeRequest, present: PresentForm): Promise<Date | null> {
+export function showDateTimePicker(
+  request: DateTimeRequest,
+  present: PresentForm,
+): Promise<Date | null> {
   void present;
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       value: request.value,
       mode: request.mode,
       is24Hour: true,
+      minimumDate: request.firstDay,
+      maximumDate: request.lastDay,
       onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
     });
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appNavigator } from '../core/nav/PageStack';
+import { dateTimePickerFake } from '../platform/dateTimePickerFake';
 import type { FakeService } from '../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
 import { StudioItemEditor, type StudioItemEditorProps } from './StudioItemEditor';
@@ -10,7 +11,10 @@ beforeEach(() => {
   world = signInForTest({ name: 'Asha', timezone: 'Asia/Dubai' });
   world.routes['GET /media'] = () => ({ body: [{ id: 3, kind: 'image', name: 'Shop front' }] });
 });
-afterEach(() => closeEverything());
+afterEach(() => {
+  closeEverything();
+  dateTimePickerFake.reset();
+});
 
 async function openEditor(props: StudioItemEditorProps) {
   renderPage(<></>);
@@ -160,4 +164,26 @@ test('a failed library load offers a retry', async () => {
     'https://youtu.be/dQw4w9WgXcQ',
   );
   expect(screen.getByText('Video found')).toBeTruthy();
+});
+
+test('a countdown stored past the last allowed day opens the picker on that day; a pick stores UTC', async () => {
+  world.routes['PUT /studio/8'] = () => ({ body: { id: 8 } });
+  const { closed } = await openEditor({
+    kind: 'countdown',
+    item: { id: 8, kind: 'countdown', config: { target: '2099-06-01T10:00:00.000Z' } },
+  });
+  dateTimePickerFake.answerTime(18, 45);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Count down to'));
+  });
+  const [day, time] = dateTimePickerFake.state.requests;
+  const last = new Date(new Date().getFullYear() + 10, 0, 1);
+  expect(day.mode).toBe('date');
+  expect(day.value).toEqual(last);
+  expect(day.lastDay).toEqual(last);
+  expect(time.mode).toBe('time');
+  await saveAndClose(closed);
+  const target = new Date(last);
+  target.setHours(18, 45, 0, 0);
+  expect(saves()[0].body?.config).toMatchObject({ target: target.toISOString() });
 });

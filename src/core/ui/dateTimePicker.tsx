@@ -27,11 +27,21 @@ export function parseTimeOfDay(text: string): TimeOfDay | null {
   return { hour, minute };
 }
 
-async function pick(mode: DateTimeRequest['mode'], value: Date, title: string): Promise<Date | null> {
+async function pick(
+  mode: DateTimeRequest['mode'],
+  value: Date,
+  title: string,
+  days: { firstDay?: Date; lastDay?: Date } = {},
+): Promise<Date | null> {
   const request: DateTimeRequest = {
     mode,
     value,
-    labels: { title: translateText(title), ok: translateText('OK'), cancel: translateText('Cancel') },
+    ...days,
+    labels: {
+      title: translateText(title),
+      ok: translateText('OK'),
+      cancel: translateText('Cancel'),
+    },
   };
   return showDateTimePicker(request, async (form) => {
     let id = 0;
@@ -54,7 +64,14 @@ export async function pickTimeOfDay(initial: TimeOfDay, title: string): Promise<
   return picked ? { hour: picked.getHours(), minute: picked.getMinutes() } : null;
 }
 
-/** Opens the date picker at `initial`; the picked day, or null when it was dismissed. */
-export function pickDay(initial: Date, title: string): Promise<Date | null> {
-  return pick('date', initial, title);
+/**
+ * Opens the date picker at `initial`, allowing only the days from `firstDay` to `lastDay` when
+ * given; the picked day, or null when it was dismissed.
+ */
+export function pickDay(
+  initial: Date,
+  title: string,
+  days: { firstDay?: Date; lastDay?: Date } = {},
+): Promise<Date | null> {
+  return pick('date', initial, title, days);
 }

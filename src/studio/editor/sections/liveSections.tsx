@@ -90,8 +90,14 @@ export function countdownPickerDays(
 
 /** Asks for the countdown's date, then its time; writes "target" in UTC. Cancelling changes nothing. */
 export async function pickCountdownTarget(editor: StudioEditor, page: PageHandle): Promise<void> {
-  const { initial, shown } = countdownPickerDays(editor.state.config.target, new Date());
-  const day = await pickDay(shown, translateText('Count down to'));
+  const { initial, shown, first, last } = countdownPickerDays(
+    editor.state.config.target,
+    new Date(),
+  );
+  const day = await pickDay(shown, translateText('Count down to'), {
+    firstDay: first,
+    lastDay: last,
+  });
   if (!day || !page.isShown()) return;
   const time = await pickTimeOfDay(
     { hour: initial.getHours(), minute: initial.getMinutes() },
