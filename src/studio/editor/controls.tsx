@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { jsonInt, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
-import { colors, radii, textSize } from '../../core/theme';
+import { colors, radii, selection, textSize } from '../../core/theme';
 import {
   Icon,
   MenuSelectField,
@@ -274,7 +274,8 @@ export function ConfigSwitch({
       <Switch
         accessibilityLabel={translateText(label)}
         value={on}
-        trackColor={{ true: colors.brand, false: colors.line }}
+        trackColor={{ true: selection.toggleOn.track, false: colors.line }}
+        thumbColor={selection.toggleOn.thumb}
         onValueChange={(next) => editor.update((s) => (s.config[k] = next))}
       />
     </View>
