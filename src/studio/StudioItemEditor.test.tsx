@@ -187,3 +187,17 @@ test('a countdown stored past the last allowed day opens the picker on that day;
   target.setHours(18, 45, 0, 0);
   expect(saves()[0].body?.config).toMatchObject({ target: target.toISOString() });
 });
+
+test('a connection failure during a save shows the error, no dialog, and the editor stays open', async () => {
+  world.routes['POST /studio'] = () => 'unreachable';
+  await openEditor({ kind: 'split' });
+  await act(async () => {
+    fireEvent.press(screen.getByText('Save'));
+  });
+  expect(
+    await screen.findByText('Cannot reach the server. Check your internet connection.'),
+  ).toBeTruthy();
+  expect(screen.queryByText('Not allowed')).toBeNull();
+  expect(screen.getByText('New Split Screen')).toBeTruthy();
+  expect(saves()[0].body).toMatchObject({ orientation: 'landscape', config: { layout: 'l70' } });
+});

@@ -25,7 +25,12 @@ import { font } from '../core/ui/textStyles';
 import { loadMedia, MEDIA_RESOURCE, saveStudioItem, type MediaItem } from './api';
 import { studioKindInfo } from './kinds';
 import { Card } from './editor/controls';
-import { collectEditorFields, useStudioEditor, type StudioEditor } from './editor/editorState';
+import {
+  collectEditorFields,
+  splitOrientation,
+  useStudioEditor,
+  type StudioEditor,
+} from './editor/editorState';
 import {
   SlideshowSection,
   TickerSection,

@@ -75,6 +75,10 @@ export const MAX_RATE_ROWS = 12;
 export const MAX_QUOTES = 6;
 export const MAX_PLAYLIST = 60;
 
+/** A split screen's orientation: portrait for a layout whose id starts with "p". */
+export const splitOrientation = (config: JsonObject): 'landscape' | 'portrait' =>
+  jsonText(config.layout).startsWith('p') ? 'portrait' : 'landscape';
+
 /** The state an editor opens with (the list editors are built from the settings). */
 export function openEditorState(kind: string, item: MediaItem | null): StudioEditorState {
   const config = mergedStudioConfig(kind, item?.config);
@@ -94,6 +98,11 @@ export function openEditorState(kind: string, item: MediaItem | null): StudioEdi
     previewing: false,
     preview: null,
   };
+  if (kind === 'split') {
+    // The layout decides the orientation; its presets come with the split-screen section.
+    if (typeof config.layout !== 'string' || config.layout === '') config.layout = 'l70';
+    state.orientation = splitOrientation(config);
+  }
   if (kind === 'rates' && Array.isArray(config.rows)) {
     state.rateRows = config.rows.map((row) => {
       const map = isJsonObject(row) ? row : {};
