@@ -120,7 +120,7 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
       saveStudioItem(id, {
         kind,
         name: s.name.trim(),
-        orientation: s.orientation,
+        orientation: kind === 'split' ? splitOrientation(s.config) : s.orientation,
         config: s.config,
       }),
     );
