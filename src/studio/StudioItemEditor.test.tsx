@@ -201,3 +201,12 @@ test('a connection failure during a save shows the error, no dialog, and the edi
   expect(screen.getByText('New Split Screen')).toBeTruthy();
   expect(saves()[0].body).toMatchObject({ orientation: 'landscape', config: { layout: 'l70' } });
 });
+
+test('the banner sliders write whole numbers at once', async () => {
+  world.routes['POST /studio'] = () => ({ body: { id: 4 } });
+  const { closed } = await openEditor({ kind: 'ticker' });
+  fireEvent(screen.getByTestId('slider-size'), 'valueChange', 41.6);
+  expect(screen.getByTestId('slider-value-size')).toHaveTextContent('42');
+  await saveAndClose(closed);
+  expect(saves()[0].body?.config).toMatchObject({ size: 42, speed: 5, font: 'Poppins' });
+});
