@@ -86,15 +86,7 @@ export function decodeBody(bytes: Uint8Array): JsonValue | undefined {
  * unreachable server, how a 401 is taken and the text of a refusal without one.
  */
 type Kind =
-  | 'rest'
-  | 'ai'
-  | 'download'
-  | 'upload'
-  | 'media-upload'
-  | 'form'
-  | 'config'
-  | 'info'
-  | 'public';
+  'rest' | 'ai' | 'download' | 'upload' | 'media-upload' | 'form' | 'config' | 'info' | 'public';
 
 interface KindRules {
   /** bounds the wait for the headers only */
