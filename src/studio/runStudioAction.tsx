@@ -1,27 +1,13 @@
 /** The studio's runner of server actions, and the dialog that explains a refusal. */
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ApiError, errorText } from '../core/api/ApiError';
-import { translateText } from '../core/i18n/translate';
 import type { PageHandle } from '../core/nav/PageContext';
 import { usePage } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { colors, textSize } from '../core/theme';
-import { AppButton, DialogCard, Icon, showMessage } from '../core/ui';
+import { AppButton, DialogCard, Icon, ProgressDialog, showMessage } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { asIs } from '../core/i18n/asIs';
-
-function BlockingSpinner() {
-  return (
-    <View
-      style={styles.progress}
-      role="progressbar"
-      accessibilityLabel={translateText('Please wait')}
-      testID="progress-dialog"
-    >
-      <ActivityIndicator size="large" color={colors.brand} />
-    </View>
-  );
-}
 
 function NotAllowedView({ message }: { message: string }) {
   const page = usePage();
@@ -57,7 +43,7 @@ export async function runStudioAction<T>(
   page: PageHandle,
   action: () => Promise<T>,
 ): Promise<T | undefined> {
-  const dialog = appNavigator.open(<BlockingSpinner />, {
+  const dialog = appNavigator.open(<ProgressDialog />, {
     presentation: 'dialog',
     dismissible: false,
   });
@@ -78,7 +64,6 @@ export async function runStudioAction<T>(
 }
 
 const styles = StyleSheet.create({
-  progress: { padding: 28, borderRadius: 16, backgroundColor: colors.white, alignSelf: 'center' },
   center: { alignItems: 'center', gap: 8 },
   title: { fontSize: textSize.title, color: colors.ink, ...font('800') },
   text: { fontSize: textSize.note, color: colors.greyText, marginTop: 10, ...font('400') },

@@ -6,6 +6,7 @@ import { jsonInt, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, radii, selection, textSize } from '../../core/theme';
 import {
+  AppButton,
   Icon,
   MenuSelectField,
   SegmentedChoice,
@@ -46,6 +47,28 @@ export function Card({
       </View>
       <View style={styles.cardBody}>{children}</View>
     </View>
+  );
+}
+
+/** The add button in a card's header (list cards: rows, quotes, playlist entries). */
+export function CardAddButton({
+  label,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <AppButton
+      variant="tonal"
+      compact
+      icon="add"
+      label={translateText(label)}
+      disabled={disabled}
+      onPress={onPress}
+    />
   );
 }
 

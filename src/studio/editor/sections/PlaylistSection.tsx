@@ -4,10 +4,9 @@ import { jsonText } from '../../../core/format/json';
 import { translateText } from '../../../core/i18n/translate';
 import { usePage } from '../../../core/nav/PageContext';
 import { colors, radii, textSize } from '../../../core/theme';
-import { AppButton } from '../../../core/ui';
 import { font } from '../../../core/ui/textStyles';
 import { ContentItemRow, ReorderableRows } from '../ContentItemsEditor';
-import { Card, ConfigDropdown, OrientationChooser, SectionNote } from '../controls';
+import { CardAddButton, Card, ConfigDropdown, OrientationChooser, SectionNote } from '../controls';
 import {
   MAX_PLAYLIST,
   moveItem,
@@ -59,16 +58,7 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
     <>
       <Card
         title="Items"
-        trailing={
-          <AppButton
-            variant="tonal"
-            compact
-            icon="add"
-            label={translateText('Add')}
-            disabled={full}
-            onPress={() => void add()}
-          />
-        }
+        trailing={<CardAddButton label="Add" disabled={full} onPress={() => void add()} />}
       >
         {playlist.length > 0 ? (
           <ReorderableRows

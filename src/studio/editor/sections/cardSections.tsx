@@ -2,10 +2,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../../core/i18n/translate';
 import { colors, radii, textSize } from '../../../core/theme';
-import { AppButton, Icon, TextField, translateTemplate } from '../../../core/ui';
+import { Icon, TextField, translateTemplate } from '../../../core/ui';
 import { font } from '../../../core/ui/textStyles';
 import {
   Card,
+  CardAddButton,
   ColourField,
   ConfigNumberField,
   ConfigTextField,
@@ -118,11 +119,8 @@ export function RatesSection({ editor }: { editor: StudioEditor }) {
       <Card
         title="Rates"
         trailing={
-          <AppButton
-            variant="tonal"
-            compact
-            icon="add"
-            label={translateText('Add row')}
+          <CardAddButton
+            label="Add row"
             disabled={rows.length >= MAX_RATE_ROWS}
             onPress={() =>
               editor.update((s) =>
@@ -188,11 +186,8 @@ export function ReviewsSection({ editor }: { editor: StudioEditor }) {
       <Card
         title="Customer quotes"
         trailing={
-          <AppButton
-            variant="tonal"
-            compact
-            icon="add"
-            label={translateText('Add')}
+          <CardAddButton
+            label="Add"
             disabled={quotes.length >= MAX_QUOTES}
             onPress={() => editor.update((s) => s.quotes.push({ key: nextRowKey('q'), text: '' }))}
           />
