@@ -38,6 +38,8 @@ import { registerGroupRoutes } from './screens/groups';
 import { remoteTestControl } from './screens/remoteTestControl';
 import { registerScreensRoutes } from './screens/routes';
 import { screensTestControl } from './screens/testControl';
+import { registerSchedulesRoutes } from './schedules/routes';
+import { schedulesTestControl } from './schedules/testControl';
 import { seedDemoData } from './seed';
 import { demoPreviewTables } from './studio/previews';
 import { registerStudioRoutes } from './studio/routes';
@@ -219,6 +221,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     support: registerSupportRoutes(app, ctx),
     billing: registerBillingRoutes(app, ctx, account),
     reports: registerReportsRoutes(app, ctx),
+    schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
   const seed = () => seedDemoData(ctx, stores);
 
@@ -240,6 +243,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         mediaTestControl(stores.media),
         studioTestControl(studio),
         reportsTestControl(stores.reports),
+        schedulesTestControl(stores.schedules),
       ],
     });
   }

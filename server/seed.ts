@@ -16,6 +16,8 @@ import type { ReportsArea } from './reports/routes';
 import { seedReportsData } from './reports/seed';
 import { seedScreensData } from './screens/seed';
 import type { ScreensStore } from './screens/store';
+import type { SchedulesArea } from './schedules/routes';
+import { seedSchedulesData } from './schedules/seed';
 
 export interface AreaStores {
   account: AccountStore;
@@ -26,6 +28,7 @@ export interface AreaStores {
   reports: ReportsArea;
   screens: ScreensStore;
   media: MediaArea;
+  schedules: SchedulesArea;
 }
 
 /**
@@ -43,4 +46,12 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   seedSupportData(stores.support, user, created);
   seedBillingData(stores.billing);
   if (created) seedReportsData(stores.reports.store, user.id);
+  if (created) {
+    seedSchedulesData(
+      stores.schedules,
+      user,
+      stores.media.mediaOf(user.id).map((m) => m.id),
+      stores.screens.screensOf(user.id).map((s) => s.id),
+    );
+  }
 }

@@ -5,6 +5,7 @@ import { mediaTab } from './mediaTab';
 import { mediaUpload } from './mediaUpload';
 import { notificationCentre } from './notificationCentre';
 import { reportBody } from './reportBody';
+import { schedules } from './schedules';
 import { screensList } from './screensList';
 import { screensTab } from './screensTab';
 import { standIn } from './standIn';
@@ -21,5 +22,6 @@ export const BENCH_MODULES: BenchModule[] = [
   screensTab,
   mediaTab,
   mediaUpload,
+  schedules,
   notificationCentre,
 ];

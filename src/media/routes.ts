@@ -1,6 +1,5 @@
 import { defineRoutes } from '../core/routing/routeTable';
 import { lazyFlow, lazyScreen } from '../core/routing/lazyScreen';
-import { notBuiltYet } from '../core/routing/notBuilt';
 import type { PageHandle } from '../core/nav/PageContext';
 import type { MediaItem } from './mediaItem';
 import type { MediaPickerProps } from './MediaPicker';
@@ -16,8 +15,14 @@ export interface ContentThumbnailProps {
 
 export const mediaRoutes = defineRoutes({
   pages: {
-    SchedulesScreen: notBuiltYet('Schedules'),
-    EmergencyAlertsScreen: notBuiltYet('Emergency alerts'),
+    /** the schedules of the account, with their editor */
+    SchedulesScreen: lazyScreen(() =>
+      import('./schedules/SchedulesScreen').then((m) => m.SchedulesScreen),
+    ),
+    /** the emergency alerts sent, and sending a new one */
+    EmergencyAlertsScreen: lazyScreen(() =>
+      import('./alerts/EmergencyAlertsScreen').then((m) => m.EmergencyAlertsScreen),
+    ),
     /** choosing library items; closes with the chosen ids in order, nothing when left by back */
     MediaPicker: lazyScreen<MediaPickerProps>(() =>
       import('./MediaPicker').then((m) => m.MediaPicker),

@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 /** What to pick and where the picker opens. */
 export interface DateTimeRequest {
   mode: 'time' | 'date';
-  /** the value the picker starts at */
+  /** the value the picker starts at (inside the bounds when they are given) */
   value: Date;
-  /** the first and last day that may be picked (dates only; both optional) */
-  firstDay?: Date;
-  lastDay?: Date;
+  /** the first and last day a date picker offers */
+  minimumDate?: Date;
+  maximumDate?: Date;
   /** translated texts of the form a platform without a system picker shows */
   labels: { title: string; ok: string; cancel: string };
 }
@@ -22,18 +22,15 @@ export type PresentForm = (
 ) => Promise<Date | null>;
 
 /** The phone's own date or time dialog (24-hour clock); null when it was dismissed. */
-export function showDateTimePicker(
-  request: DateTimeRequest,
-  present: PresentForm,
-): Promise<Date | null> {
+export function showDateTimePicker(request: DateTimeRequest, present: PresentForm): Promise<Date | null> {
   void present;
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       value: request.value,
       mode: request.mode,
       is24Hour: true,
-      minimumDate: request.firstDay,
-      maximumDate: request.lastDay,
+      minimumDate: request.minimumDate,
+      maximumDate: request.maximumDate,
       onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
     });
   });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { inputText, valueOfInput, withinDays } from './dateTimePicker.web';
+import { inputText, valueOfInput } from './dateTimePicker.web';
 
 test('the browser form reads and writes the input texts', () => {
   const base = new Date(2026, 4, 9, 21, 5);
@@ -11,13 +11,4 @@ test('the browser form reads and writes the input texts', () => {
   expect([day?.getFullYear(), day?.getMonth(), day?.getDate()]).toEqual([2027, 0, 31]);
   expect(valueOfInput('time', '', base)).toBeNull();
   expect(valueOfInput('date', '31/01/2027', base)).toBeNull();
-});
-
-test('a picked day outside the first and last day is refused, compared by calendar day', () => {
-  const days = { firstDay: new Date(2026, 4, 9, 18, 0), lastDay: new Date(2036, 0, 1) };
-  expect(withinDays(new Date(2026, 4, 9, 6, 0), days)).toBe(true);
-  expect(withinDays(new Date(2026, 4, 8, 23, 0), days)).toBe(false);
-  expect(withinDays(new Date(2036, 0, 1, 23, 0), days)).toBe(true);
-  expect(withinDays(new Date(2036, 0, 2), days)).toBe(false);
-  expect(withinDays(new Date(1999, 0, 1), {})).toBe(true);
 });

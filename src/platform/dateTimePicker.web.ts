@@ -23,27 +23,9 @@ export function valueOfInput(mode: DateTimeRequest['mode'], text: string, base: 
   return result;
 }
 
-/** Whether a picked day lies within the request's first and last day (compared by calendar day). */
-export function withinDays(
-  day: Date,
-  request: Pick<DateTimeRequest, 'firstDay' | 'lastDay'>,
-): boolean {
-  const text = inputText('date', day);
-  if (request.firstDay && text < inputText('date', request.firstDay)) return false;
-  if (request.lastDay && text > inputText('date', request.lastDay)) return false;
-  return true;
-}
-
-function BrowserForm({
-  request,
-  done,
-}: {
-  request: DateTimeRequest;
-  done: (value: Date | null) => void;
-}) {
+function BrowserForm({ request, done }: { request: DateTimeRequest; done: (value: Date | null) => void }) {
   const [text, setText] = useState(inputText(request.mode, request.value));
-  const value = valueOfInput(request.mode, text, request.value);
-  const picked = value && request.mode === 'date' && !withinDays(value, request) ? null : value;
+  const picked = valueOfInput(request.mode, text, request.value);
   return createElement(
     View,
     { style: styles.form },
@@ -51,14 +33,10 @@ function BrowserForm({
     createElement('input', {
       type: request.mode,
       value: text,
+      min: request.minimumDate ? inputText('date', request.minimumDate) : undefined,
+      max: request.maximumDate ? inputText('date', request.maximumDate) : undefined,
       'aria-label': request.labels.title,
       'data-testid': 'date-time-input',
-      min:
-        request.mode === 'date' && request.firstDay
-          ? inputText('date', request.firstDay)
-          : undefined,
-      max:
-        request.mode === 'date' && request.lastDay ? inputText('date', request.lastDay) : undefined,
       onChange: (event: { target: { value: string } }) => setText(event.target.value),
       style: { fontSize: 18, padding: 8, borderRadius: 8, border: '1px solid #D1D5DB' },
     }),
@@ -85,10 +63,7 @@ function BrowserForm({
 }
 
 /** The browser has no system dialog to open: the app's dialog holds an input of the browser's. */
-export function showDateTimePicker(
-  request: DateTimeRequest,
-  present: PresentForm,
-): Promise<Date | null> {
+export function showDateTimePicker(request: DateTimeRequest, present: PresentForm): Promise<Date | null> {
   return present((done) => createElement(BrowserForm, { request, done }));
 }
 

@@ -180,7 +180,7 @@ test('a countdown stored past the last allowed day opens the picker on that day;
   const last = new Date(new Date().getFullYear() + 10, 0, 1);
   expect(day.mode).toBe('date');
   expect(day.value).toEqual(last);
-  expect(day.lastDay).toEqual(last);
+  expect(day.maximumDate).toEqual(last);
   expect(time.mode).toBe('time');
   await saveAndClose(closed);
   const target = new Date(last);

@@ -5,6 +5,7 @@ import { homeTexts } from './pages/home';
 import { mediaTexts } from './pages/media';
 import { notificationTexts } from './pages/notifications';
 import { reportsTexts } from './pages/reports';
+import { schedulesTexts } from './pages/schedules';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
@@ -27,6 +28,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...reportsTexts,
   ...mediaTexts,
   ...studioTexts,
+  ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,
 };

@@ -31,17 +31,13 @@ async function pick(
   mode: DateTimeRequest['mode'],
   value: Date,
   title: string,
-  days: { firstDay?: Date; lastDay?: Date } = {},
+  bounds: Pick<DateTimeRequest, 'minimumDate' | 'maximumDate'> = {},
 ): Promise<Date | null> {
   const request: DateTimeRequest = {
     mode,
     value,
-    ...days,
-    labels: {
-      title: translateText(title),
-      ok: translateText('OK'),
-      cancel: translateText('Cancel'),
-    },
+    ...bounds,
+    labels: { title: translateText(title), ok: translateText('OK'), cancel: translateText('Cancel') },
   };
   return showDateTimePicker(request, async (form) => {
     let id = 0;
@@ -64,14 +60,25 @@ export async function pickTimeOfDay(initial: TimeOfDay, title: string): Promise<
   return picked ? { hour: picked.getHours(), minute: picked.getMinutes() } : null;
 }
 
-/**
- * Opens the date picker at `initial`, allowing only the days from `firstDay` to `lastDay` when
- * given; the picked day, or null when it was dismissed.
- */
-export function pickDay(
-  initial: Date,
-  title: string,
-  days: { firstDay?: Date; lastDay?: Date } = {},
-): Promise<Date | null> {
-  return pick('date', initial, title, days);
+/** Opens the date picker at `initial`; the picked day, or null when it was dismissed. */
+export function pickDay(initial: Date, title: string): Promise<Date | null> {
+  return pick('date', initial, title);
+}
+
+export interface DateRange {
+  /** where the picker opens; a date outside first … last opens at the nearer end */
+  initial: Date;
+  first: Date;
+  last: Date;
+}
+
+/** `initial` moved into first … last (the system pickers refuse a start outside their bounds). */
+export function clampDate({ initial, first, last }: DateRange): Date {
+  const ms = Math.min(Math.max(initial.getTime(), first.getTime()), last.getTime());
+  return new Date(Number.isNaN(ms) ? first.getTime() : ms);
+}
+
+/** Opens the date picker on the days first … last; the picked day, or null when it was dismissed. */
+export function pickDate(range: DateRange, title: string): Promise<Date | null> {
+  return pick('date', clampDate(range), title, { minimumDate: range.first, maximumDate: range.last });
 }

@@ -16,7 +16,7 @@ import { usePage, type PageHandle } from '../../../core/nav/PageContext';
 import { appState } from '../../../core/state/AppState';
 import { colors, radii, textSize } from '../../../core/theme';
 import { AppButton, Icon, translateTemplate } from '../../../core/ui';
-import { pickDay, pickTimeOfDay } from '../../../core/ui/dateTimePicker';
+import { pickDate, pickTimeOfDay } from '../../../core/ui/dateTimePicker';
 import { font } from '../../../core/ui/textStyles';
 import { utcTargetText } from '../../kinds';
 import { codes, studioPalette } from '../../palette';
@@ -94,10 +94,7 @@ export async function pickCountdownTarget(editor: StudioEditor, page: PageHandle
     editor.state.config.target,
     new Date(),
   );
-  const day = await pickDay(shown, translateText('Count down to'), {
-    firstDay: first,
-    lastDay: last,
-  });
+  const day = await pickDate({ initial: shown, first, last }, translateText('Count down to'));
   if (!day || !page.isShown()) return;
   const time = await pickTimeOfDay(
     { hour: initial.getHours(), minute: initial.getMinutes() },
