@@ -31,6 +31,9 @@ import { remoteTestControl } from './screens/remoteTestControl';
 import { registerScreensRoutes } from './screens/routes';
 import { screensTestControl } from './screens/testControl';
 import { seedDemoData } from './seed';
+import { registerTeamRoutes } from './team/routes';
+import { teamTestControl } from './team/testControl';
+import { DEFAULT_ACTIVITY_PAGE_SIZE } from './team/activity';
 
 export type { ServerOptions } from './core/context';
 
@@ -196,6 +199,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     (accountId, groupId) => screens.groupOf(accountId, groupId) !== undefined,
   );
   registerGroupRoutes(app, ctx, screens, { owns: () => true, firstName: () => '' });
+  const team = registerTeamRoutes(app, ctx, screens);
   const stores = {
     account,
     screens,
@@ -209,6 +213,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       resetData: async () => {
         wipeAllTables(db);
         ctx.outbox.clear();
+        team.activity.pageSize = DEFAULT_ACTIVITY_PAGE_SIZE;
         await seed();
       },
       extensions: [
@@ -216,6 +221,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         screensTestControl(stores.screens),
         remoteTestControl(stores.screens, screenControl),
         reportsTestControl(stores.reports),
+        teamTestControl(team),
       ],
     });
   }
