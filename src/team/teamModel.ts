@@ -3,6 +3,7 @@ import { ApiError } from '../core/api/ApiError';
 import { formatDay, relativeTimeText } from '../core/format/display';
 import { isJsonObject, jsonInt, jsonNumber, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
+import { translateTemplate } from '../core/ui/translateTemplate';
 
 export type AccessType = 'full' | 'group' | 'screen';
 
@@ -200,18 +201,13 @@ export const roleChoices = (advertiser: boolean): readonly string[] =>
 
 /** The invitation dialog's message; `emailed` is null when it was opened from a card. */
 export function invitationMessage(email: string, emailed: boolean | null): string {
-  if (emailed === null) {
-    return (
-      translateText('Share this link with') +
-      ' ' +
-      email +
-      '. ' +
-      translateText('It opens a page where they set a password and join.')
-    );
-  }
-  return emailed
-    ? translateText('We emailed the invitation to') + ' ' + email + '. ' + translateText('You can also share this link:')
-    : translateText('Email is not set up, so share this link with') + ' ' + email + ':';
+  const template =
+    emailed === null
+      ? 'Share this link with {email}. It opens a page where they set a password and join.'
+      : emailed
+        ? 'We emailed the invitation to {email}. You can also share this link:'
+        : 'Email is not set up, so share this link with {email}:';
+  return translateTemplate(template, { email });
 }
 
 export const invitationShareText = (link: string) =>

@@ -5,6 +5,7 @@ import { reportsTexts } from './pages/reports';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
+import { teamTexts } from './pages/team';
 import { uiTexts } from './pages/ui';
 
 /**
@@ -21,4 +22,5 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...reportsTexts,
   ...screensTexts,
   ...screenControlTexts,
+  ...teamTexts,
 };
