@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { jsonInt, jsonObjects, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors, fontFor } from '../core/theme';
-import { StatTile, TitledSection, TwoColumnRows } from '../core/ui';
+import { StatTileGrid, TitledSection } from '../core/ui';
 import { PlaysByDayChart } from './PlaysByDayChart';
 import { ReportShareRow } from './ReportShareRow';
 import { reportColors } from './palette';
@@ -36,36 +36,32 @@ export function PlayReportBody({ answer, from, to }: { answer: JsonObject; from:
   const byScreen = jsonObjects(answer.by_screen);
   return (
     <View style={styles.body}>
-      <TwoColumnRows
-        views={[
-          <StatTile
-            key="plays"
-            label="Plays"
-            figure={indianIntegerFormat(jsonInt(totals.plays))}
-            icon="play-circle-outline"
-            color={reportColors.blue}
-          />,
-          <StatTile
-            key="time"
-            label="Time on screen"
-            figure={durationText(jsonInt(totals.seconds))}
-            icon="schedule"
-            color={reportColors.green}
-          />,
-          <StatTile
-            key="items"
-            label="Content items"
-            figure={String(jsonInt(totals.items))}
-            icon="perm-media"
-            color={reportColors.violet}
-          />,
-          <StatTile
-            key="screens"
-            label="Screens"
-            figure={String(jsonInt(totals.screens))}
-            icon="tv"
-            color={reportColors.amber}
-          />,
+      <StatTileGrid
+        tiles={[
+          {
+            label: 'Plays',
+            figure: indianIntegerFormat(jsonInt(totals.plays)),
+            icon: 'play-circle-outline',
+            color: reportColors.blue,
+          },
+          {
+            label: 'Time on screen',
+            figure: durationText(jsonInt(totals.seconds)),
+            icon: 'schedule',
+            color: reportColors.green,
+          },
+          {
+            label: 'Content items',
+            figure: String(jsonInt(totals.items)),
+            icon: 'perm-media',
+            color: reportColors.violet,
+          },
+          {
+            label: 'Screens',
+            figure: String(jsonInt(totals.screens)),
+            icon: 'tv',
+            color: reportColors.amber,
+          },
         ]}
       />
       <TitledSection title="Daily screen time">

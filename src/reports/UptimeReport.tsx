@@ -8,8 +8,7 @@ import {
   EmptyState,
   OnlineDot,
   SlimProgressBar,
-  StatTile,
-  TwoColumnRows,
+  StatTileGrid,
   translateTemplate,
 } from '../core/ui';
 import { reportColors } from './palette';
@@ -73,39 +72,35 @@ export function UptimeReport({ answer }: { answer: JsonObject }) {
   const summary = uptimeSummary(rows);
   return (
     <View style={styles.body}>
-      <TwoColumnRows
-        views={[
-          <StatTile
-            key="online"
-            label="Online now"
-            figure={String(summary.online)}
-            caption={translateTemplate('of {n} TVs', { n: String(summary.total) })}
-            icon="wifi"
-            color={reportColors.green}
-          />,
-          <StatTile
-            key="average"
-            label="Average online"
-            figure={percentText(summary.average)}
-            icon="insights"
-            color={reportColors.blue}
-          />,
-          <StatTile
-            key="times"
-            label="Times offline"
-            figure={String(summary.timesOffline)}
-            caption={translateText('all TVs together')}
-            icon="wifi-off"
-            color={reportColors.grey}
-          />,
-          <StatTile
-            key="minutes"
-            label="Time offline"
-            figure={uptimeMinutesText(summary.minutesOffline)}
-            caption={translateText('all TVs together')}
-            icon="timer-off"
-            color={reportColors.red}
-          />,
+      <StatTileGrid
+        tiles={[
+          {
+            label: 'Online now',
+            figure: String(summary.online),
+            caption: translateTemplate('of {n} TVs', { n: String(summary.total) }),
+            icon: 'wifi',
+            color: reportColors.green,
+          },
+          {
+            label: 'Average online',
+            figure: percentText(summary.average),
+            icon: 'insights',
+            color: reportColors.blue,
+          },
+          {
+            label: 'Times offline',
+            figure: String(summary.timesOffline),
+            caption: translateText('all TVs together'),
+            icon: 'wifi-off',
+            color: reportColors.grey,
+          },
+          {
+            label: 'Time offline',
+            figure: uptimeMinutesText(summary.minutesOffline),
+            caption: translateText('all TVs together'),
+            icon: 'timer-off',
+            color: reportColors.red,
+          },
         ]}
       />
       <Text style={styles.grey}>

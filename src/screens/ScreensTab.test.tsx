@@ -92,15 +92,16 @@ test('a failed first load shows the error with a retry; the header stays "Your T
 
 test('each raise of the pairing requests opens the pairing sheet once; a closed tab stops listening', async () => {
   await openTab();
-  act(() => {
+  // The pairing flow loads with its first run, so the sheet comes a moment after the raise.
+  await act(async () => {
     pairRequests.value += 1;
   });
-  expect(screen.getAllByTestId('pair-sheet')).toHaveLength(1);
+  expect(await screen.findAllByTestId('pair-sheet')).toHaveLength(1);
   act(() => appNavigator.popToFirst());
-  act(() => {
+  await act(async () => {
     pairRequests.value += 1;
   });
-  expect(screen.getAllByTestId('pair-sheet')).toHaveLength(1);
+  expect(await screen.findAllByTestId('pair-sheet')).toHaveLength(1);
   act(() => appNavigator.popToFirst());
   screen.unmount();
   act(() => {

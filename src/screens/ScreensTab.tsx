@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { refreshCurrentUser } from '../core/api/client';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { openRoute, routeView } from '../core/routing/openRoute';
+import { openRoute, routeView, runFlow } from '../core/routing/openRoute';
 import { colors, fontFor } from '../core/theme';
 import {
   AppButton,
@@ -19,7 +19,6 @@ import {
 import { PromoBannerCarousel } from '../core/home/PromoBannerCarousel';
 import { loadScreens, SCREENS } from './api';
 import { TvPlayerInstallCard } from './install/TvPlayerInstallCard';
-import { pairNewTv } from './pairing/pairNewTv';
 import { pairRequests } from './pairRequests';
 import { ScreenListTile } from './ScreenListTile';
 import {
@@ -60,7 +59,7 @@ export function ScreensTab() {
   }, []);
 
   // A paired TV reloads every list of TVs, this one included (the flow invalidates them).
-  const pair = useCallback(() => pairNewTv(page), [page]);
+  const pair = useCallback(() => runFlow('pairNewTv', page), [page]);
 
   const openScreen = useCallback(
     async (screen: ScreenRecord) => {

@@ -1,6 +1,5 @@
 import { defineRoutes } from '../core/routing/routeTable';
-import { lazyScreen } from '../core/routing/lazyScreen';
-import { pairNewTv } from './pairing/pairNewTv';
+import { lazyFlow, lazyScreen } from '../core/routing/lazyScreen';
 import { ScreensTab } from './ScreensTab';
 
 /** What the TV detail page is opened with. */
@@ -34,6 +33,6 @@ export const screensRoutes = defineRoutes({
   },
   flows: {
     /** the pairing flow on the given page; true when a TV was paired */
-    pairNewTv,
+    pairNewTv: lazyFlow(() => import('./pairing/pairNewTv').then((m) => m.pairNewTv)),
   },
 });

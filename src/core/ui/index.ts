@@ -84,7 +84,7 @@ export {
   SlimProgressBar,
 } from './cards';
 export { StepsList, NumberedStepRow, type Step } from './steps';
-export { StatTile, CountUpNumber, countUpValue, IconBox, IconLabelTile, ActionTile } from './tiles';
+export { StatTile, StatTileGrid, type StatTileProps, CountUpNumber, countUpValue, IconBox, IconLabelTile, ActionTile } from './tiles';
 export { MenuSelectField, type MenuOption } from './menus';
 export {
   TextField,

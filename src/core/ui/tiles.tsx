@@ -5,6 +5,7 @@ import { AnimatedNumberText } from '../motion/AnimatedNumberText';
 import { cubic } from '../motion/curves';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
 import { translateText } from '../i18n/translate';
+import { TwoColumnRows } from './columns';
 import { Icon, type IconName } from './Icon';
 import { PressScaleTile } from './pictures';
 import { colors, textSize, uiColors, withAlpha } from '../theme';
@@ -39,19 +40,15 @@ export function IconBox({
 }
 
 /** A stat card: grey label (translated), a counting figure, an optional caption, and an icon in a tinted box. */
-export function StatTile({
-  label,
-  figure,
-  caption,
-  icon,
-  color,
-}: {
+export interface StatTileProps {
   label: string;
   figure: string;
   caption?: string;
   icon: IconName;
   color: string;
-}) {
+}
+
+export function StatTile({ label, figure, caption, icon, color }: StatTileProps) {
   return (
     <View style={[styles.card, styles.statTile]}>
       <View style={styles.flex}>
@@ -66,6 +63,11 @@ export function StatTile({
       <IconBox icon={icon} background={withAlpha(color, 0.12)} color={color} size={40} />
     </View>
   );
+}
+
+/** Stat tiles two to a row; an odd last tile leaves the second half empty. */
+export function StatTileGrid({ tiles }: { tiles: readonly StatTileProps[] }) {
+  return <TwoColumnRows views={tiles.map((tile) => <StatTile key={tile.label} {...tile} />)} />;
 }
 
 /** The rounded value of a count from 0 to `number` at elapsed ms (700 ms, ease-out cubic). */
