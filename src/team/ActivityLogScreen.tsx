@@ -25,10 +25,9 @@ import {
   MenuSelectField,
   OwnerOnlyNotice,
   SegmentedChoice,
-  StatTile,
+  StatTileGrid,
   TextField,
   TopBar,
-  TwoColumnRows,
   showMessage,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
@@ -187,12 +186,12 @@ function OwnerActivityLog() {
   const header = (
     <View style={styles.header}>
       {Object.keys(stats).length > 0 ? (
-        <TwoColumnRows
-          views={[
-            <StatTile key="a" label="Total logs" figure={formatIndianInteger(jsonInt(stats.all))} icon="history" color={teamColors.blue} />,
-            <StatTile key="t" label="Today" figure={formatIndianInteger(jsonInt(stats.today))} icon="today" color={teamColors.green} />,
-            <StatTile key="c" label="Busiest area" figure={jsonText(stats.top_category, '—')} icon="category" color={teamColors.violet} />,
-            <StatTile key="p" label="Most active" figure={jsonText(stats.top_actor, '—')} icon="person" color={teamColors.amber} />,
+        <StatTileGrid
+          tiles={[
+            { label: 'Total logs', figure: formatIndianInteger(jsonInt(stats.all)), icon: 'history', color: teamColors.blue },
+            { label: 'Today', figure: formatIndianInteger(jsonInt(stats.today)), icon: 'today', color: teamColors.green },
+            { label: 'Busiest area', figure: jsonText(stats.top_category, '—'), icon: 'category', color: teamColors.violet },
+            { label: 'Most active', figure: jsonText(stats.top_actor, '—'), icon: 'person', color: teamColors.amber },
           ]}
         />
       ) : null}

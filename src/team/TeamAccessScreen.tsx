@@ -18,10 +18,10 @@ import {
   OwnerOnlyNotice,
   PageFrame,
   SkeletonKind,
-  StatTile,
+  StatTileGrid,
   TitledSection,
   TopBar,
-  TwoColumnRows,
+  type StatTileProps,
   confirmDialog,
   translateTemplate,
   reloadAsyncLoader,
@@ -215,19 +215,31 @@ function OwnerTeam() {
         const members = jsonObjects(data.team.members);
         const invites = jsonObjects(data.team.invites);
         const full = members.filter((m) => jsonText(m.access_type, 'full') === 'full').length;
-        const tiles = [
-          <StatTile key="m" label="Team members" figure={formatIndianInteger(members.length)} icon="group" color={teamColors.blue} />,
-          <StatTile key="i" label="Invites pending" figure={formatIndianInteger(invites.length)} icon="schedule" color={teamColors.amber} />,
+        const tiles: StatTileProps[] = [
+          { label: 'Team members', figure: formatIndianInteger(members.length), icon: 'group', color: teamColors.blue },
+          { label: 'Invites pending', figure: formatIndianInteger(invites.length), icon: 'schedule', color: teamColors.amber },
         ];
         if (!advertiser) {
           tiles.push(
-            <StatTile key="f" label="All screens" caption={translateText('full access')} figure={formatIndianInteger(full)} icon="verified-user" color={teamColors.green} />,
-            <StatTile key="l" label="Limited access" caption={translateText('some screens only')} figure={formatIndianInteger(members.length - full)} icon="lock" color={teamColors.violet} />,
+            {
+              label: 'All screens',
+              caption: translateText('full access'),
+              figure: formatIndianInteger(full),
+              icon: 'verified-user',
+              color: teamColors.green,
+            },
+            {
+              label: 'Limited access',
+              caption: translateText('some screens only'),
+              figure: formatIndianInteger(members.length - full),
+              icon: 'lock',
+              color: teamColors.violet,
+            },
           );
         }
         return (
           <View style={styles.body}>
-            <TwoColumnRows views={tiles} />
+            <StatTileGrid tiles={tiles} />
             {members.length === 0 && invites.length === 0 ? (
               <EmptyState
                 icon="group-add"
