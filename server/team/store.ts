@@ -41,7 +41,7 @@ CREATE TABLE IF NOT EXISTS activity_log (
   ip TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS activity_by_account ON activity_log(account_id, id);
+CREATE INDEX IF NOT EXISTS activity_by_time ON activity_log(account_id, created_at, id);
 `;
 
 /** What a person may see and do. */
@@ -211,7 +211,7 @@ export function createTeamStore(db: Database.Database) {
       const { where, params } = whereOf(accountId, filter);
       const total = (db.prepare(`SELECT COUNT(*) AS n FROM activity_log WHERE ${where}`).get(params) as { n: number }).n;
       const rows = db
-        .prepare(`SELECT * FROM activity_log WHERE ${where} ORDER BY id DESC LIMIT @limit OFFSET @offset`)
+        .prepare(`SELECT * FROM activity_log WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
         .all({ ...params, limit: size, offset: (page - 1) * size }) as ActivityRow[];
       return { total, rows };
     },
