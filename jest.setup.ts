@@ -49,6 +49,28 @@ jest.mock('./src/platform/qrScanner', () => ({
 // The start-up waits for the text and icon fonts before the first page; tests start there, so
 // every font counts as loaded (an icon would otherwise re-render itself when its font arrives).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// --- push messaging, the app's chime and notification setting, the date/time picker ---
+require('react-native-gesture-handler/jestSetup');
+// The swipeable row's gesture needs worklets compiled for the UI thread, which the worklets mock
+// does not do: under Jest a row is a plain view (tests delete through its accessibility action).
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: forwardRef(({ children }: { children: unknown }, _ref: unknown) =>
+      createElement(View, null, children),
+    ),
+  };
+});
+jest.mock('./src/platform/push', () => ({
+  pushService: jest.requireActual('./src/platform/pushFake').fakePushService,
+}));
+jest.mock('./src/platform/system', () => ({
+  ...jest.requireActual('./src/platform/systemFake').fakeSystem,
+}));
 jest.mock('./src/platform/dateTimePicker', () =>
   jest.requireActual('./src/platform/dateTimePickerFake').fakeDateTimePicker,
 );
+// --- end push ---

@@ -42,6 +42,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** when the service received it (ISO time) */
+  at: string;
 }
 
 /** The stand-in service and its test control. */
@@ -244,4 +246,25 @@ export async function freshPhone(options: PhoneOptions = {}): Promise<BrowserCon
   await context?.close();
   context = await newPhone(browser, options);
   return context;
+}
+
+/**
+ * A new owner (password "pass-12345", time zone already set) signed in through its stored
+ * session in the current browser profile; `beforeLoad` runs in the page before the app does,
+ * `prepare` with the new user's id before the page is opened.
+ */
+export async function openSignedIn(
+  fields: { email: string; name: string } & Record<string, unknown>,
+  beforeLoad?: () => void,
+  prepare?: (userId: number) => Promise<void>,
+): Promise<{ page: Page; id: number; token: string }> {
+  const user = await stack.createUser({ password: 'pass-12345', timezone_set: true, ...fields });
+  await prepare?.(user.id);
+  if (beforeLoad) await context.addInitScript(beforeLoad);
+  const page = await openApp(
+    context,
+    stack,
+    storedSession(user.token, { id: user.id, name: fields.name }),
+  );
+  return { page, id: user.id, token: user.token };
 }

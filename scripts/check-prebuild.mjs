@@ -14,6 +14,7 @@ try {
     'index.ts',
     'assets',
     'modules',
+    'plugins',
     'babel.config.js',
     'tsconfig.json',
   ]) {

@@ -23,6 +23,10 @@ import { installTestControl } from './core/testControl';
 import { sealClearTwoStepSecrets } from './core/twoStep';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerNotificationRoutes } from './notifications/routes';
+import { notificationsTestControl } from './notifications/testControl';
+import { registerSupportRoutes } from './support/routes';
+import { supportTestControl } from './support/testControl';
 import { registerReportsRoutes } from './reports/routes';
 import { reportsTestControl } from './reports/testControl';
 import { registerScreenControlRoutes } from './screens/control';
@@ -204,6 +208,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     account,
     screens,
     home: registerHomeRoutes(app, ctx, screens),
+    notifications: registerNotificationRoutes(app, ctx, { deviceTokensOf: account.deviceTokensOf }),
+    support: registerSupportRoutes(app, ctx),
     reports: registerReportsRoutes(app, ctx),
   };
   const seed = () => seedDemoData(ctx, stores);
@@ -218,6 +224,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       },
       extensions: [
         homeTestControl(stores.home),
+        notificationsTestControl(stores.notifications),
+        supportTestControl(stores.support, stores.notifications),
         screensTestControl(stores.screens),
         remoteTestControl(stores.screens, screenControl),
         reportsTestControl(stores.reports),

@@ -122,3 +122,38 @@ export function setUpTestService(extra: Partial<ServerOptions> = {}): TestServic
     close: () => current().close(),
   };
 }
+
+export interface MultipartPart {
+  name: string;
+  value?: string;
+  file?: { filename: string; type: string; bytes: Buffer };
+}
+
+/** A multipart/form-data body as the app's upload writes it. */
+export function multipart(parts: MultipartPart[]): { payload: Buffer; contentType: string } {
+  const boundary = '----veldo-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    if (part.file) {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.file.filename}"\r\n` +
+            `Content-Type: ${part.file.type}\r\n\r\n`,
+        ),
+        part.file.bytes,
+        Buffer.from('\r\n'),
+      );
+    } else {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
+        ),
+      );
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}

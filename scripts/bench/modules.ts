@@ -2,6 +2,7 @@
 import { activityLog } from './activityLog';
 import { bundle } from './bundle';
 import { coldStart } from './coldStart';
+import { notificationCentre } from './notificationCentre';
 import { reportBody } from './reportBody';
 import { screensList } from './screensList';
 import { screensTab } from './screensTab';
@@ -18,4 +19,5 @@ export const BENCH_MODULES: BenchModule[] = [
   coldStart,
   screensTab,
   activityLog,
+  notificationCentre,
 ];

@@ -20,9 +20,14 @@ export const reportBody: BenchModule = {
     for (let d = 0; d < 400; d++) {
       const day = new Date(2025, 0, 1 + d);
       const key = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-      for (let tv = 0; tv < 50; tv++) byDay.push({ day: key, plays: tv + d, seconds: (tv * 37 + d * 11) % 5000 });
+      for (let tv = 0; tv < 50; tv++)
+        byDay.push({ day: key, plays: tv + d, seconds: (tv * 37 + d * 11) % 5000 });
     }
-    const byScreen = Array.from({ length: 50 }, (_, i) => ({ name: `TV ${i}`, plays: i * 9, seconds: i * 301 }));
+    const byScreen = Array.from({ length: 50 }, (_, i) => ({
+      name: `TV ${i}`,
+      plays: i * 9,
+      seconds: i * 301,
+    }));
     const kinds = ['image', 'video', 'ticker', 'youtube', 'website', 'unknown'];
     const byMedia = Array.from({ length: 2000 }, (_, i) => ({
       kind: kinds[i % kinds.length],

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startTestService, type TestService } from '../testing';
+import { multipart, startTestService, type MultipartPart as Part, type TestService } from '../testing';
 import { PHOTO_LIMIT_BYTES, sniffImage } from './photo';
 
 type Json = Record<string, unknown>;
@@ -16,41 +16,6 @@ const WEBP = Buffer.concat([
   Buffer.from('WEBPVP8 '),
   Buffer.alloc(20),
 ]);
-
-interface Part {
-  name: string;
-  value?: string;
-  file?: { filename: string; type: string; bytes: Buffer };
-}
-
-/** A multipart/form-data body as the app's upload writes it. */
-function multipart(parts: Part[]): { payload: Buffer; contentType: string } {
-  const boundary = '----veldo-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    if (part.file) {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.file.filename}"\r\n` +
-            `Content-Type: ${part.file.type}\r\n\r\n`,
-        ),
-        part.file.bytes,
-        Buffer.from('\r\n'),
-      );
-    } else {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
-        ),
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
 
 describe('POST /me/photo', () => {
   let s: TestService;

@@ -272,13 +272,22 @@ export function createAccountStore(db: Database.Database) {
         .prepare('DELETE FROM photos WHERE user_id = ? AND kind = ? AND id <> ?')
         .run(userId, kind, keepId),
 
+    /** Registers a phone's token for the user; a token belongs to one user, so it leaves any other. */
     putDevice: (userId: number, token: string, platform: string, app: string) =>
-      db
-        .prepare(
+      db.transaction(() => {
+        db.prepare('DELETE FROM devices WHERE token = ? AND user_id <> ?').run(token, userId);
+        db.prepare(
           `INSERT INTO devices (user_id, token, platform, app, created_at) VALUES (?, ?, ?, ?, ?)
            ON CONFLICT(user_id, token) DO UPDATE SET platform = excluded.platform, app = excluded.app`,
-        )
-        .run(userId, token, platform, app, nowIso()),
+        ).run(userId, token, platform, app, nowIso());
+      })(),
+    /** The push tokens registered for the user. */
+    deviceTokensOf: (userId: number) =>
+      (
+        db.prepare('SELECT token FROM devices WHERE user_id = ? ORDER BY created_at').all(userId) as {
+          token: string;
+        }[]
+      ).map((row) => row.token),
     deleteDevice: (userId: number, token: string) =>
       db.prepare('DELETE FROM devices WHERE user_id = ? AND token = ?').run(userId, token).changes,
 

@@ -14,6 +14,13 @@ export const DEFAULT_APP_CONFIG: JsonObject = {
   otp_login: true,
   google_login: true,
   stores: { tv: { url: '', play: false } },
+  // The messaging project phones register with; the stand-in sends no real push messages.
+  push: {
+    apiKey: 'stand-in-api-key',
+    appId: '1:000000000000:android:0000000000000000',
+    messagingSenderId: '000000000000',
+    projectId: 'veldo-stand-in',
+  },
 };
 
 /** The configuration now in force: the defaults with the stored changes; a stored null removes a key. */

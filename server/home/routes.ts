@@ -64,17 +64,6 @@ export function registerHomeRoutes(
     };
   });
 
-  app.get(`${API_BASE}/notifications`, async (request) => {
-    const { user } = requireSignedIn(ctx, request);
-    return store.notificationsOf(accountIdOf(user)).map((n) => ({
-      id: n.id,
-      message: n.message,
-      link: n.link,
-      is_read: n.is_read === 1,
-      created_at: n.created_at,
-    }));
-  });
-
   app.get(`${API_BASE}/earnings`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
     const accountId = accountIdOf(user);

@@ -25,29 +25,13 @@ export const DEFAULT_BANNERS = [
 
 export const DEFAULT_FOOTER = ['#VELDO', '🇮🇳 Made in India', '❤️ Built for the world'];
 
-/** Banners when none exist yet; notifications, figures and earnings for a new demo account. */
+/** Banners when none exist yet; figures and earnings for a new demo account. */
 export function seedHomeData(store: HomeStore, demo: UserRow, demoIsNew: boolean): void {
   if (store.banners().length === 0) {
     store.replaceBanners(DEFAULT_BANNERS);
     store.setFooter(DEFAULT_FOOTER);
   }
   if (!demoIsNew) return;
-  const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
-  store.addNotification(demo.id, 'Window display is back online', 'screens', false, minutesAgo(30));
-  store.addNotification(
-    demo.id,
-    'Your payment of ₹998 was received',
-    'billing',
-    true,
-    minutesAgo(60 * 24),
-  );
-  store.addNotification(
-    demo.id,
-    'Back office has been offline for 10 minutes',
-    'screens',
-    false,
-    minutesAgo(170),
-  );
   store.setFigures(demo.id, { media: 6, plays_today: 42, schedules_running: 1 });
   const days = Array.from({ length: 7 }, (_, i) => {
     const day = new Date(Date.now() - (6 - i) * 86_400_000).toISOString().slice(0, 10);

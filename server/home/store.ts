@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
-import { applySchema, nowIso } from '../core/db';
+import { applySchema } from '../core/db';
 
-/** The server banners, notifications, the day's figures and ad earnings. */
+/** The server banners, the day's figures and ad earnings. */
 const homeSchema = `
 CREATE TABLE IF NOT EXISTS banners (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -18,14 +18,6 @@ CREATE TABLE IF NOT EXISTS banners (
 CREATE TABLE IF NOT EXISTS home_settings (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS notifications (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  message TEXT NOT NULL,
-  link TEXT NOT NULL DEFAULT '',
-  is_read INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS figures (
   account_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
@@ -54,14 +46,6 @@ export interface BannerRow {
   color_from: string;
   color_to: string;
   link: string;
-}
-
-export interface NotificationRow {
-  id: number;
-  message: string;
-  link: string;
-  is_read: number;
-  created_at: string;
 }
 
 export interface Figures {
@@ -128,26 +112,6 @@ export function createHomeStore(db: Database.Database) {
         ).run(JSON.stringify(footer));
     },
 
-    addNotification(
-      accountId: number,
-      message: string,
-      link: string,
-      isRead: boolean,
-      createdAt = nowIso(),
-    ): number {
-      const info = db
-        .prepare(
-          'INSERT INTO notifications (account_id, message, link, is_read, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(accountId, message, link, isRead ? 1 : 0, createdAt);
-      return Number(info.lastInsertRowid);
-    },
-    notificationsOf: (accountId: number) =>
-      db
-        .prepare(
-          'SELECT * FROM notifications WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT 100',
-        )
-        .all(accountId) as NotificationRow[],
 
     figuresOf: (accountId: number): Figures =>
       (db

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { accountIdOf } from '../core/auth';
-import { bodyObject, booleanField, textField } from '../core/body';
+import { bodyObject } from '../core/body';
 import type { JsonObject, ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
@@ -25,7 +25,7 @@ function count(body: JsonObject, key: string, fallback: number): number {
   return value;
 }
 
-/** Test routes for the home data: banners, notifications, figures and earnings. */
+/** Test routes for the home data: banners, figures and earnings. */
 export function homeTestControl(store: HomeStore): TestControlExtension {
   return (app: FastifyInstance, ctx: ServerContext) => {
     // {"banners": [...], "footer": [...] | null}: replaces the banner configuration.
@@ -48,18 +48,6 @@ export function homeTestControl(store: HomeStore): TestControlExtension {
         store.setFooter(footer === null ? null : footer.map((t) => String(t)));
       }
       return { ok: true };
-    });
-
-    app.post('/__test/notifications', async (request) => {
-      const body = bodyObject(request);
-      const accountId = accountOf(ctx, body);
-      const id = store.addNotification(
-        accountId,
-        textField(body, 'message', { max: 1000 }) ?? '',
-        textField(body, 'link') ?? '',
-        booleanField(body, 'is_read') ?? false,
-      );
-      return { id };
     });
 
     app.put('/__test/figures', async (request) => {

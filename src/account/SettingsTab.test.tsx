@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { keepPushToken } from '../core/push/startPush';
+import { keepPushToken } from '../core/push/pushToken';
 import { appState } from '../core/state/AppState';
 import { appMessenger } from '../core/ui';
 import { platformFakes } from '../platform/testing';

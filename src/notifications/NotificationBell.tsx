@@ -1,4 +1,4 @@
-import { unreadNotificationCount } from '../core/home/unreadNotificationCount';
+import { unreadNotificationCount } from './api';
 import { openRoute } from '../core/routing/openRoute';
 import { useNotifier } from '../core/state/Notifier';
 import { BadgeIconButton } from '../core/ui';
@@ -13,6 +13,7 @@ export function NotificationBell() {
     <BadgeIconButton
       icon="notifications-none"
       tooltip="Notifications"
+      size={46}
       dot={unread >= 1}
       onPress={() => void openRoute('NotificationCentreScreen')}
     />

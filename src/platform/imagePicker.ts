@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
-import { fitWithin, jpegName, nameFromUri } from './imageSize';
+import { fitPicture, jpegName, nameFromUri } from './imageSize';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -11,6 +11,8 @@ export interface ImagePickOptions {
   quality: number;
   /** the longest side a picture may keep; larger ones are scaled down */
   maxDimension: number;
+  /** `maxDimension` bounds the width only (the height follows the picture's shape) */
+  widthOnly?: boolean;
   preferFrontCamera: boolean;
 }
 
@@ -52,7 +54,7 @@ export async function pickImage(options: ImagePickOptions): Promise<PickedImage 
   let uri = asset.uri;
   let name = asset.fileName || nameFromUri(uri);
   let size: number | null = asset.fileSize ?? null;
-  const target = fitWithin(asset.width, asset.height, options.maxDimension);
+  const target = fitPicture(asset.width, asset.height, options);
   if (target) {
     const image = await ImageManipulator.manipulate(uri).resize(target).renderAsync();
     const saved = await image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });

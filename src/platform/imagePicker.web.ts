@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { fitWithin, jpegName, nameFromUri } from './imageSize';
+import { fitPicture, jpegName, nameFromUri } from './imageSize';
 import type { ImagePickOptions, PickedImage } from './imagePicker';
 
 export type { ImageSource, ImagePickOptions, PickedImage } from './imagePicker';
@@ -29,7 +29,7 @@ export async function pickImage(options: ImagePickOptions): Promise<PickedImage 
   let uri = asset.uri;
   let name = asset.file?.name || asset.fileName || nameFromUri(uri);
   let blob: Blob = asset.file ?? (await blobOf(uri));
-  const target = fitWithin(asset.width, asset.height, options.maxDimension);
+  const target = fitPicture(asset.width, asset.height, options);
   if (target) {
     const image = await ImageManipulator.manipulate(uri).resize(target).renderAsync();
     const saved = await image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });

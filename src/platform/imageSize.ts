@@ -16,6 +16,27 @@ export function fitWithin(
   };
 }
 
+/** The size to scale a picture down to so that its width does not exceed `max`; null when it fits. */
+export function fitWidth(
+  width: number,
+  height: number,
+  max: number,
+): { width: number; height: number } | null {
+  if (!(width > 0 && height > 0) || width <= max) return null;
+  return { width: max, height: Math.max(1, Math.round((height * max) / width)) };
+}
+
+/** The size a picture is scaled down to under the options' limit; null when it already fits. */
+export function fitPicture(
+  width: number,
+  height: number,
+  limit: { maxDimension: number; widthOnly?: boolean },
+): { width: number; height: number } | null {
+  return limit.widthOnly
+    ? fitWidth(width, height, limit.maxDimension)
+    : fitWithin(width, height, limit.maxDimension);
+}
+
 /** A file name with its extension replaced by ".jpg" (for a picture that was re-encoded as JPEG). */
 export function jpegName(name: string): string {
   const dot = name.lastIndexOf('.');

@@ -2,18 +2,23 @@ import * as Application from 'expo-application';
 import { File } from 'expo-file-system';
 import { requireOptionalNativeModule } from 'expo';
 import { startActivityAsync } from 'expo-intent-launcher';
+import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
+import { playChimeSound } from './chimeSound';
 
 /**
  * The app's own system actions ("veldo/system"): whether this app may install packages, handing
- * a downloaded update to the system installer, opening the setting that lets it install, and
- * opening this app's page of settings.
+ * a downloaded update to the system installer, opening the setting that lets it install,
+ * opening this app's page of settings, the app's chime and the phone's notification setting of
+ * the app.
  * Every call answers a truth value; a failure is thrown and the caller counts it as "no".
  */
 
 /** The small native piece of the Android build (modules/veldo-system); absent in other builds. */
 interface VeldoSystemNative {
   canInstallApks(): Promise<boolean>;
+  /** whether the ringer is set to silent or vibrate (a build whose module lacks it: never) */
+  isRingerSilent?(): Promise<boolean>;
 }
 
 const native = requireOptionalNativeModule<VeldoSystemNative>('VeldoSystem');
@@ -46,6 +51,27 @@ export async function openInstallSettings(): Promise<boolean> {
     data: 'package:' + (Application.applicationId ?? ''),
   });
   return true;
+}
+
+/** Plays the app's chime; false when the phone's ringer is silent (nothing is then played). */
+export async function chime(): Promise<boolean> {
+  if (native?.isRingerSilent && (await native.isRingerSilent()) === true) return false;
+  await playChimeSound();
+  return true;
+}
+
+/** Opens the phone's notification settings of this app; true when they were opened. */
+export async function openNotificationSettings(): Promise<boolean> {
+  await startActivityAsync('android.settings.APP_NOTIFICATION_SETTINGS', {
+    extra: { 'android.provider.extra.APP_PACKAGE': Application.applicationId ?? '' },
+  });
+  return true;
+}
+
+/** Whether the phone lets this app show notifications. */
+export async function notificationsOn(): Promise<boolean> {
+  const permission = await Notifications.getPermissionsAsync();
+  return permission.granted;
 }
 
 /** Opens this app's page in the phone's settings (its permissions); true when it was opened. */

@@ -1,4 +1,4 @@
-import { currentPushToken } from '../../core/push/startPush';
+import { currentPushToken } from '../../core/push/pushToken';
 import { appState } from '../../core/state/AppState';
 import { clearSession } from '../../core/state/session';
 import { logout, logoutAllDevices, unregisterPushToken } from '../api';

@@ -30,6 +30,8 @@ export const apiLimits = {
   download: 120_000,
   /** the whole upload of a file */
   upload: 120_000,
+  /** the whole exchange of a multipart form with an optional picture (a support ticket) */
+  form: 180_000,
   /** the whole app-configuration exchange */
   config: 15_000,
   /** the whole exchange of a public information page (the TV player's release) */
@@ -78,7 +80,7 @@ export function decodeBody(bytes: Uint8Array): JsonValue | undefined {
  * The kinds of exchange. Each fixes its time limit, its texts for a stalled and an
  * unreachable server, how a 401 is taken and the text of a refusal without one.
  */
-type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'config' | 'info';
+type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'form' | 'config' | 'info';
 
 interface KindRules {
   /** bounds the wait for the headers only */
@@ -131,6 +133,14 @@ const RULES: Record<Kind, KindRules> = {
     on401: 'end',
     fallbackText: (status) => `Upload failed (${status})`,
     emptyErrorGivesWay: true,
+  },
+  form: {
+    wholeWithin: () => apiLimits.form,
+    timeoutText: MESSAGE_TIMEOUT,
+    offlineText: MESSAGE_UNREACHABLE,
+    on401: 'end',
+    fallbackText: somethingWentWrong,
+    emptyErrorGivesWay: false,
   },
   config: {
     wholeWithin: () => apiLimits.config,

@@ -10,7 +10,7 @@ import { AsyncLoaderKey, reloadAsyncLoader } from '../ui';
 import { forgetAppBanners } from './banners';
 import { DashboardScreen } from './DashboardScreen';
 import { pairRequests } from '../../screens/pairRequests';
-import { unreadNotificationCount } from './unreadNotificationCount';
+import { unreadNotificationCount } from '../../notifications/api';
 
 let service: FakeService;
 /** What the service answers to GET `path` from now on. */

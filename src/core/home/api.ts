@@ -1,6 +1,6 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../api/ApiError';
 import { apiGet } from '../api/client';
-import { isJsonObject, type JsonObject, type JsonValue } from '../format/json';
+import { isJsonObject, type JsonObject } from '../format/json';
 import { appFlavor } from '../state/AppState';
 
 /** The server calls of the home shell, the dashboard and the server banners. */
@@ -10,12 +10,6 @@ export async function fetchDashboard(): Promise<JsonObject> {
   const value = await apiGet('/dashboard');
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   return value;
-}
-
-/** GET "/notifications": the notification list (an answer that is no list gives none). */
-export async function fetchNotifications(): Promise<JsonValue[]> {
-  const value = await apiGet('/notifications');
-  return Array.isArray(value) ? value : [];
 }
 
 /** GET "/earnings": the ads earnings summary, or null when the answer is not an object. */

@@ -7,7 +7,6 @@ import {
   nowPlayingRows,
   screenCounts,
   tvStatus,
-  unreadCount,
 } from './dashboardModel';
 
 test.each([
@@ -58,11 +57,6 @@ test.each([
   [undefined, '0'],
 ])('figure %p shows %s', (value, text) => {
   expect(figureText(value)).toBe(text);
-});
-
-test('only an exact true marks a notification read', () => {
-  expect(unreadCount([{ is_read: true }, { is_read: 'true' }, {}])).toBe(2);
-  expect(unreadCount([])).toBe(0);
 });
 
 test('"Now playing" lists the first five TVs in the server order', () => {

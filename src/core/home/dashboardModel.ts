@@ -44,11 +44,6 @@ export function figureText(value: JsonValue | undefined): string {
   return value === undefined || value === null ? '0' : jsonTextForm(value);
 }
 
-/** Notifications that are not marked read (only an exact true counts as read). */
-export function unreadCount(notifications: readonly JsonValue[]): number {
-  return notifications.filter((n) => !(isJsonObject(n) && n.is_read === true)).length;
-}
-
 /** The TVs the "Now playing" card lists: the first five, in the server's order. */
 export function nowPlayingRows(dashboard: JsonObject): JsonObject[] {
   const list = Array.isArray(dashboard.list) ? dashboard.list : [];

@@ -2,7 +2,7 @@
 import { appState } from '../state/AppState';
 import { installFakeService, type FakeService } from '../testing/fakeService';
 import { loadDashboard } from './loadDashboard';
-import { unreadNotificationCount } from './unreadNotificationCount';
+import { unreadNotificationCount } from '../../notifications/api';
 
 let service: FakeService;
 

@@ -1,9 +1,8 @@
 import { refreshCurrentUser } from '../api/client';
 import type { JsonObject, JsonValue } from '../format/json';
+import { countUnread, fetchNotifications, unreadNotificationCount } from '../../notifications/api';
 import { loadScreens } from '../../screens/api';
-import { fetchDashboard, fetchEarnings, fetchNotifications } from './api';
-import { unreadCount } from './dashboardModel';
-import { unreadNotificationCount } from './unreadNotificationCount';
+import { fetchDashboard, fetchEarnings } from './api';
 
 /**
  * Loads the dashboard: "/dashboard", "/screens", "/notifications" and the user record at once.
@@ -23,7 +22,7 @@ export async function loadDashboard(onEarnings: (earnings: JsonObject) => void):
     refreshCurrentUser().catch(() => null),
   ]);
   if (dashboard.value === null) throw dashboard.error;
-  unreadNotificationCount.value = unreadCount(notifications);
+  unreadNotificationCount.value = countUnread(notifications);
   return { ...dashboard.value, list: screens };
 }
 

@@ -1,6 +1,7 @@
 import { accountTexts } from './pages/account';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
+import { notificationTexts } from './pages/notifications';
 import { reportsTexts } from './pages/reports';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
@@ -19,6 +20,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...signInTexts,
   ...homeTexts,
   ...accountTexts,
+  ...notificationTexts,
   ...reportsTexts,
   ...screensTexts,
   ...screenControlTexts,

@@ -11,8 +11,8 @@ import {
 import {
   ActivityIndicator,
   RefreshControl,
-  StyleSheet,
   type RefreshControlProps,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
 } from 'react-native';

@@ -41,6 +41,7 @@ export {
 } from './PageFrame';
 export {
   showMessage,
+  showCustomMessage,
   MessageBarHost,
   appMessenger,
   confirmDialog,
@@ -58,6 +59,7 @@ export {
   type PromptOptions,
   type ProgressOutcome,
   type BarMessage,
+  type BarAction,
 } from './messages';
 export {
   Tone,
@@ -111,3 +113,10 @@ export {
 } from './pictures';
 export { logoFallback } from './logoAsset';
 export { translateTemplate } from './translateTemplate';
+export {
+  pickTimeOfDay,
+  pickDay,
+  parseTimeOfDay,
+  timeOfDayText,
+  type TimeOfDay,
+} from './dateTimePicker';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -25,11 +25,20 @@ import type { IconName } from './Icon';
 
 // ------------------------------------------------------------------ message bar
 
+export interface BarAction {
+  /** already translated */
+  readonly label: string;
+  readonly color: string;
+  readonly onPress: () => void;
+}
+
 export interface BarMessage {
   readonly id: number;
   /** already translated */
   readonly text: string;
   readonly error: boolean;
+  /** a bar of its own look: this ground, no tick, shown this long, with an optional action */
+  readonly custom?: { background: string; durationMs: number; action: BarAction | null };
 }
 
 export const MESSAGE_BAR_MS = 4000;
@@ -54,6 +63,18 @@ export function showMessage(text: string, error = false): void {
   appMessenger.current.value = { id: appMessenger.nextId++, text: translateText(text), error };
 }
 
+/**
+ * Shows a bar of its own look (a push message's): the text as given on `background` for
+ * `durationMs`, with an action button when one is given; it replaces any bar still shown.
+ */
+export function showCustomMessage(
+  text: string,
+  look: { background: string; durationMs: number; action: BarAction | null },
+): void {
+  appMessenger.current.value = null;
+  appMessenger.current.value = { id: appMessenger.nextId++, text, error: false, custom: look };
+}
+
 function Bar({ message }: { message: BarMessage }) {
   const reduced = useReducedMotionRequested();
   const t = useSharedValue(reduced ? 1 : 0);
@@ -64,15 +85,30 @@ function Bar({ message }: { message: BarMessage }) {
     opacity: t.value,
     transform: [{ translateY: (1 - t.value) * 16 }],
   }));
+  const custom = message.custom;
+  const background = custom ? custom.background : message.error ? colors.error : colors.ink;
+  const action = custom?.action ?? null;
   return (
     <Animated.View
-      style={[styles.bar, { backgroundColor: message.error ? colors.error : colors.ink }, style]}
+      style={[styles.bar, { backgroundColor: background }, style]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID={message.error ? 'message-bar-error' : 'message-bar'}
     >
-      {message.error ? null : <SuccessCheck size={20} />}
+      {message.error || custom ? null : <SuccessCheck size={20} />}
       <Text style={styles.barText}>{message.text}</Text>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            appMessenger.clear();
+            action.onPress();
+          }}
+          hitSlop={8}
+        >
+          <Text style={[styles.barAction, { color: action.color }]}>{action.label}</Text>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -85,7 +121,7 @@ export function MessageBarHost() {
     if (!message) return;
     const timer = setTimeout(() => {
       if (appMessenger.current.value?.id === message.id) appMessenger.current.value = null;
-    }, MESSAGE_BAR_MS);
+    }, message.custom?.durationMs ?? MESSAGE_BAR_MS);
     return () => clearTimeout(timer);
   }, [message]);
   if (!message) return null;
@@ -417,6 +453,7 @@ const styles = StyleSheet.create({
     maxWidth: 640,
     boxShadow: '0px 6px 16px rgba(17, 24, 39, 0.25)',
   },
+  barAction: { fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
   barText: {
     flex: 1,
     color: colors.white,

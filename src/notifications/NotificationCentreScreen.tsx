@@ -1,0 +1,269 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+import { relativeTimeText } from '../core/format/display';
+import { isJsonObject, jsonTextForm, type JsonObject } from '../core/format/json';
+import { translateText } from '../core/i18n/translate';
+import { useOnClose } from '../core/lifecycle';
+import { usePage, type PageHandle } from '../core/nav/PageContext';
+import { appNavigator } from '../core/nav/PageStack';
+import { openHomeTab } from '../core/shell/navHooks';
+import { invalidate } from '../core/state/resources';
+import { colors, fontFor, textSize } from '../core/theme';
+import {
+  BadgeIconButton,
+  EmptyState,
+  Icon,
+  IconBox,
+  PageFrame,
+  SkeletonKind,
+  confirmDialog,
+  useAsyncRefreshControl,
+} from '../core/ui';
+import { startAppUpdate } from '../core/update/startAppUpdate';
+import {
+  clearAllNotifications,
+  deleteNotification,
+  fetchNotifications,
+  markAllNotificationsRead,
+  markNotificationRead,
+  NOTIFICATIONS,
+  unreadNotificationCount,
+} from './api';
+import {
+  isReadRecord,
+  notificationLink,
+  notificationLook,
+  notificationText,
+} from './notificationLook';
+import { notificationPalette } from './palette';
+
+type CentreAction = 'read' | 'clear';
+
+/** Loads the list; having seen it, nothing counts as unread any more. */
+async function loadCentre(): Promise<JsonObject[]> {
+  const list = await fetchNotifications();
+  unreadNotificationCount.value = 0;
+  return list.filter(isJsonObject);
+}
+
+function ActionMenu() {
+  const page = usePage();
+  const entries: [CentreAction, string][] = [
+    ['read', 'Mark all read'],
+    ['clear', 'Clear all'],
+  ];
+  return (
+    <View style={styles.menu} role="menu">
+      {entries.map(([value, label]) => (
+        <Pressable
+          key={value}
+          role="menuitem"
+          style={styles.menuEntry}
+          onPress={() => page.close(value)}
+        >
+          <Text style={styles.menuText}>{translateText(label)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A tapped notification: marked read, then its link opens the update or the page it names. */
+function openNotification(page: PageHandle, record: JsonObject) {
+  void markNotificationRead(record.id);
+  const link = notificationLink(record);
+  if (link === 'app-update') void startAppUpdate(page);
+  else if (link !== '') openHomeTab(page, link);
+}
+
+function DeleteBackground() {
+  return (
+    <View style={styles.deleteBack}>
+      <Icon name="delete-outline" size={22} color={notificationPalette.red} />
+    </View>
+  );
+}
+
+function NotificationRow({
+  record,
+  allRead,
+  first,
+  last,
+  onDismiss,
+}: {
+  record: JsonObject;
+  allRead: boolean;
+  first: boolean;
+  last: boolean;
+  onDismiss: () => void;
+}) {
+  const page = usePage();
+  const swipeable = useRef<SwipeableMethods>(null);
+  const text = notificationText(record);
+  const look = notificationLook(text, notificationLink(record));
+  const unread = !isReadRecord(record) && !allRead;
+  return (
+    <Animated.View
+      layout={LinearTransition.duration(300)}
+      style={[styles.rowPlace, first && styles.firstRow, last && styles.lastRow]}
+    >
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={1}
+        rightThreshold={80}
+        overshootRight={false}
+        animationOptions={{ duration: 200 }}
+        renderRightActions={() => <DeleteBackground />}
+        onSwipeableWillOpen={onDismiss}
+      >
+        <Pressable
+          style={[styles.row, !first && styles.divider]}
+          accessibilityRole="button"
+          accessibilityActions={[{ name: 'delete', label: translateText('Delete') }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'delete') onDismiss();
+          }}
+          onPress={() => openNotification(page, record)}
+          testID="notification-row"
+        >
+          <IconBox icon={look.icon} background={look.background} color={look.color} size={36} />
+          <View style={styles.rowTexts}>
+            <Text style={[styles.rowTitle, unread ? styles.bold : styles.medium]}>{text}</Text>
+            <Text style={styles.rowTime}>{relativeTimeText(record.created_at)}</Text>
+          </View>
+          {unread ? <View style={styles.unreadDot} testID="unread-dot" /> : null}
+        </Pressable>
+      </ReanimatedSwipeable>
+    </Animated.View>
+  );
+}
+
+interface ListedRecord {
+  key: string;
+  record: JsonObject;
+}
+
+function NotificationList({ records, allRead }: { records: JsonObject[]; allRead: boolean }) {
+  const refreshControl = useAsyncRefreshControl();
+  const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
+  // Each row's key once per load: its id, or its place for a record without one.
+  const listed = useMemo<ListedRecord[]>(
+    () =>
+      records.map((record, i) => ({
+        key: record.id === undefined ? 'i' + i : jsonTextForm(record.id),
+        record,
+      })),
+    [records],
+  );
+  const shown = listed.filter((item) => !removed.has(item.key));
+  const onDismiss = useCallback((item: ListedRecord) => {
+    setRemoved((before) => new Set(before).add(item.key));
+    void deleteNotification(item.record.id);
+  }, []);
+  if (shown.length === 0) {
+    return <EmptyState icon="notifications-off" title="No notifications yet" />;
+  }
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={(item) => item.key}
+      testID="notification-list"
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+      initialNumToRender={20}
+      windowSize={7}
+      renderItem={({ item, index }) => (
+        <NotificationRow
+          record={item.record}
+          allRead={allRead}
+          first={index === 0}
+          last={index === shown.length - 1}
+          onDismiss={() => onDismiss(item)}
+        />
+      )}
+    />
+  );
+}
+
+/** The account's notifications: open, swipe away, mark all read, clear all. */
+export function NotificationCentreScreen() {
+  const page = usePage();
+  const [allRead, setAllRead] = useState(false);
+  // Leaving the centre marks everything read on the server.
+  useOnClose(() => void markAllNotificationsRead());
+
+  const onMenu = async () => {
+    const choice = await appNavigator.push<CentreAction>(<ActionMenu />, {
+      presentation: 'sheet',
+    });
+    if (choice === 'read') {
+      await markAllNotificationsRead();
+      unreadNotificationCount.value = 0;
+      if (page.isShown()) setAllRead(true);
+    } else if (choice === 'clear') {
+      const sure = await confirmDialog('Clear all notifications?', '', 'Clear all');
+      if (!sure) return;
+      await clearAllNotifications();
+      unreadNotificationCount.value = 0;
+      await invalidate(NOTIFICATIONS);
+    }
+  };
+
+  return (
+    <PageFrame
+      title="Notifications"
+      actions={<BadgeIconButton icon="more-vert" tooltip="More" onPress={() => void onMenu()} />}
+      loader={loadCentre}
+      resource={NOTIFICATIONS}
+      kind={SkeletonKind.list}
+      scrolls={false}
+      builder={(records) => <NotificationList records={records} allRead={allRead} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+  rowPlace: { backgroundColor: colors.white, overflow: 'hidden' },
+  firstRow: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  lastRow: { borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+  },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  rowTexts: { flex: 1, gap: 2 },
+  rowTitle: { fontSize: textSize.label, color: colors.ink },
+  bold: { fontFamily: fontFor('700'), fontWeight: '700' },
+  medium: { fontFamily: fontFor('500'), fontWeight: '500' },
+  rowTime: { fontSize: textSize.caption, color: colors.greyText },
+  unreadDot: {
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    backgroundColor: notificationPalette.orange,
+  },
+  deleteBack: {
+    flex: 1,
+    backgroundColor: notificationPalette.redTint,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 20,
+  },
+  menu: { paddingVertical: 8 },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 20 },
+  menuText: {
+    fontSize: textSize.button,
+    color: colors.ink,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,382 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { chime, notificationsOn, openNotificationSettings } from '../platform/system';
+import { errorText } from '../core/api/ApiError';
+import { jsonTextForm, type JsonObject } from '../core/format/json';
+import { translateText } from '../core/i18n/translate';
+import { useAppResume, useIsShown } from '../core/lifecycle';
+import { usePage } from '../core/nav/PageContext';
+import { colors, fontFor, selection, textSize } from '../core/theme';
+import {
+  AppButton,
+  Icon,
+  NoticeBanner,
+  PageFrame,
+  pickTimeOfDay,
+  timeOfDayText,
+  SectionTitle,
+  SkeletonKind,
+  Tone,
+  replaceAsyncLoaderData,
+  runWithProgress,
+  showMessage,
+  useAsyncLoaderKey,
+} from '../core/ui';
+
+import { loadNotifySettings, saveNotifySettings, sendTestNotification } from './api';
+import {
+  canEditSettings,
+  channelChips,
+  notifyGroups,
+  pushReady,
+  quietTimeOf,
+  testSentText,
+  whatsAppState,
+  type ChannelChip,
+  type QuietKey,
+} from './notifySettingsModel';
+import { notificationPalette as p } from './palette';
+
+/** Opens the phone's notification settings of the app; a failure changes nothing. */
+export function openPhoneNotificationSettings(): void {
+  void openNotificationSettings().catch(() => false);
+}
+
+/** Whether the phone lets the app notify: null until it answered; a failed answer counts as yes. */
+function usePhoneAllowsNotifications(): boolean | null {
+  const [allowed, setAllowed] = useState<boolean | null>(null);
+  const isShown = useIsShown();
+  const ask = () => {
+    void notificationsOn()
+      .catch(() => true)
+      .then((answer) => {
+        if (isShown()) setAllowed(answer);
+      });
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(ask, []);
+  useAppResume(ask);
+  return allowed;
+}
+
+const CHANNEL_ICONS = { push: 'phone-android', web: 'computer', whatsapp: 'chat' } as const;
+
+function Chip({ chip, onPress }: { chip: ChannelChip; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      aria-checked={chip.on}
+      aria-disabled={!chip.enabled}
+      disabled={!chip.enabled}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        chip.on
+          ? { borderColor: p.orangeBorder, backgroundColor: p.orangeTint }
+          : { borderColor: p.offBorder, backgroundColor: colors.white },
+        !chip.enabled && styles.disabled,
+      ]}
+    >
+      <Icon name={CHANNEL_ICONS[chip.channel]} size={16} color={chip.on ? p.orange : p.offIcon} />
+      <Text style={[styles.chipText, { color: chip.on ? p.orangeText : p.offText }]}>
+        {translateText(chip.label)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Card({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+function Row({
+  title,
+  subtitle,
+  trailing,
+  onPress,
+}: {
+  title: string;
+  subtitle: string;
+  trailing?: ReactNode;
+  onPress?: () => void;
+}) {
+  const texts = (
+    <View style={styles.flex}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Text style={styles.rowSubtitle}>{subtitle}</Text>
+    </View>
+  );
+  // Only a row that does something is a button: a disabled container would disable its switch.
+  if (!onPress) {
+    return (
+      <View style={styles.row}>
+        {texts}
+        {trailing}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+      {texts}
+      {trailing}
+    </Pressable>
+  );
+}
+
+function SettingsBody({
+  settings,
+  save,
+  phoneAllows,
+}: {
+  settings: JsonObject;
+  save: (changes: JsonObject) => Promise<void>;
+  phoneAllows: boolean | null;
+}) {
+  const page = usePage();
+  const editable = canEditSettings(settings);
+  const whatsapp = whatsAppState(settings);
+  const quietOn = settings.quiet_on === true;
+  const quietFrom = jsonTextForm(settings.quiet_from);
+  const quietTo = jsonTextForm(settings.quiet_to);
+
+  const hearChime = async () => {
+    const played = await chime().catch(() => false);
+    if (played !== true) showMessage('The phone is on silent');
+  };
+  const sendTest = async () => {
+    const answer = await runWithProgress(page, sendTestNotification);
+    const text = testSentText(answer);
+    if (text && page.isShown()) showMessage(text);
+  };
+  const pickQuiet = async (key: QuietKey) => {
+    const picked = await pickTimeOfDay(quietTimeOf(settings, key), 'From – until');
+    if (picked && page.isShown()) await save({ [key]: timeOfDayText(picked) });
+  };
+
+  let note = translateText(
+    'Computer: turn on desktop notifications on the website (Profile → Notifications).',
+  );
+  if (whatsapp.setUp && !whatsapp.ready) {
+    note += ' ' + translateText('WhatsApp: add your mobile number in Profile.');
+  }
+
+  return (
+    <View style={styles.body}>
+      {!editable ? (
+        <NoticeBanner
+          tone={Tone.blue}
+          icon="lock"
+          title="Set by the account owner"
+          message="Ask the owner to change these."
+        />
+      ) : null}
+      {phoneAllows === false ? (
+        <NoticeBanner
+          tone={Tone.red}
+          icon="notifications-off"
+          title="Notifications are off for this app"
+          message="Allow them in the phone settings to hear when something happens."
+          actionLabel="Allow"
+          onAction={openPhoneNotificationSettings}
+        />
+      ) : null}
+
+      <SectionTitle title="This phone" />
+      <Card>
+        <Row
+          title={translateText('Sound & vibration')}
+          subtitle={translateText('VELDO chime · change it in the phone settings')}
+          onPress={openPhoneNotificationSettings}
+          trailing={
+            <AppButton
+              variant="text"
+              compact
+              label={translateText('Hear it')}
+              onPress={() => void hearChime()}
+            />
+          }
+        />
+        <View style={styles.divider} />
+        <Row
+          title={translateText('Send a test notification')}
+          subtitle={
+            pushReady(settings)
+              ? translateText('Arrives on this phone in a few seconds')
+              : translateText('Phone notifications are not set up yet')
+          }
+          onPress={() => void sendTest()}
+        />
+      </Card>
+
+      <SectionTitle title="Where each notification goes" />
+      <Card>
+        {notifyGroups(settings).map((group, i) => (
+          <View
+            key={group.key}
+            style={[styles.group, i > 0 && styles.groupDivider]}
+            testID="notify-group"
+          >
+            <Text style={styles.groupLabel}>{translateText(group.label)}</Text>
+            {group.description ? (
+              <Text style={styles.rowSubtitle}>{translateText(group.description)}</Text>
+            ) : null}
+            <View style={styles.chips}>
+              {channelChips(settings, group.key).map((chip) => (
+                <Chip
+                  key={chip.channel}
+                  chip={chip}
+                  onPress={() => void save({ [group.key]: { [chip.channel]: !chip.on } })}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+      </Card>
+      <Text style={styles.note}>{note}</Text>
+      {whatsapp.ready ? (
+        <Text style={styles.note}>
+          {translateText('WhatsApp messages go to') + ' ' + whatsapp.phone}
+        </Text>
+      ) : null}
+
+      <SectionTitle title="Quiet hours" />
+      <Card>
+        <Row
+          title={
+            quietOn
+              ? translateText('No pings') + ' ' + quietFrom + ' – ' + quietTo
+              : translateText('Quiet hours are off')
+          }
+          subtitle={translateText('A TV going offline still comes through')}
+          trailing={
+            <Switch
+              accessibilityLabel={translateText('Quiet hours')}
+              value={quietOn}
+              disabled={!editable}
+              onValueChange={(value) => void save({ quiet_on: value })}
+              trackColor={{ true: selection.toggleOn.track, false: colors.line }}
+              thumbColor={selection.toggleOn.thumb}
+            />
+          }
+        />
+        {quietOn ? (
+          <>
+            <View style={styles.divider} />
+            <View style={styles.row}>
+              <Text style={[styles.rowTitle, styles.flex]}>{translateText('From – until')}</Text>
+              <AppButton
+                variant="text"
+                compact
+                disabled={!editable}
+                label={quietFrom}
+                testID="quiet-from"
+                onPress={() => void pickQuiet('quiet_from')}
+              />
+              <Text style={styles.rowSubtitle}>–</Text>
+              <AppButton
+                variant="text"
+                compact
+                disabled={!editable}
+                label={quietTo}
+                testID="quiet-to"
+                onPress={() => void pickQuiet('quiet_to')}
+              />
+            </View>
+          </>
+        ) : null}
+      </Card>
+
+      <SectionTitle title="Email" />
+      <Card>
+        <Row
+          title={translateText('Email me when a TV goes offline')}
+          subtitle={translateText('Sent to the account email')}
+          trailing={
+            <Switch
+              accessibilityLabel={translateText('Email me when a TV goes offline')}
+              value={settings.alert_offline === true}
+              disabled={!editable}
+              onValueChange={(value) => void save({ alert_offline: value })}
+              trackColor={{ true: selection.toggleOn.track, false: colors.line }}
+              thumbColor={selection.toggleOn.thumb}
+            />
+          }
+        />
+      </Card>
+    </View>
+  );
+}
+
+/** Which channels each kind of event uses, the phone's chime and test, quiet hours, e-mail. */
+export function NotificationSettingsScreen() {
+  const key = useAsyncLoaderKey<JsonObject>();
+  const isShown = useIsShown();
+  const phoneAllows = usePhoneAllowsNotifications();
+  // The service answers with the whole settings; nothing changes on screen before it did.
+  const save = async (changes: JsonObject) => {
+    try {
+      const settings = await saveNotifySettings(changes);
+      if (isShown()) replaceAsyncLoaderData(key, settings);
+    } catch (error) {
+      showMessage(errorText(error), true);
+    }
+  };
+  return (
+    <PageFrame
+      title="Notification settings"
+      loader={loadNotifySettings}
+      loaderKey={key}
+      kind={SkeletonKind.page}
+      builder={(settings) => (
+        <SettingsBody settings={settings} save={save} phoneAllows={phoneAllows} />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 12 },
+  flex: { flex: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  rowTitle: {
+    fontSize: textSize.label,
+    color: colors.ink,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+  },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 14 },
+  group: { padding: 14, gap: 4 },
+  groupDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  groupLabel: {
+    fontSize: textSize.button,
+    color: colors.ink,
+    fontFamily: fontFor('700'),
+    fontWeight: '700',
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  chipText: { fontSize: textSize.body, fontFamily: fontFor('600'), fontWeight: '600' },
+  disabled: { opacity: 0.55 },
+  note: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18 },
+});

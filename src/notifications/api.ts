@@ -1,0 +1,78 @@
+import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
+import { apiDelete, apiGet, apiPost, apiPut } from '../core/api/client';
+import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+import { Notifier } from '../core/state/Notifier';
+import { resourceKey } from '../core/state/resources';
+
+/** The server calls of the notification centre, its settings and push registration. */
+
+/** The account's notification list (GET "/notifications"). */
+export const NOTIFICATIONS = resourceKey('notifications');
+
+/**
+ * The notification centre's unread count for the whole run. The bell follows it; the
+ * dashboard's load sets it, a push message raises it, the centre clears it.
+ */
+export const unreadNotificationCount = new Notifier(0);
+
+/** How many of the records are unread: every one whose "is_read" is not exactly true. */
+export function countUnread(notifications: readonly JsonValue[]): number {
+  return notifications.filter((n) => !(isJsonObject(n) && n.is_read === true)).length;
+}
+
+/** GET "/notifications": the account's notifications in the server's order (an answer that is no list fails). */
+export async function fetchNotifications(): Promise<JsonValue[]> {
+  const value = await apiGet('/notifications');
+  if (!Array.isArray(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return value;
+}
+
+/** Sends a call whose outcome does not matter to the page: its failure is no result. */
+async function quietly(call: () => Promise<unknown>): Promise<void> {
+  try {
+    await call();
+  } catch {
+    // read marks and deletions are best effort; the next load shows the server's state
+  }
+}
+
+const idPath = (id: JsonValue | undefined) =>
+  '/notifications/' + encodeURIComponent(typeof id === 'string' ? id : JSON.stringify(id ?? null));
+
+/** POST "/notifications/{id}/read"; failures are ignored. */
+export const markNotificationRead = (id: JsonValue | undefined) =>
+  quietly(() => apiPost(idPath(id) + '/read'));
+
+/** DELETE "/notifications/{id}"; failures are ignored. */
+export const deleteNotification = (id: JsonValue | undefined) =>
+  quietly(() => apiDelete(idPath(id)));
+
+/** POST "/notifications/read": every notification read; failures are ignored. */
+export const markAllNotificationsRead = () => quietly(() => apiPost('/notifications/read'));
+
+/** DELETE "/notifications": every notification removed; failures are ignored. */
+export const clearAllNotifications = () => quietly(() => apiDelete('/notifications'));
+
+/** POST "/devices": this phone's push token for the signed-in account. */
+export async function registerPushToken(token: string): Promise<void> {
+  await apiPost('/devices', { token, platform: 'android', app: 'customer' });
+}
+
+/** GET "/me/notify-settings": the channels per event group, quiet hours and the e-mail alert. */
+export async function loadNotifySettings(): Promise<JsonObject> {
+  const value = await apiGet('/me/notify-settings');
+  if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return value;
+}
+
+/** PUT "/me/notify-settings" with only the changed keys; the answer is the whole new settings. */
+export async function saveNotifySettings(changes: JsonObject): Promise<JsonObject> {
+  const value = await apiPut('/me/notify-settings', changes);
+  if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return value;
+}
+
+/** POST "/me/notify-test": adds a test notification and pushes it to the account's phones. */
+export async function sendTestNotification(): Promise<JsonValue | undefined> {
+  return apiPost('/me/notify-test');
+}

@@ -1,0 +1,185 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
+import { translateText } from '../core/i18n/translate';
+import { usePage } from '../core/nav/PageContext';
+import { openRoute } from '../core/routing/openRoute';
+import { useCurrentUser } from '../core/state/user';
+import { colors, fontFor, textSize } from '../core/theme';
+import {
+  EmptyState,
+  GroupedRowsCard,
+  IconBox,
+  PageFrame,
+  SectionTitle,
+  SkeletonKind,
+  StatusChip,
+  openExternalLink,
+  showMessage,
+  type IconName,
+} from '../core/ui';
+import { invalidate } from '../core/state/resources';
+import { loadScreens } from '../screens/api';
+import { fetchTickets, TICKETS } from './api';
+import { newTicketDraft, openNewTicketSheet, type TicketDraft } from './NewTicketSheet';
+import {
+  callLink,
+  supportNumber,
+  ticketStatus,
+  ticketSubtitle,
+  whatsAppLink,
+} from './supportModel';
+import { supportPalette as p } from './palette';
+
+function ContactCard({
+  icon,
+  label,
+  background,
+  color,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  background: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      style={[styles.contact, { backgroundColor: background }]}
+      onPress={onPress}
+    >
+      <IconBox icon={icon} background={colors.white} color={color} size={36} />
+      <Text style={[styles.contactLabel, { color }]}>{translateText(label)}</Text>
+    </Pressable>
+  );
+}
+
+function ContactRow() {
+  const page = usePage();
+  const number = supportNumber(useCurrentUser()?.whatsapp_number);
+  if (number === null) return null;
+  return (
+    <View style={styles.contacts}>
+      <ContactCard
+        icon="chat"
+        label="WhatsApp us"
+        background={p.whatsappTint}
+        color={p.whatsapp}
+        onPress={() => void openExternalLink(page, whatsAppLink(number))}
+      />
+      <ContactCard
+        icon="call"
+        label="Call us"
+        background={p.callTint}
+        color={p.call}
+        onPress={() => void openExternalLink(page, callLink(number))}
+      />
+    </View>
+  );
+}
+
+function TicketRow({ ticket, onOpen }: { ticket: JsonObject; onOpen: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onOpen} testID="ticket-row">
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
+          {jsonText(ticket.subject)}
+        </Text>
+        <Text style={styles.rowSubtitle}>{ticketSubtitle(ticket)}</Text>
+      </View>
+      <StatusChip status={ticketStatus(ticket)} />
+    </Pressable>
+  );
+}
+
+/** The account's support tickets, WhatsApp and phone contact, and the new-ticket sheet. */
+export function HelpSupportScreen() {
+  const page = usePage();
+  // A ticket not yet accepted by the service stays here, so reopening the sheet brings it back.
+  const draft = useRef<TicketDraft | null>(null);
+
+  const newTicket = async () => {
+    draft.current ??= newTicketDraft();
+    const current = draft.current;
+    const screens = await loadScreens().catch(() => []);
+    if (!page.isShown()) return;
+    const tvNames = jsonObjects(screens).map((s) => jsonText(s.name));
+    const sent = await openNewTicketSheet(current, tvNames);
+    if (sent === undefined) return;
+    if (draft.current === current) draft.current = null;
+    showMessage('Ticket sent — our team will reply soon');
+    const answer = sent.answer;
+    if (answer !== undefined && answer !== null && answer !== '') await invalidate(TICKETS);
+  };
+
+  const openTicket = async (ticket: JsonObject) => {
+    await openRoute('TicketThreadScreen', { id: jsonInt(ticket.id) });
+    await invalidate(TICKETS);
+  };
+
+  return (
+    <PageFrame
+      title="Help & support"
+      loader={fetchTickets}
+      resource={TICKETS}
+      kind={SkeletonKind.list}
+      floatingAction={{
+        icon: 'add',
+        label: translateText('New ticket'),
+        onPress: () => void newTicket(),
+      }}
+      builder={(tickets) => (
+        <View style={styles.body}>
+          <ContactRow />
+          {tickets.length === 0 ? (
+            <EmptyState
+              icon="support-agent"
+              title="No tickets yet"
+              message="Need help? Send us a ticket and we reply here."
+            />
+          ) : (
+            <>
+              <SectionTitle title="Your tickets" />
+              <GroupedRowsCard
+                rows={tickets.map((ticket, i) => (
+                  <TicketRow key={i} ticket={ticket} onOpen={() => void openTicket(ticket)} />
+                ))}
+              />
+            </>
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96, gap: 12 },
+  contacts: { flexDirection: 'row', gap: 12 },
+  contact: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 18,
+  },
+  contactLabel: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  rowTexts: { flex: 1, gap: 2 },
+  rowTitle: {
+    fontSize: textSize.label,
+    color: colors.ink,
+    fontFamily: fontFor('700'),
+    fontWeight: '700',
+  },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText },
+});

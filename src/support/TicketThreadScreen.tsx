@@ -1,0 +1,213 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PickedImage } from '../platform/imagePicker';
+import { formatDayTime } from '../core/format/display';
+import { isJsonObject, jsonText, type JsonObject } from '../core/format/json';
+import { translateText } from '../core/i18n/translate';
+import { usePage } from '../core/nav/PageContext';
+import { absoluteMediaUrl } from '../core/state/user';
+import { colors, fontFor, textSize, withAlpha } from '../core/theme';
+import {
+  AsyncLoader,
+  Icon,
+  SkeletonKind,
+  StatusChip,
+  TopBar,
+  openExternalLink,
+  runWithProgress,
+  useKeyboardHeight,
+} from '../core/ui';
+import { invalidate } from '../core/state/resources';
+import { fetchTicket, sendTicketReply, ticketResource, TICKETS } from './api';
+import { messageAuthor, replyBody, ticketStatus } from './supportModel';
+import { supportPalette as p } from './palette';
+import { TicketField } from './TicketField';
+import { chooseTicketPhoto } from './ticketPhoto';
+
+export interface TicketThreadProps {
+  id: number;
+}
+
+function Bubble({ message }: { message: JsonObject }) {
+  const page = usePage();
+  const staff = message.is_staff === true;
+  const attachment = jsonText(message.attachment_url);
+  return (
+    <View
+      style={[styles.bubble, staff ? styles.staff : styles.mine]}
+      testID={staff ? 'staff-message' : 'my-message'}
+    >
+      <Text style={styles.author}>{translateText(messageAuthor(message))}</Text>
+      <Text style={styles.bodyText}>{jsonText(message.body)}</Text>
+      {attachment !== '' ? (
+        <Pressable
+          accessibilityRole="link"
+          style={styles.attachment}
+          onPress={() => void openExternalLink(page, absoluteMediaUrl(attachment))}
+        >
+          <Icon name="attach-file" size={15} color={colors.brand} />
+          <Text style={styles.attachmentText} numberOfLines={1}>
+            {jsonText(message.attachment_name, 'Attachment')}
+          </Text>
+        </Pressable>
+      ) : null}
+      <Text style={styles.time}>{formatDayTime(message.created_at)}</Text>
+    </View>
+  );
+}
+
+function Thread({ ticket }: { ticket: JsonObject }) {
+  const messages = Array.isArray(ticket.messages) ? ticket.messages.filter(isJsonObject) : [];
+  return (
+    <View style={styles.thread}>
+      <View style={styles.head}>
+        <Text style={styles.subject}>{jsonText(ticket.subject)}</Text>
+        <StatusChip status={ticketStatus(ticket)} />
+      </View>
+      {messages.map((message, i) => (
+        <Bubble key={i} message={message} />
+      ))}
+    </View>
+  );
+}
+
+/** One ticket's messages with a reply bar (text and an optional picture). */
+export function TicketThreadScreen({ id }: TicketThreadProps) {
+  const page = usePage();
+  const keyboard = useKeyboardHeight();
+  const [text, setText] = useState('');
+  const [photo, setPhoto] = useState<PickedImage | null>(null);
+
+  const choosePhoto = async () => {
+    const picked = await chooseTicketPhoto();
+    if (picked && page.isShown()) setPhoto(picked);
+  };
+  const send = async () => {
+    const body = replyBody(text, photo !== null);
+    if (body === null) return;
+    const answer = await runWithProgress(page, () => sendTicketReply(id, body, photo));
+    if (answer === null || answer === undefined || answer === '' || !page.isShown()) return;
+    setText('');
+    setPhoto(null);
+    await invalidate(ticketResource(id), TICKETS);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={'Ticket #' + id} />
+      <View style={styles.fill}>
+        <AsyncLoader
+          loader={() => fetchTicket(id)}
+          resource={ticketResource(id)}
+          kind={SkeletonKind.page}
+          builder={(ticket) => <Thread ticket={ticket} />}
+        />
+      </View>
+      <View style={[styles.replyBar, { paddingBottom: 10 + keyboard }]}>
+        {photo ? (
+          <View style={styles.photoLine}>
+            <Icon name="image" size={18} color={colors.greyText} />
+            <Text style={styles.photoName} numberOfLines={2}>
+              {photo.name}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translateText('Remove')}
+              onPress={() => setPhoto(null)}
+              hitSlop={8}
+            >
+              <Icon name="close" size={18} color={colors.greyText} />
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={styles.replyRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translateText('Attach a photo')}
+            onPress={() => void choosePhoto()}
+            style={styles.roundButton}
+          >
+            <Icon name="attach-file" size={20} color={colors.ink} />
+          </Pressable>
+          <View style={styles.fill}>
+            <TicketField
+              placeholder={translateText('Write a reply…')}
+              value={text}
+              onChangeText={setText}
+              minLines={1}
+              maxLines={4}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translateText('Send')}
+            onPress={() => void send()}
+            style={[styles.roundButton, styles.sendButton]}
+          >
+            <Icon name="send" size={20} color={colors.white} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  thread: { padding: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  subject: {
+    flex: 1,
+    fontSize: textSize.heading,
+    color: colors.ink,
+    fontFamily: fontFor('700'),
+    fontWeight: '700',
+  },
+  bubble: {
+    borderWidth: 1,
+    borderColor: p.bubbleBorder,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 8,
+    maxWidth: 320,
+    gap: 4,
+  },
+  staff: { alignSelf: 'flex-start', backgroundColor: colors.white },
+  mine: { alignSelf: 'flex-end', backgroundColor: withAlpha(p.mine, 0.1) },
+  author: {
+    fontSize: textSize.caption,
+    color: colors.greyText,
+    fontFamily: fontFor('700'),
+    fontWeight: '700',
+  },
+  bodyText: { fontSize: textSize.label, color: colors.ink, lineHeight: 20 },
+  attachment: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  attachmentText: {
+    fontSize: textSize.body,
+    color: colors.brand,
+    fontFamily: fontFor('600'),
+    fontWeight: '600',
+  },
+  time: { fontSize: textSize.micro, color: colors.greyText },
+  replyBar: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    gap: 8,
+  },
+  photoLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  photoName: { flex: 1, fontSize: textSize.body, color: colors.ink },
+  replyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  roundButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  sendButton: { backgroundColor: colors.brand },
+});

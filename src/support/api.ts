@@ -1,0 +1,59 @@
+import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
+import { apiGet, send } from '../core/api/client';
+import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+import type { PickedImage } from '../platform/imagePicker';
+import { resourceKey } from '../core/state/resources';
+
+/** The server calls of Help & support: tickets, their threads, new tickets and replies. */
+
+/** The account's ticket list, and one ticket with its messages. */
+export const TICKETS = resourceKey('tickets');
+export const ticketResource = (id: number) => resourceKey('ticket', id);
+
+/** GET "/tickets": the account's tickets (an answer that is no list fails). */
+export async function fetchTickets(): Promise<JsonObject[]> {
+  const value = await apiGet('/tickets');
+  if (!Array.isArray(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return value.filter(isJsonObject);
+}
+
+/** GET "/tickets/{id}": one ticket with its messages. */
+export async function fetchTicket(id: number): Promise<JsonObject> {
+  const value = await apiGet('/tickets/' + id);
+  if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return value;
+}
+
+/**
+ * A multipart POST of text fields and an optional picture (file part "attachment", named
+ * after its file): 180 seconds for the whole exchange; a refusal throws as every request does.
+ */
+export async function postSupportForm(
+  path: string,
+  fields: Record<string, string>,
+  photo: PickedImage | null,
+): Promise<JsonValue | undefined> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  // The service tells pictures by their bytes; the part declares no type of its own.
+  if (photo) await photo.appendTo(form, 'attachment', photo.name, 'application/octet-stream');
+  return (await send({ kind: 'form', method: 'POST', path, body: form })).value;
+}
+
+/** The fields of a new ticket. */
+export interface TicketFields {
+  subject: string;
+  message: string;
+  category: string;
+  priority: string;
+}
+
+/** Multipart POST "/tickets". */
+export function sendTicket(fields: TicketFields, photo: PickedImage | null) {
+  return postSupportForm('/tickets', { ...fields }, photo);
+}
+
+/** Multipart POST "/tickets/{id}/messages": a reply to a ticket. */
+export function sendTicketReply(id: number, body: string, photo: PickedImage | null) {
+  return postSupportForm('/tickets/' + id + '/messages', { body }, photo);
+}

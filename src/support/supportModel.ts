@@ -1,0 +1,50 @@
+import { asIs } from '../core/i18n/asIs';
+import { relativeTimeText } from '../core/format/display';
+import { jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
+
+/**
+ * The support phone number in international digits: every non-digit dropped; ten digits get
+ * India's "91" in front; fewer than ten give no number at all.
+ */
+export function supportNumber(value: JsonValue | undefined): string | null {
+  const digits = jsonTextForm(value).replace(/\D/g, '');
+  if (digits.length < 10) return null;
+  return digits.length === 10 ? '91' + digits : digits;
+}
+
+export const whatsAppLink = (number: string) => 'https://wa.me/' + number;
+export const callLink = (number: string) => 'tel:+' + number;
+
+/** "#12 · Billing · 3 h ago" under a ticket's subject. */
+export function ticketSubtitle(ticket: JsonObject, now?: Date): string {
+  return (
+    '#' +
+    jsonTextForm(ticket.id) +
+    ' · ' +
+    jsonText(ticket.category, 'General') +
+    ' · ' +
+    relativeTimeText(ticket.updated_at, now)
+  );
+}
+
+export const ticketStatus = (ticket: JsonObject) => jsonText(ticket.status, 'open');
+
+/** The message a new ticket sends: the chosen TV's line first, then the trimmed text. */
+export function ticketMessage(message: string, tvName: string | null): string {
+  const parts = tvName ? ['TV: ' + tvName, message.trim()] : [message.trim()];
+  return parts.join('\n\n');
+}
+
+/** Who wrote a thread message: the support team, the writer's name, or "You". */
+export function messageAuthor(message: JsonObject): string {
+  if (message.is_staff === true) return 'Support team';
+  return jsonText(message.name) || 'You';
+}
+
+/** The body a reply sends: its trimmed text, or "Photo attached" for a picture alone; null when there is nothing to send. */
+export function replyBody(text: string, hasPhoto: boolean): string | null {
+  const trimmed = text.trim();
+  if (trimmed !== '') return trimmed;
+  // sent as the message's text, for the support team: the same in every language
+  return hasPhoto ? asIs('Photo attached') : null;
+}
