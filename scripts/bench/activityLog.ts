@@ -4,29 +4,13 @@
  * how many entries the page holds at most while scrolling to the oldest (the list draws only
  * what is near, and loads the next page as the end comes close).
  */
+import { scrollToListEnd } from './scrollList';
 import type { BenchModule } from './types';
 
 const ENTRIES = 5000;
 const PAGE_SIZE = 1000;
 const FIRST_PAGE_BAR_MS = 1000;
 const ROWS_BAR = 200;
-
-/** Entries in the page now, and whether the oldest one is among them. */
-const ROWS_NOW = `(() => {
-  const rows = document.querySelectorAll('[data-testid="activity-row"]');
-  const oldest = Array.from(rows).some((r) => r.textContent.includes('Seeded entry ${ENTRIES}'));
-  return { rows: rows.length, oldest };
-})()`;
-
-/** Scrolls the log's scrolling box one window further down. */
-const SCROLL_ON = `(() => {
-  const row = document.querySelector('[data-testid="activity-row"]');
-  let box = row && row.parentElement;
-  while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
-  if (!box) return false;
-  box.scrollTop += box.clientHeight;
-  return true;
-})()`;
 
 export const activityLog: BenchModule = {
   name: 'activity-log',
@@ -49,17 +33,7 @@ export const activityLog: BenchModule = {
       await page.getByTestId('activity-row').first().waitFor({ state: 'visible' });
       const firstPageMs = Date.now() - started;
 
-      let most = ((await page.evaluate(ROWS_NOW)) as { rows: number }).rows;
-      let reachedEnd = false;
-      for (let step = 0; step < 5000 && !reachedEnd; step++) {
-        if (!(await page.evaluate(SCROLL_ON))) break;
-        await page.waitForTimeout(30);
-        const now = (await page.evaluate(ROWS_NOW)) as { rows: number; oldest: boolean };
-        most = Math.max(most, now.rows);
-        reachedEnd = now.oldest;
-      }
-      await page.waitForTimeout(300);
-      most = Math.max(most, ((await page.evaluate(ROWS_NOW)) as { rows: number }).rows);
+      const { most, reachedEnd } = await scrollToListEnd(page, '[data-testid="activity-row"]', `Seeded entry ${ENTRIES}`);
       await context.close();
       return [
         {

@@ -15,7 +15,7 @@ export const ACTIVITY_CATEGORIES: Record<string, string> = {
 };
 
 /** Path areas that belong to the account's own settings. */
-const ACCOUNT_PATHS = new Set(['me', 'profile', 'password', 'two-factor', 'email', 'logout', 'sessions', 'devices']);
+const ACCOUNT_PATHS = new Set(['me', 'profile', 'password', 'two-factor', 'email', 'logout', 'sessions', 'devices', 'notifications']);
 
 const VERBS: Record<string, string> = { POST: 'Created', PUT: 'Updated', DELETE: 'Deleted' };
 
@@ -33,6 +33,9 @@ const ACTIONS: [string, RegExp, string][] = [
   ['POST', /^\/screens\/\d+\/command$/, 'Sent a command to a screen'],
   ['PUT', /^\/groups\/\d+\/content$/, 'Changed group content'],
   ['POST', /^\/logout$/, 'Signed out'],
+  ['POST', /^\/notifications\/read$/, 'Read the notifications'],
+  ['POST', /^\/devices$/, 'Turned on alerts on a phone'],
+  ['DELETE', /^\/devices$/, 'Turned off alerts on a phone'],
 ];
 
 const humanize = (key: string) =>

@@ -252,36 +252,31 @@ function OwnerTeam() {
                 action={<AppButton icon="person-add" label={translateText('Invite someone')} onPress={invite} />}
               />
             ) : null}
-            {members.length > 0 ? (
-              <TitledSection title="Members">
-                {members.map((m, i) => (
-                  <PersonCard
-                    key={i}
-                    person={m}
-                    data={data}
-                    invitation={false}
-                    onOpen={() => edit(m)}
-                    onMenu={() => void memberMenu(m, advertiser)}
-                  />
-                ))}
-              </TitledSection>
-            ) : null}
-            {invites.length > 0 ? (
-              <TitledSection title="Waiting to join">
-                {invites.map((inv, i) => (
-                  <PersonCard
-                    key={i}
-                    person={inv}
-                    data={data}
-                    invitation
-                    onOpen={() =>
-                      void showInvitationLink(page, jsonText(inv.email), invitationLink(inv, serverBase()), null)
-                    }
-                    onMenu={() => void inviteMenu(inv)}
-                  />
-                ))}
-              </TitledSection>
-            ) : null}
+            {(
+              [
+                ['Members', members, false],
+                ['Waiting to join', invites, true],
+              ] as const
+            ).map(([title, people, invitation]) =>
+              people.length > 0 ? (
+                <TitledSection key={title} title={title}>
+                  {people.map((person, i) => (
+                    <PersonCard
+                      key={i}
+                      person={person}
+                      data={data}
+                      invitation={invitation}
+                      onOpen={() =>
+                        invitation
+                          ? void showInvitationLink(page, jsonText(person.email), invitationLink(person, serverBase()), null)
+                          : edit(person)
+                      }
+                      onMenu={() => void (invitation ? inviteMenu(person) : memberMenu(person, advertiser))}
+                    />
+                  ))}
+                </TitledSection>
+              ) : null,
+            )}
             <Text style={styles.footnote}>
               {translateText(
                 advertiser

@@ -171,21 +171,21 @@ export async function inviteTeamMember(page: PageHandle, data: TeamData, reload:
     submitLabel: translateText('Create invite'),
     fields: (refresh) => (
       <>
-        <Text style={styles.fieldLabel}>{translateText('Name')}</Text>
-        <TextField
-          accessibilityLabel={translateText('Name')}
-          defaultValue={form.name}
-          onChangeText={(t) => (form.name = t)}
-          autoCapitalize="words"
-        />
-        <Text style={styles.fieldLabel}>{translateText('Email')}</Text>
-        <TextField
-          accessibilityLabel={translateText('Email')}
-          defaultValue={form.email}
-          onChangeText={(t) => (form.email = t)}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
+        {(['name', 'email'] as const).map((key) => {
+          const label = translateText(key === 'name' ? 'Name' : 'Email');
+          return (
+            <View key={key} style={styles.field}>
+              <Text style={styles.fieldLabel}>{label}</Text>
+              <TextField
+                accessibilityLabel={label}
+                defaultValue={form[key]}
+                onChangeText={(t) => (form[key] = t)}
+                autoCapitalize={key === 'name' ? 'words' : 'none'}
+                keyboardType={key === 'email' ? 'email-address' : 'default'}
+              />
+            </View>
+          );
+        })}
         <Text style={styles.fieldLabel}>{translateText('Role')}</Text>
         <MenuSelectField<string>
           icon="badge"
@@ -308,6 +308,7 @@ const styles = StyleSheet.create({
   editor: { gap: 8, marginTop: 8 },
   heading: { fontSize: 14, color: colors.ink, marginTop: 8, ...font('700') },
   hint: { fontSize: 12, color: colors.greyText, ...font('400') },
+  field: { gap: 6 },
   fieldLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40 },
   rowLabel: { flex: 1, fontSize: textSize.note, color: colors.ink, ...font('600') },
