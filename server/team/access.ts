@@ -21,8 +21,11 @@ export const ACCESS_MESSAGES = {
   group: 'You do not have access to this group.',
 } as const;
 
-/** Paths below the REST base that only the account owner may use. */
-const OWNER_ONLY = /^\/(team|activity|reports)(\/|$)/;
+/**
+ * Paths below the REST base that only the account owner may use. (The reports and the
+ * payments export refuse members in their own routes, with their own messages.)
+ */
+const OWNER_ONLY = /^\/(team|activity)(\/|$)/;
 /** A request that names one TV or one group. */
 const NAMES_SCREEN = /^\/screens\/(\d{1,12})(\/|$)/;
 const NAMES_GROUP = /^\/groups\/(\d{1,12})(\/|$)/;
