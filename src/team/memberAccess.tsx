@@ -252,9 +252,15 @@ export async function editMemberAccess(
   await reload();
 }
 
-/** Puts the link on the clipboard and says so while the page is shown. */
+/** Puts the link on the clipboard and says how that went while the page is shown. */
 export async function copyInviteLink(page: PageHandle, link: string) {
-  await copyText(link);
+  try {
+    await copyText(link);
+  } catch {
+    // A browser may refuse the clipboard; the link stays on the invitation card.
+    if (page.isShown()) showMessage('Could not copy', true);
+    return;
+  }
   if (page.isShown()) showMessage('Invite link copied');
 }
 
