@@ -46,6 +46,9 @@ jest.mock('./src/platform/qrScanner', () => ({
   QrCamera: jest.requireActual('./src/platform/testingUi').FakeQrCamera,
 }));
 
+// --- web view and payment sheet (driven via `webViewFakes` and `paymentSheetFakes`) ---
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/testingWeb').fakeWebView);
+jest.mock('./src/platform/paymentSheet', () => jest.requireActual('./src/platform/testingWeb').fakePaymentSheet);
 // The start-up waits for the text and icon fonts before the first page; tests start there, so
 // every font counts as loaded (an icon would otherwise re-render itself when its font arrives).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -195,7 +195,10 @@ describe('server banners', () => {
     assert.equal(await slot.getByTestId('banner-dot').count(), 0, 'a single banner has no dots');
     await currentTab(page).getByText('#SHOPS').waitFor();
     await slot.getByTestId('banner_card_Go yearly and save').click();
-    await page.getByRole('heading', { name: 'Plans & add-ons' }).last().waitFor();
+    await page
+      .getByTestId('plan-checkout')
+      .getByRole('heading', { name: 'Choose a plan' })
+      .waitFor();
     assert.equal((await stack.requests('/api/v1/app-banners')).length, 1);
   });
 });

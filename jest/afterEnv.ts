@@ -9,6 +9,7 @@
  */
 import { format } from 'node:util';
 import { uiFakes } from '../src/platform/testingUi';
+import { paymentSheetFakes, webViewFakes } from '../src/platform/testingWeb';
 
 type Level = 'error' | 'warn';
 const printed: string[] = [];
@@ -24,6 +25,8 @@ for (const level of ['error', 'warn'] as const satisfies readonly Level[]) {
 beforeEach(() => {
   printed.length = 0;
   uiFakes.reset();
+  webViewFakes.reset();
+  paymentSheetFakes.reset();
 });
 
 afterEach(() => {

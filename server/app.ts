@@ -11,6 +11,8 @@ import Fastify, {
 } from 'fastify';
 import { PHOTO_LIMIT_BYTES } from './account/photo';
 import { registerAccountRoutes } from './account/routes';
+import { registerBillingRoutes } from './billing/routes';
+import { billingTestControl } from './billing/testControl';
 import { registerAppConfigRoutes } from './core/appConfig';
 import { installBodyParsers } from './core/body';
 import { SETTING_DEFAULTS, type ServerContext, type ServerOptions } from './core/context';
@@ -49,7 +51,8 @@ declare module 'fastify' {
 }
 
 /** Paths that belong to the service itself; everything else can be a page of the web app. */
-const SERVICE_PATHS = /^\/(api|auth|__test|downloads|media|screenshots|email|reset-password|tv|player)(\/|$)/;
+const SERVICE_PATHS =
+  /^\/(api|auth|__test|downloads|media|screenshots|email|reset-password|tv|player|gateway)(\/|$)/;
 
 /** The first address of this machine on its local network, for a service open to it. */
 function localNetworkAddress(): string | null {
@@ -210,6 +213,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     home: registerHomeRoutes(app, ctx, screens),
     notifications: registerNotificationRoutes(app, ctx, { deviceTokensOf: account.deviceTokensOf }),
     support: registerSupportRoutes(app, ctx),
+    billing: registerBillingRoutes(app, ctx, account),
     reports: registerReportsRoutes(app, ctx),
   };
   const seed = () => seedDemoData(ctx, stores);
@@ -226,6 +230,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         homeTestControl(stores.home),
         notificationsTestControl(stores.notifications),
         supportTestControl(stores.support, stores.notifications),
+        billingTestControl(stores.billing),
         screensTestControl(stores.screens),
         remoteTestControl(stores.screens, screenControl),
         reportsTestControl(stores.reports),

@@ -1,5 +1,7 @@
 import { seedAccountData } from './account/seed';
 import type { AccountStore } from './account/store';
+import { seedBillingData } from './billing/seed';
+import type { BillingStore } from './billing/store';
 import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
@@ -18,6 +20,7 @@ export interface AreaStores {
   home: HomeStore;
   notifications: NotificationsStore;
   support: SupportStore;
+  billing: BillingStore;
   reports: ReportsArea;
   screens: ScreensStore;
 }
@@ -34,5 +37,6 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   seedHomeData(stores.home, user, created);
   seedNotificationsData(stores.notifications, user, created);
   seedSupportData(stores.support, user, created);
+  seedBillingData(stores.billing);
   if (created) seedReportsData(stores.reports.store, user.id);
 }

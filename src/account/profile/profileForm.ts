@@ -2,6 +2,7 @@
  * The profile form: its values from the user record, its checks and the body it saves.
  */
 import { jsonTextForm, type JsonObject } from '../../core/format/json';
+import { INDIAN_STATES } from '../../core/format/indianStates';
 
 /** The text fields of the form, in the order their values are sent. */
 export const PROFILE_TEXT_KEYS = [
@@ -22,45 +23,7 @@ export type ProfileTextKey = (typeof PROFILE_TEXT_KEYS)[number];
 /** The business fields, sent by the owner only. */
 const BUSINESS_KEYS: readonly ProfileTextKey[] = PROFILE_TEXT_KEYS.slice(2);
 
-/** India's states and union territories, as the State list offers them. */
-export const INDIAN_STATES = [
-  'Andaman and Nicobar Islands',
-  'Andhra Pradesh',
-  'Arunachal Pradesh',
-  'Assam',
-  'Bihar',
-  'Chandigarh',
-  'Chhattisgarh',
-  'Dadra and Nagar Haveli and Daman and Diu',
-  'Delhi',
-  'Goa',
-  'Gujarat',
-  'Haryana',
-  'Himachal Pradesh',
-  'Jammu and Kashmir',
-  'Jharkhand',
-  'Karnataka',
-  'Kerala',
-  'Ladakh',
-  'Lakshadweep',
-  'Madhya Pradesh',
-  'Maharashtra',
-  'Manipur',
-  'Meghalaya',
-  'Mizoram',
-  'Nagaland',
-  'Odisha',
-  'Puducherry',
-  'Punjab',
-  'Rajasthan',
-  'Sikkim',
-  'Tamil Nadu',
-  'Telangana',
-  'Tripura',
-  'Uttar Pradesh',
-  'Uttarakhand',
-  'West Bengal',
-] as const;
+export { INDIAN_STATES };
 
 export const MIN_PASSWORD_LENGTH = 6;
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

@@ -36,6 +36,8 @@ export const apiLimits = {
   config: 15_000,
   /** the whole exchange of a public information page (the TV player's release) */
   info: 10_000,
+  /** the whole exchange of the public plan list */
+  publicPage: 20_000,
 };
 
 /** An answer as the routines below see it: status, headers and the whole body. */
@@ -80,7 +82,7 @@ export function decodeBody(bytes: Uint8Array): JsonValue | undefined {
  * The kinds of exchange. Each fixes its time limit, its texts for a stalled and an
  * unreachable server, how a 401 is taken and the text of a refusal without one.
  */
-type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'form' | 'config' | 'info';
+type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'form' | 'config' | 'info' | 'public';
 
 interface KindRules {
   /** bounds the wait for the headers only */
@@ -152,6 +154,14 @@ const RULES: Record<Kind, KindRules> = {
   },
   info: {
     wholeWithin: () => apiLimits.info,
+    timeoutText: MESSAGE_TIMEOUT,
+    offlineText: MESSAGE_UNREACHABLE,
+    on401: 'end',
+    fallbackText: somethingWentWrong,
+    emptyErrorGivesWay: false,
+  },
+  public: {
+    wholeWithin: () => apiLimits.publicPage,
     timeoutText: MESSAGE_TIMEOUT,
     offlineText: MESSAGE_UNREACHABLE,
     on401: 'end',

@@ -1,4 +1,5 @@
 import { accountTexts } from './pages/account';
+import { billingTexts } from './pages/billing';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
 import { notificationTexts } from './pages/notifications';
@@ -21,6 +22,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...homeTexts,
   ...accountTexts,
   ...notificationTexts,
+  ...billingTexts,
   ...reportsTexts,
   ...screensTexts,
   ...screenControlTexts,

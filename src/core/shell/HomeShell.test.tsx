@@ -38,7 +38,11 @@ jest.mock('../../account/AccountTab', () => {
 });
 jest.mock('../../account/SettingsTab', () => {
   const { Text } = jest.requireActual('react-native');
-  return { SettingsTab: ({ extraRows }: { extraRows: MenuItem[] }) => <Text>{'Settings rows: ' + extraRows.length}</Text> };
+  return {
+    SettingsTab: ({ extraRows }: { extraRows: MenuItem[] }) => (
+      <Text>{'Settings rows: ' + extraRows.length}</Text>
+    ),
+  };
 });
 
 let service: FakeService;
@@ -143,9 +147,9 @@ describe('the run-wide hooks', () => {
     expect(current().getByText('Media')).toBeTruthy();
     act(() => openNamedPage(page, 'http://veldo.example'));
     expect(appNavigator.entries.value).toHaveLength(1);
-    act(() => openNamedPage(page, 'plans'));
+    await act(async () => openNamedPage(page, 'plans'));
     expect(appNavigator.entries.value).toHaveLength(2);
-    expect(within(screen.getAllByTestId('plain-page').at(-1)!).getByText('Plans & add-ons')).toBeTruthy();
+    expect(screen.getByTestId('plan-checkout')).toBeTruthy();
   });
 
   test('openFeatureByKey opens pages and tabs by key', async () => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { platformFakes } from '../../platform/testing';
 import { appState } from './AppState';
 import { clearSession } from './session';
-import { useCurrentUser } from './user';
+import { currentUserIsOwner, currentUserRecord, useCurrentUser } from './user';
 
 function Greeting() {
   const user = useCurrentUser();
@@ -23,4 +23,15 @@ test('a view of the current user follows every writer, the end of a session incl
 
   await act(() => clearSession());
   expect(screen.getByText('signed out')).toBeTruthy();
+});
+
+test.each([
+  [null, true, {}],
+  [{ name: 'Asha' }, true, { name: 'Asha' }],
+  [{ is_member: 'true' }, true, { is_member: 'true' }],
+  [{ is_member: true }, false, { is_member: true }],
+])('with the record %p the owner test is %p', (record, owner, seen) => {
+  appState.user = record;
+  expect(currentUserIsOwner()).toBe(owner);
+  expect(currentUserRecord()).toEqual(seen);
 });

@@ -19,3 +19,13 @@ export function absoluteMediaUrl(value: JsonValue | undefined): string {
   if (text.startsWith('http')) return text;
   return appState.serverAddress + text;
 }
+
+/** The signed-in user's record as it is now, or an empty record when signed out. */
+export function currentUserRecord(): JsonObject {
+  return appState.user ?? {};
+}
+
+/** True unless the user record says "is_member": true; buying and renewing are the owner's. */
+export function currentUserIsOwner(): boolean {
+  return !currentUserIsMember();
+}

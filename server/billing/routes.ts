@@ -1,0 +1,510 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { AccountStore } from '../account/store';
+import { accountIdOf, requireSignedIn } from '../core/auth';
+import { bodyObject, textField } from '../core/body';
+import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
+import { forbidden, notFound, refusal } from '../core/errors';
+import type { UserRow } from '../core/store';
+import { CASHFREE_SCRIPT, cashfreePage, RAZORPAY_SCRIPT, RETURN_PAGE } from './gateway';
+import {
+  clampAnnualDiscount,
+  paiseToRupees,
+  priceQuote,
+  type Coupon,
+  type PaiseQuote,
+} from './pricing';
+import { createBillingStore, type BillingStore, type OrderRow, type PlanRow } from './store';
+
+export const BILLING_MESSAGES = {
+  owner: 'Only the account owner can buy plans.',
+  plan: 'Choose a plan.',
+  planUnknown: 'This plan is not available.',
+  quantity: 'Choose from 1 to 500 units.',
+  billing: 'Billing must be monthly or annual.',
+  gst: 'GST number should be 15 characters, e.g. 22AAAAA0000A1Z5',
+  coupon: 'This coupon code is not valid.',
+  renew: 'This subscription was not found.',
+  order: 'This order was not found.',
+  notTest: 'This order is not a test payment.',
+  notGateway: 'This order is not paid through this gateway.',
+  signature: 'The payment could not be verified.',
+  reused: 'This payment was already used for another order.',
+  result: 'result must be success or failed.',
+} as const;
+
+const GST_NUMBER = /^[0-9]{2}[A-Z0-9]{13}$/;
+const rupees = paiseToRupees;
+
+export interface BillingSettings {
+  gateway: string;
+  mode: string;
+  gstRate: number;
+  annualDiscount: number;
+  forgeSignature: boolean;
+}
+
+export function billingSettings(store: BillingStore): BillingSettings {
+  const number = (key: string, fallback: number) => {
+    const value = Number(store.setting(key));
+    return Number.isFinite(value) ? value : fallback;
+  };
+  return {
+    gateway: store.setting('gateway') ?? 'test',
+    mode: store.setting('mode') ?? 'test',
+    gstRate: number('gst_rate', 18),
+    annualDiscount: number('annual_discount', 0),
+    forgeSignature: store.setting('forge_signature') === '1',
+  };
+}
+
+function details(plan: PlanRow): JsonObject {
+  try {
+    const value: unknown = JSON.parse(plan.details);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as JsonObject)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A plan as the app reads it: prices in rupees. */
+export function planRecord(plan: PlanRow): JsonObject {
+  return {
+    id: plan.id,
+    name: plan.name,
+    price: rupees(plan.price_paise),
+    months: plan.months,
+    screens: plan.screens,
+    ...details(plan),
+  };
+}
+
+export function catalogue(store: BillingStore): JsonObject {
+  const settings = billingSettings(store);
+  return {
+    plans: store.plans().map(planRecord),
+    gst_rate: settings.gstRate,
+    annual_discount: settings.annualDiscount,
+    feature_labels: {},
+    mode: settings.mode,
+    currency: 'INR',
+  };
+}
+
+const couponOf = (row: {
+  code: string;
+  kind: 'percent' | 'flat';
+  value: number;
+  min_paise: number;
+}): Coupon => ({
+  code: row.code,
+  kind: row.kind,
+  value: row.value,
+  minPaise: row.min_paise,
+});
+
+interface PlanChoice {
+  plan: PlanRow;
+  quantity: number;
+  billing: 'monthly' | 'annual';
+  couponCode: string;
+  renewId: number | null;
+}
+
+function readChoice(store: BillingStore, body: JsonObject, accountId: number): PlanChoice {
+  const planId = body.plan;
+  if (planId === undefined || planId === null || planId === '')
+    throw refusal(400, BILLING_MESSAGES.plan);
+  if (typeof planId !== 'string' && typeof planId !== 'number')
+    throw refusal(400, BILLING_MESSAGES.plan);
+  const plan = store.planById(String(planId));
+  if (!plan || plan.price_paise <= 0) throw refusal(400, BILLING_MESSAGES.planUnknown);
+  const quantity = body.quantity;
+  if (
+    typeof quantity !== 'number' ||
+    !Number.isInteger(quantity) ||
+    quantity < 1 ||
+    quantity > 500
+  ) {
+    throw refusal(400, BILLING_MESSAGES.quantity);
+  }
+  const billing = body.billing ?? 'monthly';
+  if (billing !== 'monthly' && billing !== 'annual') throw refusal(400, BILLING_MESSAGES.billing);
+  const couponCode = (textField(body, 'coupon_code', { max: 40 }) ?? '').toUpperCase();
+  let renewId: number | null = null;
+  if (body.renew_id !== undefined && body.renew_id !== null) {
+    const id = Number(body.renew_id);
+    const subscription = Number.isInteger(id) ? store.subscriptionById(id) : undefined;
+    if (!subscription || subscription.account_id !== accountId)
+      throw notFound(BILLING_MESSAGES.renew);
+    renewId = id;
+  }
+  return { plan, quantity, billing, couponCode, renewId };
+}
+
+function quoteFor(
+  store: BillingStore,
+  choice: PlanChoice,
+): { quote: PaiseQuote; couponCode: string } {
+  const settings = billingSettings(store);
+  const row = choice.couponCode !== '' ? store.coupon(choice.couponCode) : undefined;
+  const quote = priceQuote({
+    plan: { pricePaise: choice.plan.price_paise, months: choice.plan.months },
+    quantity: choice.quantity,
+    billing: choice.billing,
+    annualDiscount: settings.annualDiscount,
+    gstRate: settings.gstRate,
+    coupon: row ? couponOf(row) : null,
+  });
+  if (choice.couponCode !== '' && !row) quote.couponError = BILLING_MESSAGES.coupon;
+  return { quote, couponCode: quote.couponError === null ? choice.couponCode : '' };
+}
+
+function quoteAnswer(store: BillingStore, choice: PlanChoice): JsonObject {
+  const { quote, couponCode } = quoteFor(store, choice);
+  const settings = billingSettings(store);
+  const answer: JsonObject = {
+    plan: choice.plan.id,
+    quantity: choice.quantity,
+    months: quote.months,
+    screens: choice.plan.screens * choice.quantity,
+    subtotal: rupees(quote.subtotal),
+    discount: rupees(quote.discount),
+    coupon_code: couponCode,
+    tax_rate: settings.gstRate,
+    tax: rupees(quote.tax),
+    total: rupees(quote.total),
+    // the discount actually given (the setting may ask for more than the cap)
+    annual_discount: clampAnnualDiscount(settings.annualDiscount),
+    annual_savings: rupees(quote.annualSavings),
+    potential_annual_savings: rupees(quote.potentialAnnualSavings),
+  };
+  if (quote.couponError !== null) answer.coupon_error = quote.couponError;
+  return answer;
+}
+
+const randomId = (prefix: string) => prefix + randomBytes(9).toString('base64url');
+const orderNumber = (order: OrderRow) => 'VP-' + (1000 + order.id);
+const day = (date: Date) => date.toISOString().slice(0, 10);
+
+function addMonths(from: Date, months: number): Date {
+  const next = new Date(from.getTime());
+  next.setUTCMonth(next.getUTCMonth() + months);
+  return next;
+}
+
+export function registerBillingRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  account: AccountStore,
+): BillingStore {
+  const store = createBillingStore(ctx.db);
+  // The gateway's signing secret: the service's own, never sent to the app.
+  const secret = randomBytes(32);
+  const sign = (gatewayOrderId: string, paymentId: string) =>
+    createHmac('sha256', secret)
+      .update(gatewayOrderId + '|' + paymentId)
+      .digest('hex');
+
+  const ownerOf = (user: UserRow) => {
+    if (user.owner_id !== null) throw forbidden(BILLING_MESSAGES.owner);
+    return user.id;
+  };
+
+  /** The signed-in account's order of the path's payment id. */
+  const orderOfRequest = (request: { params: unknown }, user: UserRow): OrderRow => {
+    const id = Number((request.params as { id: string }).id);
+    const order = Number.isInteger(id) ? store.orderById(id) : undefined;
+    if (!order || order.account_id !== accountIdOf(user)) throw notFound(BILLING_MESSAGES.order);
+    return order;
+  };
+
+  /** Activates what a paid order bought, exactly once (a second call changes nothing). */
+  const settlePaid = (order: OrderRow, paymentId: string): boolean =>
+    store.transaction(() => {
+      if (!store.markPaid(order.id, paymentId)) return false;
+      const plan = store.planById(order.plan_id);
+      const now = new Date();
+      const number = orderNumber(order);
+      const fields = {
+        plan_id: order.plan_id,
+        plan_name: plan?.name ?? order.plan_id,
+        quantity: order.quantity,
+        screens: (plan?.screens ?? 1) * order.quantity,
+        billing_months: order.months,
+        order_id: number,
+      };
+      const renewing = order.renew_id !== null ? store.subscriptionById(order.renew_id) : undefined;
+      if (renewing) {
+        const from = new Date(Math.max(now.getTime(), Date.parse(renewing.next_renewal) || 0));
+        store.renewSubscription(renewing.id, {
+          ...fields,
+          next_renewal: addMonths(from, order.months).toISOString(),
+        });
+      } else {
+        store.insertSubscription({
+          ...fields,
+          account_id: order.account_id,
+          started_at: now.toISOString(),
+          next_renewal: addMonths(now, order.months).toISOString(),
+        });
+      }
+      const running = store.subscriptionsOf(order.account_id);
+      const screens = running.reduce((sum, s) => sum + s.screens, 0);
+      ctx.core.updateUser(order.account_id, {
+        plan: [...new Set(running.map((s) => s.plan_name))].join(' + '),
+        screen_limit: Math.max(screens, 1),
+        subscribed_screens: screens,
+        plan_active: 1,
+        on_free_plan: 0,
+      });
+      account.addPayment(order.account_id, {
+        paid_on: day(now),
+        description: order.description,
+        amount: rupees(order.total_paise),
+        gst: rupees(order.tax_paise),
+        invoice_no: 'INV-' + number,
+        status: 'paid',
+      });
+      return true;
+    });
+
+  app.get('/api/plans', async () => catalogue(store));
+
+  app.get(`${API_BASE}/addons`, async (request) => {
+    requireSignedIn(ctx, request);
+    const settings = billingSettings(store);
+    return {
+      plans: store.plans().map(planRecord),
+      mode: settings.mode,
+      currency: 'INR',
+      gst_rate: settings.gstRate,
+      annual_discount: settings.annualDiscount,
+    };
+  });
+
+  app.get(`${API_BASE}/coupons/offers`, async (request) => {
+    requireSignedIn(ctx, request);
+    return store.offeredCoupons().map((c) => ({
+      code: c.code,
+      text: c.text,
+      min_amount: rupees(c.min_paise),
+    }));
+  });
+
+  app.post(`${API_BASE}/checkout/quote`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    return quoteAnswer(store, readChoice(store, bodyObject(request), accountIdOf(user)));
+  });
+
+  app.post(`${API_BASE}/checkout`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    const accountId = ownerOf(user);
+    const body = bodyObject(request);
+    const choice = readChoice(store, body, accountId);
+    const gst = (textField(body, 'gst_number', { max: 15 }) ?? '').toUpperCase();
+    if (gst !== '' && !GST_NUMBER.test(gst)) throw refusal(400, BILLING_MESSAGES.gst);
+    const { quote, couponCode } = quoteFor(store, choice);
+    if (quote.couponError !== null) throw refusal(400, quote.couponError);
+
+    const settings = billingSettings(store);
+    const gateway = quote.total <= 0 ? 'free' : settings.gateway;
+    const description =
+      choice.plan.name +
+      ' plan' +
+      (choice.quantity >= 2 ? ' × ' + choice.quantity : '') +
+      (quote.months >= 12 ? ' (Annual)' : '');
+    const id = store.insertOrder({
+      account_id: accountId,
+      user_id: user.id,
+      kind: 'plan',
+      plan_id: choice.plan.id,
+      quantity: choice.quantity,
+      months: quote.months,
+      renew_id: choice.renewId,
+      description,
+      subtotal_paise: quote.subtotal,
+      discount_paise: quote.discount,
+      tax_paise: quote.tax,
+      total_paise: quote.total,
+      coupon_code: couponCode,
+      gst_number: gst,
+      state: textField(body, 'state', { max: 80 }) ?? '',
+      city: textField(body, 'city', { max: 80 }) ?? '',
+      gateway,
+      gateway_order_id: '',
+    });
+    let order = store.orderById(id) as OrderRow;
+    const answer: JsonObject = {
+      gateway,
+      payment_id: order.id,
+      order_id: orderNumber(order),
+      amount: rupees(quote.total),
+      amount_paise: quote.total,
+      currency: 'INR',
+      name: 'VELDO Play',
+      description,
+      prefill: { name: user.name, email: user.email, contact: user.phone },
+    };
+    if (gateway === 'razorpay' || gateway === 'cashfree') {
+      const gatewayOrderId = randomId(gateway === 'razorpay' ? 'order_' : 'session_');
+      store.setGatewayOrder(order.id, gatewayOrderId);
+      order = store.orderById(id) as OrderRow;
+      if (gateway === 'razorpay') {
+        answer.key_id = 'rzp_test_standin';
+        answer.rzp_order_id = gatewayOrderId;
+      } else {
+        answer.cf_mode = settings.mode === 'test' ? 'sandbox' : 'production';
+        answer.payment_session_id = gatewayOrderId;
+      }
+    }
+    // A free order (a full coupon) and a wallet payment need no gateway.
+    if (gateway === 'free' || gateway === 'wallet') settlePaid(order, gateway + '_' + order.id);
+    return answer;
+  });
+
+  app.post(`${API_BASE}/checkout/:id/complete`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    const order = orderOfRequest(request, user);
+    if (order.gateway !== 'test') throw refusal(400, BILLING_MESSAGES.notTest, { ok: false });
+    const result = bodyObject(request).result;
+    if (result !== 'success' && result !== 'failed') throw refusal(400, BILLING_MESSAGES.result);
+    if (result === 'success') {
+      settlePaid(order, 'test_' + order.id);
+      return { ok: true, status: 'paid' };
+    }
+    store.markFailed(order.id, 'Test payment marked as failed');
+    const now = store.orderById(order.id) as OrderRow;
+    return { ok: now.status === 'paid', status: now.status };
+  });
+
+  app.post(`${API_BASE}/checkout/:id/verify`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    const order = orderOfRequest(request, user);
+    if (order.gateway !== 'razorpay')
+      throw refusal(400, BILLING_MESSAGES.notGateway, { ok: false });
+    const body = bodyObject(request);
+    const paymentId = textField(body, 'razorpay_payment_id', { max: 100 }) ?? '';
+    const signature = textField(body, 'razorpay_signature', { max: 200 }) ?? '';
+    // Checked against this order's own gateway order, whatever order id the app sent.
+    const issued = paymentId !== '' ? store.gatewayPayment(paymentId) : undefined;
+    const expected = Buffer.from(sign(order.gateway_order_id, paymentId));
+    const given = Buffer.from(signature);
+    const signed =
+      issued !== undefined &&
+      issued.order_id === order.id &&
+      given.length === expected.length &&
+      timingSafeEqual(given, expected);
+    if (!signed) throw refusal(400, BILLING_MESSAGES.signature, { ok: false });
+    const paidBy = store.orderPaidBy(paymentId);
+    if (paidBy && paidBy.id !== order.id)
+      throw refusal(400, BILLING_MESSAGES.reused, { ok: false });
+    if (order.status === 'paid' && order.paid_payment_id !== paymentId) {
+      throw refusal(400, BILLING_MESSAGES.reused, { ok: false });
+    }
+    settlePaid(order, paymentId);
+    return { ok: true, status: 'paid' };
+  });
+
+  app.post(`${API_BASE}/checkout/:id/failed`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    const order = orderOfRequest(request, user);
+    const body = bodyObject(request);
+    const reason =
+      textField(body, 'reason', { max: 500 }) ?? (body.dismissed === true ? 'dismissed' : '');
+    store.markFailed(order.id, reason);
+    return { ok: (store.orderById(order.id) as OrderRow).status === 'paid' };
+  });
+
+  app.post(`${API_BASE}/checkout/:id/cf-verify`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    const order = orderOfRequest(request, user);
+    if (order.gateway !== 'cashfree')
+      throw refusal(400, BILLING_MESSAGES.notGateway, { ok: false });
+    if (order.cf_status === 'PAID') {
+      settlePaid(order, 'cf_' + order.gateway_order_id);
+      return { ok: true, status: 'PAID' };
+    }
+    return { ok: false, status: order.cf_status };
+  });
+
+  // ------------------------------------------------------------------ the gateways' side
+
+  const script =
+    (text: string) => async (_request: unknown, reply: import('fastify').FastifyReply) =>
+      reply
+        .type('application/javascript; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(text);
+  app.get('/v1/checkout.js', script(RAZORPAY_SCRIPT));
+  app.get('/js/v3/cashfree.js', script(CASHFREE_SCRIPT));
+
+  const unpaidOrderOf = (gatewayOrderId: Json | undefined, gateway: string): OrderRow => {
+    const order =
+      typeof gatewayOrderId === 'string' ? store.orderByGatewayOrder(gatewayOrderId) : undefined;
+    if (!order || order.gateway !== gateway) throw notFound(BILLING_MESSAGES.order);
+    return order;
+  };
+
+  app.post('/gateway/razorpay/pay', async (request) => {
+    const order = unpaidOrderOf(bodyObject(request).order_id, 'razorpay');
+    if (order.status === 'paid') throw refusal(400, 'This order is paid already.');
+    const paymentId = randomId('pay_');
+    store.addGatewayPayment(paymentId, order.id);
+    const settings = billingSettings(store);
+    return {
+      razorpay_payment_id: paymentId,
+      razorpay_order_id: order.gateway_order_id,
+      razorpay_signature: settings.forgeSignature
+        ? sign('order_forged', paymentId)
+        : sign(order.gateway_order_id, paymentId),
+    };
+  });
+
+  app.post('/gateway/razorpay/fail', async (request) => {
+    const order = unpaidOrderOf(bodyObject(request).order_id, 'razorpay');
+    return {
+      error: {
+        code: 'BAD_REQUEST_ERROR',
+        description: 'Payment failed',
+        reason: 'payment_failed',
+        source: 'bank',
+        metadata: { order_id: order.gateway_order_id },
+      },
+    };
+  });
+
+  app.get('/gateway/cashfree/pay', async (request, reply) => {
+    const session = (request.query as Record<string, unknown>).session;
+    const order = unpaidOrderOf(typeof session === 'string' ? session : undefined, 'cashfree');
+    const amount = '₹' + rupees(order.total_paise).toLocaleString('en-IN');
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(cashfreePage(order.gateway_order_id, amount, order.description));
+  });
+
+  app.post('/gateway/cashfree/pay', async (request) => {
+    const body = bodyObject(request);
+    const order = unpaidOrderOf(body.session, 'cashfree');
+    const outcomes: Record<string, string> = {
+      pay: 'PAID',
+      fail: 'FAILED',
+      pending: 'PENDING',
+      cancel: 'USER_DROPPED',
+    };
+    const status = typeof body.outcome === 'string' ? outcomes[body.outcome] : undefined;
+    if (!status) throw refusal(400, 'outcome must be pay, fail, pending or cancel.');
+    if (order.status !== 'paid') store.setCashfreeStatus(order.id, status);
+    // Relative to the gateway's page, which is the service's own.
+    return { return_url: '/payment/return?order_id=' + encodeURIComponent(orderNumber(order)) };
+  });
+
+  app.get('/payment/return', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(RETURN_PAGE),
+  );
+
+  return store;
+}

@@ -1,0 +1,277 @@
+import type Database from 'better-sqlite3';
+import { applySchema, nowIso } from '../core/db';
+
+/** Plans, coupons, orders with their gateway payments, subscriptions and the billing settings. */
+const billingSchema = `
+CREATE TABLE IF NOT EXISTS billing_plans (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  price_paise INTEGER NOT NULL,
+  months INTEGER NOT NULL,
+  screens INTEGER NOT NULL,
+  details TEXT NOT NULL DEFAULT '{}'
+);
+CREATE TABLE IF NOT EXISTS billing_coupons (
+  code TEXT PRIMARY KEY,
+  kind TEXT NOT NULL,
+  value INTEGER NOT NULL,
+  min_paise INTEGER NOT NULL DEFAULT 0,
+  text TEXT NOT NULL DEFAULT '',
+  offered INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS billing_orders (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  plan_id TEXT NOT NULL,
+  quantity INTEGER NOT NULL,
+  months INTEGER NOT NULL,
+  renew_id INTEGER,
+  description TEXT NOT NULL,
+  subtotal_paise INTEGER NOT NULL,
+  discount_paise INTEGER NOT NULL,
+  tax_paise INTEGER NOT NULL,
+  total_paise INTEGER NOT NULL,
+  coupon_code TEXT NOT NULL DEFAULT '',
+  gst_number TEXT NOT NULL DEFAULT '',
+  state TEXT NOT NULL DEFAULT '',
+  city TEXT NOT NULL DEFAULT '',
+  gateway TEXT NOT NULL,
+  gateway_order_id TEXT NOT NULL DEFAULT '',
+  cf_status TEXT NOT NULL DEFAULT 'ACTIVE',
+  status TEXT NOT NULL DEFAULT 'created',
+  failure_reason TEXT NOT NULL DEFAULT '',
+  paid_payment_id TEXT UNIQUE,
+  created_at TEXT NOT NULL,
+  paid_at TEXT
+);
+CREATE TABLE IF NOT EXISTS billing_gateway_payments (
+  id TEXT PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES billing_orders(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS billing_subscriptions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  plan_id TEXT NOT NULL,
+  plan_name TEXT NOT NULL,
+  quantity INTEGER NOT NULL,
+  screens INTEGER NOT NULL,
+  billing_months INTEGER NOT NULL,
+  order_id TEXT NOT NULL,
+  started_at TEXT NOT NULL,
+  next_renewal TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS billing_settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+`;
+
+export interface PlanRow {
+  id: string;
+  position: number;
+  name: string;
+  price_paise: number;
+  months: number;
+  screens: number;
+  /** JSON: storage_gb, features, templates, sub_users, max_upload_mb, playlist_items */
+  details: string;
+}
+
+export interface CouponRow {
+  code: string;
+  kind: 'percent' | 'flat';
+  value: number;
+  min_paise: number;
+  text: string;
+  offered: number;
+}
+
+export interface OrderRow {
+  id: number;
+  account_id: number;
+  user_id: number;
+  kind: string;
+  plan_id: string;
+  quantity: number;
+  months: number;
+  renew_id: number | null;
+  description: string;
+  subtotal_paise: number;
+  discount_paise: number;
+  tax_paise: number;
+  total_paise: number;
+  coupon_code: string;
+  gst_number: string;
+  state: string;
+  city: string;
+  gateway: string;
+  gateway_order_id: string;
+  cf_status: string;
+  status: 'created' | 'paid' | 'failed';
+  failure_reason: string;
+  paid_payment_id: string | null;
+  created_at: string;
+  paid_at: string | null;
+}
+
+export interface SubscriptionRow {
+  id: number;
+  account_id: number;
+  plan_id: string;
+  plan_name: string;
+  quantity: number;
+  screens: number;
+  billing_months: number;
+  order_id: string;
+  started_at: string;
+  next_renewal: string;
+}
+
+export type NewOrder = Omit<
+  OrderRow,
+  'id' | 'cf_status' | 'status' | 'failure_reason' | 'paid_payment_id' | 'created_at' | 'paid_at'
+>;
+
+export function createBillingStore(db: Database.Database) {
+  applySchema(db, billingSchema);
+  return {
+    plans: () => db.prepare('SELECT * FROM billing_plans ORDER BY position, id').all() as PlanRow[],
+    planById: (id: string) =>
+      db.prepare('SELECT * FROM billing_plans WHERE id = ?').get(id) as PlanRow | undefined,
+    putPlan(plan: PlanRow) {
+      db.prepare(
+        `INSERT INTO billing_plans (id, position, name, price_paise, months, screens, details)
+         VALUES (@id, @position, @name, @price_paise, @months, @screens, @details)
+         ON CONFLICT(id) DO UPDATE SET position = excluded.position, name = excluded.name,
+           price_paise = excluded.price_paise, months = excluded.months,
+           screens = excluded.screens, details = excluded.details`,
+      ).run(plan);
+    },
+    removePlans: () => db.prepare('DELETE FROM billing_plans').run(),
+
+    coupon: (code: string) =>
+      db.prepare('SELECT * FROM billing_coupons WHERE code = ?').get(code) as CouponRow | undefined,
+    offeredCoupons: () =>
+      db
+        .prepare('SELECT * FROM billing_coupons WHERE offered = 1 ORDER BY code')
+        .all() as CouponRow[],
+    putCoupon(coupon: CouponRow) {
+      db.prepare(
+        `INSERT INTO billing_coupons (code, kind, value, min_paise, text, offered)
+         VALUES (@code, @kind, @value, @min_paise, @text, @offered)
+         ON CONFLICT(code) DO UPDATE SET kind = excluded.kind, value = excluded.value,
+           min_paise = excluded.min_paise, text = excluded.text, offered = excluded.offered`,
+      ).run(coupon);
+    },
+
+    insertOrder(order: NewOrder): number {
+      const info = db
+        .prepare(
+          `INSERT INTO billing_orders (account_id, user_id, kind, plan_id, quantity, months, renew_id,
+             description, subtotal_paise, discount_paise, tax_paise, total_paise, coupon_code,
+             gst_number, state, city, gateway, gateway_order_id, created_at)
+           VALUES (@account_id, @user_id, @kind, @plan_id, @quantity, @months, @renew_id,
+             @description, @subtotal_paise, @discount_paise, @tax_paise, @total_paise, @coupon_code,
+             @gst_number, @state, @city, @gateway, @gateway_order_id, @created_at)`,
+        )
+        .run({ ...order, created_at: nowIso() });
+      return Number(info.lastInsertRowid);
+    },
+    orderById: (id: number) =>
+      db.prepare('SELECT * FROM billing_orders WHERE id = ?').get(id) as OrderRow | undefined,
+    orderByGatewayOrder: (gatewayOrderId: string) =>
+      db
+        .prepare(
+          "SELECT * FROM billing_orders WHERE gateway_order_id = ? AND gateway_order_id <> ''",
+        )
+        .get(gatewayOrderId) as OrderRow | undefined,
+    ordersOf: (accountId: number) =>
+      db
+        .prepare('SELECT * FROM billing_orders WHERE account_id = ? ORDER BY id')
+        .all(accountId) as OrderRow[],
+    setGatewayOrder: (id: number, gatewayOrderId: string) =>
+      db
+        .prepare('UPDATE billing_orders SET gateway_order_id = ? WHERE id = ?')
+        .run(gatewayOrderId, id),
+    setCashfreeStatus: (id: number, status: string) =>
+      db.prepare('UPDATE billing_orders SET cf_status = ? WHERE id = ?').run(status, id),
+    /** Marks an unpaid order failed (a paid one stays paid). */
+    markFailed: (id: number, reason: string) =>
+      db
+        .prepare(
+          "UPDATE billing_orders SET status = 'failed', failure_reason = ? WHERE id = ? AND status <> 'paid'",
+        )
+        .run(reason, id),
+    /** Marks the order paid by a payment; false when it was paid already (nothing changes then). */
+    markPaid(id: number, paymentId: string): boolean {
+      return (
+        db
+          .prepare(
+            "UPDATE billing_orders SET status = 'paid', paid_payment_id = ?, paid_at = ? WHERE id = ? AND status <> 'paid'",
+          )
+          .run(paymentId, nowIso(), id).changes === 1
+      );
+    },
+    orderPaidBy: (paymentId: string) =>
+      db.prepare('SELECT * FROM billing_orders WHERE paid_payment_id = ?').get(paymentId) as
+        OrderRow | undefined,
+
+    addGatewayPayment: (id: string, orderId: number) =>
+      db
+        .prepare('INSERT INTO billing_gateway_payments (id, order_id, created_at) VALUES (?, ?, ?)')
+        .run(id, orderId, nowIso()),
+    gatewayPayment: (id: string) =>
+      db.prepare('SELECT * FROM billing_gateway_payments WHERE id = ?').get(id) as
+        { id: string; order_id: number } | undefined,
+
+    subscriptionsOf: (accountId: number) =>
+      db
+        .prepare('SELECT * FROM billing_subscriptions WHERE account_id = ? ORDER BY id')
+        .all(accountId) as SubscriptionRow[],
+    subscriptionById: (id: number) =>
+      db.prepare('SELECT * FROM billing_subscriptions WHERE id = ?').get(id) as
+        SubscriptionRow | undefined,
+    insertSubscription(row: Omit<SubscriptionRow, 'id'>): number {
+      const info = db
+        .prepare(
+          `INSERT INTO billing_subscriptions (account_id, plan_id, plan_name, quantity, screens,
+             billing_months, order_id, started_at, next_renewal)
+           VALUES (@account_id, @plan_id, @plan_name, @quantity, @screens, @billing_months,
+             @order_id, @started_at, @next_renewal)`,
+        )
+        .run(row);
+      return Number(info.lastInsertRowid);
+    },
+    renewSubscription: (
+      id: number,
+      row: Omit<SubscriptionRow, 'id' | 'account_id' | 'started_at'>,
+    ) =>
+      db
+        .prepare(
+          `UPDATE billing_subscriptions SET plan_id = @plan_id, plan_name = @plan_name,
+             quantity = @quantity, screens = @screens, billing_months = @billing_months,
+             order_id = @order_id, next_renewal = @next_renewal WHERE id = @id`,
+        )
+        .run({ ...row, id }),
+
+    setting: (key: string): string | undefined =>
+      (
+        db.prepare('SELECT value FROM billing_settings WHERE key = ?').get(key) as
+          { value: string } | undefined
+      )?.value,
+    putSetting: (key: string, value: string) =>
+      db
+        .prepare(
+          'INSERT INTO billing_settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+        )
+        .run(key, value),
+
+    transaction: <T>(work: () => T): T => db.transaction(work)(),
+  };
+}
+
+export type BillingStore = ReturnType<typeof createBillingStore>;

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { bodyObject, booleanField, textField } from '../core/body';
+import type { JsonObject, ServerContext } from '../core/context';
+import { invalid } from '../core/errors';
+import type { TestControlExtension } from '../core/testControl';
+import { rupeesToPaise } from './pricing';
+import type { BillingStore } from './store';
+
+const GATEWAYS = ['test', 'razorpay', 'cashfree', 'wallet'];
+
+function number(body: JsonObject, key: string, min: number, max: number): number | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
+    throw invalid(`${key} must be a number from ${min} to ${max}.`, key);
+  }
+  return value;
+}
+
+/**
+ * Test routes for billing: which gateway the service picks and its mode, the GST rate and
+ * annual discount, a gateway that signs with the wrong order, coupons, the plan list and the
+ * orders (to check what a flow created and paid).
+ */
+export function billingTestControl(store: BillingStore): TestControlExtension {
+  return (app: FastifyInstance, _ctx: ServerContext) => {
+    app.put('/__test/billing', async (request) => {
+      const body = bodyObject(request);
+      const gateway = textField(body, 'gateway');
+      if (gateway !== undefined) {
+        if (!GATEWAYS.includes(gateway))
+          throw invalid('gateway must be one of ' + GATEWAYS.join(', '), 'gateway');
+        store.putSetting('gateway', gateway);
+      }
+      const mode = textField(body, 'mode');
+      if (mode !== undefined) store.putSetting('mode', mode);
+      const gst = number(body, 'gst_rate', 0, 100);
+      if (gst !== undefined) store.putSetting('gst_rate', String(gst));
+      const discount = number(body, 'annual_discount', 0, 100);
+      if (discount !== undefined) store.putSetting('annual_discount', String(discount));
+      const forge = booleanField(body, 'forge_signature');
+      if (forge !== undefined) store.putSetting('forge_signature', forge ? '1' : '0');
+      return { ok: true };
+    });
+
+    // {"code", "percent" | "flat" (rupees), "min_amount" (rupees), "text", "offered"}
+    app.post('/__test/billing/coupons', async (request) => {
+      const body = bodyObject(request);
+      const code = (textField(body, 'code', { max: 40 }) ?? '').toUpperCase();
+      if (code === '') throw invalid('code is needed.', 'code');
+      const percent = number(body, 'percent', 0, 100);
+      const flat = number(body, 'flat', 0, 10_000_000);
+      if ((percent === undefined) === (flat === undefined)) {
+        throw invalid('Give either percent or flat.', 'percent');
+      }
+      store.putCoupon({
+        code,
+        kind: percent !== undefined ? 'percent' : 'flat',
+        value: percent !== undefined ? rupeesToPaise(percent) : rupeesToPaise(flat as number),
+        min_paise: rupeesToPaise(number(body, 'min_amount', 0, 10_000_000) ?? 0),
+        text: textField(body, 'text') ?? '',
+        offered: booleanField(body, 'offered') ? 1 : 0,
+      });
+      return { ok: true };
+    });
+
+    // {"plans": [...]} replaces the plan list (prices in rupees); [] leaves no plans.
+    app.put('/__test/billing/plans', async (request) => {
+      const body = bodyObject(request);
+      if (!Array.isArray(body.plans)) throw invalid('plans must be a list.', 'plans');
+      store.removePlans();
+      body.plans.forEach((p, position) => {
+        if (typeof p !== 'object' || p === null || Array.isArray(p))
+          throw invalid('Each plan is an object.');
+        const { id, name, price, months, screens, ...rest } = p;
+        store.putPlan({
+          id: String(id),
+          position,
+          name: String(name ?? ''),
+          price_paise: rupeesToPaise(Number(price ?? 0)),
+          months: Number(months ?? 1),
+          screens: Number(screens ?? 1),
+          details: JSON.stringify(rest),
+        });
+      });
+      return { ok: true };
+    });
+
+    app.get('/__test/billing/orders', async (request) => {
+      const id = Number((request.query as Record<string, unknown>).user_id);
+      if (!Number.isInteger(id)) throw invalid('user_id must be the id of a user.', 'user_id');
+      return store.ordersOf(id);
+    });
+  };
+}

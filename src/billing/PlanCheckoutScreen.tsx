@@ -1,0 +1,517 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { errorText } from '../core/api/ApiError';
+import { formatRupees, screenCountText } from '../core/format/display';
+import { isJsonObject, jsonNumber, jsonText, type JsonObject } from '../core/format/json';
+import { asIs } from '../core/i18n/asIs';
+import { translateText } from '../core/i18n/translate';
+import { usePage } from '../core/nav/PageContext';
+import { currentUserIsOwner, currentUserRecord } from '../core/state/user';
+import { colors } from '../core/theme';
+import { AppButton } from '../core/ui/buttons';
+import { Icon } from '../core/ui/Icon';
+import { MenuSelectField } from '../core/ui/menus';
+import { runWithProgress, showMessage } from '../core/ui/messages';
+import { NoticeBanner } from '../core/ui/notices';
+import { TopBar } from '../core/ui/PageFrame';
+import { TitledSection } from '../core/ui/sections';
+import { EmptyState, ErrorView } from '../core/ui/states';
+import { Tone } from '../core/ui/statusVocabulary';
+import { font } from '../core/ui/textStyles';
+import { createOrder, loadCouponOffers } from './api';
+import { CheckoutEstimateCard } from './CheckoutEstimateCard';
+import { CheckoutField, FoldOutTile } from './checkout/fields';
+import {
+  checkBeforePaying,
+  initialPlan,
+  loadCheckoutPlans,
+  payButtonLabel,
+  planLine,
+  renewalBanner,
+  renewalChoice,
+  stateChoices,
+  type CheckoutCatalogue,
+} from './checkout/planCheckoutModel';
+import { QUANTITY_QUOTE_DELAY_MS, useQuote } from './checkout/useQuote';
+import { PaymentResultScreen, refreshAfterPayment, settleUnpaid } from './payment/outcomePages';
+import { payOrder } from './payment/payOrder';
+import { PlanComparison } from './PlanComparison';
+import { PlanList, type Billing } from './PlanList';
+import { planScreens, samePlan, type PlanRecord } from './plans';
+import { ScreenQuantityPicker } from './ScreenQuantityPicker';
+import { TestModeNote } from './TestModeNote';
+
+export interface PlanCheckoutScreenProps {
+  /** the subscription to renew; none for a new purchase */
+  subscription?: JsonObject | null;
+  /** the plan to select at first */
+  planId?: string | null;
+}
+
+interface Choice {
+  plan: PlanRecord | null;
+  quantity: number;
+  billing: Billing;
+  coupon: string;
+}
+
+function quoteBody(choice: Choice, subscription: JsonObject | null): JsonObject {
+  const body: JsonObject = {
+    plan: choice.plan ? (choice.plan.id ?? null) : null,
+    quantity: choice.quantity,
+    billing: choice.billing,
+    coupon_code: choice.coupon,
+  };
+  if (subscription) body.renew_id = subscription.id ?? null;
+  return body;
+}
+
+function OfferCard({ offer, onUse }: { offer: JsonObject; onUse: () => void }) {
+  const min = jsonNumber(offer.min_amount);
+  const line = [jsonText(offer.text)];
+  if (min > 0) line.push(translateText('on orders over') + ' ' + formatRupees(offer.min_amount));
+  return (
+    <View style={styles.offer} testID="coupon-offer">
+      <Icon name="local-offer" size={20} color={colors.brand} />
+      <View style={styles.offerText}>
+        <Text style={styles.offerCode}>{jsonText(offer.code)}</Text>
+        <Text style={styles.offerLine}>{line.filter((t) => t !== '').join(' · ')}</Text>
+      </View>
+      <AppButton
+        variant="tonal"
+        compact
+        label={translateText('Use')}
+        onPress={onUse}
+        style={styles.apply}
+      />
+    </View>
+  );
+}
+
+/** Buying a plan or renewing a subscription: plan, units, billing, coupon, GST details, live quote, pay. */
+export function PlanCheckoutScreen({
+  subscription = null,
+  planId = null,
+}: PlanCheckoutScreenProps) {
+  const page = usePage();
+  const insets = useSafeAreaInsets();
+  const renewing = subscription !== null;
+  const owner = currentUserIsOwner();
+  const [user] = useState(currentUserRecord);
+  const [loaded, setLoaded] = useState<CheckoutCatalogue | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [choice, setChoice] = useState<Choice>({
+    plan: null,
+    quantity: 1,
+    billing: 'monthly',
+    coupon: '',
+  });
+  const choiceRef = useRef(choice);
+  const [couponField, setCouponField] = useState('');
+  const [gstField, setGstField] = useState(() => jsonText(user.gst_number));
+  const [city, setCity] = useState(() => jsonText(user.city));
+  const [storedState] = useState(() => (jsonText(user.state) !== '' ? jsonText(user.state) : null));
+  const stateRef = useRef<string | null>(storedState);
+  const [offers, setOffers] = useState<JsonObject[]>([]);
+  const quote = useQuote();
+
+  const change = (patch: Partial<Choice>, delayMs: number) => {
+    const next = { ...choiceRef.current, ...patch };
+    choiceRef.current = next;
+    setChoice(next);
+    quote.schedule(delayMs, quoteBody(next, subscription));
+  };
+
+  useEffect(() => {
+    loadCouponOffers().then(
+      (list) => {
+        if (page.isShown()) setOffers(list);
+      },
+      () => {},
+    );
+  }, [page]);
+
+  useEffect(() => {
+    if (!owner) return;
+    let live = true;
+    loadCheckoutPlans(subscription).then(
+      (result) => {
+        if (!live || !page.isShown()) return;
+        const start: Choice = {
+          ...choiceRef.current,
+          plan: initialPlan(result.paidPlans, planId, result.preferredName),
+          ...(subscription ? renewalChoice(subscription) : {}),
+        };
+        setLoaded(result);
+        change(start, 0);
+      },
+      (error: unknown) => {
+        if (live && page.isShown()) setLoadError(errorText(error));
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Loads once per attempt; `change` reads the latest choice through its ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  const applyCoupon = (text = couponField) => {
+    Keyboard.dismiss();
+    change({ coupon: text.trim().toUpperCase() }, 0);
+  };
+  const removeCoupon = () => {
+    setCouponField('');
+    change({ coupon: '' }, 0);
+  };
+
+  const submit = async (): Promise<void> => {
+    const current = choiceRef.current;
+    if (!quote.quote || !current.plan) return;
+    const checked = checkBeforePaying({
+      appliedCoupon: current.coupon,
+      couponField,
+      quote: quote.quote,
+      gstField,
+    });
+    if ('refusal' in checked) {
+      showMessage(checked.refusal, true);
+      return;
+    }
+    const body: JsonObject = {
+      ...quoteBody(current, subscription),
+      gst_number: checked.gst,
+      state: stateRef.current ?? '',
+      city: city.trim(),
+      country: 'India',
+    };
+    const answer = await runWithProgress(page, () => createOrder('/checkout', body));
+    if (!isJsonObject(answer) || !page.isShown()) return;
+    const paid = await payOrder(page, answer);
+    if (!page.isShown()) return;
+    if (!paid) {
+      const next = await settleUnpaid(page);
+      if (next === 'try-again') return submit();
+      if (next === 'gave-up') return;
+    }
+    await refreshAfterPayment();
+    if (!page.isShown()) return;
+    const text =
+      translateText(answer.gateway === 'free' ? 'Activated with your coupon.' : 'Thank you!') +
+      ' ' +
+      translateText('Your screens keep playing.');
+    await PaymentResultScreen(
+      page,
+      answer,
+      text,
+      renewing ? 'Subscription renewed' : 'Payment successful',
+      planLine(current.plan, current.quantity),
+    );
+    if (page.isShown()) page.close(true);
+  };
+
+  // The page title is shown as written.
+  const title = renewing ? 'Renew subscription' : 'Choose a plan';
+
+  let body;
+  if (!owner) {
+    body = (
+      <EmptyState
+        icon="lock"
+        title="Only the account owner can buy subscriptions"
+        message="Ask the owner of this account to choose a plan."
+      />
+    );
+  } else if (loadError !== null) {
+    body = (
+      <ErrorView
+        message={loadError}
+        retry={() => {
+          setLoadError(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  } else if (!loaded) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.brand} />
+      </View>
+    );
+  } else {
+    const { catalogue, paidPlans } = loaded;
+    const labels = isJsonObject(catalogue.feature_labels) ? catalogue.feature_labels : {};
+    const annualDiscount = jsonNumber(catalogue.annual_discount);
+    const allPlans = Array.isArray(catalogue.plans) ? catalogue.plans.filter(isJsonObject) : [];
+    const plan = choice.plan;
+    const currentPlan = renewing
+      ? jsonText(subscription?.plan)
+      : isJsonObject(user.limits)
+        ? jsonText(user.limits.plan)
+        : '';
+    const q = quote.quote;
+    const couponApplied = choice.coupon !== '';
+    const couponError = q ? jsonText(q.coupon_error) : '';
+    const greenLine = couponApplied && q !== null && couponError === '' && !quote.loading;
+    const banner = subscription ? renewalBanner(subscription) : null;
+    body = (
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {banner ? (
+          <NoticeBanner
+            tone={Tone.blue}
+            icon="refresh"
+            title={banner.title}
+            message={banner.text}
+          />
+        ) : null}
+        <TitledSection title="Choose a plan">
+          <PlanList
+            plans={paidPlans}
+            selected={plan}
+            onSelect={(p) => change({ plan: p }, 0)}
+            featureLabels={labels}
+            currentPlanText={currentPlan}
+            annualDiscount={annualDiscount}
+            billing={choice.billing}
+            onBillingChange={(b) => change({ billing: b }, 0)}
+          />
+        </TitledSection>
+        <FoldOutTile
+          icon="table-chart"
+          title={asIs('Compare plans')}
+          subtitle={asIs('What each plan includes')}
+          testID="compare-plans"
+        >
+          <PlanComparison plans={allPlans} isCurrent={(p) => samePlan(p, plan)} />
+        </FoldOutTile>
+        <TitledSection title="Number of screens">
+          <ScreenQuantityPicker
+            quantity={choice.quantity}
+            unitName={jsonText(plan?.name)}
+            screensPerUnit={plan ? planScreens(plan) : 1}
+            onChanged={(n) => change({ quantity: n }, QUANTITY_QUOTE_DELAY_MS)}
+          />
+        </TitledSection>
+        <TitledSection title="Coupon code">
+          <View style={styles.couponRow}>
+            <CheckoutField
+              value={couponField}
+              onChangeText={(t) => setCouponField(t.toUpperCase())}
+              placeholder={asIs('Have a coupon?')}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={() => applyCoupon()}
+              testID="coupon-field"
+            />
+            {couponApplied ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={asIs('Remove coupon')}
+                onPress={removeCoupon}
+                style={styles.removeCoupon}
+              >
+                <Icon name="close" size={18} color={colors.greyText} />
+              </Pressable>
+            ) : null}
+            <AppButton
+              label={translateText('Apply')}
+              onPress={() => applyCoupon()}
+              compact
+              style={styles.apply}
+            />
+          </View>
+          {greenLine ? (
+            <Text style={styles.couponOk}>
+              {'✓ Coupon ' + jsonText(q?.coupon_code) + ' applied'}
+            </Text>
+          ) : null}
+          {couponApplied && couponError !== '' && !quote.loading ? (
+            <View style={styles.couponBad}>
+              <Text style={styles.error}>{couponError}</Text>
+              <Text style={styles.grey}>
+                {translateText(
+                  'Check the code or try another one. Other reasons a code fails: used already, not for this plan, or minimum not met.',
+                )}
+              </Text>
+            </View>
+          ) : null}
+          {offers.length > 0 && !greenLine ? (
+            <View style={styles.offers}>
+              <Text style={styles.offersTitle}>{translateText('Offers for you')}</Text>
+              {offers.map((offer, i) => (
+                <OfferCard
+                  key={jsonText(offer.code, String(i))}
+                  offer={offer}
+                  onUse={() => {
+                    const code = jsonText(offer.code);
+                    setCouponField(code);
+                    applyCoupon(code);
+                  }}
+                />
+              ))}
+            </View>
+          ) : null}
+        </TitledSection>
+        <FoldOutTile
+          icon="receipt-long"
+          title={asIs('Billing details for GST invoice')}
+          subtitle={asIs('Optional')}
+          openAtFirst={gstField !== ''}
+        >
+          <CheckoutField
+            label={translateText('GST number')}
+            value={gstField}
+            onChangeText={(t) => setGstField(t.toUpperCase())}
+            placeholder={asIs('e.g. 22AAAAA0000A1Z5')}
+            maxLength={15}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            testID="gst-field"
+          />
+          <Text style={styles.fieldLabel}>{translateText('State')}</Text>
+          <StatePicker
+            initial={storedState}
+            onChange={(s) => {
+              stateRef.current = s;
+            }}
+          />
+          <CheckoutField label={translateText('City')} value={city} onChangeText={setCity} />
+        </FoldOutTile>
+        <CheckoutEstimateCard
+          title={
+            plan
+              ? planLine(plan, choice.quantity) + (choice.billing === 'annual' ? ' (Annual)' : '')
+              : ''
+          }
+          quote={q}
+          busy={quote.loading}
+          error={quote.error}
+          totalScreens={plan ? planScreens(plan) * choice.quantity : choice.quantity}
+          onSwitchToAnnual={annualDiscount > 0 ? () => change({ billing: 'annual' }, 0) : null}
+        />
+        {catalogue.mode === 'test' ? (
+          <TestModeNote />
+        ) : (
+          <Text style={styles.grey}>
+            {asIs('Secure payment — UPI, cards, net banking and wallets.')}
+          </Text>
+        )}
+      </ScrollView>
+    );
+  }
+
+  const bar =
+    owner && loaded && loadError === null ? (
+      <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+        <View style={styles.barText}>
+          <Text style={styles.barLine}>
+            {choice.plan
+              ? translateText(screenCountText(planScreens(choice.plan) * choice.quantity)) +
+                (quote.quote && jsonNumber(quote.quote.tax) > 0
+                  ? ' · ' + translateText('incl. GST')
+                  : '')
+              : ''}
+          </Text>
+          <Text style={styles.barTotal} testID="checkout-total">
+            {quote.quote ? formatRupees(quote.quote.total) : '—'}
+          </Text>
+        </View>
+        <AppButton
+          icon="lock"
+          label={payButtonLabel(quote.quote, renewing)}
+          disabled={!quote.quote || quote.loading}
+          onPress={() => void submit()}
+          testID="pay-button"
+        />
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.page} testID="plan-checkout">
+      <TopBar title={title} />
+      <View style={styles.body}>{body}</View>
+      {bar}
+    </View>
+  );
+}
+
+/** The State drop-down; choosing keeps the state without drawing the whole page again. */
+function StatePicker({
+  initial,
+  onChange,
+}: {
+  initial: string | null;
+  onChange: (s: string) => void;
+}) {
+  const [selected, setSelected] = useState<string>(initial ?? '');
+  const choices = stateChoices(initial);
+  const options = [
+    ...(initial === null ? [{ value: '', label: translateText('Choose your state') }] : []),
+    ...choices.map((s) => ({ value: s, label: s })),
+  ];
+  return (
+    <MenuSelectField
+      icon="location-on"
+      options={options}
+      selected={selected}
+      onChange={(s) => {
+        setSelected(s);
+        onChange(s);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 14, paddingBottom: 32 },
+  couponRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  removeCoupon: { padding: 8 },
+  apply: { alignSelf: 'center' },
+  couponOk: { marginTop: 8, color: colors.success, fontSize: 13.5, ...font('700') },
+  couponBad: { marginTop: 8, gap: 4 },
+  error: { color: colors.error, fontSize: 13.5, ...font('600') },
+  grey: { color: colors.greyText, fontSize: 12.5, textAlign: 'center', ...font('400') },
+  offers: { marginTop: 12, gap: 8 },
+  offersTitle: { fontSize: 14, color: colors.ink, ...font('700') },
+  offer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderStyle: 'dashed',
+  },
+  offerText: { flex: 1, gap: 2 },
+  offerLine: { color: colors.greyText, fontSize: 12.5, ...font('400') },
+  offerCode: { fontSize: 14.5, color: colors.ink, ...font('800') },
+  fieldLabel: { fontSize: 13, color: colors.greyStrong, ...font('600') },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  barText: { flex: 1 },
+  barLine: { fontSize: 12, color: colors.greyText, ...font('400') },
+  barTotal: { fontSize: 20, color: colors.ink, ...font('800') },
+});

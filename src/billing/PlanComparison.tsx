@@ -1,0 +1,288 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  Easing,
+  scrollTo,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { curves } from '../core/motion/curves';
+import { useReducedMotionRequested } from '../core/motion/reducedMotion';
+import { formatRupees } from '../core/format/display';
+import { jsonText } from '../core/format/json';
+import { translateText } from '../core/i18n/translate';
+import { colors } from '../core/theme';
+import { Icon } from '../core/ui/Icon';
+import { font } from '../core/ui/textStyles';
+import { billingColors } from './palette';
+import { comparisonRows, initialComparisonIndex, periodText, type PlanRecord } from './plans';
+
+export interface PlanComparisonProps {
+  plans: readonly PlanRecord[];
+  isCurrent: (plan: PlanRecord) => boolean;
+  currentBadge?: string | null;
+  footer?: (plan: PlanRecord) => ReactNode;
+}
+
+const ROW_HEIGHT = 36;
+
+function RowValue({ value }: { value: string }) {
+  if (value === 'Yes') return <Icon name="check-circle" size={20} color={colors.success} />;
+  if (value === 'No')
+    return <Icon name="remove-circle-outline" size={20} color={colors.greyMuted} />;
+  const strong = value === 'Advanced' || value === 'All' || value === 'No limit';
+  return (
+    <Text numberOfLines={2} style={[styles.value, strong && { color: colors.success }]}>
+      {translateText(value)}
+    </Text>
+  );
+}
+
+function ComparisonCard({
+  plan,
+  highlighted,
+  badge,
+  footer,
+  width,
+}: {
+  plan: PlanRecord;
+  highlighted: boolean;
+  badge: string | null;
+  footer?: ReactNode;
+  width: number;
+}) {
+  return (
+    <View
+      style={[styles.card, { width }, highlighted ? styles.cardOn : styles.cardOff]}
+      testID={'comparison-card-' + jsonText(plan.id)}
+    >
+      <LinearGradient
+        colors={
+          highlighted
+            ? [billingColors.orange, billingColors.orangeEnd]
+            : [billingColors.dark, billingColors.darkEnd]
+        }
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.head}
+      >
+        <View style={styles.headRow}>
+          <Text style={styles.headName}>{jsonText(plan.name)}</Text>
+          {highlighted && badge ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{translateText(badge)}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.headPrice}>
+          {formatRupees(plan.price)}
+          <Text style={styles.headPeriod}>{'  / ' + translateText(periodText(plan.months))}</Text>
+        </Text>
+      </LinearGradient>
+      {comparisonRows(plan).map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text numberOfLines={2} style={styles.label}>
+            {translateText(label)}
+          </Text>
+          <View style={styles.valueBox}>
+            <RowValue value={value} />
+          </View>
+        </View>
+      ))}
+      {footer ? <View style={styles.footer}>{footer}</View> : null}
+    </View>
+  );
+}
+
+/** A card shrinks as it moves away from the middle: 6 % a page, never below 92 %. */
+export function comparisonScale(pagePosition: number, index: number): number {
+  'worklet';
+  return Math.min(1, Math.max(0.92, 1 - Math.abs(pagePosition - index) * 0.06));
+}
+
+function ScaledPage({
+  index,
+  offset,
+  step,
+  children,
+}: {
+  index: number;
+  offset: SharedValue<number>;
+  step: number;
+  children: ReactNode;
+}) {
+  const style = useAnimatedStyle(() => ({
+    transform: [{ scale: comparisonScale(offset.value / step, index) }],
+  }));
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
+
+function Dot({ shown, reduced }: { shown: boolean; reduced: boolean }) {
+  const width = useSharedValue(shown ? 20 : 7);
+  useEffect(() => {
+    width.set(withTiming(shown ? 20 : 7, { duration: reduced ? 0 : 220 }));
+  }, [shown, reduced, width]);
+  const style = useAnimatedStyle(() => ({ width: width.value }));
+  return (
+    <Animated.View
+      style={[styles.dot, style, { backgroundColor: shown ? billingColors.orange : colors.line }]}
+    />
+  );
+}
+
+const [X1, Y1, X2, Y2] = curves.easeOutCubic;
+const CHIP_SCROLL = Easing.bezier(X1, Y1, X2, Y2);
+const GAP = 8;
+
+/** The plans side by side as swipeable cards with the same eleven rows each. */
+export function PlanComparison({
+  plans,
+  isCurrent,
+  currentBadge = null,
+  footer,
+}: PlanComparisonProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const reduced = useReducedMotionRequested();
+  const [width, setWidth] = useState(Math.min(windowWidth, 640) - 32);
+  const [shown, setShown] = useState(() => initialComparisonIndex(plans, isCurrent));
+  const pageWidth = Math.max(width * 0.9, 1);
+  const step = pageWidth + GAP;
+  const scroller = useAnimatedRef<Animated.ScrollView>();
+  const offset = useSharedValue(shown * step);
+  // A chip tap moves the pages by this value; a swipe leaves it alone.
+  const target = useSharedValue(-1);
+  useDerivedValue(() => {
+    if (target.value >= 0) scrollTo(scroller, target.value, 0, false);
+  });
+
+  const settleOn = (index: number) => setShown((now) => (now === index ? now : index));
+  // The page nearest the middle is the page shown (chips and dots follow it while swiping).
+  const nearest = useSharedValue(shown);
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      offset.value = event.contentOffset.x;
+      const index = Math.min(
+        Math.max(Math.round(event.contentOffset.x / step), 0),
+        plans.length - 1,
+      );
+      if (index !== nearest.value) {
+        nearest.value = index;
+        scheduleOnRN(settleOn, index);
+      }
+    },
+  });
+
+  const goTo = (index: number) => {
+    setShown(index);
+    nearest.set(index);
+    target.set(offset.value);
+    target.set(withTiming(index * step, { duration: reduced ? 0 : 320, easing: CHIP_SCROLL }));
+  };
+
+  if (plans.length === 0) return null;
+  return (
+    <View
+      style={styles.box}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="plan-comparison"
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        {plans.map((plan, i) => (
+          <Pressable
+            key={jsonText(plan.id, String(i))}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === shown }}
+            onPress={() => goTo(i)}
+            style={[styles.chip, i === shown ? styles.chipOn : styles.chipOff]}
+          >
+            <Text style={[styles.chipText, i === shown && styles.chipTextOn]}>
+              {jsonText(plan.name)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Animated.ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={step}
+        decelerationRate="fast"
+        contentOffset={{ x: shown * step, y: 0 }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ gap: GAP }}
+      >
+        {plans.map((plan, i) => (
+          <ScaledPage key={jsonText(plan.id, String(i))} index={i} offset={offset} step={step}>
+            <ComparisonCard
+              plan={plan}
+              highlighted={isCurrent(plan)}
+              badge={currentBadge}
+              footer={footer?.(plan)}
+              width={pageWidth}
+            />
+          </ScaledPage>
+        ))}
+      </Animated.ScrollView>
+      <View style={styles.dots}>
+        {plans.map((plan, i) => (
+          <Dot key={jsonText(plan.id, String(i))} shown={i === shown} reduced={reduced} />
+        ))}
+      </View>
+      <Text style={styles.last}>
+        {translateText('AI credits are bought separately in DO Rezeve.')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 10 },
+  chips: { gap: 8, height: 40, alignItems: 'center' },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1 },
+  chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
+  chipOff: { backgroundColor: colors.white, borderColor: colors.line },
+  chipText: { fontSize: 13.5, color: colors.greyStrong, ...font('600') },
+  chipTextOn: { color: colors.white, ...font('700') },
+  card: { borderRadius: 18, overflow: 'hidden', backgroundColor: colors.white },
+  cardOn: { borderWidth: 1.8, borderColor: billingColors.orange },
+  cardOff: { borderWidth: 1, borderColor: colors.line },
+  head: { padding: 16, gap: 6, minHeight: 104 },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headName: { flex: 1, fontSize: 20, color: colors.white, ...font('800') },
+  headPrice: { fontSize: 22, color: colors.white, ...font('800') },
+  headPeriod: { fontSize: 13, color: colors.white, ...font('400') },
+  badge: {
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeText: { fontSize: 11.5, color: colors.success, ...font('700') },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: ROW_HEIGHT,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  label: { flex: 3, fontSize: 13, color: colors.greyStrong, ...font('400') },
+  valueBox: { flex: 2, alignItems: 'flex-end' },
+  value: { fontSize: 13, color: colors.ink, textAlign: 'right', ...font('700') },
+  footer: { padding: 14 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { height: 7, borderRadius: 4 },
+  last: { textAlign: 'center', fontSize: 12.5, color: colors.greyText, ...font('400') },
+});

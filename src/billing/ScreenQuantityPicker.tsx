@@ -1,0 +1,200 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { screenCountText } from '../core/format/display';
+import { translateText } from '../core/i18n/translate';
+import { colors } from '../core/theme';
+import { Icon } from '../core/ui/Icon';
+import { font } from '../core/ui/textStyles';
+import { billingColors } from './palette';
+
+const clamp = (v: number, max: number) => Math.min(max, Math.max(1, v));
+
+function StepButton({
+  icon,
+  label,
+  enabled,
+  onPress,
+}: {
+  icon: 'remove' | 'add';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translateText(label)}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.step, !enabled && styles.stepOff]}
+    >
+      <Icon name={icon} size={20} color={enabled ? colors.ink : colors.greyMuted} />
+    </Pressable>
+  );
+}
+
+export interface QuantityStepperProps {
+  value: number;
+  maximum: number;
+  onChanged: (value: number) => void;
+  /** the number field's label */
+  label?: string;
+}
+
+/** "Less", a number field and "More"; the value stays within 1 and the maximum. */
+export function QuantityStepper({ value: given, maximum, onChanged, label }: QuantityStepperProps) {
+  const [value, setValue] = useState(() => clamp(given, maximum));
+  const [text, setText] = useState(() => String(clamp(given, maximum)));
+  // New settings from the caller: a value outside the new range comes back inside it.
+  const [settings, setSettings] = useState({ given, maximum });
+  if (settings.given !== given || settings.maximum !== maximum) {
+    setSettings({ given, maximum });
+    const next = clamp(given, maximum);
+    if (next !== value) {
+      setValue(next);
+      setText(String(next));
+    }
+  }
+
+  const set = (v: number, typed: boolean) => {
+    const next = clamp(v, maximum);
+    if (!typed || next !== v) setText(String(next));
+    if (next !== value) {
+      setValue(next);
+      onChanged(next);
+    }
+  };
+
+  return (
+    <View style={styles.stepper}>
+      <StepButton
+        icon="remove"
+        label="Less"
+        enabled={value >= 2}
+        onPress={() => set(value - 1, false)}
+      />
+      <TextInput
+        value={text}
+        onChangeText={(typed) => {
+          setText(typed);
+          const trimmed = typed.trim();
+          if (/^[+-]?\d+$/.test(trimmed)) set(Number.parseInt(trimmed, 10), true);
+        }}
+        keyboardType="number-pad"
+        accessibilityLabel={translateText(label ?? 'Number of screens')}
+        style={styles.field}
+        selectTextOnFocus
+        testID="quantity-field"
+      />
+      <StepButton
+        icon="add"
+        label="More"
+        enabled={value < maximum}
+        onPress={() => set(value + 1, false)}
+      />
+    </View>
+  );
+}
+
+export const QUICK_QUANTITIES = [1, 2, 3, 5, 10] as const;
+
+/** The line under the picker: "3 × Growth = 6 screens", with "Adds " in front when adding. */
+export function quantityLine(
+  quantity: number,
+  unitName: string,
+  screensPerUnit: number,
+  adds: boolean,
+) {
+  return (
+    (adds ? translateText('Adds') + ' ' : '') +
+    quantity +
+    ' × ' +
+    unitName +
+    ' = ' +
+    translateText(screenCountText(Math.max(screensPerUnit, 1) * quantity))
+  );
+}
+
+export interface ScreenQuantityPickerProps {
+  quantity: number;
+  unitName: string;
+  screensPerUnit: number;
+  onChanged: (quantity: number) => void;
+  adds?: boolean;
+}
+
+/** How many units of a plan: the stepper, quick chips and the resulting screens. */
+export function ScreenQuantityPicker({
+  quantity,
+  unitName,
+  screensPerUnit,
+  onChanged,
+  adds = false,
+}: ScreenQuantityPickerProps) {
+  return (
+    <View style={styles.picker}>
+      <QuantityStepper value={quantity} maximum={500} onChanged={onChanged} />
+      <View style={styles.chips}>
+        {QUICK_QUANTITIES.map((n) => (
+          <Pressable
+            key={n}
+            accessibilityRole="button"
+            accessibilityState={{ selected: n === quantity }}
+            onPress={() => onChanged(n)}
+            style={[styles.chip, n === quantity && styles.chipOn]}
+            testID={'quantity-chip-' + n}
+          >
+            <Text style={[styles.chipText, n === quantity && styles.chipTextOn]}>{String(n)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Text style={styles.line}>{quantityLine(quantity, unitName, screensPerUnit, adds)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { gap: 12 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  step: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  stepOff: { backgroundColor: colors.surfaceMuted },
+  field: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    textAlign: 'center',
+    fontSize: 17,
+    color: colors.ink,
+    backgroundColor: colors.white,
+    ...font('700'),
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minWidth: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  chipOn: { backgroundColor: billingColors.orangeTint, borderColor: billingColors.orange },
+  chipText: { fontSize: 14, color: colors.greyStrong, ...font('700') },
+  chipTextOn: { color: colors.brand },
+  line: { textAlign: 'center', fontSize: 14, color: colors.ink, ...font('700') },
+});

@@ -1,0 +1,129 @@
+/** The rules of the plan checkout page that are not layout: choices, texts and the pay checks. */
+import { ApiError } from '../../core/api/ApiError';
+import { INDIAN_STATES } from '../../core/format/indianStates';
+import { formatDay, formatRupees, screenCountText } from '../../core/format/display';
+import { jsonDate, jsonInt, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { translateTemplate } from '../../core/ui/translateTemplate';
+import { loadPlanCatalogue } from '../api';
+import type { Billing } from '../PlanList';
+import { isPaidPlan, planScreens, type PlanRecord } from '../plans';
+
+/** The State choices: the list, with a stored state that is not in it put first. */
+export function stateChoices(stored: string | null): string[] {
+  const all: string[] = [...INDIAN_STATES];
+  return stored && !all.includes(stored) ? [stored, ...all] : all;
+}
+
+export const NO_PLANS_MESSAGE = 'No plans are available right now. Please try again later.';
+
+export interface CheckoutCatalogue {
+  catalogue: JsonObject;
+  paidPlans: PlanRecord[];
+  /** the plan the subscription runs or will run next ("" for a new purchase) */
+  preferredName: string;
+}
+
+/** The catalogue of the checkout page; a catalogue without paid plans is a failure. */
+export async function loadCheckoutPlans(
+  subscription: JsonObject | null,
+): Promise<CheckoutCatalogue> {
+  const catalogue = await loadPlanCatalogue();
+  const plans = Array.isArray(catalogue.plans) ? catalogue.plans : [];
+  const paidPlans = plans.filter(
+    (p): p is JsonObject =>
+      typeof p === 'object' && p !== null && !Array.isArray(p) && isPaidPlan(p),
+  );
+  if (paidPlans.length === 0) throw new ApiError(NO_PLANS_MESSAGE, 0);
+  const preferredName = subscription
+    ? jsonText(subscription.next_plan, jsonText(subscription.plan))
+    : '';
+  return { catalogue, paidPlans, preferredName };
+}
+
+/** The plan chosen at first: the preselected id, else the preferred name, else the first. */
+export function initialPlan(
+  paidPlans: readonly PlanRecord[],
+  preselectedId: string | null,
+  preferredName: string,
+): PlanRecord | null {
+  return (
+    (preselectedId !== null
+      ? paidPlans.find((p) => jsonText(p.id) === preselectedId)
+      : undefined) ??
+    paidPlans.find((p) => jsonText(p.name) === preferredName) ??
+    paidPlans[0] ??
+    null
+  );
+}
+
+/** Units and billing of a renewal, from the subscription. */
+export function renewalChoice(subscription: JsonObject): { quantity: number; billing: Billing } {
+  const next = jsonInt(subscription.next_quantity);
+  const now = jsonInt(subscription.quantity);
+  return {
+    quantity: next >= 1 ? next : now > 0 ? now : 1,
+    billing:
+      jsonInt(subscription.next_months) > 11 || jsonInt(subscription.billing_months) > 11
+        ? 'annual'
+        : 'monthly',
+  };
+}
+
+/** "Pro plan × 2 (4 screens)"; the count of units only from two on. */
+export function planLine(plan: PlanRecord, quantity: number): string {
+  return (
+    jsonText(plan.name) +
+    ' plan' +
+    (quantity >= 2 ? ' × ' + quantity : '') +
+    ' (' +
+    screenCountText(quantity * planScreens(plan)) +
+    ')'
+  );
+}
+
+export function renewalBanner(subscription: JsonObject, now = new Date()) {
+  const id = jsonText(subscription.order_id, '#' + jsonText(subscription.id));
+  const renews = jsonDate(subscription.next_renewal);
+  const start =
+    renews && renews.getTime() > now.getTime()
+      ? translateTemplate('on {day}, when the current one ends', {
+          day: formatDay(subscription.next_renewal),
+        })
+      : translateText('today');
+  return {
+    title: translateText('Renewing order') + ' ' + id,
+    text: translateTemplate('The new period starts {start}.', { start }),
+  };
+}
+
+export function payButtonLabel(quote: JsonObject | null, renewing: boolean): string {
+  if (!quote) return translateText('Proceed to pay');
+  if (jsonNumber(quote.total) <= 0) return translateText('Activate now');
+  const total = formatRupees(quote.total);
+  return translateText(renewing ? 'Renew for' : 'Pay') + ' ' + total;
+}
+
+const GST_NUMBER = /^[0-9]{2}[A-Z0-9]{13}$/;
+
+export interface PayChecks {
+  appliedCoupon: string;
+  couponField: string;
+  quote: JsonObject;
+  gstField: string;
+}
+
+/** Why the pay button may not go on (an error text), or the GST number to send. */
+export function checkBeforePaying(checks: PayChecks): { refusal: string } | { gst: string } {
+  if (checks.appliedCoupon !== '' && jsonText(checks.quote.coupon_error) !== '') {
+    return { refusal: 'Fix or remove the coupon code first' };
+  }
+  if (checks.appliedCoupon === '' && checks.couponField.trim() !== '') {
+    return { refusal: 'Tap Apply to use your coupon code' };
+  }
+  const gst = checks.gstField.trim().toUpperCase();
+  if (gst !== '' && !GST_NUMBER.test(gst)) {
+    return { refusal: 'GST number should be 15 characters, e.g. 22AAAAA0000A1Z5' };
+  }
+  return { gst };
+}

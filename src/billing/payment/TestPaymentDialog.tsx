@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { formatRupees } from '../../core/format/display';
+import { jsonText, type JsonObject } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { colors } from '../../core/theme';
+import { AppButton } from '../../core/ui/buttons';
+import { DialogCard } from '../../core/ui/messages';
+import { font } from '../../core/ui/textStyles';
+
+export type TestPaymentChoice = 'success' | 'failed';
+
+/** The test-mode dialog; its title and buttons are written as they stand, in English. */
+function TestPaymentDialog({ order }: { order: JsonObject }) {
+  const page = usePage();
+  const text =
+    jsonText(order.description, 'Payment') +
+    ' — ' +
+    formatRupees(order.amount) +
+    '\n\n' +
+    translateText('Test mode is on, no real money is charged. Choose the result:');
+  return (
+    <DialogCard title={asIs('Test payment')} testID="test-payment-dialog">
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.actions}>
+        <AppButton
+          variant="text"
+          label={asIs('Simulate failure')}
+          onPress={() => page.close('failed')}
+        />
+        <AppButton label={asIs('Pay now')} onPress={() => page.close('success')} />
+      </View>
+    </DialogCard>
+  );
+}
+
+/** Asks how the test payment ends; undefined when the dialog was closed otherwise. */
+export function askTestPayment(order: JsonObject): Promise<TestPaymentChoice | undefined> {
+  return appNavigator.push<TestPaymentChoice>(<TestPaymentDialog order={order} />, {
+    presentation: 'dialog',
+  });
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, lineHeight: 21, color: colors.greyText, ...font('400') },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+});

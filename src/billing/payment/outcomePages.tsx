@@ -1,0 +1,217 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { formatDayTime, formatRupees } from '../../core/format/display';
+import { isJsonObject, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { openPage } from '../../core/nav/openPage';
+import { usePage, type PageHandle } from '../../core/nav/PageContext';
+import { openRoute } from '../../core/routing/openRoute';
+import { colors } from '../../core/theme';
+import { KeyValueCard } from '../../core/ui/cards';
+import { Icon, type IconName } from '../../core/ui/Icon';
+import { ResultView } from '../../core/ui/ResultView';
+import { Tone, TONE_COLOURS } from '../../core/ui/statusVocabulary';
+import { font } from '../../core/ui/textStyles';
+import { refreshCurrentUser } from '../../core/api/client';
+import { runWithProgress } from '../../core/ui/messages';
+import { createOrder } from '../api';
+import { PAYMENTS, SUBSCRIPTIONS } from '../resources';
+import { invalidate } from '../../core/state/resources';
+import { lastPayment } from './paymentState';
+import { payOrder } from './payOrder';
+
+function Note({
+  icon,
+  color,
+  background,
+  label,
+  text,
+}: {
+  icon: IconName;
+  color: string;
+  background: string;
+  label: string;
+  text: string;
+}) {
+  return (
+    <View style={[styles.note, { backgroundColor: background }]}>
+      <Icon name={icon} size={20} color={color} />
+      <View style={styles.noteText}>
+        <Text style={[styles.noteLabel, { color }]}>{translateText(label)}</Text>
+        <Text style={styles.noteBody}>{translateText(text)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** How the "Payment not completed" page was left. */
+export type NotCompletedChoice = 'try-again' | 'check-again' | 'not-now';
+
+function NotCompletedPage({
+  failure,
+  unconfirmed,
+}: {
+  failure: string | null;
+  unconfirmed: boolean;
+}) {
+  const page = usePage();
+  return (
+    <ResultView
+      success={false}
+      title="Payment not completed"
+      message={
+        unconfirmed
+          ? 'Your payment is not confirmed yet, so nothing changed in your plan yet.'
+          : 'The payment was cancelled or did not go through, so nothing changed in your plan.'
+      }
+      extra={
+        <View style={styles.notes}>
+          {failure ? (
+            <Note
+              icon="error"
+              color={colors.error}
+              background={colors.errorTint}
+              label="Reason"
+              text={failure}
+            />
+          ) : null}
+          <Note
+            icon="info"
+            color={BLUE}
+            background={BLUE_TINT}
+            label="Money left your account?"
+            text="It shows under Payments & invoices within a few minutes. If it does not, open Help & support and tell us the time you paid."
+          />
+        </View>
+      }
+      primaryLabel={unconfirmed ? 'Check again' : 'Try again'}
+      onPrimary={() => page.close(unconfirmed ? 'check-again' : 'try-again')}
+      secondaryLabel="Not now"
+      onSecondary={() => page.close('not-now')}
+    />
+  );
+}
+
+/**
+ * The page after a payment that did not complete, with the last payment's reason. When the
+ * gateway reported a payment the service has not confirmed yet, it offers "Check again"
+ * (asking about that same payment) in place of "Try again" (which makes a new order).
+ */
+export async function paymentNotCompleted(page: PageHandle): Promise<NotCompletedChoice> {
+  const choice = await openPage<NotCompletedChoice>(
+    page,
+    <NotCompletedPage
+      failure={lastPayment.failure}
+      unconfirmed={lastPayment.confirmAgain !== null}
+    />,
+  );
+  return choice ?? 'not-now';
+}
+
+/**
+ * After an unpaid outcome: the "Payment not completed" page until the user leaves it. Gives
+ * "paid" when checking again confirmed the payment, "try-again" for a new order, else "gave-up".
+ */
+export async function settleUnpaid(page: PageHandle): Promise<'paid' | 'try-again' | 'gave-up'> {
+  for (;;) {
+    const choice = await paymentNotCompleted(page);
+    if (!page.isShown()) return 'gave-up';
+    if (choice === 'try-again') return 'try-again';
+    const again = lastPayment.confirmAgain;
+    if (choice !== 'check-again' || !again) return 'gave-up';
+    if (await again()) return page.isShown() ? 'paid' : 'gave-up';
+  }
+}
+
+/** The rows of a successful payment: what for, the amount, the order and the time. */
+export function paymentResultRows(order: JsonObject, forLine?: string, now = new Date()) {
+  const rows: [string, string][] = [];
+  if (forLine) rows.push(['For', forLine]);
+  if (jsonNumber(order.amount) > 0) rows.push(['Paid', formatRupees(order.amount)]);
+  else if (order.gateway === 'free') rows.push(['Paid', translateText('Nothing — coupon')]);
+  const orderId = jsonText(order.order_id);
+  if (orderId !== '') rows.push(['Order', orderId]);
+  rows.push(['Date', formatDayTime(now.toISOString())]);
+  return rows;
+}
+
+function PaymentResultPage(props: {
+  order: JsonObject;
+  text: string;
+  title: string;
+  forLine?: string;
+}) {
+  const page = usePage();
+  return (
+    <ResultView
+      success
+      celebrate
+      title={props.title}
+      message={props.text}
+      extra={<KeyValueCard rows={paymentResultRows(props.order, props.forLine)} />}
+      primaryLabel="Done"
+      secondaryLabel="Payments & invoices"
+      onSecondary={() => {
+        page.close();
+        void openRoute('PaymentsScreen');
+      }}
+    />
+  );
+}
+
+/** The page of a confirmed payment; resolves when it closes. */
+export async function PaymentResultScreen(
+  page: PageHandle,
+  order: JsonObject,
+  text: string,
+  title: string,
+  forLine?: string,
+): Promise<void> {
+  await openPage(
+    page,
+    <PaymentResultPage order={order} text={text} title={title} forLine={forLine} />,
+  );
+}
+
+/**
+ * After a confirmed payment: the user record again (its limits changed; a failure is ignored),
+ * and every page showing the subscriptions or payments loads them again.
+ */
+export async function refreshAfterPayment(): Promise<void> {
+  await refreshCurrentUser().catch(() => {});
+  void invalidate(SUBSCRIPTIONS, PAYMENTS);
+}
+
+/**
+ * One purchase other than a plan: creates the order at `path`, pays it and shows the outcome.
+ * True when paid and confirmed; "Try again" makes a new order with the same body.
+ */
+export async function runCheckout(
+  page: PageHandle,
+  path: string,
+  body: JsonObject,
+  successText: string,
+): Promise<boolean> {
+  const answer = await runWithProgress(page, () => createOrder(path, body));
+  if (!isJsonObject(answer) || !page.isShown()) return false;
+  const paid = await payOrder(page, answer);
+  if (!page.isShown()) return paid;
+  if (!paid) {
+    const next = await settleUnpaid(page);
+    if (next === 'try-again') return runCheckout(page, path, body, successText);
+    if (next === 'gave-up') return false;
+  }
+  await refreshAfterPayment();
+  if (page.isShown()) await PaymentResultScreen(page, answer, successText, 'Payment successful');
+  return true;
+}
+
+const BLUE = TONE_COLOURS[Tone.blue].icon;
+const BLUE_TINT = TONE_COLOURS[Tone.blue].background;
+
+const styles = StyleSheet.create({
+  notes: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
+  note: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: 14 },
+  noteText: { flex: 1, gap: 2 },
+  noteLabel: { fontSize: 14, ...font('700') },
+  noteBody: { fontSize: 13.5, lineHeight: 19, color: colors.greyStrong, ...font('400') },
+});
