@@ -33,6 +33,9 @@ const ACTIONS: [string, RegExp, string][] = [
   ['POST', /^\/screens\/\d+\/command$/, 'Sent a command to a screen'],
   ['PUT', /^\/groups\/\d+\/content$/, 'Changed group content'],
   ['POST', /^\/logout$/, 'Signed out'],
+  ['POST', /^\/checkout$/, 'Started a payment'],
+  ['POST', /^\/checkout\/\d+\/(complete|verify|cf-verify)$/, 'Paid'],
+  ['POST', /^\/checkout\/\d+\/failed$/, 'A payment did not complete'],
   ['POST', /^\/notifications\/read$/, 'Read the notifications'],
   ['POST', /^\/devices$/, 'Turned on alerts on a phone'],
   ['DELETE', /^\/devices$/, 'Turned off alerts on a phone'],
@@ -56,8 +59,8 @@ export function describeChange(method: string, path: string, body: unknown): { c
   return { category, action, description };
 }
 
-/** Path areas whose changes are not the account's business (sign-in, the test routes, the TV player). */
-const NOT_LOGGED = /^\/api\/v1\/(login|register|forgot|auth|google|tv|player|app-config)(\/|$)/;
+/** Requests that change nothing of the account (sign-in, the TV player, a price question). */
+const NOT_LOGGED = /^\/api\/v1\/(login|register|forgot|auth|google|tv|player|app-config|checkout\/quote)(\/|$)/;
 
 /**
  * Writes one log row for every change request that succeeded for a signed-in user, whatever
