@@ -152,6 +152,18 @@ export function MemberAccessEditor({
   );
 }
 
+/** The editor inside a sheet, over settings the sheet holds until it is submitted. */
+const boundEditor = (data: TeamData, access: { settings: MemberAccessSettings }, refresh: () => void) => (
+  <MemberAccessEditor
+    data={data}
+    settings={access.settings}
+    onChange={(next) => {
+      access.settings = next;
+      refresh();
+    }}
+  />
+);
+
 /**
  * The invite sheet; after an invitation is made and the page is still shown, reloads the
  * team and shows the link. An empty answer is still a made invitation.
@@ -159,7 +171,7 @@ export function MemberAccessEditor({
 export async function inviteTeamMember(page: PageHandle, data: TeamData, reload: () => Promise<void>) {
   const advertiser = isAdvertiserTeam(data.team);
   const form = { name: '', email: '', role: defaultRole(advertiser) };
-  let settings = newAccessSettings(data.team, advertiser);
+  const access = { settings: newAccessSettings(data.team, advertiser) };
   let email = '';
   const answer = await FormSheet<{ answer: JsonObject }>({
     title: translateText('Invite team member'),
@@ -196,18 +208,11 @@ export async function inviteTeamMember(page: PageHandle, data: TeamData, reload:
             refresh();
           }}
         />
-        <MemberAccessEditor
-          data={data}
-          settings={settings}
-          onChange={(next) => {
-            settings = next;
-            refresh();
-          }}
-        />
+        {boundEditor(data, access, refresh)}
       </>
     ),
     submit: async () => {
-      const body = inviteBody(form, settings, advertiser);
+      const body = inviteBody(form, access.settings, advertiser);
       email = String(body.email);
       return { answer: await inviteMember(body) };
     },
@@ -226,24 +231,15 @@ export async function editMemberAccess(
   reload: () => Promise<void>,
 ) {
   const advertiser = isAdvertiserTeam(data.team);
-  let settings = accessSettingsOf(member, data.team, advertiser);
+  const access = { settings: accessSettingsOf(member, data.team, advertiser) };
   const email = jsonText(member.email);
   const saved = await FormSheet<true>({
     title: translateText(advertiser ? 'Permissions' : 'Access') + ' — ' + jsonText(member.name, email),
     subtitle: email + ' · ' + jsonText(member.role_title, translateText('Member')),
     submitLabel: translateText('Save'),
-    fields: (refresh) => (
-      <MemberAccessEditor
-        data={data}
-        settings={settings}
-        onChange={(next) => {
-          settings = next;
-          refresh();
-        }}
-      />
-    ),
+    fields: (refresh) => boundEditor(data, access, refresh),
     submit: async () => {
-      await saveMemberAccess(jsonInt(member.id), editBody(settings, advertiser));
+      await saveMemberAccess(jsonInt(member.id), editBody(access.settings, advertiser));
       return true;
     },
   });
