@@ -30,6 +30,17 @@ async function openFromMenu(page: Page, title: string) {
   await page.getByTestId('current-tab').getByText(title, { exact: true }).click();
 }
 
+/** Scrolls a windowed list to its end, so its last rows are drawn. */
+async function scrollToEnd(list: import('playwright-core').Locator) {
+  await list.evaluate((element) => {
+    let box: Element | null = element;
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) {
+      box = box.firstElementChild;
+    }
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+}
+
 const api = (token: string, path: string, init: RequestInit = {}) =>
   fetch(stack.url + '/api/v1' + path, { ...init, headers: { authorization: 'Bearer ' + token, ...init.headers } });
 
@@ -159,6 +170,7 @@ describe('team & access', () => {
 
     // "Show older" appends the rest, none repeated.
     await log.getByRole('button', { name: 'Show older' }).click();
+    await scrollToEnd(log.getByTestId('activity-list'));
     await log.getByText('Seeded entry 30').waitFor();
     // (The list is windowed: the rows drawn now are checked for repeats.)
     const texts = await rows.allTextContents();
