@@ -41,6 +41,8 @@ jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/tes
 jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames);
 // --- end common views ---
 
+// The media pickers answer what a test hands in (`mediaFakes`).
+jest.mock('./src/platform/mediaFiles', () => jest.requireActual('./src/platform/testingMedia').fakeMediaFiles);
 // The QR camera: tests hand it scanned texts through `scannerFakes`.
 jest.mock('./src/platform/qrScanner', () => ({
   QrCamera: jest.requireActual('./src/platform/testingUi').FakeQrCamera,

@@ -8,6 +8,7 @@
  *   (`jest.spyOn(console, 'error').mockImplementation(...)`), which this check then never sees.
  */
 import { format } from 'node:util';
+import { mediaFakes } from '../src/platform/testingMedia';
 import { uiFakes } from '../src/platform/testingUi';
 import { paymentSheetFakes, webViewFakes } from '../src/platform/testingWeb';
 
@@ -25,6 +26,7 @@ for (const level of ['error', 'warn'] as const satisfies readonly Level[]) {
 beforeEach(() => {
   printed.length = 0;
   uiFakes.reset();
+  mediaFakes.reset();
   webViewFakes.reset();
   paymentSheetFakes.reset();
 });

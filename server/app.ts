@@ -25,6 +25,8 @@ import { installTestControl } from './core/testControl';
 import { sealClearTwoStepSecrets } from './core/twoStep';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerMediaRoutes } from './media/routes';
+import { mediaTestControl } from './media/testControl';
 import { registerNotificationRoutes } from './notifications/routes';
 import { notificationsTestControl } from './notifications/testControl';
 import { registerSupportRoutes } from './support/routes';
@@ -36,6 +38,8 @@ import { registerGroupRoutes } from './screens/groups';
 import { remoteTestControl } from './screens/remoteTestControl';
 import { registerScreensRoutes } from './screens/routes';
 import { screensTestControl } from './screens/testControl';
+import { registerSchedulesRoutes } from './schedules/routes';
+import { schedulesTestControl } from './schedules/testControl';
 import { seedDemoData } from './seed';
 import { registerTeamRoutes } from './team/routes';
 import { teamTestControl } from './team/testControl';
@@ -205,16 +209,19 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     screens,
     (accountId, groupId) => screens.groupOf(accountId, groupId) !== undefined,
   );
-  registerGroupRoutes(app, ctx, screens, { owns: () => true, firstName: () => '' });
+  const media = registerMediaRoutes(app, ctx, screens);
+  registerGroupRoutes(app, ctx, screens, media.contentRules);
   const team = registerTeamRoutes(app, ctx, screens);
   const stores = {
     account,
     screens,
     home: registerHomeRoutes(app, ctx, screens),
+    media,
     notifications: registerNotificationRoutes(app, ctx, { deviceTokensOf: account.deviceTokensOf }),
     support: registerSupportRoutes(app, ctx),
     billing: registerBillingRoutes(app, ctx, account),
     reports: registerReportsRoutes(app, ctx),
+    schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
   const seed = () => seedDemoData(ctx, stores);
 
@@ -233,7 +240,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         billingTestControl(stores.billing),
         screensTestControl(stores.screens),
         remoteTestControl(stores.screens, screenControl),
+        mediaTestControl(stores.media),
         reportsTestControl(stores.reports),
+        schedulesTestControl(stores.schedules),
         teamTestControl(team),
       ],
     });

@@ -6,6 +6,8 @@ import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
 import type { HomeStore } from './home/store';
+import type { MediaArea } from './media/routes';
+import { seedMediaData } from './media/seed';
 import { seedNotificationsData } from './notifications/seed';
 import type { NotificationsStore } from './notifications/store';
 import { seedSupportData } from './support/seed';
@@ -14,6 +16,8 @@ import type { ReportsArea } from './reports/routes';
 import { seedReportsData } from './reports/seed';
 import { seedScreensData } from './screens/seed';
 import type { ScreensStore } from './screens/store';
+import type { SchedulesArea } from './schedules/routes';
+import { seedSchedulesData } from './schedules/seed';
 
 export interface AreaStores {
   account: AccountStore;
@@ -23,6 +27,8 @@ export interface AreaStores {
   billing: BillingStore;
   reports: ReportsArea;
   screens: ScreensStore;
+  media: MediaArea;
+  schedules: SchedulesArea;
 }
 
 /**
@@ -35,8 +41,17 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   if (created) seedAccountData(stores.account, user);
   seedScreensData(stores.screens, user, created);
   seedHomeData(stores.home, user, created);
+  if (created) seedMediaData(stores.media, stores.screens, user);
   seedNotificationsData(stores.notifications, user, created);
   seedSupportData(stores.support, user, created);
   seedBillingData(stores.billing);
   if (created) seedReportsData(stores.reports.store, user.id);
+  if (created) {
+    seedSchedulesData(
+      stores.schedules,
+      user,
+      stores.media.mediaOf(user.id).map((m) => m.id),
+      stores.screens.screensOf(user.id).map((s) => s.id),
+    );
+  }
 }

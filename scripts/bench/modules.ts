@@ -2,8 +2,11 @@
 import { activityLog } from './activityLog';
 import { bundle } from './bundle';
 import { coldStart } from './coldStart';
+import { mediaTab } from './mediaTab';
+import { mediaUpload } from './mediaUpload';
 import { notificationCentre } from './notificationCentre';
 import { reportBody } from './reportBody';
+import { schedules } from './schedules';
 import { screensList } from './screensList';
 import { screensTab } from './screensTab';
 import { standIn } from './standIn';
@@ -19,5 +22,8 @@ export const BENCH_MODULES: BenchModule[] = [
   coldStart,
   screensTab,
   activityLog,
+  mediaTab,
+  mediaUpload,
+  schedules,
   notificationCentre,
 ];

@@ -4,8 +4,11 @@ import type { ReactElement } from 'react';
 /** What to pick and where the picker opens. */
 export interface DateTimeRequest {
   mode: 'time' | 'date';
-  /** the value the picker starts at */
+  /** the value the picker starts at (inside the bounds when they are given) */
   value: Date;
+  /** the first and last day a date picker offers */
+  minimumDate?: Date;
+  maximumDate?: Date;
   /** translated texts of the form a platform without a system picker shows */
   labels: { title: string; ok: string; cancel: string };
 }
@@ -26,6 +29,8 @@ export function showDateTimePicker(request: DateTimeRequest, present: PresentFor
       value: request.value,
       mode: request.mode,
       is24Hour: true,
+      minimumDate: request.minimumDate,
+      maximumDate: request.maximumDate,
       onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
     });
   });

@@ -33,6 +33,8 @@ function BrowserForm({ request, done }: { request: DateTimeRequest; done: (value
     createElement('input', {
       type: request.mode,
       value: text,
+      min: request.minimumDate ? inputText('date', request.minimumDate) : undefined,
+      max: request.maximumDate ? inputText('date', request.maximumDate) : undefined,
       'aria-label': request.labels.title,
       'data-testid': 'date-time-input',
       onChange: (event: { target: { value: string } }) => setText(event.target.value),

@@ -7,7 +7,10 @@ export async function saveTempFile(name: string, bytes: Uint8Array): Promise<str
   const safe = tempFileName(name);
   const path = 'temp:' + safe;
   // A plain byte type, so that the browser adds no extension of its own to the name.
-  saved.set(path, { name: safe, blob: new Blob([bytes as BlobPart], { type: 'application/octet-stream' }) });
+  saved.set(path, {
+    name: safe,
+    blob: new Blob([bytes as BlobPart], { type: 'application/octet-stream' }),
+  });
   return path;
 }
 

@@ -8,6 +8,8 @@ import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '.
 import type { ResourceKey } from '../core/state/resources';
 import type { ScreenRecord } from './screenRecord';
 
+export { colorFromHex, userPermission } from './permissions';
+
 /** The account's TVs as pages show them: code that changes a TV invalidates this key. */
 export const SCREENS: ResourceKey = 'screens';
 

@@ -24,6 +24,8 @@ export const MESSAGE_SESSION_ENDED = 'Your session has ended. Please log in agai
 export const MESSAGE_UNEXPECTED_ANSWER = 'The server sent an unexpected answer. Please try again.';
 export const MESSAGE_UPLOAD_OFFLINE = 'Upload failed — check your internet connection.';
 export const MESSAGE_UPLOAD_TIMEOUT = 'Upload took too long. Please try again.';
+export const MESSAGE_MEDIA_UPLOAD_TIMEOUT =
+  'Upload took too long. Try a smaller file or a better connection.';
 
 export function somethingWentWrong(status: number): string {
   return `Something went wrong (${status})`;

@@ -10,6 +10,7 @@ import {
   apiLimits,
   apiPost,
   apiUpload,
+  apiUploadWithProgress,
   apiUrl,
   downloadFile,
   fileNameFromDisposition,
@@ -236,6 +237,34 @@ describe('time limits and unreachable servers', () => {
       throw new RangeError('bad header');
     };
     await expect(apiGet('/me')).rejects.toThrow(RangeError);
+  });
+});
+
+describe('media uploads', () => {
+  test('the body\u2019s progress reaches the caller; a refusal is the service\u2019s text', async () => {
+    const seen: number[][] = [];
+    service.routes['POST /media'] = () => ({
+      status: 413,
+      body: { message: 'The file is too large.' },
+    });
+    const error = await failure(
+      apiUploadWithProgress('/media', new FormData(), (sent, total) => seen.push([sent, total])),
+    );
+    expect(seen).toEqual([
+      [50, 100],
+      [100, 100],
+    ]);
+    expect([error.message, error.status]).toEqual(['The file is too large.', 413]);
+  });
+
+  test('past its own limit the upload stops with the upload\u2019s timeout text', async () => {
+    apiLimits.mediaUpload = 60;
+    answerAll('stall');
+    const error = await failure(apiUploadWithProgress('/media', new FormData(), () => {}));
+    expect([error.message, error.status]).toEqual([
+      'Upload took too long. Try a smaller file or a better connection.',
+      0,
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import { clearSession, storeUserRecord } from '../state/session';
 import {
   ApiError,
   MESSAGE_AI_TIMEOUT,
+  MESSAGE_MEDIA_UPLOAD_TIMEOUT,
   MESSAGE_SESSION_ENDED,
   MESSAGE_TIMEOUT,
   MESSAGE_UNEXPECTED_ANSWER,
@@ -13,7 +14,7 @@ import {
   MESSAGE_UPLOAD_TIMEOUT,
   somethingWentWrong,
 } from './ApiError';
-import { http } from './http';
+import { http, type HttpInit } from './http';
 
 export { clearSession } from '../state/session';
 
@@ -30,6 +31,8 @@ export const apiLimits = {
   download: 120_000,
   /** the whole upload of a file */
   upload: 120_000,
+  /** the whole upload of a media file, answer included */
+  mediaUpload: 900_000,
   /** the whole exchange of a multipart form with an optional picture (a support ticket) */
   form: 180_000,
   /** the whole app-configuration exchange */
@@ -82,7 +85,8 @@ export function decodeBody(bytes: Uint8Array): JsonValue | undefined {
  * The kinds of exchange. Each fixes its time limit, its texts for a stalled and an
  * unreachable server, how a 401 is taken and the text of a refusal without one.
  */
-type Kind = 'rest' | 'ai' | 'download' | 'upload' | 'form' | 'config' | 'info' | 'public';
+type Kind =
+  'rest' | 'ai' | 'download' | 'upload' | 'media-upload' | 'form' | 'config' | 'info' | 'public';
 
 interface KindRules {
   /** bounds the wait for the headers only */
@@ -136,6 +140,14 @@ const RULES: Record<Kind, KindRules> = {
     fallbackText: (status) => `Upload failed (${status})`,
     emptyErrorGivesWay: true,
   },
+  'media-upload': {
+    wholeWithin: () => apiLimits.mediaUpload,
+    timeoutText: MESSAGE_MEDIA_UPLOAD_TIMEOUT,
+    offlineText: MESSAGE_UPLOAD_OFFLINE,
+    on401: 'end',
+    fallbackText: somethingWentWrong,
+    emptyErrorGivesWay: false,
+  },
   form: {
     wholeWithin: () => apiLimits.form,
     timeoutText: MESSAGE_TIMEOUT,
@@ -183,6 +195,8 @@ export interface Outgoing {
   accept?: string;
   /** a path outside "/api/v1", asked without the token (the app configuration) */
   outsideApi?: boolean;
+  /** told the bytes of the body sent so far and the body's length (0 when unknown) */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 /** The server's own text of a failed answer, or the kind's fallback ("Something went wrong (status)"). */
@@ -221,7 +235,7 @@ function isTransportFailure(error: unknown): boolean {
 }
 
 /** Sends one request through the HTTP function and reads the whole answer within the limits. */
-async function exchange(url: string, init: RequestInit, rules: KindRules): Promise<RawAnswer> {
+async function exchange(url: string, init: HttpInit, rules: KindRules): Promise<RawAnswer> {
   const controller = new AbortController();
   let timedOut = false;
   const arm = (ms: number) =>
@@ -268,7 +282,9 @@ export async function send(request: Outgoing): Promise<Answer> {
   const url = request.outsideApi
     ? serviceUrl(request.path, request.query)
     : apiUrl(request.path, request.query);
-  const answer = await exchange(url, { method: request.method, headers, body }, rules);
+  const init: HttpInit = { method: request.method, headers, body };
+  if (request.onUploadProgress) init.onUploadProgress = request.onUploadProgress;
+  const answer = await exchange(url, init, rules);
   const value = decodeBody(answer.bytes);
   if (answer.status >= 200 && answer.status <= 299) return { ...answer, value };
 
@@ -325,6 +341,25 @@ export async function aiPost(path: string, body: JsonValue): Promise<JsonObject>
 export async function apiUpload(path: string, form: FormData): Promise<JsonObject> {
   const answer = await send({ kind: 'upload', method: 'POST', path, body: form });
   return isJsonObject(answer.value) ? answer.value : {};
+}
+
+/**
+ * POST of a media file as a multipart form, with the body's progress: up to 15 minutes for
+ * the whole exchange. The 2xx answer's value (undefined when empty).
+ */
+export async function apiUploadWithProgress(
+  path: string,
+  form: FormData,
+  onProgress: (sent: number, total: number) => void,
+): Promise<JsonValue | undefined> {
+  const answer = await send({
+    kind: 'media-upload',
+    method: 'POST',
+    path,
+    body: form,
+    onUploadProgress: onProgress,
+  });
+  return answer.value;
 }
 
 /** GET "/api/app-config" for this app variant, without the token; 15 seconds for the whole exchange. */

@@ -2,8 +2,10 @@ import { accountTexts } from './pages/account';
 import { billingTexts } from './pages/billing';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
+import { mediaTexts } from './pages/media';
 import { notificationTexts } from './pages/notifications';
 import { reportsTexts } from './pages/reports';
+import { schedulesTexts } from './pages/schedules';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
@@ -24,6 +26,8 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...notificationTexts,
   ...billingTexts,
   ...reportsTexts,
+  ...mediaTexts,
+  ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,
   ...teamTexts,

@@ -22,6 +22,17 @@ function patterns(): [RegExp, Builder][] {
     [/^(\d+) of (\d+) done$/, (m) => `${m[2]} में से ${m[1]} पूरी`],
     [/^Use (\d+) items?$/, (m) => `${m[1]} आइटम चुनें`],
     [/^Delete (\d+) files?\?$/, (m) => `${m[1]} फ़ाइल डिलीट करें?`],
+    [/^Delete (\d+) files? permanently\?$/, (m) => `${m[1]} फ़ाइल हमेशा के लिए डिलीट करें?`],
+    [/^(\d+) files? deleted$/, (m) => `${m[1]} फ़ाइल डिलीट हो गईं`],
+    [/^(\d+) files?$/, (m) => `${m[1]} फ़ाइल`],
+    [/^(\d+) TVs?$/, (m) => `${m[1]} टीवी`],
+    [/^(\d+) groups?$/, (m) => `${m[1]} ग्रुप`],
+    [/^Playing on (\d+) TVs?$/, (m) => `${m[1]} टीवी पर चल रहा है`],
+    [/^Sent to (\d+) TVs?$/, (m) => `${m[1]} टीवी पर भेजा गया`],
+    [
+      /^Bigger than (\d+) MB, the limit of your plan$/,
+      (m) => `${m[1]} MB से बड़ी — आपके प्लान की सीमा`,
+    ],
   ];
   return numberPatterns;
 }

@@ -26,6 +26,19 @@ export interface StackEntry {
 export class PageStack {
   readonly entries = new Notifier<readonly StackEntry[]>([]);
   private nextId = 1;
+  private readonly backGuards = new Map<number, () => boolean>();
+
+  /**
+   * Lets a layer answer the back control itself while it is on top: `guard` returns true when
+   * it has dealt with back (kept the page open with a message, or closed it with a result).
+   * Returns the function that removes the guard.
+   */
+  guardBack(id: number, guard: () => boolean): () => void {
+    this.backGuards.set(id, guard);
+    return () => {
+      if (this.backGuards.get(id) === guard) this.backGuards.delete(id);
+    };
+  }
 
   push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
     return this.open<T>(element, options).result;
@@ -61,6 +74,7 @@ export class PageStack {
     const entry = this.entries.value.find((e) => e.id === id);
     if (!entry) return;
     this.entries.value = this.entries.value.filter((e) => e.id !== id);
+    this.backGuards.delete(id);
     entry.settle(result);
   }
 
@@ -69,6 +83,7 @@ export class PageStack {
     const closing = this.entries.value;
     if (closing.length === 0) return;
     this.entries.value = [];
+    this.backGuards.clear();
     for (const entry of [...closing].reverse()) entry.settle(undefined);
   }
 
@@ -80,6 +95,8 @@ export class PageStack {
   back(): boolean {
     const top = this.entries.value.at(-1);
     if (!top) return false;
+    const guard = this.backGuards.get(top.id);
+    if (guard?.()) return true;
     if (top.dismissible) this.close(top.id);
     return true;
   }

@@ -167,6 +167,9 @@ export function installFakeService({
       authorization: headers.authorization,
     };
     service.calls.push(call);
+    // A body sent with progress is reported as the platform would: half way, then whole.
+    init?.onUploadProgress?.(50, 100);
+    init?.onUploadProgress?.(100, 100);
     const answer = await Promise.race([answerTo(call), abandoned(init?.signal)]);
     if (answer === 'unreachable') throw connectionFailure();
     if (answer === 'stall') return abandoned(init?.signal);

@@ -17,13 +17,15 @@ interface TopBarProps {
   actions?: ReactNode;
   /** what the back control does (closes the page unless given); no back control on the root page */
   onBack?: () => void;
+  /** no back control even on a page opened on top of another (while it must not be left) */
+  hideBack?: boolean;
 }
 
 /** The top bar of a page: the back control (on pages opened on top of another), the translated title and the actions. */
-export function TopBar({ title, actions, onBack }: TopBarProps) {
+export function TopBar({ title, actions, onBack, hideBack = false }: TopBarProps) {
   const page = usePage();
   const insets = useSafeAreaInsets();
-  const showBack = onBack !== undefined || page.id !== 0;
+  const showBack = !hideBack && (onBack !== undefined || page.id !== 0);
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       {showBack ? (

@@ -27,10 +27,16 @@ export function parseTimeOfDay(text: string): TimeOfDay | null {
   return { hour, minute };
 }
 
-async function pick(mode: DateTimeRequest['mode'], value: Date, title: string): Promise<Date | null> {
+async function pick(
+  mode: DateTimeRequest['mode'],
+  value: Date,
+  title: string,
+  bounds: Pick<DateTimeRequest, 'minimumDate' | 'maximumDate'> = {},
+): Promise<Date | null> {
   const request: DateTimeRequest = {
     mode,
     value,
+    ...bounds,
     labels: { title: translateText(title), ok: translateText('OK'), cancel: translateText('Cancel') },
   };
   return showDateTimePicker(request, async (form) => {
@@ -57,4 +63,22 @@ export async function pickTimeOfDay(initial: TimeOfDay, title: string): Promise<
 /** Opens the date picker at `initial`; the picked day, or null when it was dismissed. */
 export function pickDay(initial: Date, title: string): Promise<Date | null> {
   return pick('date', initial, title);
+}
+
+export interface DateRange {
+  /** where the picker opens; a date outside first … last opens at the nearer end */
+  initial: Date;
+  first: Date;
+  last: Date;
+}
+
+/** `initial` moved into first … last (the system pickers refuse a start outside their bounds). */
+export function clampDate({ initial, first, last }: DateRange): Date {
+  const ms = Math.min(Math.max(initial.getTime(), first.getTime()), last.getTime());
+  return new Date(Number.isNaN(ms) ? first.getTime() : ms);
+}
+
+/** Opens the date picker on the days first … last; the picked day, or null when it was dismissed. */
+export function pickDate(range: DateRange, title: string): Promise<Date | null> {
+  return pick('date', clampDate(range), title, { minimumDate: range.first, maximumDate: range.last });
 }

@@ -10,9 +10,11 @@ export const homeTexts: Readonly<Record<string, string>> = {
   Templates: 'टेम्पलेट',
   'Ready designs — add your text and save': 'तैयार डिज़ाइन — अपना टेक्स्ट डालें और सेव करें',
   'Ready-made designs': 'रेडीमेड डिज़ाइन',
-  'Designs from VELDO — tap + and show them on your TV': 'VELDO के डिज़ाइन — + दबाएँ और अपने टीवी पर दिखाएँ',
+  'Designs from VELDO — tap + and show them on your TV':
+    'VELDO के डिज़ाइन — + दबाएँ और अपने टीवी पर दिखाएँ',
   Canva: 'Canva',
-  'Design in Canva at your TV size, bring it here': 'अपने टीवी के साइज़ में Canva में डिज़ाइन करें, फिर यहाँ लाएँ',
+  'Design in Canva at your TV size, bring it here':
+    'अपने टीवी के साइज़ में Canva में डिज़ाइन करें, फिर यहाँ लाएँ',
   Schedules: 'शेड्यूल',
   'Play content on chosen days and hours': 'चुने हुए दिनों और घंटों में कंटेंट चलाएँ',
   'Screen groups': 'स्क्रीन ग्रुप',
@@ -70,7 +72,8 @@ export const homeTexts: Readonly<Record<string, string>> = {
   Files: 'फ़ाइलें',
   'Get your first TV playing': 'अपना पहला टीवी चालू करें',
   'Four short steps — about 5 minutes.': 'चार छोटे स्टेप — लगभग 5 मिनट।',
-  'VELDO Player on Android TV / Fire TV, or a browser': 'Android TV / Fire TV पर VELDO Player, या ब्राउज़र में',
+  'VELDO Player on Android TV / Fire TV, or a browser':
+    'Android TV / Fire TV पर VELDO Player, या ब्राउज़र में',
   'Pair your TV': 'अपना टीवी जोड़ें',
   'Scan the QR code the TV shows': 'टीवी पर दिख रहा QR कोड स्कैन करें',
   'Upload a photo or video': 'फ़ोटो या वीडियो अपलोड करें',

@@ -39,7 +39,8 @@ export const reportsTexts: Readonly<Record<string, string>> = {
   'How often each TV was offline and for how long. Times the TV was switched off at the wall count too.':
     'हर टीवी कितनी बार और कितनी देर ऑफ़लाइन रहा। दीवार के स्विच से बंद किए गए समय भी गिने जाते हैं।',
   'No screens yet': 'अभी कोई स्क्रीन नहीं',
-  'Pair a TV to see how often it is online.': 'टीवी कितनी बार ऑनलाइन रहता है, यह देखने के लिए टीवी जोड़ें।',
+  'Pair a TV to see how often it is online.':
+    'टीवी कितनी बार ऑनलाइन रहता है, यह देखने के लिए टीवी जोड़ें।',
   'Switched off': 'बंद किया गया',
   'Offline {n} time': '{n} बार ऑफ़लाइन',
   'Offline {n} times': '{n} बार ऑफ़लाइन',

@@ -1,0 +1,408 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { bodyObject } from '../core/body';
+import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
+import { applySchema, nowIso } from '../core/db';
+import { forbidden, invalid, notFound } from '../core/errors';
+import type { ScreensStore } from '../screens/store';
+import { findConflicts, minutesOfDay, type PlannedSchedule } from './overlap';
+
+export const SCHEDULE_MESSAGES = {
+  notFound: 'Schedule not found.',
+  alertNotFound: 'Alert not found.',
+  noRight: 'You do not have permission to change screens.',
+  content: 'Pick the content to play.',
+  screens: 'Pick at least one screen.',
+  groups: 'Pick at least one screen group.',
+  name: 'Give this schedule a name.',
+  dates: 'The end must be after the start.',
+  dateText: 'start_at and end_at must be ISO-8601 date-times.',
+  hours: 'Daily times must be written as HH:mm.',
+  days: 'days must be weekday numbers from 0 to 6.',
+  priority: 'priority must be a whole number from 1 to 5.',
+  alertMessage: 'Type the message to show.',
+  alertLong: 'Keep the message to 500 characters.',
+  alertStyle: 'Pick one of the alert colours.',
+  alertMinutes: 'Pick how long the alert shows.',
+  alertScreens: 'Pick at least one TV.',
+} as const;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS schedules (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  priority INTEGER NOT NULL,
+  media_ids TEXT NOT NULL,
+  target_type TEXT NOT NULL,
+  target_ids TEXT NOT NULL,
+  start_at TEXT NOT NULL,
+  end_at TEXT NOT NULL,
+  daily_start TEXT NOT NULL,
+  daily_end TEXT NOT NULL,
+  days TEXT NOT NULL,
+  cancelled INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS schedules_account ON schedules (account_id);
+CREATE TABLE IF NOT EXISTS alerts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL,
+  message TEXT NOT NULL,
+  style TEXT NOT NULL,
+  target_type TEXT NOT NULL,
+  target_ids TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  ends_at TEXT,
+  stopped INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS alerts_account ON alerts (account_id);
+`;
+
+export interface ScheduleRow {
+  id: number;
+  account_id: number;
+  name: string;
+  priority: number;
+  media_ids: string;
+  target_type: string;
+  target_ids: string;
+  start_at: string;
+  end_at: string;
+  daily_start: string;
+  daily_end: string;
+  days: string;
+  cancelled: number;
+  created_at: string;
+}
+
+export interface AlertRow {
+  id: number;
+  account_id: number;
+  message: string;
+  style: string;
+  target_type: string;
+  target_ids: string;
+  created_at: string;
+  ends_at: string | null;
+  stopped: number;
+}
+
+export type ScheduleFields = Omit<ScheduleRow, 'id' | 'account_id' | 'cancelled' | 'created_at'>;
+
+export const ALERT_STYLES = ['red', 'orange', 'blue', 'green'];
+export const ALERT_MINUTES = [0, 15, 60, 240, 1440];
+
+const numbers = (text: string): number[] => {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)) : [];
+  } catch {
+    return [];
+  }
+};
+
+/** Whole numbers of a JSON list (at most `max`), or null when the value is no such list. */
+function intList(value: Json | undefined, max: number): number[] | null {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.length > max) return null;
+  return value.every((v) => Number.isInteger(v)) ? (value as number[]) : null;
+}
+
+function createStore(ctx: ServerContext) {
+  const db = ctx.db;
+  applySchema(db, schema);
+  const columns = [
+    'name', 'priority', 'media_ids', 'target_type', 'target_ids', 'start_at', 'end_at',
+    'daily_start', 'daily_end', 'days',
+  ] as const;
+  return {
+    schedulesOf: (accountId: number) =>
+      db.prepare('SELECT * FROM schedules WHERE account_id = ? ORDER BY id').all(accountId) as ScheduleRow[],
+    scheduleOf: (accountId: number, id: number) =>
+      db.prepare('SELECT * FROM schedules WHERE account_id = ? AND id = ?').get(accountId, id) as
+        | ScheduleRow
+        | undefined,
+    addSchedule: (accountId: number, fields: ScheduleFields, createdAt = nowIso()): number =>
+      Number(
+        db
+          .prepare(
+            `INSERT INTO schedules (account_id, ${columns.join(', ')}, created_at)
+             VALUES (@account_id, ${columns.map((c) => '@' + c).join(', ')}, @created_at)`,
+          )
+          .run({ ...fields, account_id: accountId, created_at: createdAt }).lastInsertRowid,
+      ),
+    /** Changes the fields; a cancelled schedule stays cancelled. */
+    updateSchedule: (id: number, fields: ScheduleFields) =>
+      db
+        .prepare(`UPDATE schedules SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`)
+        .run({ ...fields, id }),
+    cancelSchedule: (id: number) => db.prepare('UPDATE schedules SET cancelled = 1 WHERE id = ?').run(id),
+    deleteSchedule: (id: number) => db.prepare('DELETE FROM schedules WHERE id = ?').run(id),
+
+    alertsOf: (accountId: number) =>
+      db.prepare('SELECT * FROM alerts WHERE account_id = ? ORDER BY id DESC').all(accountId) as AlertRow[],
+    alertOf: (accountId: number, id: number) =>
+      db.prepare('SELECT * FROM alerts WHERE account_id = ? AND id = ?').get(accountId, id) as
+        | AlertRow
+        | undefined,
+    addAlert: (row: Omit<AlertRow, 'id' | 'stopped'>): number =>
+      Number(
+        db
+          .prepare(
+            `INSERT INTO alerts (account_id, message, style, target_type, target_ids, created_at, ends_at)
+             VALUES (@account_id, @message, @style, @target_type, @target_ids, @created_at, @ends_at)`,
+          )
+          .run(row).lastInsertRowid,
+      ),
+    stopAlert: (id: number) => db.prepare('UPDATE alerts SET stopped = 1 WHERE id = ?').run(id),
+  };
+}
+
+export type SchedulesArea = ReturnType<typeof registerSchedulesRoutes>;
+
+/**
+ * Schedules (content on chosen TVs or groups by dates, daily hours and weekdays, with the
+ * overlap check before a save) and emergency alerts over the account's TVs. Every write needs
+ * "edit_screens". Statuses follow the service's clock, which tests may set.
+ */
+export function registerSchedulesRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  screens: ScreensStore,
+  media: { owns: (accountId: number, ids: number[]) => boolean },
+) {
+  const store = createStore(ctx);
+  const clock = { fixedMs: null as number | null };
+  const now = () => clock.fixedMs ?? Date.now();
+
+  const idParam = (request: FastifyRequest, missing: string): number => {
+    const raw = (request.params as { id: string }).id;
+    if (!/^\d{1,12}$/.test(raw)) throw notFound(missing);
+    return Number(raw);
+  };
+  const signedIn = (request: FastifyRequest, write: boolean) => {
+    const { user } = requireSignedIn(ctx, request);
+    if (write && !hasPermission(ctx, user, 'edit_screens')) throw forbidden(SCHEDULE_MESSAGES.noRight);
+    return accountIdOf(user);
+  };
+
+  const statusOf = (row: ScheduleRow, at = now()): string => {
+    if (row.cancelled === 1) return 'cancelled';
+    if (Date.parse(row.end_at) <= at) return 'completed';
+    if (Date.parse(row.start_at) <= at) return 'active';
+    return 'upcoming';
+  };
+  const scheduleRecord = (row: ScheduleRow): JsonObject => ({
+    id: row.id,
+    name: row.name,
+    status: statusOf(row),
+    priority: row.priority,
+    media_ids: numbers(row.media_ids),
+    target_type: row.target_type,
+    target_ids: numbers(row.target_ids),
+    start_at: row.start_at,
+    end_at: row.end_at,
+    daily_start: row.daily_start,
+    daily_end: row.daily_end,
+    days: numbers(row.days),
+    created_at: row.created_at,
+  });
+
+  /** The TVs each group of the account holds. */
+  const groupScreens = (accountId: number): Map<number, number[]> => {
+    const map = new Map<number, number[]>();
+    for (const s of screens.screensOf(accountId)) {
+      if (s.group_id !== null) map.set(s.group_id, [...(map.get(s.group_id) ?? []), s.id]);
+    }
+    return map;
+  };
+  const resolve = (type: string, ids: number[], groups: Map<number, number[]>): Set<number> =>
+    new Set(type === 'group' ? ids.flatMap((g) => groups.get(g) ?? []) : ids);
+  const planned = (row: ScheduleFields & { id: number | null; cancelled?: number }, groups: Map<number, number[]>): PlannedSchedule => ({
+    id: row.id,
+    name: row.name,
+    priority: row.priority,
+    screenIds: resolve(row.target_type, numbers(row.target_ids), groups),
+    startMs: Date.parse(row.start_at),
+    endMs: Date.parse(row.end_at),
+    dailyStart: row.daily_start,
+    dailyEnd: row.daily_end,
+    days: numbers(row.days),
+    cancelled: row.cancelled === 1,
+  });
+
+  /** A schedule body read and checked; refusals in the order the editor checks. */
+  const readSchedule = (accountId: number, body: JsonObject): ScheduleFields => {
+    const mediaIds = intList(body.media_ids, 500);
+    if (mediaIds === null || mediaIds.length === 0 || !media.owns(accountId, mediaIds)) {
+      throw invalid(SCHEDULE_MESSAGES.content, 'media_ids');
+    }
+    const targetType = body.target_type === 'group' ? 'group' : 'screen';
+    const targetIds = intList(body.target_ids, 1000);
+    const owned =
+      targetType === 'group'
+        ? (id: number) => screens.groupOf(accountId, id) !== undefined
+        : (id: number) => screens.screenOf(accountId, id) !== undefined;
+    if (targetIds === null || targetIds.length === 0 || !targetIds.every(owned)) {
+      throw invalid(targetType === 'group' ? SCHEDULE_MESSAGES.groups : SCHEDULE_MESSAGES.screens, 'target_ids');
+    }
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    if (name === '' || name.length > 190) throw invalid(SCHEDULE_MESSAGES.name, 'name');
+    const startAt = typeof body.start_at === 'string' ? Date.parse(body.start_at) : NaN;
+    const endAt = typeof body.end_at === 'string' ? Date.parse(body.end_at) : NaN;
+    if (Number.isNaN(startAt) || Number.isNaN(endAt)) throw invalid(SCHEDULE_MESSAGES.dateText, 'start_at');
+    if (endAt <= startAt) throw invalid(SCHEDULE_MESSAGES.dates, 'end_at');
+    const dailyStart = typeof body.daily_start === 'string' ? body.daily_start : '';
+    const dailyEnd = typeof body.daily_end === 'string' ? body.daily_end : '';
+    const allDay = dailyStart === '' && dailyEnd === '';
+    if (!allDay && (minutesOfDay(dailyStart) === null || minutesOfDay(dailyEnd) === null)) {
+      throw invalid(SCHEDULE_MESSAGES.hours, 'daily_start');
+    }
+    const days = intList(body.days, 7);
+    if (days === null || !days.every((d) => d >= 0 && d <= 6)) throw invalid(SCHEDULE_MESSAGES.days, 'days');
+    const priority = body.priority === undefined ? 1 : body.priority;
+    if (typeof priority !== 'number' || !Number.isInteger(priority) || priority < 1 || priority > 5) {
+      throw invalid(SCHEDULE_MESSAGES.priority, 'priority');
+    }
+    return {
+      name,
+      priority,
+      media_ids: JSON.stringify(mediaIds),
+      target_type: targetType,
+      target_ids: JSON.stringify([...new Set(targetIds)]),
+      start_at: new Date(startAt).toISOString(),
+      end_at: new Date(endAt).toISOString(),
+      daily_start: allDay ? '' : dailyStart,
+      daily_end: allDay ? '' : dailyEnd,
+      days: JSON.stringify([...new Set(days)].sort((a, b) => a - b)),
+    };
+  };
+
+  const base = `${API_BASE}/schedules`;
+  app.get(base, async (request) => store.schedulesOf(signedIn(request, false)).map(scheduleRecord));
+
+  app.post(base, async (request, reply) => {
+    const accountId = signedIn(request, true);
+    const id = store.addSchedule(accountId, readSchedule(accountId, bodyObject(request)));
+    const row = store.scheduleOf(accountId, id);
+    return reply.code(201).send(row ? scheduleRecord(row) : { id });
+  });
+
+  app.post(`${base}/check`, async (request) => {
+    const accountId = signedIn(request, true);
+    const body = bodyObject(request);
+    const fields = readSchedule(accountId, body);
+    const editedId = Number.isInteger(body.id) ? (body.id as number) : null;
+    const groups = groupScreens(accountId);
+    const names = new Map(screens.screensOf(accountId).map((s) => [s.id, s.name]));
+    const answer = findConflicts(
+      planned({ ...fields, id: editedId }, groups),
+      store.schedulesOf(accountId).map((row) => planned(row, groups)),
+      (id) => names.get(id) ?? `#${id}`,
+      now(),
+    );
+    return answer as unknown as JsonObject;
+  });
+
+  app.put(`${base}/:id`, async (request) => {
+    const accountId = signedIn(request, true);
+    const id = idParam(request, SCHEDULE_MESSAGES.notFound);
+    if (!store.scheduleOf(accountId, id)) throw notFound(SCHEDULE_MESSAGES.notFound);
+    store.updateSchedule(id, readSchedule(accountId, bodyObject(request)));
+    const row = store.scheduleOf(accountId, id);
+    return row ? scheduleRecord(row) : { id };
+  });
+
+  app.delete(`${base}/:id`, async (request) => {
+    const accountId = signedIn(request, true);
+    const id = idParam(request, SCHEDULE_MESSAGES.notFound);
+    if (!store.scheduleOf(accountId, id)) throw notFound(SCHEDULE_MESSAGES.notFound);
+    store.deleteSchedule(id);
+    return { ok: true };
+  });
+
+  app.post(`${base}/:id/cancel`, async (request) => {
+    const accountId = signedIn(request, true);
+    const id = idParam(request, SCHEDULE_MESSAGES.notFound);
+    if (!store.scheduleOf(accountId, id)) throw notFound(SCHEDULE_MESSAGES.notFound);
+    store.cancelSchedule(id);
+    return { ok: true };
+  });
+
+  // ---------------------------------------------------------------- alerts
+
+  const alertActive = (row: AlertRow) =>
+    row.stopped === 0 && (row.ends_at === null || Date.parse(row.ends_at) > now());
+  const alertRecord = (row: AlertRow): JsonObject => {
+    const ids = numbers(row.target_ids);
+    const all = screens.screensOf(row.account_id);
+    const shown = row.target_type === 'all' ? all : all.filter((s) => ids.includes(s.id));
+    const record: JsonObject = {
+      id: row.id,
+      active: alertActive(row),
+      style: row.style,
+      message: row.message,
+      target_type: row.target_type,
+      target_ids: ids,
+      created_at: row.created_at,
+      tvs: shown.map((s) => ({
+        name: s.name,
+        status: s.disabled === 1 ? 'off' : s.online === 1 ? 'showing' : 'waiting',
+      })),
+    };
+    if (row.ends_at !== null) record.ends_at = row.ends_at;
+    return record;
+  };
+
+  app.get(`${API_BASE}/alerts`, async (request) =>
+    store.alertsOf(signedIn(request, false)).map(alertRecord),
+  );
+
+  app.post(`${API_BASE}/alerts`, async (request, reply) => {
+    const accountId = signedIn(request, true);
+    const body = bodyObject(request);
+    const message = typeof body.message === 'string' ? body.message.trim() : '';
+    if (message === '') throw invalid(SCHEDULE_MESSAGES.alertMessage, 'message');
+    if (message.length > 500) throw invalid(SCHEDULE_MESSAGES.alertLong, 'message');
+    const style = body.style;
+    if (typeof style !== 'string' || !ALERT_STYLES.includes(style)) {
+      throw invalid(SCHEDULE_MESSAGES.alertStyle, 'style');
+    }
+    const minutes = body.minutes ?? 0;
+    if (typeof minutes !== 'number' || !ALERT_MINUTES.includes(minutes)) {
+      throw invalid(SCHEDULE_MESSAGES.alertMinutes, 'minutes');
+    }
+    const targetType = body.target_type === 'screen' ? 'screen' : 'all';
+    const ids = targetType === 'all' ? [] : intList(body.target_ids, 1000);
+    if (
+      ids === null ||
+      (targetType === 'screen' &&
+        (ids.length === 0 || !ids.every((id) => screens.screenOf(accountId, id) !== undefined)))
+    ) {
+      throw invalid(SCHEDULE_MESSAGES.alertScreens, 'target_ids');
+    }
+    const createdMs = now();
+    const id = store.addAlert({
+      account_id: accountId,
+      message,
+      style,
+      target_type: targetType,
+      target_ids: JSON.stringify([...new Set(ids)]),
+      created_at: new Date(createdMs).toISOString(),
+      ends_at: minutes === 0 ? null : new Date(createdMs + minutes * 60_000).toISOString(),
+    });
+    const row = store.alertOf(accountId, id);
+    return reply.code(201).send(row ? alertRecord(row) : { id });
+  });
+
+  app.post(`${API_BASE}/alerts/:id/stop`, async (request) => {
+    const accountId = signedIn(request, true);
+    const id = idParam(request, SCHEDULE_MESSAGES.alertNotFound);
+    if (!store.alertOf(accountId, id)) throw notFound(SCHEDULE_MESSAGES.alertNotFound);
+    store.stopAlert(id);
+    return { ok: true };
+  });
+
+  return { store, clock, readSchedule };
+}

@@ -1,0 +1,261 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { jsonText, type JsonObject } from '../core/format/json';
+import { absoluteMediaUrl } from '../core/state/user';
+import { colors } from '../core/theme';
+import { Icon, MediaThumbnail, NetworkPicture, isSvgAddress, type IconName } from '../core/ui';
+import { font } from '../core/ui/textStyles';
+import { kindIcon } from './kindIcon';
+import { mediaKind, type MediaItem } from './mediaItem';
+import { mediaPalette } from './palette';
+import {
+  configColor,
+  configOf,
+  containedCount,
+  firstContainedItem,
+  plainLook,
+  previewsOf,
+  tokenNumbers,
+} from './thumbnailRules';
+
+const DECODE_WIDTH = 960;
+
+function Picture({
+  address,
+  fallback,
+  svg,
+}: {
+  address: string;
+  fallback: IconName;
+  svg: boolean;
+}) {
+  return (
+    <NetworkPicture
+      address={address}
+      fit="cover"
+      placeholderIcon={fallback}
+      svg={svg}
+      decodeWidth={DECODE_WIDTH}
+      style={styles.fill}
+    />
+  );
+}
+
+const svgRecord = (record: JsonObject, address: string) =>
+  jsonText(record.mime).toLowerCase().includes('svg') || isSvgAddress(address);
+
+/** A contained item's preview: a video's frame, else its picture. */
+function PreviewDrawing({ preview }: { preview: JsonObject }) {
+  const url = jsonText(preview.url);
+  if (jsonText(preview.kind) === 'video') {
+    return <MediaThumbnail address={absoluteMediaUrl(url)} style={styles.fill} />;
+  }
+  return <Picture address={url} fallback="image" svg={svgRecord(preview, url)} />;
+}
+
+function KindBadge({ kind, count }: { kind: string; count?: number }) {
+  return (
+    <View style={styles.badge} testID="kind-badge">
+      <Icon name={kindIcon(kind)} size={12} color={colors.white} />
+      {count !== undefined && count > 0 ? <Text style={styles.badgeText}>{count}</Text> : null}
+    </View>
+  );
+}
+
+function DrawnDocument({ name }: { name: string }) {
+  return (
+    <View style={[styles.fill, styles.pdfGround]} testID="drawn-document">
+      <View style={styles.pdfPage}>
+        <Text style={styles.pdfName} numberOfLines={4}>
+          {name}
+        </Text>
+        {[1, 0.8, 0.9, 0.6].map((w, i) => (
+          <View key={i} style={[styles.pdfLine, { width: `${w * 100}%` }]} />
+        ))}
+        <View style={styles.pdfIcon}>
+          <Icon name="picture-as-pdf" size={16} color={mediaPalette.pdfIcon} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TokenBoard({ item, config }: { item: MediaItem; config: JsonObject }) {
+  const numbers = tokenNumbers(config);
+  const ground = configColor(config.color) ?? colors.brand;
+  const previews = previewsOf(item);
+  const side = jsonText(config.layout, 'side') !== 'full' && previews[0];
+  const board = (
+    <View style={[styles.centre, { flex: 2, backgroundColor: ground }]} testID="token-board">
+      <Text style={styles.tokenTitle} numberOfLines={2}>
+        {jsonText(config.title, 'Now Serving').toUpperCase()}
+      </Text>
+      <Text style={styles.tokenNumber}>{numbers[0] ?? '—'}</Text>
+    </View>
+  );
+  if (!side) return <View style={[styles.fill, styles.rowFill]}>{board}</View>;
+  return (
+    <View style={[styles.fill, styles.rowFill]}>
+      <View style={{ flex: 3 }}>
+        <PreviewDrawing preview={side} />
+      </View>
+      {board}
+    </View>
+  );
+}
+
+function Ticker({ item, config }: { item: MediaItem; config: JsonObject }) {
+  return (
+    <View
+      style={[
+        styles.fill,
+        styles.centre,
+        { backgroundColor: configColor(config.bg_color) ?? colors.ink },
+      ]}
+    >
+      <View style={styles.tickerStrip}>
+        <Text
+          style={[styles.tickerText, { color: configColor(config.color) ?? colors.white }]}
+          numberOfLines={4}
+        >
+          {jsonText(config.text, jsonText(item.name, 'Ticker'))}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Plain({ item }: { item: MediaItem }) {
+  const look = plainLook(item);
+  return (
+    <View
+      style={[styles.fill, styles.centre, { backgroundColor: look.ground }]}
+      testID="plain-thumbnail"
+    >
+      <Icon name={kindIcon(mediaKind(item))} size={28} color={look.icon} />
+      {look.title !== '' ? (
+        <Text style={[styles.plainTitle, { color: look.text }]} numberOfLines={4}>
+          {look.title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The drawing for a record, in the order of the rules of the library's thumbnails. */
+function drawingFor(item: MediaItem): ReactNode {
+  const kind = mediaKind(item);
+  const url = jsonText(item.url);
+  const thumb = jsonText(item.thumb_url);
+  const config = configOf(item);
+  const previews = previewsOf(item);
+  if (kind === 'image')
+    return <Picture address={url} fallback="image" svg={svgRecord(item, url)} />;
+  if ((kind === 'video' || kind === 'document') && thumb !== '') {
+    return (
+      <Picture
+        address={thumb}
+        fallback={kind === 'video' ? 'movie' : 'picture-as-pdf'}
+        svg={false}
+      />
+    );
+  }
+  if (kind === 'video')
+    return <MediaThumbnail address={absoluteMediaUrl(url)} style={styles.fill} />;
+  if (kind === 'document') return <DrawnDocument name={jsonText(item.name, 'PDF')} />;
+  if (url !== '')
+    return <Picture address={url} fallback={kindIcon(kind)} svg={svgRecord(item, url)} />;
+  const first = previews.find((p) => p !== null);
+  if ((kind === 'slideshow' || kind === 'playlist') && first) {
+    return (
+      <>
+        <PreviewDrawing preview={first} />
+        <KindBadge kind={kind} count={containedCount(config)} />
+      </>
+    );
+  }
+  if (kind === 'split' && previews.length > 0) {
+    return (
+      <View style={[styles.fill, styles.splitGround]} testID="split-thumbnail">
+        {previews.slice(0, 3).map((p, i) => (
+          <View key={i} style={{ flex: i === 0 ? 2 : 1 }}>
+            {p ? <PreviewDrawing preview={p} /> : <View style={[styles.fill, styles.splitEmpty]} />}
+          </View>
+        ))}
+        <KindBadge kind={kind} />
+      </View>
+    );
+  }
+  if (kind === 'token') return <TokenBoard item={item} config={config} />;
+  if (kind === 'slideshow' || kind === 'playlist') {
+    const contained = firstContainedItem(item);
+    if (contained) return <ContentThumbnail item={contained} />;
+  }
+  if (kind === 'ticker') return <Ticker item={item} config={config} />;
+  return <Plain item={item} />;
+}
+
+/** A small preview of any library record, file or studio item, filling the box it is given. */
+export function ContentThumbnail({
+  item,
+  style,
+}: {
+  item: MediaItem;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.box, style]} testID="content-thumbnail">
+      {drawingFor(item)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden', backgroundColor: colors.surfaceMuted },
+  fill: { width: '100%', height: '100%' },
+  rowFill: { flexDirection: 'row' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  badge: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+    borderRadius: 999,
+    backgroundColor: 'rgba(17, 24, 39, 0.65)',
+  },
+  badgeText: { color: colors.white, fontSize: 11, ...font('700') },
+  pdfGround: { backgroundColor: mediaPalette.pdfGround, padding: 10, alignItems: 'center' },
+  pdfPage: {
+    flex: 1,
+    aspectRatio: 0.72,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    padding: 6,
+    gap: 3,
+    boxShadow: '0px 2px 6px rgba(17, 24, 39, 0.12)',
+  },
+  pdfName: { fontSize: 8, color: colors.ink, ...font('700') },
+  pdfLine: { height: 3, backgroundColor: mediaPalette.pdfLine },
+  pdfIcon: { position: 'absolute', right: 4, bottom: 4 },
+  splitGround: { flexDirection: 'row', gap: 2, padding: 2, backgroundColor: colors.ink },
+  splitEmpty: { backgroundColor: mediaPalette.splitGap },
+  tokenTitle: { color: colors.white, fontSize: 8, textAlign: 'center', ...font('800') },
+  tokenNumber: {
+    color: colors.white,
+    fontSize: 24,
+    fontFamily: 'Inter_900Black',
+    fontWeight: '900',
+  },
+  tickerStrip: {
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(0, 0, 0, 0.28)',
+    borderRadius: 6,
+    padding: 8,
+  },
+  tickerText: { fontSize: 12, textAlign: 'center', ...font('700') },
+  plainTitle: { fontSize: 11.5, textAlign: 'center', marginTop: 6, ...font('700') },
+});

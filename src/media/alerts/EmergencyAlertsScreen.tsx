@@ -1,0 +1,154 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { invalidate } from '../../core/state/resources';
+import { colors } from '../../core/theme';
+import {
+  AppButton,
+  EmptyState,
+  Icon,
+  PageFrame,
+  SkeletonKind,
+  StatusChip,
+  StatusPill,
+  runWithProgress,
+  runWithProgressOutcome,
+} from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { loadScreens } from '../../screens/api';
+import { schedulePalette } from '../schedules/palette';
+import { alertColor, alertLineParts, liveBanner, type AlertRecord } from './alertRecord';
+import { ALERTS, loadAlerts, sendAlert, stopAlert } from './api';
+import { alertBody, openNewAlertSheet } from './NewAlertScreen';
+
+function tvPill(status: string) {
+  if (status === 'showing') return <StatusPill text="Showing" positive />;
+  return <StatusPill text={status === 'off' ? 'Switched off' : 'Waiting'} positive={false} />;
+}
+
+function AlertCard({ alert }: { alert: AlertRecord }) {
+  const page = usePage();
+  const color = alertColor(alert.style);
+  const banner = liveBanner(alert);
+  const line = alertLineParts(alert);
+  const active = alert.active === true;
+  const stop = async () => {
+    await runWithProgress(page, () => stopAlert(alert.id), 'Alert stopped');
+    void invalidate(ALERTS);
+  };
+  const targets = line.targets === 'All screens' ? translateText(line.targets) : line.targets;
+  const until =
+    line.until === null
+      ? ` · ${translateText('until you stop it')}`
+      : ` · ${translateText('until')} ${line.until}`;
+  return (
+    <View style={styles.card} testID="alert-card">
+      {banner ? (
+        <View style={[styles.banner, { backgroundColor: color }]}>
+          <Text style={styles.bannerText}>{asIs(banner)}</Text>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <View style={[styles.circle, { backgroundColor: color }]}>
+          <Icon name="campaign" size={20} color={colors.white} />
+        </View>
+        <View style={styles.flex}>
+          <Text style={styles.message} numberOfLines={2}>
+            {jsonText(alert.message)}
+          </Text>
+          <Text style={styles.meta}>{`${targets} · ${translateText(line.age)}${until}`}</Text>
+        </View>
+        {active ? (
+          <AppButton variant="tonal" compact label={translateText('Stop')} onPress={() => void stop()} />
+        ) : (
+          <StatusChip status="completed" />
+        )}
+      </View>
+      {active
+        ? jsonObjects(alert.tvs).map((tv, i) => {
+            const status = jsonText(tv.status);
+            return (
+              <View key={i} style={styles.tvRow} testID="alert-tv">
+                <Icon name="tv" size={18} color={status === 'showing' ? colors.success : schedulePalette.tvIdle} />
+                <Text style={styles.tvName}>{jsonText(tv.name)}</Text>
+                {tvPill(status)}
+              </View>
+            );
+          })
+        : null}
+    </View>
+  );
+}
+
+/** The alerts sent, each TV's state for a live one, and sending a new one. */
+export function EmergencyAlertsScreen() {
+  const page = usePage();
+  const newAlert = async () => {
+    let screens: JsonObject[] = [];
+    try {
+      screens = await loadScreens();
+    } catch {
+      // No TVs to choose from: "All screens" still works.
+    }
+    if (!page.isShown()) return;
+    const choice = await openNewAlertSheet(screens);
+    if (!choice || !page.isShown()) return;
+    const sent = await runWithProgressOutcome(
+      page,
+      () => sendAlert(alertBody(choice)),
+      'Alert sent — TVs show it within seconds',
+    );
+    if (sent.ok) void invalidate(ALERTS);
+  };
+  return (
+    <PageFrame
+      title="Emergency alerts"
+      loader={loadAlerts}
+      resource={ALERTS}
+      kind={SkeletonKind.list}
+      builder={(alerts) =>
+        alerts.length === 0 ? (
+          <EmptyState
+            icon="campaign"
+            title="No alerts sent"
+            message="An alert covers the whole TV screen with your message — for emergencies, closures or urgent notices."
+          />
+        ) : (
+          <View style={styles.list}>
+            {alerts.map((alert, i) => (
+              <AlertCard key={`${jsonText(alert.id)}-${i}`} alert={alert} />
+            ))}
+          </View>
+        )
+      }
+      floatingAction={{
+        icon: 'campaign',
+        label: translateText('New alert'),
+        color: colors.error,
+        onPress: () => void newAlert(),
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  list: { padding: 16, gap: 8, paddingBottom: 96 },
+  card: {
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    overflow: 'hidden',
+  },
+  banner: { paddingHorizontal: 14, paddingVertical: 6 },
+  bannerText: { color: colors.white, fontSize: 12, letterSpacing: 0.6, ...font('800') },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 15, color: colors.ink, ...font('700') },
+  meta: { fontSize: 12.5, color: colors.greyText, marginTop: 2, ...font('400') },
+  tvRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingBottom: 10 },
+  tvName: { flex: 1, fontSize: 13.5, color: colors.ink, ...font('600') },
+});

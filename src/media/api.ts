@@ -1,0 +1,73 @@
+/**
+ * The media area's calls to the service. Pages never call the REST client themselves.
+ */
+import { apiDelete, apiGet, apiPost, apiPut, apiUploadWithProgress } from '../core/api/client';
+import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonValue } from '../core/format/json';
+import type { ResourceKey } from '../core/state/resources';
+import { mediaListOf, type MediaItem } from './mediaItem';
+
+export type { MediaItem } from './mediaItem';
+
+/** The resource key of the library list: code that changes records invalidates it. */
+export const MEDIA_RESOURCE: ResourceKey = 'media';
+
+/** GET "/media": every record of the account, in the service's order. */
+export async function loadMedia(): Promise<MediaItem[]> {
+  return mediaListOf(await apiGet('/media'));
+}
+
+export interface FolderEntry {
+  name: string;
+  files: number;
+}
+
+/** GET "/media/folders"; a failure counts as no folders. */
+export async function loadFolders(): Promise<FolderEntry[]> {
+  try {
+    return jsonObjects(await apiGet('/media/folders')).map((f) => ({
+      name: jsonText(f.name),
+      files: jsonInt(f.files),
+    }));
+  } catch {
+    return [];
+  }
+}
+
+export interface MediaUsage {
+  tvs: string[];
+  schedules: string[];
+  designs: string[];
+}
+
+const texts = (value: JsonValue | undefined): string[] =>
+  Array.isArray(value) ? value.map((v) => jsonText(v)) : [];
+
+/** GET "/media/<id>/usage": where a file is used (missing lists are empty). */
+export async function loadUsage(id: number): Promise<MediaUsage> {
+  const value = await apiGet(`/media/${id}/usage`);
+  const usage = isJsonObject(value) ? value : {};
+  return {
+    tvs: texts(usage.tvs),
+    schedules: texts(usage.schedules),
+    designs: texts(usage.designs),
+  };
+}
+
+export const renameMedia = (id: number, name: string) => apiPut(`/media/${id}`, { name });
+/** Files the records under `folder` ("" takes them out of any folder). */
+export const moveMedia = (ids: number[], folder: string) =>
+  apiPost('/media/bulk-move', { ids, folder });
+export const duplicateMedia = (id: number) => apiPost(`/media/${id}/duplicate`);
+export const deleteMedia = (id: number) => apiDelete(`/media/${id}`);
+export const deleteMediaMany = (ids: number[]) => apiPost('/media/bulk-delete', { ids });
+
+/** POST of a ready multipart form to "/media" or "/media/<id>/replace", with the body's progress. */
+export const postMediaForm = (
+  path: string,
+  form: FormData,
+  onProgress: (sent: number, total: number) => void,
+) => apiUploadWithProgress(path, form, onProgress);
+
+// Readers of the records for other areas (the studio list, schedules).
+export { kindIcon } from './kindIcon';
+export { formatFileSize, isSvgMedia, kindLabel, mediaGroupMatches } from './mediaItem';

@@ -1,0 +1,175 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { jsonDate, jsonInt, jsonText } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
+import { routeView } from '../../core/routing/openRoute';
+import { colors } from '../../core/theme';
+import { ColorPill, Icon, type IconName } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import type { MediaItem } from '../mediaItem';
+import { schedulePalette } from './palette';
+import {
+  PRIORITY_NAMES,
+  contentLine,
+  dailyWindowText,
+  intList,
+  isWithinHoursNow,
+  scheduleDaysLabel,
+  schedulePriority,
+  scheduleTimeText,
+  statusLook,
+  targetsLine,
+  type ScheduleRecord,
+} from './scheduleRecord';
+
+const ContentThumbnail = routeView('ContentThumbnail');
+
+/** What every card of one load looks names up in (built once per load). */
+export interface CardLookups {
+  screens: ReadonlyMap<number, string>;
+  groups: ReadonlyMap<number, string>;
+  mediaNames: ReadonlyMap<number, string>;
+  mediaById: ReadonlyMap<number, MediaItem>;
+}
+
+export type CardAction = 'edit' | 'cancel' | 'delete';
+
+function Line({ icon, text, color = colors.greyText }: { icon: IconName; text: string; color?: string }) {
+  return (
+    <View style={styles.line}>
+      <Icon name={icon} size={15} color={color} />
+      <Text style={[styles.lineText, { color }]} numberOfLines={2}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One schedule: thumbnail, name and status, targets, content, period, hours, priority, live line. */
+export const ScheduleCard = memo(function ScheduleCard({
+  record,
+  lookups,
+  canEdit,
+  onOpen,
+  onMenu,
+}: {
+  record: ScheduleRecord;
+  lookups: CardLookups;
+  canEdit: boolean;
+  onOpen: (record: ScheduleRecord) => void;
+  onMenu: (record: ScheduleRecord) => void;
+}) {
+  const look = statusLook(record);
+  const targets = targetsLine(record, lookups.screens, lookups.groups);
+  const content = contentLine(record, lookups.mediaNames, translateText('Deleted file'));
+  const firstItem = lookups.mediaById.get(intList(record.media_ids)[0] ?? -1);
+  const window = dailyWindowText(record);
+  const priority = schedulePriority(record);
+  const active = jsonText(record.status) === 'active';
+  const live = active && isWithinHoursNow(record);
+  const name = jsonText(record.name);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={canEdit ? () => onOpen(record) : undefined}
+      disabled={!canEdit}
+      accessibilityRole={canEdit ? 'button' : undefined}
+      accessibilityLabel={name}
+      testID="schedule-card"
+    >
+      <View style={styles.thumb}>
+        {firstItem ? (
+          <ContentThumbnail item={firstItem} />
+        ) : (
+          <Icon name="event-note" size={26} color={colors.greyMuted} />
+        )}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <ColorPill text={translateText(look.text)} color={look.color} />
+        </View>
+        <Line
+          icon={targets.group ? 'layers' : 'tv'}
+          text={`${translateText(targets.label)}: ${targets.names}`}
+        />
+        <Line icon="perm-media" text={content === null ? translateText('No content') : content} />
+        <Line
+          icon="date-range"
+          text={`${scheduleTimeText(jsonDate(record.start_at))}  →  ${scheduleTimeText(jsonDate(record.end_at))}`}
+        />
+        <Line
+          icon="schedule"
+          text={`${window ?? translateText('All day')} · ${translateText(scheduleDaysLabel(intList(record.days)))}`}
+        />
+        {priority > 1 ? (
+          <Line
+            icon="low-priority"
+            text={`${translateText('Priority')} ${priority} — ${translateText(PRIORITY_NAMES[Math.min(priority, 5) - 1])}`}
+          />
+        ) : null}
+        {active ? (
+          live ? (
+            <Line icon="play-circle" text={translateText('In its hours now')} color={colors.success} />
+          ) : (
+            <Line icon="pause-circle" text={translateText('Outside its hours or days right now')} />
+          )
+        ) : null}
+      </View>
+      {canEdit ? (
+        <Pressable
+          onPress={() => onMenu(record)}
+          accessibilityRole="button"
+          accessibilityLabel={translateText('More')}
+          hitSlop={8}
+          style={styles.menu}
+          testID={`schedule-menu-${jsonInt(record.id)}`}
+        >
+          <Icon name="more-vert" size={22} color={colors.greyText} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** The entries of a card's menu; "Cancel schedule" only while it runs or waits. */
+export function cardMenuEntries(record: ScheduleRecord): { key: CardAction; label: string }[] {
+  const status = jsonText(record.status);
+  return [
+    { key: 'edit', label: translateText('Edit') },
+    ...(status === 'active' || status === 'upcoming'
+      ? [{ key: 'cancel' as const, label: asIs('Cancel schedule') }]
+      : []),
+    { key: 'delete', label: translateText('Delete') },
+  ];
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+  },
+  thumb: {
+    width: 64,
+    height: 64,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: schedulePalette.emptyThumb,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, gap: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontSize: 16, color: colors.ink, ...font('700') },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  lineText: { flex: 1, fontSize: 12.5, ...font('400') },
+  menu: { paddingTop: 2 },
+});

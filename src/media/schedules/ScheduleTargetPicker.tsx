@@ -1,0 +1,162 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
+import { colors } from '../../core/theme';
+import { AppButton, Icon, IconBox, OnlineDot, TitledSection } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { colorFromHex } from '../../screens/api';
+import type { TargetType } from './editorForm';
+
+/** The grey line under a target's name; empty when it has nothing to say. */
+export function targetSubtitle(item: JsonObject, type: TargetType): string {
+  const parts: string[] = [];
+  if (type === 'group') {
+    const n = jsonInt(item.screen_count);
+    parts.push(`${n} ${translateText(n === 1 ? 'screen' : 'screens')}`);
+    if (jsonText(item.location) !== '') parts.push(jsonText(item.location));
+  } else {
+    if (jsonText(item.location) !== '') parts.push(jsonText(item.location));
+    if (jsonText(item.group_name) !== '') parts.push(`${translateText('Group: ')}${jsonText(item.group_name)}`);
+  }
+  return parts.join(' · ');
+}
+
+/** "Plays on": single TVs or screen groups, and which of them. */
+export function ScheduleTargetPicker({
+  screens,
+  groups,
+  type,
+  ids,
+  onChange,
+}: {
+  screens: readonly JsonObject[];
+  groups: readonly JsonObject[];
+  type: TargetType;
+  ids: readonly number[];
+  onChange: (type: TargetType, ids: number[]) => void;
+}) {
+  const items = type === 'group' ? groups : screens;
+  const itemIds = items.map((i) => jsonInt(i.id));
+  const allPicked = itemIds.length > 0 && itemIds.every((id) => ids.includes(id));
+  const toggle = (id: number) =>
+    onChange(type, ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]);
+  const segment = (value: TargetType, label: string, icon: 'tv' | 'layers') => {
+    const selected = value === type;
+    return (
+      <Pressable
+        role="tab"
+        accessibilityState={{ selected }}
+        onPress={() => {
+          if (!selected) onChange(value, []);
+        }}
+        style={[styles.segment, selected && styles.segmentOn]}
+      >
+        <Icon name={icon} size={16} color={selected ? colors.white : colors.greyText} />
+        <Text style={[styles.segmentText, selected && styles.segmentTextOn]}>{asIs(label)}</Text>
+      </Pressable>
+    );
+  };
+  const noun = type === 'group' ? 'groups' : 'screens';
+  return (
+    <TitledSection
+      title="Plays on"
+      action={
+        items.length > 0 ? (
+          <AppButton
+            variant="text"
+            compact
+            label={asIs(allPicked ? 'Clear' : 'Select all')}
+            onPress={() => onChange(type, allPicked ? [] : [...new Set([...ids, ...itemIds])])}
+          />
+        ) : undefined
+      }
+    >
+      <View style={styles.segments}>
+        {segment('screen', `Screens (${screens.length})`, 'tv')}
+        {segment('group', `Groups (${groups.length})`, 'layers')}
+      </View>
+      <Text style={[styles.count, { color: ids.length === 0 ? colors.error : colors.success }]}>
+        {asIs(`${ids.length} of ${items.length} ${noun} picked`)}
+      </Text>
+      {items.length === 0 ? (
+        <Text style={styles.empty}>
+          {translateText(
+            type === 'group'
+              ? 'No screen groups yet. Make one under Screen Groups first.'
+              : 'No TVs paired yet. Pair a TV on the Screens tab first.',
+          )}
+        </Text>
+      ) : null}
+      {items.map((item) => {
+        const id = jsonInt(item.id);
+        const checked = ids.includes(id);
+        const subtitle = targetSubtitle(item, type);
+        const name = jsonText(item.name);
+        return (
+          <Pressable
+            key={id}
+            role="checkbox"
+            accessibilityState={{ checked }}
+            accessibilityLabel={name}
+            onPress={() => toggle(id)}
+            style={styles.row}
+          >
+            {type === 'group' ? (
+              <IconBox icon="layers" background={colorFromHex(item.color)} color={colors.white} size={28} />
+            ) : (
+              <OnlineDot live={item.online === true} />
+            )}
+            <View style={styles.flex}>
+              <Text style={styles.title} numberOfLines={1}>
+                {name}
+              </Text>
+              {subtitle !== '' ? (
+                <Text style={styles.subtitle} numberOfLines={1}>
+                  {subtitle}
+                </Text>
+              ) : null}
+            </View>
+            <View style={[styles.box, checked && styles.boxOn]}>
+              {checked ? <Icon name="check" size={16} color={colors.white} /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </TitledSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  segments: { flexDirection: 'row', gap: 8, marginBottom: 10 },
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 9,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  segmentOn: { backgroundColor: colors.brand, borderColor: colors.brand },
+  segmentText: { fontSize: 13, color: colors.greyText, ...font('600') },
+  segmentTextOn: { color: colors.white },
+  count: { fontSize: 13, marginBottom: 6, ...font('700') },
+  empty: { fontSize: 13, color: colors.greyText, ...font('400') },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  title: { fontSize: 14.5, color: colors.ink, ...font('600') },
+  subtitle: { fontSize: 12.5, color: colors.greyText, ...font('400') },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: colors.brand, borderColor: colors.brand },
+});

@@ -1,0 +1,320 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { errorText } from '../../core/api/ApiError';
+import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { invalidate } from '../../core/state/resources';
+import { SCREENS } from '../../screens/api';
+import { MEDIA_RESOURCE } from '../api';
+import { appNavigator } from '../../core/nav/PageStack';
+import { colors } from '../../core/theme';
+import {
+  AppButton,
+  EmptyState,
+  ErrorView,
+  Icon,
+  IconBox,
+  KeyValueCard,
+  ResultView,
+  SegmentedChoice,
+  TopBar,
+  runWithProgressOutcome,
+  showMessage,
+} from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { mediaName, type MediaItem } from '../mediaItem';
+import { mediaPalette } from '../palette';
+import { BottomBar } from '../ui';
+import {
+  isScreenOnline,
+  loadSendTargets,
+  screenId,
+  screenLocation,
+  screenName,
+  sendMediaToTargets,
+  sentMessage,
+  type ResultRow,
+  type SendMode,
+  type SendTargets,
+  type TargetKind,
+} from './sendToTargets';
+
+export interface MediaSendSheetProps {
+  items: readonly MediaItem[];
+}
+
+const targetId = (target: JsonObject, kind: TargetKind) =>
+  kind === 'tvs' ? screenId(target) : jsonInt(target.id);
+
+function targetSubtitle(target: JsonObject, kind: TargetKind): string {
+  if (kind === 'groups') return translateText(`${jsonInt(target.screen_count)} TVs`);
+  const state = translateText(isScreenOnline(target) ? 'online' : 'offline');
+  const location = screenLocation(target);
+  return location === '' ? state : `${location} · ${state}`;
+}
+
+function TargetTile({
+  target,
+  kind,
+  checked,
+  onToggle,
+}: {
+  target: JsonObject;
+  kind: TargetKind;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  const warm = kind === 'groups' || isScreenOnline(target);
+  const name = kind === 'tvs' ? screenName(target) : jsonText(target.name);
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={name}
+      style={[styles.tile, checked && styles.tileChecked]}
+      testID="send-target"
+    >
+      <IconBox
+        icon={kind === 'tvs' ? 'tv' : 'layers'}
+        background={warm ? colors.brandTint : mediaPalette.offlineTint}
+        color={warm ? colors.brand : colors.greyText}
+        size={36}
+      />
+      <View style={styles.flex}>
+        <Text style={styles.tileTitle}>{name}</Text>
+        <Text style={styles.tileSubtitle}>{targetSubtitle(target, kind)}</Text>
+      </View>
+      <View style={[styles.check, checked && styles.checkOn]}>
+        {checked ? <Icon name="check" size={16} color={colors.white} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function SentPage({ message, rows }: { message: string; rows: ResultRow[] }) {
+  return (
+    <ResultView
+      title="Sent!"
+      message={message}
+      success
+      icon="cast"
+      extra={<KeyValueCard rows={rows} />}
+      primaryLabel={translateText('Done')}
+    />
+  );
+}
+
+/** The page on which records are sent to TVs or groups; closes with true after a send. */
+export function MediaSendSheet({ items }: MediaSendSheetProps) {
+  const page = usePage();
+  const [targets, setTargets] = useState<SendTargets | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [kind, setKind] = useState<TargetKind>('tvs');
+  const [mode, setMode] = useState<SendMode>('replace');
+  const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
+
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    loadSendTargets().then(
+      (value) => live && setTargets(value),
+      (error: unknown) => live && setLoadError(errorText(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  const load = () => {
+    setLoadError(null);
+    setTargets(null);
+    setAttempt((n) => n + 1);
+  };
+
+  const subtitle =
+    items.length === 1 ? mediaName(items[0]) : translateText(`${items.length} files`);
+  const listed = targets ? (kind === 'tvs' ? targets.tvs : targets.groups) : [];
+  const listedIds = listed.map((t) => targetId(t, kind));
+  const allChosen = listedIds.length > 0 && listedIds.every((id) => chosen.has(id));
+
+  const toggle = (id: number) => {
+    const next = new Set(chosen);
+    if (next.has(id)) next.delete(id);
+    else next.add(id);
+    setChosen(next);
+  };
+
+  const send = async () => {
+    const picked = listed.filter((t) => chosen.has(targetId(t, kind)));
+    const outcome = await runWithProgressOutcome(page, () =>
+      sendMediaToTargets(items, kind, mode, picked),
+    );
+    // What the TVs play, and the files' "on N TVs", changed for every target done.
+    void invalidate(SCREENS, MEDIA_RESOURCE);
+    if (!outcome.ok || !page.isShown()) return;
+    const result = outcome.value;
+    if (!result.ok) {
+      showMessage(result.message, true);
+      return;
+    }
+    await appNavigator.push(
+      <SentPage message={sentMessage(items, kind, mode, picked.length)} rows={result.rows} />,
+    );
+    if (page.isShown()) page.close(true);
+  };
+
+  let body;
+  if (loadError !== null) {
+    body = <ErrorView message={loadError} retry={load} />;
+  } else if (!targets) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.brand} size="large" />
+      </View>
+    );
+  } else {
+    const n = chosen.size;
+    body = (
+      <ScrollView contentContainerStyle={styles.body}>
+        {targets.groups.length > 0 ? (
+          <SegmentedChoice
+            options={[
+              { value: 'tvs' as const, label: 'TVs' },
+              { value: 'groups' as const, label: 'Groups' },
+            ]}
+            selected={kind}
+            onChange={(value) => {
+              setKind(value);
+              setChosen(new Set());
+            }}
+          />
+        ) : null}
+        {kind === 'tvs' && targets.tvs.length === 0 ? (
+          <EmptyState
+            icon="tv-off"
+            title="No TVs yet"
+            message="Pair a TV first, then send files to it."
+          />
+        ) : (
+          <>
+            <View style={styles.countRow}>
+              <Text style={[styles.flex, styles.count]}>
+                {translateText(`${n} of ${listed.length} selected`)}
+              </Text>
+              <AppButton
+                variant="text"
+                compact
+                label={translateText(allChosen ? 'Clear' : 'Select all')}
+                onPress={() =>
+                  setChosen(allChosen ? new Set() : new Set([...chosen, ...listedIds]))
+                }
+              />
+            </View>
+            {listed.map((target) => {
+              const id = targetId(target, kind);
+              return (
+                <TargetTile
+                  key={kind + id}
+                  target={target}
+                  kind={kind}
+                  checked={chosen.has(id)}
+                  onToggle={() => toggle(id)}
+                />
+              );
+            })}
+          </>
+        )}
+        {kind === 'tvs' ? (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>{translateText('How should it play?')}</Text>
+            <SegmentedChoice
+              options={[
+                { value: 'replace' as const, label: 'Replace current' },
+                { value: 'add' as const, label: 'Add to playlist' },
+              ]}
+              selected={mode}
+              onChange={setMode}
+            />
+            <Text style={styles.note}>
+              {translateText(
+                mode === 'replace'
+                  ? 'The TV plays only these files.'
+                  : 'The TV keeps what it plays and adds these at the end.',
+              )}
+            </Text>
+          </View>
+        ) : (
+          <Text style={styles.note}>
+            {translateText('Every TV in the group plays only these files.')}
+          </Text>
+        )}
+      </ScrollView>
+    );
+  }
+
+  const n = chosen.size;
+  const noun = kind === 'tvs' ? 'TV' : 'group';
+  return (
+    <View style={styles.page} testID="media-send-page">
+      <TopBar title="Send to screens" />
+      <Text style={styles.subtitle} numberOfLines={2}>
+        {subtitle}
+      </Text>
+      <View style={styles.flex}>{body}</View>
+      <BottomBar>
+        <AppButton
+          block
+          disabled={n === 0}
+          label={translateText(
+            n === 0 ? 'Choose where to send' : `Send to ${n} ${noun}${n === 1 ? '' : 's'}`,
+          )}
+          onPress={() => void send()}
+          testID="send-button"
+        />
+      </BottomBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  subtitle: {
+    paddingHorizontal: 16,
+    marginTop: -6,
+    fontSize: 13,
+    color: colors.greyText,
+    ...font('400'),
+  },
+  body: { padding: 16, gap: 10 },
+  countRow: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: 13, color: colors.greyText, ...font('600') },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    backgroundColor: colors.white,
+  },
+  tileChecked: { borderColor: colors.brand },
+  tileTitle: { fontSize: 14.5, color: colors.ink, ...font('700') },
+  tileSubtitle: { fontSize: 12.5, color: colors.greyText, ...font('400') },
+  check: {
+    width: 24,
+    height: 24,
+    borderRadius: 7,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkOn: { backgroundColor: colors.brand, borderColor: colors.brand },
+  section: { marginTop: 8, gap: 8 },
+  sectionTitle: { fontSize: 15, color: colors.ink, ...font('800') },
+  note: { fontSize: 13, color: colors.greyText, ...font('400') },
+});

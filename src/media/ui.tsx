@@ -1,0 +1,99 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, uiColors } from '../core/theme';
+import { useAsyncRefreshControl } from '../core/ui';
+// Straight from its file, so the windowed list loads with the pages that use it.
+import { WindowedGrid } from '../core/ui/WindowedGrid';
+import { mediaId, type MediaItem } from './mediaItem';
+
+/** Library tiles are at most this wide (as many columns as fit), this far apart, this shape. */
+export const TILE_MAX_WIDTH = 200;
+export const TILE_GAP = 12;
+export const TILE_ASPECT = 0.82;
+
+/** A progress bar of the given height; without a fraction it shows a short block (size unknown). */
+export function ProgressBar({
+  fraction,
+  height,
+  color,
+}: {
+  fraction: number | null;
+  height: number;
+  color: string;
+}) {
+  const f =
+    fraction === null ? 0.3 : Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
+  return (
+    <View
+      style={[styles.track, { height, borderRadius: height / 2 }]}
+      accessibilityRole="progressbar"
+      accessibilityValue={
+        fraction === null ? undefined : { min: 0, max: 100, now: Math.round(f * 100) }
+      }
+    >
+      <View
+        style={{
+          width: `${f * 100}%`,
+          height: '100%',
+          borderRadius: height / 2,
+          backgroundColor: color,
+        }}
+      />
+    </View>
+  );
+}
+
+/** The white bar at a page's foot holding its main button(s), above the safe area. */
+export function BottomBar({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>{children}</View>;
+}
+
+/** The grid of library tiles inside a loader (its pull-to-refresh comes from the loader). */
+export function MediaTileGrid({
+  items,
+  renderTile,
+  extraData,
+  header,
+  footer,
+  empty,
+  testID,
+}: {
+  items: readonly MediaItem[];
+  renderTile: (item: MediaItem) => ReactElement;
+  extraData: unknown;
+  header?: ReactElement;
+  footer?: ReactElement;
+  empty: ReactElement;
+  testID: string;
+}) {
+  const refresh = useAsyncRefreshControl();
+  return (
+    <WindowedGrid
+      data={items}
+      keyOf={(item) => String(mediaId(item))}
+      maxTileWidth={TILE_MAX_WIDTH}
+      gap={TILE_GAP}
+      aspect={TILE_ASPECT}
+      extraData={extraData}
+      refreshControl={refresh}
+      header={header}
+      footer={footer}
+      empty={empty}
+      renderTile={renderTile}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { backgroundColor: uiColors.track, overflow: 'hidden', alignSelf: 'stretch' },
+  bottom: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.lineSoft,
+  },
+});

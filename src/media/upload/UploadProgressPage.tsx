@@ -1,0 +1,217 @@
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { jsonInt } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { openPlansPage, plansPageAvailable } from '../../core/shell/navHooks';
+import { appState } from '../../core/state/AppState';
+import { colors, uiColors } from '../../core/theme';
+import {
+  AppButton,
+  IconBox,
+  NoticeBanner,
+  Tone,
+  TopBar,
+  showMessage,
+  translateTemplate,
+} from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import type { PickedFile } from '../../platform/mediaFiles';
+import { formatFileSize } from '../mediaItem';
+import { mediaPalette } from '../palette';
+import { BottomBar, ProgressBar } from '../ui';
+import { UploadQueue, type UploadEntry, type Uploader } from './uploadQueue';
+
+export interface UploadProgressPageProps {
+  files: readonly PickedFile[];
+  /** the record whose file is replaced; none for new files */
+  replaceId?: number;
+  /** how files are sent (tests hand in their own) */
+  uploader?: Uploader;
+}
+
+/** The plan's largest file in MB from the user record (0: no limit). */
+export function maxUploadMb(): number {
+  const limits = appState.user?.limits;
+  return limits && typeof limits === 'object' && !Array.isArray(limits)
+    ? jsonInt(limits.max_upload_mb)
+    : 0;
+}
+
+/** The shown name: the last part of the path. */
+const shownName = (file: PickedFile) => file.name.split('/').pop() || file.name;
+
+function EntryCard({ entry, stopped }: { entry: UploadEntry; stopped: boolean }) {
+  const size = formatFileSize(entry.sizeBytes);
+  let line: string;
+  if (entry.status === 'done') line = translateText('Uploaded') + ' · ' + size;
+  else if (entry.status === 'failed') line = translateText(entry.error);
+  else if (entry.status === 'uploading')
+    line = translateTemplate('{sent} of {total}', {
+      sent: formatFileSize(entry.sizeBytes * entry.progress),
+      total: size,
+    });
+  else line = translateText(stopped ? 'Stopped' : 'Waiting…');
+  const look =
+    entry.status === 'done'
+      ? { icon: 'check' as const, fg: colors.success, bg: mediaPalette.doneTint }
+      : entry.status === 'failed'
+        ? { icon: 'error' as const, fg: colors.error, bg: colors.errorTint }
+        : { icon: 'insert-drive-file' as const, fg: colors.greyText, bg: colors.surfaceMuted };
+  return (
+    <View style={styles.card} testID="upload-entry">
+      <IconBox icon={look.icon} background={look.bg} color={look.fg} size={40} />
+      <View style={styles.flex}>
+        <View style={styles.row}>
+          <Text style={[styles.name, styles.flex]} numberOfLines={2}>
+            {shownName(entry.file)}
+          </Text>
+          {entry.status === 'uploading' ? (
+            <Text style={styles.percent}>{Math.round(entry.progress * 100) + '%'}</Text>
+          ) : null}
+        </View>
+        {entry.status === 'uploading' ? (
+          <ProgressBar fraction={entry.progress} height={6} color={colors.brand} />
+        ) : null}
+        <Text style={[styles.line, entry.status === 'failed' && styles.failed]}>{line}</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The page that sends the picked files one by one and shows each one's progress; it closes
+ * with the ids of the new records. It cannot be left while files are still going, except by
+ * "Stop after this file".
+ */
+export function UploadProgressPage({ files, replaceId, uploader }: UploadProgressPageProps) {
+  const page = usePage();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [queue] = useState(() => new UploadQueue(files, replaceId ?? null, rebuild, uploader));
+
+  useEffect(() => {
+    void queue.start(maxUploadMb());
+    return () => queue.close();
+  }, [queue]);
+
+  useEffect(
+    () =>
+      appNavigator.guardBack(page.id, () => {
+        if (queue.busy) {
+          showMessage('Wait for the upload to finish, or tap Stop');
+        } else {
+          page.close(queue.doneIds);
+        }
+        return true;
+      }),
+    [page, queue],
+  );
+
+  const busy = queue.busy;
+  const { done, sentBytes, totalBytes } = queue.totals;
+  const n = queue.entries.length;
+  const title =
+    replaceId !== undefined ? 'Replacing the file' : `Uploading ${n} file${n === 1 ? '' : 's'}`;
+  const finish = () => page.close(queue.doneIds);
+
+  return (
+    <View style={styles.page} testID="upload-progress-page">
+      <TopBar title={title} hideBack={busy} onBack={busy ? undefined : finish} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.summary}>
+          <Text style={styles.summaryTitle}>{translateText(`${done} of ${n} done`)}</Text>
+          {totalBytes > 0 ? (
+            <Text style={styles.line}>
+              {translateTemplate('{sent} of {total}', {
+                sent: formatFileSize(sentBytes),
+                total: formatFileSize(totalBytes),
+              })}
+            </Text>
+          ) : null}
+          <ProgressBar
+            fraction={totalBytes < 1 ? null : sentBytes / totalBytes}
+            height={8}
+            color={colors.brand}
+          />
+        </View>
+        {queue.entries.map((entry, i) => (
+          <EntryCard key={i} entry={entry} stopped={queue.stopRequested} />
+        ))}
+        {queue.storageFull && plansPageAvailable() ? (
+          <NoticeBanner
+            tone={Tone.red}
+            icon="cloud-off"
+            title="Your storage is full"
+            message="Delete old files, or add more storage."
+            actionLabel="Get more"
+            onAction={() => openPlansPage(page)}
+          />
+        ) : null}
+        {busy ? (
+          <Text style={styles.keepOpen}>
+            {translateText('Keep the app open until the upload finishes.')}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <BottomBar>
+        {busy ? (
+          <AppButton
+            label={translateText('Stop after this file')}
+            variant="outline"
+            block
+            onPress={() => queue.requestStop()}
+          />
+        ) : (
+          <View style={styles.buttons}>
+            {queue.retryable ? (
+              <AppButton
+                label={translateText('Retry failed')}
+                variant="outline"
+                icon="refresh"
+                onPress={() => void queue.retryFailed()}
+                style={styles.flex}
+              />
+            ) : null}
+            <AppButton
+              label={translateText(done === 0 ? 'Close' : 'Done')}
+              onPress={finish}
+              style={styles.flex}
+            />
+          </View>
+        )}
+      </BottomBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  body: { padding: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  summary: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    padding: 16,
+    gap: 8,
+  },
+  summaryTitle: { fontSize: 15, color: colors.ink, ...font('800') },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    padding: 12,
+  },
+  name: { fontSize: 14, color: colors.ink, ...font('700') },
+  percent: { fontSize: 12.5, color: colors.brand, ...font('700') },
+  line: { fontSize: 12.5, color: colors.greyText, marginTop: 4, ...font('400') },
+  failed: { color: uiColors.dangerText },
+  keepOpen: { textAlign: 'center', color: colors.greyText, fontSize: 13, ...font('400') },
+  buttons: { flexDirection: 'row', gap: 10 },
+});
