@@ -35,6 +35,8 @@ jest.mock(
   './src/platform/tempFiles',
   () => jest.requireActual('./src/platform/testing').fakeTempFileLayer,
 );
+jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/testing').fakeClipboardLayer);
+jest.mock('./src/platform/shareText', () => jest.requireActual('./src/platform/testing').fakeShareTextLayer);
 
 // --- common views: platform layers of motion, haptics and video stills (driven via `uiFakes`) ---
 jest.mock(

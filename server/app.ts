@@ -44,6 +44,9 @@ import { seedDemoData } from './seed';
 import { demoPreviewTables } from './studio/previews';
 import { registerStudioRoutes } from './studio/routes';
 import { studioTestControl } from './studio/testControl';
+import { registerTeamRoutes } from './team/routes';
+import { teamTestControl } from './team/testControl';
+import { DEFAULT_ACTIVITY_PAGE_SIZE } from './team/activity';
 
 export type { ServerOptions } from './core/context';
 
@@ -212,6 +215,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const media = registerMediaRoutes(app, ctx, screens);
   registerGroupRoutes(app, ctx, screens, media.contentRules);
   const studio = registerStudioRoutes(app, ctx, media);
+  const team = registerTeamRoutes(app, ctx, screens);
   const stores = {
     account,
     screens,
@@ -231,6 +235,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         wipeAllTables(db);
         ctx.outbox.clear();
         studio.previews = demoPreviewTables();
+        team.activity.pageSize = DEFAULT_ACTIVITY_PAGE_SIZE;
         await seed();
       },
       extensions: [
@@ -244,6 +249,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         studioTestControl(studio),
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),
+        teamTestControl(team),
       ],
     });
   }

@@ -10,6 +10,7 @@ import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
 import { studioTexts } from './pages/studio';
+import { teamTexts } from './pages/team';
 import { uiTexts } from './pages/ui';
 
 /**
@@ -31,4 +32,5 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,
+  ...teamTexts,
 };
