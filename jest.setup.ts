@@ -31,16 +31,33 @@ jest.mock('./src/platform/appInfo', () => {
 jest.mock('./src/platform/lifecycle', () => ({
   onAppForeground: jest.requireActual('./src/platform/testing').fakeOnAppForeground,
 }));
-jest.mock('./src/platform/tempFiles', () => jest.requireActual('./src/platform/testing').fakeTempFileLayer);
+jest.mock(
+  './src/platform/tempFiles',
+  () => jest.requireActual('./src/platform/testing').fakeTempFileLayer,
+);
+jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/testing').fakeClipboardLayer);
+jest.mock('./src/platform/shareText', () => jest.requireActual('./src/platform/testing').fakeShareTextLayer);
 
 // --- common views: platform layers of motion, haptics and video stills (driven via `uiFakes`) ---
-jest.mock('./src/platform/motionSetting', () => jest.requireActual('./src/platform/testingUi').fakeMotionSetting);
-jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/testingUi').fakeHaptics);
-jest.mock('./src/platform/videoFrames', () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames);
+jest.mock(
+  './src/platform/motionSetting',
+  () => jest.requireActual('./src/platform/testingUi').fakeMotionSetting,
+);
+jest.mock(
+  './src/platform/haptics',
+  () => jest.requireActual('./src/platform/testingUi').fakeHaptics,
+);
+jest.mock(
+  './src/platform/videoFrames',
+  () => jest.requireActual('./src/platform/testingUi').fakeVideoFrames,
+);
 // --- end common views ---
 
 // The media pickers answer what a test hands in (`mediaFakes`).
-jest.mock('./src/platform/mediaFiles', () => jest.requireActual('./src/platform/testingMedia').fakeMediaFiles);
+jest.mock(
+  './src/platform/mediaFiles',
+  () => jest.requireActual('./src/platform/testingMedia').fakeMediaFiles,
+);
 // The QR camera: tests hand it scanned texts through `scannerFakes`.
 jest.mock('./src/platform/qrScanner', () => ({
   QrCamera: jest.requireActual('./src/platform/testingUi').FakeQrCamera,

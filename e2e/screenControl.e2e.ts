@@ -130,8 +130,11 @@ describe('screen groups', () => {
     await topPage(page).getByRole('heading', { name: 'Screen Groups' }).waitFor();
   }
 
-  test('a group of two TVs with a colour is created and deleted', async () => {
-    const { page } = await ownerWithTvs(['Lobby', 'Counter', 'Kitchen']);
+  test('a group of two TVs with a colour is created, gets its content, and is deleted', async () => {
+    const { page, id, token } = await ownerWithTvs(['Lobby', 'Counter', 'Kitchen']);
+    const slide = (
+      await stack.control<{ ids: number[] }>('POST', '/media', { user_id: id, name: 'Welcome slide' })
+    ).ids[0];
     await openGroups(page);
     await topPage(page).getByText('No screen groups yet').waitFor();
     await topPage(page).getByRole('button', { name: 'Create a group' }).click();
@@ -151,6 +154,24 @@ describe('screen groups', () => {
     const card = list.getByTestId('group-card');
     await card.getByText('2 screens').waitFor();
     await card.getByText('Lobby').waitFor();
+
+    // Set content: one library item on both TVs of the group.
+    await card.getByRole('button', { name: 'Set content' }).click();
+    const picker = page.getByTestId('media-picker');
+    await picker.getByTestId('media-tile').filter({ hasText: 'Welcome slide' }).getByTestId('media-tile-tick').click();
+    await picker.getByTestId('media-picker-done').click();
+    await messageBar(page).getByText('Sent to 2 screen(s) — they change within seconds').waitFor();
+    const tvs = (await (
+      await fetch(`${stack.url}/api/v1/screens`, { headers: { authorization: 'Bearer ' + token } })
+    ).json()) as { name: string; content: number[] }[];
+    assert.deepEqual(
+      tvs.map((tv) => [tv.name, tv.content]),
+      [
+        ['Lobby', [slide]],
+        ['Counter', [slide]],
+        ['Kitchen', []],
+      ],
+    );
     await list.getByRole('button', { name: 'Delete group' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await messageBar(page).getByText('Group deleted').waitFor();

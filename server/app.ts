@@ -41,6 +41,12 @@ import { screensTestControl } from './screens/testControl';
 import { registerSchedulesRoutes } from './schedules/routes';
 import { schedulesTestControl } from './schedules/testControl';
 import { seedDemoData } from './seed';
+import { demoPreviewTables } from './studio/previews';
+import { registerStudioRoutes } from './studio/routes';
+import { studioTestControl } from './studio/testControl';
+import { registerTeamRoutes } from './team/routes';
+import { teamTestControl } from './team/testControl';
+import { DEFAULT_ACTIVITY_PAGE_SIZE } from './team/activity';
 
 export type { ServerOptions } from './core/context';
 
@@ -208,6 +214,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   );
   const media = registerMediaRoutes(app, ctx, screens);
   registerGroupRoutes(app, ctx, screens, media.contentRules);
+  const studio = registerStudioRoutes(app, ctx, media);
+  const team = registerTeamRoutes(app, ctx, screens);
   const stores = {
     account,
     screens,
@@ -226,6 +234,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       resetData: async () => {
         wipeAllTables(db);
         ctx.outbox.clear();
+        studio.previews = demoPreviewTables();
+        team.activity.pageSize = DEFAULT_ACTIVITY_PAGE_SIZE;
         await seed();
       },
       extensions: [
@@ -236,8 +246,10 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         screensTestControl(stores.screens),
         remoteTestControl(stores.screens, screenControl),
         mediaTestControl(stores.media),
+        studioTestControl(studio),
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),
+        teamTestControl(team),
       ],
     });
   }

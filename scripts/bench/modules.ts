@@ -1,4 +1,5 @@
 /** The bench's modules, run in this order. A new module is a file here, listed below. */
+import { activityLog } from './activityLog';
 import { bundle } from './bundle';
 import { coldStart } from './coldStart';
 import { mediaTab } from './mediaTab';
@@ -20,6 +21,7 @@ export const BENCH_MODULES: BenchModule[] = [
   bundle,
   coldStart,
   screensTab,
+  activityLog,
   mediaTab,
   mediaUpload,
   schedules,

@@ -4,28 +4,12 @@
  * most, at the top and while scrolling to the very end (the list draws only what is near).
  */
 import { chainTvs } from './screensList';
+import { scrollToListEnd } from './scrollList';
 import type { BenchModule } from './types';
 
 const TVS = 2000;
 const FIRST_ROW_BAR_MS = 1000;
 const ROWS_BAR = 200;
-
-/** Rows in the page now, and whether the last TV's row is among them. */
-const ROWS_NOW = `(() => {
-  const rows = document.querySelectorAll('[data-testid="screen-row"]');
-  const last = rows.length > 0 && rows[rows.length - 1].getAttribute('aria-label');
-  return { rows: rows.length, last };
-})()`;
-
-/** Scrolls the list's scrolling box one window further down. */
-const SCROLL_ON = `(() => {
-  const row = document.querySelector('[data-testid="current-tab"] [data-testid="screen-row"]');
-  let box = row && row.parentElement;
-  while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
-  if (!box) return false;
-  box.scrollTop += box.clientHeight;
-  return true;
-})()`;
 
 export const screensTab: BenchModule = {
   name: 'screens-tab',
@@ -55,18 +39,13 @@ export const screensTab: BenchModule = {
       await page.getByTestId('current-tab').getByTestId('screen-row').first().waitFor({ state: 'visible' });
       const firstRowMs = Date.now() - started;
 
-      let most = (await page.evaluate(ROWS_NOW) as { rows: number }).rows;
       const lastName = `Store ${TVS / 5} TV 5`;
-      let reachedEnd = false;
-      for (let step = 0; step < 2000 && !reachedEnd; step++) {
-        if (!(await page.evaluate(SCROLL_ON))) break;
-        await page.waitForTimeout(30);
-        const now = (await page.evaluate(ROWS_NOW)) as { rows: number; last: string | false };
-        most = Math.max(most, now.rows);
-        reachedEnd = now.last === lastName;
-      }
-      await page.waitForTimeout(300);
-      most = Math.max(most, ((await page.evaluate(ROWS_NOW)) as { rows: number }).rows);
+      const { most, reachedEnd } = await scrollToListEnd(
+        page,
+        '[data-testid="current-tab"] [data-testid="screen-row"]',
+        lastName,
+        2000,
+      );
       await context.close();
       return [
         {

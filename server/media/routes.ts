@@ -67,7 +67,7 @@ export function mediaRecord(row: MediaRow, usedTvs: number): JsonObject {
   return record;
 }
 
-function needsApproval(ctx: ServerContext, user: UserRow): boolean {
+export function needsApproval(ctx: ServerContext, user: UserRow): boolean {
   const permissions = userRecord(ctx, user).permissions;
   return (
     user.owner_id !== null &&
@@ -159,6 +159,8 @@ export type MediaArea = MediaStore & {
     owns: (accountId: number, ids: number[]) => boolean;
     firstName: (ids: number[]) => string;
   };
+  /** run over the records of GET "/media" before they are sent (the studio adds its previews) */
+  listDecorators: ((records: JsonObject[]) => void)[];
 };
 
 export function registerMediaRoutes(
@@ -243,13 +245,18 @@ export function registerMediaRoutes(
   const answerOf = (accountId: number, row: MediaRow) =>
     mediaRecord(row, screensPlaying(accountId, row.id).length);
 
+  const listDecorators: MediaArea['listDecorators'] = [];
   app.get(`${API_BASE}/media`, async (request) => {
     const { accountId } = signedIn(request);
     const counts = new Map<number, number>();
     for (const { ids } of playing(accountId)) {
       for (const id of new Set(ids)) counts.set(id, (counts.get(id) ?? 0) + 1);
     }
-    return store.mediaOf(accountId).map((row) => mediaRecord(row, counts.get(row.id) ?? 0));
+    const records = store
+      .mediaOf(accountId)
+      .map((row) => mediaRecord(row, counts.get(row.id) ?? 0));
+    for (const decorate of listDecorators) decorate(records);
+    return records;
   });
 
   app.get(`${API_BASE}/media/folders`, async (request) => {
@@ -423,5 +430,5 @@ export function registerMediaRoutes(
     return { deleted: 1 };
   });
 
-  return Object.assign(store, { filesDir: folder.dir, contentRules });
+  return Object.assign(store, { filesDir: folder.dir, contentRules, listDecorators });
 }

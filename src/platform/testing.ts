@@ -101,3 +101,29 @@ export const fakeTempFileLayer = {
     fakeTempFiles.shared.push({ path, name });
   },
 };
+
+/** The clipboard and the text share sheet: what was copied and shared, and whether a sheet exists. */
+export const fakeSharing = {
+  copied: [] as string[],
+  sharedTexts: [] as { text: string; subject: string }[],
+  hasShareSheet: true,
+  reset() {
+    fakeSharing.copied.length = 0;
+    fakeSharing.sharedTexts.length = 0;
+    fakeSharing.hasShareSheet = true;
+  },
+};
+
+export const fakeClipboardLayer = {
+  async copyText(text: string): Promise<void> {
+    fakeSharing.copied.push(text);
+  },
+};
+
+export const fakeShareTextLayer = {
+  async shareText(text: string, subject: string): Promise<boolean> {
+    if (!fakeSharing.hasShareSheet) return false;
+    fakeSharing.sharedTexts.push({ text, subject });
+    return true;
+  },
+};

@@ -1,9 +1,10 @@
 import { defineRoutes } from '../core/routing/routeTable';
-import { notBuiltYet } from '../core/routing/notBuilt';
+import { lazyScreen } from '../core/routing/lazyScreen';
 
+/** The team area's pages: the team with its access, and the account's activity log. */
 export const teamRoutes = defineRoutes({
   pages: {
-    TeamAccessScreen: notBuiltYet('Team & access'),
-    ActivityLogScreen: notBuiltYet('Activity logs'),
+    TeamAccessScreen: lazyScreen(() => import('./TeamAccessScreen').then((m) => m.TeamAccessScreen)),
+    ActivityLogScreen: lazyScreen(() => import('./ActivityLogScreen').then((m) => m.ActivityLogScreen)),
   },
 });

@@ -9,6 +9,8 @@ import { schedulesTexts } from './pages/schedules';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
+import { studioTexts } from './pages/studio';
+import { teamTexts } from './pages/team';
 import { uiTexts } from './pages/ui';
 
 /**
@@ -26,7 +28,9 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...billingTexts,
   ...reportsTexts,
   ...mediaTexts,
+  ...studioTexts,
   ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,
+  ...teamTexts,
 };

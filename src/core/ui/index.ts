@@ -49,6 +49,7 @@ export {
   FormSheet,
   runWithProgress,
   runWithProgressOutcome,
+  ProgressDialog,
   openExternalLink,
   linkLauncher,
   DialogCard,
@@ -86,7 +87,16 @@ export {
   SlimProgressBar,
 } from './cards';
 export { StepsList, NumberedStepRow, type Step } from './steps';
-export { StatTile, StatTileGrid, type StatTileProps, CountUpNumber, countUpValue, IconBox, IconLabelTile, ActionTile } from './tiles';
+export {
+  StatTile,
+  StatTileGrid,
+  type StatTileProps,
+  CountUpNumber,
+  countUpValue,
+  IconBox,
+  IconLabelTile,
+  ActionTile,
+} from './tiles';
 export { MenuSelectField, type MenuOption } from './menus';
 export {
   TextField,

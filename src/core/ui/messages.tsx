@@ -380,7 +380,8 @@ export async function FormSheet<T>(options: FormSheetOptions<T>): Promise<T | un
 /** How an action behind the progress dialog ended. */
 export type ProgressOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
-function ProgressDialog() {
+/** The blocking spinner shown while an action runs (`runWithProgress` and the studio's runner). */
+export function ProgressDialog() {
   return (
     <View
       style={styles.progress}
@@ -490,7 +491,12 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     gap: 10,
   },
-  dialogTitle: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  dialogTitle: {
+    fontSize: textSize.heading,
+    fontFamily: fontFor('800'),
+    fontWeight: '800',
+    color: colors.ink,
+  },
   dialogText: {
     fontSize: textSize.label,
     lineHeight: 21,
@@ -525,7 +531,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.line,
     marginTop: 10,
   },
-  sheetTitle: { fontSize: textSize.heading, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  sheetTitle: {
+    fontSize: textSize.heading,
+    fontFamily: fontFor('700'),
+    fontWeight: '700',
+    color: colors.ink,
+  },
   sheetSubtitle: {
     fontSize: textSize.note,
     lineHeight: 20,

@@ -1,0 +1,203 @@
+/** The studio's writes of studio items and its live-data check. Items are media records. */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { bodyObject } from '../core/body';
+import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
+import { forbidden, invalid, notFound, refusal } from '../core/errors';
+import { mediaRecord, needsApproval, type MediaArea } from '../media/routes';
+import { demoPreviewTables, type PreviewTables } from './previews';
+
+export const STUDIO_KINDS = [
+  'ticker',
+  'youtube',
+  'website',
+  'slideshow',
+  'split',
+  'token',
+  'playlist',
+  'clock',
+  'weather',
+  'qr',
+  'rss',
+  'countdown',
+  'rates',
+  'sheet',
+  'reviews',
+] as const;
+
+export const STUDIO_MESSAGES = {
+  kind: 'Choose one of the studio content types.',
+  config: 'config must be a map of settings.',
+  configSize: 'These settings are too large (at most 64 KB).',
+  name: 'The name can be at most 120 characters.',
+  noEdit: 'You do not have permission to create or edit content.',
+  notFound: 'This item is no longer in your library.',
+  city: 'City not found',
+  feed: 'Could not read this feed. Check the address.',
+  sheet: 'This sheet is not shared. In Google Sheets tap Share → Anyone with the link → Viewer.',
+  previewKind: 'Live data is only checked for weather, news feeds and sheets.',
+} as const;
+
+const CONFIG_LIMIT = 64 * 1024;
+
+const isMap = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The checked body of a save. */
+function itemBody(body: JsonObject): {
+  kind: string;
+  name: string;
+  orientation: string;
+  config: string;
+} {
+  const kind = body.kind;
+  if (typeof kind !== 'string' || !(STUDIO_KINDS as readonly string[]).includes(kind)) {
+    throw invalid(STUDIO_MESSAGES.kind, 'kind');
+  }
+  if (!isMap(body.config)) throw invalid(STUDIO_MESSAGES.config, 'config');
+  const config = JSON.stringify(body.config);
+  if (Buffer.byteLength(config, 'utf8') > CONFIG_LIMIT)
+    throw invalid(STUDIO_MESSAGES.configSize, 'config');
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if ([...name].length > 120) throw invalid(STUDIO_MESSAGES.name, 'name');
+  const orientation = body.orientation === 'portrait' ? 'portrait' : 'landscape';
+  return { kind, name, orientation, config };
+}
+
+const text = (value: Json | undefined): string => (typeof value === 'string' ? value.trim() : '');
+
+const idsOf = (value: Json | undefined): number[] =>
+  Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [];
+
+/** The ids a composite item shows, one per preview: slides, playlist entries, or each zone's first item. */
+function previewIds(record: JsonObject): (number | null)[] {
+  const config = isMap(record.config) ? record.config : {};
+  if (record.kind === 'slideshow') return idsOf(config.media_ids);
+  if (record.kind === 'playlist') {
+    return Array.isArray(config.items)
+      ? config.items.map((entry) =>
+          isMap(entry) && typeof entry.id === 'number' ? entry.id : null,
+        )
+      : [];
+  }
+  if (record.kind === 'split') {
+    return Array.isArray(config.zones)
+      ? config.zones.map((zone) => (isMap(zone) ? (idsOf(zone.media_ids)[0] ?? null) : null))
+      : [];
+  }
+  return [];
+}
+
+/** Adds "previews" to the slideshows, playlists and split screens of a library list. */
+export function addPreviews(records: JsonObject[]): void {
+  const byId = new Map(records.map((r) => [r.id, r]));
+  for (const record of records) {
+    if (record.kind !== 'slideshow' && record.kind !== 'playlist' && record.kind !== 'split')
+      continue;
+    record.previews = previewIds(record).map((id) => {
+      const shown = id === null ? undefined : byId.get(id);
+      return shown
+        ? {
+            id: shown.id,
+            kind: shown.kind,
+            url: shown.url,
+            thumb_url: shown.thumb_url,
+            name: shown.name,
+          }
+        : null;
+    });
+  }
+}
+
+export interface StudioArea {
+  previews: PreviewTables;
+}
+
+export function registerStudioRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  media: MediaArea,
+): StudioArea {
+  const area: StudioArea = { previews: demoPreviewTables() };
+  media.listDecorators.push(addPreviews);
+
+  const editor = (request: FastifyRequest) => {
+    const { user } = requireSignedIn(ctx, request);
+    if (!hasPermission(ctx, user, 'upload_media')) throw forbidden(STUDIO_MESSAGES.noEdit);
+    return { user, accountId: accountIdOf(user) };
+  };
+
+  app.post(`${API_BASE}/studio`, async (request) => {
+    const { user, accountId } = editor(request);
+    const body = itemBody(bodyObject(request));
+    const id = media.add({
+      account_id: accountId,
+      user_id: user.id,
+      name: body.name,
+      kind: body.kind,
+      url: '',
+      thumb_url: '',
+      mime: '',
+      size: 0,
+      width: null,
+      height: null,
+      orientation: body.orientation,
+      folder: '',
+      status: needsApproval(ctx, user) ? 'pending' : 'approved',
+      stored_file: '',
+      config: body.config,
+    });
+    return mediaRecord(media.find(accountId, id)!, 0);
+  });
+
+  app.put(`${API_BASE}/studio/:id`, async (request) => {
+    const { user, accountId } = editor(request);
+    const raw = (request.params as { id?: string }).id ?? '';
+    const row = /^\d{1,12}$/.test(raw) ? media.find(accountId, Number(raw)) : undefined;
+    if (!row || !(STUDIO_KINDS as readonly string[]).includes(row.kind)) {
+      throw notFound(STUDIO_MESSAGES.notFound);
+    }
+    const body = itemBody(bodyObject(request));
+    // The kind is fixed when the item is made.
+    if (body.kind !== row.kind) throw invalid(STUDIO_MESSAGES.kind, 'kind');
+    media.update(row.id, {
+      name: body.name,
+      orientation: body.orientation,
+      config: body.config,
+      status: needsApproval(ctx, user) ? 'pending' : row.status,
+    });
+    return mediaRecord(media.find(accountId, row.id)!, 0);
+  });
+
+  app.post(`${API_BASE}/studio/widget-preview`, async (request) => {
+    requireSignedIn(ctx, request);
+    const body = bodyObject(request);
+    const config = isMap(body.config) ? body.config : {};
+    const tables = area.previews;
+    switch (body.kind) {
+      case 'weather': {
+        const city = text(config.city);
+        const found = tables.cities[city.toLowerCase()];
+        if (!found) throw refusal(422, STUDIO_MESSAGES.city);
+        return {
+          data: found.weather,
+          config: { lat: found.lat, lon: found.lon, place: found.place, city_searched: city },
+        };
+      }
+      case 'rss': {
+        const items = tables.feeds[text(config.url)];
+        if (!items) throw refusal(422, STUDIO_MESSAGES.feed);
+        return { data: { items } };
+      }
+      case 'sheet': {
+        const sheet = tables.sheets[text(config.url)];
+        if (!sheet) throw refusal(422, STUDIO_MESSAGES.sheet);
+        return { data: sheet };
+      }
+      default:
+        throw refusal(422, STUDIO_MESSAGES.previewKind);
+    }
+  });
+
+  return area;
+}

@@ -1,0 +1,204 @@
+/** The ordered list of library items a slideshow, zone or playlist plays, with drag handles. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NestedReorderableList, useReorderableDrag } from 'react-native-reorderable-list';
+import { humanizeKey } from '../../core/format/display';
+import { jsonText } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { routeView } from '../../core/routing/openRoute';
+import { colors, textSize } from '../../core/theme';
+import { AppButton, Icon, translateTemplate } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import type { MediaItem } from '../api';
+import { isStudioKind, studioKindInfo } from '../kinds';
+import { studioPalette } from '../palette';
+import { moveItem } from './editorState';
+
+const Thumbnail = routeView('ContentThumbnail');
+
+/** The short label of a record's kind in lists. */
+export function studioKindLabel(kind: string): string {
+  if (kind === 'image') return 'Photo';
+  if (kind === 'video') return 'Video';
+  if (kind === 'document') return 'PDF';
+  if (isStudioKind(kind)) return studioKindInfo(kind).shortTitle;
+  return humanizeKey(kind);
+}
+
+/**
+ * Row keys of a list of ids: the id and its occurrence ("id7", "id7-2"), so the same item
+ * standing twice keeps two distinct rows.
+ */
+export function occurrenceKeys(ids: readonly number[]): string[] {
+  const seen = new Map<number, number>();
+  return ids.map((id) => {
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return n === 1 ? `id${id}` : `id${id}-${n}`;
+  });
+}
+
+function DragHandle() {
+  const drag = useReorderableDrag();
+  return (
+    <Pressable
+      accessibilityLabel={translateText('Drag to reorder')}
+      testID="drag-handle"
+      onPressIn={drag}
+      style={styles.handle}
+    >
+      <Icon name="drag-indicator" size={22} color={colors.greyMuted} />
+    </Pressable>
+  );
+}
+
+export function ContentItemRow({
+  record,
+  onRemove,
+  trailing,
+  draggable = true,
+}: {
+  record: MediaItem | undefined;
+  index: number;
+  onRemove: () => void;
+  trailing?: ReactNode;
+  draggable?: boolean;
+}) {
+  const pending = record !== undefined && jsonText(record.status) === 'pending';
+  const title = record ? jsonText(record.name, 'Untitled') : translateText('Removed item');
+  const second = record
+    ? translateText(studioKindLabel(jsonText(record.kind))) +
+      (pending ? translateText(' · waiting approval') : '')
+    : translateText('Not in the library any more');
+  return (
+    <View style={styles.row} testID="content-item-row">
+      {draggable ? <DragHandle /> : null}
+      <View style={styles.thumb}>
+        {record ? (
+          <Thumbnail item={record} />
+        ) : (
+          <View style={styles.removed}>
+            <Icon name="help-outline" size={20} color={colors.greyMuted} />
+          </View>
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={[styles.second, pending ? styles.amber : null]}>{second}</Text>
+      </View>
+      {trailing}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translateText('Remove')}
+        onPress={onRemove}
+        hitSlop={8}
+        style={styles.remove}
+      >
+        <Icon name="close" size={20} color={colors.greyText} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A list of rows reordered by their drag handles; every drop goes through `moveItem`. */
+export function ReorderableRows<T>({
+  items,
+  keys,
+  onMove,
+  renderRow,
+}: {
+  items: readonly T[];
+  keys: readonly string[];
+  onMove: (from: number, to: number) => void;
+  renderRow: (item: T, index: number) => ReactNode;
+}) {
+  const indexed = items.map((item, index) => ({ item, index, key: keys[index] }));
+  return (
+    <NestedReorderableList
+      data={indexed}
+      keyExtractor={(entry) => entry.key}
+      scrollEnabled={false}
+      onReorder={({ from, to }) => onMove(from, to)}
+      renderItem={({ item: entry }) => <View>{renderRow(entry.item, entry.index)}</View>}
+    />
+  );
+}
+
+export function ContentItemsEditor({
+  ids,
+  library,
+  onChanged,
+  onAdd,
+  maxCount,
+  emptyText,
+}: {
+  ids: readonly number[];
+  library: ReadonlyMap<number, MediaItem>;
+  onChanged: (ids: number[]) => void;
+  onAdd: () => void;
+  maxCount: number;
+  emptyText: string;
+}) {
+  return (
+    <View style={styles.list}>
+      {ids.length > 0 ? (
+        <ReorderableRows
+          items={ids}
+          keys={occurrenceKeys(ids)}
+          onMove={(from, to) => onChanged(moveItem(ids, from, to))}
+          renderRow={(id, index) => (
+            <ContentItemRow
+              record={library.get(id)}
+              index={index}
+              onRemove={() => onChanged(ids.filter((_, i) => i !== index))}
+            />
+          )}
+        />
+      ) : (
+        <Text style={styles.empty}>{translateText(emptyText)}</Text>
+      )}
+      {ids.length > maxCount ? (
+        <Text style={styles.warning}>
+          {translateTemplate('Only the first {max} items are kept.', { max: String(maxCount) })}
+        </Text>
+      ) : null}
+      <View style={styles.addRow}>
+        <AppButton
+          variant="text"
+          icon="add-photo-alternate"
+          label={translateText(ids.length > 0 ? 'Add or remove' : 'Choose')}
+          onPress={onAdd}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    backgroundColor: colors.white,
+  },
+  handle: { margin: 6, cursor: 'grab' } as object,
+  thumb: { width: 56, height: 40, borderRadius: 6, overflow: 'hidden' },
+  removed: {
+    flex: 1,
+    backgroundColor: studioPalette.removedBox,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontSize: textSize.label, color: colors.ink, ...font('600') },
+  second: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  amber: { color: studioPalette.amber },
+  remove: { padding: 4 },
+  empty: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
+  warning: { fontSize: textSize.body, color: colors.error, ...font('600') },
+  addRow: { flexDirection: 'row' },
+});

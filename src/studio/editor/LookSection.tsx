@@ -1,0 +1,190 @@
+/** The "Look" card shared by the banner and the information widgets: background, colours, time on screen. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { jsonInt, jsonText } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { routeView } from '../../core/routing/openRoute';
+import { colors, radii, textSize } from '../../core/theme';
+import { AppButton, Icon, type IconName } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { BACKGROUND_PRESETS, isColourCode } from '../kinds';
+import { codes, studioPalette } from '../palette';
+import { Card, ColourField, ConfigNumberField, FieldLabel, OrientationChooser } from './controls';
+import type { StudioEditor } from './editorState';
+import { pickMedia } from './pickMedia';
+
+const Thumbnail = routeView('ContentThumbnail');
+
+const presetLabel = (name: string) =>
+  name
+    .split('_')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join(' ');
+
+function BackgroundChip({
+  label,
+  colours,
+  icon,
+  marked,
+  onPress,
+}: {
+  label: string;
+  colours: readonly string[];
+  icon?: IconName;
+  marked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: marked }}
+      onPress={onPress}
+      style={[styles.chip, marked ? styles.chipMarked : null]}
+    >
+      <View style={styles.swatch}>
+        {colours.map((c, i) => (
+          <View key={i} style={[styles.swatchPart, { backgroundColor: c }]} />
+        ))}
+        {icon ? (
+          <View style={styles.swatchIcon}>
+            <Icon name={icon} size={14} color={colors.greyStrong} />
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.chipText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function LookSection({
+  editor,
+  showTextColour = true,
+  defaultDuration = 20,
+}: {
+  editor: StudioEditor;
+  showTextColour?: boolean;
+  defaultDuration?: number;
+}) {
+  const page = usePage();
+  const { config, library } = editor.state;
+  const bg = jsonText(config.bg);
+  const mediaId = jsonInt(config.bg_media_id);
+  const photo = mediaId >= 1 ? library.get(mediaId) : undefined;
+
+  const pickPhoto = async () => {
+    const ids = await pickMedia(editor, () => page.isShown(), {
+      title: 'Background photo',
+      kinds: ['image'],
+      preselected: mediaId >= 1 ? [mediaId] : [],
+      multiple: false,
+    });
+    if (ids && ids.length > 0 && page.isShown()) {
+      editor.update((s) => {
+        s.config.bg = 'media';
+        s.config.bg_media_id = ids[0];
+      });
+    }
+  };
+
+  return (
+    <Card title="Look">
+      <FieldLabel text="Background" />
+      <View style={styles.wrap}>
+        {BACKGROUND_PRESETS.map((preset) => (
+          <BackgroundChip
+            key={preset.name}
+            label={translateText(presetLabel(preset.name))}
+            colours={preset.colours}
+            marked={bg === preset.name}
+            onPress={() => editor.update((s) => (s.config.bg = preset.name))}
+          />
+        ))}
+        <BackgroundChip
+          label={translateText('Your own colour')}
+          colours={[
+            isColourCode(config.bg_color) ? config.bg_color : studioPalette.defaultBackground,
+          ]}
+          icon="palette"
+          marked={bg === 'custom'}
+          onPress={() => editor.update((s) => (s.config.bg = 'custom'))}
+        />
+        <BackgroundChip
+          label={translateText('Photo from your library')}
+          colours={[studioPalette.lightSwatch]}
+          icon="image"
+          marked={bg === 'media'}
+          onPress={() => {
+            if (mediaId >= 1) editor.update((s) => (s.config.bg = 'media'));
+            else void pickPhoto();
+          }}
+        />
+      </View>
+      {bg === 'custom' ? (
+        <ColourField
+          editor={editor}
+          k="bg_color"
+          label="Background colour"
+          defaultCode={codes.ink}
+        />
+      ) : null}
+      {bg === 'media' ? (
+        <View style={styles.photoRow}>
+          <View style={styles.photo}>{photo ? <Thumbnail item={photo} /> : null}</View>
+          <Text style={styles.photoName} numberOfLines={1}>
+            {photo
+              ? jsonText(photo.name, translateText('Photo'))
+              : translateText('No photo chosen')}
+          </Text>
+          <AppButton
+            variant="tonal"
+            compact
+            label={translateText(photo ? 'Change' : 'Choose')}
+            onPress={() => void pickPhoto()}
+          />
+        </View>
+      ) : null}
+      {showTextColour ? (
+        <ColourField editor={editor} k="color" label="Text colour" defaultCode={codes.white} />
+      ) : null}
+      <ConfigNumberField
+        editor={editor}
+        k="duration"
+        label="Seconds on screen (in a playlist)"
+        min={5}
+        max={86400}
+        fallback={defaultDuration}
+      />
+      <OrientationChooser editor={editor} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  chipMarked: { borderColor: colors.brand, borderWidth: 2, backgroundColor: colors.brandTint },
+  chipText: { fontSize: textSize.body, color: colors.ink, ...font('600') },
+  swatch: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden', flexDirection: 'row' },
+  swatchPart: { flex: 1 },
+  swatchIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  photo: {
+    width: 64,
+    height: 40,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: studioPalette.removedBox,
+  },
+  photoName: { flex: 1, fontSize: textSize.body, color: colors.ink, ...font('600') },
+});

@@ -1,0 +1,216 @@
+/**
+ * The editor's state: the item's name, orientation and settings, the library, and the text
+ * the user has typed into fields (kept here so it survives redraws and goes with the page).
+ */
+import { useReducer, useState } from 'react';
+import {
+  isJsonObject,
+  jsonInt,
+  jsonNumber,
+  jsonText,
+  jsonTextForm,
+  parseNumberText,
+  type JsonObject,
+  type JsonValue,
+} from '../../core/format/json';
+import type { MediaItem } from '../api';
+import { mergedStudioConfig, studioKindInfo, switchIsOn } from '../kinds';
+
+export interface NumberFieldSpec {
+  text: string;
+  min: number;
+  max: number;
+  fallback: number;
+  decimals: boolean;
+}
+
+export interface RateRow {
+  key: string;
+  label: string;
+  value: string;
+  unit: string;
+}
+
+export interface KeyedText {
+  key: string;
+  text: string;
+}
+
+export interface PlaylistEntry {
+  key: string;
+  id: number;
+  /** the seconds as typed; empty means the item's own time */
+  duration: string;
+}
+
+export interface StudioEditorState {
+  kind: string;
+  item: MediaItem | null;
+  config: JsonObject;
+  name: string;
+  orientation: 'landscape' | 'portrait';
+  library: Map<number, MediaItem>;
+  texts: Map<string, string>;
+  numbers: Map<string, NumberFieldSpec>;
+  /** keys shown as switches: always written back as true or false */
+  switches: Set<string>;
+  rateRows: RateRow[];
+  quotes: KeyedText[];
+  playlist: PlaylistEntry[];
+  previewing: boolean;
+  preview: JsonObject | null;
+}
+
+/** An editor state and the function that applies a change and redraws the page. */
+export interface StudioEditor {
+  state: StudioEditorState;
+  update(change: (state: StudioEditorState) => void): void;
+}
+
+// Row keys only grow while the app runs, so a row keeps its identity through moves and removals.
+let rowCounter = 0;
+export const nextRowKey = (prefix: string): string => `${prefix}${++rowCounter}`;
+
+export const MAX_RATE_ROWS = 12;
+export const MAX_QUOTES = 6;
+export const MAX_PLAYLIST = 60;
+
+/** A split screen's orientation: portrait for a layout whose id starts with "p". */
+export const splitOrientation = (config: JsonObject): 'landscape' | 'portrait' =>
+  jsonText(config.layout).startsWith('p') ? 'portrait' : 'landscape';
+
+/** The state an editor opens with (the list editors are built from the settings). */
+export function openEditorState(kind: string, item: MediaItem | null): StudioEditorState {
+  const config = mergedStudioConfig(kind, item?.config);
+  const state: StudioEditorState = {
+    kind,
+    item,
+    config,
+    name: jsonText(item?.name, studioKindInfo(kind).title),
+    orientation: item?.orientation === 'portrait' ? 'portrait' : 'landscape',
+    library: new Map(),
+    texts: new Map(),
+    numbers: new Map(),
+    switches: new Set(),
+    rateRows: [],
+    quotes: [],
+    playlist: [],
+    previewing: false,
+    preview: null,
+  };
+  if (kind === 'split') {
+    // The layout decides the orientation; its presets come with the split-screen section.
+    if (typeof config.layout !== 'string' || config.layout === '') config.layout = 'l70';
+    state.orientation = splitOrientation(config);
+  }
+  if (kind === 'rates' && Array.isArray(config.rows)) {
+    state.rateRows = config.rows.map((row) => {
+      const map = isJsonObject(row) ? row : {};
+      return {
+        key: nextRowKey('rate'),
+        label: jsonText(map.label),
+        value: jsonText(map.value),
+        unit: jsonText(map.unit),
+      };
+    });
+  }
+  if (kind === 'reviews') {
+    const quotes = Array.isArray(config.quotes) ? config.quotes.map((q) => jsonText(q)) : [];
+    while (quotes.length < 3) quotes.push('');
+    state.quotes = quotes.slice(0, MAX_QUOTES).map((text) => ({ key: nextRowKey('q'), text }));
+  }
+  if (kind === 'playlist' && Array.isArray(config.items)) {
+    state.playlist = config.items.filter(isJsonObject).map((entry) => {
+      const seconds = Math.trunc(jsonNumber(entry.duration));
+      return {
+        key: nextRowKey('pl'),
+        id: Math.trunc(jsonNumber(entry.id)),
+        duration: seconds >= 1 ? String(seconds) : '',
+      };
+    });
+  }
+  return state;
+}
+
+/** The page's editor: the state lives for the page; `update` applies a change and redraws. */
+export function useStudioEditor(kind: string, item: MediaItem | null): StudioEditor {
+  // One mutable state for the page's life; `update` changes it and asks for a redraw.
+  const [state] = useState(() => openEditorState(kind, item));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return {
+    state,
+    update(change) {
+      change(state);
+      redraw();
+    },
+  };
+}
+
+const clamp = (n: number, min: number, max: number) => Math.min(max, Math.max(min, n));
+
+/** What a number field writes: its number clamped into range, the fallback when it holds none. */
+export function numberFieldValue(spec: NumberFieldSpec): number {
+  const parsed = parseNumberText(spec.text.trim());
+  if (parsed === null || !Number.isFinite(parsed)) return spec.fallback;
+  const clamped = clamp(parsed, spec.min, spec.max);
+  return spec.decimals ? clamped : Math.trunc(clamped);
+}
+
+/** The first text of a number field: the value (or fallback) as a whole number, or with its fraction when allowed. */
+export function numberFieldText(
+  value: JsonValue | undefined,
+  fallback: number,
+  decimals: boolean,
+): string {
+  const n = typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return decimals && !Number.isInteger(n) ? String(n) : String(Math.trunc(n));
+}
+
+/** A playlist time as typed: a whole number of seconds in 0..86400, 0 when it is not one. */
+export function playlistSeconds(text: string): number {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return 0;
+  return clamp(Number(trimmed), 0, 86400);
+}
+
+/** Copies what the fields hold into the settings (before a save and before a live check). */
+export function collectEditorFields(state: StudioEditorState): void {
+  const config = state.config;
+  for (const [key, text] of state.texts) config[key] = text.trim();
+  for (const [key, spec] of state.numbers) config[key] = numberFieldValue(spec);
+  for (const key of state.switches) config[key] = switchIsOn(config[key]);
+  if (state.kind === 'rates') {
+    config.rows = state.rateRows.map((row) => ({
+      label: row.label.trim(),
+      value: row.value.trim(),
+      unit: row.unit.trim(),
+    }));
+  }
+  if (state.kind === 'reviews') {
+    config.quotes = state.quotes.map((q) => q.text.trim()).filter((q) => q !== '');
+  }
+  if (state.kind === 'playlist') {
+    config.items = state.playlist.map((entry) => {
+      // A video plays to its end: its hidden time field is never sent.
+      const video = jsonText(state.library.get(entry.id)?.kind) === 'video';
+      return { id: entry.id, duration: video ? 0 : playlistSeconds(entry.duration) };
+    });
+  }
+}
+
+/** The text a field first shows for a key. */
+export const initialText = (config: JsonObject, key: string): string =>
+  config[key] === null || config[key] === undefined ? '' : jsonTextForm(config[key]);
+
+/** The whole numbers of a list of media ids (a missing list is empty). */
+export const mediaIdsOf = (value: JsonValue | undefined): number[] =>
+  Array.isArray(value) ? value.map((v) => jsonInt(v)) : [];
+
+/** `list` with the entry at `from` taken out and put in at `to`; every drop goes through it. */
+export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
+  const copy = [...list];
+  if (from < 0 || from >= copy.length || to < 0 || to >= copy.length) return copy;
+  const [moved] = copy.splice(from, 1);
+  copy.splice(to, 0, moved);
+  return copy;
+}

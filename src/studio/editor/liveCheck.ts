@@ -1,0 +1,36 @@
+/** The live-data check: the service fetches what the widget would show, and the editor shows it. */
+import { Keyboard } from 'react-native';
+import { errorText } from '../../core/api/ApiError';
+import { isJsonObject } from '../../core/format/json';
+import { loadWidgetPreview } from '../api';
+import { collectEditorFields, type StudioEditor } from './editorState';
+
+const WEATHER_KEYS = ['lat', 'lon', 'place', 'city_searched'] as const;
+
+export async function checkLiveData(editor: StudioEditor, isShown: () => boolean): Promise<void> {
+  Keyboard.dismiss();
+  editor.update((s) => {
+    collectEditorFields(s);
+    s.previewing = true;
+    s.preview = null;
+  });
+  const { kind, config } = editor.state;
+  try {
+    const answer = await loadWidgetPreview(kind, { ...config });
+    if (!isShown()) return;
+    editor.update((s) => {
+      s.preview = isJsonObject(answer.data) ? answer.data : {};
+      if (kind === 'weather') {
+        const found = isJsonObject(answer.config) ? answer.config : {};
+        for (const key of WEATHER_KEYS) s.config[key] = found[key] ?? null;
+      }
+      s.previewing = false;
+    });
+  } catch (error) {
+    if (!isShown()) return;
+    editor.update((s) => {
+      s.preview = { error: errorText(error) };
+      s.previewing = false;
+    });
+  }
+}

@@ -1,0 +1,451 @@
+/** The clock, countdown, weather, news-feed and sheet sections, and the live-check panel. */
+import { format, isValid, parseISO } from 'date-fns';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  isJsonObject,
+  jsonDate,
+  jsonInt,
+  jsonText,
+  jsonTextForm,
+  type JsonObject,
+  type JsonValue,
+} from '../../../core/format/json';
+import { translateText } from '../../../core/i18n/translate';
+import { usePage, type PageHandle } from '../../../core/nav/PageContext';
+import { appState } from '../../../core/state/AppState';
+import { colors, radii, textSize } from '../../../core/theme';
+import { AppButton, Icon, translateTemplate } from '../../../core/ui';
+import { pickDate, pickTimeOfDay } from '../../../core/ui/dateTimePicker';
+import { font } from '../../../core/ui/textStyles';
+import { utcTargetText } from '../../kinds';
+import { codes, studioPalette } from '../../palette';
+import {
+  Card,
+  ColourField,
+  ConfigChoiceRow,
+  ConfigDropdown,
+  ConfigNumberField,
+  ConfigSlider,
+  ConfigSwitch,
+  ConfigTextField,
+  SectionNote,
+  type Options,
+} from '../controls';
+import type { StudioEditor } from '../editorState';
+import { checkLiveData } from '../liveCheck';
+import { LookSection } from '../LookSection';
+
+const FIXED_ZONES = [
+  'Asia/Kolkata',
+  'Asia/Dubai',
+  'Asia/Singapore',
+  'Asia/Kathmandu',
+  'Asia/Dhaka',
+  'Europe/London',
+  'America/New_York',
+  'Australia/Sydney',
+];
+
+/** The time-zone choices: the current one, the user's own, then the fixed list, without repeats. */
+export function timeZoneOptions(current: string): Options {
+  const own = jsonText(appState.user?.timezone);
+  const first = current !== '' ? current : own !== '' ? own : 'Asia/Kolkata';
+  const zones = [...new Set([first, ...(own !== '' ? [own] : []), ...FIXED_ZONES])];
+  return zones.map((z) => [z, z.replace(/_/g, ' ')] as const);
+}
+
+/** The condition text of a weather code. */
+export function weatherConditionText(code: JsonValue | undefined): string {
+  const c = jsonInt(code);
+  if (c === 0) return 'Clear sky';
+  if (c === 1 || c === 2) return 'Partly cloudy';
+  if (c === 3) return 'Cloudy';
+  if (c === 45 || c === 48) return 'Fog';
+  if (c >= 51 && c <= 57) return 'Drizzle';
+  if (c >= 61 && c <= 67) return 'Rain';
+  if (c >= 71 && c <= 77) return 'Snow';
+  if (c >= 80 && c <= 82) return 'Showers';
+  if (c === 85 || c === 86) return 'Snow showers';
+  return c >= 95 ? 'Thunderstorm' : 'Weather';
+}
+
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/**
+ * Where the countdown's date picker opens: the first and last day allowed and the day shown,
+ * which is clamped into them by calendar day (a stored target past the last day opens on it).
+ */
+export function countdownPickerDays(
+  stored: JsonValue | undefined,
+  now: Date,
+): { initial: Date; shown: Date; first: Date; last: Date } {
+  const initial = jsonDate(stored ?? null) ?? new Date(now.getTime() + 259200 * 1000);
+  const first = startOfDay(initial < now ? initial : now);
+  const last = new Date(now.getFullYear() + 10, 0, 1);
+  const day = startOfDay(initial);
+  const shown = day < first ? first : day > last ? last : initial;
+  return { initial, shown, first, last };
+}
+
+/** Asks for the countdown's date, then its time; writes "target" in UTC. Cancelling changes nothing. */
+export async function pickCountdownTarget(editor: StudioEditor, page: PageHandle): Promise<void> {
+  const { initial, shown, first, last } = countdownPickerDays(
+    editor.state.config.target,
+    new Date(),
+  );
+  const day = await pickDate({ initial: shown, first, last }, translateText('Count down to'));
+  if (!day || !page.isShown()) return;
+  const time = await pickTimeOfDay(
+    { hour: initial.getHours(), minute: initial.getMinutes() },
+    translateText('Count down to'),
+  );
+  if (!time || !page.isShown()) return;
+  const target = new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.hour,
+    time.minute,
+    0,
+    0,
+  );
+  editor.update((s) => (s.config.target = utcTargetText(target)));
+}
+
+export function ClockSection({ editor }: { editor: StudioEditor }) {
+  return (
+    <>
+      <Card title="Clock">
+        <ConfigChoiceRow
+          editor={editor}
+          k="style"
+          label="Style"
+          options={[
+            ['digital', 'Digital'],
+            ['analog', 'Analog'],
+          ]}
+        />
+        <ConfigDropdown
+          editor={editor}
+          k="tz"
+          label="Time zone"
+          icon="public"
+          options={timeZoneOptions(jsonText(editor.state.config.tz))}
+        />
+        <ConfigTextField
+          editor={editor}
+          k="label"
+          label="Label (optional)"
+          maxLength={60}
+          hint="e.g. Delhi"
+        />
+        <ConfigSwitch editor={editor} k="h24" label="24-hour time" />
+        <ConfigSwitch editor={editor} k="seconds" label="Show seconds" />
+        <ConfigSwitch editor={editor} k="show_date" label="Show date" />
+      </Card>
+      <LookSection editor={editor} />
+    </>
+  );
+}
+
+export function CountdownSection({ editor }: { editor: StudioEditor }) {
+  const page = usePage();
+  const [openedAt] = useState(() => new Date());
+  const target = jsonDate(editor.state.config.target ?? null);
+  const passed = target !== null && target < openedAt;
+  return (
+    <>
+      <Card title="Countdown">
+        <ConfigTextField editor={editor} k="title" label="Title" maxLength={80} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void pickCountdownTarget(editor, page)}
+          style={styles.tile}
+        >
+          <Icon name="event" size={22} color={colors.brand} />
+          <View style={styles.flex}>
+            <Text style={styles.tileTitle}>{translateText('Count down to')}</Text>
+            <Text style={[styles.tileValue, passed ? styles.red : null]}>
+              {target
+                ? format(target, 'EEE d MMM yyyy, h:mm a')
+                : translateText('Choose the date and time')}
+            </Text>
+          </View>
+          <Icon name="edit-calendar" size={20} color={colors.greyText} />
+        </Pressable>
+        {passed ? (
+          <SectionNote text="This time has passed — the screen shows the text below." />
+        ) : null}
+        <ConfigTextField
+          editor={editor}
+          k="done_text"
+          label="Text when the time is up"
+          maxLength={80}
+        />
+      </Card>
+      <LookSection editor={editor} />
+    </>
+  );
+}
+
+function CheckButton({
+  editor,
+  label,
+  icon,
+}: {
+  editor: StudioEditor;
+  label: string;
+  icon: 'search' | 'rss-feed' | 'table-chart';
+}) {
+  const page = usePage();
+  return (
+    <AppButton
+      variant="tonal"
+      icon={icon}
+      label={translateText(label)}
+      disabled={editor.state.previewing}
+      onPress={() => void checkLiveData(editor, () => page.isShown())}
+    />
+  );
+}
+
+const cut = (text: string) => (
+  <Text numberOfLines={1} style={styles.panelLine}>
+    {text}
+  </Text>
+);
+
+const dayText = (value: JsonValue | undefined) => {
+  const text = jsonTextForm(value);
+  const date = parseISO(text);
+  return isValid(date) ? format(date, 'EEE d MMM') : text;
+};
+
+const shown = (value: JsonValue | undefined) =>
+  value === undefined || value === null ? '—' : jsonTextForm(value);
+
+const cellsOf = (row: JsonValue | undefined) =>
+  Array.isArray(row) ? row.map((c) => jsonTextForm(c)).join(' · ') : '';
+
+export function LiveDataPanel({ editor }: { editor: StudioEditor }) {
+  const { previewing, preview, kind, config } = editor.state;
+  if (previewing) return <ActivityIndicator color={colors.brand} testID="live-check-progress" />;
+  if (!preview) return null;
+  if (preview.error !== undefined) {
+    return (
+      <View style={[styles.panel, styles.panelError]} testID="live-check-error">
+        <Text style={styles.errorText}>{jsonTextForm(preview.error)}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.panel, styles.panelOk]} testID="live-check">
+      <Text style={styles.liveLabel}>{translateText('LIVE CHECK')}</Text>
+      {kind === 'weather' ? (
+        <WeatherLines data={preview} fahrenheit={config.units === 'f'} />
+      ) : null}
+      {kind === 'rss' ? <FeedLines data={preview} /> : null}
+      {kind === 'sheet' ? <SheetLines data={preview} /> : null}
+    </View>
+  );
+}
+
+function WeatherLines({ data, fahrenheit }: { data: JsonObject; fahrenheit: boolean }) {
+  const sign = fahrenheit ? '°F' : '°C';
+  const daily = Array.isArray(data.daily) ? data.daily.filter(isJsonObject) : [];
+  return (
+    <>
+      <Text
+        style={styles.bold}
+      >{`${shown(data.temp)}${sign} · ${translateText(weatherConditionText(data.code))}`}</Text>
+      <Text style={styles.grey}>
+        {`${translateText('Humidity')} ${shown(data.humidity)}% · ${translateText('wind')} ${shown(data.wind)} km/h`}
+      </Text>
+      {daily.map((d, i) => (
+        <Text key={i} style={styles.panelLine}>
+          {`${dayText(d.date)}: ${shown(d.max)}${sign} / ${shown(d.min)}${sign} · ${translateText(weatherConditionText(d.code))}`}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+function FeedLines({ data }: { data: JsonObject }) {
+  const items = Array.isArray(data.items) ? data.items : [];
+  return (
+    <>
+      <Text style={styles.bold}>
+        {translateTemplate('{count} headlines found', { count: String(items.length) })}
+      </Text>
+      {items.slice(0, 5).map((item, i) => (
+        <View key={i}>{cut(`• ${jsonTextForm(item)}`)}</View>
+      ))}
+    </>
+  );
+}
+
+function SheetLines({ data }: { data: JsonObject }) {
+  const rows = Array.isArray(data.rows) ? data.rows : [];
+  const header = Array.isArray(data.header) ? data.header : [];
+  return (
+    <>
+      <Text style={styles.bold}>
+        {translateTemplate('{count} rows found', { count: String(rows.length) })}
+      </Text>
+      {header.length > 0 ? <Text style={styles.semi}>{cellsOf(header)}</Text> : null}
+      {rows.slice(0, 6).map((row, i) => (
+        <View key={i}>{cut(cellsOf(row))}</View>
+      ))}
+    </>
+  );
+}
+
+export function WeatherSection({ editor }: { editor: StudioEditor }) {
+  const { config, texts } = editor.state;
+  const typed = (texts.get('city') ?? jsonText(config.city)).trim();
+  const place = jsonText(config.place);
+  const checked = place !== '' && jsonText(config.city_searched) === typed;
+  return (
+    <>
+      <Card title="Weather">
+        <View style={styles.row}>
+          <View style={styles.flex}>
+            <ConfigTextField
+              editor={editor}
+              k="city"
+              label="City"
+              maxLength={100}
+              hint="e.g. Noida"
+            />
+          </View>
+          <View style={styles.findButton}>
+            <CheckButton editor={editor} label="Find" icon="search" />
+          </View>
+        </View>
+        <View style={styles.row} testID="city-status">
+          <Icon
+            name={checked ? 'place' : 'info-outline'}
+            size={18}
+            color={checked ? colors.brand : colors.greyMuted}
+          />
+          <Text style={checked ? styles.placeText : styles.grey}>
+            {checked ? place : translateText('Tap Find to check the city')}
+          </Text>
+        </View>
+        <LiveDataPanel editor={editor} />
+        <ConfigChoiceRow
+          editor={editor}
+          k="units"
+          label="Units"
+          options={[
+            ['c', '°C'],
+            ['f', '°F'],
+          ]}
+        />
+        <ConfigSwitch editor={editor} k="forecast" label="Show 3-day forecast" />
+        <SectionNote text="Live weather from Open-Meteo, refreshed every 15 minutes on the TV." />
+      </Card>
+      <LookSection editor={editor} />
+    </>
+  );
+}
+
+export function NewsFeedSection({ editor }: { editor: StudioEditor }) {
+  return (
+    <>
+      <Card title="News feed">
+        <ConfigTextField
+          editor={editor}
+          k="url"
+          label="RSS feed address"
+          maxLength={1000}
+          hint="https://feeds.example.com/news.xml"
+          keyboard="url"
+        />
+        <ConfigTextField editor={editor} k="title" label="Title" maxLength={60} />
+        <ConfigChoiceRow
+          editor={editor}
+          k="mode"
+          label="Show as"
+          options={[
+            ['ticker', 'Scrolling ticker'],
+            ['list', 'Headline list'],
+          ]}
+        />
+        <ConfigNumberField
+          editor={editor}
+          k="max"
+          label="Headlines"
+          min={3}
+          max={20}
+          fallback={8}
+        />
+        <ConfigSlider editor={editor} k="speed" label="Ticker speed" min={1} max={10} />
+        <CheckButton editor={editor} label="Test feed" icon="rss-feed" />
+        <LiveDataPanel editor={editor} />
+        <SectionNote text="Headlines refresh every 10 minutes. Works well in a thin bottom zone of a split screen." />
+      </Card>
+      <LookSection editor={editor} />
+    </>
+  );
+}
+
+export function SheetSection({ editor }: { editor: StudioEditor }) {
+  return (
+    <>
+      <Card title="Google Sheet">
+        <ConfigTextField
+          editor={editor}
+          k="url"
+          label="Google Sheet link"
+          maxLength={500}
+          hint="https://docs.google.com/spreadsheets/d/…"
+          keyboard="url"
+        />
+        <ConfigTextField editor={editor} k="title" label="Title" maxLength={60} />
+        <ConfigNumberField
+          editor={editor}
+          k="max"
+          label="Rows to show"
+          min={3}
+          max={30}
+          fallback={12}
+        />
+        <ColourField editor={editor} k="accent" label="Accent colour" defaultCode={codes.orange} />
+        <CheckButton editor={editor} label="Check sheet" icon="table-chart" />
+        <LiveDataPanel editor={editor} />
+        <SectionNote text="In Google Sheets tap Share → Anyone with the link → Viewer. The first row is the heading. The TV picks up changes within 5 minutes." />
+      </Card>
+      <LookSection editor={editor} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  findButton: { paddingTop: 22 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  tileTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },
+  tileValue: { fontSize: textSize.body, color: colors.ink, ...font('700') },
+  red: { color: colors.error },
+  panel: { borderRadius: 10, padding: 12, gap: 4 },
+  panelOk: { backgroundColor: studioPalette.liveTint },
+  panelError: { backgroundColor: studioPalette.errorTint },
+  errorText: { color: colors.error, fontSize: textSize.body, ...font('600') },
+  liveLabel: { color: studioPalette.liveText, fontSize: textSize.mini, ...font('800') },
+  bold: { color: colors.ink, fontSize: textSize.label, ...font('700') },
+  semi: { color: colors.ink, fontSize: textSize.body, ...font('600') },
+  grey: { color: colors.greyText, fontSize: textSize.body, ...font('400') },
+  placeText: { color: colors.ink, fontSize: textSize.body, ...font('600') },
+  panelLine: { color: colors.ink, fontSize: textSize.body, ...font('400') },
+});

@@ -1,0 +1,59 @@
+/** Colours of the studio's own views. */
+export const studioPalette = {
+  amber: '#D97706',
+  amberTint: '#FEF3C7',
+  removedBox: '#EFF1F5',
+  lightSwatch: '#eff1f5',
+  defaultBackground: '#111827',
+  defaultText: '#ffffff',
+  checkGreen: '#16A34A',
+  checkRed: '#DC2626',
+  liveTint: '#ECFDF5',
+  liveText: '#047857',
+  errorTint: '#FEF2F2',
+  black: '#000000',
+} as const;
+
+/** Colour codes written into item settings (stored as text, read by the TV). */
+export const codes = {
+  white: '#ffffff',
+  ink: '#111827',
+  black: '#000000',
+  orange: '#f97316',
+  pink: '#db2777',
+  sky: '#0ea5e9',
+  navy: '#1e3a8a',
+  green: '#16a34a',
+  darkGreen: '#064e3b',
+  violet: '#7c3aed',
+  indigo: '#312e81',
+  red: '#dc2626',
+  amber: '#f59e0b',
+  charcoal: '#1f2937',
+  candyPink: '#ec4899',
+  purple: '#8b5cf6',
+  brown: '#b45309',
+  mint: '#34d399',
+  teal: '#0d9488',
+  slate: '#475569',
+  midnight: '#0f172a',
+  yellow: '#facc15',
+  blue: '#2563eb',
+} as const;
+
+/** The swatches offered beside every colour-code field. */
+export const SWATCH_CODES = [
+  codes.white,
+  codes.ink,
+  codes.black,
+  codes.orange,
+  codes.amber,
+  codes.yellow,
+  codes.green,
+  codes.teal,
+  codes.sky,
+  codes.blue,
+  codes.violet,
+  codes.pink,
+  codes.red,
+] as const;

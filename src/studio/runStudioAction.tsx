@@ -1,0 +1,71 @@
+/** The studio's runner of server actions, and the dialog that explains a refusal. */
+import { StyleSheet, Text, View } from 'react-native';
+import { ApiError, errorText } from '../core/api/ApiError';
+import type { PageHandle } from '../core/nav/PageContext';
+import { usePage } from '../core/nav/PageContext';
+import { appNavigator } from '../core/nav/PageStack';
+import { colors, textSize } from '../core/theme';
+import { AppButton, DialogCard, Icon, ProgressDialog, showMessage } from '../core/ui';
+import { font } from '../core/ui/textStyles';
+import { asIs } from '../core/i18n/asIs';
+
+function NotAllowedView({ message }: { message: string }) {
+  const page = usePage();
+  // The title and the button are shown as they stand; the message is the service's own text.
+  return (
+    <DialogCard testID="not-allowed-dialog">
+      <View style={styles.center}>
+        <Icon name="lock" size={36} color={colors.brand} />
+        <Text style={styles.title} accessibilityRole="header">
+          {asIs('Not allowed')}
+        </Text>
+      </View>
+      <Text style={styles.text}>{message}</Text>
+      <View style={styles.actions}>
+        <AppButton variant="filled" label={asIs('OK')} onPress={() => page.close()} />
+      </View>
+    </DialogCard>
+  );
+}
+
+/** Shows the refusal dialog with the service's message; resolves when it closes. */
+export async function NotAllowedDialog(page: PageHandle, message: string): Promise<void> {
+  void page;
+  await appNavigator.open(<NotAllowedView message={message} />, { presentation: 'dialog' }).result;
+}
+
+/**
+ * Runs a server action behind a blocking spinner. Gives the action's result, or undefined when
+ * it failed: a 403 refusal opens `NotAllowedDialog` (awaited), any other failure shows its text
+ * in the error style. Nothing is shown once the page has closed.
+ */
+export async function runStudioAction<T>(
+  page: PageHandle,
+  action: () => Promise<T>,
+): Promise<T | undefined> {
+  const dialog = appNavigator.open(<ProgressDialog />, {
+    presentation: 'dialog',
+    dismissible: false,
+  });
+  try {
+    const value = await action();
+    appNavigator.close(dialog.id);
+    return value;
+  } catch (error) {
+    appNavigator.close(dialog.id);
+    if (!page.isShown()) return undefined;
+    if (error instanceof ApiError && error.status === 403) {
+      await NotAllowedDialog(page, error.message);
+    } else {
+      showMessage(errorText(error), true);
+    }
+    return undefined;
+  }
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', gap: 8 },
+  title: { fontSize: textSize.title, color: colors.ink, ...font('800') },
+  text: { fontSize: textSize.note, color: colors.greyText, marginTop: 10, ...font('400') },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,53 @@
+/** The team area's server calls: the team with its members and invitations, and the activity log. */
+import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
+import { apiDelete, apiGet, apiPost, apiPut, type Query } from '../core/api/client';
+import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+import { loadGroups, loadScreens } from '../screens/api';
+
+/** An answer that must be an object; anything else fails the load. */
+function objectAnswer(value: JsonValue | undefined): JsonObject {
+  if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return value;
+}
+
+/** A change's answer: an object, or an empty one when the service answered nothing (still a success). */
+const changeAnswer = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {});
+
+/** What the team page holds: the team record and, for a screen owner, the TVs and groups to scope by. */
+export interface TeamData {
+  team: JsonObject;
+  screens: JsonObject[];
+  groups: JsonObject[];
+}
+
+export const isAdvertiserTeam = (team: JsonObject) => team.kind === 'advertiser';
+
+/**
+ * GET "/team"; for a screen owner's team also the TVs and groups, side by side (a failure of
+ * either counts as an empty list).
+ */
+export async function loadTeam(): Promise<TeamData> {
+  const team = objectAnswer(await apiGet('/team'));
+  if (isAdvertiserTeam(team)) return { team, screens: [], groups: [] };
+  const [screens, groups] = await Promise.all([
+    loadScreens().catch(() => []),
+    loadGroups().catch(() => []),
+  ]);
+  return { team, screens, groups };
+}
+
+/** POST "/team/invite": gives the invitation's answer ("link", "emailed"). */
+export const inviteMember = async (body: JsonObject) => changeAnswer(await apiPost('/team/invite', body));
+
+/** PUT "/team/members/{id}": a member's new access. */
+export const saveMemberAccess = async (id: number, body: JsonObject) =>
+  changeAnswer(await apiPut('/team/members/' + id, body));
+
+/** DELETE "/team/members/{id}": the member loses access at once. */
+export const removeMember = async (id: number) => changeAnswer(await apiDelete('/team/members/' + id));
+
+/** DELETE "/team/invites/{id}": the invitation's link stops working. */
+export const revokeInvite = async (id: number) => changeAnswer(await apiDelete('/team/invites/' + id));
+
+/** GET "/activity": one page of the log under the filters. */
+export const loadActivity = async (query: Query) => objectAnswer(await apiGet('/activity', query));
