@@ -1,6 +1,6 @@
 /** The page on which one studio item is made or changed; closes with true after a save. */
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { errorText } from '../core/api/ApiError';
@@ -20,6 +20,7 @@ import {
   TopBar,
   showMessage,
   translateTemplate,
+  Spinner,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { loadMedia, MEDIA_RESOURCE, saveStudioItem, type MediaItem } from './api';
@@ -142,7 +143,7 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
   if (load.loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.brand} />
+        <Spinner size="large" color={colors.brand} />
       </View>
     );
   } else if (load.error !== null) {

@@ -13,7 +13,7 @@ function NotAllowedView({ message }: { message: string }) {
   const page = usePage();
   // The title and the button are shown as they stand; the message is the service's own text.
   return (
-    <DialogCard testID="not-allowed-dialog">
+    <DialogCard label={asIs('Not allowed')} testID="not-allowed-dialog">
       <View style={styles.center}>
         <Icon name="lock" size={36} color={colors.brand} />
         <Text style={styles.title} accessibilityRole="header">

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -29,6 +28,7 @@ import {
   TextField,
   TopBar,
   showMessage,
+  Spinner,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { loadActivity } from './api';
@@ -243,7 +243,7 @@ function OwnerActivityLog() {
   );
 
   const body = state.loading ? (
-    <ActivityIndicator color={colors.brand} style={styles.spinner} />
+    <Spinner color={colors.brand} style={styles.spinner} />
   ) : state.error !== null ? (
     <View style={styles.errorBox}>
       <ErrorView message={state.error} retry={() => void loadFirstPage()} />
@@ -253,7 +253,7 @@ function OwnerActivityLog() {
   ) : null;
 
   const footer = state.loadingMore ? (
-    <ActivityIndicator color={colors.brand} style={styles.spinner} testID="loading-more" />
+    <Spinner color={colors.brand} style={styles.spinner} testID="loading-more" />
   ) : data.rows.length > 0 && data.page < data.pages ? (
     <View style={styles.older}>
       <AppButton variant="tonal" icon="expand-more" label={translateText('Show older')} onPress={() => void loadMore()} />

@@ -71,7 +71,7 @@ type MenuChoice = 'edit' | 'remove' | 'copy' | 'revoke';
 function PersonMenu({ choices }: { choices: { value: MenuChoice; label: string; danger: boolean }[] }) {
   const page = usePage();
   return (
-    <DialogCard testID="person-menu">
+    <DialogCard label={translateText('Options')} testID="person-menu">
       {choices.map((c) => (
         <Pressable key={c.value} role="menuitem" onPress={() => page.close(c.value)} style={styles.menuRow}>
           <Text style={[styles.menuText, c.danger && { color: colors.error }]}>{c.label}</Text>

@@ -1,3 +1,4 @@
+import { a11yTexts } from './pages/a11y';
 import { accountTexts } from './pages/account';
 import { billingTexts } from './pages/billing';
 import { coreTexts } from './pages/core';
@@ -20,6 +21,7 @@ import { uiTexts } from './pages/ui';
  */
 export const pageTexts: Readonly<Record<string, string>> = {
   ...coreTexts,
+  ...a11yTexts,
   ...uiTexts,
   ...signInTexts,
   ...homeTexts,

@@ -1,7 +1,7 @@
 /** The clock, countdown, weather, news-feed and sheet sections, and the live-check panel. */
 import { format, isValid, parseISO } from 'date-fns';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   isJsonObject,
   jsonDate,
@@ -15,7 +15,7 @@ import { translateText } from '../../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../../core/nav/PageContext';
 import { appState } from '../../../core/state/AppState';
 import { colors, radii, textSize } from '../../../core/theme';
-import { AppButton, Icon, translateTemplate } from '../../../core/ui';
+import { AppButton, Icon, Spinner, translateTemplate } from '../../../core/ui';
 import { pickDate, pickTimeOfDay } from '../../../core/ui/dateTimePicker';
 import { font } from '../../../core/ui/textStyles';
 import { utcTargetText } from '../../kinds';
@@ -230,7 +230,7 @@ const cellsOf = (row: JsonValue | undefined) =>
 
 export function LiveDataPanel({ editor }: { editor: StudioEditor }) {
   const { previewing, preview, kind, config } = editor.state;
-  if (previewing) return <ActivityIndicator color={colors.brand} testID="live-check-progress" />;
+  if (previewing) return <Spinner color={colors.brand} testID="live-check-progress" />;
   if (!preview) return null;
   if (preview.error !== undefined) {
     return (
