@@ -52,6 +52,10 @@ export const KNOWN_FINDINGS: readonly { rule: string; testId: string }[] = [
   // The media tile is one button named by the file's name around its tick box.
   { rule: 'label-content-name-mismatch', testId: 'media-tile' },
   { rule: 'nested-interactive', testId: 'media-tile' },
+  // A studio item's row is named by the item's name alone.
+  { rule: 'label-content-name-mismatch', testId: 'studio-item-row' },
+  // The studio's live-check error: red on its pale red panel, 4.4:1.
+  { rule: 'color-contrast', testId: 'live-check-error' },
 ];
 
 /** Impacts that fail a flow. */

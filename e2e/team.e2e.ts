@@ -2,7 +2,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browser, context, newPhone, openApp, stack, storedSession, setUpBrowserFlows } from './harness';
+import {
+  browser,
+  context,
+  newPhone,
+  openApp,
+  stack,
+  storedSession,
+  setUpBrowserFlows,
+} from './harness';
 
 setUpBrowserFlows();
 
@@ -15,12 +23,29 @@ const topPage = (page: Page) => page.getByTestId('layer-page').last();
 async function ownerWithTvs(names: string[]) {
   serial += 1;
   const email = `team${serial}@shop.example`;
-  const user = await stack.createUser({ email, password: 'pass-12345', name: 'Asha', timezone_set: true });
+  const user = await stack.createUser({
+    email,
+    password: 'pass-12345',
+    name: 'Asha',
+    timezone_set: true,
+  });
   const tvIds: number[] = [];
   for (const name of names) {
-    tvIds.push((await stack.control<{ id: number }>('POST', '/screens', { user_id: user.id, name, online: true })).id);
+    tvIds.push(
+      (
+        await stack.control<{ id: number }>('POST', '/screens', {
+          user_id: user.id,
+          name,
+          online: true,
+        })
+      ).id,
+    );
   }
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Asha', email }));
+  const page = await openApp(
+    context,
+    stack,
+    storedSession(user.token, { id: user.id, name: 'Asha', email }),
+  );
   await page.getByTestId('tab-Screens').waitFor();
   return { page, id: user.id, token: user.token, tvIds };
 }
@@ -34,7 +59,10 @@ async function openFromMenu(page: Page, title: string) {
 async function scrollToEnd(list: import('playwright-core').Locator) {
   await list.evaluate((element) => {
     let box: Element | null = element;
-    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) {
+    while (
+      box &&
+      !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+    ) {
       box = box.firstElementChild;
     }
     if (box) box.scrollTop = box.scrollHeight;
@@ -42,7 +70,10 @@ async function scrollToEnd(list: import('playwright-core').Locator) {
 }
 
 const api = (token: string, path: string, init: RequestInit = {}) =>
-  fetch(stack.url + '/api/v1' + path, { ...init, headers: { authorization: 'Bearer ' + token, ...init.headers } });
+  fetch(stack.url + '/api/v1' + path, {
+    ...init,
+    headers: { authorization: 'Bearer ' + token, ...init.headers },
+  });
 
 describe('team & access', () => {
   test('an invited operator joins with two TVs and one right; the owner widens, narrows and removes them', async () => {
@@ -64,9 +95,14 @@ describe('team & access', () => {
 
     const dialog = page.getByTestId('invite-link-dialog');
     await dialog.getByText('Invitation created').waitFor();
-    await dialog.getByText('Email is not set up, so share this link with ravi@shop.example:').waitFor();
+    await dialog
+      .getByText('Email is not set up, so share this link with ravi@shop.example:')
+      .waitFor();
     const link = (await dialog.getByTestId('invite-link').textContent()) ?? '';
-    assert.match(link, new RegExp('^' + stack.url.replace(/[.]/g, '\\.') + '/accept-invite\\?token='));
+    assert.match(
+      link,
+      new RegExp('^' + stack.url.replace(/[.]/g, '\\.') + '/accept-invite\\?token='),
+    );
     await dialog.getByRole('button', { name: 'Copy link' }).click();
     const card = topPage(page).getByTestId('invite-card');
     await card.getByText('Operator · Screens: Lobby, Till', { exact: false }).waitFor();
@@ -87,18 +123,38 @@ describe('team & access', () => {
     await invitee.getByTestId('sign-in-submit').click();
     await invitee.getByTestId('tab-Screens').click();
     const list = invitee.getByTestId('current-tab');
-    await list.getByLabel('Till', { exact: true }).waitFor();
-    assert.equal(await list.getByLabel('Back office', { exact: true }).count(), 0);
+    await list
+      .getByTestId('screen-row-name')
+      .filter({ hasText: /^Till$/ })
+      .waitFor();
+    assert.equal(
+      await list
+        .getByTestId('screen-row-name')
+        .filter({ hasText: /^Back office$/ })
+        .count(),
+      0,
+    );
     await invitee.getByTestId('tab-Account').click();
-    await invitee.getByTestId('current-tab').getByText('Profile', { exact: true }).first().waitFor();
-    assert.equal(await invitee.getByTestId('current-tab').getByText('Team & access', { exact: true }).count(), 0);
+    await invitee
+      .getByTestId('current-tab')
+      .getByText('Profile', { exact: true })
+      .first()
+      .waitFor();
+    assert.equal(
+      await invitee.getByTestId('current-tab').getByText('Team & access', { exact: true }).count(),
+      0,
+    );
     const memberToken = await invitee.evaluate(() => localStorage.getItem('token') ?? '');
     assert.equal((await api(memberToken, '/team')).status, 403);
 
     // Without the right, saving a TV's settings shows the service's refusal.
     const saveLobby = async (expect: string) => {
       await invitee.getByTestId('tab-Screens').click();
-      await invitee.getByTestId('current-tab').getByLabel('Lobby', { exact: true }).click();
+      await invitee
+        .getByTestId('current-tab')
+        .getByTestId('screen-row-name')
+        .filter({ hasText: /^Lobby$/ })
+        .click();
       await topPage(invitee).getByRole('button', { name: 'Screen settings' }).click();
       await topPage(invitee).getByTestId('settings-name').fill('Lobby TV');
       await topPage(invitee).getByTestId('settings-save').click();
@@ -116,12 +172,26 @@ describe('team & access', () => {
     await edit.getByRole('switch', { name: 'Change screen settings' }).click();
     await edit.getByTestId('form-sheet-submit').click();
     await messageBar(page).getByText('Access updated').waitFor();
-    await topPage(page).getByTestId('member-card').getByText('Operator · Screens: Lobby ·', { exact: false }).waitFor();
+    await topPage(page)
+      .getByTestId('member-card')
+      .getByText('Operator · Screens: Lobby ·', { exact: false })
+      .waitFor();
 
     await invitee.reload();
     await invitee.getByTestId('tab-Screens').click();
-    await invitee.getByTestId('current-tab').getByLabel('Lobby', { exact: true }).waitFor();
-    assert.equal(await invitee.getByTestId('current-tab').getByLabel('Till', { exact: true }).count(), 0);
+    await invitee
+      .getByTestId('current-tab')
+      .getByTestId('screen-row-name')
+      .filter({ hasText: /^Lobby$/ })
+      .waitFor();
+    assert.equal(
+      await invitee
+        .getByTestId('current-tab')
+        .getByTestId('screen-row-name')
+        .filter({ hasText: /^Till$/ })
+        .count(),
+      0,
+    );
     await saveLobby('Saved');
 
     // Removed: the member's next request lands on the sign-in page with the notice.
@@ -148,7 +218,10 @@ describe('team & access', () => {
     await openFromMenu(page, 'Team & access');
     await topPage(page).getByTestId('invite-card').getByLabel('More').click();
     await page.getByRole('menuitem').getByText('Revoke invite').click();
-    await page.getByRole('dialog').getByText('The invite link for gone@shop.example stops working.').waitFor();
+    await page
+      .getByRole('dialog')
+      .getByText('The invite link for gone@shop.example stops working.')
+      .waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Revoke' }).click();
     await messageBar(page).getByText('Invitation revoked').waitFor();
     const revoked = await context.newPage();
@@ -181,7 +254,10 @@ describe('team & access', () => {
     await stack.clearRequests();
     await log.getByLabel('Search action, screen or person').fill('Seeded entry 7');
     await log.getByText('1 entry · newest first').waitFor();
-    assert.deepEqual((await stack.requests('/api/v1/activity')).map((r) => r.query.q), ['Seeded entry 7']);
+    assert.deepEqual(
+      (await stack.requests('/api/v1/activity')).map((r) => r.query.q),
+      ['Seeded entry 7'],
+    );
     await log.getByRole('button', { name: 'Clear' }).click();
     await log.getByText(`${total} entries · newest first`).waitFor();
 
@@ -194,6 +270,11 @@ describe('team & access', () => {
     await page.getByRole('menuitem', { name: 'Asha' }).click();
     await log.getByText('2 entries · newest first').waitFor();
     const last = (await stack.requests('/api/v1/activity')).pop()?.query;
-    assert.deepEqual(last, { page: '1', category: 'team', range: 'today', user_id: String(owner.id) });
+    assert.deepEqual(last, {
+      page: '1',
+      category: 'team',
+      range: 'today',
+      user_id: String(owner.id),
+    });
   });
 });
