@@ -5,6 +5,7 @@
  * what is near, and loads the next page as the end comes close).
  */
 import { scrollToListEnd } from './scrollList';
+import { startBenchPhone } from './benchPhone';
 import type { BenchModule } from './types';
 
 const ENTRIES = 5000;
@@ -16,15 +17,13 @@ export const activityLog: BenchModule = {
   name: 'activity-log',
   needsWebExport: true,
   async run({ webRoot }) {
-    const { Stack, launchBrowser, openApp, storedSession } = await import('../../e2e/harness');
-    const stack = await Stack.start(webRoot);
-    const browser = await launchBrowser();
+    const phone = await startBenchPhone(webRoot);
+    const { stack } = phone;
     try {
       const owner = await stack.createUser({ email: 'busy@shop.example', password: 'pass-12345', name: 'Busy', timezone_set: true });
       await stack.control('POST', '/activity/seed', { user_id: owner.id, count: ENTRIES });
       await stack.control('PUT', '/activity/page-size', { size: PAGE_SIZE });
-      const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-      const page = await openApp(context, stack, storedSession(owner.token, { id: owner.id, name: 'Busy' }));
+      const { context, page } = await phone.open(owner, 'Busy');
       await page.getByTestId('tab-Account').click();
       const entry = page.getByTestId('current-tab').getByText('Activity logs', { exact: true });
       await entry.waitFor();
@@ -50,8 +49,7 @@ export const activityLog: BenchModule = {
         },
       ];
     } finally {
-      await browser.close();
-      await stack.close();
+      await phone.close();
     }
   },
 };

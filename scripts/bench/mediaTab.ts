@@ -3,6 +3,7 @@
  * tab to the first tile drawn, and how many tiles the page holds at once, at the top and after
  * scrolling to the end (the grid keeps only the rows near the screen).
  */
+import { startBenchPhone } from './benchPhone';
 import type { BenchModule } from './types';
 
 const FILES = 5000;
@@ -13,9 +14,8 @@ export const mediaTab: BenchModule = {
   name: 'media-tab',
   needsWebExport: true,
   async run({ webRoot }) {
-    const { Stack, launchBrowser, openApp, storedSession } = await import('../../e2e/harness');
-    const stack = await Stack.start(webRoot);
-    const browser = await launchBrowser();
+    const phone = await startBenchPhone(webRoot);
+    const { stack } = phone;
     try {
       const user = await stack.createUser({
         email: 'bench-media@shop.example',
@@ -29,12 +29,7 @@ export const mediaTab: BenchModule = {
         count: FILES,
         size: 250_000,
       });
-      const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-      const page = await openApp(
-        context,
-        stack,
-        storedSession(user.token, { id: user.id, name: 'Bench' }),
-      );
+      const { context, page } = await phone.open(user, 'Bench');
       await page.getByTestId('home-shell').waitFor();
       const tapped = Date.now();
       await page.getByTestId('tab-Media').click();
@@ -79,8 +74,7 @@ export const mediaTab: BenchModule = {
         },
       ];
     } finally {
-      await browser.close();
-      await stack.close();
+      await phone.close();
     }
   },
 };

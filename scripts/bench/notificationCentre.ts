@@ -3,6 +3,7 @@
  * rows the page holds (the list is windowed), also after scrolling to its end, and how long
  * the first row takes to show after the bell is tapped.
  */
+import { startBenchPhone } from './benchPhone';
 import type { BenchModule, Figure } from './types';
 
 const NOTIFICATIONS = 1000;
@@ -13,9 +14,8 @@ export const notificationCentre: BenchModule = {
   name: 'notification-centre',
   needsWebExport: true,
   async run({ webRoot }) {
-    const { Stack, launchBrowser, openApp, storedSession } = await import('../../e2e/harness');
-    const stack = await Stack.start(webRoot);
-    const browser = await launchBrowser();
+    const phone = await startBenchPhone(webRoot);
+    const { stack } = phone;
     try {
       const user = await stack.createUser({
         email: 'bench@shop.example',
@@ -28,12 +28,7 @@ export const notificationCentre: BenchModule = {
         message: 'TV went offline',
         count: NOTIFICATIONS,
       });
-      const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-      const page = await openApp(
-        context,
-        stack,
-        storedSession(user.token, { id: user.id, name: 'Bench' }),
-      );
+      const { context, page } = await phone.open(user, 'Bench');
       await page.getByTestId('home-shell').waitFor();
       const bell = page.getByTestId('current-tab').getByRole('button', { name: 'Notifications' });
       await bell.waitFor();
@@ -91,8 +86,7 @@ export const notificationCentre: BenchModule = {
       await context.close();
       return figures;
     } finally {
-      await browser.close();
-      await stack.close();
+      await phone.close();
     }
   },
 };

@@ -5,6 +5,7 @@
  */
 import { chainTvs } from './screensList';
 import { scrollToListEnd } from './scrollList';
+import { startBenchPhone } from './benchPhone';
 import type { BenchModule } from './types';
 
 const TVS = 2000;
@@ -15,9 +16,8 @@ export const screensTab: BenchModule = {
   name: 'screens-tab',
   needsWebExport: true,
   async run({ webRoot }) {
-    const { Stack, launchBrowser, openApp, storedSession } = await import('../../e2e/harness');
-    const stack = await Stack.start(webRoot);
-    const browser = await launchBrowser();
+    const phone = await startBenchPhone(webRoot);
+    const { stack } = phone;
     try {
       const owner = await stack.createUser({
         email: 'chain@shop.example',
@@ -31,8 +31,7 @@ export const screensTab: BenchModule = {
         const { id: _id, ...fields } = tv;
         await stack.control('POST', '/screens', { user_id: owner.id, ...fields });
       }
-      const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-      const page = await openApp(context, stack, storedSession(owner.token, { id: owner.id, name: 'Chain' }));
+      const { context, page } = await phone.open(owner, 'Chain');
       await page.getByTestId('home-shell').waitFor();
       const started = Date.now();
       await page.getByTestId('tab-Screens').click();
@@ -62,8 +61,7 @@ export const screensTab: BenchModule = {
         },
       ];
     } finally {
-      await browser.close();
-      await stack.close();
+      await phone.close();
     }
   },
 };
