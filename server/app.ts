@@ -44,6 +44,8 @@ import { seedDemoData } from './seed';
 import { demoPreviewTables } from './studio/previews';
 import { registerStudioRoutes } from './studio/routes';
 import { studioTestControl } from './studio/testControl';
+import { demoLibrary, libraryTestControl, registerLibraryRoutes } from './studio/library';
+import { demoTemplates, registerTemplateRoutes, templatesTestControl } from './studio/templates';
 import { registerTeamRoutes } from './team/routes';
 import { teamTestControl } from './team/testControl';
 import { DEFAULT_ACTIVITY_PAGE_SIZE } from './team/activity';
@@ -215,6 +217,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const media = registerMediaRoutes(app, ctx, screens);
   registerGroupRoutes(app, ctx, screens, media.contentRules);
   const studio = registerStudioRoutes(app, ctx, media);
+  const readyDesigns = registerLibraryRoutes(app, ctx, media);
+  const templates = registerTemplateRoutes(app, ctx, media);
   const team = registerTeamRoutes(app, ctx, screens);
   const stores = {
     account,
@@ -235,6 +239,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         wipeAllTables(db);
         ctx.outbox.clear();
         studio.previews = demoPreviewTables();
+        readyDesigns.catalogue = demoLibrary();
+        templates.catalogue = demoTemplates();
         team.activity.pageSize = DEFAULT_ACTIVITY_PAGE_SIZE;
         await seed();
       },
@@ -247,6 +253,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         remoteTestControl(stores.screens, screenControl),
         mediaTestControl(stores.media),
         studioTestControl(studio),
+        libraryTestControl(readyDesigns),
+        templatesTestControl(templates),
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),
         teamTestControl(team),

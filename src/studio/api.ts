@@ -2,8 +2,9 @@
  * The studio's calls to the service. Studio items are library records, so the list comes
  * through the media area's calls.
  */
-import { apiPost, apiPut, refreshCurrentUser } from '../core/api/client';
-import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
+import { apiGet, apiPost, apiPut, refreshCurrentUser } from '../core/api/client';
+import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { loadMedia, MEDIA_RESOURCE, type MediaItem } from '../media/api';
 import { isStudioKind } from './kinds';
 
@@ -41,4 +42,47 @@ export async function loadWidgetPreview(kind: string, config: JsonObject): Promi
 export async function loadStudioItems(): Promise<MediaItem[]> {
   const [items] = await Promise.all([loadMedia(), refreshCurrentUser().catch(() => null)]);
   return items.filter((item) => typeof item.kind === 'string' && isStudioKind(item.kind));
+}
+
+// ------------------------------------------------------------ templates and ready-made designs
+
+/** An answer that must be an object; anything else fails the load. */
+function objectAnswer(value: JsonValue | undefined): JsonObject {
+  if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return value;
+}
+
+/** GET "/library": the ready-made designs ("designs") and their "categories". */
+export async function loadReadyDesigns(): Promise<JsonObject> {
+  return objectAnswer(await apiGet('/library'));
+}
+
+/** POST "/library/<id>/use": copies a design into the media library; the answer, or null when it is not an object. */
+export async function copyReadyDesign(id: JsonValue | undefined): Promise<JsonObject | null> {
+  const answer = await apiPost(`/library/${encodeURIComponent(jsonText(id))}/use`, {});
+  return isJsonObject(answer) ? answer : null;
+}
+
+/** GET "/templates": the template catalogue. */
+export async function loadTemplateCatalogue(): Promise<JsonObject> {
+  return objectAnswer(await apiGet('/templates'));
+}
+
+/** POST "/templates/<id>/preview": the design's SVG text with these texts and look. */
+export async function previewTemplate(
+  pathId: string,
+  fields: JsonObject,
+  look: JsonObject,
+): Promise<string> {
+  const answer = await apiPost(`/templates/${pathId}/preview`, { fields, look });
+  return isJsonObject(answer) ? jsonText(answer.svg) : '';
+}
+
+/** POST "/templates/<id>/use": saves the design into the media library; the answer, or null when it is not an object. */
+export async function saveTemplateDesign(
+  pathId: string,
+  body: { fields: JsonObject; name: string; look: JsonObject },
+): Promise<JsonObject | null> {
+  const answer = await apiPost(`/templates/${pathId}/use`, { ...body });
+  return isJsonObject(answer) ? answer : null;
 }

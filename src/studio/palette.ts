@@ -57,3 +57,14 @@ export const SWATCH_CODES = [
   codes.pink,
   codes.red,
 ] as const;
+
+/** Colours of the template gallery, the template thumbnails and the Canva page. */
+export const templatePalette = {
+  animatedRed: '#DC2626',
+  stillBlue: '#2563EB',
+  canvaTeal: '#00C4CC',
+  canvaViolet: '#7D2AE8',
+  blackText: 'rgba(0, 0, 0, 0.87)',
+  fallback: ['#F97316', '#1E3A8A', '#15803D', '#B91C1C', '#6D28D9', '#0F766E', '#BE185D'],
+  translucentWhite: 'rgba(255, 255, 255, 0.85)',
+} as const;

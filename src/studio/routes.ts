@@ -20,8 +20,18 @@ export const studioRoutes = defineRoutes({
       import('./StudioItemEditor').then((m) => m.StudioItemEditor),
     ),
     TemplatesScreen: notBuiltYet('Templates'),
-    ReadyMadeDesignsScreen: notBuiltYet('Ready-made designs'),
+    /** the ready-made design library; closes with true once a design was added from it */
+    ReadyMadeDesignsScreen: lazyScreen(() =>
+      import('./designs/ReadyMadeDesignsScreen').then((m) => m.ReadyMadeDesignsScreen),
+    ),
     CanvaScreen: notBuiltYet('Canva'),
     AiStudioScreen: notBuiltYet('DO Rezeve'),
+  },
+  views: {
+    /** the home row of ready-made designs; takes no room until it has designs */
+    ReadyDesignsCarousel: lazyScreen(
+      () => import('./designs/ReadyDesignsCarousel').then((m) => m.ReadyDesignsCarousel),
+      { placeholder: 'none' as const },
+    ),
   },
 });

@@ -61,6 +61,7 @@ export interface DashboardScreenProps {
 
 const HomeEarningsCard = routeView('HomeEarningsCard');
 const NotificationBell = routeView('NotificationBell');
+const ReadyDesignsCarousel = routeView('ReadyDesignsCarousel');
 
 /**
  * The Home tab: greeting, the update banner, the e-mail notice, the TV counts (or the first
@@ -197,6 +198,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
           <ContentShortcutTile icon="auto-awesome" title="DO Rezeve" onPress={() => void openThenReload(openRoute('AiStudioScreen'))} />
         </View>
 
+        <ReadyDesignsCarousel />
         {rows.length > 0 ? (
           <View style={styles.nowPlaying}>
             <SectionTitle title="Now playing" actionLabel="See all" onAction={() => switchTab('screens')} />

@@ -1,0 +1,175 @@
+/** One ready-made design: its picture, title and meta line, "Use", and the larger view of it. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { jsonText, type JsonObject } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
+import { usePage, type PageHandle } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { colors, radii, textSize } from '../../core/theme';
+import { AppButton, DialogCard, Icon, NetworkPicture, runWithProgress, showMessage } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { copyReadyDesign } from '../api';
+import { templatePalette } from '../palette';
+
+/** "Portrait" or "Landscape", then "Video" for a video, then the category, joined with " · ". */
+export function readyDesignMeta(design: JsonObject): string {
+  const parts = [translateText(design.orientation === 'portrait' ? 'Portrait' : 'Landscape')];
+  if (design.kind === 'video') parts.push(asIs('Video'));
+  const category = jsonText(design.category);
+  if (category !== '') parts.push(category);
+  return parts.join(' · ');
+}
+
+/** The address of the design's picture: "thumb", else "url". */
+export const readyDesignPicture = (design: JsonObject): string =>
+  jsonText(design.thumb) || jsonText(design.url);
+
+/**
+ * "Use" of a design: copies the design into the media library under the progress dialog. True when it was added
+ * and the calling view is still shown (the message says whether it waits for approval).
+ */
+export async function addReadyDesign(page: PageHandle, design: JsonObject): Promise<boolean> {
+  const answer = await runWithProgress(page, () => copyReadyDesign(design.id));
+  if (!answer || !page.isShown()) return false;
+  showMessage(
+    translateText(
+      answer.status === 'pending'
+        ? 'Added to Media — waiting for approval'
+        : 'Added to Media — send it to your TVs from there',
+    ),
+  );
+  return true;
+}
+
+function DesignPicture({ design, large = false }: { design: JsonObject; large?: boolean }) {
+  const video = design.kind === 'video';
+  return (
+    <View style={styles.picture}>
+      <NetworkPicture
+        address={readyDesignPicture(design)}
+        fit="contain"
+        placeholderIcon="movie"
+        label={jsonText(design.title)}
+        style={styles.pictureFill}
+      />
+      {video && !large ? (
+        <View style={styles.badge} testID="video-badge">
+          <Icon name="play-circle-filled" size={22} color={colors.white} />
+        </View>
+      ) : null}
+      {video && large ? (
+        <View style={styles.centrePlay} pointerEvents="none">
+          <Icon name="play-circle-outline" size={64} color={templatePalette.translucentWhite} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ReadyDesignDetails({ design }: { design: JsonObject }) {
+  const page = usePage();
+  const title = jsonText(design.title);
+  const use = async () => {
+    if ((await addReadyDesign(page, design)) && page.isShown()) page.close(true);
+  };
+  return (
+    <DialogCard label={title} testID="ready-design-details">
+      <View
+        style={[
+          styles.large,
+          design.orientation === 'portrait' ? styles.portrait : styles.landscape,
+        ]}
+      >
+        <DesignPicture design={design} large />
+      </View>
+      <Text style={styles.dialogTitle}>{title}</Text>
+      <Text style={styles.meta}>{readyDesignMeta(design)}</Text>
+      <View style={styles.actions}>
+        <AppButton variant="text" label={translateText('Close')} onPress={() => page.close()} />
+        <AppButton icon="add" label={translateText('Use')} onPress={() => void use()} />
+      </View>
+    </DialogCard>
+  );
+}
+
+/** The larger view of a design, with "Close" and "Use". */
+export async function ReadyDesignDetailsDialog(design: JsonObject): Promise<void> {
+  await appNavigator.open(<ReadyDesignDetails design={design} />, { presentation: 'dialog' }).result;
+}
+
+export function ReadyDesignCard({
+  design,
+  onAdded,
+}: {
+  design: JsonObject;
+  onAdded?: () => void;
+}) {
+  const page = usePage();
+  const title = jsonText(design.title);
+  const use = async () => {
+    if (await addReadyDesign(page, design)) onAdded?.();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => void ReadyDesignDetailsDialog(design)}
+      style={styles.card}
+      testID="ready-design-card"
+    >
+      <DesignPicture design={design} />
+      <View style={styles.lower}>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.meta} numberOfLines={1}>
+            {readyDesignMeta(design)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translateText('Use')}
+          onPress={() => void use()}
+          hitSlop={6}
+          style={styles.use}
+          testID="ready-design-use"
+        >
+          <Icon name="add" size={20} color={colors.white} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: radii.lg,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    overflow: 'hidden',
+  },
+  picture: { flex: 1, backgroundColor: colors.ink },
+  pictureFill: { flex: 1, backgroundColor: colors.ink },
+  badge: { position: 'absolute', top: 6, right: 6 },
+  centrePlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  lower: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: textSize.note, color: colors.ink, ...font('700') },
+  meta: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  use: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  large: { alignSelf: 'center', borderRadius: radii.md, overflow: 'hidden' },
+  portrait: { height: 420, aspectRatio: 9 / 16 },
+  landscape: { width: '100%', maxWidth: 460 * (16 / 9), aspectRatio: 16 / 9 },
+  dialogTitle: { fontSize: textSize.label, color: colors.ink, marginTop: 12, ...font('700') },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 14 },
+});

@@ -1,0 +1,115 @@
+/** The ready-made design library as a grid with category chips; pull down to load it again. */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
+import { colors, textSize } from '../../core/theme';
+import {
+  AsyncLoader,
+  EmptyState,
+  SegmentedChoice,
+  SkeletonKind,
+  useAsyncRefreshControl,
+} from '../../core/ui';
+import { WindowedGrid } from '../../core/ui/WindowedGrid';
+import { font } from '../../core/ui/textStyles';
+import { loadReadyDesigns } from '../api';
+import { ReadyDesignCard } from './ReadyDesignCard';
+
+const DEFAULT_INTRO =
+  'Made by VELDO. Tap + and the design is added to your Media, ready for your TVs. No Canva account needed.';
+
+/** The category names of the answer (texts only). */
+export const readyDesignCategories = (answer: JsonObject): string[] =>
+  Array.isArray(answer.categories)
+    ? answer.categories.filter((c): c is string => typeof c === 'string')
+    : [];
+
+/** The designs that pass the category filter ("all" passes every one), in the answer's order. */
+export const filterReadyDesigns = (answer: JsonObject, category: string): JsonObject[] =>
+  jsonObjects(answer.designs).filter(
+    (design) => category === 'all' || jsonText(design.category) === category,
+  );
+
+function GridBody({
+  answer,
+  intro,
+  category,
+  setCategory,
+  onAdded,
+}: {
+  answer: JsonObject;
+  intro: string;
+  category: string;
+  setCategory: (category: string) => void;
+  onAdded?: () => void;
+}) {
+  const refresh = useAsyncRefreshControl();
+  const categories = readyDesignCategories(answer);
+  const designs = filterReadyDesigns(answer, category);
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.intro}>{intro}</Text>
+      {categories.length >= 2 ? (
+        <SegmentedChoice
+          options={[
+            { value: 'all', label: 'All' },
+            ...categories.map((name) => ({ value: name, label: asIs(name) })),
+          ]}
+          selected={category}
+          onChange={setCategory}
+        />
+      ) : null}
+    </View>
+  );
+  return (
+    <WindowedGrid
+      data={designs}
+      keyOf={(design) => jsonText(design.id)}
+      renderTile={(design) => <ReadyDesignCard design={design} onAdded={onAdded} />}
+      maxTileWidth={230}
+      aspect={0.92}
+      gap={12}
+      header={header}
+      empty={
+        <EmptyState
+          icon="collections"
+          title="No ready-made designs yet"
+          message="New designs from VELDO show up here."
+        />
+      }
+      refreshControl={refresh}
+      testID="ready-designs-grid"
+    />
+  );
+}
+
+/**
+ * The library, loaded when shown. `intro` replaces the default line above the chips;
+ * `onAdded` is told each time "Use" on a card has added a design.
+ */
+export function ReadyDesignsGrid({ intro, onAdded }: { intro?: string; onAdded?: () => void }) {
+  const [category, setCategory] = useState('all');
+  return (
+    <AsyncLoader
+      loader={loadReadyDesigns}
+      kind={SkeletonKind.grid}
+      scrolls={false}
+      builder={(answer) => (
+        <GridBody
+          answer={answer}
+          intro={translateText(intro ?? DEFAULT_INTRO)}
+          category={category}
+          setCategory={setCategory}
+          onAdded={onAdded}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 10, paddingBottom: 12 },
+  intro: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
+});
