@@ -13,9 +13,14 @@ interface ShownWebView {
   /** runs the view's decision for an address; true when the view would load it */
   simulateNavigation(url: string): boolean;
   simulateLoadEnd(): void;
+  /** the scripts run in the shown document, oldest first */
+  scripts: string[];
 }
 
-const registry: { shown: HtmlWebViewProps | null } = { shown: null };
+const registry: { shown: HtmlWebViewProps | null; scripts: string[] } = {
+  shown: null,
+  scripts: [],
+};
 
 export const webViewFakes = {
   /** the web view on screen, or null */
@@ -27,14 +32,22 @@ export const webViewFakes = {
       baseUrl: props.baseUrl,
       simulateNavigation: (url) => props.onNavigation(url),
       simulateLoadEnd: () => props.onLoadEnd?.(),
+      scripts: registry.scripts,
     };
   },
   reset() {
     registry.shown = null;
+    registry.scripts = [];
   },
 };
 
 function FakeHtmlWebView(props: HtmlWebViewProps): ReactElement {
+  const onRunner = props.onScriptRunner;
+  useLayoutEffect(() => {
+    if (!onRunner) return;
+    onRunner((script) => registry.scripts.push(script));
+    return () => onRunner(null);
+  }, [onRunner]);
   useLayoutEffect(() => {
     registry.shown = props;
     return () => {

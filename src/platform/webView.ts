@@ -1,6 +1,21 @@
-import { createElement, type ReactElement } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type RefAttributes,
+} from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewProps } from 'react-native-webview';
+
+/** What the phone's web view hands its ref. */
+interface WebViewHandle {
+  injectJavaScript(script: string): void;
+}
+
+/** The Android and iOS web views take a ref (the package's shared typing leaves it out). */
+const PhoneWebView = WebView as unknown as ComponentType<WebViewProps & RefAttributes<WebViewHandle>>;
 
 /** An HTML text shown in a web view with JavaScript, every navigation passed through a decision. */
 export interface HtmlWebViewProps {
@@ -18,6 +33,12 @@ export interface HtmlWebViewProps {
    * the HTML's own scripts and never calls it.
    */
   webStart?: (documentWindow: unknown) => void;
+  /**
+   * Given a function that runs a script in the shown document without reloading it (the
+   * phone's web view), and null when the view goes. The web build never calls it: there
+   * `webStart`'s window serves.
+   */
+  onScriptRunner?: (run: ((script: string) => void) | null) => void;
   /** the view's accessible name, as the caller shows it */
   title: string;
   testID?: string;
@@ -29,10 +50,18 @@ export function HtmlWebView({
   baseUrl,
   onNavigation,
   onLoadEnd,
+  onScriptRunner,
   title,
   testID,
 }: HtmlWebViewProps): ReactElement {
-  return createElement(WebView, {
+  const [view, setView] = useState<WebViewHandle | null>(null);
+  useEffect(() => {
+    if (!onScriptRunner || !view) return;
+    onScriptRunner((script) => view.injectJavaScript(`${script}\ntrue;`));
+    return () => onScriptRunner(null);
+  }, [onScriptRunner, view]);
+  return createElement(PhoneWebView, {
+    ref: setView,
     accessibilityLabel: title,
     source: { html, baseUrl },
     originWhitelist: ['*'],

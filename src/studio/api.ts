@@ -3,7 +3,7 @@
  * through the media area's calls.
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
-import { apiGet, apiPost, apiPut, refreshCurrentUser } from '../core/api/client';
+import { apiGet, apiPost, apiPut, refreshCurrentUser, send } from '../core/api/client';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { loadMedia, MEDIA_RESOURCE, type MediaItem } from '../media/api';
 import { isStudioKind } from './kinds';
@@ -85,4 +85,19 @@ export async function saveTemplateDesign(
 ): Promise<JsonObject | null> {
   const answer = await apiPost(`/templates/${pathId}/use`, { ...body });
   return isJsonObject(answer) ? answer : null;
+}
+
+/**
+ * The SVG text of a template, fetched as a plain download (no session, no REST headers) with
+ * the public-page time limit; null for any answer but 200.
+ */
+export async function loadTemplateSvgText(pathId: string): Promise<string | null> {
+  const answer = await send({
+    kind: 'public',
+    method: 'GET',
+    path: `/api/templates/${pathId}/svg`,
+    outsideApi: true,
+    accept: '*/*',
+  });
+  return answer.status === 200 ? new TextDecoder().decode(answer.bytes) : null;
 }

@@ -2,6 +2,7 @@ import { defineRoutes } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
 import { notBuiltYet } from '../core/routing/notBuilt';
 import type { StudioItemEditorProps } from './StudioItemEditor';
+import type { TemplateEditorScreenProps } from './templates/TemplateEditorScreen';
 
 export type { StudioItemEditorProps } from './StudioItemEditor';
 
@@ -19,7 +20,14 @@ export const studioRoutes = defineRoutes({
     StudioItemEditor: lazyScreen<StudioItemEditorProps>(() =>
       import('./StudioItemEditor').then((m) => m.StudioItemEditor),
     ),
-    TemplatesScreen: notBuiltYet('Templates'),
+    /** the template gallery */
+    TemplatesScreen: lazyScreen(() =>
+      import('./templates/TemplatesScreen').then((m) => m.TemplatesScreen),
+    ),
+    /** one template made into a media item; closes with true after a save */
+    TemplateEditorScreen: lazyScreen<TemplateEditorScreenProps>(() =>
+      import('./templates/TemplateEditorScreen').then((m) => m.TemplateEditorScreen),
+    ),
     /** the ready-made design library; closes with true once a design was added from it */
     ReadyMadeDesignsScreen: lazyScreen(() =>
       import('./designs/ReadyMadeDesignsScreen').then((m) => m.ReadyMadeDesignsScreen),

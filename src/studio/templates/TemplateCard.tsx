@@ -1,0 +1,87 @@
+/** One cell of the template gallery: the thumbnail on a dark panel, title, category, uses and a tag. */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { jsonInt, jsonText } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
+import { colors, radii, textSize } from '../../core/theme';
+import { ColorPill, Icon } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { templatePalette } from '../palette';
+import { TemplatePaletteThumbnail } from './TemplatePaletteThumbnail';
+import { isPortrait, type TemplateRecord } from './templateModel';
+
+/** The largest box of the aspect that fits the space. */
+export function fitAspect(width: number, height: number, aspect: number) {
+  if (width <= 0 || height <= 0) return { width: 0, height: 0 };
+  return width / height > aspect
+    ? { width: height * aspect, height }
+    : { width, height: width / aspect };
+}
+
+export function TemplateCard({
+  template,
+  onPress,
+}: {
+  template: TemplateRecord;
+  onPress: () => void;
+}) {
+  const [panel, setPanel] = useState({ width: 0, height: 0 });
+  const title = jsonText(template.title, 'Template');
+  const portrait = isPortrait(template);
+  const box = fitAspect(panel.width, panel.height, portrait ? 9 / 16 : 16 / 9);
+  const onLayout = (e: LayoutChangeEvent) =>
+    setPanel({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+      testID="template-card"
+    >
+      <View style={styles.panel} onLayout={onLayout} testID="template-panel">
+        {box.width > 0 ? (
+          <TemplatePaletteThumbnail template={template} width={box.width} height={box.height} />
+        ) : null}
+      </View>
+      <View style={styles.lower}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.category} numberOfLines={1}>
+          {jsonText(template.category)}
+        </Text>
+        <View style={styles.row}>
+          <Icon name="local-fire-department" size={14} color={colors.brand} />
+          <Text style={styles.uses}>{` ${jsonInt(template.uses)}`}</Text>
+          <View style={styles.flex} />
+          {template.type === 'animated' ? (
+            <ColorPill text={translateText('Animated')} color={templatePalette.animatedRed} />
+          ) : (
+            <Text style={styles.aspect}>{asIs(portrait ? '9:16' : '16:9')}</Text>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: radii.lg,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    overflow: 'hidden',
+  },
+  panel: { flex: 1, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
+  lower: { padding: 8, gap: 2 },
+  title: { fontSize: textSize.note, color: colors.ink, ...font('600') },
+  category: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  uses: { fontSize: textSize.tiny, color: colors.greyStrong, ...font('600') },
+  flex: { flex: 1 },
+  aspect: { fontSize: textSize.tiny, color: colors.greyText, ...font('700') },
+});
