@@ -42,3 +42,15 @@ export async function loadStudioItems(): Promise<MediaItem[]> {
   const [items] = await Promise.all([loadMedia(), refreshCurrentUser().catch(() => null)]);
   return items.filter((item) => typeof item.kind === 'string' && isStudioKind(item.kind));
 }
+
+/**
+ * PUT "/studio/<id>/tokens": the numbers a token board shows, box 1 first. Gives the numbers
+ * the service now stores when its answer lists them, else null.
+ */
+export async function sendTokenNumbers(
+  id: number,
+  numbers: readonly string[],
+): Promise<JsonValue[] | null> {
+  const answer = await apiPut(`/studio/${id}/tokens`, { numbers: [...numbers] });
+  return isJsonObject(answer) && Array.isArray(answer.numbers) ? answer.numbers : null;
+}

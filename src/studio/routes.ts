@@ -2,6 +2,7 @@ import { defineRoutes } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
 import { notBuiltYet } from '../core/routing/notBuilt';
 import type { StudioItemEditorProps } from './StudioItemEditor';
+import type { TokenBoardControlProps } from './TokenBoardControlScreen';
 
 export type { StudioItemEditorProps } from './StudioItemEditor';
 
@@ -18,6 +19,10 @@ export const studioRoutes = defineRoutes({
     /** makes or changes one studio item; closes with true after a save */
     StudioItemEditor: lazyScreen<StudioItemEditorProps>(() =>
       import('./StudioItemEditor').then((m) => m.StudioItemEditor),
+    ),
+    /** calls the numbers of a saved token board from the phone */
+    TokenBoardControlScreen: lazyScreen<TokenBoardControlProps>(() =>
+      import('./TokenBoardControlScreen').then((m) => m.TokenBoardControlScreen),
     ),
     TemplatesScreen: notBuiltYet('Templates'),
     ReadyMadeDesignsScreen: notBuiltYet('Ready-made designs'),

@@ -1,0 +1,212 @@
+/** The token board's cards: its texts and colour, the boxes and their starting numbers, layout, sound. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { jsonInt } from '../../../core/format/json';
+import { translateText } from '../../../core/i18n/translate';
+import { usePage } from '../../../core/nav/PageContext';
+import { colors, radii, textSize } from '../../../core/theme';
+import { Icon, TextField } from '../../../core/ui';
+import { font } from '../../../core/ui/textStyles';
+import {
+  MAX_TOKEN_BOXES,
+  TOKEN_TEXT_LENGTH,
+  tokenBoxLabel,
+  tokenTextFilter,
+} from '../../tokenBoard';
+import { ContentItemsEditor } from '../ContentItemsEditor';
+import {
+  Card,
+  ColourField,
+  ConfigChoiceRow,
+  ConfigNumberField,
+  ConfigSwitch,
+  ConfigTextField,
+  FieldLabel,
+  OrientationChooser,
+  SectionNote,
+} from '../controls';
+import { mediaIdsOf, syncTokenBoxes, type StudioEditor } from '../editorState';
+import { pickMedia } from '../pickMedia';
+import { codes } from '../../palette';
+
+const SIDE_MEDIA_KINDS = ['image', 'video', 'slideshow', 'playlist'] as const;
+
+function StepButton({
+  icon,
+  label,
+  enabled,
+  onPress,
+}: {
+  icon: 'remove' | 'add';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translateText(label)}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={4}
+      style={[styles.step, !enabled && styles.stepOff]}
+    >
+      <Icon name={icon} size={22} color={enabled ? colors.ink : colors.greyMuted} />
+    </Pressable>
+  );
+}
+
+function BoxCountStepper({ editor }: { editor: StudioEditor }) {
+  const count = Math.min(MAX_TOKEN_BOXES, Math.max(1, jsonInt(editor.state.config.slots)));
+  const setCount = (next: number) =>
+    editor.update((s) => {
+      s.config.slots = next;
+      syncTokenBoxes(s);
+    });
+  return (
+    <View style={styles.stepper}>
+      <Text style={styles.stepperLabel}>{translateText('Number of boxes')}</Text>
+      <StepButton
+        icon="remove"
+        label="Fewer boxes"
+        enabled={count >= 2}
+        onPress={() => setCount(count - 1)}
+      />
+      <Text style={styles.count} testID="token-box-count">
+        {count}
+      </Text>
+      <StepButton
+        icon="add"
+        label="More boxes"
+        enabled={count <= 7}
+        onPress={() => setCount(count + 1)}
+      />
+    </View>
+  );
+}
+
+function BoxFields({ editor }: { editor: StudioEditor }) {
+  return (
+    <View style={styles.boxes}>
+      {editor.state.tokenNumbers.map((field, index) => {
+        const label = tokenBoxLabel(index);
+        return (
+          <View key={field.key} style={styles.box}>
+            <Text style={styles.boxLabel}>{label}</Text>
+            <TextField
+              accessibilityLabel={label}
+              value={field.text}
+              placeholder="—"
+              maxLength={TOKEN_TEXT_LENGTH}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              style={styles.boxInput}
+              onChangeText={(text) =>
+                editor.update(() => {
+                  field.text = tokenTextFilter(text).slice(0, TOKEN_TEXT_LENGTH);
+                })
+              }
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function TokenBoardSection({ editor }: { editor: StudioEditor }) {
+  const page = usePage();
+  const { config } = editor.state;
+  const ids = mediaIdsOf(config.media_ids);
+  const pickSideMedia = async () => {
+    const picked = await pickMedia(editor, () => page.isShown(), {
+      title: 'Side media',
+      kinds: SIDE_MEDIA_KINDS,
+      preselected: ids,
+      multiple: true,
+    });
+    if (picked && page.isShown()) editor.update((s) => (s.config.media_ids = picked));
+  };
+  return (
+    <>
+      <Card title="Board">
+        <ConfigTextField editor={editor} k="title" label="Title" maxLength={60} />
+        <ConfigTextField editor={editor} k="subtitle" label="Subtitle" maxLength={80} />
+        <ColourField editor={editor} k="color" label="Accent colour" defaultCode={codes.orange} />
+        <BoxCountStepper editor={editor} />
+        <FieldLabel text="Starting numbers (first box = now serving)" />
+        <BoxFields editor={editor} />
+      </Card>
+      <Card title="Layout">
+        <ConfigChoiceRow
+          editor={editor}
+          k="layout"
+          label="Show"
+          options={[
+            ['full', 'Numbers only'],
+            ['side', 'Media + numbers'],
+          ]}
+        />
+        {config.layout === 'side' ? (
+          <>
+            <FieldLabel text="Side media" />
+            <ContentItemsEditor
+              ids={ids}
+              library={editor.state.library}
+              onChanged={(next) => editor.update((s) => (s.config.media_ids = next))}
+              onAdd={() => void pickSideMedia()}
+              maxCount={30}
+              emptyText="No media yet. Choose photos, videos, a slideshow or a playlist."
+            />
+          </>
+        ) : null}
+        <OrientationChooser editor={editor} />
+      </Card>
+      <Card title="Sound & time">
+        <ConfigSwitch
+          editor={editor}
+          k="sound"
+          label="Play a chime on the TV when the number changes"
+        />
+        <ConfigSwitch
+          editor={editor}
+          k="announce"
+          label="Also say the number out loud"
+          subtitle="Where the TV supports it"
+        />
+        <ConfigNumberField
+          editor={editor}
+          k="duration"
+          label="Seconds on screen (in a playlist)"
+          min={10}
+          max={86400}
+          fallback={60}
+        />
+        {editor.state.item === null ? (
+          <SectionNote text="After saving, tap Call in the studio list to change numbers from your phone — the TV updates within about 5 seconds." />
+        ) : null}
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stepperLabel: { flex: 1, fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
+  step: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  stepOff: { opacity: 0.5 },
+  count: { width: 44, textAlign: 'center', fontSize: 18, color: colors.ink, ...font('700') },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, rowGap: 8 },
+  box: { width: 92, gap: 4 },
+  boxLabel: { fontSize: textSize.caption, color: colors.greyText, ...font('600') },
+  boxInput: { textAlign: 'center', fontSize: 18, paddingHorizontal: 6, ...font('700') },
+});
