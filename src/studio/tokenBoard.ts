@@ -21,8 +21,12 @@ import { translateTemplate } from '../core/ui/translateTemplate';
 export const MAX_TOKEN_BOXES = 8;
 export const TOKEN_TEXT_LENGTH = 8;
 
-/** What may stand in a box: Unicode letters and digits (Devanagari too), hyphens and blanks. */
-const NOT_TOKEN_TEXT = /[^\p{L}\p{N}\- ]/gu;
+/**
+ * What may stand in a box: Unicode letters and digits (Devanagari too), hyphens and blanks,
+ * and the combining marks that letters carry: Devanagari vowel signs and the virama are marks,
+ * not letters, and without them "टोकन" would be typed as "टकन".
+ */
+const NOT_TOKEN_TEXT = /[^\p{L}\p{M}\p{N}\- ]/gu;
 
 /** The text with every character a box does not take dropped (typed or pasted alike). */
 export const tokenTextFilter = (text: string): string => text.replace(NOT_TOKEN_TEXT, '');
