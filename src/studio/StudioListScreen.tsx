@@ -5,6 +5,7 @@ import { isJsonObject, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { openRoute } from '../core/routing/openRoute';
 import { useCurrentUser } from '../core/state/user';
+import { userPermission } from '../screens/api';
 import { colors, radii, textSize, withAlpha } from '../core/theme';
 import {
   AppButton,
@@ -25,38 +26,65 @@ import { studioKindLabel } from './editor/ContentItemsEditor';
 const mayCreate = (user: JsonObject | null) =>
   !(isJsonObject(user?.permissions) && user.permissions.upload_media === false);
 
-function StudioItemRow({ item, onPress }: { item: MediaItem; onPress: () => void }) {
+/** The tonal button of a row that changes what the TVs show: "Call" a token board, "Update" a rate board. */
+function boardButton(item: MediaItem): { label: string; page: 'TokenBoardControlScreen' | 'RateBoardScreen' } | null {
+  if (!userPermission('edit_screens')) return null;
+  if (item.kind === 'token') return { label: 'Call', page: 'TokenBoardControlScreen' };
+  if (item.kind === 'rates') return { label: 'Update', page: 'RateBoardScreen' };
+  return null;
+}
+
+function StudioItemRow({
+  item,
+  onPress,
+  onBoard,
+}: {
+  item: MediaItem;
+  onPress: () => void;
+  onBoard: (page: 'TokenBoardControlScreen' | 'RateBoardScreen') => void;
+}) {
   const kind = jsonText(item.kind);
   const name = jsonText(item.name, 'Untitled');
+  const board = boardButton(item);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.row}
-      testID="studio-item-row"
-    >
-      <IconBox
-        icon={kindIcon(kind)}
-        background={withAlpha(colors.brand, 0.12)}
-        color={colors.brand}
-        size={48}
-      />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text style={styles.second}>
-          {`${translateText(studioKindLabel(kind))} · ${translateText(jsonText(item.orientation, 'landscape'))}`}
-        </Text>
-        <View style={styles.statusLine}>
-          <StatusChip status={jsonText(item.status, 'approved')} />
-          <Text style={styles.second}>
-            {`${translateText('edited')} ${relativeTimeText(item.updated_at ?? item.created_at)}`}
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.rowMain}
+        testID="studio-item-row"
+      >
+        <IconBox
+          icon={kindIcon(kind)}
+          background={withAlpha(colors.brand, 0.12)}
+          color={colors.brand}
+          size={48}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
           </Text>
+          <Text style={styles.second}>
+            {`${translateText(studioKindLabel(kind))} · ${translateText(jsonText(item.orientation, 'landscape'))}`}
+          </Text>
+          <View style={styles.statusLine}>
+            <StatusChip status={jsonText(item.status, 'approved')} />
+            <Text style={styles.second}>
+              {`${translateText('edited')} ${relativeTimeText(item.updated_at ?? item.created_at)}`}
+            </Text>
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {board ? (
+        <AppButton
+          variant="tonal"
+          compact
+          label={translateText(board.label)}
+          onPress={() => onBoard(board.page)}
+          style={styles.rowButton}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -69,6 +97,10 @@ export function StudioListScreen() {
   const edit = async (item: MediaItem) => {
     const saved = await openRoute('StudioItemEditor', { kind: jsonText(item.kind), item });
     if (saved === true) reload();
+  };
+  const openBoard = async (page: 'TokenBoardControlScreen' | 'RateBoardScreen', item: MediaItem) => {
+    const result = await openRoute(page, { item });
+    if (page === 'TokenBoardControlScreen' || result === true) reload();
   };
   const create = async () => {
     const kind = await openRoute<'CreateContentSheet', string>('CreateContentSheet');
@@ -108,6 +140,7 @@ export function StudioListScreen() {
                   key={`${jsonText(item.id)}-${i}`}
                   item={item}
                   onPress={() => void edit(item)}
+                  onBoard={(page) => void openBoard(page, item)}
                 />
               ))}
             </View>
@@ -130,13 +163,16 @@ const styles = StyleSheet.create({
   list: { padding: 12, paddingBottom: 96, gap: 10 },
   row: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 12,
+    alignItems: 'center',
+    gap: 8,
+    paddingRight: 12,
     borderRadius: radii.lg,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.line,
   },
+  rowMain: { flex: 1, flexDirection: 'row', gap: 12, padding: 12 },
+  rowButton: { alignSelf: 'center' },
   texts: { flex: 1, gap: 3 },
   name: { fontSize: textSize.label, color: colors.ink, ...font('700') },
   second: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },

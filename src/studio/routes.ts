@@ -2,8 +2,14 @@ import { defineRoutes } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
 import { notBuiltYet } from '../core/routing/notBuilt';
 import type { StudioItemEditorProps } from './StudioItemEditor';
+import type { MediaItem } from './api';
 
 export type { StudioItemEditorProps } from './StudioItemEditor';
+
+/** A page about one studio item, opened with its library record. */
+export interface StudioItemPageProps {
+  item: MediaItem;
+}
 
 export const studioRoutes = defineRoutes({
   pages: {
@@ -19,6 +25,10 @@ export const studioRoutes = defineRoutes({
     StudioItemEditor: lazyScreen<StudioItemEditorProps>(() =>
       import('./StudioItemEditor').then((m) => m.StudioItemEditor),
     ),
+    /** calls the numbers of a token board on its TVs */
+    TokenBoardControlScreen: notBuiltYet<StudioItemPageProps>('Token board'),
+    /** the new prices of a rate board; closes with true after an update */
+    RateBoardScreen: notBuiltYet<StudioItemPageProps>('Update rates'),
     TemplatesScreen: notBuiltYet('Templates'),
     ReadyMadeDesignsScreen: notBuiltYet('Ready-made designs'),
     CanvaScreen: notBuiltYet('Canva'),
