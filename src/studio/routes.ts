@@ -28,7 +28,9 @@ export const studioRoutes = defineRoutes({
     /** calls the numbers of a token board on its TVs */
     TokenBoardControlScreen: notBuiltYet<StudioItemPageProps>('Token board'),
     /** the new prices of a rate board; closes with true after an update */
-    RateBoardScreen: notBuiltYet<StudioItemPageProps>('Update rates'),
+    RateBoardScreen: lazyScreen<StudioItemPageProps>(() =>
+      import('./RateBoardScreen').then((m) => m.RateBoardScreen),
+    ),
     TemplatesScreen: notBuiltYet('Templates'),
     ReadyMadeDesignsScreen: notBuiltYet('Ready-made designs'),
     CanvaScreen: notBuiltYet('Canva'),
