@@ -33,6 +33,7 @@ export function StudioItemRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={name}
         onPress={onPress}
         style={styles.main}
         testID="studio-item-row"
