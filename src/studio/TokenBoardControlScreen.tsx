@@ -20,7 +20,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { ApiError, errorText } from '../core/api/ApiError';
-import { isJsonObject, jsonInt } from '../core/format/json';
+import { jsonInt } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { appNavigator } from '../core/nav/PageStack';
@@ -42,6 +42,7 @@ import { font } from '../core/ui/textStyles';
 import { mediumTap } from '../platform/haptics';
 import { loadMedia, sendTokenNumbers, type MediaItem } from './api';
 import { studioPalette } from './palette';
+import { studioRights } from './rights';
 import { NotAllowedDialog } from './runStudioAction';
 import {
   TOKEN_TEXT_LENGTH,
@@ -134,8 +135,9 @@ const TILE_GAP = 8;
 export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
   const page = usePage();
   const id = jsonInt(item.id);
-  const user = useCurrentUser();
-  const allowed = !(isJsonObject(user?.permissions) && user.permissions.edit_screens === false);
+  // Redrawn when the user record changes, so the rights are read fresh.
+  useCurrentUser();
+  const allowed = studioRights().screens;
   const [board, setBoard] = useState<TokenBoard>(() => parseTokenBoard(item));
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
