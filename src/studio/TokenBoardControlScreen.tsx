@@ -292,7 +292,6 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${translateText('NOW SERVING')} ${serving || '—'}`}
           accessibilityState={{ disabled: inert }}
           disabled={inert}
           onPress={() => void changeBox(0)}
@@ -324,7 +323,6 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
                 <Pressable
                   key={i}
                   accessibilityRole="button"
-                  accessibilityLabel={`${label} ${number || '—'}`}
                   accessibilityState={{ disabled: inert }}
                   disabled={inert}
                   onPress={() => void changeBox(i + 1)}
