@@ -36,6 +36,7 @@ import {
   Tone,
   TopBar,
   confirmDialog,
+  controlState,
   translateTemplate,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
@@ -262,7 +263,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translateText('Reload numbers')}
-            accessibilityState={{ disabled: busy }}
+            {...controlState({ disabled: busy })}
             disabled={busy}
             onPress={() => void reload()}
             style={[styles.iconButton, busy && styles.off]}
@@ -292,7 +293,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: inert }}
+          {...controlState({ disabled: inert })}
           disabled={inert}
           onPress={() => void changeBox(0)}
           testID="now-serving-card"
@@ -323,7 +324,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
                 <Pressable
                   key={i}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: inert }}
+                  {...controlState({ disabled: inert })}
                   disabled={inert}
                   onPress={() => void changeBox(i + 1)}
                   style={[styles.tile, tileWidth !== undefined && { width: tileWidth }]}
@@ -342,7 +343,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: inert }}
+          {...controlState({ disabled: inert })}
           disabled={inert}
           onPress={callNext}
           style={[styles.call, inert && styles.off]}

@@ -87,7 +87,8 @@ test.each([
 ])('the stepper at its ends: %s', async (_what, config, count, disabled) => {
   const { closed } = await openEditor(board(config));
   expect(boxTexts()).toHaveLength(count);
-  const off = (label: string) => screen.getByLabelText(label).props.accessibilityState.disabled;
+  const off = (label: string) =>
+    screen.queryByRole('button', { name: label, disabled: true }) !== null;
   expect({ more: off('More boxes'), fewer: off('Fewer boxes') }).toEqual(disabled);
   expect((await savedConfig(closed))?.slots).toBe(count);
 });

@@ -1,10 +1,11 @@
 /** The token board's cards: its texts and colour, the boxes and their starting numbers, layout, sound. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { jsonInt } from '../../../core/format/json';
 import { translateText } from '../../../core/i18n/translate';
 import { usePage } from '../../../core/nav/PageContext';
-import { colors, radii, textSize } from '../../../core/theme';
-import { Icon, TextField } from '../../../core/ui';
+import { colors, textSize } from '../../../core/theme';
+import { TextField } from '../../../core/ui';
+import { StepButton } from '../../../core/ui/StepButton';
 import { font } from '../../../core/ui/textStyles';
 import {
   MAX_TOKEN_BOXES,
@@ -29,32 +30,6 @@ import { pickMedia } from '../pickMedia';
 import { codes } from '../../palette';
 
 const SIDE_MEDIA_KINDS = ['image', 'video', 'slideshow', 'playlist'] as const;
-
-function StepButton({
-  icon,
-  label,
-  enabled,
-  onPress,
-}: {
-  icon: 'remove' | 'add';
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={translateText(label)}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      hitSlop={4}
-      style={[styles.step, !enabled && styles.stepOff]}
-    >
-      <Icon name={icon} size={22} color={enabled ? colors.ink : colors.greyMuted} />
-    </Pressable>
-  );
-}
 
 function BoxCountStepper({ editor }: { editor: StudioEditor }) {
   const count = Math.min(MAX_TOKEN_BOXES, Math.max(1, jsonInt(editor.state.config.slots)));
@@ -193,17 +168,6 @@ export function TokenBoardSection({ editor }: { editor: StudioEditor }) {
 const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   stepperLabel: { flex: 1, fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
-  step: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  stepOff: { opacity: 0.5 },
   count: { width: 44, textAlign: 'center', fontSize: 18, color: colors.ink, ...font('700') },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, rowGap: 8 },
   box: { width: 92, gap: 4 },
