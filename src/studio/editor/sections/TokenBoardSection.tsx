@@ -2,7 +2,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { jsonInt } from '../../../core/format/json';
 import { translateText } from '../../../core/i18n/translate';
-import { usePage } from '../../../core/nav/PageContext';
 import { colors, textSize } from '../../../core/theme';
 import { TextField } from '../../../core/ui';
 import { StepButton } from '../../../core/ui/StepButton';
@@ -13,7 +12,7 @@ import {
   tokenBoxLabel,
   tokenTextFilter,
 } from '../../tokenBoard';
-import { ContentItemsEditor } from '../ContentItemsEditor';
+import { MediaIdsEditor } from '../MediaIdsEditor';
 import {
   Card,
   ColourField,
@@ -25,8 +24,7 @@ import {
   OrientationChooser,
   SectionNote,
 } from '../controls';
-import { mediaIdsOf, syncTokenBoxes, type StudioEditor } from '../editorState';
-import { pickMedia } from '../pickMedia';
+import { syncTokenBoxes, type StudioEditor } from '../editorState';
 import { codes } from '../../palette';
 
 const SIDE_MEDIA_KINDS = ['image', 'video', 'slideshow', 'playlist'] as const;
@@ -90,18 +88,7 @@ function BoxFields({ editor }: { editor: StudioEditor }) {
 }
 
 export function TokenBoardSection({ editor }: { editor: StudioEditor }) {
-  const page = usePage();
   const { config } = editor.state;
-  const ids = mediaIdsOf(config.media_ids);
-  const pickSideMedia = async () => {
-    const picked = await pickMedia(editor, () => page.isShown(), {
-      title: 'Side media',
-      kinds: SIDE_MEDIA_KINDS,
-      preselected: ids,
-      multiple: true,
-    });
-    if (picked && page.isShown()) editor.update((s) => (s.config.media_ids = picked));
-  };
   return (
     <>
       <Card title="Board">
@@ -125,11 +112,10 @@ export function TokenBoardSection({ editor }: { editor: StudioEditor }) {
         {config.layout === 'side' ? (
           <>
             <FieldLabel text="Side media" />
-            <ContentItemsEditor
-              ids={ids}
-              library={editor.state.library}
-              onChanged={(next) => editor.update((s) => (s.config.media_ids = next))}
-              onAdd={() => void pickSideMedia()}
+            <MediaIdsEditor
+              editor={editor}
+              pickTitle="Side media"
+              kinds={SIDE_MEDIA_KINDS}
               maxCount={30}
               emptyText="No media yet. Choose photos, videos, a slideshow or a playlist."
             />
