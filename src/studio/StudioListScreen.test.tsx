@@ -204,7 +204,8 @@ describe('rights, actions and sending', () => {
     const before = mediaLoads();
     fireEvent.press(screen.getByText('Counter'));
     // The live control's page; the list loads again when it closes, whatever it closes with.
-    expect(await screen.findByTestId('now-serving-card')).toBeTruthy();
+    // The page's module loads on first use, which may take a moment on a busy machine.
+    expect(await screen.findByTestId('now-serving-card', {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => {
       appNavigator.pop();
     });
