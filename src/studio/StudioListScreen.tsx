@@ -47,7 +47,7 @@ import {
   SendToScreensSheet,
   type SendChoice,
 } from './list/SendToScreensSheet';
-import { StudioItemRow } from './list/StudioItemRow';
+import { itemName, StudioItemRow } from './list/StudioItemRow';
 import {
   boardAction,
   filteredItems,
@@ -85,7 +85,7 @@ function itemActions(page: PageHandle, reload: () => void) {
     reload();
   };
   const remove = async (item: MediaItem) => {
-    const name = jsonText(item.name, translateText('Untitled'));
+    const name = itemName(item);
     const yes = await confirmDialog(
       'Delete this item?',
       translateTemplate('“{name}” will be deleted and removed from every screen that shows it.', {
