@@ -25,9 +25,7 @@ import {
   runWithProgress,
   showMessage,
   translateTemplate,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
-  reloadAsyncLoader,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { kindIcon } from '../media/api';
@@ -256,11 +254,11 @@ const Gap = () => <View style={styles.gap} />;
 
 export function StudioListScreen() {
   const page = usePage();
-  const key = useAsyncLoaderKey<MediaItem[]>();
   // Drawn again when the user record changes, so the rights below are fresh.
   useCurrentUser();
   const rights = studioRights();
-  const reload = () => void reloadAsyncLoader(key);
+  // Every page that lists the library loads again (the media library shows studio items too).
+  const reload = () => void invalidate(MEDIA_RESOURCE);
   const actions = itemActions(page, reload);
 
   const create = async () => {
@@ -275,7 +273,6 @@ export function StudioListScreen() {
       <PageFrame
         title="Content Studio"
         kind={SkeletonKind.list}
-        loaderKey={key}
         resource={MEDIA_RESOURCE}
         loader={loadStudioItems}
         scrolls={false}
