@@ -25,9 +25,7 @@ import {
   runWithProgress,
   showMessage,
   translateTemplate,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
-  reloadAsyncLoader,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { kindIcon } from '../media/api';
@@ -47,7 +45,7 @@ import {
   SendToScreensSheet,
   type SendChoice,
 } from './list/SendToScreensSheet';
-import { StudioItemRow } from './list/StudioItemRow';
+import { itemName, StudioItemRow } from './list/StudioItemRow';
 import {
   boardAction,
   filteredItems,
@@ -85,7 +83,7 @@ function itemActions(page: PageHandle, reload: () => void) {
     reload();
   };
   const remove = async (item: MediaItem) => {
-    const name = jsonText(item.name, translateText('Untitled'));
+    const name = itemName(item);
     const yes = await confirmDialog(
       'Delete this item?',
       translateTemplate('“{name}” will be deleted and removed from every screen that shows it.', {
@@ -256,11 +254,11 @@ const Gap = () => <View style={styles.gap} />;
 
 export function StudioListScreen() {
   const page = usePage();
-  const key = useAsyncLoaderKey<MediaItem[]>();
   // Drawn again when the user record changes, so the rights below are fresh.
   useCurrentUser();
   const rights = studioRights();
-  const reload = () => void reloadAsyncLoader(key);
+  // Every page that lists the library loads again (the media library shows studio items too).
+  const reload = () => void invalidate(MEDIA_RESOURCE);
   const actions = itemActions(page, reload);
 
   const create = async () => {
@@ -275,7 +273,6 @@ export function StudioListScreen() {
       <PageFrame
         title="Content Studio"
         kind={SkeletonKind.list}
-        loaderKey={key}
         resource={MEDIA_RESOURCE}
         loader={loadStudioItems}
         scrolls={false}

@@ -1,16 +1,14 @@
 /** The action sheet of one studio item: what the user's rights allow, in a fixed order. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, textSize, withAlpha } from '../../core/theme';
-import { Icon, IconBox, SheetFrame } from '../../core/ui';
+import { colors, textSize } from '../../core/theme';
+import { Icon, SheetFrame } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { kindIcon } from '../../media/api';
 import type { MediaItem } from '../api';
 import { studioPalette } from '../palette';
 import type { SheetEntry } from './studioListModel';
-import { itemKindLine } from './StudioItemRow';
+import { ItemKindIcon, itemKindLine, itemName } from './StudioItemRow';
 
 const toneColour = (tone: SheetEntry['tone']) =>
   tone === 'green' ? studioPalette.checkGreen : tone === 'red' ? colors.error : colors.ink;
@@ -24,16 +22,11 @@ export function ItemActionSheet({
   entries: readonly SheetEntry[];
 }) {
   const sheet = usePage();
-  const name = jsonText(item.name, translateText('Untitled'));
+  const name = itemName(item);
   return (
     <SheetFrame title={name} testID="studio-item-sheet">
       <View style={styles.header}>
-        <IconBox
-          icon={kindIcon(jsonText(item.kind))}
-          background={withAlpha(colors.brand, 0.12)}
-          color={colors.brand}
-          size={44}
-        />
+        <ItemKindIcon item={item} size={44} />
         <View style={styles.headerTexts}>
           <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
             {name}

@@ -14,6 +14,21 @@ import { studioKindLabel } from '../editor/ContentItemsEditor';
 export const itemKindLine = (item: MediaItem): string =>
   `${translateText(studioKindLabel(jsonText(item.kind)))} · ${translateText(jsonText(item.orientation, 'landscape'))}`;
 
+/** The item's kind icon on a light brand box. */
+export function ItemKindIcon({ item, size }: { item: MediaItem; size: number }) {
+  return (
+    <IconBox
+      icon={kindIcon(jsonText(item.kind))}
+      background={withAlpha(colors.brand, 0.12)}
+      color={colors.brand}
+      size={size}
+    />
+  );
+}
+
+/** The displayed name: the item's own, else "Untitled". */
+export const itemName = (item: MediaItem): string => jsonText(item.name, translateText('Untitled'));
+
 export function StudioItemRow({
   item,
   board,
@@ -28,7 +43,7 @@ export function StudioItemRow({
   onBoard: () => void;
   onMore: () => void;
 }) {
-  const name = jsonText(item.name, translateText('Untitled'));
+  const name = itemName(item);
   return (
     <View style={styles.row}>
       <Pressable
@@ -38,12 +53,7 @@ export function StudioItemRow({
         style={styles.main}
         testID="studio-item-row"
       >
-        <IconBox
-          icon={kindIcon(jsonText(item.kind))}
-          background={withAlpha(colors.brand, 0.12)}
-          color={colors.brand}
-          size={48}
-        />
+        <ItemKindIcon item={item} size={48} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
             {name}
