@@ -41,14 +41,20 @@ test('the box filter keeps letters (with their marks) and digits of any script, 
   expect(tokenTextFilter('٣٤/ß_é')).toBe('٣٤ßé');
 });
 
-test("the phone's engine compiles the box filter", () => {
+// The compiler that ships with React Native is built for x86-64 Linux and Windows, and macOS.
+const HERMESC_FOLDER = (
+  { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' } as Record<string, string>
+)[process.platform];
+const hermescRuns =
+  HERMESC_FOLDER !== undefined && (process.platform === 'darwin' || process.arch === 'x64');
+
+(hermescRuns ? test : test.skip)("the phone's engine compiles the box filter", () => {
   // The app runs on Hermes, which compiles regular expressions ahead of time and refuses
-  // property escapes it does not know; its compiler ships with React Native.
+  // property escapes it does not know.
   const hermesc = path.join(
     path.dirname(require.resolve('hermes-compiler/package.json')),
     'hermesc',
-    { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string] ??
-      'linux64-bin',
+    HERMESC_FOLDER ?? '',
     process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
   );
   const dir = mkdtempSync(path.join(tmpdir(), 'token-filter-'));
