@@ -25,6 +25,7 @@ import { installTestControl } from './core/testControl';
 import { sealClearTwoStepSecrets } from './core/twoStep';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerApproveRoute } from './media/approve';
 import { registerMediaRoutes } from './media/routes';
 import { mediaTestControl } from './media/testControl';
 import { registerNotificationRoutes } from './notifications/routes';
@@ -42,6 +43,7 @@ import { registerSchedulesRoutes } from './schedules/routes';
 import { schedulesTestControl } from './schedules/testControl';
 import { seedDemoData } from './seed';
 import { demoPreviewTables } from './studio/previews';
+import { ratesTestControl, registerRateRoutes } from './studio/rates';
 import { registerStudioRoutes } from './studio/routes';
 import { studioTestControl } from './studio/testControl';
 import { demoLibrary, libraryTestControl, registerLibraryRoutes } from './studio/library';
@@ -219,6 +221,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const studio = registerStudioRoutes(app, ctx, media);
   const readyDesigns = registerLibraryRoutes(app, ctx, media);
   const templates = registerTemplateRoutes(app, ctx, media);
+  registerRateRoutes(app, ctx, media);
+  registerApproveRoute(app, ctx, media);
   const team = registerTeamRoutes(app, ctx, screens);
   const stores = {
     account,
@@ -255,6 +259,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         studioTestControl(studio),
         libraryTestControl(readyDesigns),
         templatesTestControl(templates),
+        ratesTestControl(media),
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),
         teamTestControl(team),

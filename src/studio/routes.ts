@@ -3,8 +3,14 @@ import { lazyScreen } from '../core/routing/lazyScreen';
 import { notBuiltYet } from '../core/routing/notBuilt';
 import type { StudioItemEditorProps } from './StudioItemEditor';
 import type { TemplateEditorScreenProps } from './templates/TemplateEditorScreen';
+import type { MediaItem } from './api';
 
 export type { StudioItemEditorProps } from './StudioItemEditor';
+
+/** A page about one studio item, opened with its library record. */
+export interface StudioItemPageProps {
+  item: MediaItem;
+}
 
 export const studioRoutes = defineRoutes({
   pages: {
@@ -31,6 +37,14 @@ export const studioRoutes = defineRoutes({
     /** the ready-made design library; closes with true once a design was added from it */
     ReadyMadeDesignsScreen: lazyScreen(() =>
       import('./designs/ReadyMadeDesignsScreen').then((m) => m.ReadyMadeDesignsScreen),
+    ),
+    /** calls the numbers of a saved token board from the phone */
+    TokenBoardControlScreen: lazyScreen<StudioItemPageProps>(() =>
+      import('./TokenBoardControlScreen').then((m) => m.TokenBoardControlScreen),
+    ),
+    /** the new prices of a rate board; closes with true after an update */
+    RateBoardScreen: lazyScreen<StudioItemPageProps>(() =>
+      import('./RateBoardScreen').then((m) => m.RateBoardScreen),
     ),
     CanvaScreen: notBuiltYet('Canva'),
     AiStudioScreen: notBuiltYet('DO Rezeve'),

@@ -5,6 +5,7 @@
 import { colors } from '../../core/theme';
 import { loadTemplateSvgText } from '../api';
 import { templatePalette } from '../palette';
+import { colourLuminance as luminance } from '../SwatchOption';
 import { pathSegment } from './templateModel';
 
 /** Up to four distinct "#rrggbb" colours of the text, in order, white left out. */
@@ -18,18 +19,6 @@ export function scanTemplateColours(svg: string): string[] {
     if (found.length === 4) break;
   }
   return found;
-}
-
-/** The relative luminance of "#rrggbb", 0 for black to 1 for white. */
-export function luminance(hex: string): number {
-  const n = Number.parseInt(hex.slice(1, 7), 16);
-  const channel = (v: number) => {
-    const c = v / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return (
-    0.2126 * channel((n >> 16) & 255) + 0.7152 * channel((n >> 8) & 255) + 0.0722 * channel(n & 255)
-  );
 }
 
 /** A deterministic hash of a text (31-based, 32-bit), so a category always gets one colour. */

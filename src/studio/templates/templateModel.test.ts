@@ -11,7 +11,6 @@ import {
 } from './templateModel';
 import {
   darkened,
-  luminance,
   scanTemplateColours,
   thumbnailColours,
 } from './templateColours';
@@ -101,12 +100,6 @@ describe('thumbnail colours', () => {
 
   test('eight-digit and three-digit codes are not colours', () => {
     expect(scanTemplateColours('#11223344 #abc #12345g #123456;')).toEqual(['#123456']);
-  });
-
-  test('luminance runs from black to white', () => {
-    expect(luminance('#000000')).toBe(0);
-    expect(luminance('#ffffff')).toBeCloseTo(1);
-    expect(luminance('#808080')).toBeCloseTo(0.2159, 3);
   });
 
   test('without colours a category always gets the same fallback, darkened for the second, and a white pill', () => {
