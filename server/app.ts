@@ -48,6 +48,7 @@ import { registerStudioRoutes } from './studio/routes';
 import { studioTestControl } from './studio/testControl';
 import { demoLibrary, libraryTestControl, registerLibraryRoutes } from './studio/library';
 import { demoTemplates, registerTemplateRoutes, templatesTestControl } from './studio/templates';
+import { canvaTestControl, registerCanvaRoutes, resetCanva } from './studio/canva';
 import { registerTeamRoutes } from './team/routes';
 import { teamTestControl } from './team/testControl';
 import { DEFAULT_ACTIVITY_PAGE_SIZE } from './team/activity';
@@ -221,6 +222,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const studio = registerStudioRoutes(app, ctx, media);
   const readyDesigns = registerLibraryRoutes(app, ctx, media);
   const templates = registerTemplateRoutes(app, ctx, media);
+  const canva = registerCanvaRoutes(app, ctx, media);
   registerRateRoutes(app, ctx, media);
   registerApproveRoute(app, ctx, media);
   const team = registerTeamRoutes(app, ctx, screens);
@@ -245,6 +247,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         studio.previews = demoPreviewTables();
         readyDesigns.catalogue = demoLibrary();
         templates.catalogue = demoTemplates();
+        resetCanva(canva);
         team.activity.pageSize = DEFAULT_ACTIVITY_PAGE_SIZE;
         await seed();
       },
@@ -259,6 +262,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         studioTestControl(studio),
         libraryTestControl(readyDesigns),
         templatesTestControl(templates),
+        canvaTestControl(canva),
         ratesTestControl(media),
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),

@@ -7,6 +7,7 @@ import { apiGet, apiPost, apiPut, refreshCurrentUser, send } from '../core/api/c
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { deleteMedia, loadMedia, MEDIA_RESOURCE, type MediaItem } from '../media/api';
 import { loadScreens, setScreenContent } from '../screens/api';
+import { asIs } from '../core/i18n/asIs';
 import { isStudioKind } from './kinds';
 
 export { MEDIA_RESOURCE, loadMedia, type MediaItem };
@@ -161,4 +162,55 @@ export async function sendTokenNumbers(
 ): Promise<JsonValue[] | null> {
   const answer = await apiPut(`/studio/${id}/tokens`, { numbers: [...numbers] });
   return isJsonObject(answer) && Array.isArray(answer.numbers) ? answer.numbers : null;
+}
+
+// ------------------------------------------------------------------------------ Canva
+
+/** GET "/canva/status": "configured" and "connected". */
+export async function loadCanvaStatus(): Promise<JsonObject> {
+  return objectAnswer(await apiGet('/canva/status'));
+}
+
+/** GET "/canva/designs": the linked account's designs ("items"; none when missing). */
+export async function loadCanvaDesigns(): Promise<JsonObject[]> {
+  const answer = await apiGet('/canva/designs');
+  return isJsonObject(answer) && Array.isArray(answer.items)
+    ? answer.items.filter(isJsonObject)
+    : [];
+}
+
+/** An answer read as an object (an empty one when the service answered anything else). */
+const objectOrEmpty = (value: JsonValue | undefined): JsonObject =>
+  isJsonObject(value) ? value : {};
+
+/** POST "/canva/app-link": "auth_url" for the in-app browser and "url" for outside it. */
+export async function requestCanvaLink(): Promise<JsonObject> {
+  return objectOrEmpty(await apiPost('/canva/app-link', {}));
+}
+
+/** POST "/canva/designs": a blank design at TV size; the answer carries "edit_url". */
+export async function startCanvaDesignAt(orientation: 'landscape' | 'portrait'): Promise<JsonObject> {
+  return objectOrEmpty(await apiPost('/canva/designs', { title: asIs('Screen design'), orientation }));
+}
+
+/** POST "/canva/export/<id>": a library photo sent to Canva; the answer carries "edit_url". */
+export async function sendPhotoToCanvaCall(mediaId: number): Promise<JsonObject> {
+  return objectOrEmpty(await apiPost(`/canva/export/${mediaId}`, {}));
+}
+
+/** POST "/canva/import": a Canva design saved into the media library; any answer is a success. */
+export async function importFromCanva(body: {
+  design_id: JsonValue;
+  title: string;
+  format: 'png' | 'mp4';
+  orientation: 'landscape' | 'portrait';
+}): Promise<true> {
+  await apiPost('/canva/import', { ...body });
+  return true;
+}
+
+/** POST "/canva/disconnect". */
+export async function disconnectCanvaCall(): Promise<true> {
+  await apiPost('/canva/disconnect', {});
+  return true;
 }

@@ -3,6 +3,7 @@ import { lazyScreen } from '../core/routing/lazyScreen';
 import { notBuiltYet } from '../core/routing/notBuilt';
 import type { StudioItemEditorProps } from './StudioItemEditor';
 import type { TemplateEditorScreenProps } from './templates/TemplateEditorScreen';
+import type { CanvaTileProps } from './canva/CanvaTile';
 import type { MediaItem } from './api';
 
 export type { StudioItemEditorProps } from './StudioItemEditor';
@@ -46,13 +47,19 @@ export const studioRoutes = defineRoutes({
     RateBoardScreen: lazyScreen<StudioItemPageProps>(() =>
       import('./RateBoardScreen').then((m) => m.RateBoardScreen),
     ),
-    CanvaScreen: notBuiltYet('Canva'),
+    /** the Canva link; closes with true once something was added to Media */
+    CanvaScreen: lazyScreen(() => import('./canva/CanvaScreen').then((m) => m.CanvaScreen)),
     AiStudioScreen: notBuiltYet('DO Rezeve'),
   },
   views: {
     /** the home row of ready-made designs; takes no room until it has designs */
     ReadyDesignsCarousel: lazyScreen(
       () => import('./designs/ReadyDesignsCarousel').then((m) => m.ReadyDesignsCarousel),
+      { placeholder: 'none' as const },
+    ),
+    /** the Canva entry for the media library's header; no room unless Canva is configured */
+    CanvaTile: lazyScreen<CanvaTileProps>(
+      () => import('./canva/CanvaTile').then((m) => m.CanvaTile),
       { placeholder: 'none' as const },
     ),
   },

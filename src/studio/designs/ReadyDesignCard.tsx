@@ -49,7 +49,6 @@ function DesignPicture({ design, large = false }: { design: JsonObject; large?: 
         address={readyDesignPicture(design)}
         fit="contain"
         placeholderIcon="movie"
-        label={jsonText(design.title)}
         style={styles.pictureFill}
       />
       {video && !large ? (
@@ -109,16 +108,16 @@ export function ReadyDesignCard({
   const use = async () => {
     if (await addReadyDesign(page, design)) onAdded?.();
   };
+  // "Use" sits beside the card's own button (over its corner), not inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => void ReadyDesignDetailsDialog(design)}
-      style={styles.card}
-      testID="ready-design-card"
-    >
-      <DesignPicture design={design} />
-      <View style={styles.lower}>
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void ReadyDesignDetailsDialog(design)}
+        style={styles.face}
+        testID="ready-design-card"
+      >
+        <DesignPicture design={design} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -127,18 +126,18 @@ export function ReadyDesignCard({
             {readyDesignMeta(design)}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translateText('Use')}
-          onPress={() => void use()}
-          hitSlop={6}
-          style={styles.use}
-          testID="ready-design-use"
-        >
-          <Icon name="add" size={20} color={colors.white} />
-        </Pressable>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translateText('Use')}
+        onPress={() => void use()}
+        hitSlop={6}
+        style={styles.use}
+        testID="ready-design-use"
+      >
+        <Icon name="add" size={20} color={colors.white} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -155,11 +154,14 @@ const styles = StyleSheet.create({
   pictureFill: { flex: 1, backgroundColor: colors.ink },
   badge: { position: 'absolute', top: 6, right: 6 },
   centrePlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  lower: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
-  texts: { flex: 1, gap: 2 },
+  face: { flex: 1 },
+  texts: { gap: 2, padding: 8, paddingRight: 46 },
   title: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   meta: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   use: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
     width: 30,
     height: 30,
     borderRadius: 15,

@@ -76,8 +76,7 @@ test('one category shows no chips', async () => {
 
 test('"Use" copies the design, says whether it waits for approval, and the page closes with true', async () => {
   const { closed } = await openPage();
-  const cards = screen.getAllByTestId('ready-design-card');
-  fireEvent.press(within(cards[1]).getByLabelText('Use'));
+  fireEvent.press(screen.getAllByTestId('ready-design-use')[1]);
   expect(await screen.findByText('Added to Media — waiting for approval')).toBeTruthy();
   expect(world.calls.find((c) => c.path === '/library/2/use')?.body).toEqual({});
   fireEvent.press(screen.getByLabelText('Back'));
@@ -87,7 +86,7 @@ test('"Use" copies the design, says whether it waits for approval, and the page 
 test('leaving without a copy closes with false; a failed "Use" shows the error and adds nothing', async () => {
   world.routes['POST /library/1/use'] = () => ({ status: 403, body: { message: 'Not for you.' } });
   const { closed } = await openPage();
-  fireEvent.press(within(screen.getAllByTestId('ready-design-card')[0]).getByLabelText('Use'));
+  fireEvent.press(screen.getAllByTestId('ready-design-use')[0]);
   expect(await screen.findByText('Not for you.')).toBeTruthy();
   expect(screen.queryByText(/^Added to Media/)).toBeNull();
   await act(async () => {

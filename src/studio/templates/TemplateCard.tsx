@@ -35,18 +35,23 @@ export function TemplateCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={styles.card}
       testID="template-card"
     >
-      <View style={styles.panel} onLayout={onLayout} testID="template-panel">
+      <View
+        style={styles.panel}
+        onLayout={onLayout}
+        testID="template-panel"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {box.width > 0 ? (
           <TemplatePaletteThumbnail template={template} width={box.width} height={box.height} />
         ) : null}
       </View>
       <View style={styles.lower}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} testID="template-card-title">
           {title}
         </Text>
         <Text style={styles.category} numberOfLines={1}>

@@ -119,7 +119,7 @@ function Swatch({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={palette ? asIs(jsonText(palette.key)) : translateText("Template's own colours")}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.swatch, ring]}
       testID={palette ? `swatch-${jsonText(palette.key)}` : 'swatch-own'}

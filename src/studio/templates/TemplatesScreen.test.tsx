@@ -50,7 +50,7 @@ async function openGallery() {
 }
 
 const shownTitles = () =>
-  screen.getAllByTestId('template-card').map((card) => card.props.accessibilityLabel as string);
+  screen.getAllByTestId('template-card-title').map((title) => title.props.children as string);
 const chip = (value: string) => screen.getByTestId(`filter-${value}`);
 
 test('newest first, then by the sort menu', async () => {
@@ -74,8 +74,7 @@ test('type chips exclude each other and a second tap clears them; the counts ign
   await waitFor(() => expect(shownTitles()).toEqual(['Sale']));
   fireEvent.press(chip('graphics'));
   await waitFor(() => expect(shownTitles()).toEqual(['Hours', 'Menu']));
-  expect(chip('animated')).not.toBeSelected();
-  expect(chip('graphics')).toBeSelected();
+  expect([chip('animated').props['aria-pressed'], chip('graphics').props['aria-pressed']]).toEqual([false, true]);
   fireEvent.press(chip('graphics'));
   await waitFor(() => expect(shownTitles()).toHaveLength(3));
 
@@ -106,12 +105,12 @@ test('a card paints its colours from its SVG, downloaded once per run without th
     await act(async () => {
       void appNavigator.push(<TemplatesScreen />);
     });
-    const panels = await screen.findAllByTestId('template-panel');
+    const panels = await screen.findAllByTestId('template-panel', { includeHiddenElements: true });
     fireEvent(panels[panels.length - 1], 'layout', {
       nativeEvent: { layout: { width: 160, height: 90 } },
     });
     await waitFor(() =>
-      expect(screen.getAllByTestId('template-thumbnail').at(-1)!.props.colors[0]).toBe(
+      expect(screen.getAllByTestId('template-thumbnail', { includeHiddenElements: true }).at(-1)!.props.colors[0]).toBe(
         processColor('#112233'),
       ),
     );
@@ -121,7 +120,7 @@ test('a card paints its colours from its SVG, downloaded once per run without th
   const downloads = world.calls.filter((c) => c.path === '/api/templates/sale/svg');
   expect(downloads).toHaveLength(1);
   expect(downloads[0].authorization).toBeUndefined();
-  expect(screen.getAllByTestId('template-highlight').length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId('template-highlight', { includeHiddenElements: true }).length).toBeGreaterThan(0);
 });
 
 test('a member without the media right sees the notice and may still open a template', async () => {
@@ -131,7 +130,7 @@ test('a member without the media right sees the notice and may still open a temp
   expect(
     screen.getByText('You can look at templates. Ask the account owner for permission to add media.'),
   ).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByText('Menu'));
   expect(await screen.findByText('You do not have permission to add media. Ask the account owner.')).toBeTruthy();
   expect(screen.queryByText('Save to Media Library')).toBeNull();
 });

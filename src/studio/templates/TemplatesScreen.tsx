@@ -56,7 +56,6 @@ function SortMenu({ current }: { current: TemplateSort }) {
         <Pressable
           key={value}
           role="menuitem"
-          {...controlState({ selected: value === current })}
           style={styles.menuEntry}
           onPress={() => page.close(value)}
         >
@@ -83,7 +82,7 @@ function FilterChip({
   return (
     <Pressable
       accessibilityRole="button"
-      {...controlState({ selected })}
+      {...controlState({ pressed: selected })}
       onPress={onPress}
       testID={testID}
       style={[styles.chip, selected && styles.chipOn]}

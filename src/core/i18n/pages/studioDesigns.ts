@@ -50,4 +50,46 @@ export const studioDesignTexts: Readonly<Record<string, string>> = {
   'Your text': 'आपका टेक्स्ट',
   times: 'बार',
   '— it plays after the owner approves it': '— मालिक की मंज़ूरी के बाद यह चलेगा',
+  '→ Templates → Connect Canva. It then shows as connected here too.':
+    '→ Templates → Connect Canva. फिर यहाँ भी जुड़ा हुआ दिखेगा।',
+  'Blank, at your TV size': 'खाली, आपके टीवी के साइज़ में',
+  'Bring it to your Media Library, ready to send to your TVs.':
+    'इसे अपनी मीडिया लाइब्रेरी में लाएँ, टीवी पर भेजने के लिए तैयार।',
+  'Canva disconnected': 'Canva डिसकनेक्ट हो गया',
+  'Canva opens here. Sign in, tap Allow, then close the page with ✕.':
+    'Canva यहीं खुलेगा। साइन इन करें, Allow दबाएँ, फिर ✕ से पेज बंद करें।',
+  'Connect Canva': 'Canva जोड़ें',
+  'Connect once from a computer:': 'एक बार कंप्यूटर से जोड़ें:',
+  'Connect your Canva account once. Then start designs at your TV’s exact size and bring them here in one tap.':
+    'अपना Canva खाता एक बार जोड़ें। फिर अपने टीवी के सही साइज़ में डिज़ाइन शुरू करें और एक टैप में यहाँ लाएँ।',
+  'Design in Canva, show on your TV': 'Canva में डिज़ाइन करें, अपने टीवी पर दिखाएँ',
+  'Designs you already imported stay in your Media Library.':
+    'जो डिज़ाइन आप इम्पोर्ट कर चुके हैं, वे आपकी मीडिया लाइब्रेरी में रहेंगे।',
+  Disconnect: 'डिसकनेक्ट करें',
+  'Disconnect Canva': 'Canva डिसकनेक्ट करें',
+  'Disconnect Canva?': 'Canva डिसकनेक्ट करें?',
+  'Edit a photo': 'फ़ोटो एडिट करें',
+  'Getting your design from Canva — this can take a minute':
+    'Canva से आपका डिज़ाइन लाया जा रहा है — इसमें एक मिनट लग सकता है',
+  'Import to Media Library': 'मीडिया लाइब्रेरी में इम्पोर्ट करें',
+  'Landscape TV': 'लैंडस्केप टीवी',
+  'Make one in Canva, then pull down to refresh.': 'Canva में एक बनाएँ, फिर रीफ़्रेश के लिए नीचे खींचें।',
+  More: 'और',
+  'New design': 'नया डिज़ाइन',
+  'New design at your TV size': 'आपके टीवी के साइज़ में नया डिज़ाइन',
+  'No designs yet': 'अभी कोई डिज़ाइन नहीं',
+  'Opening Canva — come back here when your design is ready':
+    'Canva खुल रहा है — डिज़ाइन तैयार होने पर यहाँ लौटें',
+  Picture: 'तस्वीर',
+  'Portrait screen': 'पोर्ट्रेट स्क्रीन',
+  'Ready-made designs from VELDO — tap + and the design goes to your Media, ready for your TVs. No Canva account needed.':
+    'VELDO के तैयार डिज़ाइन — + दबाएँ और डिज़ाइन आपके मीडिया में चला जाएगा, आपके टीवी के लिए तैयार। Canva खाते की ज़रूरत नहीं।',
+  'Save as': 'इस रूप में सेव करें',
+  'Saved to your Media Library ✅': 'आपकी मीडिया लाइब्रेरी में सेव हो गया ✅',
+  Screen: 'स्क्रीन',
+  'Send one from Media to Canva': 'मीडिया से एक फ़ोटो Canva में भेजें',
+  'Stuck in the Canva app?': 'Canva ऐप में अटक गए?',
+  Untitled: 'बिना नाम',
+  'Video (animated)': 'वीडियो (एनिमेटेड)',
+  'Your Canva designs': 'आपके Canva डिज़ाइन',
 };

@@ -1,0 +1,168 @@
+/**
+ * The Canva link of the stand-in: whether the service offers it, which accounts are linked,
+ * their designs, and the imports and exports. Linking goes through a small page of this
+ * service that stands in for the design service's consent screen.
+ */
+import type { FastifyInstance } from 'fastify';
+import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { bodyObject } from '../core/body';
+import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
+import { forbidden, invalid, notFound, refusal } from '../core/errors';
+import type { TestControlExtension } from '../core/testControl';
+import { mediaRecord, needsApproval, type MediaArea } from '../media/routes';
+import { randomUUID } from 'node:crypto';
+
+export const CANVA_MESSAGES = {
+  notConfigured: 'Canva is not set up on this server.',
+  notConnected: 'Connect your Canva account first.',
+  noAdd: 'You do not have permission to add media.',
+  design: 'This Canva design was not found.',
+  photo: 'Choose a photo from your Media Library.',
+  format: 'format must be png or mp4.',
+  link: 'This link has expired. Start again from the app.',
+} as const;
+
+export interface CanvaArea {
+  configured: boolean;
+  /** linked accounts and their designs */
+  accounts: Map<number, JsonObject[]>;
+  /** one-time codes of the consent page → account */
+  pending: Map<string, number>;
+  /** what "auth_url" the app-link answer carries ("" sends only "url") */
+  authUrl: 'page' | 'none';
+}
+
+const demoDesigns = (): JsonObject[] => [
+  { id: 'DAF1', title: 'Diwali poster', thumbnail: '/api/library/105/picture.svg' },
+  { id: 'DAF2', title: '', thumbnail: '/api/library/101/picture.svg' },
+];
+
+export function registerCanvaRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  media: MediaArea,
+): CanvaArea {
+  const area: CanvaArea = { configured: true, accounts: new Map(), pending: new Map(), authUrl: 'page' };
+
+  const linked = (request: Parameters<typeof requireSignedIn>[1]) => {
+    const signed = requireSignedIn(ctx, request);
+    if (!area.configured) throw refusal(409, CANVA_MESSAGES.notConfigured);
+    const accountId = accountIdOf(signed.user);
+    const designs = area.accounts.get(accountId);
+    if (!designs) throw refusal(409, CANVA_MESSAGES.notConnected);
+    return { ...signed, accountId, designs };
+  };
+
+  app.get(`${API_BASE}/canva/status`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    return {
+      configured: area.configured,
+      connected: area.configured && area.accounts.has(accountIdOf(user)),
+    };
+  });
+
+  app.get(`${API_BASE}/canva/designs`, async (request) => ({ items: linked(request).designs }));
+
+  app.post(`${API_BASE}/canva/app-link`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    if (!area.configured) throw refusal(409, CANVA_MESSAGES.notConfigured);
+    const code = randomUUID();
+    area.pending.set(code, accountIdOf(user));
+    const page = `${ctx.ownOrigin()}/canva/connect?code=${code}`;
+    return area.authUrl === 'page' ? { auth_url: page, url: page } : { url: page };
+  });
+
+  // The consent page: opening it links the account (the user then closes it and returns).
+  app.get('/canva/connect', async (request, reply) => {
+    const code = String((request.query as { code?: unknown }).code ?? '');
+    const accountId = area.pending.get(code);
+    reply.type('text/html');
+    if (accountId === undefined) return `<!doctype html><p>${CANVA_MESSAGES.link}</p>`;
+    area.pending.delete(code);
+    if (!area.accounts.has(accountId)) area.accounts.set(accountId, demoDesigns());
+    return '<!doctype html><title>Canva</title><p>Canva is connected. Close this page and go back to the app.</p>';
+  });
+
+  app.post(`${API_BASE}/canva/designs`, async (request) => {
+    const { designs } = linked(request);
+    const body = bodyObject(request);
+    const orientation = body.orientation === 'portrait' ? 'portrait' : 'landscape';
+    const id = `NEW${designs.length + 1}`;
+    designs.push({ id, title: typeof body.title === 'string' ? body.title : 'Screen design', thumbnail: '' });
+    return { id, edit_url: `${ctx.ownOrigin()}/canva/edit/${id}?orientation=${orientation}` };
+  });
+
+  app.post(`${API_BASE}/canva/export/:id`, async (request) => {
+    const { accountId } = linked(request);
+    const raw = (request.params as { id?: string }).id ?? '';
+    const row = /^\d{1,12}$/.test(raw) ? media.find(accountId, Number(raw)) : undefined;
+    if (!row || row.kind !== 'image') throw invalid(CANVA_MESSAGES.photo, 'id');
+    return { edit_url: `${ctx.ownOrigin()}/canva/edit/photo-${row.id}` };
+  });
+
+  app.post(`${API_BASE}/canva/import`, async (request) => {
+    const { user, accountId, designs } = linked(request);
+    if (!hasPermission(ctx, user, 'upload_media')) throw forbidden(CANVA_MESSAGES.noAdd);
+    const body = bodyObject(request);
+    const design = designs.find((d) => d.id === body.design_id);
+    if (!design) throw notFound(CANVA_MESSAGES.design);
+    if (body.format !== 'png' && body.format !== 'mp4') throw invalid(CANVA_MESSAGES.format, 'format');
+    const video = body.format === 'mp4';
+    const title = typeof body.title === 'string' && body.title.trim() !== '' ? body.title.trim() : 'Canva design';
+    const id = media.add({
+      account_id: accountId,
+      user_id: user.id,
+      name: title.slice(0, 120),
+      kind: video ? 'video' : 'image',
+      url: typeof design.thumbnail === 'string' ? design.thumbnail : '',
+      thumb_url: typeof design.thumbnail === 'string' ? design.thumbnail : '',
+      mime: video ? 'video/mp4' : 'image/png',
+      size: 0,
+      width: null,
+      height: null,
+      orientation: body.orientation === 'portrait' ? 'portrait' : 'landscape',
+      folder: '',
+      status: needsApproval(ctx, user) ? 'pending' : 'approved',
+      stored_file: '',
+      config: '{}',
+    });
+    return mediaRecord(media.find(accountId, id)!, 0);
+  });
+
+  app.post(`${API_BASE}/canva/disconnect`, async (request) => {
+    const { user } = requireSignedIn(ctx, request);
+    area.accounts.delete(accountIdOf(user));
+    return { ok: true };
+  });
+
+  return area;
+}
+
+/**
+ * Test routes: PUT "/__test/studio/canva" with {"configured", "auth_url": "page"|"none",
+ * "connect": [account ids]}; DELETE restores the start (configured, nobody linked).
+ */
+export function canvaTestControl(area: CanvaArea): TestControlExtension {
+  return (app: FastifyInstance) => {
+    app.put('/__test/studio/canva', async (request) => {
+      const body = bodyObject(request);
+      if (typeof body.configured === 'boolean') area.configured = body.configured;
+      if (body.auth_url === 'page' || body.auth_url === 'none') area.authUrl = body.auth_url;
+      if (Array.isArray(body.connect)) {
+        for (const id of body.connect) if (typeof id === 'number') area.accounts.set(id, demoDesigns());
+      }
+      return { configured: area.configured };
+    });
+    app.delete('/__test/studio/canva', async () => {
+      resetCanva(area);
+      return { ok: true };
+    });
+  };
+}
+
+export function resetCanva(area: CanvaArea): void {
+  area.configured = true;
+  area.accounts.clear();
+  area.pending.clear();
+  area.authUrl = 'page';
+}
