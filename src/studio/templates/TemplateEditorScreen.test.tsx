@@ -7,7 +7,7 @@ import type { FakeService, FakeAnswer } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
 import { webViewFakes } from '../../platform/testingWeb';
 import { TemplateEditorScreen } from './TemplateEditorScreen';
-import { TemplatePreview } from './TemplatePreview';
+import { AiDesignPreview, TemplatePreview } from './TemplatePreview';
 
 let world: FakeService;
 
@@ -176,5 +176,24 @@ describe('TemplatePreview', () => {
     expect(webViewFakes.current!.html).toBe(first.html);
     view.rerender(<TemplatePreview address="https://x/b" svg="<svg/>" />);
     expect(webViewFakes.current!.html).toContain('<div id="s"><svg/></div>');
+  });
+});
+
+describe('AiDesignPreview', () => {
+  test('five quick changes of the texts give one swap, 400 ms after the last; equal texts give none', async () => {
+    const view = render(<AiDesignPreview templateId="a b" fields={{ t: 'x' }} />);
+    expect(webViewFakes.current!.html).toContain(
+      'src="https:&#47;&#47;panel.example&#47;api&#47;templates&#47;a%20b&#47;svg?f=%7B%22t%22%3A%22x%22%7D"',
+    );
+    view.rerender(<AiDesignPreview templateId="a b" fields={{ t: 'x' }} />);
+    for (const t of ['1', '12', '123', '1234', '12 & 3']) {
+      view.rerender(<AiDesignPreview templateId="a b" fields={{ t }} />);
+      await act(async () => jest.advanceTimersByTime(50));
+    }
+    expect(webViewFakes.current!.scripts).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(webViewFakes.current!.scripts).toEqual([
+      'document.getElementById("i").src="https://panel.example/api/templates/a%20b/svg?f=%7B%22t%22%3A%2212%20%26%203%22%7D";',
+    ]);
   });
 });
