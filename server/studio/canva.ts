@@ -9,7 +9,8 @@ import { bodyObject } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
-import { mediaRecord, needsApproval, type MediaArea } from '../media/routes';
+import type { MediaArea } from '../media/routes';
+import { addCopy } from './library';
 import { randomUUID } from 'node:crypto';
 
 export const CANVA_MESSAGES = {
@@ -101,7 +102,7 @@ export function registerCanvaRoutes(
   });
 
   app.post(`${API_BASE}/canva/import`, async (request) => {
-    const { user, accountId, designs } = linked(request);
+    const { user, designs } = linked(request);
     if (!hasPermission(ctx, user, 'upload_media')) throw forbidden(CANVA_MESSAGES.noAdd);
     const body = bodyObject(request);
     const design = designs.find((d) => d.id === body.design_id);
@@ -109,24 +110,15 @@ export function registerCanvaRoutes(
     if (body.format !== 'png' && body.format !== 'mp4') throw invalid(CANVA_MESSAGES.format, 'format');
     const video = body.format === 'mp4';
     const title = typeof body.title === 'string' && body.title.trim() !== '' ? body.title.trim() : 'Canva design';
-    const id = media.add({
-      account_id: accountId,
-      user_id: user.id,
-      name: title.slice(0, 120),
-      kind: video ? 'video' : 'image',
-      url: typeof design.thumbnail === 'string' ? design.thumbnail : '',
-      thumb_url: typeof design.thumbnail === 'string' ? design.thumbnail : '',
+    const thumbnail = typeof design.thumbnail === 'string' ? design.thumbnail : '';
+    return addCopy(ctx, media, user, {
+      name: title,
+      video,
+      url: thumbnail,
+      thumb: thumbnail,
       mime: video ? 'video/mp4' : 'image/png',
-      size: 0,
-      width: null,
-      height: null,
-      orientation: body.orientation === 'portrait' ? 'portrait' : 'landscape',
-      folder: '',
-      status: needsApproval(ctx, user) ? 'pending' : 'approved',
-      stored_file: '',
-      config: '{}',
+      orientation: body.orientation,
     });
-    return mediaRecord(media.find(accountId, id)!, 0);
   });
 
   app.post(`${API_BASE}/canva/disconnect`, async (request) => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setUpTestService } from '../testing';
+import { CANVA_MESSAGES } from './canva';
 import { LIBRARY_MESSAGES } from './library';
 import { TEMPLATE_MESSAGES } from './templates';
 
@@ -104,5 +105,34 @@ describe('ready-made designs and templates', () => {
       look,
     });
     assert.equal(messageOf(tooLong.json), TEMPLATE_MESSAGES.fieldLength);
+  });
+
+  it('links Canva through the consent page, imports a design and refuses without the link', async () => {
+    const token = await s.demoToken();
+    assert.deepEqual((await api('GET', '/canva/status', token)).json, { configured: true, connected: false });
+    assert.equal((await api('GET', '/canva/designs', token)).status, 409);
+    const link = (await api('POST', '/canva/app-link', token, {})).json as Json;
+    const consent = new URL(String(link.auth_url));
+    assert.equal((await s.call('GET', consent.pathname + consent.search)).status, 200);
+    assert.equal(((await api('GET', '/canva/status', token)).json as Json).connected, true);
+
+    const items = ((await api('GET', '/canva/designs', token)).json as Json).items as Json[];
+    const made = await api('POST', '/canva/import', token, {
+      design_id: items[0].id,
+      title: 'From Canva',
+      format: 'mp4',
+      orientation: 'portrait',
+    });
+    assert.deepEqual(
+      [(made.json as Json).name, (made.json as Json).kind, (made.json as Json).orientation],
+      ['From Canva', 'video', 'portrait'],
+    );
+    const bad = await api('POST', '/canva/import', token, { design_id: items[0].id, format: 'gif' });
+    assert.equal(messageOf(bad.json), CANVA_MESSAGES.format);
+
+    await api('POST', '/canva/disconnect', token, {});
+    await s.call('PUT', '/__test/studio/canva', { body: { configured: false } });
+    assert.deepEqual((await api('GET', '/canva/status', token)).json, { configured: false, connected: false });
+    assert.equal((await api('POST', '/canva/app-link', token, {})).status, 409);
   });
 });

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import type { JsonObject, ServerContext } from '../core/context';
+import type { UserRow } from '../core/store';
 import { API_BASE } from '../core/context';
 import { forbidden, notFound } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
@@ -77,6 +78,34 @@ function designPicture(id: number, title: string, portrait: boolean): string {
   );
 }
 
+/** A picture or video brought in from outside the account (a design, an import) as a new media record. */
+export function addCopy(
+  ctx: ServerContext,
+  media: MediaArea,
+  user: UserRow,
+  copy: { name: string; video: boolean; url: string; thumb: string; mime: string; orientation: unknown },
+): JsonObject {
+  const accountId = accountIdOf(user);
+  const id = media.add({
+    account_id: accountId,
+    user_id: user.id,
+    name: copy.name.slice(0, 120),
+    kind: copy.video ? 'video' : 'image',
+    url: copy.url,
+    thumb_url: copy.thumb,
+    mime: copy.mime,
+    size: 0,
+    width: null,
+    height: null,
+    orientation: copy.orientation === 'portrait' ? 'portrait' : 'landscape',
+    folder: '',
+    status: needsApproval(ctx, user) ? 'pending' : 'approved',
+    stored_file: '',
+    config: '{}',
+  });
+  return mediaRecord(media.find(accountId, id)!, 0);
+}
+
 export interface LibraryArea {
   catalogue: LibraryCatalogue;
 }
@@ -100,26 +129,15 @@ export function registerLibraryRoutes(
     const design = area.catalogue.designs.find((d) => String(d.id) === raw);
     if (!design) throw notFound(LIBRARY_MESSAGES.notFound);
     bodyObject(request);
-    const accountId = accountIdOf(user);
     const video = design.kind === 'video';
-    const id = media.add({
-      account_id: accountId,
-      user_id: user.id,
-      name: typeof design.title === 'string' ? design.title.slice(0, 120) : 'Design',
-      kind: video ? 'video' : 'image',
+    return addCopy(ctx, media, user, {
+      name: typeof design.title === 'string' ? design.title : 'Design',
+      video,
       url: typeof design.url === 'string' ? design.url : '',
-      thumb_url: typeof design.thumb === 'string' ? design.thumb : '',
+      thumb: typeof design.thumb === 'string' ? design.thumb : '',
       mime: video ? 'video/mp4' : 'image/svg+xml',
-      size: 0,
-      width: null,
-      height: null,
-      orientation: design.orientation === 'portrait' ? 'portrait' : 'landscape',
-      folder: '',
-      status: needsApproval(ctx, user) ? 'pending' : 'approved',
-      stored_file: '',
-      config: '{}',
+      orientation: design.orientation,
     });
-    return mediaRecord(media.find(accountId, id)!, 0);
   });
 
   // The demo designs' pictures, served without sign-in like any media file.

@@ -51,6 +51,7 @@ import {
 import { ReadyDesignsGrid } from '../designs/ReadyDesignsGrid';
 import { templatePalette } from '../palette';
 import { canvaStatus } from './canvaStatus';
+import { gridCard } from '../designs/gridCard';
 
 type Orientation = 'landscape' | 'portrait';
 
@@ -400,14 +401,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 10 },
   tileNote: { fontSize: textSize.tiny, color: colors.greyText, textAlign: 'center', marginTop: 4, ...font('400') },
   section: { fontSize: textSize.title, color: colors.ink, ...font('700') },
-  card: {
-    flex: 1,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    overflow: 'hidden',
-  },
+  card: gridCard,
   thumb: { flex: 1, backgroundColor: colors.surfaceMuted },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
   rowTitle: { fontSize: textSize.note, color: colors.ink, ...font('600') },

@@ -10,6 +10,7 @@ import { AppButton, DialogCard, Icon, NetworkPicture, runWithProgress, showMessa
 import { font } from '../../core/ui/textStyles';
 import { copyReadyDesign } from '../api';
 import { templatePalette } from '../palette';
+import { gridCard } from './gridCard';
 
 /** "Portrait" or "Landscape", then "Video" for a video, then the category, joined with " · ". */
 export function readyDesignMeta(design: JsonObject): string {
@@ -142,14 +143,7 @@ export function ReadyDesignCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    overflow: 'hidden',
-  },
+  card: gridCard,
   picture: { flex: 1, backgroundColor: colors.ink },
   pictureFill: { flex: 1, backgroundColor: colors.ink },
   badge: { position: 'absolute', top: 6, right: 6 },

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { jsonInt, jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
-import { colors, radii, textSize } from '../../core/theme';
+import { colors, textSize } from '../../core/theme';
 import { ColorPill, Icon } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { templatePalette } from '../palette';
 import { TemplatePaletteThumbnail } from './TemplatePaletteThumbnail';
 import { isPortrait, type TemplateRecord } from './templateModel';
+import { gridCard } from '../designs/gridCard';
 
 /** The largest box of the aspect that fits the space. */
 export function fitAspect(width: number, height: number, aspect: number) {
@@ -73,14 +74,7 @@ export function TemplateCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    overflow: 'hidden',
-  },
+  card: gridCard,
   panel: { flex: 1, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
   lower: { padding: 8, gap: 2 },
   title: { fontSize: textSize.note, color: colors.ink, ...font('600') },
