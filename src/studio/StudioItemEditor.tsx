@@ -47,6 +47,7 @@ import {
   WeatherSection,
 } from './editor/sections/liveSections';
 import { PlaylistSection } from './editor/sections/PlaylistSection';
+import { SplitSection } from './editor/sections/SplitSection';
 import { runStudioAction } from './runStudioAction';
 
 export interface StudioItemEditorProps {
@@ -71,7 +72,7 @@ const SECTIONS: Record<string, ((props: { editor: StudioEditor }) => ReactNode) 
   qr: QrSection,
   // Token boards and split screens have their own sections; until then their name card is all.
   token: null,
-  split: null,
+  split: SplitSection,
 };
 
 /** The user may create and edit unless the record's "permissions" says false under "upload_media". */

@@ -10,6 +10,7 @@ import { schedulesTexts } from './pages/schedules';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
+import { splitTexts } from './pages/split';
 import { studioTexts } from './pages/studio';
 import { teamTexts } from './pages/team';
 import { uiTexts } from './pages/ui';
@@ -31,6 +32,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...reportsTexts,
   ...mediaTexts,
   ...studioTexts,
+  ...splitTexts,
   ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,

@@ -15,6 +15,7 @@ import {
 } from '../../core/format/json';
 import type { MediaItem } from '../api';
 import { mergedStudioConfig, studioKindInfo, switchIsOn } from '../kinds';
+import { findLayoutPreset, syncSplitZones } from './splitLayouts';
 
 export interface NumberFieldSpec {
   text: string;
@@ -99,9 +100,10 @@ export function openEditorState(kind: string, item: MediaItem | null): StudioEdi
     preview: null,
   };
   if (kind === 'split') {
-    // The layout decides the orientation; its presets come with the split-screen section.
-    if (typeof config.layout !== 'string' || config.layout === '') config.layout = 'l70';
+    // The layout decides the orientation; a layout that names no preset becomes the default.
+    if (!findLayoutPreset(config.layout)) config.layout = 'l70';
     state.orientation = splitOrientation(config);
+    syncSplitZones(state);
   }
   if (kind === 'rates' && Array.isArray(config.rows)) {
     state.rateRows = config.rows.map((row) => {
