@@ -42,6 +42,7 @@ function DragHandle() {
   const drag = useReorderableDrag();
   return (
     <Pressable
+      accessibilityRole="button"
       accessibilityLabel={translateText('Drag to reorder')}
       testID="drag-handle"
       onPressIn={drag}

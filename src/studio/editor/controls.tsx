@@ -7,6 +7,7 @@ import { translateText } from '../../core/i18n/translate';
 import { colors, radii, selection, textSize } from '../../core/theme';
 import {
   AppButton,
+  controlState,
   Icon,
   MenuSelectField,
   SegmentedChoice,
@@ -424,7 +425,7 @@ export function OrientationChooser({
             <Pressable
               key={o.value}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...controlState({ pressed: chosen })}
               onPress={() => onChoose(o.value)}
               style={[styles.segment, chosen ? styles.segmentOn : null]}
             >

@@ -59,6 +59,8 @@ async function openSplit(item?: StudioItemEditorProps['item']) {
   return { closed };
 }
 
+/** Whether the layout tile of that id is the chosen one. */
+const chosen = (id: string) => screen.getByTestId(`layout-tile-${id}`).props['aria-pressed'];
 const zoneBlock = (n: number) => within(screen.getByTestId(`zone-${n}`));
 
 async function pickForZone(n: number, answer: number[] | undefined) {
@@ -79,7 +81,7 @@ async function save(closed: Promise<unknown>): Promise<JsonObject> {
 
 test('a new split screen opens on "Main + sidebar" with two zones and saves them landscape', async () => {
   const { closed } = await openSplit();
-  expect(screen.getByLabelText('Main + sidebar')).toBeSelected();
+  expect(chosen('l70')).toBe(true);
   expect(screen.getByText('Main + sidebar — 70% main area, 30% right sidebar')).toBeTruthy();
   expect(zoneBlock(1).getByText('Zone 1  · 1344×1080 px  · plays sound')).toBeTruthy();
   expect(zoneBlock(2).getByText('Zone 2  · 576×1080 px')).toBeTruthy();
@@ -155,9 +157,9 @@ test('layouts: switching keeps the first zones, Portrait selects "2 rows", and t
     },
   });
   world.routes['PUT /studio/9'] = () => ({ body: { id: 9 } });
-  expect(screen.getByLabelText('2 × 2 grid')).toBeSelected();
+  expect(chosen('lgrid')).toBe(true);
   expect(screen.getAllByTestId(/^layout-tile-/)).toHaveLength(12);
-  fireEvent.press(screen.getByLabelText('Main + sidebar'));
+  fireEvent.press(screen.getByText('Main + sidebar'));
   expect(screen.queryByTestId('zone-3')).toBeNull();
   expect(zoneBlock(2).getByText('Square')).toBeTruthy();
 
@@ -165,9 +167,9 @@ test('layouts: switching keeps the first zones, Portrait selects "2 rows", and t
   expect(screen.getAllByTestId(/^layout-tile-/).map((t) => t.props.testID)).toEqual(
     ['p2r', 'p3r', 'p70', 'p30', 'pgrid', 'pt2b'].map((id) => `layout-tile-${id}`),
   );
-  expect(screen.getByLabelText('2 rows')).toBeSelected();
+  expect([chosen('p2r'), chosen('p3r')]).toEqual([true, false]);
   expect(zoneBlock(1).getByText(/1080×960 px/)).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('3 rows'));
+  fireEvent.press(screen.getByText('3 rows'));
   expect(zoneBlock(3).getByText('Empty')).toBeTruthy();
   expect(await save(closed)).toMatchObject({
     orientation: 'portrait',
@@ -186,7 +188,7 @@ test('a saved layout that names no preset opens as "Main + sidebar" with its zon
     config: { layout: 'p99', zones: ['bad', { media_ids: [3] }, { media_ids: [4] }] },
   });
   world.routes['PUT /studio/9'] = () => ({ body: { id: 9 } });
-  expect(screen.getByLabelText('Main + sidebar')).toBeSelected();
+  expect(chosen('l70')).toBe(true);
   expect(zoneBlock(1).getByText('Empty')).toBeTruthy();
   expect(zoneBlock(2).getByText('Tall poster')).toBeTruthy();
   expect(await save(closed)).toMatchObject({

@@ -6,7 +6,7 @@ import { translateText } from '../../../core/i18n/translate';
 import { usePage } from '../../../core/nav/PageContext';
 import { appNavigator } from '../../../core/nav/PageStack';
 import { colors, radii, textSize } from '../../../core/theme';
-import { AppButton, DialogCard, translateTemplate } from '../../../core/ui';
+import { AppButton, controlState, DialogCard, translateTemplate } from '../../../core/ui';
 import { font } from '../../../core/ui/textStyles';
 import { studioPalette } from '../../palette';
 import { ContentItemsEditor } from '../ContentItemsEditor';
@@ -50,7 +50,12 @@ export function ZonePreview({
   height: number;
 }) {
   return (
-    <View style={[styles.preview, { width, height }]} testID={`zone-preview-${preset.id}`}>
+    // A picture only: the tile around it is named by the title beneath.
+    <View
+      style={[styles.preview, { width, height }]}
+      testID={`zone-preview-${preset.id}`}
+      aria-hidden
+    >
       {zoneRects(preset, width, height).map((rect, j) => (
         <View key={j} style={[styles.zoneRect, rect]} testID="zone-rect">
           <View
@@ -90,8 +95,7 @@ export function LayoutOptionTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      {...controlState({ pressed: selected })}
       testID={`layout-tile-${preset.id}`}
       onPress={onTap}
       style={[styles.tile, selected ? styles.tileSelected : null, width ? { width } : null]}
