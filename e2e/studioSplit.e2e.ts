@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { context, openApp, stack, storedSession, setUpBrowserFlows } from './harness';
+import { pickInPicker } from './mediaPicker';
 
 setUpBrowserFlows();
 
@@ -54,17 +55,11 @@ async function storedSplit(token: string): Promise<Json> {
 async function fillZone(page: Page, n: number, names: readonly string[]) {
   const zone = page.getByTestId(`zone-${n}`);
   await zone.getByRole('button', { name: /^(Choose|Add or remove)$/ }).click();
-  const picker = page.getByTestId('media-picker');
-  await picker.getByRole('heading', { name: `Content for zone ${n}` }).waitFor();
-  for (const name of names) {
-    await picker
-      .getByTestId('media-tile')
-      .filter({ hasText: name })
-      .getByTestId('media-tile-tick')
-      .click();
-  }
-  await picker.getByTestId('media-picker-done').click();
-  await picker.waitFor({ state: 'detached' });
+  await page
+    .getByTestId('media-picker')
+    .getByRole('heading', { name: `Content for zone ${n}` })
+    .waitFor();
+  await pickInPicker(page, names);
 }
 
 const zoneItems = (page: Page, n: number) =>

@@ -185,6 +185,28 @@ export function ConfigNumberField({
   );
 }
 
+/** How long the item stays on screen when it plays inside a playlist ("duration", up to a day). */
+export function PlaylistSecondsField({
+  editor,
+  min = 10,
+  fallback = 60,
+}: {
+  editor: StudioEditor;
+  min?: number;
+  fallback?: number;
+}) {
+  return (
+    <ConfigNumberField
+      editor={editor}
+      k="duration"
+      label="Seconds on screen (in a playlist)"
+      min={min}
+      max={86400}
+      fallback={fallback}
+    />
+  );
+}
+
 export function ConfigSlider({
   editor,
   k,

@@ -12,6 +12,7 @@ import {
   type JsonValue,
 } from '../../core/format/json';
 import type { MediaItem } from '../api';
+import { STUDIO_KINDS } from '../kinds';
 
 export interface LayoutPreset {
   /** an id beginning with "p" is a portrait layout */
@@ -249,19 +250,7 @@ export const ZONE_KINDS: readonly string[] = [
   'image',
   'video',
   'document',
-  'ticker',
-  'youtube',
-  'website',
-  'slideshow',
-  'playlist',
-  'clock',
-  'weather',
-  'qr',
-  'rss',
-  'countdown',
-  'rates',
-  'sheet',
-  'reviews',
+  ...STUDIO_KINDS.filter((k) => k !== 'split' && k !== 'token'),
 ];
 
 /** The settings with zone `index` replaced by a fresh map of `ids` (other keys of it dropped). */

@@ -12,7 +12,7 @@ import { studioPalette } from '../../palette';
 import { ContentItemsEditor } from '../ContentItemsEditor';
 import {
   Card,
-  ConfigNumberField,
+  PlaylistSecondsField,
   ConfigSwitch,
   OrientationChooser,
   SectionNote,
@@ -249,14 +249,7 @@ export function SplitSection({ editor }: { editor: StudioEditor }) {
       </Card>
       <Card title="Options">
         <ConfigSwitch editor={editor} k="gap" label="Thin gap between zones" />
-        <ConfigNumberField
-          editor={editor}
-          k="duration"
-          label="Seconds on screen (in a playlist)"
-          min={10}
-          max={86400}
-          fallback={60}
-        />
+        <PlaylistSecondsField editor={editor} />
       </Card>
     </>
   );
