@@ -4,9 +4,11 @@ import { HomeShell } from './src/core/shell/HomeShell';
 import { RootApp } from './src/core/shell/RootApp';
 import { AppFlavor, setAppFlavor } from './src/core/state/AppState';
 import { initAppState } from './src/core/state/startup';
+import { loadSharedChunkFirst } from './src/platform/sharedChunk';
 
 /** Sets the app variant and restores the stored state; the root view starts once it is done. */
 function main(): Promise<void> {
+  loadSharedChunkFirst();
   setAppFlavor(AppFlavor.customer);
   return initAppState();
 }

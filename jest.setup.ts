@@ -94,3 +94,8 @@ jest.mock('./src/platform/dateTimePicker', () =>
   jest.requireActual('./src/platform/dateTimePickerFake').fakeDateTimePicker,
 );
 // --- end push ---
+
+// The Hindi tables load on demand in the app; tests have them from the start.
+require('./src/core/i18n/translate').installHindiTables(
+  require('./src/core/i18n/hindiTables').hindiTables,
+);

@@ -1,7 +1,7 @@
 /** The Account and Settings tabs, profile, security, language, sign-out and deletion in the web build. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { totpCode } from '../server/core/totp';
 import { context, openApp, screenshot, stack, storedSession, setUpBrowserFlows } from './harness';
 
@@ -214,6 +214,41 @@ test('a deleted account leaves no session behind: a reload shows the sign-in pag
 describe('pages that load when first opened', () => {
   /** The web export's file of one page (each lazily loaded page is its own file). */
   const chunkOf = (page: string) => new RegExp(`/_expo/static/js/web/${page}-[0-9a-f]+\\.js$`);
+
+  test('an English start fetches no page file, no shared file and no Hindi texts; the shared file comes with the first page, and again after a failed fetch', async () => {
+    const fetched: string[] = [];
+    const record = (request: Request) => fetched.push(request.url());
+    const count = (file: string) => fetched.filter((url) => chunkOf(file).test(url)).length;
+    let refused = 0;
+    context.on('request', record);
+    await context.route(chunkOf('__common'), (route) => {
+      refused++;
+      return route.abort('internetdisconnected');
+    });
+    try {
+      const { page } = await signedIn();
+      await page.getByTestId('current-tab').waitFor();
+      assert.deepEqual(
+        ['__common', 'hindiTables', 'LanguageScreen'].map(count),
+        [0, 0, 0],
+        fetched.filter((url) => url.includes('/_expo/')).join('\n'),
+      );
+      const settings = await openTab(page, 'Settings');
+      await settings.getByText('Language', { exact: true }).first().click();
+      const errorView = page.getByTestId('error-view');
+      await errorView.waitFor();
+      assert.equal(refused, 1);
+
+      await context.unroute(chunkOf('__common'));
+      await errorView.getByText('Try again', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Language' }).waitFor();
+      assert.equal(count('__common'), 2);
+      assert.equal(count('hindiTables'), 0);
+    } finally {
+      context.off('request', record);
+      await context.unroute(chunkOf('__common')).catch(() => {});
+    }
+  });
 
   test('the Language page loads its file only when the menu opens it', async () => {
     const { page } = await signedIn();

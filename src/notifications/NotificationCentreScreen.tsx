@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -213,20 +214,25 @@ export function NotificationCentreScreen() {
     }
   };
 
+  // The swipeable rows are the only gestures the home pages have, so their root lives here and
+  // the gesture library loads with this page.
   return (
-    <PageFrame
-      title="Notifications"
-      actions={<BadgeIconButton icon="more-vert" tooltip="More" onPress={() => void onMenu()} />}
-      loader={loadCentre}
-      resource={NOTIFICATIONS}
-      kind={SkeletonKind.list}
-      scrolls={false}
-      builder={(records) => <NotificationList records={records} allRead={allRead} />}
-    />
+    <GestureHandlerRootView style={styles.fill}>
+      <PageFrame
+        title="Notifications"
+        actions={<BadgeIconButton icon="more-vert" tooltip="More" onPress={() => void onMenu()} />}
+        loader={loadCentre}
+        resource={NOTIFICATIONS}
+        kind={SkeletonKind.list}
+        scrolls={false}
+        builder={(records) => <NotificationList records={records} allRead={allRead} />}
+      />
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
   rowPlace: { backgroundColor: colors.white, overflow: 'hidden' },
   firstRow: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },

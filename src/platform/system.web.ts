@@ -1,5 +1,3 @@
-import { playChimeSound } from './chimeSound';
-
 /**
  * A browser cannot install an app package: every system action answers "no", so the in-app
  * update takes its browser fallback.
@@ -16,8 +14,12 @@ export async function openInstallSettings(): Promise<boolean> {
   return false;
 }
 
-/** The browser plays the chime itself; it cannot tell whether the phone is silent. */
+/**
+ * The browser plays the chime itself; it cannot tell whether the phone is silent. The audio
+ * player loads with the first chime, not with the app.
+ */
 export async function chime(): Promise<boolean> {
+  const { playChimeSound } = await import('./chimeSound');
   await playChimeSound();
   return true;
 }

@@ -1,5 +1,6 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../../core/api/ApiError';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/format/json';
+import { hindiTextsFor } from '../../core/i18n/translate';
 import { appState } from '../../core/state/AppState';
 import { removeStoredSession, storeSession } from '../../core/state/session';
 
@@ -36,6 +37,7 @@ export async function startSession(answer: JsonValue | undefined): Promise<void>
     if (appState.token === null) await removeStoredSession().catch(() => {});
     throw error;
   }
+  await hindiTextsFor(user);
   appState.sessionEnded = false;
   appState.token = token;
   appState.user = user;

@@ -1,4 +1,5 @@
 import { isJsonObject, jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
+import { hindiTextsFor } from '../i18n/translate';
 import { appFlavor, appState } from '../state/AppState';
 import { CURRENT_USER, watchResource } from '../state/resources';
 import { clearSession, storeUserRecord } from '../state/session';
@@ -406,6 +407,7 @@ export async function refreshCurrentUser(): Promise<JsonObject> {
   const value = await apiGet('/me');
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   const user: JsonObject = { ...value };
+  await hindiTextsFor(user);
   if (number !== latestUserLoad || appState.token !== token) return user;
   appState.user = user;
   await storeUserRecord(user);

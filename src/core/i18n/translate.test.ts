@@ -31,3 +31,46 @@ describe('translateText', () => {
     expect(translateText(text)).toBe(hindi);
   });
 });
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each case needs a fresh copy of the module */
+describe('the Hindi tables load on demand', () => {
+  type Translate = typeof import('./translate');
+  type State = typeof import('../state/AppState');
+
+  test('a text asked for before they come stays English; the view is rebuilt when they arrive', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { appState: state, languageVersion } = require('../state/AppState') as State;
+      const t = require('./translate') as Translate;
+      state.user = { locale: 'hi' };
+      const version = languageVersion.value;
+      expect(t.translateText('Home')).toBe('Home');
+      await t.loadHindiTexts();
+      expect(languageVersion.value).toBe(version + 1);
+      expect(t.translateText('Home')).toBe('होम');
+    });
+  });
+
+  test('an English record never loads them; a Hindi one waits for them before it is shown', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const t = require('./translate') as Translate;
+      await t.hindiTextsFor({ locale: 'en' });
+      expect(t.hasHindi('Home')).toBe(false);
+      await t.hindiTextsFor({ locale: 'hi' });
+      expect(t.hasHindi('Home')).toBe(true);
+    });
+  });
+
+  test('a failed load is forgotten, so the next one fetches again', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./hindiTables', () => {
+        throw new Error('offline');
+      });
+      const t = require('./translate') as Translate;
+      await expect(t.loadHindiTexts()).rejects.toThrow('offline');
+      await t.hindiTextsFor({ locale: 'hi' }); // never fails
+      jest.dontMock('./hindiTables');
+      await t.loadHindiTexts();
+      expect(t.hasHindi('Home')).toBe(true);
+    });
+  });
+});

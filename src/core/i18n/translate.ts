@@ -1,9 +1,52 @@
-import { appState } from '../state/AppState';
-import { pageTexts } from './tableA';
-import { commonTexts } from './tableB';
+import type { JsonObject } from '../format/json';
+import { appState, languageVersion } from '../state/AppState';
+import type { HindiTables } from './hindiTables';
 
-const tableA = new Map(Object.entries(pageTexts));
-const tableB = new Map(Object.entries(commonTexts));
+let tables: HindiTables | null = null;
+let loading: Promise<void> | null = null;
+
+/** Puts the Hindi tables in place (the loader below; tests install them directly). */
+export function installHindiTables(loaded: HindiTables): void {
+  tables = loaded;
+  patternResults.clear();
+}
+
+/**
+ * Loads the Hindi tables once. A failed load is forgotten, so the next Hindi text asks again.
+ * Callers that are about to show a Hindi record await this first; a text asked for before the
+ * tables are in stays English, and the whole view is rebuilt in Hindi when they arrive.
+ */
+export function loadHindiTexts(): Promise<void> {
+  if (tables !== null) return Promise.resolve();
+  loading ??= import('./hindiTables').then(
+    (m) => {
+      installHindiTables(m.hindiTables);
+      loading = null;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Waits for the Hindi tables when this user record reads in Hindi; never fails. */
+export async function hindiTextsFor(user: JsonObject | null): Promise<void> {
+  if (user?.locale !== 'hi') return;
+  await loadHindiTexts().catch(() => {});
+}
+
+/** A Hindi text was asked for before the tables came: load them, then rebuild the view. */
+function loadLate(): void {
+  if (loading !== null) return;
+  void loadHindiTexts().then(
+    () => {
+      languageVersion.value += 1;
+    },
+    () => {},
+  );
+}
 
 type Builder = (m: RegExpExecArray) => string;
 
@@ -45,7 +88,11 @@ export function isHindiActive(): boolean {
 /** The text to show for an English text: its Hindi while Hindi is active, else unchanged. */
 export function translateText(text: string): string {
   if (text === '' || !isHindiActive()) return text;
-  const exact = tableA.get(text) ?? tableB.get(text);
+  if (tables === null) {
+    loadLate();
+    return text;
+  }
+  const exact = tables.pages.get(text) ?? tables.common.get(text);
   if (exact !== undefined) return exact;
   let result = patternResults.get(text);
   if (result === undefined) {
@@ -69,6 +116,6 @@ const patternResults = new Map<string, string>();
 
 /** Whether a Hindi text exists for an English text (used by the translation check). */
 export function hasHindi(text: string): boolean {
-  if (tableA.has(text) || tableB.has(text)) return true;
+  if (tables?.pages.has(text) || tables?.common.has(text)) return true;
   return patterns().some(([pattern]) => pattern.test(text));
 }

@@ -94,8 +94,9 @@ test('tabs switch with a haptic tick only when the tab changes; Home reloads eve
   expect(uiFakes.hapticClicks).toBe(2);
 });
 
-test('every tab stays mounted: switching back and forth does not rebuild the Account tab', async () => {
+test('a tab is built when first shown and then stays: switching back and forth does not rebuild the Account tab', async () => {
   await renderShell();
+  expect(mockMounts.account).toBe(0);
   press('Account');
   press('Settings');
   press('Account');
@@ -111,6 +112,7 @@ test.each([
 ])('the Account tab gets the menu of %s', async (_name, record, sections, rows) => {
   signIn({ ...record, timezone_set: true });
   await renderShell();
+  press('Account');
   const hidden = { includeHiddenElements: true };
   expect(screen.getAllByTestId('menu-section', hidden)).toHaveLength(sections);
   expect(screen.getAllByTestId('menu-row', hidden)).toHaveLength(rows);
@@ -144,7 +146,7 @@ describe('the run-wide hooks', () => {
     });
     act(() => openNamedPage(page, 'media'));
     expect(appNavigator.entries.value).toHaveLength(1);
-    expect(current().getByText('Media')).toBeTruthy();
+    expect(await current().findByText('Media')).toBeTruthy();
     act(() => openNamedPage(page, 'http://veldo.example'));
     expect(appNavigator.entries.value).toHaveLength(1);
     await act(async () => openNamedPage(page, 'plans'));
@@ -159,7 +161,7 @@ describe('the run-wide hooks', () => {
     expect(top?.element.type).toBe(appRoutes.pages.TvAppInstallGuide);
     expect(top?.element.props).toEqual({ platform: 'android' });
     act(() => openFeatureByKey('screens'));
-    expect(current().getByText('Screens')).toBeTruthy();
+    expect(await current().findByText('Screens')).toBeTruthy();
     act(() => openFeatureByKey('nothing'));
     expect(appNavigator.entries.value).toHaveLength(1);
   });

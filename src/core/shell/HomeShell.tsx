@@ -80,7 +80,13 @@ function TabBar({ current, visits, onSelect }: { current: HomeTab; visits: TabVi
 }
 
 /** One tab page: always mounted, shown only while current (so it keeps its data and scroll). */
+/**
+ * One tab's place. A tab is built the first time it is shown and then kept alive, so a start
+ * builds (and, on the web, downloads) only the Home tab.
+ */
 function TabPage({ active, visits, children }: { active: boolean; visits: number; children: ReactNode }) {
+  const [built, setBuilt] = useState(active);
+  if (active && !built) setBuilt(true);
   return (
     <View
       style={[StyleSheet.absoluteFill, active ? styles.shownTab : styles.hiddenTab]}
@@ -89,13 +95,13 @@ function TabPage({ active, visits, children }: { active: boolean; visits: number
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       testID={active ? 'current-tab' : undefined}
     >
-      <TabVisitCount.Provider value={visits}>{children}</TabVisitCount.Provider>
+      <TabVisitCount.Provider value={visits}>{built ? children : null}</TabVisitCount.Provider>
     </View>
   );
 }
 
 /**
- * The signed-in home of the app: five tabs kept alive side by side, the floating assistant
+ * The signed-in home of the app: five tabs kept alive side by side once opened, the floating assistant
  * button, and the run-wide ways (hooks) by which other parts of the app open a tab or a page
  * by name. After its first frame it sets the account's time zone once and loads the Home tab.
  */

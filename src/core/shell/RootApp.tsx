@@ -7,7 +7,6 @@ import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageStackHost } from '../nav/PageStackHost';
 import { appNavigator } from '../nav/PageStack';
@@ -65,15 +64,13 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
     );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <View style={styles.app}>
-          {/* The fonts (text and icons) are bundled, so this wait lasts only while they load from
+    <SafeAreaProvider>
+      <View style={styles.app}>
+        {/* The fonts (text and icons) are bundled, so this wait lasts only while they load from
               the package; no icon shows as an empty box on the first page. */}
-          {fontsLoaded || fontError ? <PageStackHost>{content}</PageStackHost> : null}
-        </View>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+        {fontsLoaded || fontError ? <PageStackHost>{content}</PageStackHost> : null}
+      </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -5,6 +5,7 @@ import { tokenVault } from '../../platform/secureToken';
 import { refreshCurrentUser } from '../api/client';
 import { refreshAppConfig } from '../config/appConfig';
 import { isJsonObject, type JsonObject } from '../format/json';
+import { hindiTextsFor } from '../i18n/translate';
 import { appState } from './AppState';
 import { normalizeServerAddress } from './serverAddress';
 import { PLAIN_TOKEN_KEY, USER_KEY } from './session';
@@ -65,7 +66,9 @@ export async function initAppState(): Promise<void> {
   appState.serverAddress = address;
 
   appState.token = prefs ? await readStoredToken(prefs) : null;
-  appState.user = prefs ? readStoredUser(prefs) : null;
+  const stored = prefs ? readStoredUser(prefs) : null;
+  await hindiTextsFor(stored);
+  appState.user = stored;
   appState.signedIn.value = appState.token !== null;
   appState.logoUrl.value = prefs?.get('logo_url') ?? '';
   appState.tvLogoUrl.value = prefs?.get('tv_logo_url') ?? '';
