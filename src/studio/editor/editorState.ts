@@ -208,11 +208,5 @@ export const initialText = (config: JsonObject, key: string): string =>
 export const mediaIdsOf = (value: JsonValue | undefined): number[] =>
   Array.isArray(value) ? value.map((v) => jsonInt(v)) : [];
 
-/** `list` with the entry at `from` taken out and put in at `to`; every drop goes through it. */
-export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
-  const copy = [...list];
-  if (from < 0 || from >= copy.length || to < 0 || to >= copy.length) return copy;
-  const [moved] = copy.splice(from, 1);
-  copy.splice(to, 0, moved);
-  return copy;
-}
+// Kept in its own file so that a list of rows can be drawn without the editor's state.
+export { moveItem } from './listMoves';
