@@ -37,6 +37,12 @@ import {
 const MAX_ZONE_ITEMS = 30;
 const TILE_GAP = 8;
 
+/** The zone number's size: 10, smaller in a zone too thin for it (the web cannot shrink text itself). */
+const numberFit = (zoneHeight: number) => {
+  const size = Math.min(10, Math.max(1, zoneHeight - 1));
+  return { fontSize: size, lineHeight: size };
+};
+
 /** A preset drawn small: its zones as numbered rectangles in a box of width × height. */
 export function ZonePreview({
   preset,
@@ -67,7 +73,11 @@ export function ZonePreview({
               },
             ]}
           />
-          <Text style={styles.zoneNumber} numberOfLines={1} adjustsFontSizeToFit>
+          <Text
+            style={[styles.zoneNumber, numberFit(rect.height)]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
             {j + 1}
           </Text>
         </View>
@@ -269,7 +279,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  zoneNumber: { color: colors.white, fontSize: 10, ...font('700'), paddingHorizontal: 1 },
+  zoneNumber: { color: colors.white, ...font('700'), paddingHorizontal: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP, rowGap: TILE_GAP },
   tile: {
     padding: 6,
