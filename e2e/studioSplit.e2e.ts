@@ -2,8 +2,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, stack, storedSession, setUpBrowserFlows } from './harness';
+import { context, stack, setUpBrowserFlows } from './harness';
 import { pickInPicker } from './mediaPicker';
+import { library, newUser, openStudio, type StudioUser } from './studioPages';
 
 setUpBrowserFlows();
 
@@ -18,14 +19,9 @@ const PHOTOS = [
   ['Tall flyer', 1080, 1920],
 ] as const;
 
-async function onStudio(): Promise<{ page: Page; token: string; ids: Map<string, number> }> {
-  const name = 'Split Shop';
-  const user = await stack.createUser({
-    email: 'split@shop.example',
-    password: 'pass-12345',
-    name,
-    timezone_set: true,
-  });
+/** A new owner with the photos in the library, on the Content Studio page. */
+async function onStudio(): Promise<{ page: Page; user: StudioUser; ids: Map<string, number> }> {
+  const user = await newUser();
   const ids = new Map<string, number>();
   for (const [photo, width, height] of PHOTOS) {
     const made = await stack.control<{ ids: number[] }>('POST', '/media', {
@@ -36,20 +32,11 @@ async function onStudio(): Promise<{ page: Page; token: string; ids: Map<string,
     });
     ids.set(photo, made.ids[0]);
   }
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name }));
-  await page.getByTestId('home-shell').waitFor();
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText('Content Studio', { exact: true }).click();
-  await page.getByRole('heading', { name: 'Content Studio' }).last().waitFor();
-  return { page, token: user.token, ids };
+  return { page: await openStudio(context, user), user, ids };
 }
 
-async function storedSplit(token: string): Promise<Json> {
-  const res = await fetch(stack.url + '/api/v1/media', {
-    headers: { Authorization: 'Bearer ' + token },
-  });
-  return ((await res.json()) as Json[]).find((m) => m.kind === 'split')!;
-}
+const storedSplit = async (user: StudioUser): Promise<Json> =>
+  (await library(user)).find((m) => m.kind === 'split')!;
 
 /** Opens zone n's picker, ticks the named photos and confirms. */
 async function fillZone(page: Page, n: number, names: readonly string[]) {
@@ -71,7 +58,7 @@ const selected = async (page: Page, title: string) =>
 
 describe('split screen', () => {
   test('a 2 × 2 grid refuses a tall photo, keeps its first zones on "Main + sidebar" and saves portrait as "2 rows"', async () => {
-    const { page, token, ids } = await onStudio();
+    const { page, user, ids } = await onStudio();
     const idsOf = (...names: string[]) => names.map((n) => ids.get(n));
 
     await page.getByRole('button', { name: 'Create' }).first().click();
@@ -100,7 +87,7 @@ describe('split screen', () => {
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByTestId('message-bar').getByText('Saved').waitFor();
-    let saved = await storedSplit(token);
+    let saved = await storedSplit(user);
     assert.equal(saved.orientation, 'landscape');
     assert.deepEqual(saved.config, {
       layout: 'lgrid',
@@ -134,7 +121,7 @@ describe('split screen', () => {
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByTestId('message-bar').getByText('Saved').waitFor();
-    saved = await storedSplit(token);
+    saved = await storedSplit(user);
     assert.equal(saved.orientation, 'portrait');
     assert.deepEqual((saved.config as Json).layout, 'p2r');
     assert.deepEqual((saved.config as Json).zones, [

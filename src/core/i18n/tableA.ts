@@ -12,6 +12,7 @@ import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
 import { splitTexts } from './pages/split';
 import { studioTexts } from './pages/studio';
+import { studioListTexts } from './pages/studioList';
 import { teamTexts } from './pages/team';
 import { uiTexts } from './pages/ui';
 
@@ -33,6 +34,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...mediaTexts,
   ...studioTexts,
   ...splitTexts,
+  ...studioListTexts,
   ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,
