@@ -10,6 +10,7 @@ import { schedulesTexts } from './pages/schedules';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
+import { splitTexts } from './pages/split';
 import { studioTexts } from './pages/studio';
 import { studioListTexts } from './pages/studioList';
 import { studioTokenTexts } from './pages/studioToken';
@@ -33,6 +34,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...reportsTexts,
   ...mediaTexts,
   ...studioTexts,
+  ...splitTexts,
   ...studioListTexts,
   ...studioTokenTexts,
   ...schedulesTexts,
