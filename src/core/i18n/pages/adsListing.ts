@@ -1,0 +1,45 @@
+/** Hindi for the texts of the ads panel of a TV and the listing of screens for advertisers. */
+export const adsListingTexts: Readonly<Record<string, string>> = {
+  // The ads panel of one TV
+  'Ads on this TV': 'इस टीवी के विज्ञापन',
+  'No ad plays on it now.': 'अभी इस पर कोई विज्ञापन नहीं चलता।',
+  'Sleep hours now': 'अभी सोने के घंटे हैं',
+  'Ads play again when the TV wakes.': 'टीवी जागने पर विज्ञापन फिर चलेंगे।',
+  'Not listed for advertisers': 'विज्ञापनदाताओं के लिए लिस्ट नहीं है',
+  'Advertisers cannot book this TV. List it to earn from ads.':
+    'विज्ञापनदाता यह टीवी बुक नहीं कर सकते। विज्ञापन से कमाने के लिए इसे लिस्ट करें।',
+  'Advertisers cannot book this TV, and its booked ads do not play.':
+    'विज्ञापनदाता यह टीवी बुक नहीं कर सकते, और इसके बुक हुए विज्ञापन नहीं चलते।',
+  'List it': 'लिस्ट करें',
+  'No ads booked on this TV yet. When an advertiser books it and the admin approves the ad, it shows here.':
+    'इस टीवी पर अभी कोई विज्ञापन बुक नहीं है। जब कोई विज्ञापनदाता इसे बुक करे और एडमिन विज्ञापन मंज़ूर करे, तो वह यहाँ दिखेगा।',
+  '● Playing now': '● अभी चल रहा है',
+  'On now · TV offline': 'अभी चालू · टीवी ऑफ़लाइन',
+  By: 'द्वारा',
+  daily: 'रोज़',
+  'all day': 'पूरे दिन',
+  'an hour': 'प्रति घंटा',
+  play: 'प्ले',
+  'last played': 'आख़िरी बार चला',
+  'you earn': 'आपकी कमाई',
+  day: 'दिन',
+  'The TV could not play this video': 'टीवी यह वीडियो नहीं चला सका',
+  'The TV could not show this picture': 'टीवी यह तस्वीर नहीं दिखा सका',
+  'Play now': 'अभी चलाएँ',
+  'Play this ad now?': 'यह विज्ञापन अभी चलाएँ?',
+  'starts on': 'शुरू होता है',
+  'Play it once on this TV now anyway?': 'फिर भी इसे अभी इस टीवी पर एक बार चलाएँ?',
+  'Sent — the TV is offline now. It plays if it comes online within 3 minutes.':
+    'भेज दिया — टीवी अभी ऑफ़लाइन है। 3 मिनट में ऑनलाइन आने पर यह चलेगा।',
+  'it took': 'लगे',
+  'to start': 'शुरू होने में',
+  'The TV got it — loading…': 'टीवी को मिल गया — लोड हो रहा है…',
+  'Playing on the TV now': 'अभी टीवी पर चल रहा है',
+  left: 'बाकी',
+  'Played on the TV': 'टीवी पर चल गया',
+  'Did not play': 'नहीं चला',
+  'The TV did not pick it up within 3 minutes — is it on and online?':
+    'टीवी ने 3 मिनट में इसे नहीं लिया — क्या वह चालू और ऑनलाइन है?',
+  'Sent — waiting for the TV to pick it up (it checks every 5 s)':
+    'भेज दिया — टीवी के लेने का इंतज़ार (वह हर 5 सेकंड में देखता है)',
+};
