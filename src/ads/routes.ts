@@ -1,5 +1,5 @@
 import { defineRoutes } from '../core/routing/routeTable';
-import { lazyScreen } from '../core/routing/lazyScreen';
+import { lazyFlow, lazyScreen } from '../core/routing/lazyScreen';
 import { notBuiltYet } from '../core/routing/notBuilt';
 import { HomeEarningsCard } from './HomeEarningsCard';
 import { ListingBadges } from './ListingBadges';
@@ -18,5 +18,9 @@ export const adsRoutes = defineRoutes({
       () => import('./panel/ScreenAdsPanel').then((m) => m.ScreenAdsPanel),
       { placeholder: 'none' as const },
     ),
+  },
+  flows: {
+    /** the listing sheet of one screen of the earnings answer, its save and the reload of the page's loader */
+    openListingSheet: lazyFlow(() => import('./listing/AdListingSheet').then((m) => m.openListingSheet)),
   },
 });

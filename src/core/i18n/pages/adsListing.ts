@@ -42,4 +42,38 @@ export const adsListingTexts: Readonly<Record<string, string>> = {
     'टीवी ने 3 मिनट में इसे नहीं लिया — क्या वह चालू और ऑनलाइन है?',
   'Sent — waiting for the TV to pick it up (it checks every 5 s)':
     'भेज दिया — टीवी के लेने का इंतज़ार (वह हर 5 सेकंड में देखता है)',
+  // Why an ad cannot be played at once (the service's reasons)
+  'The TV is switched off.': 'टीवी बंद है।',
+  'The TV is in its sleep hours.': 'टीवी के सोने के घंटे चल रहे हैं।',
+  'Only approved ads can play.': 'केवल मंज़ूर विज्ञापन चल सकते हैं।',
+  'List this TV to play its booked ads.': 'इसके बुक हुए विज्ञापन चलाने के लिए यह टीवी लिस्ट करें।',
+
+  // The listing of one screen
+  'Show in the advertiser marketplace': 'विज्ञापनदाता मार्केटप्लेस में दिखाएँ',
+  'You receive {share}% of each booking': 'हर बुकिंग का {share}% आपको मिलता है',
+  'Per-play pricing': 'हर प्ले की कीमत',
+  'Advertisers pay {price} for every 30-second play (shorter ads pay less). This screen plays ads about {hours} hours a day ({window}). You receive {share}% of each booking.':
+    'विज्ञापनदाता हर 30 सेकंड के प्ले के लिए {price} देते हैं (छोटे विज्ञापन कम देते हैं)। यह स्क्रीन दिन में लगभग {hours} घंटे विज्ञापन चलाती है ({window})। हर बुकिंग का {share}% आपको मिलता है।',
+  'set its on/off time on the screen page': 'स्क्रीन पेज पर इसका चालू/बंद समय सेट करें',
+  'Any number of advertisers can request this screen — you approve or decline each ad under Booked ads.':
+    'कितने भी विज्ञापनदाता यह स्क्रीन माँग सकते हैं — बुक हुए विज्ञापनों में आप हर विज्ञापन मंज़ूर या मना करते हैं।',
+  'Longest ad allowed': 'सबसे लंबा विज्ञापन',
+  "Advertisers can't book a longer ad on this screen.": 'विज्ञापनदाता इस स्क्रीन पर इससे लंबा विज्ञापन बुक नहीं कर सकते।',
+  'Type of place': 'जगह का प्रकार',
+  'Full address of the screen — needed to show it to advertisers':
+    'स्क्रीन का पूरा पता — विज्ञापनदाताओं को दिखाने के लिए ज़रूरी',
+  'Address *': 'पता *',
+  'Shop / building, street, area, landmark': 'दुकान / बिल्डिंग, गली, इलाका, लैंडमार्क',
+  'City *': 'शहर *',
+  'State *': 'राज्य *',
+  'PIN code *': 'पिन कोड *',
+  'TV size (inches)': 'टीवी का साइज़ (इंच)',
+  'Visitors per day': 'रोज़ के आने वाले',
+  'Note for advertisers (where the TV is, who sees it)': 'विज्ञापनदाताओं के लिए नोट (टीवी कहाँ है, कौन देखता है)',
+  'Fill the full address to list this screen. Missing:': 'यह स्क्रीन लिस्ट करने के लिए पूरा पता भरें। बाकी:',
+  'full address': 'पूरा पता',
+  city: 'शहर',
+  state: 'राज्य',
+  '6-digit PIN code': '6 अंकों का पिन कोड',
+  'Screen is listed for advertisers': 'स्क्रीन विज्ञापनदाताओं के लिए लिस्ट हो गई',
 };
