@@ -22,5 +22,7 @@ export const adsRoutes = defineRoutes({
   flows: {
     /** the listing sheet of one screen of the earnings answer, its save and the reload of the page's loader */
     openListingSheet: lazyFlow(() => import('./listing/AdListingSheet').then((m) => m.openListingSheet)),
+    /** the bulk listing sheet over the earnings answer's screens, its save and the reload */
+    openBulkListing: lazyFlow(() => import('./listing/BulkListingSheet').then((m) => m.openBulkListing)),
   },
 });

@@ -76,4 +76,27 @@ export const adsListingTexts: Readonly<Record<string, string>> = {
   state: 'राज्य',
   '6-digit PIN code': '6 अंकों का पिन कोड',
   'Screen is listed for advertisers': 'स्क्रीन विज्ञापनदाताओं के लिए लिस्ट हो गई',
+  // Listing several screens at once
+  'Ads on several screens': 'कई स्क्रीन पर विज्ञापन',
+  "Tick the screens, choose the settings once and save. Empty fields keep each screen's own value.":
+    'स्क्रीन पर टिक करें, सेटिंग एक बार चुनें और सेव करें। खाली फ़ील्ड में हर स्क्रीन का अपना मान रहता है।',
+  'Select none': 'कोई नहीं चुनें',
+  "No full address yet — add it in this screen's settings": 'अभी पूरा पता नहीं — इस स्क्रीन की सेटिंग में जोड़ें',
+  'Listed · ads up to {seconds}s': 'लिस्टेड · {seconds} सेकंड तक के विज्ञापन',
+  'Not listed': 'लिस्ट नहीं है',
+  'Show these screens in the marketplace': 'ये स्क्रीन मार्केटप्लेस में दिखाएँ',
+  'Take these screens off the marketplace': 'ये स्क्रीन मार्केटप्लेस से हटाएँ',
+  "Keep each screen's own": 'हर स्क्रीन का अपना रखें',
+  "keep each screen's own": 'हर स्क्रीन का अपना रखें',
+  'Every listed screen needs its full address (shop, street, area), city, state and PIN code.':
+    'हर लिस्टेड स्क्रीन को पूरा पता (दुकान, गली, इलाका), शहर, राज्य और पिन कोड चाहिए।',
+  'PIN code': 'पिन कोड',
+  'List {n} screen for ads': '{n} स्क्रीन विज्ञापन के लिए लिस्ट करें',
+  'List {n} screens for ads': '{n} स्क्रीन विज्ञापन के लिए लिस्ट करें',
+  'Unlist {n} screen': '{n} स्क्रीन की लिस्टिंग हटाएँ',
+  'Unlist {n} screens': '{n} स्क्रीन की लिस्टिंग हटाएँ',
+  'Add the full address of these screens first (tap the screen in the list):':
+    'पहले इन स्क्रीन का पूरा पता जोड़ें (लिस्ट में स्क्रीन पर टैप करें):',
+  '{n} screen(s) listed for advertisers': '{n} स्क्रीन विज्ञापनदाताओं के लिए लिस्ट हुईं',
+  '{n} screen(s) taken off the marketplace': '{n} स्क्रीन मार्केटप्लेस से हटाई गईं',
 };
