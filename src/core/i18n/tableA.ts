@@ -12,6 +12,8 @@ import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
 import { studioTexts } from './pages/studio';
+import { studioListTexts } from './pages/studioList';
+import { studioTokenTexts } from './pages/studioToken';
 import { teamTexts } from './pages/team';
 import { uiTexts } from './pages/ui';
 
@@ -32,6 +34,8 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...reportsTexts,
   ...mediaTexts,
   ...studioTexts,
+  ...studioListTexts,
+  ...studioTokenTexts,
   ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,
