@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JsonObject } from '../../core/format/json';
-import type { PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
-import { AsyncLoaderKey } from '../../core/ui';
+import { countingLoader, shownPage } from './testingFlows';
 import { openListingSheet } from './AdListingSheet';
 
 let world: FakeService;
-let reloads: number;
-let loader: AsyncLoaderKey<JsonObject>;
-const page: PageHandle = { id: 0, close: () => {}, isShown: () => true };
+let loader: ReturnType<typeof countingLoader>;
 
 const earnings: JsonObject = {
   commission_pct: 30,
@@ -33,14 +30,7 @@ const lobby: JsonObject = {
 beforeEach(() => {
   world = signInForTest({ name: 'Asha' });
   world.routes['PUT /earnings/screens/7'] = () => ({ body: { id: 7 } });
-  reloads = 0;
-  loader = new AsyncLoaderKey<JsonObject>();
-  loader.current = {
-    reload: async () => {
-      reloads += 1;
-    },
-    replace: () => {},
-  };
+  loader = countingLoader();
 });
 afterEach(closeEverything);
 
@@ -48,7 +38,7 @@ async function open(record = lobby) {
   renderPage(<></>);
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = openListingSheet(page, loader, record, earnings);
+    done = openListingSheet(shownPage, loader.key, record, earnings);
   });
   return () => act(async () => void (await done));
 }
@@ -92,7 +82,7 @@ test('listing asks for the full address first, then sends the whole listing and 
     },
   ]);
   expect(screen.getByTestId('message-bar')).toHaveTextContent('Screen is listed for advertisers');
-  expect(reloads).toBe(1);
+  expect(loader.reloads()).toBe(1);
 });
 
 test('a refused save shows the reason and the page reloads all the same; a dismissed sheet sends nothing', async () => {
@@ -103,12 +93,12 @@ test('a refused save shows the reason and the page reloads all the same; a dismi
   await finished();
   expect(sent()).toMatchObject([{ ads_enabled: false }]);
   expect(screen.getByTestId('message-bar-error')).toHaveTextContent('pincode must be a 6-digit PIN code.');
-  expect(reloads).toBe(1);
+  expect(loader.reloads()).toBe(1);
   closeEverything();
 
   finished = await open();
   act(() => appNavigator.back());
   await finished();
   expect(sent()).toHaveLength(1);
-  expect(reloads).toBe(1);
+  expect(loader.reloads()).toBe(1);
 });

@@ -27,6 +27,7 @@ import {
   type ListingField,
 } from './listingModel';
 import {
+  DIGITS,
   FieldPair,
   LabelledChoice,
   LabelledField,
@@ -126,36 +127,12 @@ export function AdListingSheet({ screen, earnings }: AdListingSheetProps) {
         />
         <LabelledField label={translateText('City *')} autoCapitalize="words" {...field('city')} />
         <FieldPair>
-          <LabelledField
-            half
-            label={translateText('State *')}
-            autoCapitalize="words"
-            {...field('state')}
-          />
-          <LabelledField
-            half
-            label={translateText('PIN code *')}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            maxLength={6}
-            {...field('pincode')}
-          />
+          <LabelledField half label={translateText('State *')} autoCapitalize="words" {...field('state')} />
+          <LabelledField half label={translateText('PIN code *')} {...DIGITS} maxLength={6} {...field('pincode')} />
         </FieldPair>
         <FieldPair>
-          <LabelledField
-            half
-            label={translateText('TV size (inches)')}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            {...field('size_inches')}
-          />
-          <LabelledField
-            half
-            label={translateText('Visitors per day')}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            {...field('footfall')}
-          />
+          <LabelledField half label={translateText('TV size (inches)')} {...DIGITS} {...field('size_inches')} />
+          <LabelledField half label={translateText('Visitors per day')} {...DIGITS} {...field('footfall')} />
         </FieldPair>
         <LabelledField
           label={translateText('Note for advertisers (where the TV is, who sees it)')}

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JsonObject } from '../../core/format/json';
-import type { PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
-import { AsyncLoaderKey } from '../../core/ui';
+import { countingLoader, shownPage } from './testingFlows';
 import { bulkBody, bulkButtonLabel, firstChoice } from './bulkListingModel';
 import { openBulkListing } from './BulkListingSheet';
 
 let world: FakeService;
-let reloads: number;
-let loader: AsyncLoaderKey<JsonObject>;
-const page: PageHandle = { id: 0, close: () => {}, isShown: () => true };
+let loader: ReturnType<typeof countingLoader>;
 const earnings: JsonObject = { commission_pct: 20, venues: ['Shop', 'Gym'] };
 
 const tv = (id: number, name: string, more: JsonObject = {}): JsonObject => ({
@@ -30,14 +27,7 @@ const three = [
 beforeEach(() => {
   world = signInForTest({ name: 'Asha' });
   world.routes['PUT /earnings/screens'] = () => ({ body: { updated: 2 } });
-  reloads = 0;
-  loader = new AsyncLoaderKey<JsonObject>();
-  loader.current = {
-    reload: async () => {
-      reloads += 1;
-    },
-    replace: () => {},
-  };
+  loader = countingLoader();
 });
 afterEach(closeEverything);
 
@@ -45,7 +35,7 @@ async function open(screens: JsonObject[]) {
   renderPage(<></>);
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = openBulkListing(page, loader, screens, earnings);
+    done = openBulkListing(shownPage, loader.key, screens, earnings);
   });
   return () => act(async () => void (await done));
 }
@@ -76,7 +66,7 @@ test('the unlisted screens come ticked; an address missing on a ticked one stops
   await finished();
   expect(sent()).toEqual([{ screen_ids: [3, 1], ads_enabled: true, state: 'Maharashtra' }]);
   expect(screen.getByTestId('message-bar')).toHaveTextContent('2 screen(s) listed for advertisers');
-  expect(reloads).toBe(1);
+  expect(loader.reloads()).toBe(1);
 });
 
 test('unlisting needs no address and still sends what was chosen before the switch went off', async () => {
@@ -99,7 +89,7 @@ test('unlisting needs no address and still sends what was chosen before the swit
   await finished();
   expect(sent()).toEqual([{ screen_ids: [2], ads_enabled: false, ad_max_seconds: 20, city: 'Nashik' }]);
   expect(screen.getByTestId('message-bar-error')).toHaveTextContent('Try later');
-  expect(reloads).toBe(1);
+  expect(loader.reloads()).toBe(1);
 });
 
 test('a dismissed sheet sends nothing', async () => {
@@ -107,7 +97,7 @@ test('a dismissed sheet sends nothing', async () => {
   act(() => appNavigator.back());
   await finished();
   expect(sent()).toEqual([]);
-  expect(reloads).toBe(0);
+  expect(loader.reloads()).toBe(0);
 });
 
 test('the button and the body', () => {

@@ -28,7 +28,7 @@ import {
   type BulkChoice,
 } from './bulkListingModel';
 import { AD_LENGTHS, shareText, venuesOf } from './listingModel';
-import { FieldPair, LabelledChoice, LabelledField, SwitchTile, listingStyles } from './listingViews';
+import { DIGITS, FieldPair, LabelledChoice, LabelledField, SwitchTile, listingStyles } from './listingViews';
 
 /** What the bulk sheet is opened with. */
 export interface BulkListingSheetProps {
@@ -170,8 +170,7 @@ export function BulkListingSheet({ screens, earnings }: BulkListingSheetProps) {
                 half
                 label={translateText('PIN code')}
                 placeholder={keepOwn}
-                keyboardType="number-pad"
-                inputMode="numeric"
+                {...DIGITS}
                 maxLength={6}
                 value={choice.pincode}
                 onChangeText={(pincode) => change({ pincode })}

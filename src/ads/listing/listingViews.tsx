@@ -5,6 +5,9 @@ import { colors, selection, textSize } from '../../core/theme';
 import { MenuSelectField, TextField, type IconName, type TextFieldProps } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 
+/** The keyboard of the number fields. */
+export const DIGITS = { keyboardType: 'number-pad', inputMode: 'numeric' } as const;
+
 /** A title and subtitle (both as given) with a switch at the end. */
 export function SwitchTile({
   title,
