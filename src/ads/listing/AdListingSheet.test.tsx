@@ -38,7 +38,7 @@ async function open(record = lobby) {
   renderPage(<></>);
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = openListingSheet(shownPage, loader.key, record, earnings);
+    done = openListingSheet(shownPage, record, earnings, loader.key);
   });
   return () => act(async () => void (await done));
 }

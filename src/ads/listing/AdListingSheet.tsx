@@ -157,9 +157,9 @@ export function AdListingSheet({ screen, earnings }: AdListingSheetProps) {
  */
 export async function openListingSheet(
   page: PageHandle,
-  earningsLoader: AsyncLoaderKey<JsonObject> | null,
   screen: JsonObject,
   earnings: JsonObject,
+  earningsLoader?: AsyncLoaderKey<JsonObject>,
 ): Promise<void> {
   const body = await appNavigator.push<JsonObject>(
     <AdListingSheet screen={screen} earnings={earnings} />,

@@ -35,7 +35,7 @@ async function open(screens: JsonObject[]) {
   renderPage(<></>);
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = openBulkListing(shownPage, loader.key, screens, earnings);
+    done = openBulkListing(shownPage, screens, earnings, loader.key);
   });
   return () => act(async () => void (await done));
 }

@@ -203,9 +203,9 @@ export function BulkListingSheet({ screens, earnings }: BulkListingSheetProps) {
  */
 export async function openBulkListing(
   page: PageHandle,
-  earningsLoader: AsyncLoaderKey<JsonObject> | null,
   screens: readonly JsonObject[],
   earnings: JsonObject,
+  earningsLoader?: AsyncLoaderKey<JsonObject>,
 ): Promise<void> {
   const choice = await appNavigator.push<BulkChoice>(<BulkListingSheet screens={screens} earnings={earnings} />, {
     presentation: 'sheet',
