@@ -11,6 +11,7 @@ import { schedulesTexts } from './pages/schedules';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
+import { splitTexts } from './pages/split';
 import { studioTexts } from './pages/studio';
 import { studioListTexts } from './pages/studioList';
 import { studioTokenTexts } from './pages/studioToken';
@@ -34,6 +35,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...reportsTexts,
   ...mediaTexts,
   ...studioTexts,
+  ...splitTexts,
   ...studioListTexts,
   ...studioTokenTexts,
   ...schedulesTexts,
