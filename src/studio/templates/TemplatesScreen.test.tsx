@@ -134,3 +134,19 @@ test('a member without the media right sees the notice and may still open a temp
   expect(await screen.findByText('You do not have permission to add media. Ask the account owner.')).toBeTruthy();
   expect(screen.queryByText('Save to Media Library')).toBeNull();
 });
+
+test('a save in the editor reloads the catalogue and keeps the chosen filters', async () => {
+  world.routes['POST /templates/hours/use'] = () => {
+    (catalogue.templates as Record<string, unknown>[])[2].uses = 5;
+    return { body: { id: 9 } };
+  };
+  await openGallery();
+  fireEvent.press(chip('graphics'));
+  await waitFor(() => expect(shownTitles()).toEqual(['Hours', 'Menu']));
+  fireEvent.press(screen.getByText('Hours'));
+  fireEvent.press(await screen.findByText('Save to Media Library'));
+  expect(await screen.findByText('Added to Media as "Hours"')).toBeTruthy();
+  await waitFor(() => expect(world.requests().filter((r) => r === 'GET /templates')).toHaveLength(2));
+  expect(await screen.findByText(' 5')).toBeTruthy();
+  expect(shownTitles()).toEqual(['Hours', 'Menu']);
+});
