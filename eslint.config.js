@@ -104,7 +104,7 @@ module.exports = defineConfig([
   },
   {
     // The api modules of the areas and of core's own parts, and the app configuration.
-    files: ['src/*/api.ts', 'src/core/*/api.ts', 'src/media/schedules/api.ts', 'src/media/alerts/api.ts', 'src/core/config/appConfig.ts'],
+    files: ['src/*/api.ts', 'src/core/*/api.ts', 'src/media/schedules/api.ts', 'src/media/alerts/api.ts', 'src/studio/designs/api.ts', 'src/core/config/appConfig.ts'],
     rules: { 'no-restricted-imports': ['error', rawHttp] },
   },
   {

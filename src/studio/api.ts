@@ -46,23 +46,12 @@ export async function loadStudioItems(): Promise<MediaItem[]> {
   return items.filter((item) => typeof item.kind === 'string' && isStudioKind(item.kind));
 }
 
-// ------------------------------------------------------------ templates and ready-made designs
+// ------------------------------------------------------------------------ templates
 
 /** An answer that must be an object; anything else fails the load. */
 function objectAnswer(value: JsonValue | undefined): JsonObject {
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   return value;
-}
-
-/** GET "/library": the ready-made designs ("designs") and their "categories". */
-export async function loadReadyDesigns(): Promise<JsonObject> {
-  return objectAnswer(await apiGet('/library'));
-}
-
-/** POST "/library/<id>/use": copies a design into the media library; the answer, or null when it is not an object. */
-export async function copyReadyDesign(id: JsonValue | undefined): Promise<JsonObject | null> {
-  const answer = await apiPost(`/library/${encodeURIComponent(jsonText(id))}/use`, {});
-  return isJsonObject(answer) ? answer : null;
 }
 
 /** GET "/templates": the template catalogue. */

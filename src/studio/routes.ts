@@ -4,6 +4,7 @@ import { notBuiltYet } from '../core/routing/notBuilt';
 import type { StudioItemEditorProps } from './StudioItemEditor';
 import type { TemplateEditorScreenProps } from './templates/TemplateEditorScreen';
 import type { CanvaTileProps } from './canva/CanvaTile';
+import { ReadyDesignsCarousel } from './designs/ReadyDesignsCarousel';
 import type { MediaItem } from './api';
 
 export type { StudioItemEditorProps } from './StudioItemEditor';
@@ -52,11 +53,8 @@ export const studioRoutes = defineRoutes({
     AiStudioScreen: notBuiltYet('DO Rezeve'),
   },
   views: {
-    /** the home row of ready-made designs; takes no room until it has designs */
-    ReadyDesignsCarousel: lazyScreen(
-      () => import('./designs/ReadyDesignsCarousel').then((m) => m.ReadyDesignsCarousel),
-      { placeholder: 'none' as const },
-    ),
+    /** the home row of ready-made designs (a small file: it shows on every start); no room until it has designs */
+    ReadyDesignsCarousel,
     /** the Canva entry for the media library's header; no room unless Canva is configured */
     CanvaTile: lazyScreen<CanvaTileProps>(
       () => import('./canva/CanvaTile').then((m) => m.CanvaTile),

@@ -8,7 +8,7 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { colors, radii, textSize } from '../../core/theme';
 import { AppButton, DialogCard, Icon, NetworkPicture, runWithProgress, showMessage } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { copyReadyDesign } from '../api';
+import { copyReadyDesign } from './api';
 import { templatePalette } from '../palette';
 import { gridCard } from './gridCard';
 

@@ -7,7 +7,7 @@ import { openRoute } from '../../core/routing/openRoute';
 import { colors, textSize } from '../../core/theme';
 import { AppButton, Icon } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { loadReadyDesigns } from '../api';
+import { loadReadyDesigns } from './api';
 import { ReadyDesignCard } from './ReadyDesignCard';
 
 /** The designs the row shows: the first ten at most. */

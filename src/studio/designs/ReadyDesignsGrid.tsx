@@ -14,7 +14,7 @@ import {
 } from '../../core/ui';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
-import { loadReadyDesigns } from '../api';
+import { loadReadyDesigns } from './api';
 import { ReadyDesignCard } from './ReadyDesignCard';
 
 const DEFAULT_INTRO =
