@@ -11,6 +11,9 @@ import Fastify, {
 } from 'fastify';
 import { PHOTO_LIMIT_BYTES } from './account/photo';
 import { registerAccountRoutes } from './account/routes';
+import { DEFAULT_EARNINGS_SETTINGS, registerEarningsRoutes } from './ads/earnings';
+import { adsEarningsTestControl } from './ads/earningsTestControl';
+import { DEFAULT_REFERRAL_SETTINGS, registerReferralRoutes } from './ads/referrals';
 import { registerBillingRoutes } from './billing/routes';
 import { billingTestControl } from './billing/testControl';
 import { registerAppConfigRoutes } from './core/appConfig';
@@ -216,10 +219,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   registerGroupRoutes(app, ctx, screens, media.contentRules);
   const studio = registerStudioRoutes(app, ctx, media);
   const team = registerTeamRoutes(app, ctx, screens);
+  const home = registerHomeRoutes(app, ctx, screens);
   const stores = {
     account,
     screens,
-    home: registerHomeRoutes(app, ctx, screens),
+    home,
+    earnings: registerEarningsRoutes(app, ctx, { home, screens }),
+    referrals: registerReferralRoutes(app, ctx),
     media,
     notifications: registerNotificationRoutes(app, ctx, { deviceTokensOf: account.deviceTokensOf }),
     support: registerSupportRoutes(app, ctx),
@@ -236,6 +242,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         ctx.outbox.clear();
         studio.previews = demoPreviewTables();
         team.activity.pageSize = DEFAULT_ACTIVITY_PAGE_SIZE;
+        stores.earnings.settings = { ...DEFAULT_EARNINGS_SETTINGS };
+        stores.referrals.settings = { ...DEFAULT_REFERRAL_SETTINGS };
         await seed();
       },
       extensions: [
@@ -250,6 +258,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),
         teamTestControl(team),
+        adsEarningsTestControl(stores.earnings, stores.referrals),
       ],
     });
   }

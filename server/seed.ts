@@ -1,4 +1,6 @@
 import { seedAccountData } from './account/seed';
+import { seedEarningsData, type EarningsArea } from './ads/earnings';
+import { seedReferralData, type ReferralArea } from './ads/referrals';
 import type { AccountStore } from './account/store';
 import { seedBillingData } from './billing/seed';
 import type { BillingStore } from './billing/store';
@@ -22,6 +24,8 @@ import { seedSchedulesData } from './schedules/seed';
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
+  earnings: EarningsArea;
+  referrals: ReferralArea;
   notifications: NotificationsStore;
   support: SupportStore;
   billing: BillingStore;
@@ -41,6 +45,8 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   if (created) seedAccountData(stores.account, user);
   seedScreensData(stores.screens, user, created);
   seedHomeData(stores.home, user, created);
+  seedEarningsData(stores.earnings, stores.screens, user, created);
+  seedReferralData(stores.referrals, user, created);
   if (created) seedMediaData(stores.media, stores.screens, user);
   seedNotificationsData(stores.notifications, user, created);
   seedSupportData(stores.support, user, created);

@@ -1,4 +1,5 @@
 import { a11yTexts } from './pages/a11y';
+import { adsTexts } from './pages/ads';
 import { accountTexts } from './pages/account';
 import { billingTexts } from './pages/billing';
 import { coreTexts } from './pages/core';
@@ -35,4 +36,5 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...screensTexts,
   ...screenControlTexts,
   ...teamTexts,
+  ...adsTexts,
 };
