@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
 import { translateText } from '../../core/i18n/translate';
-import { colors, textSize } from '../../core/theme';
+import { colors, textSize, uiColors } from '../../core/theme';
 import { font } from '../../core/ui/textStyles';
 import { earningsPalette } from '../palette';
 import { weekBars } from './weekBars';
@@ -22,6 +22,7 @@ export function AdEarningsWeekChart({ earnings, now }: { earnings: unknown; now?
           <View key={bar.key} style={styles.column}>
             <View
               testID="week-bar"
+              role="img"
               accessibilityLabel={bar.dayMonth + ': ' + formatRupees(bar.value)}
               style={[
                 styles.bar,
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: textSize.field, color: colors.ink, ...font('800') },
-  total: { fontSize: textSize.field, color: colors.success, ...font('800') },
+  total: { fontSize: textSize.field, color: uiColors.greenText, ...font('800') },
   bars: { flexDirection: 'row', alignItems: 'flex-end', height: 120, marginTop: 8 },
   column: { flex: 1, alignItems: 'stretch', marginHorizontal: 5 },
   bar: { borderRadius: 6 },

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDay, formatDayTime, formatRupees } from '../../core/format/display';
 import { jsonText, type JsonObject } from '../../core/format/json';
@@ -7,6 +8,16 @@ import { AppButton, ColorPill, Icon, NetworkPicture, StatusChip } from '../../co
 import { font } from '../../core/ui/textStyles';
 import { earningsPalette } from '../palette';
 import { awaitsAnswer, creativeOf } from './bookingModel';
+
+/** The card's head: it opens the booking's TV when there is one to open. */
+function Head({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+  if (!onPress) return <View style={styles.head}>{children}</View>;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.head}>
+      {children}
+    </Pressable>
+  );
+}
 
 /** One ad booked on the owner's screens, with its preview and the owner's answer while one is due. */
 export function BookingCard({
@@ -29,8 +40,8 @@ export function BookingCard({
   const creative = actionable ? creativeOf(booking) : null;
   const answerBy = jsonText(booking.answer_by);
   return (
-    <Pressable onPress={onOpenScreen} disabled={!onOpenScreen} style={styles.card} testID="booking-card">
-      <View style={styles.head}>
+    <View style={styles.card} testID="booking-card">
+      <Head onPress={onOpenScreen}>
         <View style={styles.texts}>
           <Text style={styles.title}>{jsonText(booking.name) + ' · ' + jsonText(booking.advertiser)}</Text>
           <Text style={styles.grey}>
@@ -51,7 +62,7 @@ export function BookingCard({
         ) : (
           <StatusChip status={jsonText(booking.status)} />
         )}
-      </View>
+      </Head>
       {declined && note !== '' ? <Text style={styles.note}>{translateText('Note') + ': ' + note}</Text> : null}
       {creative ? (
         <Pressable
@@ -97,7 +108,7 @@ export function BookingCard({
           ) : null}
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

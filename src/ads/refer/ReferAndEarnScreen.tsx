@@ -112,7 +112,7 @@ export function ReferAndEarnScreen() {
               <Text style={styles.inviteTitle}>{translateText('Your invite code')}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={translateText('Copy code')}
+                accessibilityLabel={translateText('Copy code') + ' ' + code}
                 onPress={() => void copyWithMessage(page, code, 'Code copied')}
                 style={styles.codeBox}
                 testID="invite-code"
