@@ -129,10 +129,15 @@ describe('refer and earn', () => {
     await messageBar(page).getByText('Link copied').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
 
+    // WhatsApp's site answers from here: the flow never leaves the machine.
+    await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }));
     const [tab] = await Promise.all([context.waitForEvent('page'), refer.getByRole('button', { name: 'WhatsApp' }).click()]);
+    await tab.waitForURL(/^https:\/\/wa\.me\//);
     const opened = new URL(tab.url());
-    assert.equal(opened.origin + opened.pathname, link);
-    assert.ok(opened.searchParams.get('text')?.includes(link));
+    assert.equal(opened.origin + opened.pathname, 'https://wa.me/');
+    assert.ok(opened.searchParams.get('text')?.includes(link), 'the message carries the invite link');
     await tab.close();
+    // The app's own tab stays where it was.
+    await refer.getByText('Your invite code').waitFor();
   });
 });

@@ -74,7 +74,7 @@ test('copy, share and WhatsApp hand the code, link and message on whole', async 
 
   fireEvent.press(screen.getByText('WhatsApp'));
   await waitFor(() =>
-    expect(open).toHaveBeenCalledWith('https://panel.example/join/VELDOAB12?text=Try%20VELDO%20%26%20save%3A%0Aline%20two'),
+    expect(open).toHaveBeenCalledWith('https://wa.me/?text=Try%20VELDO%20%26%20save%3A%0Aline%20two'),
   );
 });
 

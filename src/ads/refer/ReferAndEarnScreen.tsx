@@ -44,8 +44,11 @@ async function copyWithMessage(page: PageHandle, text: string, message: string) 
   if (page.isShown()) showMessage(message);
 }
 
-/** WhatsApp's share link for the invite: the link, then the message as one encoded part. */
-export const whatsAppShareLink = (link: string, message: string) => link + '?text=' + encodeURIComponent(message);
+/** WhatsApp's share address; the message follows as one encoded part. */
+const WHATSAPP_SHARE = 'https://wa.me/';
+
+/** WhatsApp's share link for the invite message (which holds the invite link). */
+export const whatsAppShareLink = (message: string) => WHATSAPP_SHARE + '?text=' + encodeURIComponent(message);
 
 function FriendRow({ friend }: { friend: JsonObject }) {
   const advertiser = friend.type === 'advertiser';
@@ -135,7 +138,7 @@ export function ReferAndEarnScreen() {
                   variant="outline"
                   color={earningsPalette.whatsapp}
                   label={translateText('WhatsApp')}
-                  onPress={() => void openExternalLink(page, whatsAppShareLink(link, message))}
+                  onPress={() => void openExternalLink(page, whatsAppShareLink(message))}
                   style={styles.flex}
                 />
                 <AppButton
