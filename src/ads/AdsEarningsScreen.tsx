@@ -4,7 +4,7 @@ import { formatDay, formatRupees } from '../core/format/display';
 import { isJsonObject, jsonInt, jsonNumber, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { openRoute } from '../core/routing/openRoute';
+import { openRoute, runFlow } from '../core/routing/openRoute';
 import { absoluteMediaUrl } from '../core/state/user';
 import { colors, textSize } from '../core/theme';
 import {
@@ -141,18 +141,9 @@ export function AdsEarningsScreen() {
     if (done === true) await reload();
   };
 
-  const openListing = async (screen: JsonObject, answer: JsonObject) => {
-    const closed = await openRoute('AdListingSheet', { screen, earnings: answer }, { presentation: 'sheet' });
-    if (closed !== undefined) await reload();
-  };
-  const openBulk = async (answer: JsonObject) => {
-    const closed = await openRoute(
-      'BulkListingSheet',
-      { screens: jsonObjects(answer.screens), earnings: answer },
-      { presentation: 'sheet' },
-    );
-    if (closed !== undefined) await reload();
-  };
+  // The listing sheets save, say so and reload this page's loader themselves.
+  const openListing = (screen: JsonObject, answer: JsonObject) => runFlow('openListingSheet', page, screen, answer, key);
+  const openBulk = (answer: JsonObject) => runFlow('openBulkListing', page, jsonObjects(answer.screens), answer, key);
 
   return (
     <PageFrame<JsonObject>
