@@ -45,6 +45,10 @@ describe('ads earnings, payouts and referrals', () => {
     const [a, b] = (await earnings(owner.token)).running.map((r) => r.booking_id as number);
 
     assert.equal((await call('POST', `/earnings/bookings/${a}`, other.token, { decision: 'approve', note: '' })).status, 404);
+    const member = await s.user({ email: 'ads-m@veldo.example', password: 'secret', is_member: true, owner_id: owner.id });
+    await s.call('PUT', `/__test/users/${member.id}/record`, { body: { permissions: { edit_screens: false } } });
+    const noRight = await call('POST', `/earnings/bookings/${a}`, member.token, { decision: 'approve', note: '' });
+    assert.deepEqual([noRight.status, (noRight.json as Json).message], [403, 'You do not have permission to change screens.']);
     const wrong = await call('POST', `/earnings/bookings/${a}`, owner.token, { decision: 'maybe', note: '' });
     assert.equal(wrong.status, 422);
     const noDecline = await call('POST', `/earnings/bookings/${b}`, owner.token, { decision: 'decline', note: '' });

@@ -1,12 +1,13 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, requireSignedIn } from '../core/auth';
+import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema, nowIso } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import type { UserRow } from '../core/store';
 import type { HomeStore } from '../home/store';
+import { CONTROL_MESSAGES } from '../screens/control';
 import type { ScreensStore } from '../screens/store';
 
 /**
@@ -292,6 +293,8 @@ export function registerEarningsRoutes(
   // {"decision": "approve" | "decline", "note"}: the owner's answer to an ad booked on a TV.
   app.post(`${API_BASE}/earnings/bookings/:id`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
+    // An answer changes what plays on the TV: a member needs the right to change screens.
+    if (!hasPermission(ctx, user, 'edit_screens')) throw forbidden(CONTROL_MESSAGES.noRight);
     const accountId = accountIdOf(user);
     const booking = store.booking(accountId, idParam(request));
     if (!booking) throw notFound(EARNINGS_MESSAGES.bookingNotFound);
