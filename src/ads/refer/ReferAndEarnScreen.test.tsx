@@ -72,6 +72,12 @@ test('copy, share and WhatsApp hand the code, link and message on whole', async 
   fireEvent.press(screen.getByText('Share invite'));
   await waitFor(() => expect(fakeSharing.sharedTexts).toEqual([{ text: 'Try VELDO & save:\nline two', subject: 'Join VELDO' }]));
 
+  // Without a share sheet the message is copied instead.
+  fakeSharing.hasShareSheet = false;
+  fireEvent.press(screen.getByText('Share invite'));
+  expect(await screen.findByText('Invite message copied')).toBeTruthy();
+  expect(fakeSharing.copied.at(-1)).toBe('Try VELDO & save:\nline two');
+
   fireEvent.press(screen.getByText('WhatsApp'));
   await waitFor(() =>
     expect(open).toHaveBeenCalledWith('https://wa.me/?text=Try%20VELDO%20%26%20save%3A%0Aline%20two'),

@@ -44,6 +44,12 @@ async function copyWithMessage(page: PageHandle, text: string, message: string) 
   if (page.isShown()) showMessage(message);
 }
 
+/** The share sheet with the invite message; where there is none (a desktop browser) the message is copied. */
+async function shareInvite(page: PageHandle, message: string) {
+  const shared = await shareText(message, translateText('Join VELDO')).catch(() => false);
+  if (!shared) await copyWithMessage(page, message, 'Invite message copied');
+}
+
 /** WhatsApp's share address; the message follows as one encoded part. */
 const WHATSAPP_SHARE = 'https://wa.me/';
 
@@ -130,7 +136,7 @@ export function ReferAndEarnScreen() {
                 block
                 icon="share"
                 label={translateText('Share invite')}
-                onPress={() => void shareText(message, translateText('Join VELDO'))}
+                onPress={() => void shareInvite(page, message)}
               />
               <View style={styles.twoButtons}>
                 <AppButton

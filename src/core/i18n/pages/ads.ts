@@ -101,6 +101,7 @@ export const adsTexts: Readonly<Record<string, string>> = {
   'Copy code': 'कोड कॉपी करें',
   'Code copied': 'कोड कॉपी हो गया',
   'Share invite': 'आमंत्रण शेयर करें',
+  'Invite message copied': 'आमंत्रण संदेश कॉपी हो गया',
   'Join VELDO': 'VELDO से जुड़ें',
   WhatsApp: 'WhatsApp',
   'How it works': 'यह कैसे काम करता है',
