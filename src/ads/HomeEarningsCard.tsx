@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors, fontFor, textSize } from '../core/theme';
+import { colors, fontFor, textSize, uiColors } from '../core/theme';
 import { Icon, IconBox, PressScaleTile } from '../core/ui';
 import { earningsFigures, formatRupeesFixed } from './earnings/money';
 import { earningsPalette } from './palette';
@@ -43,7 +43,7 @@ export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
 const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardTexts: { flex: 1 },
-  cardTitle: { fontSize: textSize.tiny, fontFamily: fontFor('700'), fontWeight: '700', color: colors.success },
+  cardTitle: { fontSize: textSize.tiny, fontFamily: fontFor('700'), fontWeight: '700', color: uiColors.greenText },
   total: { fontSize: textSize.large, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, marginTop: 2 },
   cardLine: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });
