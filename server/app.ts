@@ -14,6 +14,8 @@ import { registerAccountRoutes } from './account/routes';
 import { DEFAULT_EARNINGS_SETTINGS, registerEarningsRoutes } from './ads/earnings';
 import { adsEarningsTestControl } from './ads/earningsTestControl';
 import { DEFAULT_REFERRAL_SETTINGS, registerReferralRoutes } from './ads/referrals';
+import { registerListingRoutes } from './ads/listings';
+import { listingsTestControl } from './ads/listingsTestControl';
 import { registerBillingRoutes } from './billing/routes';
 import { billingTestControl } from './billing/testControl';
 import { registerAppConfigRoutes } from './core/appConfig';
@@ -224,6 +226,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   registerApproveRoute(app, ctx, media);
   const team = registerTeamRoutes(app, ctx, screens);
   const home = registerHomeRoutes(app, ctx, screens);
+  const listings = registerListingRoutes(app, ctx, screens);
   const stores = {
     account,
     screens,
@@ -237,7 +240,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     reports: registerReportsRoutes(app, ctx),
     schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
-  const seed = () => seedDemoData(ctx, stores);
+  const seed = () => seedDemoData(ctx, stores).then(listings.seedDemo);
 
   if (options.testControl) {
     installTestControl(app, ctx, {
@@ -264,6 +267,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         schedulesTestControl(stores.schedules),
         teamTestControl(team),
         adsEarningsTestControl(stores.earnings, stores.referrals),
+        listingsTestControl(listings),
       ],
     });
   }

@@ -1,25 +1,28 @@
-/** The ads area's server calls. */
+/**
+ * The server calls of the ads area: the owner's earnings and payouts, the listing of screens
+ * for advertisers, the ads booked on one TV, and the refer-and-earn programme. Other areas
+ * reach the ads area only here.
+ */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
-import { apiGet, apiPost, apiPut } from '../core/api/client';
+import { apiGet, apiPost, apiPut, apiRequest } from '../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
 import { resourceKey } from '../core/state/resources';
 
-/** An answer that must be an object; anything else fails the load. */
-function objectAnswer(value: JsonValue | undefined): JsonObject {
+const objectOf = (value: JsonValue | undefined): JsonObject => {
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   return value;
-}
+};
 
 /** A change's answer: an object, or an empty one when the service answered nothing. */
 const changeAnswer = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {});
 
-// ---- earnings, bookings and payouts
+// Earnings, booked ads and payouts
 
 /** The earnings record: every page showing it reloads when it is invalidated. */
 export const EARNINGS = resourceKey('earnings');
 
 /** GET "/earnings": figures, listed screens, booked ads, payouts and the last days' earnings. */
-export const loadEarnings = async () => objectAnswer(await apiGet('/earnings'));
+export const loadEarnings = async () => objectOf(await apiGet('/earnings'));
 
 export type BookingDecision = 'approve' | 'decline';
 
@@ -34,7 +37,31 @@ export const savePayoutDetails = async (details: string) =>
 /** POST "/earnings/payout": asks for a payout; the answer holds "amount" and "details". */
 export const requestPayout = async (body: JsonObject) => changeAnswer(await apiPost('/earnings/payout', body));
 
-// ---- refer and earn
+// Refer and earn
 
 /** GET "/me/referral": rewards, the invite code and link, and who joined. */
-export const loadReferral = async () => objectAnswer(await apiGet('/me/referral'));
+export const loadReferral = async () => objectOf(await apiGet('/me/referral'));
+
+// Listing screens for advertisers, and the ads of one TV
+
+/** PUT "/earnings/screens/{id}": one screen's listing, as the listing sheet built it. */
+export const saveScreenListing = (screenId: number, body: JsonObject) =>
+  apiPut('/earnings/screens/' + screenId, body);
+
+/** PUT "/earnings/screens": shared settings for several screens ("screen_ids" and the rest). */
+export const saveBulkListing = (body: JsonObject) => apiPut('/earnings/screens', body);
+
+/** GET "/screens/{id}/ads": whether ads can play on the TV now, and the ads booked on it. */
+export async function loadScreenAds(screenId: number): Promise<JsonObject> {
+  return objectOf(await apiGet('/screens/' + screenId + '/ads'));
+}
+
+/** POST "/screens/{id}/ads/{ad}/play": plays the ad once on the TV now; "online" tells whether it heard. */
+export async function playScreenAd(screenId: number, adId: number): Promise<JsonValue | undefined> {
+  return apiPost('/screens/' + screenId + '/ads/' + adId + '/play', {});
+}
+
+/** GET "/screens/{id}/ads/{ad}/status": how far the TV has come with an ad sent to it. */
+export async function loadAdDelivery(screenId: number, adId: number): Promise<JsonObject> {
+  return objectOf(await apiRequest('GET', '/screens/' + screenId + '/ads/' + adId + '/status'));
+}

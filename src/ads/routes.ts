@@ -1,10 +1,8 @@
-import type { JsonObject } from '../core/format/json';
-import { lazyScreen } from '../core/routing/lazyScreen';
+import { lazyFlow, lazyScreen } from '../core/routing/lazyScreen';
 import { defineRoutes } from '../core/routing/routeTable';
-import { notBuiltFlow } from '../core/routing/notBuilt';
-import type { AsyncLoaderKey } from '../core/ui/AsyncLoader';
 import { HomeEarningsCard } from './HomeEarningsCard';
 import { ListingBadges } from './ListingBadges';
+import type { ScreenAdsPanelProps } from './panel/ScreenAdsPanel';
 import type { WithdrawProps } from './withdraw/withdrawModel';
 
 export const adsRoutes = defineRoutes({
@@ -13,15 +11,19 @@ export const adsRoutes = defineRoutes({
     AdsEarningsScreen: lazyScreen(() => import('./AdsEarningsScreen').then((m) => m.AdsEarningsScreen)),
     WithdrawScreen: lazyScreen<WithdrawProps>(() => import('./withdraw/WithdrawScreen').then((m) => m.WithdrawScreen)),
   },
-  views: { HomeEarningsCard, ListingBadges },
-  flows: {
-    openListingSheet: notBuiltFlow<[screen: JsonObject, earnings: JsonObject, earningsLoader?: AsyncLoaderKey<JsonObject>], void>(
-      'Your screens for advertising',
-      undefined,
+  views: {
+    HomeEarningsCard,
+    ListingBadges,
+    /** the ads booked on one TV, on the TV's page (its code loads when first shown) */
+    ScreenAdsPanel: lazyScreen<ScreenAdsPanelProps>(
+      () => import('./panel/ScreenAdsPanel').then((m) => m.ScreenAdsPanel),
+      { placeholder: 'none' as const },
     ),
-    openBulkListing: notBuiltFlow<
-      [screens: readonly JsonObject[], earnings: JsonObject, earningsLoader?: AsyncLoaderKey<JsonObject>],
-      void
-    >('Publish ads on several screens', undefined),
+  },
+  flows: {
+    /** the listing sheet of one screen of the earnings answer, its save and the reload of the page's loader */
+    openListingSheet: lazyFlow(() => import('./listing/AdListingSheet').then((m) => m.openListingSheet)),
+    /** the bulk listing sheet over the earnings answer's screens, its save and the reload */
+    openBulkListing: lazyFlow(() => import('./listing/BulkListingSheet').then((m) => m.openBulkListing)),
   },
 });

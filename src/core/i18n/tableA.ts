@@ -1,5 +1,6 @@
 import { a11yTexts } from './pages/a11y';
 import { adsTexts } from './pages/ads';
+import { adsListingTexts } from './pages/adsListing';
 import { accountTexts } from './pages/account';
 import { billingTexts } from './pages/billing';
 import { coreTexts } from './pages/core';
@@ -43,4 +44,5 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...screenControlTexts,
   ...teamTexts,
   ...adsTexts,
+  ...adsListingTexts,
 };
