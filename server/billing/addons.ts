@@ -103,7 +103,8 @@ export function fulfilAddOn(
       });
       return;
     }
-    if (running) store.updateAddon(running.row.id, { expires_at: now.toISOString(), status: 'replaced' });
+    if (running)
+      store.updateAddon(running.row.id, { expires_at: now.toISOString(), status: 'replaced' });
     store.insertAddon({
       account_id: order.account_id,
       kind: 'ad_plan',
@@ -216,7 +217,8 @@ export function registerAddOnRoutes(
     const body = bodyObject(request);
     const c = storageChoice(body);
     const method = methodOf(body);
-    if (method === 'wallet' && !advertiserOf(user)) throw refusal(400, ADDON_MESSAGES.walletAdvertiser);
+    if (method === 'wallet' && !advertiserOf(user))
+      throw refusal(400, ADDON_MESSAGES.walletAdvertiser);
     return desk.issueOrder(
       user,
       {
@@ -226,7 +228,8 @@ export function registerAddOnRoutes(
         plan_id: 'storage',
         quantity: c.packs,
         months: c.months,
-        description: c.gb + ' GB extra storage × ' + c.months + ' month' + (c.months === 1 ? '' : 's'),
+        description:
+          c.gb + ' GB extra storage × ' + c.months + ' month' + (c.months === 1 ? '' : 's'),
         subtotal_paise: c.subtotal,
         tax_paise: c.tax,
         total_paise: c.subtotal + c.tax,

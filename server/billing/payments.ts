@@ -140,7 +140,9 @@ export function registerPaymentRoutes(
       'Date: ' + (order.paid_at ?? order.created_at).slice(0, 10),
       'Billed to: ' + (buyer?.company || buyer?.name || ''),
       ...(order.gst_number ? ['GST number: ' + order.gst_number] : []),
-      ...(order.state ? ['Place of supply: ' + [order.city, order.state].filter(Boolean).join(', ')] : []),
+      ...(order.state
+        ? ['Place of supply: ' + [order.city, order.state].filter(Boolean).join(', ')]
+        : []),
       '',
       order.description,
       'Subtotal: ' + rs(order.subtotal_paise),

@@ -139,7 +139,13 @@ export function seedBillingDemo(store: BillingStore, demo: UserRow): void {
     { on: `${year - 1}-11-04`, quantity: 1, subtotal: 42288, tax: 7612, paid: true },
     { on: `${year - 1}-12-04`, quantity: 2, subtotal: 84576, tax: 15224, paid: true },
     { on: `${year}-01-04`, quantity: 2, subtotal: 84576, tax: 15224, paid: true },
-    { on: new Date(now - 2 * DAY).toISOString(), quantity: 1, subtotal: 29900, tax: 5382, paid: false },
+    {
+      on: new Date(now - 2 * DAY).toISOString(),
+      quantity: 1,
+      subtotal: 29900,
+      tax: 5382,
+      paid: false,
+    },
   ];
   let lastOrder = '';
   for (const p of past) {

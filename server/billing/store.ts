@@ -346,7 +346,9 @@ export function createBillingStore(db: Database.Database) {
         )
         .run(units, screens, id),
     setRenewal: (id: number, nextRenewal: string) =>
-      db.prepare('UPDATE billing_subscriptions SET next_renewal = ? WHERE id = ?').run(nextRenewal, id),
+      db
+        .prepare('UPDATE billing_subscriptions SET next_renewal = ? WHERE id = ?')
+        .run(nextRenewal, id),
 
     accountOf(accountId: number): { is_advertiser: number; wallet_paise: number } {
       return (

@@ -32,7 +32,9 @@ describe('subscriptions, add-ons and payments', () => {
   /** pays an order of the test gateway as the dialog's "Pay now" does */
   const payTest = async (token: string, order: Json) => {
     assert.equal(order.gateway, 'test');
-    await ok('POST', `/checkout/${String(order.payment_id)}/complete`, token, { result: 'success' });
+    await ok('POST', `/checkout/${String(order.payment_id)}/complete`, token, {
+      result: 'success',
+    });
   };
 
   it('lists subscriptions with their status, and the demo account starts with one', async () => {
@@ -72,7 +74,10 @@ describe('subscriptions, add-ons and payments', () => {
       ['Pro', 3, 12],
     );
     const kept = await ok('POST', `/subscriptions/${sub}/change`, token, {});
-    assert.deepEqual([(kept.subscription as Json).next_plan, (kept.subscription as Json).next_quantity], ['', 0]);
+    assert.deepEqual(
+      [(kept.subscription as Json).next_plan, (kept.subscription as Json).next_quantity],
+      ['', 0],
+    );
 
     const refusals: [string, unknown, number][] = [
       ['free plan', { plan: 'free', quantity: 1, billing: 'monthly' }, 400],
@@ -80,11 +85,23 @@ describe('subscriptions, add-ons and payments', () => {
       ['odd billing', { plan: 'pro', quantity: 1, billing: 'weekly' }, 400],
     ];
     for (const [what, body, status] of refusals) {
-      assert.equal((await api('POST', `/subscriptions/${sub}/change`, token, body)).status, status, what);
+      assert.equal(
+        (await api('POST', `/subscriptions/${sub}/change`, token, body)).status,
+        status,
+        what,
+      );
     }
     const stranger = await s.user({ email: 'x@veldo.example', password: 'secret', name: 'X' });
-    assert.equal((await api('POST', `/subscriptions/${sub}/change`, stranger.token, {})).status, 404);
-    const member = await s.user({ email: 'm@veldo.example', password: 'secret', name: 'M', owner_id: id });
+    assert.equal(
+      (await api('POST', `/subscriptions/${sub}/change`, stranger.token, {})).status,
+      404,
+    );
+    const member = await s.user({
+      email: 'm@veldo.example',
+      password: 'secret',
+      name: 'M',
+      owner_id: id,
+    });
     assert.equal((await api('POST', `/subscriptions/${sub}/change`, member.token, {})).status, 403);
     const ended = await subscribe(id, { next_renewal: new Date(Date.now() - DAY).toISOString() });
     assert.equal((await api('POST', `/subscriptions/${ended}/change`, token, {})).status, 400);
@@ -93,7 +110,9 @@ describe('subscriptions, add-ons and payments', () => {
   it('prices added screens for the days left and adds them once paid', async () => {
     const { id, token } = await owner();
     const sub = await subscribe(id, { quantity: 1 });
-    const quote = await ok('POST', `/subscriptions/${sub}/add-screens/quote`, token, { quantity: 2 });
+    const quote = await ok('POST', `/subscriptions/${sub}/add-screens/quote`, token, {
+      quantity: 2,
+    });
     // Growth: ₹499 a unit and month; 2 units for 15 of the period's days, then 18 % GST.
     const days = quote.period_days as number;
     assert.equal(quote.days_left, 15);
@@ -116,25 +135,45 @@ describe('subscriptions, add-ons and payments', () => {
     const quote = await ok('POST', '/addons/storage/quote', token, { packs: 2, months: 3 });
     // ₹99 a pack and month: 2 × 3 × 99 = 594, + 18 %
     assert.deepEqual([quote.gb, quote.subtotal, quote.tax, quote.total], [20, 594, 106.92, 700.92]);
-    assert.equal((await api('POST', '/addons/storage/quote', token, { packs: 101, months: 3 })).status, 400);
-    assert.equal((await api('POST', '/addons/storage/quote', token, { packs: 1, months: 2 })).status, 400);
     assert.equal(
-      (await api('POST', '/addons/storage', token, { packs: 1, months: 1, method: 'wallet' })).status,
+      (await api('POST', '/addons/storage/quote', token, { packs: 101, months: 3 })).status,
+      400,
+    );
+    assert.equal(
+      (await api('POST', '/addons/storage/quote', token, { packs: 1, months: 2 })).status,
+      400,
+    );
+    assert.equal(
+      (await api('POST', '/addons/storage', token, { packs: 1, months: 1, method: 'wallet' }))
+        .status,
       400,
     );
 
-    await payTest(token, await ok('POST', '/addons/storage', token, { packs: 2, months: 3, method: 'online' }));
+    await payTest(
+      token,
+      await ok('POST', '/addons/storage', token, { packs: 2, months: 3, method: 'online' }),
+    );
     const limits = (await ok('GET', '/me', token)).limits as Json;
     assert.equal(limits.storage_extra_mb, 20 * 1024);
     assert.equal(limits.storage_limit, before + 20 * 1024 * 1024 * 1024);
 
-    await s.call('PUT', '/__test/billing/account', { body: { user_id: id, is_advertiser: true, wallet: 200 } });
-    const paid = await ok('POST', '/addons/storage', token, { packs: 1, months: 1, method: 'wallet' });
+    await s.call('PUT', '/__test/billing/account', {
+      body: { user_id: id, is_advertiser: true, wallet: 200 },
+    });
+    const paid = await ok('POST', '/addons/storage', token, {
+      packs: 1,
+      months: 1,
+      method: 'wallet',
+    });
     assert.equal(paid.gateway, 'wallet');
     const addons = await ok('GET', '/addons', token);
     assert.equal(addons.wallet, 200 - 116.82);
     assert.equal((addons.addons as Json[]).length, 2);
-    const tooMuch = await api('POST', '/addons/storage', token, { packs: 2, months: 1, method: 'wallet' });
+    const tooMuch = await api('POST', '/addons/storage', token, {
+      packs: 2,
+      months: 1,
+      method: 'wallet',
+    });
     assert.equal(tooMuch.status, 400);
     assert.equal((await ok('GET', '/addons', token)).wallet, 200 - 116.82, 'nothing taken');
   });
@@ -143,7 +182,8 @@ describe('subscriptions, add-ons and payments', () => {
     const { id, token } = await owner();
     assert.equal((await api('POST', '/addons/ad-plan', token, { plan: 'ad_basic' })).status, 403);
     await s.call('PUT', '/__test/billing/account', { body: { user_id: id, is_advertiser: true } });
-    const buy = async (plan: string) => payTest(token, await ok('POST', '/addons/ad-plan', token, { plan, method: 'online' }));
+    const buy = async (plan: string) =>
+      payTest(token, await ok('POST', '/addons/ad-plan', token, { plan, method: 'online' }));
     await buy('ad_basic');
     const first = ((await ok('GET', '/addons', token)).ad_plan as Json).expires_at as string;
     await buy('ad_basic');
@@ -163,10 +203,16 @@ describe('subscriptions, add-ons and payments', () => {
 
   it('lists payments with totals; invoices open by session or signed link only', async () => {
     const { id, token } = await owner();
-    const order = await ok('POST', '/checkout', token, { plan: 'starter', quantity: 1, billing: 'monthly' });
+    const order = await ok('POST', '/checkout', token, {
+      plan: 'starter',
+      quantity: 1,
+      billing: 'monthly',
+    });
     await payTest(token, order);
     await ok('POST', '/checkout', token, { plan: 'pro', quantity: 1, billing: 'monthly' });
-    await s.call('POST', `/__test/billing/orders/${String(order.payment_id)}/refund`, { body: { amount: 100 } });
+    await s.call('POST', `/__test/billing/orders/${String(order.payment_id)}/refund`, {
+      body: { amount: 100 },
+    });
     const answer = await ok('GET', '/payments', token);
     const list = answer.list as Json[];
     assert.deepEqual(
@@ -190,7 +236,12 @@ describe('subscriptions, add-ons and payments', () => {
     assert.equal((await s.call('GET', url.replace(/sig=./, 'sig=0'))).status, 403);
     const stranger = await s.user({ email: 'x@veldo.example', password: 'secret', name: 'X' });
     assert.equal((await s.call('GET', invoicePath, { token: stranger.token })).status, 404);
-    const member = await s.user({ email: 'm@veldo.example', password: 'secret', name: 'M', owner_id: id });
+    const member = await s.user({
+      email: 'm@veldo.example',
+      password: 'secret',
+      name: 'M',
+      owner_id: id,
+    });
     assert.equal((await api('GET', '/payments', member.token)).status, 403);
   });
 });

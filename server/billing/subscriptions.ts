@@ -169,11 +169,17 @@ export function registerSubscriptionRoutes(
       months: s.billing_months,
       target_id: s.id,
       description:
-        plan.name + ' plan: ' + screens + ' more screen' + (screens === 1 ? '' : 's') + ' (' + s.order_id + ')',
+        plan.name +
+        ' plan: ' +
+        screens +
+        ' more screen' +
+        (screens === 1 ? '' : 's') +
+        ' (' +
+        s.order_id +
+        ')',
       subtotal_paise: q.subtotal,
       tax_paise: q.tax,
       total_paise: q.total,
     });
   });
 }
-

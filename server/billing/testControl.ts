@@ -109,7 +109,8 @@ export function billingTestControl(store: BillingStore): TestControlExtension {
       if (id === undefined || !plan) throw invalid('user_id and a plan id are needed.', 'plan');
       const quantity = number(body, 'quantity', 1, 500) ?? 1;
       const renewal = textField(body, 'next_renewal') ?? '';
-      if (Number.isNaN(Date.parse(renewal))) throw invalid('next_renewal must be a date.', 'next_renewal');
+      if (Number.isNaN(Date.parse(renewal)))
+        throw invalid('next_renewal must be a date.', 'next_renewal');
       const subscription = store.insertSubscription({
         account_id: id,
         plan_id: plan.id,
