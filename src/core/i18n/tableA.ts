@@ -1,6 +1,7 @@
 import { a11yTexts } from './pages/a11y';
 import { accountTexts } from './pages/account';
 import { billingTexts } from './pages/billing';
+import { billingMoreTexts } from './pages/billingMore';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
 import { mediaTexts } from './pages/media';
@@ -28,6 +29,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...accountTexts,
   ...notificationTexts,
   ...billingTexts,
+  ...billingMoreTexts,
   ...reportsTexts,
   ...mediaTexts,
   ...studioTexts,
