@@ -147,7 +147,9 @@ describe('My subscriptions', () => {
     await settle();
     await act(async () => fireEvent.press(screen.getByText('Cancel the scheduled change')));
     await flush();
-    expect(world.calls.filter((c) => c.path === '/subscriptions/11/change').at(-1)?.body).toEqual({});
+    expect(world.calls.filter((c) => c.path === '/subscriptions/11/change').at(-1)?.body).toEqual(
+      {},
+    );
     expect(appMessenger.current.value?.text).toBe('Your plan stays the same at renewal');
   });
 
@@ -176,7 +178,14 @@ describe('adding screens', () => {
     world.routes['POST /subscriptions/11/add-screens/quote'] = (call) => {
       const q = Number(call.body?.quantity);
       return {
-        body: { quantity: q, days_left: 12, period_days: 30, subtotal: 100 * q, tax: 0, total: 100 * q },
+        body: {
+          quantity: q,
+          days_left: 12,
+          period_days: 30,
+          subtotal: 100 * q,
+          tax: 0,
+          total: 100 * q,
+        },
       };
     };
     world.routes['POST /subscriptions/11/add-screens'] = () => ({

@@ -24,9 +24,9 @@ describe('the storage tile', () => {
   });
 
   test('names the add-ons share', () => {
-    expect(storageTile({ storage_used: 0, storage_limit: GB, storage_extra_mb: 20480 }).caption).toBe(
-      '0% used · 20 GB from add-ons',
-    );
+    expect(
+      storageTile({ storage_used: 0, storage_limit: GB, storage_extra_mb: 20480 }).caption,
+    ).toBe('0% used · 20 GB from add-ons');
   });
 });
 

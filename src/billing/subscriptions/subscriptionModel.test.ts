@@ -13,7 +13,13 @@ describe('the change-at-renewal quote', () => {
     [
       'annual billing of a monthly plan',
       'annual' as const,
-      { subtotal: 14400, tax: 2592, total: 16992, annual_savings: 3600, potential_annual_savings: 0 },
+      {
+        subtotal: 14400,
+        tax: 2592,
+        total: 16992,
+        annual_savings: 3600,
+        potential_annual_savings: 0,
+      },
     ],
     [
       'monthly billing',
