@@ -120,7 +120,7 @@ describe('Payments & invoices', () => {
 
   test('the details sheet shows the breakdown, and its invoice button opens the invoice', async () => {
     await open();
-    fireEvent.press(rows()[0]);
+    fireEvent.press(screen.getAllByTestId('payment-details')[0]);
     await settle();
     const sheet = within(screen.getByTestId('payment-sheet'));
     expect(sheet.getByText('pay_AAA')).toBeTruthy();

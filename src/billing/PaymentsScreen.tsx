@@ -40,32 +40,37 @@ const listOf = (value: unknown): PaymentRecord[] =>
 function PaymentRow({ payment: p }: { payment: PaymentRecord }) {
   const page = usePage();
   const extras = extrasLine(p);
+  // The details open from the row's text; the invoice button sits beside it, not inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => void openPaymentDetails(page, p)}
-      style={styles.card}
-      testID="payment-row"
-    >
-      <View style={styles.line}>
-        <Text style={styles.rowTitle} numberOfLines={4}>
-          {paymentTitle(p)}
+    <View style={styles.card} testID="payment-row">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void openPaymentDetails(page, p)}
+        style={styles.rowText}
+        testID="payment-details"
+      >
+        <View style={styles.line}>
+          <Text style={styles.rowTitle} numberOfLines={4}>
+            {paymentTitle(p)}
+          </Text>
+          <Text style={styles.amount}>{formatRupees(p.amount)}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.meta} numberOfLines={2}>
+            {formatDayTime(p.created_at) + ' · ' + jsonText(p.method, translateText('Online'))}
+          </Text>
+          <StatusChip status={jsonText(p.status, 'pending')} />
+        </View>
+        <Text style={styles.txn} testID="payment-txn">
+          {jsonText(p.txn_id)}
         </Text>
-        <Text style={styles.amount}>{formatRupees(p.amount)}</Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.meta} numberOfLines={2}>
-          {formatDayTime(p.created_at) + ' · ' + jsonText(p.method, translateText('Online'))}
-        </Text>
-        <StatusChip status={jsonText(p.status, 'pending')} />
-      </View>
-      <Text style={styles.txn}>{jsonText(p.txn_id)}</Text>
-      {extras !== '' ? <Text style={styles.meta}>{extras}</Text> : null}
-      {jsonNumber(p.refunded_amount) > 0 ? (
-        <Text style={styles.refund}>
-          {translateText('Refunded') + ' ' + formatRupees(p.refunded_amount)}
-        </Text>
-      ) : null}
+        {extras !== '' ? <Text style={styles.meta}>{extras}</Text> : null}
+        {jsonNumber(p.refunded_amount) > 0 ? (
+          <Text style={styles.refund}>
+            {translateText('Refunded') + ' ' + formatRupees(p.refunded_amount)}
+          </Text>
+        ) : null}
+      </Pressable>
       {hasInvoice(p) ? (
         <Pressable
           accessibilityRole="button"
@@ -77,7 +82,7 @@ function PaymentRow({ payment: p }: { payment: PaymentRecord }) {
           <Text style={styles.invoiceText}>{translateText('Invoice')}</Text>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -239,6 +244,7 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 4,
   },
+  rowText: { gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowTitle: { flex: 1, fontSize: 14.5, color: colors.ink, ...font('700') },
   amount: { fontSize: 16, color: colors.ink, ...font('800') },
