@@ -249,6 +249,12 @@ export function createBillingStore(db: Database.Database) {
         .run({ target_id: null, created_at: nowIso(), ...order });
       return Number(info.lastInsertRowid);
     },
+    nextOrderId: (): number => {
+      const row = db
+        .prepare("SELECT seq FROM sqlite_sequence WHERE name = 'billing_orders'")
+        .get() as { seq: number } | undefined;
+      return (row?.seq ?? 0) + 1;
+    },
     orderById: (id: number) =>
       db.prepare('SELECT * FROM billing_orders WHERE id = ?').get(id) as OrderRow | undefined,
     orderByGatewayOrder: (gatewayOrderId: string) =>

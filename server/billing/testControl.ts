@@ -136,6 +136,9 @@ export function billingTestControl(store: BillingStore): TestControlExtension {
       return { ok: store.refundOrder(id, rupeesToPaise(amount)) };
     });
 
+    // The id the next order gets (its payment id in the checkout paths).
+    app.get('/__test/billing/orders/next-id', async () => ({ id: store.nextOrderId() }));
+
     app.get('/__test/billing/orders', async (request) => {
       const id = Number((request.query as Record<string, unknown>).user_id);
       if (!Number.isInteger(id)) throw invalid('user_id must be the id of a user.', 'user_id');
