@@ -2,8 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openSignedIn, stack } from './harness';
-import { setUpBrowserFlows } from './harness';
+import { context, openSignedIn, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
