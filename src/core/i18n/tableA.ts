@@ -11,7 +11,10 @@ import { schedulesTexts } from './pages/schedules';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
+import { splitTexts } from './pages/split';
 import { studioTexts } from './pages/studio';
+import { studioListTexts } from './pages/studioList';
+import { studioTokenTexts } from './pages/studioToken';
 import { teamTexts } from './pages/team';
 import { uiTexts } from './pages/ui';
 
@@ -33,6 +36,9 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...reportsTexts,
   ...mediaTexts,
   ...studioTexts,
+  ...splitTexts,
+  ...studioListTexts,
+  ...studioTokenTexts,
   ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,

@@ -2,7 +2,7 @@
  * The editor's state: the item's name, orientation and settings, the library, and the text
  * the user has typed into fields (kept here so it survives redraws and goes with the page).
  */
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import {
   isJsonObject,
   jsonInt,
@@ -15,6 +15,8 @@ import {
 } from '../../core/format/json';
 import type { MediaItem } from '../api';
 import { mergedStudioConfig, studioKindInfo, switchIsOn } from '../kinds';
+import { storedTokenNumber, tokenSlotCount } from '../tokenBoard';
+import { findLayoutPreset, syncSplitZones } from './splitLayouts';
 
 export interface NumberFieldSpec {
   text: string;
@@ -57,6 +59,10 @@ export interface StudioEditorState {
   rateRows: RateRow[];
   quotes: KeyedText[];
   playlist: PlaylistEntry[];
+  /** a token board's box fields, box 1 (now serving) first: the truth for "numbers" while open */
+  tokenNumbers: KeyedText[];
+  /** fields taken off the page (boxes beyond the count); kept until the page closes */
+  retiredFields: KeyedText[];
   previewing: boolean;
   preview: JsonObject | null;
 }
@@ -95,13 +101,16 @@ export function openEditorState(kind: string, item: MediaItem | null): StudioEdi
     rateRows: [],
     quotes: [],
     playlist: [],
+    tokenNumbers: [],
+    retiredFields: [],
     previewing: false,
     preview: null,
   };
   if (kind === 'split') {
-    // The layout decides the orientation; its presets come with the split-screen section.
-    if (typeof config.layout !== 'string' || config.layout === '') config.layout = 'l70';
+    // The layout decides the orientation; a layout that names no preset becomes the default.
+    if (!findLayoutPreset(config.layout)) config.layout = 'l70';
     state.orientation = splitOrientation(config);
+    syncSplitZones(state);
   }
   if (kind === 'rates' && Array.isArray(config.rows)) {
     state.rateRows = config.rows.map((row) => {
@@ -129,7 +138,28 @@ export function openEditorState(kind: string, item: MediaItem | null): StudioEdi
       };
     });
   }
+  if (kind === 'token') syncTokenBoxes(state);
   return state;
+}
+
+/**
+ * Brings a token board's box fields in step with "slots" (corrected into 1..8 and written
+ * back): the fields' texts go to "numbers" first; new boxes take the stored number at their
+ * place, boxes beyond the count are retired. So lowering the count and raising it again
+ * brings back empty boxes, not the numbers that were cut off.
+ */
+export function syncTokenBoxes(state: StudioEditorState): void {
+  const config = state.config;
+  if (state.tokenNumbers.length > 0) config.numbers = state.tokenNumbers.map((f) => f.text);
+  const slots = tokenSlotCount(config);
+  config.slots = slots;
+  while (state.tokenNumbers.length < slots) {
+    const i = state.tokenNumbers.length;
+    state.tokenNumbers.push({ key: nextRowKey('box'), text: storedTokenNumber(config, i) });
+  }
+  while (state.tokenNumbers.length > slots) {
+    state.retiredFields.push(state.tokenNumbers.pop() as KeyedText);
+  }
 }
 
 /** The page's editor: the state lives for the page; `update` applies a change and redraws. */
@@ -137,6 +167,8 @@ export function useStudioEditor(kind: string, item: MediaItem | null): StudioEdi
   // One mutable state for the page's life; `update` changes it and asks for a redraw.
   const [state] = useState(() => openEditorState(kind, item));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The fields taken off the page go with it.
+  useEffect(() => () => void state.retiredFields.splice(0), [state]);
   return {
     state,
     update(change) {
@@ -189,6 +221,7 @@ export function collectEditorFields(state: StudioEditorState): void {
   if (state.kind === 'reviews') {
     config.quotes = state.quotes.map((q) => q.text.trim()).filter((q) => q !== '');
   }
+  if (state.kind === 'token') config.numbers = state.tokenNumbers.map((f) => f.text.trim());
   if (state.kind === 'playlist') {
     config.items = state.playlist.map((entry) => {
       // A video plays to its end: its hidden time field is never sent.
@@ -206,11 +239,5 @@ export const initialText = (config: JsonObject, key: string): string =>
 export const mediaIdsOf = (value: JsonValue | undefined): number[] =>
   Array.isArray(value) ? value.map((v) => jsonInt(v)) : [];
 
-/** `list` with the entry at `from` taken out and put in at `to`; every drop goes through it. */
-export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
-  const copy = [...list];
-  if (from < 0 || from >= copy.length || to < 0 || to >= copy.length) return copy;
-  const [moved] = copy.splice(from, 1);
-  copy.splice(to, 0, moved);
-  return copy;
-}
+// Kept in its own file so that a list of rows can be drawn without the editor's state.
+export { moveItem } from './listMoves';

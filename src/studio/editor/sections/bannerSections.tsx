@@ -1,12 +1,11 @@
 /** The slideshow, website, YouTube and text-banner sections. */
 import { StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../../core/i18n/translate';
-import { usePage } from '../../../core/nav/PageContext';
 import { textSize } from '../../../core/theme';
 import { Icon } from '../../../core/ui';
 import { font } from '../../../core/ui/textStyles';
 import { codes, studioPalette } from '../../palette';
-import { ContentItemsEditor } from '../ContentItemsEditor';
+import { MediaIdsEditor } from '../MediaIdsEditor';
 import {
   Card,
   ColourField,
@@ -17,12 +16,12 @@ import {
   ConfigSwitch,
   ConfigTextField,
   OrientationChooser,
+  PlaylistSecondsField,
   SectionNote,
   type Options,
 } from '../controls';
-import { mediaIdsOf, type StudioEditor } from '../editorState';
+import type { StudioEditor } from '../editorState';
 import { LookSection } from '../LookSection';
-import { pickMedia } from '../pickMedia';
 
 export const TRANSITIONS: Options = [
   ['fade', 'Fade'],
@@ -77,25 +76,13 @@ export function youTubeLinkStatus(text: string): { ok: boolean; text: string } |
 }
 
 export function SlideshowSection({ editor }: { editor: StudioEditor }) {
-  const page = usePage();
-  const ids = mediaIdsOf(editor.state.config.media_ids);
-  const add = async () => {
-    const picked = await pickMedia(editor, () => page.isShown(), {
-      title: 'Slides',
-      kinds: ['image', 'video', 'document'],
-      preselected: ids,
-      multiple: true,
-    });
-    if (picked && page.isShown()) editor.update((s) => (s.config.media_ids = picked));
-  };
   return (
     <>
       <Card title="Slides">
-        <ContentItemsEditor
-          ids={ids}
-          library={editor.state.library}
-          onChanged={(next) => editor.update((s) => (s.config.media_ids = next))}
-          onAdd={() => void add()}
+        <MediaIdsEditor
+          editor={editor}
+          pickTitle="Slides"
+          kinds={['image', 'video', 'document']}
           maxCount={50}
           emptyText="No slides yet. Choose photos, videos or PDFs."
         />
@@ -136,14 +123,7 @@ export function WebsiteSection({ editor }: { editor: StudioEditor }) {
         max={1440}
         fallback={0}
       />
-      <ConfigNumberField
-        editor={editor}
-        k="duration"
-        label="Seconds on screen (in a playlist)"
-        min={10}
-        max={86400}
-        fallback={60}
-      />
+      <PlaylistSecondsField editor={editor} />
       <SectionNote text="Some sites (Google, Facebook, banks…) refuse to be shown inside other pages and stay blank on the TV. Use a published dashboard or your own page." />
       <OrientationChooser editor={editor} />
     </Card>
@@ -187,14 +167,7 @@ export function YouTubeSection({ editor }: { editor: StudioEditor }) {
         label="Mute sound"
         subtitle="Most TVs only play sound with the VELDO Android TV app. Keep it muted for web browsers."
       />
-      <ConfigNumberField
-        editor={editor}
-        k="duration"
-        label="Seconds on screen (in a playlist)"
-        min={10}
-        max={86400}
-        fallback={60}
-      />
+      <PlaylistSecondsField editor={editor} />
       <OrientationChooser editor={editor} />
     </Card>
   );
