@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { appNavigator } from '../core/nav/PageStack';
 import type { FakeService } from '../core/testing/fakeService';
-import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import { closeEverything, signInForTest } from '../core/testing/renderPage';
 import { appMessenger } from '../core/ui/messages';
 import { MySubscriptionsScreen } from './MySubscriptionsScreen';
+import { flush, openOnStack, settle } from './testing';
 
 const ACTIVE = {
   id: 11,
@@ -51,26 +51,7 @@ function signIn(fields: Record<string, unknown> = {}, list: unknown[] = [ACTIVE,
   });
 }
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-/** Lets answers arrive without running the message bar's own timer. */
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
-}
-
-async function open() {
-  renderPage(<></>);
-  await act(async () => {
-    void appNavigator.push(<MySubscriptionsScreen />);
-  });
-  await settle();
-}
+const open = () => openOnStack(<MySubscriptionsScreen />);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { appNavigator } from '../core/nav/PageStack';
 import type { FakeService } from '../core/testing/fakeService';
-import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import { closeEverything, signInForTest } from '../core/testing/renderPage';
 import { linkLauncher } from '../core/ui/messages';
 import { PaymentsScreen } from './PaymentsScreen';
+import { openOnStack, settle } from './testing';
 
 const PAID = {
   id: 5,
@@ -70,19 +70,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-async function open() {
-  renderPage(<></>);
-  await act(async () => {
-    void appNavigator.push(<PaymentsScreen />);
-  });
-  await settle();
-}
+const open = () => openOnStack(<PaymentsScreen />);
 
 const rows = () => screen.queryAllByTestId('payment-row');
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { appNavigator } from '../core/nav/PageStack';
 import type { FakeService } from '../core/testing/fakeService';
-import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import { closeEverything, signInForTest } from '../core/testing/renderPage';
 import { PlansAndAddonsScreen } from './PlansAndAddonsScreen';
+import { openOnStack, settle } from './testing';
 
 const GB = 1024 * 1024 * 1024;
 const PLANS = [
@@ -72,19 +72,7 @@ function signIn(user: Record<string, unknown>, body: Record<string, unknown>) {
   };
 }
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-async function open() {
-  renderPage(<></>);
-  await act(async () => {
-    void appNavigator.push(<PlansAndAddonsScreen />);
-  });
-  await settle();
-}
+const open = () => openOnStack(<PlansAndAddonsScreen />);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

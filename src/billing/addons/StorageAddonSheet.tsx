@@ -10,8 +10,7 @@ import { translateTemplate } from '../../core/ui/translateTemplate';
 import { quoteStorage } from '../api';
 import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
 import { QUANTITY_QUOTE_DELAY_MS, useQuote } from '../checkout/useQuote';
-import { billingColors } from '../palette';
-import { QuantityStepper } from '../ScreenQuantityPicker';
+import { choiceChipStyles, QuantityStepper } from '../ScreenQuantityPicker';
 import { TestModeNote } from '../TestModeNote';
 import { monthsText, storageMonths } from './addonsModel';
 
@@ -77,10 +76,10 @@ export function StorageAddonSheet({
               setPeriod(m);
               schedule(0, { packs, months: m });
             }}
-            style={[styles.chip, m === period && styles.chipOn]}
+            style={[choiceChipStyles.chip, m === period && choiceChipStyles.chipOn]}
             testID={'storage-months-' + m}
           >
-            <Text style={[styles.chipText, m === period && styles.chipTextOn]}>
+            <Text style={[choiceChipStyles.chipText, m === period && choiceChipStyles.chipTextOn]}>
               {monthsText(m)}
             </Text>
           </Pressable>
@@ -123,15 +122,4 @@ const styles = StyleSheet.create({
   grey: { fontSize: 13, lineHeight: 18, color: colors.greyText, ...font('400') },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   for: { fontSize: 13.5, color: colors.greyStrong, ...font('600') },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  chipOn: { backgroundColor: billingColors.orangeTint, borderColor: billingColors.orange },
-  chipText: { fontSize: 13.5, color: colors.greyStrong, ...font('700') },
-  chipTextOn: { color: colors.brand },
 });

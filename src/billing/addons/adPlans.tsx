@@ -11,10 +11,11 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, uiColors } from '../../core/theme';
-import { AppButton, Icon, SheetFrame, StatusPill } from '../../core/ui';
+import { AppButton, Icon, StatusPill } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { AD_PLAN_ORDER_PATH } from '../api';
+import { BillingSheet } from '../BillingSheet';
 import { billingColors } from '../palette';
 import { runCheckout } from '../payment/outcomePages';
 import { TestModeNote } from '../TestModeNote';
@@ -46,21 +47,19 @@ function AdPlanSheet({ plan, answer }: { plan: JsonObject; answer: JsonObject })
     });
   }
   return (
-    <SheetFrame title={title} testID="ad-plan-sheet">
-      <Text style={styles.sheetTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.grey}>
-        {formatRupees(plan.price) +
+    <BillingSheet
+      title={title}
+      testID="ad-plan-sheet"
+      lines={[
+        formatRupees(plan.price) +
           ' ' +
           (months === 1
             ? translateText('for 1 month (+GST).')
-            : translateTemplate('for {n} months (+GST).', { n: String(months) }))}
-      </Text>
-      {runsLine ? <Text style={styles.grey}>{runsLine}</Text> : null}
-      <Text style={styles.grey}>
-        {translateText('Wallet balance:') + ' ' + formatRupees(answer.wallet)}
-      </Text>
+            : translateTemplate('for {n} months (+GST).', { n: String(months) })),
+        runsLine,
+        translateText('Wallet balance:') + ' ' + formatRupees(answer.wallet),
+      ]}
+    >
       <View style={styles.sheetButtons}>
         <AppButton
           variant="outline"
@@ -78,7 +77,7 @@ function AdPlanSheet({ plan, answer }: { plan: JsonObject; answer: JsonObject })
         />
         {answer.mode === 'test' ? <TestModeNote /> : null}
       </View>
-    </SheetFrame>
+    </BillingSheet>
   );
 }
 
@@ -194,7 +193,6 @@ export function AdvertiserPlans({
 
 const styles = StyleSheet.create({
   list: { gap: 12 },
-  sheetTitle: { fontSize: 18, color: colors.ink, ...font('700') },
   sheetButtons: { gap: 10, marginTop: 14 },
   grey: { fontSize: 13, lineHeight: 18, color: colors.greyText, marginTop: 4, ...font('400') },
   centre: { textAlign: 'center' },

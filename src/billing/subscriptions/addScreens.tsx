@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatDay, formatRupees, screenCountText } from '../../core/format/display';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors } from '../../core/theme';
-import { AppButton, SheetFrame } from '../../core/ui';
-import { font } from '../../core/ui/textStyles';
+import { AppButton } from '../../core/ui';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { addScreensPath, quoteAddScreens } from '../api';
+import { BillingSheet } from '../BillingSheet';
 import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
 import { QUANTITY_QUOTE_DELAY_MS, useQuote } from '../checkout/useQuote';
 import { runCheckout } from '../payment/outcomePages';
@@ -50,16 +49,16 @@ function AddScreensSheet({ subscription: s }: { subscription: SubscriptionRecord
   const q = quote.quote;
   const title = translateTemplate('Add more — {plan} plan', { plan });
   return (
-    <SheetFrame title={title} testID="add-screens-sheet">
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.grey}>
-        {translateTemplate(
+    <BillingSheet
+      title={title}
+      testID="add-screens-sheet"
+      lines={[
+        translateTemplate(
           "Each one adds {screens} and the plan's storage and credits until this subscription renews on {day}. You pay only for the days left; from the renewal they are part of the plan.",
           { screens: screensText(each), day: renews },
-        )}
-      </Text>
+        ),
+      ]}
+    >
       <View style={styles.body}>
         <ScreenQuantityPicker
           quantity={quantity}
@@ -102,7 +101,7 @@ function AddScreensSheet({ subscription: s }: { subscription: SubscriptionRecord
           testID="add-screens-pay"
         />
       </View>
-    </SheetFrame>
+    </BillingSheet>
   );
 }
 
@@ -128,7 +127,5 @@ export async function addScreensToSubscription(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, color: colors.ink, ...font('800') },
-  grey: { fontSize: 13, lineHeight: 18, color: colors.greyText, marginTop: 4, ...font('400') },
   body: { marginTop: 14, gap: 14 },
 });

@@ -7,10 +7,11 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors } from '../../core/theme';
-import { AppButton, SheetFrame, Spinner, runWithProgressOutcome } from '../../core/ui';
+import { AppButton, Spinner, runWithProgressOutcome } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { changeAtRenewal, loadPlanCatalogue } from '../api';
+import { BillingSheet } from '../BillingSheet';
 import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
 import { PlanList, type Billing } from '../PlanList';
 import { isAnnualPlan, isPaidPlan, planScreens, type PlanRecord } from '../plans';
@@ -133,16 +134,16 @@ function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord
     }
   }
   return (
-    <SheetFrame title={title} testID="change-plan-sheet">
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.grey}>
-        {translateTemplate(
+    <BillingSheet
+      title={title}
+      testID="change-plan-sheet"
+      lines={[
+        translateTemplate(
           'Takes effect when you renew on {day}. Nothing changes before that and nothing is charged now.',
           { day: renews },
-        )}
-      </Text>
+        ),
+      ]}
+    >
       <View style={styles.body}>{body}</View>
       {changeBooked(s) ? (
         <AppButton
@@ -151,7 +152,7 @@ function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord
           onPress={() => page.close({})}
         />
       ) : null}
-    </SheetFrame>
+    </BillingSheet>
   );
 }
 
@@ -181,7 +182,6 @@ export async function chooseRenewalPlan(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, color: colors.ink, ...font('800') },
   grey: { fontSize: 13, color: colors.greyText, marginTop: 4, ...font('400') },
   error: { fontSize: 13.5, color: colors.error, ...font('600') },
   body: { marginTop: 14, marginBottom: 8 },
