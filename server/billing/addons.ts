@@ -134,8 +134,11 @@ export function registerAddOnRoutes(
   // Bought storage counts in the account's limit, which the media library enforces.
   ctx.userRecordParts.push((accountId) => {
     const extra = extraStorageMb(store, accountId);
+    const adPlan = runningAdPlan(store, accountId, Date.now());
     return {
       limits: {
+        // campaigns at the same time for an advertiser (below 1: no limit)
+        max_campaigns: adPlan ? adPlan.plan.max_campaigns : AD_FREE.max_campaigns,
         storage_extra_mb: extra,
         storage_limit: media.limitsOf(accountId).storage_limit + extra * MB,
       },

@@ -192,6 +192,7 @@ describe('subscriptions, add-ons and payments', () => {
     await buy('ad_pro');
     const addons = await ok('GET', '/addons', token);
     assert.equal((addons.ad_plan as Json).id, 'ad_pro');
+    assert.equal((addons.limits as Json).max_campaigns, 0, 'no limit on Ad Pro');
     assert.deepEqual(
       (addons.addons as Json[]).map((a) => [a.name, a.status]),
       [
