@@ -11,6 +11,8 @@ import Fastify, {
 } from 'fastify';
 import { PHOTO_LIMIT_BYTES } from './account/photo';
 import { registerAccountRoutes } from './account/routes';
+import { registerListingRoutes } from './ads/listings';
+import { listingsTestControl } from './ads/listingsTestControl';
 import { registerBillingRoutes } from './billing/routes';
 import { billingTestControl } from './billing/testControl';
 import { registerAppConfigRoutes } from './core/appConfig';
@@ -220,6 +222,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   registerRateRoutes(app, ctx, media);
   registerApproveRoute(app, ctx, media);
   const team = registerTeamRoutes(app, ctx, screens);
+  const listings = registerListingRoutes(app, ctx, screens);
   const stores = {
     account,
     screens,
@@ -231,7 +234,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     reports: registerReportsRoutes(app, ctx),
     schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
-  const seed = () => seedDemoData(ctx, stores);
+  const seed = () => seedDemoData(ctx, stores).then(listings.seedDemo);
 
   if (options.testControl) {
     installTestControl(app, ctx, {
@@ -255,6 +258,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),
         teamTestControl(team),
+        listingsTestControl(listings),
       ],
     });
   }

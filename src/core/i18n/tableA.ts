@@ -1,4 +1,5 @@
 import { a11yTexts } from './pages/a11y';
+import { adsListingTexts } from './pages/adsListing';
 import { accountTexts } from './pages/account';
 import { billingTexts } from './pages/billing';
 import { billingMoreTexts } from './pages/billingMore';
@@ -43,4 +44,5 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...screensTexts,
   ...screenControlTexts,
   ...teamTexts,
+  ...adsListingTexts,
 };
