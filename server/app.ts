@@ -236,7 +236,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     media,
     notifications: registerNotificationRoutes(app, ctx, { deviceTokensOf: account.deviceTokensOf }),
     support: registerSupportRoutes(app, ctx),
-    billing: registerBillingRoutes(app, ctx, account),
+    billing: registerBillingRoutes(app, ctx, account, media),
     reports: registerReportsRoutes(app, ctx),
     schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };

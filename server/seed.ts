@@ -2,7 +2,7 @@ import { seedAccountData } from './account/seed';
 import { seedEarningsData, type EarningsArea } from './ads/earnings';
 import { seedReferralData, type ReferralArea } from './ads/referrals';
 import type { AccountStore } from './account/store';
-import { seedBillingData } from './billing/seed';
+import { seedBillingData, seedBillingDemo } from './billing/seed';
 import type { BillingStore } from './billing/store';
 import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
@@ -51,6 +51,7 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   seedNotificationsData(stores.notifications, user, created);
   seedSupportData(stores.support, user, created);
   seedBillingData(stores.billing);
+  if (created) seedBillingDemo(stores.billing, user);
   if (created) seedReportsData(stores.reports.store, user.id);
   if (created) {
     seedSchedulesData(
