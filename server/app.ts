@@ -42,6 +42,8 @@ import { registerSchedulesRoutes } from './schedules/routes';
 import { schedulesTestControl } from './schedules/testControl';
 import { seedDemoData } from './seed';
 import { demoPreviewTables } from './studio/previews';
+import { registerAiRoutes } from './studio/ai';
+import { aiTestControl } from './studio/aiTestControl';
 import { registerStudioRoutes } from './studio/routes';
 import { studioTestControl } from './studio/testControl';
 import { registerTeamRoutes } from './team/routes';
@@ -227,6 +229,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     reports: registerReportsRoutes(app, ctx),
     schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
+  const ai = registerAiRoutes(app, ctx, media);
   const seed = () => seedDemoData(ctx, stores);
 
   if (options.testControl) {
@@ -247,6 +250,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         remoteTestControl(stores.screens, screenControl),
         mediaTestControl(stores.media),
         studioTestControl(studio),
+        aiTestControl(ai),
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),
         teamTestControl(team),

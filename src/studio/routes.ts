@@ -22,6 +22,7 @@ export const studioRoutes = defineRoutes({
     TemplatesScreen: notBuiltYet('Templates'),
     ReadyMadeDesignsScreen: notBuiltYet('Ready-made designs'),
     CanvaScreen: notBuiltYet('Canva'),
-    AiStudioScreen: notBuiltYet('DO Rezeve'),
+    /** the AI features: credits, design generator, pictures, videos, history */
+    AiStudioScreen: lazyScreen(() => import('./ai/AiStudioScreen').then((m) => m.AiStudioScreen)),
   },
 });

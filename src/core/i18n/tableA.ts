@@ -11,6 +11,7 @@ import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
 import { studioTexts } from './pages/studio';
+import { studioAiTexts } from './pages/studioAi';
 import { teamTexts } from './pages/team';
 import { uiTexts } from './pages/ui';
 
@@ -31,6 +32,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...reportsTexts,
   ...mediaTexts,
   ...studioTexts,
+  ...studioAiTexts,
   ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,

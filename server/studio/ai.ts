@@ -1,0 +1,368 @@
+/**
+ * The AI features of the stand-in: credits and their purchase, design generation with canned
+ * deterministic answers (no outside AI is asked), saving a design to the library and the
+ * design's picture. Balances and history live in tables, so the test reset clears them.
+ */
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { bodyObject } from '../core/body';
+import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
+import { applySchema } from '../core/db';
+import { forbidden, invalid, notFound, refusal } from '../core/errors';
+import type { UserRow } from '../core/store';
+import { escapeHtml } from '../core/html';
+import { needsApproval, type MediaArea } from '../media/routes';
+
+const aiSchema = `
+CREATE TABLE IF NOT EXISTS ai_settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS ai_balances (
+  account_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  monthly INTEGER NOT NULL,
+  allowance INTEGER NOT NULL,
+  extra INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS ai_history (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  feature TEXT NOT NULL,
+  credits INTEGER NOT NULL,
+  prompt TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+`;
+
+export const AI_MESSAGES = {
+  off: 'AI is switched off on this server.',
+  prompt: 'Describe what the screen should show',
+  promptLong: 'The idea can be at most 1000 characters.',
+  ownerOnly: 'Only the account owner can buy AI credits.',
+  pack: 'Choose one of the credit packs.',
+  packs: 'Choose 1, 2, 3, 5 or 10 packs.',
+  noPacks: 'Credit packs are not available right now',
+  noEdit: 'You do not have permission to add media.',
+  template: 'This template is no longer available.',
+  fields: 'fields must be a map of texts.',
+  name: 'The name can be at most 120 characters.',
+} as const;
+
+/** What the service is set to; test control changes it. */
+export interface AiSettings {
+  configured: boolean;
+  image_ready: boolean;
+  video_ready: boolean;
+  bought_only: boolean;
+  gst_rate: number;
+  costs: { template: number; image: number; video: number };
+  video_lengths: { seconds: number; credits: number }[];
+  packs: { credits: number; price: number }[];
+  pack: { credits: number; price: number } | null;
+  /** the balance an account starts with */
+  start: { monthly: number; allowance: number; extra: number };
+}
+
+export const DEFAULT_AI_SETTINGS: AiSettings = {
+  configured: true,
+  image_ready: true,
+  video_ready: true,
+  bought_only: false,
+  gst_rate: 18,
+  costs: { template: 1, image: 4, video: 10 },
+  video_lengths: [
+    { seconds: 5, credits: 10 },
+    { seconds: 10, credits: 20 },
+    { seconds: 15, credits: 30 },
+  ],
+  packs: [
+    { credits: 50, price: 99 },
+    { credits: 150, price: 249 },
+    { credits: 500, price: 699 },
+  ],
+  pack: null,
+  start: { monthly: 20, allowance: 20, extra: 0 },
+};
+
+/** The designs the canned generator chooses from: id stem, name, and its fields. */
+const DESIGNS: { stem: string; words: RegExp; name: string; fields: (idea: string) => JsonObject }[] = [
+  {
+    stem: 'menu-board',
+    words: /menu|cafe|café|food|restaurant|tea|chai|coffee/i,
+    name: 'AI menu board',
+    fields: (idea) => ({
+      title: 'Today’s menu',
+      subtitle: idea.slice(0, 60),
+      items: 'Masala chai - ₹20\nCold coffee - ₹60\nSamosa - ₹15',
+      footer: 'Order at the counter',
+    }),
+  },
+  {
+    stem: 'festive-offer',
+    words: /sale|off|offer|discount|diwali|festive|%/i,
+    name: 'AI festive offer',
+    fields: (idea) => ({
+      title: 'Festive sale',
+      subtitle: idea.slice(0, 60),
+      highlight: 'Up to 20% off',
+      footer: 'Open till 10 PM',
+    }),
+  },
+  {
+    stem: 'welcome-board',
+    words: /.*/,
+    name: 'AI welcome board',
+    fields: (idea) => ({
+      title: 'Welcome',
+      subtitle: idea.slice(0, 60),
+      footer: 'Thank you for visiting',
+    }),
+  },
+];
+
+/** The ids the design routes know: each stem in landscape and, with "-p", portrait. */
+export const AI_TEMPLATE_IDS = DESIGNS.flatMap((d) => [d.stem, d.stem + '-p']);
+
+const isMap = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const sqlTime = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+export function createAiStore(db: Database.Database) {
+  applySchema(db, aiSchema);
+  const settings = (): AiSettings => {
+    const row = db.prepare('SELECT value FROM ai_settings WHERE key = ?').get('settings') as
+      | { value: string }
+      | undefined;
+    return row ? { ...DEFAULT_AI_SETTINGS, ...(JSON.parse(row.value) as Partial<AiSettings>) } : DEFAULT_AI_SETTINGS;
+  };
+  const balance = (accountId: number) => {
+    const row = db
+      .prepare('SELECT monthly, allowance, extra FROM ai_balances WHERE account_id = ?')
+      .get(accountId) as { monthly: number; allowance: number; extra: number } | undefined;
+    return row ?? { ...settings().start };
+  };
+  const saveBalance = (accountId: number, b: { monthly: number; allowance: number; extra: number }) =>
+    db
+      .prepare(
+        'INSERT INTO ai_balances (account_id, monthly, allowance, extra) VALUES (?, ?, ?, ?) ' +
+          'ON CONFLICT(account_id) DO UPDATE SET monthly = excluded.monthly, allowance = excluded.allowance, extra = excluded.extra',
+      )
+      .run(accountId, b.monthly, b.allowance, b.extra);
+  const usable = (accountId: number): number => {
+    const b = balance(accountId);
+    return settings().bought_only ? b.extra : b.monthly + b.extra;
+  };
+  const record = (accountId: number, feature: string, credits: number, prompt: string) =>
+    db
+      .prepare('INSERT INTO ai_history (account_id, feature, credits, prompt, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(accountId, feature, credits, prompt, sqlTime());
+  return {
+    settings,
+    setSettings(change: Partial<AiSettings>) {
+      const next = { ...settings(), ...change };
+      db.prepare('INSERT OR REPLACE INTO ai_settings (key, value) VALUES (?, ?)').run('settings', JSON.stringify(next));
+      // Balances start again from the new starting balance.
+      db.prepare('DELETE FROM ai_balances').run();
+      return next;
+    },
+    balance,
+    usable,
+    /** Takes `cost` credits (this month's first, then bought ones); false when they do not cover it. */
+    spend(accountId: number, cost: number, feature: string, prompt: string): boolean {
+      if (usable(accountId) < cost) return false;
+      const b = balance(accountId);
+      const fromMonth = settings().bought_only ? 0 : Math.min(b.monthly, cost);
+      saveBalance(accountId, { ...b, monthly: b.monthly - fromMonth, extra: b.extra - (cost - fromMonth) });
+      record(accountId, feature, -cost, prompt);
+      return true;
+    },
+    add(accountId: number, credits: number) {
+      const b = balance(accountId);
+      saveBalance(accountId, { ...b, extra: b.extra + credits });
+      record(accountId, 'purchase', credits, '');
+    },
+    history(accountId: number): JsonObject[] {
+      return db
+        .prepare(
+          'SELECT feature, credits, prompt, created_at FROM ai_history WHERE account_id = ? ORDER BY id DESC LIMIT 50',
+        )
+        .all(accountId) as JsonObject[];
+    },
+  };
+}
+
+export type AiStore = ReturnType<typeof createAiStore>;
+
+/** The credits answer of an account. */
+function creditsAnswer(store: AiStore, accountId: number): JsonObject {
+  const s = store.settings();
+  const b = store.balance(accountId);
+  return {
+    configured: s.configured,
+    balance: { total: b.monthly + b.extra, extra: b.extra, monthly: b.monthly, allowance: b.allowance },
+    bought_only: s.bought_only,
+    costs: s.costs,
+    video_lengths: s.video_lengths,
+    image_ready: s.image_ready,
+    video_ready: s.video_ready,
+    gst_rate: s.gst_rate,
+    packs: s.packs,
+    ...(s.pack ? { pack: s.pack } : {}),
+    history: store.history(accountId),
+  };
+}
+
+const notCovered = (what: string, cost: number, have: number) =>
+  refusal(402, `${what} needs ${cost} credit${cost === 1 ? '' : 's'} — you have ${have}.`);
+
+/** The canned design for an idea: the first design whose words match, upright when asked. */
+export function cannedDesign(idea: string, orientation: string): JsonObject {
+  const design = DESIGNS.find((d) => d.words.test(idea)) ?? DESIGNS[DESIGNS.length - 1];
+  return {
+    template_id: orientation === 'portrait' ? design.stem + '-p' : design.stem,
+    name: design.name,
+    fields: design.fields(idea),
+  };
+}
+
+/** The picture of a design: its texts on a dark board (every text escaped). */
+export function designSvg(templateId: string, fields: JsonObject): string {
+  const portrait = templateId.endsWith('-p');
+  const [w, h] = portrait ? [1080, 1920] : [1920, 1080];
+  const lines = Object.values(fields)
+    .map((v) => (typeof v === 'string' ? v : ''))
+    .flatMap((v) => v.split('\n'))
+    .filter((v) => v.trim() !== '')
+    .slice(0, 8);
+  const texts = lines
+    .map(
+      (line, i) =>
+        `<text x="${w / 2}" y="${h * 0.2 + i * (h * 0.09)}" font-size="${i === 0 ? 96 : 56}" fill="#ffffff" text-anchor="middle" font-family="sans-serif">${escapeHtml(line)}</text>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="#7c2d12"/>${texts}</svg>`;
+}
+
+function fieldTexts(value: Json | undefined): Record<string, string> {
+  if (!isMap(value)) throw invalid(AI_MESSAGES.fields, 'fields');
+  const fields: Record<string, string> = {};
+  for (const [key, text] of Object.entries(value)) {
+    if (typeof text !== 'string' || text.length > 2000) throw invalid(AI_MESSAGES.fields, 'fields');
+    fields[key] = text;
+  }
+  return fields;
+}
+
+export interface AiArea {
+  store: AiStore;
+}
+
+export function registerAiRoutes(app: FastifyInstance, ctx: ServerContext, media: MediaArea): AiArea {
+  const store = createAiStore(ctx.db);
+  const signedIn = (request: FastifyRequest) => {
+    const { user } = requireSignedIn(ctx, request);
+    return { user, accountId: accountIdOf(user) };
+  };
+
+  app.get(`${API_BASE}/ai/credits`, async (request) => {
+    const { accountId } = signedIn(request);
+    return creditsAnswer(store, accountId);
+  });
+
+  app.post(`${API_BASE}/ai/template`, async (request) => {
+    const { accountId } = signedIn(request);
+    const body = bodyObject(request);
+    const settings = store.settings();
+    if (!settings.configured) throw refusal(503, AI_MESSAGES.off);
+    const prompt = typeof body.prompt === 'string' ? body.prompt.trim() : '';
+    if (prompt === '') throw invalid(AI_MESSAGES.prompt, 'prompt');
+    if ([...prompt].length > 1000) throw invalid(AI_MESSAGES.promptLong, 'prompt');
+    const cost = settings.costs.template;
+    if (!store.spend(accountId, cost, 'template', prompt)) {
+      throw notCovered('A screen design', cost, store.usable(accountId));
+    }
+    return cannedDesign(prompt, body.orientation === 'portrait' ? 'portrait' : 'landscape');
+  });
+
+  app.post(`${API_BASE}/ai/buy`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    if (user.owner_id !== null) throw forbidden(AI_MESSAGES.ownerOnly);
+    const body = bodyObject(request);
+    const settings = store.settings();
+    let credits: number;
+    let price: number;
+    if ('pack' in body) {
+      const at = body.pack;
+      const pack = typeof at === 'number' && Number.isInteger(at) ? settings.packs[at] : undefined;
+      if (!pack) throw invalid(AI_MESSAGES.pack, 'pack');
+      ({ credits, price } = pack);
+    } else {
+      const count = body.packs;
+      if (typeof count !== 'number' || ![1, 2, 3, 5, 10].includes(count)) throw invalid(AI_MESSAGES.packs, 'packs');
+      if (!settings.pack) throw invalid(AI_MESSAGES.noPacks, 'packs');
+      credits = settings.pack.credits * count;
+      price = settings.pack.price * count;
+    }
+    // The stand-in's orders are paid from the account's wallet at once.
+    store.add(accountId, credits);
+    const amount = Math.round(price * (1 + settings.gst_rate / 100) * 100) / 100;
+    return { gateway: 'wallet', payment_id: `ai-${accountId}-${Date.now()}`, amount, credits };
+  });
+
+  const editor = (request: FastifyRequest): { user: UserRow; accountId: number } => {
+    const found = signedIn(request);
+    if (!hasPermission(ctx, found.user, 'upload_media')) throw forbidden(AI_MESSAGES.noEdit);
+    return found;
+  };
+
+  // The template area may answer these itself; the AI designs only need them where it does not.
+  if (!app.hasRoute({ method: 'POST', url: `${API_BASE}/templates/:id/use` })) {
+    app.post(`${API_BASE}/templates/:id/use`, async (request) => {
+      const { user, accountId } = editor(request);
+      const id = (request.params as { id?: string }).id ?? '';
+      if (!AI_TEMPLATE_IDS.includes(id)) throw notFound(AI_MESSAGES.template);
+      const body = bodyObject(request);
+      const fields = fieldTexts(body.fields);
+      const name = typeof body.name === 'string' ? body.name.trim() : '';
+      if ([...name].length > 120) throw invalid(AI_MESSAGES.name, 'name');
+      const status = needsApproval(ctx, user) ? 'pending' : 'approved';
+      const mediaId = media.add({
+        account_id: accountId,
+        user_id: user.id,
+        name: name === '' ? 'AI design' : name,
+        kind: 'image',
+        url: `/api/templates/${encodeURIComponent(id)}/svg?f=${encodeURIComponent(JSON.stringify(fields))}`,
+        thumb_url: '',
+        mime: 'image/svg+xml',
+        size: 0,
+        width: null,
+        height: null,
+        orientation: id.endsWith('-p') ? 'portrait' : 'landscape',
+        folder: '',
+        status,
+        stored_file: '',
+        config: '{}',
+      });
+      return { media_id: mediaId, status };
+    });
+  }
+  if (!app.hasRoute({ method: 'GET', url: '/api/templates/:id/svg' })) {
+    app.get('/api/templates/:id/svg', async (request, reply) => {
+      const id = (request.params as { id?: string }).id ?? '';
+      if (!AI_TEMPLATE_IDS.includes(id)) throw notFound(AI_MESSAGES.template);
+      let fields: JsonObject = {};
+      const f = (request.query as { f?: string }).f;
+      try {
+        const parsed: unknown = typeof f === 'string' ? JSON.parse(f) : {};
+        if (isMap(parsed)) fields = parsed;
+      } catch {
+        fields = {};
+      }
+      return reply.type('image/svg+xml').send(designSvg(id, fields));
+    });
+  }
+
+  return { store };
+}

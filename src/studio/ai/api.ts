@@ -1,0 +1,58 @@
+/** The AI features' calls to the service. */
+import { ApiError } from '../../core/api/ApiError';
+import { aiPost, apiGet, apiPost, refreshCurrentUser } from '../../core/api/client';
+import { isJsonObject, jsonInt, type JsonObject, type JsonValue } from '../../core/format/json';
+import type { AiCreditsAnswer } from './credits';
+import { pathSegment } from './design';
+
+export const UNEXPECTED_CREDITS_ANSWER = 'The server sent an unexpected answer.';
+
+/**
+ * GET "/ai/credits" beside a refresh of the user record (whose failure is ignored). A refusal
+ * (400 and up, 401 excepted) becomes an answer with "_error"; other failures are thrown.
+ */
+export async function loadAiCredits(): Promise<AiCreditsAnswer> {
+  const user = refreshCurrentUser().catch(() => null);
+  let answer: JsonValue | undefined;
+  try {
+    answer = await apiGet('/ai/credits');
+  } catch (error) {
+    await user;
+    if (error instanceof ApiError && error.status >= 400 && error.status !== 401) {
+      return { configured: false, _error: error.message };
+    }
+    throw error;
+  }
+  await user;
+  if (!isJsonObject(answer)) return { configured: false, _error: UNEXPECTED_CREDITS_ANSWER };
+  return answer;
+}
+
+export interface DesignRequest {
+  prompt: string;
+  orientation: 'landscape' | 'portrait';
+  context: Record<string, string>;
+}
+
+/** POST "/ai/template": the service picks a template and writes its texts. */
+export function generateAiDesign(body: DesignRequest): Promise<JsonObject> {
+  return aiPost('/ai/template', { ...body });
+}
+
+/** POST "/templates/<id>/use": saves a design to the library; gives the new media id. */
+export async function saveAiDesign(
+  templateId: string,
+  fields: Record<string, string>,
+  name: string,
+): Promise<number | null> {
+  const answer = await apiPost(`/templates/${pathSegment(templateId)}/use`, { fields, name });
+  return isJsonObject(answer) ? jsonInt(answer.media_id) : null;
+}
+
+/** POST "/ai/buy" with {"pack": position} or {"packs": count}: the purchase order, or null. */
+export async function orderAiCredits(
+  body: { pack: number } | { packs: number },
+): Promise<JsonObject | null> {
+  const answer = await apiPost('/ai/buy', { ...body });
+  return isJsonObject(answer) ? answer : null;
+}
