@@ -28,16 +28,30 @@ export function AiStudioScreen() {
   const [options] = useState(() => new AiOptions());
   const [notAvailable, setNotAvailable] = useState(false);
   const latest = useRef<AiCreditsAnswer | undefined>(undefined);
+  // Loads are numbered: only a load started after the AI was found off may turn it on again
+  // (the reload that follows the refused generation itself must not).
+  const loads = useRef({ started: 0, offSince: 0 });
   const state = useMemo<AiPageState>(
-    () => ({ page, loaderKey, options, answer: () => latest.current, setNotAvailable }),
+    () => ({
+      page,
+      loaderKey,
+      options,
+      answer: () => latest.current,
+      setNotAvailable: (off) => {
+        if (off) loads.current.offSince = loads.current.started;
+        setNotAvailable(off);
+      },
+    }),
     [page, loaderKey, options],
   );
   const loader = useMemo(
-    () => () =>
-      loadAiCredits().then((answer) => {
-        setNotAvailable(false);
+    () => () => {
+      const number = ++loads.current.started;
+      return loadAiCredits().then((answer) => {
+        if (number > loads.current.offSince) setNotAvailable(false);
         return answer;
-      }),
+      });
+    },
     [],
   );
   return (

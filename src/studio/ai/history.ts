@@ -32,9 +32,8 @@ export interface HistoryRow {
 }
 
 /** "2024-03-05 10:00:00" is a UTC time written without its zone. */
-export function historyTime(createdAt: string): string {
-  const text = createdAt !== '' && !createdAt.includes('T') ? createdAt.replace(' ', 'T') + 'Z' : createdAt;
-  return formatDayTime(text);
+export function historyInstant(createdAt: string): string {
+  return createdAt !== '' && !createdAt.includes('T') ? createdAt.replace(' ', 'T') + 'Z' : createdAt;
 }
 
 export function historyRow(entry: JsonObject): HistoryRow {
@@ -48,7 +47,7 @@ export function historyRow(entry: JsonObject): HistoryRow {
     icon: known?.icon ?? (added ? 'add' : 'auto-awesome'),
     added,
     prompt: prompt !== '' && !added ? prompt : null,
-    time: historyTime(jsonText(entry.created_at)),
+    time: formatDayTime(historyInstant(jsonText(entry.created_at))),
     credits: added ? `+${credits}` : String(credits),
   };
 }
