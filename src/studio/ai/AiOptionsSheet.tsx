@@ -125,7 +125,6 @@ export function AiOptionsTile({ options, enabled }: { options: AiOptions; enable
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translateText('Tone, language & audience')}
       {...controlState({ disabled: !enabled })}
       disabled={!enabled}
       onPress={() => void openAiOptionsSheet(options)}

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, gap: 3 },
   noticeTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   noticeMessage: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
-  noticeDetail: { fontSize: textSize.tiny, color: colors.greyMuted, ...font('400') },
+  noticeDetail: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
