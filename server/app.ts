@@ -25,6 +25,7 @@ import { installTestControl } from './core/testControl';
 import { sealClearTwoStepSecrets } from './core/twoStep';
 import { registerHomeRoutes } from './home/routes';
 import { homeTestControl } from './home/testControl';
+import { registerApproveRoute } from './media/approve';
 import { registerMediaRoutes } from './media/routes';
 import { mediaTestControl } from './media/testControl';
 import { registerNotificationRoutes } from './notifications/routes';
@@ -44,6 +45,7 @@ import { seedDemoData } from './seed';
 import { demoPreviewTables } from './studio/previews';
 import { registerAiRoutes } from './studio/ai';
 import { aiTestControl } from './studio/aiTestControl';
+import { ratesTestControl, registerRateRoutes } from './studio/rates';
 import { registerStudioRoutes } from './studio/routes';
 import { studioTestControl } from './studio/testControl';
 import { registerTeamRoutes } from './team/routes';
@@ -217,6 +219,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const media = registerMediaRoutes(app, ctx, screens);
   registerGroupRoutes(app, ctx, screens, media.contentRules);
   const studio = registerStudioRoutes(app, ctx, media);
+  registerRateRoutes(app, ctx, media);
+  registerApproveRoute(app, ctx, media);
   const team = registerTeamRoutes(app, ctx, screens);
   const stores = {
     account,
@@ -251,6 +255,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         mediaTestControl(stores.media),
         studioTestControl(studio),
         aiTestControl(ai),
+        ratesTestControl(media),
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),
         teamTestControl(team),

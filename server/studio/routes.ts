@@ -6,6 +6,7 @@ import { API_BASE, type Json, type JsonObject, type ServerContext } from '../cor
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import { mediaRecord, needsApproval, type MediaArea } from '../media/routes';
 import { demoPreviewTables, type PreviewTables } from './previews';
+import { registerTokenRoutes } from './tokens';
 
 export const STUDIO_KINDS = [
   'ticker',
@@ -120,6 +121,7 @@ export function registerStudioRoutes(
 ): StudioArea {
   const area: StudioArea = { previews: demoPreviewTables() };
   media.listDecorators.push(addPreviews);
+  registerTokenRoutes(app, ctx, media);
 
   const editor = (request: FastifyRequest) => {
     const { user } = requireSignedIn(ctx, request);

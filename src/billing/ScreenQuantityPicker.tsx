@@ -3,37 +3,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { screenCountText } from '../core/format/display';
 import { translateText } from '../core/i18n/translate';
 import { colors } from '../core/theme';
-import { Icon } from '../core/ui/Icon';
+import { StepButton } from '../core/ui/StepButton';
 import { font } from '../core/ui/textStyles';
 import { billingColors } from './palette';
 import { controlState } from '../core/ui';
 
 const clamp = (v: number, max: number) => Math.min(max, Math.max(1, v));
-
-function StepButton({
-  icon,
-  label,
-  enabled,
-  onPress,
-}: {
-  icon: 'remove' | 'add';
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={translateText(label)}
-      {...controlState({ disabled: !enabled })}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[styles.step, !enabled && styles.stepOff]}
-    >
-      <Icon name={icon} size={20} color={enabled ? colors.ink : colors.greyMuted} />
-    </Pressable>
-  );
-}
 
 export interface QuantityStepperProps {
   value: number;
@@ -158,17 +133,6 @@ export function ScreenQuantityPicker({
 const styles = StyleSheet.create({
   picker: { gap: 12 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  step: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  stepOff: { backgroundColor: colors.surfaceMuted },
   field: {
     flexGrow: 1,
     flexBasis: 0,

@@ -70,4 +70,5 @@ export const postMediaForm = (
 
 // Readers of the records for other areas (the studio list, schedules).
 export { kindIcon } from './kindIcon';
+export { luminance } from './thumbnailRules';
 export { formatFileSize, isSvgMedia, kindLabel, mediaGroupMatches } from './mediaItem';

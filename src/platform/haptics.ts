@@ -4,3 +4,8 @@ import * as Haptics from 'expo-haptics';
 export function selectionClick(): void {
   Haptics.selectionAsync().catch(() => {});
 }
+
+/** The medium "impact" tap of a firm action (calling the next token). */
+export function mediumTap(): void {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
+}

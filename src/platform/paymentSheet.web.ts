@@ -1,4 +1,5 @@
 import type { PaymentSheetOutcome } from './paymentSheet';
+import { loadScriptOnce } from './scriptTags.web';
 
 export type { PaymentSheetOutcome } from './paymentSheet';
 
@@ -7,29 +8,6 @@ interface WebCheckout {
   open(): void;
 }
 type WebCheckoutMaker = new (options: Record<string, unknown>) => WebCheckout;
-
-const scripts = new Map<string, Promise<void>>();
-
-/** Loads the gateway's checkout script once per address; a failed load is tried again next time. */
-function loadScript(address: string): Promise<void> {
-  let pending = scripts.get(address);
-  if (!pending) {
-    pending = new Promise<void>((resolve, reject) => {
-      const element = document.createElement('script');
-      element.src = address;
-      element.async = true;
-      element.onload = () => resolve();
-      element.onerror = () => {
-        element.remove();
-        scripts.delete(address);
-        reject(new Error('The payment page could not be loaded.'));
-      };
-      document.head.appendChild(element);
-    });
-    scripts.set(address, pending);
-  }
-  return pending;
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -43,7 +21,10 @@ export async function openPaymentSheet(
   options: Record<string, unknown>,
   scriptHost: string,
 ): Promise<PaymentSheetOutcome> {
-  await loadScript(scriptHost.replace(/\/+$/, '') + '/v1/checkout.js');
+  await loadScriptOnce(
+    scriptHost.replace(/\/+$/, '') + '/v1/checkout.js',
+    'The payment page could not be loaded.',
+  );
   const Maker = (window as unknown as { Razorpay?: WebCheckoutMaker }).Razorpay;
   if (!Maker) throw new Error('The payment page could not be loaded.');
   return new Promise<PaymentSheetOutcome>((resolve) => {

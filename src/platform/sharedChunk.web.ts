@@ -1,31 +1,14 @@
-/**
+/*
  * The web export puts every module that two or more lazily loaded files share into one
  * shared chunk. The start page doesn't load it (scripts/web/deferSharedChunk.cjs takes its
  * script tag out and names the file in a meta tag instead); it is loaded here, once, before the
  * first lazily loaded file, so a start that opens no area never downloads it.
  */
+import { loadScriptOnce } from './scriptTags.web';
+
 export const SHARED_CHUNK_META = 'veldo-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
-
-let loading: Promise<void> | null = null;
-
-/** Adds the shared chunk's script once; a failed load is forgotten so the next try fetches again. */
-function loadShared(src: string): Promise<void> {
-  loading ??= new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.async = true;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      loading = null;
-      reject(new Error(`Could not load ${src}`));
-    };
-    document.head.appendChild(script);
-  });
-  return loading;
-}
 
 /**
  * Makes the bundle loader of lazily loaded files fetch the shared chunk first. Does nothing when
@@ -39,7 +22,8 @@ export function loadSharedChunkFirst(): void {
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as LoadBundle | undefined;
   if (typeof load !== 'function' || (load as { sharedFirst?: true }).sharedFirst) return;
-  const sharedFirst: LoadBundle = (path) => loadShared(src).then(() => load(path));
+  const sharedFirst: LoadBundle = (path) =>
+    loadScriptOnce(src, `Could not load ${src}`).then(() => load(path));
   Object.assign(sharedFirst, { sharedFirst: true });
   scope[key] = sharedFirst;
 }

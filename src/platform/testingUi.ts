@@ -14,6 +14,7 @@ const motionListeners = new Set<(reduced: boolean) => void>();
 const REDUCE_MOTION_BY_DEFAULT = true;
 let reduceMotion = REDUCE_MOTION_BY_DEFAULT;
 let clicks = 0;
+let taps = 0;
 type FrameGenerator = (address: string) => Promise<string | null>;
 let frameGenerator: FrameGenerator = async () => null;
 
@@ -29,6 +30,9 @@ export const fakeMotionSetting = {
 export const fakeHaptics = {
   selectionClick() {
     clicks += 1;
+  },
+  mediumTap() {
+    taps += 1;
   },
 };
 
@@ -49,6 +53,10 @@ export const uiFakes = {
   get hapticClicks() {
     return clicks;
   },
+  /** Medium impact taps played so far. */
+  get hapticTaps() {
+    return taps;
+  },
   set frameGenerator(generator: FrameGenerator) {
     frameGenerator = generator;
   },
@@ -56,6 +64,7 @@ export const uiFakes = {
   reset() {
     uiFakes.reduceMotion = REDUCE_MOTION_BY_DEFAULT;
     clicks = 0;
+    taps = 0;
     frameGenerator = async () => null;
   },
 };

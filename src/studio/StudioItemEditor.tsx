@@ -47,6 +47,7 @@ import {
   WeatherSection,
 } from './editor/sections/liveSections';
 import { PlaylistSection } from './editor/sections/PlaylistSection';
+import { TokenBoardSection } from './editor/sections/TokenBoardSection';
 import { runStudioAction } from './runStudioAction';
 
 export interface StudioItemEditorProps {
@@ -70,7 +71,7 @@ const SECTIONS: Record<string, ((props: { editor: StudioEditor }) => ReactNode) 
   reviews: ReviewsSection,
   qr: QrSection,
   // Token boards and split screens have their own sections; until then their name card is all.
-  token: null,
+  token: TokenBoardSection,
   split: null,
 };
 

@@ -1,75 +1,266 @@
-/** "Content Studio": the account's studio items; a tap opens the editor, "Create" makes a new one. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { relativeTimeText } from '../core/format/display';
-import { isJsonObject, jsonText, type JsonObject } from '../core/format/json';
+/**
+ * "Content Studio": the account's studio items with a filter by kind, "Create", and each item's
+ * actions (edit, call numbers, update rates, send to screens, approve, delete) as the user's
+ * rights allow.
+ */
+import { useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { jsonInt, jsonText } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
+import { usePage, type PageHandle } from '../core/nav/PageContext';
+import { appNavigator } from '../core/nav/PageStack';
 import { openRoute } from '../core/routing/openRoute';
+import { invalidate } from '../core/state/resources';
 import { useCurrentUser } from '../core/state/user';
-import { colors, radii, textSize, withAlpha } from '../core/theme';
+import { colors, textSize } from '../core/theme';
 import {
   AppButton,
   EmptyState,
   FloatingActionButton,
-  IconBox,
+  Icon,
   PageFrame,
   SkeletonKind,
-  StatusChip,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
+  confirmDialog,
+  controlState,
+  runWithProgress,
+  showMessage,
+  translateTemplate,
+  useAsyncRefreshControl,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { kindIcon } from '../media/api';
-import { loadStudioItems, MEDIA_RESOURCE, type MediaItem } from './api';
-import { studioKindLabel } from './editor/ContentItemsEditor';
+import { SCREENS } from '../screens/api';
+import {
+  approveStudioItem,
+  deleteStudioItem,
+  loadScreens,
+  loadStudioItems,
+  MEDIA_RESOURCE,
+  sendToScreens,
+  type MediaItem,
+} from './api';
+import { ItemActionSheet } from './list/ItemActionSheet';
+import {
+  screenCountTemplate,
+  SendToScreensSheet,
+  type SendChoice,
+} from './list/SendToScreensSheet';
+import { itemName, StudioItemRow } from './list/StudioItemRow';
+import {
+  boardAction,
+  filteredItems,
+  kindChips,
+  playListAfterSend,
+  rowAction,
+  sheetEntries,
+  shownFilter,
+  type ItemActionKey,
+  type KindFilter,
+} from './list/studioListModel';
+import { runStudioAction } from './runStudioAction';
+import { studioRights, type StudioRights } from './rights';
 
-const mayCreate = (user: JsonObject | null) =>
-  !(isJsonObject(user?.permissions) && user.permissions.upload_media === false);
+const itemId = (item: MediaItem) => jsonInt(item.id ?? null);
 
-function StudioItemRow({ item, onPress }: { item: MediaItem; onPress: () => void }) {
-  const kind = jsonText(item.kind);
-  const name = jsonText(item.name, 'Untitled');
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.row}
-      testID="studio-item-row"
-    >
-      <IconBox
-        icon={kindIcon(kind)}
-        background={withAlpha(colors.brand, 0.12)}
-        color={colors.brand}
-        size={48}
-      />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text style={styles.second}>
-          {`${translateText(studioKindLabel(kind))} · ${translateText(jsonText(item.orientation, 'landscape'))}`}
-        </Text>
-        <View style={styles.statusLine}>
-          <StatusChip status={jsonText(item.status, 'approved')} />
-          <Text style={styles.second}>
-            {`${translateText('edited')} ${relativeTimeText(item.updated_at ?? item.created_at)}`}
-          </Text>
-        </View>
-      </View>
-    </Pressable>
-  );
-}
-
-export function StudioListScreen() {
-  const key = useAsyncLoaderKey<MediaItem[]>();
-  const user = useCurrentUser();
-  const canCreate = mayCreate(user);
-  const reload = () => void reloadAsyncLoader(key);
-
+/** The item's actions; each ends by loading the list again where something changed. */
+function itemActions(page: PageHandle, reload: () => void) {
   const edit = async (item: MediaItem) => {
     const saved = await openRoute('StudioItemEditor', { kind: jsonText(item.kind), item });
     if (saved === true) reload();
   };
+  const callNumbers = async (item: MediaItem) => {
+    await openRoute('TokenBoardControlScreen', { item });
+    reload();
+  };
+  const updateRates = async (item: MediaItem) => {
+    const updated = await openRoute('RateBoardScreen', { item });
+    if (updated === true) reload();
+  };
+  const approve = async (item: MediaItem) => {
+    const done = await runStudioAction(page, () => approveStudioItem(itemId(item)));
+    if (done !== true) return;
+    showMessage('Approved — it can play on screens now');
+    reload();
+  };
+  const remove = async (item: MediaItem) => {
+    const name = itemName(item);
+    const yes = await confirmDialog(
+      'Delete this item?',
+      translateTemplate('“{name}” will be deleted and removed from every screen that shows it.', {
+        name,
+      }),
+      'Delete',
+      true,
+    );
+    if (!yes) return;
+    const done = await runWithProgress(page, () => deleteStudioItem(itemId(item)), 'Deleted');
+    if (done === true) reload();
+  };
+  const send = async (item: MediaItem) => {
+    const screens = await runWithProgress(page, loadScreens);
+    if (screens === undefined) return;
+    if (screens.length === 0) {
+      showMessage('No screens paired yet');
+      return;
+    }
+    const choice = await appNavigator.push<SendChoice>(
+      <SendToScreensSheet item={item} screens={screens} />,
+      { presentation: 'sheet' },
+    );
+    if (!choice || choice.screenIds.length === 0) return;
+    const id = itemId(item);
+    const chosen = new Set(choice.screenIds);
+    const lists = screens
+      .filter((tv) => chosen.has(jsonInt(tv.id ?? null)))
+      .map((tv) => ({
+        screenId: jsonInt(tv.id ?? null),
+        mediaIds: playListAfterSend(choice.mode, tv.content, id),
+      }));
+    const done = await runStudioAction(page, () => sendToScreens(lists));
+    void invalidate(SCREENS);
+    if (done !== true) return;
+    showMessage(
+      screenCountTemplate(
+        lists.length,
+        'Sent to {n} screen — the TVs update in a few seconds',
+        'Sent to {n} screens — the TVs update in a few seconds',
+      ),
+    );
+  };
+  const run: Record<ItemActionKey, (item: MediaItem) => Promise<void>> = {
+    edit,
+    tokens: callNumbers,
+    rates: updateRates,
+    send,
+    approve,
+    delete: remove,
+  };
+  const openSheet = async (item: MediaItem, rights: StudioRights) => {
+    const key = await appNavigator.push<ItemActionKey>(
+      <ItemActionSheet item={item} entries={sheetEntries(item, rights)} />,
+      { presentation: 'sheet' },
+    );
+    if (key && key in run) await run[key](item);
+  };
+  const tap = async (item: MediaItem, rights: StudioRights) => {
+    const action = rowAction(item, rights);
+    if (action === 'sheet') await openSheet(item, rights);
+    else await run[action](item);
+  };
+  return { run, openSheet, tap };
+}
+
+function KindChipRow({
+  items,
+  filter,
+  onFilter,
+}: {
+  items: readonly MediaItem[];
+  filter: KindFilter;
+  onFilter: (filter: KindFilter) => void;
+}) {
+  const shown = shownFilter(filter, items);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+    >
+      {kindChips(items).map((chip) => {
+        const selected = chip.filter === shown;
+        return (
+          <Pressable
+            key={chip.filter}
+            accessibilityRole="button"
+            {...controlState({ pressed: selected })}
+            onPress={() => onFilter(chip.filter)}
+            style={[styles.chip, selected && styles.chipOn]}
+            testID={`studio-chip-${chip.filter}`}
+          >
+            {chip.filter !== 'all' ? (
+              <Icon
+                name={kindIcon(chip.filter)}
+                size={18}
+                color={selected ? colors.white : colors.brand}
+              />
+            ) : null}
+            <Text style={[styles.chipText, selected && styles.chipTextOn]}>
+              {`${translateText(chip.label)} (${chip.count})`}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function StudioItemList({
+  items,
+  rights,
+  actions,
+  onCreate,
+}: {
+  items: MediaItem[];
+  rights: StudioRights;
+  actions: ReturnType<typeof itemActions>;
+  onCreate: () => void;
+}) {
+  const [filter, setFilter] = useState<KindFilter>('all');
+  const refreshControl = useAsyncRefreshControl();
+  if (items.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.emptyBox} refreshControl={refreshControl}>
+        <EmptyState
+          icon="dashboard"
+          title="Nothing created yet"
+          message="Make text banners, token boards, menus, clocks and more — no design software needed."
+          action={
+            rights.edit ? (
+              <AppButton icon="add" label={translateText('Create')} onPress={onCreate} />
+            ) : undefined
+          }
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={filteredItems(filter, items)}
+      keyExtractor={(item, i) => `${jsonText(item.id)}-${i}`}
+      ListHeaderComponent={<KindChipRow items={items} filter={filter} onFilter={setFilter} />}
+      renderItem={({ item }) => {
+        const board = boardAction(item, rights);
+        return (
+          <StudioItemRow
+            item={item}
+            board={board}
+            onPress={() => void actions.tap(item, rights)}
+            onBoard={() => void (board ? actions.run[board](item) : undefined)}
+            onMore={() => void actions.openSheet(item, rights)}
+          />
+        );
+      }}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+      initialNumToRender={12}
+      windowSize={7}
+      testID="studio-list"
+    />
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+export function StudioListScreen() {
+  const page = usePage();
+  // Drawn again when the user record changes, so the rights below are fresh.
+  useCurrentUser();
+  const rights = studioRights();
+  // Every page that lists the library loads again (the media library shows studio items too).
+  const reload = () => void invalidate(MEDIA_RESOURCE);
+  const actions = itemActions(page, reload);
+
   const create = async () => {
     const kind = await openRoute<'CreateContentSheet', string>('CreateContentSheet');
     if (typeof kind !== 'string') return;
@@ -82,39 +273,19 @@ export function StudioListScreen() {
       <PageFrame
         title="Content Studio"
         kind={SkeletonKind.list}
-        loaderKey={key}
         resource={MEDIA_RESOURCE}
         loader={loadStudioItems}
-        builder={(items) =>
-          items.length === 0 ? (
-            <EmptyState
-              icon="dashboard"
-              title="Nothing created yet"
-              message="Make text banners, token boards, menus, clocks and more — no design software needed."
-              action={
-                canCreate ? (
-                  <AppButton
-                    icon="add"
-                    label={translateText('Create')}
-                    onPress={() => void create()}
-                  />
-                ) : undefined
-              }
-            />
-          ) : (
-            <View style={styles.list}>
-              {items.map((item, i) => (
-                <StudioItemRow
-                  key={`${jsonText(item.id)}-${i}`}
-                  item={item}
-                  onPress={() => void edit(item)}
-                />
-              ))}
-            </View>
-          )
-        }
+        scrolls={false}
+        builder={(items) => (
+          <StudioItemList
+            items={items}
+            rights={rights}
+            actions={actions}
+            onCreate={() => void create()}
+          />
+        )}
       />
-      {canCreate ? (
+      {rights.edit ? (
         <FloatingActionButton
           icon="add"
           label={translateText('Create')}
@@ -127,18 +298,22 @@ export function StudioListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { padding: 12, paddingBottom: 96, gap: 10 },
-  row: {
+  list: { padding: 12, paddingBottom: 96 },
+  emptyBox: { flexGrow: 1, justifyContent: 'center', paddingBottom: 96 },
+  gap: { height: 10 },
+  chips: { gap: 8, paddingBottom: 12 },
+  chip: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 12,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
+    alignItems: 'center',
+    gap: 6,
+    height: 38,
+    paddingHorizontal: 12,
+    borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.line,
+    backgroundColor: colors.white,
   },
-  texts: { flex: 1, gap: 3 },
-  name: { fontSize: textSize.label, color: colors.ink, ...font('700') },
-  second: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
-  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
+  chipText: { fontSize: textSize.chip, color: colors.ink, ...font('700') },
+  chipTextOn: { color: colors.white },
 });

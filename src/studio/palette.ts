@@ -12,6 +12,8 @@ export const studioPalette = {
   liveText: '#047857',
   errorTint: '#FEF2F2',
   black: '#000000',
+  /** the card texts on a light board colour: black at 87 % */
+  nearBlack: 'rgba(0, 0, 0, 0.87)',
 } as const;
 
 /** Colour codes written into item settings (stored as text, read by the TV). */

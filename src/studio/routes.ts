@@ -2,8 +2,14 @@ import { defineRoutes } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
 import { notBuiltYet } from '../core/routing/notBuilt';
 import type { StudioItemEditorProps } from './StudioItemEditor';
+import type { MediaItem } from './api';
 
 export type { StudioItemEditorProps } from './StudioItemEditor';
+
+/** A page about one studio item, opened with its library record. */
+export interface StudioItemPageProps {
+  item: MediaItem;
+}
 
 export const studioRoutes = defineRoutes({
   pages: {
@@ -18,6 +24,14 @@ export const studioRoutes = defineRoutes({
     /** makes or changes one studio item; closes with true after a save */
     StudioItemEditor: lazyScreen<StudioItemEditorProps>(() =>
       import('./StudioItemEditor').then((m) => m.StudioItemEditor),
+    ),
+    /** calls the numbers of a saved token board from the phone */
+    TokenBoardControlScreen: lazyScreen<StudioItemPageProps>(() =>
+      import('./TokenBoardControlScreen').then((m) => m.TokenBoardControlScreen),
+    ),
+    /** the new prices of a rate board; closes with true after an update */
+    RateBoardScreen: lazyScreen<StudioItemPageProps>(() =>
+      import('./RateBoardScreen').then((m) => m.RateBoardScreen),
     ),
     TemplatesScreen: notBuiltYet('Templates'),
     ReadyMadeDesignsScreen: notBuiltYet('Ready-made designs'),

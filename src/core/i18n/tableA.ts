@@ -12,6 +12,8 @@ import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
 import { studioTexts } from './pages/studio';
 import { studioAiTexts } from './pages/studioAi';
+import { studioListTexts } from './pages/studioList';
+import { studioTokenTexts } from './pages/studioToken';
 import { teamTexts } from './pages/team';
 import { uiTexts } from './pages/ui';
 
@@ -33,6 +35,8 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...mediaTexts,
   ...studioTexts,
   ...studioAiTexts,
+  ...studioListTexts,
+  ...studioTokenTexts,
   ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,

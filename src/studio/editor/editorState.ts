@@ -2,7 +2,7 @@
  * The editor's state: the item's name, orientation and settings, the library, and the text
  * the user has typed into fields (kept here so it survives redraws and goes with the page).
  */
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import {
   isJsonObject,
   jsonInt,
@@ -15,6 +15,7 @@ import {
 } from '../../core/format/json';
 import type { MediaItem } from '../api';
 import { mergedStudioConfig, studioKindInfo, switchIsOn } from '../kinds';
+import { storedTokenNumber, tokenSlotCount } from '../tokenBoard';
 
 export interface NumberFieldSpec {
   text: string;
@@ -57,6 +58,10 @@ export interface StudioEditorState {
   rateRows: RateRow[];
   quotes: KeyedText[];
   playlist: PlaylistEntry[];
+  /** a token board's box fields, box 1 (now serving) first: the truth for "numbers" while open */
+  tokenNumbers: KeyedText[];
+  /** fields taken off the page (boxes beyond the count); kept until the page closes */
+  retiredFields: KeyedText[];
   previewing: boolean;
   preview: JsonObject | null;
 }
@@ -95,6 +100,8 @@ export function openEditorState(kind: string, item: MediaItem | null): StudioEdi
     rateRows: [],
     quotes: [],
     playlist: [],
+    tokenNumbers: [],
+    retiredFields: [],
     previewing: false,
     preview: null,
   };
@@ -129,7 +136,28 @@ export function openEditorState(kind: string, item: MediaItem | null): StudioEdi
       };
     });
   }
+  if (kind === 'token') syncTokenBoxes(state);
   return state;
+}
+
+/**
+ * Brings a token board's box fields in step with "slots" (corrected into 1..8 and written
+ * back): the fields' texts go to "numbers" first; new boxes take the stored number at their
+ * place, boxes beyond the count are retired. So lowering the count and raising it again
+ * brings back empty boxes, not the numbers that were cut off.
+ */
+export function syncTokenBoxes(state: StudioEditorState): void {
+  const config = state.config;
+  if (state.tokenNumbers.length > 0) config.numbers = state.tokenNumbers.map((f) => f.text);
+  const slots = tokenSlotCount(config);
+  config.slots = slots;
+  while (state.tokenNumbers.length < slots) {
+    const i = state.tokenNumbers.length;
+    state.tokenNumbers.push({ key: nextRowKey('box'), text: storedTokenNumber(config, i) });
+  }
+  while (state.tokenNumbers.length > slots) {
+    state.retiredFields.push(state.tokenNumbers.pop() as KeyedText);
+  }
 }
 
 /** The page's editor: the state lives for the page; `update` applies a change and redraws. */
@@ -137,6 +165,8 @@ export function useStudioEditor(kind: string, item: MediaItem | null): StudioEdi
   // One mutable state for the page's life; `update` changes it and asks for a redraw.
   const [state] = useState(() => openEditorState(kind, item));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The fields taken off the page go with it.
+  useEffect(() => () => void state.retiredFields.splice(0), [state]);
   return {
     state,
     update(change) {
@@ -189,6 +219,7 @@ export function collectEditorFields(state: StudioEditorState): void {
   if (state.kind === 'reviews') {
     config.quotes = state.quotes.map((q) => q.text.trim()).filter((q) => q !== '');
   }
+  if (state.kind === 'token') config.numbers = state.tokenNumbers.map((f) => f.text.trim());
   if (state.kind === 'playlist') {
     config.items = state.playlist.map((entry) => {
       // A video plays to its end: its hidden time field is never sent.

@@ -1,12 +1,11 @@
 /** The slideshow, website, YouTube and text-banner sections. */
 import { StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../../core/i18n/translate';
-import { usePage } from '../../../core/nav/PageContext';
 import { textSize } from '../../../core/theme';
 import { Icon } from '../../../core/ui';
 import { font } from '../../../core/ui/textStyles';
 import { codes, studioPalette } from '../../palette';
-import { ContentItemsEditor } from '../ContentItemsEditor';
+import { MediaIdsEditor } from '../MediaIdsEditor';
 import {
   Card,
   ColourField,
@@ -20,9 +19,8 @@ import {
   SectionNote,
   type Options,
 } from '../controls';
-import { mediaIdsOf, type StudioEditor } from '../editorState';
+import type { StudioEditor } from '../editorState';
 import { LookSection } from '../LookSection';
-import { pickMedia } from '../pickMedia';
 
 export const TRANSITIONS: Options = [
   ['fade', 'Fade'],
@@ -77,25 +75,13 @@ export function youTubeLinkStatus(text: string): { ok: boolean; text: string } |
 }
 
 export function SlideshowSection({ editor }: { editor: StudioEditor }) {
-  const page = usePage();
-  const ids = mediaIdsOf(editor.state.config.media_ids);
-  const add = async () => {
-    const picked = await pickMedia(editor, () => page.isShown(), {
-      title: 'Slides',
-      kinds: ['image', 'video', 'document'],
-      preselected: ids,
-      multiple: true,
-    });
-    if (picked && page.isShown()) editor.update((s) => (s.config.media_ids = picked));
-  };
   return (
     <>
       <Card title="Slides">
-        <ContentItemsEditor
-          ids={ids}
-          library={editor.state.library}
-          onChanged={(next) => editor.update((s) => (s.config.media_ids = next))}
-          onAdd={() => void add()}
+        <MediaIdsEditor
+          editor={editor}
+          pickTitle="Slides"
+          kinds={['image', 'video', 'document']}
           maxCount={50}
           emptyText="No slides yet. Choose photos, videos or PDFs."
         />

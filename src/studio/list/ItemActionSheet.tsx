@@ -1,0 +1,77 @@
+/** The action sheet of one studio item: what the user's rights allow, in a fixed order. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { colors, textSize } from '../../core/theme';
+import { Icon, SheetFrame } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import type { MediaItem } from '../api';
+import { studioPalette } from '../palette';
+import type { SheetEntry } from './studioListModel';
+import { ItemKindIcon, itemKindLine, itemName } from './StudioItemRow';
+
+const toneColour = (tone: SheetEntry['tone']) =>
+  tone === 'green' ? studioPalette.checkGreen : tone === 'red' ? colors.error : colors.ink;
+
+/** Closes with the key of the entry tapped. */
+export function ItemActionSheet({
+  item,
+  entries,
+}: {
+  item: MediaItem;
+  entries: readonly SheetEntry[];
+}) {
+  const sheet = usePage();
+  const name = itemName(item);
+  return (
+    <SheetFrame title={name} testID="studio-item-sheet">
+      <View style={styles.header}>
+        <ItemKindIcon item={item} size={44} />
+        <View style={styles.headerTexts}>
+          <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+            {name}
+          </Text>
+          <Text style={styles.second}>{itemKindLine(item)}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      {entries.length === 0 ? (
+        <Text style={styles.viewOnly}>{translateText('You can only view this item.')}</Text>
+      ) : (
+        entries.map((entry) => (
+          <Pressable
+            key={entry.key}
+            accessibilityRole="button"
+            onPress={() => sheet.close(entry.key)}
+            style={styles.entry}
+          >
+            <Icon
+              name={entry.icon}
+              size={22}
+              color={entry.tone ? toneColour(entry.tone) : colors.brand}
+            />
+            <Text style={[styles.entryLabel, { color: toneColour(entry.tone) }]}>
+              {translateText(entry.label)}
+            </Text>
+          </Pressable>
+        ))
+      )}
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  headerTexts: { flex: 1, gap: 2 },
+  name: { fontSize: textSize.title, color: colors.ink, ...font('700') },
+  second: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 6 },
+  viewOnly: {
+    fontSize: textSize.note,
+    color: colors.greyText,
+    paddingVertical: 14,
+    ...font('400'),
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 52 },
+  entryLabel: { fontSize: textSize.label, ...font('600') },
+});

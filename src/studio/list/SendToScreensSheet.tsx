@@ -1,0 +1,136 @@
+/** "Send to screens": pick TVs and whether the item replaces their play list or joins its end. */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { StatusDot } from '../../core/motion/status';
+import { usePage } from '../../core/nav/PageContext';
+import { colors, textSize } from '../../core/theme';
+import {
+  AppButton,
+  Icon,
+  NoticeBanner,
+  SegmentedChoice,
+  SheetFrame,
+  Tone,
+  controlState,
+  translateTemplate,
+} from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import type { MediaItem } from '../api';
+import type { SendMode } from './studioListModel';
+
+/** What the sheet closes with once the user chose. */
+export interface SendChoice {
+  screenIds: number[];
+  mode: SendMode;
+}
+
+export const screenCountTemplate = (n: number, one: string, many: string) =>
+  translateTemplate(n === 1 ? one : many, { n: String(n) });
+
+const MODES = [
+  { value: 'replace' as const, label: 'Replace playlist' },
+  { value: 'add' as const, label: 'Add to playlist' },
+];
+
+export function SendToScreensSheet({
+  item,
+  screens,
+}: {
+  item: MediaItem;
+  screens: readonly JsonObject[];
+}) {
+  const sheet = usePage();
+  const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
+  const [mode, setMode] = useState<SendMode>('replace');
+  const toggle = (id: number) =>
+    setChosen((now) => {
+      const next = new Set(now);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  const name = jsonText(item.name, translateText('this item'));
+  const count = chosen.size;
+  return (
+    <SheetFrame
+      title={translateTemplate('Send “{name}” to screens', { name })}
+      testID="send-to-screens-sheet"
+    >
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {translateTemplate('Send “{name}” to screens', { name })}
+        </Text>
+        {item.status === 'pending' ? (
+          <NoticeBanner
+            tone={Tone.amber}
+            icon="hourglass-empty"
+            title="This item is waiting for approval. Screens show it after the account owner approves it."
+          />
+        ) : null}
+        {screens.map((screen, i) => {
+          const id = jsonInt(screen.id ?? null);
+          const on = chosen.has(id);
+          const online = screen.online === true;
+          return (
+            <Pressable
+              key={`${id}-${i}`}
+              accessibilityRole="checkbox"
+              {...controlState({ checked: on })}
+              onPress={() => toggle(id)}
+              style={[styles.tile, on && styles.tileOn]}
+              testID="send-screen-tile"
+            >
+              <Icon
+                name={on ? 'check-box' : 'check-box-outline-blank'}
+                size={22}
+                color={on ? colors.brand : colors.greyText}
+              />
+              <View style={styles.tileTexts}>
+                <Text style={styles.tileTitle} numberOfLines={1}>
+                  {jsonText(screen.name, translateText('Screen'))}
+                </Text>
+                <Text style={styles.tileSubtitle}>
+                  {translateText(online ? 'Online' : 'Offline')}
+                </Text>
+              </View>
+              <StatusDot online={online} size={10} pulse={false} />
+            </Pressable>
+          );
+        })}
+        <SegmentedChoice options={MODES} selected={mode} onChange={setMode} />
+        <AppButton
+          block
+          icon="send"
+          disabled={count === 0}
+          label={
+            count === 0
+              ? translateText('Choose screens')
+              : screenCountTemplate(count, 'Send to {n} screen', 'Send to {n} screens')
+          }
+          onPress={() => sheet.close({ screenIds: [...chosen], mode } satisfies SendChoice)}
+        />
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 10, paddingBottom: 8 },
+  title: { fontSize: textSize.title, color: colors.ink, ...font('700') },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  tileOn: { borderColor: colors.brand, backgroundColor: colors.brandLight },
+  tileTexts: { flex: 1, gap: 2 },
+  tileTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },
+  tileSubtitle: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+});

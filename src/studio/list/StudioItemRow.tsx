@@ -1,0 +1,108 @@
+/** One studio item in the list: kind, name, shape, status and age, with its quick actions. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { relativeTimeText } from '../../core/format/display';
+import { jsonText } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { colors, radii, textSize, withAlpha } from '../../core/theme';
+import { AppButton, Icon, IconBox, StatusChip } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { kindIcon } from '../../media/api';
+import type { MediaItem } from '../api';
+import { studioKindLabel } from '../editor/ContentItemsEditor';
+
+/** The kind's label and the item's orientation: "Clock · portrait". */
+export const itemKindLine = (item: MediaItem): string =>
+  `${translateText(studioKindLabel(jsonText(item.kind)))} · ${translateText(jsonText(item.orientation, 'landscape'))}`;
+
+/** The item's kind icon on a light brand box. */
+export function ItemKindIcon({ item, size }: { item: MediaItem; size: number }) {
+  return (
+    <IconBox
+      icon={kindIcon(jsonText(item.kind))}
+      background={withAlpha(colors.brand, 0.12)}
+      color={colors.brand}
+      size={size}
+    />
+  );
+}
+
+/** The displayed name: the item's own, else "Untitled". */
+export const itemName = (item: MediaItem): string => jsonText(item.name, translateText('Untitled'));
+
+export function StudioItemRow({
+  item,
+  board,
+  onPress,
+  onBoard,
+  onMore,
+}: {
+  item: MediaItem;
+  /** the tonal quick action of a token board or rate board, when the user may change what TVs show */
+  board: 'tokens' | 'rates' | null;
+  onPress: () => void;
+  onBoard: () => void;
+  onMore: () => void;
+}) {
+  const name = itemName(item);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onPress}
+        style={styles.main}
+        testID="studio-item-row"
+      >
+        <ItemKindIcon item={item} size={48} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.second}>{itemKindLine(item)}</Text>
+          <View style={styles.statusLine}>
+            <StatusChip status={jsonText(item.status, 'approved')} />
+            <Text style={styles.second}>
+              {`${translateText('edited')} ${relativeTimeText(item.updated_at ?? item.created_at)}`}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      {board ? (
+        <AppButton
+          variant="tonal"
+          compact
+          label={translateText(board === 'tokens' ? 'Call' : 'Update')}
+          onPress={onBoard}
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translateText('More')}
+        onPress={onMore}
+        style={styles.more}
+        testID="studio-item-more"
+      >
+        <Icon name="more-vert" size={22} color={colors.greyText} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingRight: 4,
+    borderRadius: radii.lg,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  main: { flex: 1, flexDirection: 'row', gap: 12, padding: 12 },
+  texts: { flex: 1, gap: 3 },
+  name: { fontSize: textSize.label, color: colors.ink, ...font('700') },
+  second: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  more: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
