@@ -84,4 +84,32 @@ describe('DO Rezeve', () => {
     await page.getByText('AI features are not available yet.').waitFor();
     assert.equal(await page.getByTestId('ai-design-generate').isDisabled(), true);
   });
+
+  test('the floating button opens the assistant: a topic, the status check, and a chip that opens support', async () => {
+    serial += 1;
+    const user = await stack.createUser({
+      email: `chat${serial}@shop.example`,
+      password: 'pass-12345',
+      name: 'Chat Shop',
+      timezone_set: true,
+    });
+    const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Chat Shop' }));
+    await page.getByTestId('home-shell').waitFor();
+    await page.getByTestId('ai-support-tip').waitFor();
+    await page.getByTestId('ai_assistant_fab').click();
+    const sheet = page.getByTestId('ai-assistant-sheet');
+    await sheet.getByRole('button', { name: 'TV & Screens' }).click();
+    await sheet.getByRole('button', { name: 'Check my screens' }).click();
+    await sheet.getByText(/^You have (no TV screens yet|\d+ TV screens?)/).waitFor();
+    await sheet.getByTestId('ai_assistant_input').fill('Something odd');
+    await sheet.getByTestId('ai_assistant_send').click();
+    await sheet.getByRole('button', { name: 'Contact Support' }).click();
+    await page.getByRole('heading', { name: 'Help & support' }).last().waitFor();
+    assert.equal(await page.getByTestId('ai-assistant-sheet').count(), 0);
+    const sent = await stack.requests('/api/v1/assistant/chat');
+    assert.deepEqual(
+      sent.map((r) => (r.body as { action: string }).action),
+      ['chat', 'check_status', 'chat'],
+    );
+  });
 });

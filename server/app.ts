@@ -44,6 +44,7 @@ import { schedulesTestControl } from './schedules/testControl';
 import { seedDemoData } from './seed';
 import { demoPreviewTables } from './studio/previews';
 import { registerAiRoutes } from './studio/ai';
+import { registerAssistantRoutes } from './studio/assistant';
 import { aiTestControl } from './studio/aiTestControl';
 import { ratesTestControl, registerRateRoutes } from './studio/rates';
 import { registerStudioRoutes } from './studio/routes';
@@ -234,6 +235,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
   const ai = registerAiRoutes(app, ctx, media);
+  registerAssistantRoutes(app, ctx, screens);
   const seed = () => seedDemoData(ctx, stores);
 
   if (options.testControl) {

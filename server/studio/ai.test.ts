@@ -78,3 +78,24 @@ describe('AI credits and designs', () => {
     assert.equal((await api('POST', '/templates/menu-board/use', token, { fields: { a: 1 } })).status, 422);
   });
 });
+
+describe('the assistant', () => {
+  const s = setUpTestService();
+  const chat = (token: string, body: unknown) => s.call('POST', '/api/v1/assistant/chat', { token, body });
+
+  it('answers by the words of the question, the status check from the account’s TVs, the same each time', async () => {
+    const token = await s.demoToken();
+    const install = await chat(token, { app: 'customer', message: 'How do I install and pair my TV screen?', action: 'chat', history: [] });
+    assert.equal(install.status, 200);
+    assert.deepEqual((install.json as Json).actions, [{ label: 'Open install guide', type: 'navigate', value: 'install' }]);
+    const check = await chat(token, { app: 'customer', message: '', action: 'check_status', history: [] });
+    assert.match(String((check.json as Json).reply), /^You have \d+ TV screens?: \d+ online, \d+ offline\.$/);
+    const other = await chat(token, { app: 'customer', message: 'Hello there', action: 'chat', history: [] });
+    assert.deepEqual(
+      ((other.json as Json).actions as Json[]).map((a) => a.type),
+      ['ticket', 'dismiss'],
+    );
+    assert.equal((await chat(token, { message: 'x', history: 'no' })).status, 422);
+    assert.equal((await s.call('POST', '/api/v1/assistant/chat', { body: { message: 'x' } })).status, 401);
+  });
+});

@@ -2,6 +2,8 @@ import { defineRoutes } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
 import { notBuiltYet } from '../core/routing/notBuilt';
 import type { StudioItemEditorProps } from './StudioItemEditor';
+import type { AiAssistantSheetProps } from './ai/AiAssistantSheet';
+import { AiSupportButton } from './ai/AiSupportButton';
 import type { MediaItem } from './api';
 
 export type { StudioItemEditorProps } from './StudioItemEditor';
@@ -38,5 +40,10 @@ export const studioRoutes = defineRoutes({
     CanvaScreen: notBuiltYet('Canva'),
     /** the AI features: credits, design generator, pictures, videos, history */
     AiStudioScreen: lazyScreen(() => import('./ai/AiStudioScreen').then((m) => m.AiStudioScreen)),
+    /** the assistant chat, opened as a sheet by the floating button */
+    AiAssistantSheet: lazyScreen<AiAssistantSheetProps>(() =>
+      import('./ai/AiAssistantSheet').then((m) => m.AiAssistantSheet),
+    ),
   },
+  views: { AiSupportButton },
 });

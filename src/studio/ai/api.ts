@@ -56,3 +56,15 @@ export async function orderAiCredits(
   const answer = await apiPost('/ai/buy', { ...body });
   return isJsonObject(answer) ? answer : null;
 }
+
+export interface AssistantRequest {
+  app: 'customer';
+  message: string;
+  action: string;
+  history: { role: 'user' | 'assistant'; text: string }[];
+}
+
+/** POST "/assistant/chat": the assistant's answer (the whole value; the sheet reads it). */
+export async function askAssistant(body: AssistantRequest): Promise<JsonValue | undefined> {
+  return apiPost('/assistant/chat', { ...body, history: body.history.map((h) => ({ ...h })) });
+}

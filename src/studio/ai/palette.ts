@@ -28,6 +28,8 @@ export const aiPalette = {
   jobCyan: '#06B6D4',
   whiteSoft: 'rgba(255, 255, 255, 0.3)',
   whiteStrong: 'rgba(255, 255, 255, 0.85)',
+  whiteSparkle: 'rgba(255, 255, 255, 0.95)',
+  violetBusy: 'rgba(124, 58, 237, 0.45)',
   topicBlue: '#2563EB',
   topicViolet: '#7C3AED',
   topicGreen: '#059669',

@@ -56,4 +56,23 @@ export const studioAiTexts: Readonly<Record<string, string>> = {
     'जैसे मेरी मिठाई की दुकान पर दिवाली सेल, काजू कतली पर 20% छूट, रात 10 बजे तक खुला',
   'not saved yet': 'अभी सेव नहीं हुआ',
   'saved to Media': 'मीडिया में सेव है',
+  'App Issues & Troubleshooting': 'ऐप की समस्याएँ और समाधान',
+  'Ask Something Else': 'कुछ और पूछें',
+  'Check my account status now': 'अभी मेरे खाते की स्थिति जाँचें',
+  'Contact Support': 'सपोर्ट से संपर्क करें',
+  'Content & Schedules': 'कंटेंट और शेड्यूल',
+  'Could not reach VELDO AI right now. Check your internet connection or contact support.':
+    'अभी VELDO AI से संपर्क नहीं हो सका। अपना इंटरनेट कनेक्शन जाँचें या सपोर्ट से संपर्क करें।',
+  'Earnings & Payouts': 'कमाई और भुगतान',
+  Minimize: 'छोटा करें',
+  'No problem! Ask me anytime if you need help.': 'कोई बात नहीं! मदद चाहिए तो कभी भी पूछें।',
+  'Setup & Installation': 'सेटअप और इंस्टॉलेशन',
+  'Sorry, I could not understand that. Please try again.':
+    'माफ़ कीजिए, मैं यह समझ नहीं पाया। कृपया फिर कोशिश करें।',
+  'TV & Screens': 'टीवी और स्क्रीन',
+  'Type your question...': 'अपना सवाल लिखें...',
+  Typing: 'लिख रहा है',
+  'Your smart support': 'आपका स्मार्ट सपोर्ट',
+  "👋 Hi! I'm your VELDO AI Assistant. I can help you with:":
+    '👋 नमस्ते! मैं आपका VELDO AI सहायक हूँ। मैं इनमें आपकी मदद कर सकता हूँ:',
 };
