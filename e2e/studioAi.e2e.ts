@@ -112,4 +112,25 @@ describe('DO Rezeve', () => {
       ['chat', 'check_status', 'chat'],
     );
   });
+
+  test('a picture is made, shown in its result sheet and saved to the library; a video job finishes by polling', async () => {
+    const owner = await onAiPage();
+    const { page } = owner;
+    await page.getByRole('tab', { name: 'AI image' }).click();
+    await page.getByTestId('ai-image-prompt').fill('Chai shop morning offer');
+    await page.getByTestId('ai-make-image').click();
+    const sheet = page.getByTestId('ai-result-sheet');
+    await sheet.getByText('Saved to your Media Library as AI · Chai shop morning offer').waitFor();
+    await sheet.getByRole('button', { name: 'Make another' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Your picture is ready').waitFor();
+    const media = (await api(owner, '/media')) as Record<string, unknown>[];
+    assert.ok(media.some((m) => m.name === 'AI · Chai shop morning offer' && m.kind === 'image'));
+
+    await page.getByRole('tab', { name: 'AI video' }).click();
+    await page.getByTestId('ai-video-prompt').fill('Steam rising from chai');
+    await page.getByTestId('ai-make-video').click();
+    await page.getByTestId('ai-job-pending').waitFor();
+    await page.getByTestId('ai-result-sheet').getByText('🎬 Your video is ready').waitFor({ timeout: 15_000 });
+  });
 });

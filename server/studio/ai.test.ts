@@ -99,3 +99,40 @@ describe('the assistant', () => {
     assert.equal((await s.call('POST', '/api/v1/assistant/chat', { body: { message: 'x' } })).status, 401);
   });
 });
+
+describe('AI pictures and videos', () => {
+  const s = setUpTestService();
+  const api = (method: 'GET' | 'POST', path: string, token: string, body?: unknown) =>
+    s.call(method, `/api/v1${path}`, { token, body });
+
+  it('a picture is made at once into the library; a video is a job done when polled', async () => {
+    const token = await s.demoToken();
+    const picture = await api('POST', '/ai/media', token, { kind: 'image', prompt: '<Tea>', orientation: 'landscape', brand: true });
+    assert.equal(picture.status, 200);
+    const made = picture.json as Json;
+    assert.equal(made.status, 'done');
+    const svg = await s.call('GET', String(made.url));
+    assert.ok(svg.text.includes('&lt;Tea&gt;'));
+    const started = await api('POST', '/ai/media', token, { kind: 'video', prompt: 'Chai', seconds: 5, brand: false });
+    const job = (started.json as Json).job as string;
+    assert.equal((started.json as Json).status, 'working');
+    const done = (await api('GET', `/ai/media/${job}`, token)).json as Json;
+    assert.equal(done.status, 'done');
+    assert.equal((done.media as Json).kind, 'video');
+    const balance = ((await api('GET', '/ai/credits', token)).json as Json).balance as Json;
+    assert.equal(balance.total, 20 - 4 - 10);
+  });
+
+  it('refuses what the balance does not cover, an unknown job, and gives a failed video’s credits back', async () => {
+    const token = await s.demoToken();
+    const tooLong = await api('POST', '/ai/media', token, { kind: 'video', prompt: 'Chai', seconds: 30 });
+    assert.deepEqual([tooLong.status, (tooLong.json as Json).message], [402, 'This video needs 60 credits — you have 20.']);
+    assert.equal((await api('GET', '/ai/media/nope', token)).status, 404);
+    await s.call('PUT', '/__test/ai', { body: { fail_jobs: true } });
+    const started = await api('POST', '/ai/media', token, { kind: 'video', prompt: 'Chai', seconds: 5 });
+    const failed = (await api('GET', `/ai/media/${(started.json as Json).job as string}`, token)).json as Json;
+    assert.equal(failed.status, 'failed');
+    const balance = ((await api('GET', '/ai/credits', token)).json as Json).balance as Json;
+    assert.equal(balance.total, 20);
+  });
+});

@@ -40,6 +40,14 @@ export const AI_MESSAGES = {
   prompt: 'Describe what the screen should show',
   promptLong: 'The idea can be at most 1000 characters.',
   ownerOnly: 'Only the account owner can buy AI credits.',
+  mediaPrompt: 'Describe the picture or video first.',
+  mediaPromptLong: 'The description can be at most 1500 characters.',
+  kind: 'Choose a picture or a video.',
+  imageOff: 'AI pictures are not switched on.',
+  videoOff: 'AI videos are not switched on.',
+  job: 'This video could not be found any more.',
+  jobFailed: 'The video could not be made. Your credits were given back.',
+  idea: 'Type at least 3 characters.',
   pack: 'Choose one of the credit packs.',
   packs: 'Choose 1, 2, 3, 5 or 10 packs.',
   noPacks: 'Credit packs are not available right now',
@@ -62,6 +70,10 @@ export interface AiSettings {
   pack: { credits: number; price: number } | null;
   /** the balance an account starts with */
   start: { monthly: number; allowance: number; extra: number };
+  /** the polls a video job takes before it is done */
+  job_polls: number;
+  /** video jobs fail (their credits are given back) */
+  fail_jobs: boolean;
 }
 
 export const DEFAULT_AI_SETTINGS: AiSettings = {
@@ -83,6 +95,8 @@ export const DEFAULT_AI_SETTINGS: AiSettings = {
   ],
   pack: null,
   start: { monthly: 20, allowance: 20, extra: 0 },
+  job_polls: 1,
+  fail_jobs: false,
 };
 
 /** The designs the canned generator chooses from: id stem, name, and its fields. */
@@ -178,6 +192,12 @@ export function createAiStore(db: Database.Database) {
       record(accountId, feature, -cost, prompt);
       return true;
     },
+    /** Gives credits back for a failed job (to the bought credits). */
+    refund(accountId: number, credits: number, feature: string) {
+      const b = balance(accountId);
+      saveBalance(accountId, { ...b, extra: b.extra + credits });
+      record(accountId, feature, credits, 'refund');
+    },
     add(accountId: number, credits: number) {
       const b = balance(accountId);
       saveBalance(accountId, { ...b, extra: b.extra + credits });
@@ -255,8 +275,25 @@ function fieldTexts(value: Json | undefined): Record<string, string> {
   return fields;
 }
 
+interface MediaJob {
+  accountId: number;
+  userId: number;
+  kind: 'video';
+  prompt: string;
+  orientation: string;
+  cost: number;
+  polls: number;
+  result?: JsonObject;
+}
+
 export interface AiArea {
   store: AiStore;
+}
+
+/** The picture of a made picture: the prompt on a warm board (the text escaped). */
+function pictureSvg(prompt: string, portrait: boolean): string {
+  const [w, h] = portrait ? [1080, 1920] : [1920, 1080];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="#9a3412"/><text x="${w / 2}" y="${h / 2}" font-size="64" fill="#ffffff" text-anchor="middle" font-family="sans-serif">${escapeHtml(prompt.slice(0, 60))}</text></svg>`;
 }
 
 export function registerAiRoutes(app: FastifyInstance, ctx: ServerContext, media: MediaArea): AiArea {
@@ -363,6 +400,112 @@ export function registerAiRoutes(app: FastifyInstance, ctx: ServerContext, media
       return reply.type('image/svg+xml').send(designSvg(id, fields));
     });
   }
+
+  const jobs = new Map<string, MediaJob>();
+  let nextJob = 1;
+  const pictures = new Map<string, string>();
+
+  /** Stores the made item in the library and gives the answer's "url" and "media". */
+  const saveResult = (
+    user: UserRow,
+    accountId: number,
+    kind: 'image' | 'video',
+    prompt: string,
+    orientation: string,
+  ): JsonObject => {
+    const key = `ai-${accountId}-${pictures.size + 1}`;
+    pictures.set(key, pictureSvg(prompt, orientation === 'portrait'));
+    const url = kind === 'image' ? `/api/ai-pictures/${key}.svg` : `/api/ai-pictures/${key}.mp4`;
+    const status = needsApproval(ctx, user) ? 'pending' : 'approved';
+    const name = `AI · ${prompt}`.slice(0, 120);
+    const id = media.add({
+      account_id: accountId,
+      user_id: user.id,
+      name,
+      kind,
+      url,
+      thumb_url: '',
+      mime: kind === 'image' ? 'image/svg+xml' : 'video/mp4',
+      size: 0,
+      width: null,
+      height: null,
+      orientation: orientation === 'portrait' ? 'portrait' : 'landscape',
+      folder: '',
+      status,
+      stored_file: '',
+      config: '{}',
+    });
+    return { status: 'done', url, media: { id, name, kind, status, url } };
+  };
+
+  const mediaCost = (settings: AiSettings, kind: string, seconds: number): number => {
+    if (kind === 'image') return settings.costs.image;
+    const match = settings.video_lengths.find((l) => l.seconds === seconds);
+    return match ? match.credits : settings.costs.video * Math.max(Math.ceil(seconds / 5), 1);
+  };
+
+  app.post(`${API_BASE}/ai/media`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    const body = bodyObject(request);
+    const settings = store.settings();
+    const kind = body.kind;
+    if (kind !== 'image' && kind !== 'video') throw invalid(AI_MESSAGES.kind, 'kind');
+    if (kind === 'image' && !settings.image_ready) throw refusal(503, AI_MESSAGES.imageOff);
+    if (kind === 'video' && !settings.video_ready) throw refusal(503, AI_MESSAGES.videoOff);
+    const prompt = typeof body.prompt === 'string' ? body.prompt.trim() : '';
+    if (prompt === '') throw invalid(AI_MESSAGES.mediaPrompt, 'prompt');
+    if ([...prompt].length > 1500) throw invalid(AI_MESSAGES.mediaPromptLong, 'prompt');
+    const seconds = typeof body.seconds === 'number' ? Math.trunc(body.seconds) : 5;
+    const orientation = body.orientation === 'portrait' ? 'portrait' : 'landscape';
+    const cost = mediaCost(settings, kind, seconds);
+    if (!store.spend(accountId, cost, kind, prompt)) {
+      throw notCovered(kind === 'image' ? 'A picture' : 'This video', cost, store.usable(accountId));
+    }
+    if (kind === 'image') return saveResult(user, accountId, 'image', prompt, orientation);
+    const job = `job-${nextJob++}`;
+    jobs.set(job, { accountId, userId: user.id, kind: 'video', prompt, orientation, cost, polls: 0 });
+    return { status: 'working', job, message: 'Your video is being made.' };
+  });
+
+  app.get(`${API_BASE}/ai/media/:job`, async (request) => {
+    const { user, accountId } = signedIn(request);
+    const id = (request.params as { job?: string }).job ?? '';
+    const job = jobs.get(id);
+    if (!job || job.accountId !== accountId) throw notFound(AI_MESSAGES.job);
+    if (job.result) return job.result;
+    job.polls += 1;
+    if (job.polls < store.settings().job_polls) return { status: 'working', job: id };
+    if (store.settings().fail_jobs) {
+      store.refund(accountId, job.cost, 'video');
+      job.result = { status: 'failed', message: AI_MESSAGES.jobFailed };
+    } else {
+      job.result = saveResult(user, accountId, 'video', job.prompt, job.orientation);
+    }
+    return job.result;
+  });
+
+  app.post(`${API_BASE}/ai/prompt-ideas`, async (request) => {
+    signedIn(request);
+    const body = bodyObject(request);
+    if (!store.settings().configured) throw refusal(503, AI_MESSAGES.off);
+    const idea = typeof body.idea === 'string' ? body.idea.trim() : '';
+    if ([...idea].length < 3) throw invalid(AI_MESSAGES.idea, 'idea');
+    const what = body.kind === 'video' ? 'video' : 'picture';
+    return {
+      ideas: [
+        { title: 'Warm and close', style: 'Cosy', prompt: `${idea}, warm light, close-up ${what} for a shop TV` },
+        { title: 'Bold offer', style: 'Bright', prompt: `${idea}, bold colours and a big offer line, ${what} for a shop TV` },
+        { title: 'Calm and clean', style: '', prompt: `${idea}, clean white background, calm ${what}` },
+      ],
+    };
+  });
+
+  app.get('/api/ai-pictures/:name', async (request, reply) => {
+    const name = (request.params as { name?: string }).name ?? '';
+    const picture = pictures.get(name.replace(/\.svg$/, ''));
+    if (!picture || !name.endsWith('.svg')) throw notFound();
+    return reply.type('image/svg+xml').send(picture);
+  });
 
   return { store };
 }

@@ -7,6 +7,9 @@ import { closeEverything, renderPage, signInForTest } from '../../core/testing/r
 import { appMessenger } from '../../core/ui';
 import { AiStudioScreen } from './AiStudioScreen';
 
+// The alert sound has no player under Jest.
+jest.mock('../../platform/chimeSound', () => ({ playChimeSound: jest.fn(async () => {}) }));
+
 let world: FakeService;
 let credits: JsonObject;
 

@@ -30,7 +30,12 @@ export const IDEA_LIMIT = 1000;
 
 function DesigningDialog() {
   return (
-    <View style={styles.designing} role="progressbar" testID="ai-designing">
+    <View
+      style={styles.designing}
+      role="progressbar"
+      accessibilityLabel={translateText('Designing your screen…')}
+      testID="ai-designing"
+    >
       <Spinner label={null} color={colors.brand} />
       <Text style={styles.designingText}>
         {translateText('Designing your screen…') + '\n' + translateText('This can take up to a minute.')}

@@ -68,3 +68,34 @@ export interface AssistantRequest {
 export async function askAssistant(body: AssistantRequest): Promise<JsonValue | undefined> {
   return apiPost('/assistant/chat', { ...body, history: body.history.map((h) => ({ ...h })) });
 }
+
+export interface MediaJobRequest {
+  kind: 'image' | 'video';
+  prompt: string;
+  orientation: 'landscape' | 'portrait';
+  seconds?: number;
+  brand: boolean;
+}
+
+/** POST "/ai/media": a picture or a video job. */
+export function startAiMedia(body: MediaJobRequest): Promise<JsonObject> {
+  return aiPost('/ai/media', { ...body });
+}
+
+/** GET "/ai/media/<job>": how a job stands. */
+export async function pollAiMedia(job: string): Promise<JsonValue | undefined> {
+  return apiGet('/ai/media/' + encodeURIComponent(job));
+}
+
+export interface PromptIdeasRequest {
+  kind: 'image' | 'video';
+  idea: string;
+  orientation: 'landscape' | 'portrait';
+  seconds?: number;
+  brand: boolean;
+}
+
+/** POST "/ai/prompt-ideas": three better prompts for an idea. */
+export function loadPromptIdeas(body: PromptIdeasRequest): Promise<JsonObject> {
+  return aiPost('/ai/prompt-ideas', { ...body });
+}

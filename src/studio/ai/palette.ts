@@ -4,6 +4,8 @@ export const aiPalette = {
   paleOrange: '#FFEDD5',
   lightGreen: '#DCFCE7',
   amber: '#D97706',
+  /** the amber of a warning line, dark enough to read on white */
+  amberText: '#B45309',
   previewBox: '#111827',
   darkGrey: '#374151',
   lavender: '#F5F3FF',

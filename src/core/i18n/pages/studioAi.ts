@@ -75,4 +75,9 @@ export const studioAiTexts: Readonly<Record<string, string>> = {
   'Your smart support': 'आपका स्मार्ट सपोर्ट',
   "👋 Hi! I'm your VELDO AI Assistant. I can help you with:":
     '👋 नमस्ते! मैं आपका VELDO AI सहायक हूँ। मैं इनमें आपकी मदद कर सकता हूँ:',
+  'Buy credits': 'क्रेडिट खरीदें',
+  'Describe the picture first': 'पहले तस्वीर के बारे में बताइए',
+  'Describe the video first': 'पहले वीडियो के बारे में बताइए',
+  'Type your idea first — e.g. chai shop morning offer — then tap ✨':
+    'पहले अपना विचार लिखें — जैसे चाय की दुकान का सुबह का ऑफ़र — फिर ✨ दबाएँ',
 };
