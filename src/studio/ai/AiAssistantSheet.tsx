@@ -23,6 +23,7 @@ import { AiAvatarBadge } from './AiAvatarBadge';
 import { askAssistant } from './api';
 import { ASSISTANT_TOPICS, chatHistory, readReply, type ChatAction, type ChatMessage } from './assistant';
 import { aiPalette } from './palette';
+import { VoiceInputButton } from './VoiceInputButton';
 
 export interface AiAssistantSheetProps {
   /** runs a "navigate" action's value (the home shell's feature keys) */
@@ -191,6 +192,12 @@ export function AiAssistantSheet({ onNavigate }: AiAssistantSheetProps) {
           onBlur={() => setFocused(false)}
           style={[styles.input, focused && styles.inputFocused]}
           testID="ai_assistant_input"
+        />
+        <VoiceInputButton
+          text={input}
+          onChangeText={setInput}
+          enabled={!busy}
+          maxLength={ASSISTANT_INPUT_LIMIT}
         />
         <Pressable
           accessibilityRole="button"

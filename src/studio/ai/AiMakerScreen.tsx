@@ -43,6 +43,7 @@ import {
 import { aiPalette } from './palette';
 import { reloadAiCredits, useAiPage } from './pageState';
 import { AiChip, AiNoticeCard, type AiNotice } from './ui';
+import { VoiceInputButton } from './VoiceInputButton';
 
 export type { AiMakerKind } from './jobs';
 
@@ -370,6 +371,9 @@ export function AiMakerScreen({
           style={styles.prompt}
           testID={`ai-${kind}-prompt`}
         />
+        <View style={styles.voice}>
+          <VoiceInputButton text={prompt} onChangeText={setPrompt} enabled={enabled} maxLength={PROMPT_LIMIT} />
+        </View>
         <View style={styles.row}>
           <AiChip icon="crop-landscape" label={translateText('Landscape')} selected={orientation === 'landscape'} disabled={!enabled} onPress={() => setOrientation('landscape')} />
           <AiChip icon="crop-portrait" label={translateText('Portrait')} selected={orientation === 'portrait'} disabled={!enabled} onPress={() => setOrientation('portrait')} />
@@ -581,6 +585,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  voice: { alignItems: 'flex-end', marginTop: -6 },
   fill: { flex: 1 },
   disabled: { opacity: 0.5 },
   logoChip: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 12, borderWidth: 1, borderColor: colors.line },

@@ -25,6 +25,7 @@ import {
 import { aiOptionsPayload } from './options';
 import { reloadAiCredits, useAiPage, type AiPageState } from './pageState';
 import { AiChip, AiNoticeCard, type AiNotice } from './ui';
+import { VoiceInputButton } from './VoiceInputButton';
 
 export const IDEA_LIMIT = 1000;
 
@@ -153,6 +154,7 @@ export function DesignGeneratorTab({
             style={styles.idea}
             testID="ai-design-idea"
           />
+          <VoiceInputButton text={idea} onChangeText={setIdea} enabled={enabled} maxLength={IDEA_LIMIT} />
         </View>
         <Text style={styles.counter}>{`${idea.length}/${IDEA_LIMIT}`}</Text>
         <View style={styles.segments}>

@@ -80,4 +80,17 @@ export const studioAiTexts: Readonly<Record<string, string>> = {
   'Describe the video first': 'पहले वीडियो के बारे में बताइए',
   'Type your idea first — e.g. chai shop morning offer — then tap ✨':
     'पहले अपना विचार लिखें — जैसे चाय की दुकान का सुबह का ऑफ़र — फिर ✨ दबाएँ',
+  'Speak instead of typing': 'लिखने के बजाय बोलें',
+  'Voice typing is not on this phone — install or update the Google app':
+    'इस फ़ोन पर बोलकर लिखना उपलब्ध नहीं है — Google ऐप इंस्टॉल या अपडेट करें',
+  'Allow the microphone for this app, then tap the mic again':
+    'इस ऐप को माइक्रोफ़ोन की अनुमति दें, फिर माइक दोबारा दबाएँ',
+  'Did not catch that — tap the mic and speak again': 'समझ नहीं आया — माइक दबाकर फिर बोलें',
+  'Did not hear anything — tap the mic and speak again': 'कुछ सुनाई नहीं दिया — माइक दबाकर फिर बोलें',
+  'Voice typing needs the internet': 'बोलकर लिखने के लिए इंटरनेट चाहिए',
+  'The microphone is busy — try again': 'माइक्रोफ़ोन व्यस्त है — फिर कोशिश करें',
+  'Allow the microphone for this app in the phone settings, then try again':
+    'फ़ोन की सेटिंग में इस ऐप को माइक्रोफ़ोन की अनुमति दें, फिर कोशिश करें',
+  'This language is not on your phone — switch the language under the mic':
+    'यह भाषा आपके फ़ोन पर नहीं है — माइक के नीचे भाषा बदलें',
 };
