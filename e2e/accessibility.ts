@@ -117,7 +117,9 @@ const WATCHER = `(() => {
     if (seen.has(key) || !document.body) return;
     for (let attempt = 0; attempt < 3; attempt++) {
       const before = changes;
-      const result = await axe.run(document, { rules: disabled, resultTypes: ['violations'], elementRef: true });
+      // Frames hold the payment gateways' own pages, not the app's; reaching into one that is
+      // navigating makes axe wait out its frame timeout.
+      const result = await axe.run(document, { rules: disabled, resultTypes: ['violations'], elementRef: true, iframes: false });
       if (changes !== before && !force) return schedule();
       if (changes !== before && attempt < 2) continue;
       seen.add(key);

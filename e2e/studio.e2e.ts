@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { context, openApp, stack, storedSession, setUpBrowserFlows } from './harness';
+import { pickInPicker } from './mediaPicker';
 
 setUpBrowserFlows();
 
@@ -44,21 +45,6 @@ async function create(page: Page, title: string) {
   await page.getByRole('heading', { name: 'Create' }).last().waitFor();
   await page.getByRole('button', { name: title, exact: true }).click();
   await page.getByRole('heading', { name: `New ${title}` }).waitFor();
-}
-
-/** Ticks the named tiles in the media picker, in order, and confirms. */
-async function pickInPicker(page: Page, names: readonly string[]) {
-  const picker = page.getByTestId('media-picker');
-  await picker.waitFor();
-  for (const name of names) {
-    await picker
-      .getByTestId('media-tile')
-      .filter({ hasText: name })
-      .getByTestId('media-tile-tick')
-      .click();
-  }
-  await picker.getByTestId('media-picker-done').click();
-  await picker.waitFor({ state: 'detached' });
 }
 
 async function chooseFromMenu(page: Page, current: string, option: string) {

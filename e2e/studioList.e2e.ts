@@ -114,9 +114,9 @@ describe('content studio list', () => {
     await send.getByRole('checkbox', { name: /Front TV/ }).click();
     await send.getByRole('checkbox', { name: /Back TV/ }).click();
     await send.getByRole('button', { name: 'Add to playlist' }).click();
-    await send.getByRole('button', { name: 'Send to 2 screens' }).click();
+    await send.getByRole('button', { name: 'Send to 2 screen(s)' }).click();
     await messageBar(page)
-      .getByText('Sent to 2 screens — the TVs update in a few seconds')
+      .getByText('Sent to 2 screen(s) — the TVs update in a few seconds')
       .waitFor();
 
     const screens = await api<{ id: number; content: number[] }[]>(owner.token, 'GET', '/screens');

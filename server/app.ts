@@ -11,6 +11,8 @@ import Fastify, {
 } from 'fastify';
 import { PHOTO_LIMIT_BYTES } from './account/photo';
 import { registerAccountRoutes } from './account/routes';
+import { registerListingRoutes } from './ads/listings';
+import { listingsTestControl } from './ads/listingsTestControl';
 import { registerBillingRoutes } from './billing/routes';
 import { billingTestControl } from './billing/testControl';
 import { registerAppConfigRoutes } from './core/appConfig';
@@ -223,6 +225,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   registerRateRoutes(app, ctx, media);
   registerApproveRoute(app, ctx, media);
   const team = registerTeamRoutes(app, ctx, screens);
+  const listings = registerListingRoutes(app, ctx, screens);
   const stores = {
     account,
     screens,
@@ -236,7 +239,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   };
   const ai = registerAiRoutes(app, ctx, media);
   registerAssistantRoutes(app, ctx, screens);
-  const seed = () => seedDemoData(ctx, stores);
+  const seed = () => seedDemoData(ctx, stores).then(listings.seedDemo);
 
   if (options.testControl) {
     installTestControl(app, ctx, {
@@ -261,6 +264,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),
         teamTestControl(team),
+        listingsTestControl(listings),
       ],
     });
   }

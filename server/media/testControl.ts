@@ -37,13 +37,17 @@ export function mediaTestControl(area: MediaArea): TestControlExtension {
       return area.limitsOf(accountId);
     });
 
-    // {"user_id", "count", "kind", "name", "folder", "status", "config"}: adds records without files.
+    // {"user_id", "count", "kind", "name", "folder", "status", "config", "width", "height"}:
+    // adds records without files; a picture's size is kept when both sides are given.
     app.post('/__test/media', async (request) => {
       const body = bodyObject(request);
       const accountId = accountOf(ctx, body);
       const count = wholeNumber(body, 'count', 1);
       if (count > 20000) throw invalid('count must be at most 20000.', 'count');
       const name = textField(body, 'name') || 'File';
+      const sized = body.width !== undefined && body.height !== undefined;
+      const width = sized ? wholeNumber(body, 'width', 0) : null;
+      const height = sized ? wholeNumber(body, 'height', 0) : null;
       const ids: number[] = [];
       ctx.db.transaction(() => {
         for (let i = 0; i < count; i++) {
@@ -57,8 +61,8 @@ export function mediaTestControl(area: MediaArea): TestControlExtension {
               thumb_url: '',
               mime: textField(body, 'mime') ?? '',
               size: wholeNumber(body, 'size', 0),
-              width: null,
-              height: null,
+              width,
+              height,
               orientation: textField(body, 'orientation') || 'landscape',
               folder: textField(body, 'folder', { max: 80 }) ?? '',
               status: textField(body, 'status') || 'approved',

@@ -70,6 +70,34 @@ describe('studio items', () => {
     assert.equal(list.find((m) => m.kind === 'image')!.previews, undefined);
   });
 
+  it("keeps a split screen's zones and orientation, and a preview of each zone's first photo with its size", async () => {
+    const token = await s.demoToken();
+    const me = (await api('GET', '/me', token)).json as Json;
+    const seed = async (name: string, width: number, height: number) =>
+      (
+        (await s.call('POST', '/__test/media', { body: { user_id: me.id, name, width, height } }))
+          .json as { ids: number[] }
+      ).ids[0];
+    const top = await seed('Top', 1080, 960);
+    const bottom = await seed('Bottom', 1080, 960);
+    const zones = [{ media_ids: [top, bottom] }, { media_ids: [] }, { media_ids: [bottom] }];
+    const made = await api('POST', '/studio', token, {
+      kind: 'split',
+      name: 'Menu wall',
+      orientation: 'portrait',
+      config: { layout: 'p3r', zones, gap: true, duration: 60 },
+    });
+    const list = (await api('GET', '/media', token)).json as Json[];
+    const split = list.find((m) => m.id === (made.json as Json).id)!;
+    assert.deepEqual([split.orientation, (split.config as Json).zones], ['portrait', zones]);
+    assert.deepEqual(
+      (split.previews as (Json | null)[]).map((p) => p && p.name),
+      ['Top', null, 'Bottom'],
+    );
+    const photo = list.find((m) => m.id === top)!;
+    assert.deepEqual([photo.width, photo.height], [1080, 960]);
+  });
+
   it('refuses bad bodies, unknown ids and other kinds of records', async () => {
     const token = await s.demoToken();
     const id = ((await api('POST', '/studio', token, clock)).json as Json).id as number;

@@ -48,6 +48,7 @@ import {
 } from './editor/sections/liveSections';
 import { PlaylistSection } from './editor/sections/PlaylistSection';
 import { TokenBoardSection } from './editor/sections/TokenBoardSection';
+import { SplitSection } from './editor/sections/SplitSection';
 import { runStudioAction } from './runStudioAction';
 
 export interface StudioItemEditorProps {
@@ -70,9 +71,8 @@ const SECTIONS: Record<string, ((props: { editor: StudioEditor }) => ReactNode) 
   rates: RatesSection,
   reviews: ReviewsSection,
   qr: QrSection,
-  // Token boards and split screens have their own sections; until then their name card is all.
   token: TokenBoardSection,
-  split: null,
+  split: SplitSection,
 };
 
 /** The user may create and edit unless the record's "permissions" says false under "upload_media". */

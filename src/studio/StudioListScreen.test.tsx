@@ -150,10 +150,10 @@ describe('rights, actions and sending', () => {
     fireEvent.press(screen.getByText('Front'));
     fireEvent.press(screen.getByText('Add to playlist'));
     await act(async () => {
-      fireEvent.press(screen.getByText('Send to 2 screens'));
+      fireEvent.press(screen.getByText('Send to 2 screen(s)'));
     });
     expect(
-      await screen.findByText('Sent to 2 screens — the TVs update in a few seconds'),
+      await screen.findByText('Sent to 2 screen(s) — the TVs update in a few seconds'),
     ).toBeTruthy();
     // In the TV list's order; the item moved to the end of the Front TV's list, not added twice.
     expect(world.calls.filter((c) => c.method === 'PUT').map((c) => [c.path, c.body])).toEqual([
@@ -179,7 +179,7 @@ describe('rights, actions and sending', () => {
     fireEvent.press(await screen.findByText('Front'));
     fireEvent.press(screen.getByText('Back'));
     await act(async () => {
-      fireEvent.press(screen.getByText('Send to 2 screens'));
+      fireEvent.press(screen.getByText('Send to 2 screen(s)'));
     });
     expect(await screen.findByText('That TV is busy.')).toBeTruthy();
     expect(seen('PUT', '/screens/12/content')).toHaveLength(0);

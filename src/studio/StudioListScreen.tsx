@@ -40,11 +40,7 @@ import {
   type MediaItem,
 } from './api';
 import { ItemActionSheet } from './list/ItemActionSheet';
-import {
-  screenCountTemplate,
-  SendToScreensSheet,
-  type SendChoice,
-} from './list/SendToScreensSheet';
+import { SendToScreensSheet, type SendChoice } from './list/SendToScreensSheet';
 import { itemName, StudioItemRow } from './list/StudioItemRow';
 import {
   boardAction,
@@ -120,11 +116,9 @@ function itemActions(page: PageHandle, reload: () => void) {
     void invalidate(SCREENS);
     if (done !== true) return;
     showMessage(
-      screenCountTemplate(
-        lists.length,
-        'Sent to {n} screen — the TVs update in a few seconds',
-        'Sent to {n} screens — the TVs update in a few seconds',
-      ),
+      translateTemplate('Sent to {n} screen(s) — the TVs update in a few seconds', {
+        n: String(lists.length),
+      }),
     );
   };
   const run: Record<ItemActionKey, (item: MediaItem) => Promise<void>> = {

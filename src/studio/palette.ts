@@ -14,6 +14,8 @@ export const studioPalette = {
   black: '#000000',
   /** the card texts on a light board colour: black at 87 % */
   nearBlack: 'rgba(0, 0, 0, 0.87)',
+  /** the dark ground a split-screen layout is drawn on */
+  zoneGround: '#1F2937',
 } as const;
 
 /** Colour codes written into item settings (stored as text, read by the TV). */

@@ -1,4 +1,5 @@
 import { a11yTexts } from './pages/a11y';
+import { adsListingTexts } from './pages/adsListing';
 import { accountTexts } from './pages/account';
 import { billingTexts } from './pages/billing';
 import { coreTexts } from './pages/core';
@@ -10,6 +11,7 @@ import { schedulesTexts } from './pages/schedules';
 import { screenControlTexts } from './pages/screenControl';
 import { screensTexts } from './pages/screens';
 import { signInTexts } from './pages/signIn';
+import { splitTexts } from './pages/split';
 import { studioTexts } from './pages/studio';
 import { studioAiTexts } from './pages/studioAi';
 import { studioListTexts } from './pages/studioList';
@@ -35,10 +37,12 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...mediaTexts,
   ...studioTexts,
   ...studioAiTexts,
+  ...splitTexts,
   ...studioListTexts,
   ...studioTokenTexts,
   ...schedulesTexts,
   ...screensTexts,
   ...screenControlTexts,
   ...teamTexts,
+  ...adsListingTexts,
 };

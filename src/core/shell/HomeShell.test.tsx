@@ -77,6 +77,12 @@ async function renderShell() {
 }
 
 const current = () => within(screen.getByTestId('current-tab'));
+
+/** The Screens tab, once shown, loads its TVs and sets its header counts on the next frame. */
+async function screensTabSettled() {
+  await waitFor(() => expect(service.requests()).toContain('GET /screens'));
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
 const press = (label: string) => fireEvent.press(screen.getByTestId('tab-' + label));
 
 test('tabs switch with a haptic tick only when the tab changes; Home reloads even when already shown', async () => {
@@ -84,6 +90,7 @@ test('tabs switch with a haptic tick only when the tab changes; Home reloads eve
   const loads = dashboardLoads();
   press('Screens');
   expect(current().getByText('Screens')).toBeTruthy();
+  await screensTabSettled();
   press('Screens');
   expect(uiFakes.hapticClicks).toBe(1);
 
@@ -162,6 +169,7 @@ describe('the run-wide hooks', () => {
     expect(top?.element.props).toEqual({ platform: 'android' });
     act(() => openFeatureByKey('screens'));
     expect(await current().findByText('Screens')).toBeTruthy();
+    await screensTabSettled();
     act(() => openFeatureByKey('nothing'));
     expect(appNavigator.entries.value).toHaveLength(1);
   });

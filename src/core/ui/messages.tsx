@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -292,13 +292,24 @@ export function SheetFrame({
   title,
   children,
   testID,
+  heightShare,
 }: {
   title?: string;
   children?: ReactNode;
   testID?: string;
+  /** the largest share of the window's height the sheet takes (the layer allows 0.92) */
+  heightShare?: number;
 }) {
+  const { height } = useWindowDimensions();
+  const cap = heightShare === undefined ? null : { maxHeight: height * heightShare };
   return (
-    <View style={styles.sheet} role="dialog" aria-modal accessibilityLabel={title} testID={testID}>
+    <View
+      style={[styles.sheet, cap]}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <View style={styles.handle} />
       <SheetBody>{children}</SheetBody>
     </View>

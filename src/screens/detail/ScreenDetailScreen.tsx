@@ -6,6 +6,7 @@ import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
+import { routeView } from '../../core/routing/openRoute';
 import { colors, fontFor, uiColors, withAlpha } from '../../core/theme';
 import {
   AppButton,
@@ -49,6 +50,8 @@ import {
   toggleScreenPower,
   waitForScreenshot,
 } from './remoteActions';
+
+const AdsPanel = routeView('ScreenAdsPanel');
 
 /** How long a TV page opened after pairing waits for its record before opening the picker. */
 const PICKER_WAIT_MS = 20 * 150;
@@ -323,7 +326,7 @@ function DetailBody({
         )}
       </View>
 
-      {/* The TV's ads panel goes here. */}
+      <AdsPanel key={'ads' + tv.id} screenId={tv.id} />
 
       <SectionTitle title="Details" />
       <KeyValueCard rows={detailRows(record).map(([label, value]) => [translateText(label), value] as const)} />

@@ -12,7 +12,7 @@ import { font } from '../../core/ui/textStyles';
 import type { MediaItem } from '../api';
 import { isStudioKind, studioKindInfo } from '../kinds';
 import { studioPalette } from '../palette';
-import { moveItem } from './editorState';
+import { moveItem } from './listMoves';
 
 const Thumbnail = routeView('ContentThumbnail');
 
@@ -42,6 +42,7 @@ function DragHandle() {
   const drag = useReorderableDrag();
   return (
     <Pressable
+      accessibilityRole="button"
       accessibilityLabel={translateText('Drag to reorder')}
       testID="drag-handle"
       onPressIn={drag}

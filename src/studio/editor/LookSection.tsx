@@ -9,7 +9,13 @@ import { AppButton, Icon, type IconName } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { BACKGROUND_PRESETS, isColourCode } from '../kinds';
 import { codes, studioPalette } from '../palette';
-import { Card, ColourField, ConfigNumberField, FieldLabel, OrientationChooser } from './controls';
+import {
+  Card,
+  ColourField,
+  FieldLabel,
+  OrientationChooser,
+  PlaylistSecondsField,
+} from './controls';
 import type { StudioEditor } from './editorState';
 import { pickMedia } from './pickMedia';
 
@@ -147,14 +153,7 @@ export function LookSection({
       {showTextColour ? (
         <ColourField editor={editor} k="color" label="Text colour" defaultCode={codes.white} />
       ) : null}
-      <ConfigNumberField
-        editor={editor}
-        k="duration"
-        label="Seconds on screen (in a playlist)"
-        min={5}
-        max={86400}
-        fallback={defaultDuration}
-      />
+      <PlaylistSecondsField editor={editor} min={5} fallback={defaultDuration} />
       <OrientationChooser editor={editor} />
     </Card>
   );

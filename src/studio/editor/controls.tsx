@@ -7,6 +7,7 @@ import { translateText } from '../../core/i18n/translate';
 import { colors, radii, selection, textSize } from '../../core/theme';
 import {
   AppButton,
+  controlState,
   Icon,
   MenuSelectField,
   SegmentedChoice,
@@ -181,6 +182,28 @@ export function ConfigNumberField({
         }
       />
     </View>
+  );
+}
+
+/** How long the item stays on screen when it plays inside a playlist ("duration", up to a day). */
+export function PlaylistSecondsField({
+  editor,
+  min = 10,
+  fallback = 60,
+}: {
+  editor: StudioEditor;
+  min?: number;
+  fallback?: number;
+}) {
+  return (
+    <ConfigNumberField
+      editor={editor}
+      k="duration"
+      label="Seconds on screen (in a playlist)"
+      min={min}
+      max={86400}
+      fallback={fallback}
+    />
   );
 }
 
@@ -393,14 +416,30 @@ export function ColourField({
   );
 }
 
-export function OrientationChooser({ editor }: { editor: StudioEditor }) {
-  const options: readonly { value: 'landscape' | 'portrait'; icon: IconName; label: string }[] = [
-    { value: 'landscape', icon: 'stay-current-landscape', label: 'Landscape' },
-    { value: 'portrait', icon: 'stay-current-portrait', label: 'Portrait' },
+type Orientation = 'landscape' | 'portrait';
+
+/**
+ * The Landscape / Portrait segments over the editor's orientation. A section that ties other
+ * settings to the orientation passes its own icons, label (none hides it) and change.
+ */
+export function OrientationChooser({
+  editor,
+  label = 'Screen orientation',
+  icons = ['stay-current-landscape', 'stay-current-portrait'],
+  onChoose = (value) => editor.update((s) => (s.orientation = value)),
+}: {
+  editor: StudioEditor;
+  label?: string | null;
+  icons?: readonly [landscape: IconName, portrait: IconName];
+  onChoose?: (value: Orientation) => void;
+}) {
+  const options: readonly { value: Orientation; icon: IconName; label: string }[] = [
+    { value: 'landscape', icon: icons[0], label: 'Landscape' },
+    { value: 'portrait', icon: icons[1], label: 'Portrait' },
   ];
   return (
     <View style={styles.field}>
-      <FieldLabel text="Screen orientation" />
+      {label !== null ? <FieldLabel text={label} /> : null}
       <View style={styles.row}>
         {options.map((o) => {
           const chosen = editor.state.orientation === o.value;
@@ -408,8 +447,8 @@ export function OrientationChooser({ editor }: { editor: StudioEditor }) {
             <Pressable
               key={o.value}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => editor.update((s) => (s.orientation = o.value))}
+              {...controlState({ pressed: chosen })}
+              onPress={() => onChoose(o.value)}
               style={[styles.segment, chosen ? styles.segmentOn : null]}
             >
               <Icon name={o.icon} size={18} color={chosen ? colors.white : colors.greyText} />

@@ -16,6 +16,7 @@ import {
 import type { MediaItem } from '../api';
 import { mergedStudioConfig, studioKindInfo, switchIsOn } from '../kinds';
 import { storedTokenNumber, tokenSlotCount } from '../tokenBoard';
+import { findLayoutPreset, syncSplitZones } from './splitLayouts';
 
 export interface NumberFieldSpec {
   text: string;
@@ -106,9 +107,10 @@ export function openEditorState(kind: string, item: MediaItem | null): StudioEdi
     preview: null,
   };
   if (kind === 'split') {
-    // The layout decides the orientation; its presets come with the split-screen section.
-    if (typeof config.layout !== 'string' || config.layout === '') config.layout = 'l70';
+    // The layout decides the orientation; a layout that names no preset becomes the default.
+    if (!findLayoutPreset(config.layout)) config.layout = 'l70';
     state.orientation = splitOrientation(config);
+    syncSplitZones(state);
   }
   if (kind === 'rates' && Array.isArray(config.rows)) {
     state.rateRows = config.rows.map((row) => {
@@ -237,11 +239,5 @@ export const initialText = (config: JsonObject, key: string): string =>
 export const mediaIdsOf = (value: JsonValue | undefined): number[] =>
   Array.isArray(value) ? value.map((v) => jsonInt(v)) : [];
 
-/** `list` with the entry at `from` taken out and put in at `to`; every drop goes through it. */
-export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
-  const copy = [...list];
-  if (from < 0 || from >= copy.length || to < 0 || to >= copy.length) return copy;
-  const [moved] = copy.splice(from, 1);
-  copy.splice(to, 0, moved);
-  return copy;
-}
+// Kept in its own file so that a list of rows can be drawn without the editor's state.
+export { moveItem } from './listMoves';

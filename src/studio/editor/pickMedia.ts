@@ -24,7 +24,10 @@ export async function reloadLibrary(editor: StudioEditor, isShown: () => boolean
   }
 }
 
-/** The chosen ids, or undefined when the picker was left; a returned list reloads the library. */
+/**
+ * The chosen ids, or undefined when the picker was left. A returned list reloads the library
+ * first, so items uploaded inside the picker are known when the caller looks them up.
+ */
 export async function pickMedia(
   editor: StudioEditor,
   isShown: () => boolean,
@@ -37,6 +40,6 @@ export async function pickMedia(
     allowedKinds: request.kinds,
   });
   if (!Array.isArray(picked)) return undefined;
-  void reloadLibrary(editor, isShown);
+  await reloadLibrary(editor, isShown);
   return picked;
 }

@@ -26,9 +26,6 @@ export interface SendChoice {
   mode: SendMode;
 }
 
-export const screenCountTemplate = (n: number, one: string, many: string) =>
-  translateTemplate(n === 1 ? one : many, { n: String(n) });
-
 const MODES = [
   { value: 'replace' as const, label: 'Replace playlist' },
   { value: 'add' as const, label: 'Add to playlist' },
@@ -57,6 +54,7 @@ export function SendToScreensSheet({
     <SheetFrame
       title={translateTemplate('Send “{name}” to screens', { name })}
       testID="send-to-screens-sheet"
+      heightShare={0.85}
     >
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header">
@@ -107,7 +105,7 @@ export function SendToScreensSheet({
           label={
             count === 0
               ? translateText('Choose screens')
-              : screenCountTemplate(count, 'Send to {n} screen', 'Send to {n} screens')
+              : translateTemplate('Send to {n} screen(s)', { n: String(count) })
           }
           onPress={() => sheet.close({ screenIds: [...chosen], mode } satisfies SendChoice)}
         />

@@ -13,12 +13,9 @@ export const studioListTexts: Readonly<Record<string, string>> = {
   'Rates updated — screens refresh in a few seconds':
     'रेट अपडेट हो गए — स्क्रीन कुछ ही सेकंड में बदल जाएँगी',
   'Replace playlist': 'प्लेलिस्ट बदलें',
-  'Send to {n} screen': '{n} स्क्रीन पर भेजें',
-  'Send to {n} screens': '{n} स्क्रीन पर भेजें',
+  'Send to {n} screen(s)': '{n} स्क्रीन पर भेजें',
   'Send “{name}” to screens': '“{name}” को स्क्रीन पर भेजें',
-  'Sent to {n} screen — the TVs update in a few seconds':
-    '{n} स्क्रीन पर भेजा गया — टीवी कुछ ही सेकंड में बदल जाएँगे',
-  'Sent to {n} screens — the TVs update in a few seconds':
+  'Sent to {n} screen(s) — the TVs update in a few seconds':
     '{n} स्क्रीन पर भेजा गया — टीवी कुछ ही सेकंड में बदल जाएँगे',
   'This item is waiting for approval. Screens show it after the account owner approves it.':
     'यह आइटम मंज़ूरी की प्रतीक्षा में है। अकाउंट मालिक के मंज़ूर करने के बाद स्क्रीन इसे दिखाएँगी।',

@@ -16,6 +16,7 @@ import {
   ConfigSwitch,
   ConfigTextField,
   OrientationChooser,
+  PlaylistSecondsField,
   SectionNote,
   type Options,
 } from '../controls';
@@ -122,14 +123,7 @@ export function WebsiteSection({ editor }: { editor: StudioEditor }) {
         max={1440}
         fallback={0}
       />
-      <ConfigNumberField
-        editor={editor}
-        k="duration"
-        label="Seconds on screen (in a playlist)"
-        min={10}
-        max={86400}
-        fallback={60}
-      />
+      <PlaylistSecondsField editor={editor} />
       <SectionNote text="Some sites (Google, Facebook, banks…) refuse to be shown inside other pages and stay blank on the TV. Use a published dashboard or your own page." />
       <OrientationChooser editor={editor} />
     </Card>
@@ -173,14 +167,7 @@ export function YouTubeSection({ editor }: { editor: StudioEditor }) {
         label="Mute sound"
         subtitle="Most TVs only play sound with the VELDO Android TV app. Keep it muted for web browsers."
       />
-      <ConfigNumberField
-        editor={editor}
-        k="duration"
-        label="Seconds on screen (in a playlist)"
-        min={10}
-        max={86400}
-        fallback={60}
-      />
+      <PlaylistSecondsField editor={editor} />
       <OrientationChooser editor={editor} />
     </Card>
   );

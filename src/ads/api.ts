@@ -1,0 +1,36 @@
+/**
+ * The server calls of the ads area: the owner's earnings and payouts, the listing of screens
+ * for advertisers, and the ads booked on one TV. Other areas reach the ads area only here.
+ */
+import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
+import { apiGet, apiPost, apiPut, apiRequest } from '../core/api/client';
+import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+
+const objectOf = (value: JsonValue | undefined): JsonObject => {
+  if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return value;
+};
+
+// Listing screens for advertisers, and the ads of one TV
+
+/** PUT "/earnings/screens/{id}": one screen's listing, as the listing sheet built it. */
+export const saveScreenListing = (screenId: number, body: JsonObject) =>
+  apiPut('/earnings/screens/' + screenId, body);
+
+/** PUT "/earnings/screens": shared settings for several screens ("screen_ids" and the rest). */
+export const saveBulkListing = (body: JsonObject) => apiPut('/earnings/screens', body);
+
+/** GET "/screens/{id}/ads": whether ads can play on the TV now, and the ads booked on it. */
+export async function loadScreenAds(screenId: number): Promise<JsonObject> {
+  return objectOf(await apiGet('/screens/' + screenId + '/ads'));
+}
+
+/** POST "/screens/{id}/ads/{ad}/play": plays the ad once on the TV now; "online" tells whether it heard. */
+export async function playScreenAd(screenId: number, adId: number): Promise<JsonValue | undefined> {
+  return apiPost('/screens/' + screenId + '/ads/' + adId + '/play', {});
+}
+
+/** GET "/screens/{id}/ads/{ad}/status": how far the TV has come with an ad sent to it. */
+export async function loadAdDelivery(screenId: number, adId: number): Promise<JsonObject> {
+  return objectOf(await apiRequest('GET', '/screens/' + screenId + '/ads/' + adId + '/status'));
+}

@@ -1,0 +1,125 @@
+/** Pieces the two listing sheets share: the switch tile, a labelled field and a drop-down with its note. */
+import type { ReactNode } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { colors, selection, textSize } from '../../core/theme';
+import { MenuSelectField, TextField, type IconName, type TextFieldProps } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+
+/** The keyboard of the number fields. */
+export const DIGITS = { keyboardType: 'number-pad', inputMode: 'numeric' } as const;
+
+/** A title and subtitle (both as given) with a switch at the end. */
+export function SwitchTile({
+  title,
+  subtitle,
+  on,
+  onChange,
+}: {
+  title: string;
+  subtitle: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchTile}>
+      <View style={styles.flex}>
+        <Text style={styles.switchTitle}>{title}</Text>
+        <Text style={styles.note}>{subtitle}</Text>
+      </View>
+      <Switch
+        value={on}
+        onValueChange={onChange}
+        accessibilityLabel={title}
+        trackColor={{ true: selection.toggleOn.track }}
+        thumbColor={selection.toggleOn.thumb}
+        testID="listing-switch"
+      />
+    </View>
+  );
+}
+
+/** A text field with its label (as given) above it; one line unless `lines`. */
+export function LabelledField({
+  label,
+  lines = 1,
+  half = false,
+  ...props
+}: Omit<TextFieldProps, 'accessibilityLabel' | 'style'> & {
+  label: string;
+  lines?: number;
+  half?: boolean;
+}) {
+  return (
+    <View style={[styles.field, half && styles.half]}>
+      <Text style={styles.label}>{label}</Text>
+      <TextField
+        accessibilityLabel={label}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        style={
+          lines > 1
+            ? { height: 26 * lines + 22, textAlignVertical: 'top', paddingTop: 12 }
+            : undefined
+        }
+        {...props}
+      />
+    </View>
+  );
+}
+
+/** A drop-down with its label above and an optional grey note below (texts as given). */
+export function LabelledChoice<V>({
+  label,
+  note,
+  icon,
+  options,
+  selected,
+  onChange,
+}: {
+  label: string;
+  note?: string;
+  icon: IconName;
+  options: readonly { value: V; label: string }[];
+  selected: V;
+  onChange: (value: V) => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <MenuSelectField icon={icon} options={options} selected={selected} onChange={onChange} />
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+    </View>
+  );
+}
+
+/** Two fields side by side, equally wide. */
+export function FieldPair({ children }: { children: ReactNode }) {
+  return <View style={styles.pair}>{children}</View>;
+}
+
+export const listingStyles = StyleSheet.create({
+  title: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
+  grey: { fontSize: textSize.body, color: colors.greyText, lineHeight: 19, ...font('400') },
+  heading: { fontSize: textSize.label, color: colors.ink, ...font('700') },
+  error: { fontSize: textSize.note, color: colors.error, ...font('600') },
+  column: { gap: 14, paddingBottom: 8 },
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  switchTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  switchTitle: { fontSize: textSize.label, color: colors.ink, ...font('700') },
+  note: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18, ...font('400') },
+  field: { gap: 6 },
+  half: { flex: 1 },
+  label: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
+  pair: { flexDirection: 'row', gap: 10 },
+});

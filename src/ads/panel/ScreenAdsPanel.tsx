@@ -1,0 +1,261 @@
+import { Fragment, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { openRoute } from '../../core/routing/openRoute';
+import { colors, textSize, uiColors } from '../../core/theme';
+import {
+  Icon,
+  NetworkPicture,
+  NoticeBanner,
+  SectionTitle,
+  StatusChip,
+  StatusPill,
+  Tone,
+  confirmDialog,
+  runWithProgress,
+  showMessage,
+} from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { loadAdDelivery, loadScreenAds, playScreenAd } from '../api';
+import {
+  adErrorLine,
+  adPlaysLine,
+  adScheduleLine,
+  adsNotice,
+  deliveryLook,
+  earlyPlayQuestion,
+  type AdsNoticeKind,
+  type DeliveryTone,
+} from './adsPanelModel';
+import { DeliveryTracker } from './deliveryTracker';
+
+/** What the TV page gives the panel. */
+export interface ScreenAdsPanelProps {
+  screenId: number;
+}
+
+const NOTICE_TONES: Record<AdsNoticeKind, Tone> = {
+  off: Tone.red,
+  sleeping: Tone.blue,
+  unlisted: Tone.amber,
+};
+
+const DELIVERY_COLOURS: Record<DeliveryTone, { text: string; background: string }> = {
+  blue: { text: uiColors.blueDark, background: uiColors.blueTint },
+  green: { text: uiColors.greenText, background: uiColors.greenTint },
+  red: { text: uiColors.dangerText, background: colors.errorTint },
+};
+
+const openEarnings = () => void openRoute('AdsEarningsScreen');
+
+function DeliveryBox({ record }: { record: JsonObject }) {
+  const look = deliveryLook(record);
+  const tone = DELIVERY_COLOURS[look.tone];
+  return (
+    <View style={[styles.delivery, { backgroundColor: tone.background }]} testID="ad-delivery">
+      <Icon name={look.icon} size={16} color={tone.text} />
+      <Text style={[styles.deliveryText, { color: tone.text }]} testID="ad-delivery-text">
+        {look.text}
+      </Text>
+    </View>
+  );
+}
+
+function AdRow({
+  ad,
+  online,
+  delivery,
+  onPlay,
+}: {
+  ad: JsonObject;
+  online: boolean;
+  delivery: JsonObject | undefined;
+  onPlay: () => void;
+}) {
+  const thumb = jsonText(ad.thumb);
+  const error = adErrorLine(ad);
+  const why = jsonText(ad.why);
+  return (
+    <View style={styles.row} testID="ad-row">
+      <View style={styles.rowHead}>
+        {thumb !== '' ? (
+          <NetworkPicture address={thumb} fit="cover" style={styles.thumb} />
+        ) : (
+          <View style={[styles.thumb, styles.thumbIcon]}>
+            <Icon name={ad.kind === 'video' ? 'movie' : 'campaign'} size={22} color={colors.brand} />
+          </View>
+        )}
+        <View style={styles.flex}>
+          <Text style={styles.name} numberOfLines={1}>
+            {jsonText(ad.name, 'Ad')}
+          </Text>
+          <View style={styles.tags}>
+            <StatusChip status={jsonText(ad.status)} />
+            {ad.on_air === true ? (
+              online ? (
+                <StatusPill text="● Playing now" positive />
+              ) : (
+                <StatusPill text="On now · TV offline" positive={false} />
+              )
+            ) : null}
+            {ad.house === true ? (
+              <StatusPill
+                text={asIs('VELDO')}
+                positive
+                background={colors.brandLight}
+                textColor={colors.brandDark}
+              />
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <Text style={styles.line}>{adScheduleLine(ad)}</Text>
+      <Text style={styles.line}>{adPlaysLine(ad)}</Text>
+      {error !== null ? (
+        <View style={styles.errorRow}>
+          <Icon name="error" size={16} color={colors.error} />
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : null}
+      {delivery ? <DeliveryBox record={delivery} /> : null}
+      {ad.can_play === true ? (
+        <Pressable accessibilityRole="button" onPress={onPlay} style={styles.play} testID="ad-play-now">
+          <Icon name="play-arrow" size={20} color={uiColors.greenText} />
+          <Text style={styles.playText}>{translateText('Play now')}</Text>
+        </Pressable>
+      ) : why !== '' ? (
+        <Text style={styles.why}>{translateText(why)}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The ads booked on one TV, on the TV's page: whether ads can play there now, each ad with its
+ * days and plays, and "Play now", which sends an ad to the TV at once and follows its delivery
+ * every 1.5 seconds until the TV has played it or given up (5 minutes at most after the last
+ * Play now). It loads once; a failed load shows nothing.
+ */
+export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
+  const page = usePage();
+  const [answer, setAnswer] = useState<JsonObject | null>(null);
+  const [tracking, setTracking] = useState<ReadonlyMap<number, JsonObject>>(() => new Map());
+  const [tracker] = useState(
+    () =>
+      new DeliveryTracker(
+        (adId) => loadAdDelivery(screenId, adId),
+        setTracking,
+        () => page.isShown(),
+      ),
+  );
+
+  useEffect(() => {
+    loadScreenAds(screenId).then(
+      (value) => {
+        if (tracker.isShown()) setAnswer(value);
+      },
+      () => {},
+    );
+    return () => tracker.close();
+  }, [screenId, tracker]);
+
+  const playAdNow = async (ad: JsonObject) => {
+    if (ad.status === 'scheduled') {
+      const sure = await confirmDialog('Play this ad now?', earlyPlayQuestion(ad), 'Play now');
+      if (!sure) return;
+    }
+    if (!tracker.isShown()) return;
+    const result = await runWithProgress(page, () => playScreenAd(screenId, jsonInt(ad.id)));
+    if (!isJsonObject(result) || !tracker.isShown()) return;
+    if (result.online !== true) {
+      showMessage('Sent — the TV is offline now. It plays if it comes online within 3 minutes.', true);
+    }
+    tracker.started(jsonInt(ad.id));
+  };
+
+  if (answer === null || answer.is_virtual === true) return null;
+  const notice = adsNotice(answer);
+  const ads = jsonObjects(answer.ads);
+  const online = answer.online === true;
+  return (
+    <View style={styles.panel} testID="ads-panel">
+      <SectionTitle title="Ads on this TV" small actionLabel="Ads & Earnings" onAction={openEarnings} />
+      {notice ? (
+        <NoticeBanner
+          tone={NOTICE_TONES[notice.kind]}
+          icon={notice.icon}
+          title={notice.title}
+          message={notice.message}
+          actionLabel={notice.listAction ? 'List it' : undefined}
+          onAction={notice.listAction ? openEarnings : undefined}
+        />
+      ) : null}
+      <View style={styles.card}>
+        {ads.length === 0 ? (
+          <Text style={styles.line}>
+            {translateText(
+              'No ads booked on this TV yet. When an advertiser books it and the admin approves the ad, it shows here.',
+            )}
+          </Text>
+        ) : (
+          ads.map((ad, i) => (
+            <Fragment key={i}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <AdRow
+                ad={ad}
+                online={online}
+                delivery={tracking.get(jsonInt(ad.id))}
+                onPlay={() => void playAdNow(ad)}
+              />
+            </Fragment>
+          ))
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 10, marginTop: 6 },
+  flex: { flex: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.lineSoft,
+    padding: 14,
+  },
+  divider: { height: 1, backgroundColor: uiColors.divider, marginVertical: 12 },
+  row: { gap: 6 },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  thumb: { width: 68, height: 42, borderRadius: 8, overflow: 'hidden' },
+  thumbIcon: { backgroundColor: colors.brandTint, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: textSize.label, color: colors.ink, ...font('700') },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  line: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18, ...font('400') },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  errorText: { flex: 1, fontSize: textSize.caption, color: colors.error, ...font('600') },
+  delivery: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  deliveryText: { flex: 1, fontSize: textSize.body, ...font('600') },
+  play: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+  },
+  playText: { fontSize: textSize.label, color: uiColors.greenText, ...font('700') },
+  why: { fontSize: textSize.caption, color: colors.greyText, fontStyle: 'italic', ...font('400') },
+});
