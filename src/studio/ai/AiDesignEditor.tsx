@@ -7,11 +7,12 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { currentUserRecord } from '../../core/state/user';
 import { colors, textSize } from '../../core/theme';
-import { AppButton, DialogCard, Icon, runWithProgress, TextField, TopBar } from '../../core/ui';
+import { AppButton, runWithProgress, TextField, TopBar } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { AiDesignPreview } from './AiDesignPreview';
 import { saveAiDesign } from './api';
 import { aiFieldLabel, editDesign, needsApproval, type AiDesignResult } from './design';
+import { AiIconDialog } from './ui';
 
 export interface AiDesignEditorProps {
   result: AiDesignResult;
@@ -21,26 +22,24 @@ function SavedDialog({ approval }: { approval: boolean }) {
   const page = usePage();
   const title = translateText('Saved to Media Library');
   return (
-    <DialogCard label={title} testID="ai-design-saved">
-      <View style={styles.center}>
-        <Icon name="check-circle" size={40} color={colors.success} />
-        <Text style={styles.dialogTitle} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      <Text style={styles.dialogText}>
-        {approval
+    <AiIconDialog
+      icon="check-circle"
+      iconSize={40}
+      iconColor={colors.success}
+      title={title}
+      text={
+        approval
           ? translateText(
               'Your design is in Media. It can play on screens after the account owner approves it.',
             )
           : translateText(
               'Your design is ready in Media. Add it to a screen or playlist to show it on your TVs.',
-            )}
-      </Text>
-      <View style={styles.actions}>
-        <AppButton label={translateText('OK')} onPress={() => page.close()} />
-      </View>
-    </DialogCard>
+            )
+      }
+      testID="ai-design-saved"
+    >
+      <AppButton label={translateText('OK')} onPress={() => page.close()} />
+    </AiIconDialog>
   );
 }
 
@@ -121,8 +120,4 @@ const styles = StyleSheet.create({
   label: { fontSize: textSize.tiny, color: colors.greyText, ...font('600') },
   multi: { height: undefined, paddingVertical: 10, textAlignVertical: 'top' },
   bottom: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: colors.white },
-  center: { alignItems: 'center', gap: 8 },
-  dialogTitle: { fontSize: textSize.title, color: colors.ink, ...font('800') },
-  dialogText: { fontSize: textSize.note, color: colors.greyText, marginTop: 10, ...font('400') },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
 });

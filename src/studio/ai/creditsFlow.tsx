@@ -25,23 +25,21 @@ import {
 } from './credits';
 import { aiPalette } from './palette';
 import { reloadAiCredits, type AiPageState } from './pageState';
+import { AiIconDialog } from './ui';
 
 function NotEnoughView({ message, canBuy }: { message: string; canBuy: boolean }) {
   const page = usePage();
   const title = translateText('Not enough AI credits');
   return (
-    <DialogCard label={title} testID="not-enough-credits">
-      <View style={styles.center}>
-        <Icon name="toll" size={36} color={colors.brand} />
-        <Text style={styles.dialogTitle} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      <Text style={styles.dialogText}>
-        {canBuy ? message : message + '\n\n' + asIs('Ask the account owner to buy more credits.')}
-      </Text>
-      <View style={styles.actions}>
-        {canBuy ? (
+    <AiIconDialog
+      icon="toll"
+      iconSize={36}
+      iconColor={colors.brand}
+      title={title}
+      text={canBuy ? message : message + '\n\n' + asIs('Ask the account owner to buy more credits.')}
+      testID="not-enough-credits"
+    >
+      {canBuy ? (
           <>
             <AppButton variant="text" label={translateText('Cancel')} onPress={() => page.close(false)} />
             <AppButton
@@ -53,8 +51,7 @@ function NotEnoughView({ message, canBuy }: { message: string; canBuy: boolean }
         ) : (
           <AppButton variant="filled" label={translateText('OK')} onPress={() => page.close(false)} />
         )}
-      </View>
-    </DialogCard>
+    </AiIconDialog>
   );
 }
 
@@ -253,8 +250,6 @@ export async function buyAiCredits(state: AiPageState, answer: AiCreditsAnswer):
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', gap: 8 },
-  dialogTitle: { fontSize: textSize.title, color: colors.ink, ...font('800') },
   dialogText: { fontSize: textSize.note, color: colors.greyText, marginTop: 10, ...font('400') },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
   sheetBody: { gap: 10, paddingBottom: 8 },
