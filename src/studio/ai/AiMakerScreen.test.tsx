@@ -6,6 +6,7 @@ import { closeEverything, renderPage, signInForTest } from '../../core/testing/r
 import { appMessenger } from '../../core/ui';
 import { AiStudioScreen } from './AiStudioScreen';
 import { POLL_MS } from './AiMakerScreen';
+import { fakeTempFiles } from '../../platform/testing';
 
 // The alert sound has no player under Jest.
 jest.mock('../../platform/chimeSound', () => ({ playChimeSound: jest.fn(async () => {}) }));
@@ -203,4 +204,32 @@ test('with the error notice the form is off and the "not switched on" notice is 
   expect(screen.getByTestId('ai-error-notice')).toBeTruthy();
   expect(screen.queryByText('AI videos are not switched on yet')).toBeNull();
   expect(screen.getByTestId('ai-make-video').props.accessibilityState?.disabled).toBe(true);
+});
+
+test.each([
+  [200, null],
+  [404, 'Could not download the file (404)'],
+])('"Download / share" of a picture answered %d', async (status, failure) => {
+  world.routes['POST /ai/media'] = () => ({
+    body: { status: 'done', url: '/p/1.PNG', media: { id: 9, name: 'AI · Tea time.png', kind: 'image' } },
+  });
+  world.routes['GET /p/1.PNG'] = (call) => {
+    expect(call.authorization).toBeUndefined();
+    return { status, bytes: 'png-bytes' };
+  };
+  await openTab('AI image');
+  fireEvent.changeText(screen.getByTestId('ai-image-prompt'), 'Tea');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('ai-make-image'));
+  });
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId('ai-result-share'));
+  });
+  if (failure === null) {
+    expect(fakeTempFiles.shared.map((s) => s.name)).toEqual(['AI Tea time.png']);
+  } else {
+    expect(lastMessage()).toMatchObject({ text: failure, error: true });
+    expect(fakeTempFiles.shared).toEqual([]);
+    expect(screen.getByTestId('ai-result-sheet')).toBeTruthy();
+  }
 });

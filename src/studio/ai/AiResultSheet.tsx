@@ -2,14 +2,31 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
-import { usePage } from '../../core/nav/PageContext';
+import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
 import { absoluteMediaUrl } from '../../core/state/user';
 import { colors, textSize } from '../../core/theme';
-import { AppButton, Icon, SheetFrame } from '../../core/ui';
+import { AppButton, Icon, runWithProgress, SheetFrame } from '../../core/ui';
+import { saveTempFile, shareFile } from '../../platform/tempFiles';
 import { font } from '../../core/ui/textStyles';
-import { resultMedia } from './jobs';
+import { downloadAiResult } from './api';
+import { aiMediaFileName, resultMedia } from './jobs';
 import { aiPalette } from './palette';
+
+/** Downloads the result and opens the share sheet with it; a failure is shown and the sheet stays. */
+export async function shareAiResult(
+  page: PageHandle,
+  name: string,
+  address: string,
+  isVideo: boolean,
+): Promise<void> {
+  const fileName = aiMediaFileName(name, address, isVideo);
+  await runWithProgress(page, async () => {
+    const bytes = await downloadAiResult(address);
+    const path = await saveTempFile(fileName, bytes);
+    await shareFile(path, fileName);
+  });
+}
 
 export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo: boolean }) {
   const page = usePage();
@@ -59,7 +76,18 @@ export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo
             }}
           />
         ) : null}
-        <AppButton variant="tonal" icon="auto-awesome" label={asIs('Make another')} onPress={() => page.close(true)} />
+        <View style={styles.row}>
+          {!playlist && address !== '' ? (
+            <AppButton
+              variant="outline"
+              icon="download"
+              label={asIs('Download / share')}
+              onPress={() => void shareAiResult(page, name, address, isVideo)}
+              testID="ai-result-share"
+            />
+          ) : null}
+          <AppButton variant="tonal" icon="auto-awesome" label={asIs('Make another')} onPress={() => page.close(true)} />
+        </View>
       </ScrollView>
     </SheetFrame>
   );
@@ -67,6 +95,7 @@ export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo
 
 const styles = StyleSheet.create({
   body: { gap: 12, paddingBottom: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   title: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
   preview: {
     backgroundColor: aiPalette.previewBox,

@@ -1,6 +1,6 @@
 /** The AI features' calls to the service. */
 import { ApiError } from '../../core/api/ApiError';
-import { aiPost, apiGet, apiPost, refreshCurrentUser } from '../../core/api/client';
+import { aiPost, apiGet, apiPost, plainGet, refreshCurrentUser } from '../../core/api/client';
 import { isJsonObject, jsonInt, type JsonObject, type JsonValue } from '../../core/format/json';
 import type { AiCreditsAnswer } from './credits';
 import { pathSegment } from './design';
@@ -98,4 +98,14 @@ export interface PromptIdeasRequest {
 /** POST "/ai/prompt-ideas": three better prompts for an idea. */
 export function loadPromptIdeas(body: PromptIdeasRequest): Promise<JsonObject> {
   return aiPost('/ai/prompt-ideas', { ...body });
+}
+
+/** The longest wait for a result file. */
+export const RESULT_DOWNLOAD_MS = 90_000;
+
+/** The bytes of a made picture or video; any status but 200 fails with its number. */
+export async function downloadAiResult(address: string): Promise<Uint8Array> {
+  const answer = await plainGet(address, RESULT_DOWNLOAD_MS);
+  if (answer.status !== 200) throw new ApiError(`Could not download the file (${answer.status})`, 0);
+  return answer.bytes;
 }
