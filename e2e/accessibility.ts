@@ -41,6 +41,7 @@ export const KEPT_COLOURS = [
   '[data-testid="screen-status-text"]', // a TV page's state line, green while online
   '[data-testid="picked-count"]', // a group's "2 of 3 picked", green or red
   '[data-testid="plan-badge-text"]', // a plan's green "Save 20%" and its other badges
+  '[data-testid="payment-txn"]', // a payment's transaction id in light grey
 ];
 
 /**

@@ -14,7 +14,7 @@ interface Owner {
   token: string;
 }
 
-/** A new owner on the free plan, signed in, with the plans page open. */
+/** A new owner on the free plan, signed in, with the plan checkout open. */
 async function ownerOnPlansPage(gateway: string): Promise<Owner> {
   serial += 1;
   await stack.control('PUT', '/billing', { gateway });
@@ -31,7 +31,9 @@ async function ownerOnPlansPage(gateway: string): Promise<Owner> {
     storedSession(user.token, { id: user.id, name: 'Asha', email }),
   );
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('plan-card').click();
+  // My subscriptions buys a new plan (its page has none of the checkout's texts).
+  await page.getByText('My subscriptions', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Buy a plan', exact: true }).click();
   await page
     .getByTestId('plan-checkout')
     .getByText('Choose a plan', { exact: true })
@@ -110,8 +112,9 @@ describe('buying a plan', () => {
   test('a verification that fails once offers "Check again", which confirms without a second order', async () => {
     const { page, id, token } = await ownerOnPlansPage('razorpay');
     await page.getByRole('radio', { name: 'Starter' }).click();
+    const next = await stack.control<{ id: number }>('GET', '/billing/orders/next-id');
     await stack.fault({
-      path: '/api/v1/checkout/1/verify',
+      path: `/api/v1/checkout/${next.id}/verify`,
       status: 503,
       body: { message: 'Busy' },
       times: 1,
@@ -176,7 +179,9 @@ describe('buying a plan', () => {
     await page.getByText('Payment successful', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Done' }).click();
 
-    await page.getByTestId('plan-card').click();
+    // Back on My subscriptions, which now lists the plan just bought.
+    await page.getByTestId('subscription-card').waitFor();
+    await page.getByRole('button', { name: 'Buy a plan', exact: true }).click();
     await page.getByTestId('coupon-field').fill('FREEPLAN');
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
     await page.getByRole('button', { name: 'Activate now' }).click();

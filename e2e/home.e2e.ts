@@ -195,10 +195,7 @@ describe('server banners', () => {
     assert.equal(await slot.getByTestId('banner-dot').count(), 0, 'a single banner has no dots');
     await currentTab(page).getByText('#SHOPS').waitFor();
     await slot.getByTestId('banner_card_Go yearly and save').click();
-    await page
-      .getByTestId('plan-checkout')
-      .getByRole('heading', { name: 'Choose a plan' })
-      .waitFor();
+    await page.getByRole('heading', { name: 'Plans & add-ons' }).waitFor();
     assert.equal((await stack.requests('/api/v1/app-banners')).length, 1);
   });
 });

@@ -11,6 +11,9 @@ import Fastify, {
 } from 'fastify';
 import { PHOTO_LIMIT_BYTES } from './account/photo';
 import { registerAccountRoutes } from './account/routes';
+import { DEFAULT_EARNINGS_SETTINGS, registerEarningsRoutes } from './ads/earnings';
+import { adsEarningsTestControl } from './ads/earningsTestControl';
+import { DEFAULT_REFERRAL_SETTINGS, registerReferralRoutes } from './ads/referrals';
 import { registerListingRoutes } from './ads/listings';
 import { listingsTestControl } from './ads/listingsTestControl';
 import { registerBillingRoutes } from './billing/routes';
@@ -225,15 +228,18 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   registerRateRoutes(app, ctx, media);
   registerApproveRoute(app, ctx, media);
   const team = registerTeamRoutes(app, ctx, screens);
+  const home = registerHomeRoutes(app, ctx, screens);
   const listings = registerListingRoutes(app, ctx, screens);
   const stores = {
     account,
     screens,
-    home: registerHomeRoutes(app, ctx, screens),
+    home,
+    earnings: registerEarningsRoutes(app, ctx, { home, screens }),
+    referrals: registerReferralRoutes(app, ctx),
     media,
     notifications: registerNotificationRoutes(app, ctx, { deviceTokensOf: account.deviceTokensOf }),
     support: registerSupportRoutes(app, ctx),
-    billing: registerBillingRoutes(app, ctx, account),
+    billing: registerBillingRoutes(app, ctx, account, media),
     reports: registerReportsRoutes(app, ctx),
     schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
@@ -248,6 +254,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         ctx.outbox.clear();
         studio.previews = demoPreviewTables();
         team.activity.pageSize = DEFAULT_ACTIVITY_PAGE_SIZE;
+        stores.earnings.settings = { ...DEFAULT_EARNINGS_SETTINGS };
+        stores.referrals.settings = { ...DEFAULT_REFERRAL_SETTINGS };
         await seed();
       },
       extensions: [
@@ -264,6 +272,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),
         teamTestControl(team),
+        adsEarningsTestControl(stores.earnings, stores.referrals),
         listingsTestControl(listings),
       ],
     });

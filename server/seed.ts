@@ -1,6 +1,8 @@
 import { seedAccountData } from './account/seed';
+import { seedEarningsData, type EarningsArea } from './ads/earnings';
+import { seedReferralData, type ReferralArea } from './ads/referrals';
 import type { AccountStore } from './account/store';
-import { seedBillingData } from './billing/seed';
+import { seedBillingData, seedBillingDemo } from './billing/seed';
 import type { BillingStore } from './billing/store';
 import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
@@ -22,6 +24,8 @@ import { seedSchedulesData } from './schedules/seed';
 export interface AreaStores {
   account: AccountStore;
   home: HomeStore;
+  earnings: EarningsArea;
+  referrals: ReferralArea;
   notifications: NotificationsStore;
   support: SupportStore;
   billing: BillingStore;
@@ -41,10 +45,13 @@ export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Prom
   if (created) seedAccountData(stores.account, user);
   seedScreensData(stores.screens, user, created);
   seedHomeData(stores.home, user, created);
+  seedEarningsData(stores.earnings, stores.screens, user, created);
+  seedReferralData(stores.referrals, user, created);
   if (created) seedMediaData(stores.media, stores.screens, user);
   seedNotificationsData(stores.notifications, user, created);
   seedSupportData(stores.support, user, created);
   seedBillingData(stores.billing);
+  if (created) seedBillingDemo(stores.billing, user);
   if (created) seedReportsData(stores.reports.store, user.id);
   if (created) {
     seedSchedulesData(

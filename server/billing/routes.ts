@@ -14,7 +14,16 @@ import {
   type Coupon,
   type PaiseQuote,
 } from './pricing';
-import { createBillingStore, type BillingStore, type OrderRow, type PlanRow } from './store';
+import { fulfilAddOn, registerAddOnRoutes, type StorageLimits } from './addons';
+import { registerPaymentRoutes } from './payments';
+import {
+  createBillingStore,
+  type BillingStore,
+  type NewOrder,
+  type OrderRow,
+  type PlanRow,
+} from './store';
+import { registerSubscriptionRoutes } from './subscriptions';
 
 export const BILLING_MESSAGES = {
   owner: 'Only the account owner can buy plans.',
@@ -31,6 +40,7 @@ export const BILLING_MESSAGES = {
   signature: 'The payment could not be verified.',
   reused: 'This payment was already used for another order.',
   result: 'result must be success or failed.',
+  wallet: 'Not enough in your wallet.',
 } as const;
 
 const GST_NUMBER = /^[0-9]{2}[A-Z0-9]{13}$/;
@@ -186,10 +196,10 @@ function quoteAnswer(store: BillingStore, choice: PlanChoice): JsonObject {
 }
 
 const randomId = (prefix: string) => prefix + randomBytes(9).toString('base64url');
-const orderNumber = (order: OrderRow) => 'VP-' + (1000 + order.id);
+export const orderNumber = (order: { id: number }) => 'VP-' + (1000 + order.id);
 const day = (date: Date) => date.toISOString().slice(0, 10);
 
-function addMonths(from: Date, months: number): Date {
+export function addMonths(from: Date, months: number): Date {
   const next = new Date(from.getTime());
   next.setUTCMonth(next.getUTCMonth() + months);
   return next;
@@ -199,6 +209,7 @@ export function registerBillingRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   account: AccountStore,
+  media: StorageLimits,
 ): BillingStore {
   const store = createBillingStore(ctx.db);
   // The gateway's signing secret: the service's own, never sent to the app.
@@ -221,69 +232,117 @@ export function registerBillingRoutes(
     return order;
   };
 
+  /** The account's screens and plan names, from its running subscriptions. */
+  const syncLimits = (accountId: number) => {
+    const running = store.subscriptionsOf(accountId);
+    const screens = running.reduce((sum, s) => sum + s.screens, 0);
+    ctx.core.updateUser(accountId, {
+      plan: [...new Set(running.map((s) => s.plan_name))].join(' + '),
+      screen_limit: Math.max(screens, 1),
+      subscribed_screens: screens,
+      plan_active: 1,
+      on_free_plan: 0,
+    });
+  };
+
+  const activatePlan = (order: OrderRow, now: Date) => {
+    const plan = store.planById(order.plan_id);
+    const screensEach = plan?.screens ?? 1;
+    const fields = {
+      plan_id: order.plan_id,
+      plan_name: plan?.name ?? order.plan_id,
+      quantity: order.quantity,
+      screens: screensEach * order.quantity,
+      screens_each: screensEach,
+      billing_months: order.months,
+      order_id: orderNumber(order),
+      amount_paise: order.total_paise,
+    };
+    const renewing = order.renew_id !== null ? store.subscriptionById(order.renew_id) : undefined;
+    if (renewing) {
+      const from = new Date(Math.max(now.getTime(), Date.parse(renewing.next_renewal) || 0));
+      store.renewSubscription(renewing.id, {
+        ...fields,
+        next_renewal: addMonths(from, order.months).toISOString(),
+      });
+    } else {
+      store.insertSubscription({
+        ...fields,
+        account_id: order.account_id,
+        started_at: now.toISOString(),
+        next_renewal: addMonths(now, order.months).toISOString(),
+        type: 'new',
+      });
+    }
+    syncLimits(order.account_id);
+  };
+
   /** Activates what a paid order bought, exactly once (a second call changes nothing). */
   const settlePaid = (order: OrderRow, paymentId: string): boolean =>
     store.transaction(() => {
       if (!store.markPaid(order.id, paymentId)) return false;
-      const plan = store.planById(order.plan_id);
       const now = new Date();
-      const number = orderNumber(order);
-      const fields = {
-        plan_id: order.plan_id,
-        plan_name: plan?.name ?? order.plan_id,
-        quantity: order.quantity,
-        screens: (plan?.screens ?? 1) * order.quantity,
-        billing_months: order.months,
-        order_id: number,
-      };
-      const renewing = order.renew_id !== null ? store.subscriptionById(order.renew_id) : undefined;
-      if (renewing) {
-        const from = new Date(Math.max(now.getTime(), Date.parse(renewing.next_renewal) || 0));
-        store.renewSubscription(renewing.id, {
-          ...fields,
-          next_renewal: addMonths(from, order.months).toISOString(),
-        });
-      } else {
-        store.insertSubscription({
-          ...fields,
-          account_id: order.account_id,
-          started_at: now.toISOString(),
-          next_renewal: addMonths(now, order.months).toISOString(),
-        });
-      }
-      const running = store.subscriptionsOf(order.account_id);
-      const screens = running.reduce((sum, s) => sum + s.screens, 0);
-      ctx.core.updateUser(order.account_id, {
-        plan: [...new Set(running.map((s) => s.plan_name))].join(' + '),
-        screen_limit: Math.max(screens, 1),
-        subscribed_screens: screens,
-        plan_active: 1,
-        on_free_plan: 0,
-      });
+      if (order.kind === 'plan') activatePlan(order, now);
+      else fulfilAddOn(store, order, now, syncLimits);
       account.addPayment(order.account_id, {
         paid_on: day(now),
         description: order.description,
         amount: rupees(order.total_paise),
         gst: rupees(order.tax_paise),
-        invoice_no: 'INV-' + number,
+        invoice_no: 'INV-' + orderNumber(order),
         status: 'paid',
       });
       return true;
     });
 
-  app.get('/api/plans', async () => catalogue(store));
-
-  app.get(`${API_BASE}/addons`, async (request) => {
-    requireSignedIn(ctx, request);
+  /**
+   * Stores an order and gives the answer the app pays it with. The wallet pays at once (when
+   * it holds enough); an order of nothing is free; else the service's gateway.
+   */
+  const issueOrder = (
+    user: UserRow,
+    order: Omit<NewOrder, 'user_id' | 'gateway' | 'gateway_order_id'>,
+    method: 'online' | 'wallet' = 'online',
+  ): JsonObject => {
     const settings = billingSettings(store);
-    return {
-      plans: store.plans().map(planRecord),
-      mode: settings.mode,
-      currency: 'INR',
-      gst_rate: settings.gstRate,
-      annual_discount: settings.annualDiscount,
-    };
-  });
+    const gateway =
+      order.total_paise <= 0 ? 'free' : method === 'wallet' ? 'wallet' : settings.gateway;
+    return store.transaction(() => {
+      if (gateway === 'wallet' && !store.takeFromWallet(order.account_id, order.total_paise)) {
+        throw refusal(400, BILLING_MESSAGES.wallet);
+      }
+      const id = store.insertOrder({ ...order, user_id: user.id, gateway, gateway_order_id: '' });
+      let row = store.orderById(id) as OrderRow;
+      const answer: JsonObject = {
+        gateway,
+        payment_id: row.id,
+        order_id: orderNumber(row),
+        amount: rupees(order.total_paise),
+        amount_paise: order.total_paise,
+        currency: 'INR',
+        name: 'VELDO Play',
+        description: order.description,
+        prefill: { name: user.name, email: user.email, contact: user.phone },
+      };
+      if (gateway === 'razorpay' || gateway === 'cashfree') {
+        const gatewayOrderId = randomId(gateway === 'razorpay' ? 'order_' : 'session_');
+        store.setGatewayOrder(row.id, gatewayOrderId);
+        row = store.orderById(id) as OrderRow;
+        if (gateway === 'razorpay') {
+          answer.key_id = 'rzp_test_standin';
+          answer.rzp_order_id = gatewayOrderId;
+        } else {
+          answer.cf_mode = settings.mode === 'test' ? 'sandbox' : 'production';
+          answer.payment_session_id = gatewayOrderId;
+        }
+      }
+      // A free order (a full coupon) and a wallet payment need no gateway.
+      if (gateway === 'free' || gateway === 'wallet') settlePaid(row, gateway + '_' + row.id);
+      return answer;
+    });
+  };
+
+  app.get('/api/plans', async () => catalogue(store));
 
   app.get(`${API_BASE}/coupons/offers`, async (request) => {
     requireSignedIn(ctx, request);
@@ -309,16 +368,13 @@ export function registerBillingRoutes(
     const { quote, couponCode } = quoteFor(store, choice);
     if (quote.couponError !== null) throw refusal(400, quote.couponError);
 
-    const settings = billingSettings(store);
-    const gateway = quote.total <= 0 ? 'free' : settings.gateway;
     const description =
       choice.plan.name +
       ' plan' +
       (choice.quantity >= 2 ? ' × ' + choice.quantity : '') +
       (quote.months >= 12 ? ' (Annual)' : '');
-    const id = store.insertOrder({
+    return issueOrder(user, {
       account_id: accountId,
-      user_id: user.id,
       kind: 'plan',
       plan_id: choice.plan.id,
       quantity: choice.quantity,
@@ -333,36 +389,7 @@ export function registerBillingRoutes(
       gst_number: gst,
       state: textField(body, 'state', { max: 80 }) ?? '',
       city: textField(body, 'city', { max: 80 }) ?? '',
-      gateway,
-      gateway_order_id: '',
     });
-    let order = store.orderById(id) as OrderRow;
-    const answer: JsonObject = {
-      gateway,
-      payment_id: order.id,
-      order_id: orderNumber(order),
-      amount: rupees(quote.total),
-      amount_paise: quote.total,
-      currency: 'INR',
-      name: 'VELDO Play',
-      description,
-      prefill: { name: user.name, email: user.email, contact: user.phone },
-    };
-    if (gateway === 'razorpay' || gateway === 'cashfree') {
-      const gatewayOrderId = randomId(gateway === 'razorpay' ? 'order_' : 'session_');
-      store.setGatewayOrder(order.id, gatewayOrderId);
-      order = store.orderById(id) as OrderRow;
-      if (gateway === 'razorpay') {
-        answer.key_id = 'rzp_test_standin';
-        answer.rzp_order_id = gatewayOrderId;
-      } else {
-        answer.cf_mode = settings.mode === 'test' ? 'sandbox' : 'production';
-        answer.payment_session_id = gatewayOrderId;
-      }
-    }
-    // A free order (a full coupon) and a wallet payment need no gateway.
-    if (gateway === 'free' || gateway === 'wallet') settlePaid(order, gateway + '_' + order.id);
-    return answer;
   });
 
   app.post(`${API_BASE}/checkout/:id/complete`, async (request) => {
@@ -506,5 +533,9 @@ export function registerBillingRoutes(
     reply.type('text/html; charset=utf-8').send(RETURN_PAGE),
   );
 
+  const desk = { ownerOf, issueOrder, syncLimits, orderNumber };
+  registerSubscriptionRoutes(app, ctx, store, desk);
+  registerAddOnRoutes(app, ctx, store, desk, media);
+  registerPaymentRoutes(app, ctx, store, orderNumber);
   return store;
 }

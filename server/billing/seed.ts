@@ -1,3 +1,4 @@
+import type { UserRow } from '../core/store';
 import type { BillingStore, PlanRow } from './store';
 
 const plan = (
@@ -87,4 +88,107 @@ export function seedBillingData(store: BillingStore): void {
       offered: 0,
     });
   }
+}
+
+/** An advertiser plan (prices in rupees for its months). */
+export interface AdPlan {
+  id: string;
+  name: string;
+  price: number;
+  months: number;
+  desc: string;
+  storage_gb: number;
+  /** below 1: no limit */
+  max_campaigns: number;
+}
+
+export const AD_PLANS: readonly AdPlan[] = [
+  {
+    id: 'ad_basic',
+    name: 'Ad Basic',
+    price: 499,
+    months: 1,
+    desc: 'For your first campaigns',
+    storage_gb: 5,
+    max_campaigns: 3,
+  },
+  {
+    id: 'ad_pro',
+    name: 'Ad Pro',
+    price: 2499,
+    months: 3,
+    desc: 'Many campaigns at the same time',
+    storage_gb: 25,
+    max_campaigns: 0,
+  },
+];
+
+/** The advertiser level without a plan. */
+export const AD_FREE = { storage_gb: 1, max_campaigns: 1 } as const;
+
+const DAY = 86_400_000;
+
+/**
+ * The demo account's billing history: its Starter subscription for two screens, the three
+ * payments its export lists, and one failed payment.
+ */
+export function seedBillingDemo(store: BillingStore, demo: UserRow): void {
+  const year = new Date().getFullYear();
+  const now = Date.now();
+  const past = [
+    { on: `${year - 1}-11-04`, quantity: 1, subtotal: 42288, tax: 7612, paid: true },
+    { on: `${year - 1}-12-04`, quantity: 2, subtotal: 84576, tax: 15224, paid: true },
+    { on: `${year}-01-04`, quantity: 2, subtotal: 84576, tax: 15224, paid: true },
+    {
+      on: new Date(now - 2 * DAY).toISOString(),
+      quantity: 1,
+      subtotal: 29900,
+      tax: 5382,
+      paid: false,
+    },
+  ];
+  let lastOrder = '';
+  for (const p of past) {
+    const id = store.insertOrder({
+      account_id: demo.id,
+      user_id: demo.id,
+      kind: 'plan',
+      plan_id: 'starter',
+      quantity: p.quantity,
+      months: 1,
+      renew_id: null,
+      description: 'Starter plan' + (p.quantity >= 2 ? ' × ' + p.quantity : ''),
+      subtotal_paise: p.subtotal,
+      discount_paise: 0,
+      tax_paise: p.tax,
+      total_paise: p.subtotal + p.tax,
+      coupon_code: '',
+      gst_number: '',
+      state: 'Maharashtra',
+      city: 'Pune',
+      gateway: 'razorpay',
+      gateway_order_id: '',
+      created_at: p.on.length === 10 ? `${p.on}T10:30:00.000Z` : p.on,
+    });
+    if (p.paid) {
+      store.markPaid(id, 'pay_demo' + id);
+      lastOrder = 'VP-' + (1000 + id);
+    } else {
+      store.markFailed(id, 'The bank or UPI app declined the payment.');
+    }
+  }
+  store.insertSubscription({
+    account_id: demo.id,
+    plan_id: 'starter',
+    plan_name: 'Starter',
+    quantity: 2,
+    screens: 2,
+    screens_each: 1,
+    billing_months: 1,
+    order_id: lastOrder,
+    started_at: new Date(now - 10 * DAY).toISOString(),
+    next_renewal: new Date(now + 20 * DAY).toISOString(),
+    type: 'renewal',
+    amount_paise: 99800,
+  });
 }

@@ -86,6 +86,59 @@ export function billingTestControl(store: BillingStore): TestControlExtension {
       return { ok: true };
     });
 
+    // {"user_id", "is_advertiser"?, "wallet"? (rupees)}
+    app.put('/__test/billing/account', async (request) => {
+      const body = bodyObject(request);
+      const id = number(body, 'user_id', 1, Number.MAX_SAFE_INTEGER);
+      if (id === undefined) throw invalid('user_id is needed.', 'user_id');
+      const now = store.accountOf(id);
+      const advertiser = booleanField(body, 'is_advertiser');
+      const wallet = number(body, 'wallet', 0, 10_000_000);
+      store.putAccount(id, {
+        is_advertiser: advertiser === undefined ? now.is_advertiser : advertiser ? 1 : 0,
+        wallet_paise: wallet === undefined ? now.wallet_paise : rupeesToPaise(wallet),
+      });
+      return { ok: true };
+    });
+
+    // {"user_id", "plan" (id), "quantity", "next_renewal" (ISO), "billing_months"?}
+    app.post('/__test/billing/subscriptions', async (request) => {
+      const body = bodyObject(request);
+      const id = number(body, 'user_id', 1, Number.MAX_SAFE_INTEGER);
+      const plan = store.planById(textField(body, 'plan') ?? '');
+      if (id === undefined || !plan) throw invalid('user_id and a plan id are needed.', 'plan');
+      const quantity = number(body, 'quantity', 1, 500) ?? 1;
+      const renewal = textField(body, 'next_renewal') ?? '';
+      if (Number.isNaN(Date.parse(renewal)))
+        throw invalid('next_renewal must be a date.', 'next_renewal');
+      const subscription = store.insertSubscription({
+        account_id: id,
+        plan_id: plan.id,
+        plan_name: plan.name,
+        quantity,
+        screens: quantity * plan.screens,
+        screens_each: plan.screens,
+        billing_months: number(body, 'billing_months', 1, 36) ?? plan.months,
+        order_id: textField(body, 'order_id') ?? 'VP-TEST',
+        started_at: new Date().toISOString(),
+        next_renewal: new Date(renewal).toISOString(),
+        type: 'new',
+        amount_paise: plan.price_paise * quantity,
+      });
+      return { id: subscription };
+    });
+
+    // {"amount"} (rupees) paid back on a paid order
+    app.post('/__test/billing/orders/:id/refund', async (request) => {
+      const id = Number((request.params as { id: string }).id);
+      const amount = number(bodyObject(request), 'amount', 0.01, 10_000_000);
+      if (amount === undefined) throw invalid('amount is needed.', 'amount');
+      return { ok: store.refundOrder(id, rupeesToPaise(amount)) };
+    });
+
+    // The id the next order gets (its payment id in the checkout paths).
+    app.get('/__test/billing/orders/next-id', async () => ({ id: store.nextOrderId() }));
+
     app.get('/__test/billing/orders', async (request) => {
       const id = Number((request.query as Record<string, unknown>).user_id);
       if (!Number.isInteger(id)) throw invalid('user_id must be the id of a user.', 'user_id');

@@ -64,38 +64,6 @@ export function registerHomeRoutes(
     };
   });
 
-  app.get(`${API_BASE}/earnings`, async (request) => {
-    const { user } = requireSignedIn(ctx, request);
-    const accountId = accountIdOf(user);
-    const row = store.earningsOf(accountId);
-    const listed = screens.screensOf(accountId).filter((s) => s.is_virtual !== 1);
-    return {
-      stats: {
-        total: row?.total ?? 0,
-        pending: row?.pending ?? 0,
-        month: row?.month ?? 0,
-        available: row?.available ?? 0,
-        paid: row?.paid ?? 0,
-        listed: 0,
-        ad_plays: row?.ad_plays ?? 0,
-      },
-      payout_min: 500,
-      commission_pct: 30,
-      payout_details: '',
-      screens: listed.map((s) => ({
-        id: s.id,
-        name: s.name,
-        ads_enabled: false,
-        ad_max_seconds: 30,
-        city: '',
-        address_missing: [],
-      })),
-      running: [],
-      payouts: [],
-      earnings: row ? (JSON.parse(row.days) as JsonObject[]) : [],
-    };
-  });
-
   app.get('/downloads/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;
     if (!/^[A-Za-z0-9._-]+\.apk$/.test(file)) throw notFound();

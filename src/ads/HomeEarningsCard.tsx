@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { formatRupees } from '../core/format/display';
-import { isJsonObject, type JsonObject } from '../core/format/json';
+import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors, fontFor } from '../core/theme';
-import { Icon, PressScaleTile } from '../core/ui';
+import { colors, fontFor, textSize, uiColors } from '../core/theme';
+import { Icon, IconBox, PressScaleTile } from '../core/ui';
+import { earningsFigures, formatRupeesFixed } from './earnings/money';
+import { earningsPalette } from './palette';
 
 /** The dashboard's earnings card: the whole "/earnings" answer and the tap action. */
 export interface HomeEarningsCardProps {
@@ -11,23 +12,26 @@ export interface HomeEarningsCardProps {
   onPress: () => void;
 }
 
-/** The earnings card: the title and the available and pending amounts. */
+/** The compact earnings card of the home page: the total, and what is available and pending. */
 export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
-  const stats = isJsonObject(earnings.stats) ? earnings.stats : {};
+  const f = earningsFigures(earnings);
   return (
-    <PressScaleTile onPress={onPress} padding={16} radius={16} entrance>
+    <PressScaleTile onPress={onPress} padding={16} radius={16} entrance background={earningsPalette.homeCard}>
       <View style={styles.cardRow} testID="home_earnings_card">
-        <Icon name="account-balance-wallet" size={22} color={colors.success} />
+        <IconBox icon="savings" size={40} background={colors.success} color={colors.white} />
         <View style={styles.cardTexts}>
           <Text style={styles.cardTitle}>{translateText('Ads & Earnings')}</Text>
-          <Text style={styles.cardLine}>
+          <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+            {formatRupeesFixed(f.total)}
+          </Text>
+          <Text style={styles.cardLine} numberOfLines={2} ellipsizeMode="tail">
             {translateText('Available') +
               ' ' +
-              formatRupees(stats.available) +
+              formatRupeesFixed(f.available) +
               ' · ' +
               translateText('Pending') +
               ' ' +
-              formatRupees(stats.pending)}
+              formatRupeesFixed(f.pending)}
           </Text>
         </View>
         <Icon name="chevron-right" size={18} color={colors.greyMuted} />
@@ -39,6 +43,7 @@ export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
 const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardTexts: { flex: 1 },
-  cardTitle: { fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  cardLine: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  cardTitle: { fontSize: textSize.tiny, fontFamily: fontFor('700'), fontWeight: '700', color: uiColors.greenText },
+  total: { fontSize: textSize.large, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, marginTop: 2 },
+  cardLine: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
 });

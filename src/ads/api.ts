@@ -1,15 +1,46 @@
 /**
  * The server calls of the ads area: the owner's earnings and payouts, the listing of screens
- * for advertisers, and the ads booked on one TV. Other areas reach the ads area only here.
+ * for advertisers, the ads booked on one TV, and the refer-and-earn programme. Other areas
+ * reach the ads area only here.
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, apiPut, apiRequest } from '../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+import { resourceKey } from '../core/state/resources';
 
 const objectOf = (value: JsonValue | undefined): JsonObject => {
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   return value;
 };
+
+/** A change's answer: an object, or an empty one when the service answered nothing. */
+const changeAnswer = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {});
+
+// Earnings, booked ads and payouts
+
+/** The earnings record: every page showing it reloads when it is invalidated. */
+export const EARNINGS = resourceKey('earnings');
+
+/** GET "/earnings": figures, listed screens, booked ads, payouts and the last days' earnings. */
+export const loadEarnings = async () => objectOf(await apiGet('/earnings'));
+
+export type BookingDecision = 'approve' | 'decline';
+
+/** POST "/earnings/bookings/{id}": the owner's answer to a booked ad ("note" is "" when approving). */
+export const answerBooking = async (id: number, decision: BookingDecision, note: string) =>
+  changeAnswer(await apiPost('/earnings/bookings/' + id, { decision, note }));
+
+/** PUT "/earnings/payout-details": the owner's payout details as one free text. */
+export const savePayoutDetails = async (details: string) =>
+  changeAnswer(await apiPut('/earnings/payout-details', { details }));
+
+/** POST "/earnings/payout": asks for a payout; the answer holds "amount" and "details". */
+export const requestPayout = async (body: JsonObject) => changeAnswer(await apiPost('/earnings/payout', body));
+
+// Refer and earn
+
+/** GET "/me/referral": rewards, the invite code and link, and who joined. */
+export const loadReferral = async () => objectOf(await apiGet('/me/referral'));
 
 // Listing screens for advertisers, and the ads of one TV
 

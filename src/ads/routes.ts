@@ -1,14 +1,15 @@
-import { defineRoutes } from '../core/routing/routeTable';
 import { lazyFlow, lazyScreen } from '../core/routing/lazyScreen';
-import { notBuiltYet } from '../core/routing/notBuilt';
+import { defineRoutes } from '../core/routing/routeTable';
 import { HomeEarningsCard } from './HomeEarningsCard';
 import { ListingBadges } from './ListingBadges';
 import type { ScreenAdsPanelProps } from './panel/ScreenAdsPanel';
+import type { WithdrawProps } from './withdraw/withdrawModel';
 
 export const adsRoutes = defineRoutes({
   pages: {
-    ReferAndEarnScreen: notBuiltYet('Refer & Earn'),
-    AdsEarningsScreen: notBuiltYet('Ads & Earnings'),
+    ReferAndEarnScreen: lazyScreen(() => import('./refer/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen)),
+    AdsEarningsScreen: lazyScreen(() => import('./AdsEarningsScreen').then((m) => m.AdsEarningsScreen)),
+    WithdrawScreen: lazyScreen<WithdrawProps>(() => import('./withdraw/WithdrawScreen').then((m) => m.WithdrawScreen)),
   },
   views: {
     HomeEarningsCard,

@@ -193,25 +193,23 @@ export function PlanComparison({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="plan-comparison"
     >
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
-        {plans.map((plan, i) => (
-          <Pressable
-            key={jsonText(plan.id, String(i))}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === shown }}
-            aria-selected={i === shown}
-            onPress={() => goTo(i)}
-            style={[styles.chip, i === shown ? styles.chipOn : styles.chipOff]}
-          >
-            <Text style={[styles.chipText, i === shown && styles.chipTextOn]}>
-              {jsonText(plan.name)}
-            </Text>
-          </Pressable>
-        ))}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.chips} role="tablist">
+          {plans.map((plan, i) => (
+            <Pressable
+              key={jsonText(plan.id, String(i))}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === shown }}
+              aria-selected={i === shown}
+              onPress={() => goTo(i)}
+              style={[styles.chip, i === shown ? styles.chipOn : styles.chipOff]}
+            >
+              <Text style={[styles.chipText, i === shown && styles.chipTextOn]}>
+                {jsonText(plan.name)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </ScrollView>
       <Animated.ScrollView
         ref={scroller}
@@ -250,7 +248,7 @@ export function PlanComparison({
 
 const styles = StyleSheet.create({
   box: { gap: 10 },
-  chips: { gap: 8, height: 40, alignItems: 'center' },
+  chips: { flexDirection: 'row', gap: 8, height: 40, alignItems: 'center' },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1 },
   chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
   chipOff: { backgroundColor: colors.white, borderColor: colors.line },

@@ -118,10 +118,14 @@ export function ScreenQuantityPicker({
             accessibilityRole="button"
             {...controlState({ pressed: n === quantity })}
             onPress={() => onChanged(n)}
-            style={[styles.chip, n === quantity && styles.chipOn]}
+            style={[choiceChipStyles.chip, n === quantity && choiceChipStyles.chipOn]}
             testID={'quantity-chip-' + n}
           >
-            <Text style={[styles.chipText, n === quantity && styles.chipTextOn]}>{String(n)}</Text>
+            <Text
+              style={[choiceChipStyles.chipText, n === quantity && choiceChipStyles.chipTextOn]}
+            >
+              {String(n)}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -129,6 +133,23 @@ export function ScreenQuantityPicker({
     </View>
   );
 }
+
+/** The look of a choice chip of the buying pages (quick quantities, storage months). */
+export const choiceChipStyles = StyleSheet.create({
+  chip: {
+    minWidth: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  chipOn: { backgroundColor: billingColors.orangeTint, borderColor: billingColors.orange },
+  chipText: { fontSize: 14, color: colors.greyStrong, ...font('700') },
+  chipTextOn: { color: colors.brand },
+});
 
 const styles = StyleSheet.create({
   picker: { gap: 12 },
@@ -148,18 +169,5 @@ const styles = StyleSheet.create({
     ...font('700'),
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    minWidth: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-  },
-  chipOn: { backgroundColor: billingColors.orangeTint, borderColor: billingColors.orange },
-  chipText: { fontSize: 14, color: colors.greyStrong, ...font('700') },
-  chipTextOn: { color: colors.brand },
   line: { textAlign: 'center', fontSize: 14, color: colors.ink, ...font('700') },
 });

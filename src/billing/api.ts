@@ -2,8 +2,18 @@
  * The billing area's server calls: the plan catalogue, coupon offers, quotes, orders and the
  * confirmations of a payment. Answers are handed back as the service sent them.
  */
-import { apiGet, apiPost, send } from '../core/api/client';
-import { isJsonObject, jsonObjects, type JsonObject, type JsonValue } from '../core/format/json';
+import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
+import { apiGet, apiPost, refreshCurrentUser, send } from '../core/api/client';
+import {
+  isJsonObject,
+  jsonObjects,
+  jsonText,
+  jsonTextForm,
+  type JsonObject,
+  type JsonValue,
+} from '../core/format/json';
+import { appState } from '../core/state/AppState';
+import { absoluteMediaUrl } from '../core/state/user';
 
 /**
  * The catalogue: the public plan list (no token, 20 seconds), or, when that cannot be had or
@@ -71,4 +81,70 @@ export const verifyCashfreePayment = (paymentId: string) =>
 export function reportPaymentFailure(paymentId: string, reason: string): void {
   const body = reason !== '' ? { reason } : { dismissed: true };
   apiPost(paymentPath(paymentId, 'failed'), body).catch(() => {});
+}
+
+/** An answer that must be an object; anything else fails the load. */
+function objectAnswer(value: JsonValue | undefined): JsonObject {
+  if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return value;
+}
+
+/** GET "/subscriptions": the account's subscriptions, in the service's order. */
+export async function loadSubscriptions(): Promise<JsonObject[]> {
+  const value = await apiGet('/subscriptions');
+  if (!Array.isArray(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return jsonObjects(value);
+}
+
+/** The subscriptions and, at the same time, the user record again (for the screens in use). */
+export async function loadMySubscriptions(): Promise<JsonObject[]> {
+  const [list] = await Promise.all([loadSubscriptions(), refreshCurrentUser()]);
+  return list;
+}
+
+const subscriptionPath = (id: JsonValue | undefined, step: string) =>
+  '/subscriptions/' + encodeURIComponent(jsonTextForm(id)) + '/' + step;
+
+/** The plan, units and billing from the next renewal; an empty body keeps the plan. */
+export const changeAtRenewal = (id: JsonValue | undefined, body: JsonObject) =>
+  apiPost(subscriptionPath(id, 'change'), body);
+
+export const quoteAddScreens = async (
+  id: JsonValue | undefined,
+  body: JsonObject,
+): Promise<JsonObject> =>
+  objectAnswer(await apiPost(subscriptionPath(id, 'add-screens/quote'), body));
+
+/** The path that orders more screens for a subscription (paid through the checkout runner). */
+export const addScreensPath = (id: JsonValue | undefined) => subscriptionPath(id, 'add-screens');
+
+/** GET "/addons": plan, storage, add-ons, subscriptions, plans and the advertiser plans. */
+export const loadAddons = async (): Promise<JsonObject> => objectAnswer(await apiGet('/addons'));
+
+export const quoteStorage = async (body: JsonObject): Promise<JsonObject> =>
+  objectAnswer(await apiPost('/addons/storage/quote', body));
+
+export const STORAGE_ORDER_PATH = '/addons/storage';
+export const AD_PLAN_ORDER_PATH = '/addons/ad-plan';
+
+/** GET "/payments": the payment list with the month's figures. */
+export const loadPayments = async (): Promise<JsonObject> =>
+  objectAnswer(await apiGet('/payments'));
+
+/** The payment export (a file, through the report export flow). */
+export const PAYMENTS_EXPORT_PATH = '/payments/export';
+
+/**
+ * Where a payment's invoice opens: its own address (a relative one on the server), else the
+ * server's invoice page of the payment.
+ */
+export function invoiceAddress(payment: JsonObject): string {
+  const given = jsonText(payment.invoice_url);
+  if (given !== '') return absoluteMediaUrl(given);
+  return (
+    appState.serverAddress +
+    '/invoice/' +
+    encodeURIComponent(jsonTextForm(payment.id)) +
+    '?format=pdf'
+  );
 }

@@ -1,27 +1,21 @@
-import { createElement } from 'react';
 import type { JsonObject } from '../core/format/json';
 import type { PageHandle } from '../core/nav/PageContext';
-import { notBuiltYet } from '../core/routing/notBuilt';
 import { lazyFlow, lazyScreen } from '../core/routing/lazyScreen';
 import { defineRoutes } from '../core/routing/routeTable';
 import type { PlanCheckoutScreenProps } from './PlanCheckoutScreen';
 
-const loadPlanCheckout = () => import('./PlanCheckoutScreen').then((m) => m.PlanCheckoutScreen);
-
 export const billingRoutes = defineRoutes({
   pages: {
-    MySubscriptionsScreen: notBuiltYet('My subscriptions'),
-    /** Plans & add-ons: buying a plan, until the page with the add-ons is built */
-    PlansAndAddonsScreen: lazyScreen(() =>
-      loadPlanCheckout().then(
-        (Page) =>
-          function PlansAndAddonsScreen() {
-            return createElement(Page, {});
-          },
-      ),
+    MySubscriptionsScreen: lazyScreen(() =>
+      import('./MySubscriptionsScreen').then((m) => m.MySubscriptionsScreen),
     ),
-    PlanCheckoutScreen: lazyScreen<PlanCheckoutScreenProps>(loadPlanCheckout),
-    PaymentsScreen: notBuiltYet('Payments & invoices'),
+    PlansAndAddonsScreen: lazyScreen(() =>
+      import('./PlansAndAddonsScreen').then((m) => m.PlansAndAddonsScreen),
+    ),
+    PlanCheckoutScreen: lazyScreen<PlanCheckoutScreenProps>(() =>
+      import('./PlanCheckoutScreen').then((m) => m.PlanCheckoutScreen),
+    ),
+    PaymentsScreen: lazyScreen(() => import('./PaymentsScreen').then((m) => m.PaymentsScreen)),
   },
   flows: {
     /** pays an order answer of the service and confirms it; true when paid */

@@ -88,7 +88,7 @@ test('"Pair a new TV" switches to Screens, then asks that tab to pair', async ()
 test('the earnings card appears when "/earnings" answers; a page opened from it reloads the dashboard on close', async () => {
   answer('/earnings', { stats: { available: 1500, pending: 250 } });
   await renderDashboard('home_earnings_card');
-  expect(screen.getByText('Available ₹1,500 · Pending ₹250')).toBeTruthy();
+  expect(screen.getByText('Available ₹1,500.00 · Pending ₹250.00')).toBeTruthy();
   const loads = dashboardLoads();
   fireEvent.press(screen.getByTestId('home_earnings_card'));
   expect(appNavigator.entries.value).toHaveLength(1);

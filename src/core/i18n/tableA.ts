@@ -1,7 +1,9 @@
 import { a11yTexts } from './pages/a11y';
+import { adsTexts } from './pages/ads';
 import { adsListingTexts } from './pages/adsListing';
 import { accountTexts } from './pages/account';
 import { billingTexts } from './pages/billing';
+import { billingMoreTexts } from './pages/billingMore';
 import { coreTexts } from './pages/core';
 import { homeTexts } from './pages/home';
 import { mediaTexts } from './pages/media';
@@ -33,6 +35,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...accountTexts,
   ...notificationTexts,
   ...billingTexts,
+  ...billingMoreTexts,
   ...reportsTexts,
   ...mediaTexts,
   ...studioTexts,
@@ -44,5 +47,6 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...screensTexts,
   ...screenControlTexts,
   ...teamTexts,
+  ...adsTexts,
   ...adsListingTexts,
 };

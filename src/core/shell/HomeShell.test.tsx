@@ -158,7 +158,7 @@ describe('the run-wide hooks', () => {
     expect(appNavigator.entries.value).toHaveLength(1);
     await act(async () => openNamedPage(page, 'plans'));
     expect(appNavigator.entries.value).toHaveLength(2);
-    expect(screen.getByTestId('plan-checkout')).toBeTruthy();
+    expect(await screen.findByText('Plans & add-ons')).toBeTruthy();
   });
 
   test('openFeatureByKey opens pages and tabs by key', async () => {

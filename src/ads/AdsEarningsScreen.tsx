@@ -1,0 +1,317 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { formatDay, formatRupees } from '../core/format/display';
+import { isJsonObject, jsonInt, jsonNumber, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
+import { translateText } from '../core/i18n/translate';
+import { usePage } from '../core/nav/PageContext';
+import { openRoute, runFlow } from '../core/routing/openRoute';
+import { absoluteMediaUrl } from '../core/state/user';
+import { colors, textSize } from '../core/theme';
+import {
+  AppButton,
+  Icon,
+  PageFrame,
+  SkeletonKind,
+  StatTileGrid,
+  StatusChip,
+  TitledSection,
+  openExternalLink,
+  reloadAsyncLoader,
+  runWithProgress,
+  translateTemplate,
+  useAsyncLoaderKey,
+  type StatTileProps,
+} from '../core/ui';
+import { font } from '../core/ui/textStyles';
+import { answerBooking, EARNINGS, loadEarnings, savePayoutDetails, type BookingDecision } from './api';
+import { AdEarningsWeekChart } from './earnings/AdEarningsWeekChart';
+import { BookingCard } from './earnings/BookingCard';
+import { bookingId, listingSubtitle } from './earnings/bookingModel';
+import { EarningsSummaryCard } from './earnings/EarningsSummaryCard';
+import { Chevron, ListRow } from './earnings/ListRow';
+import { askDeclineReason, askPayoutDetails } from './earnings/textDialog';
+import { earningsPalette } from './palette';
+
+/** What the stat tiles and the payout button read of the answer. */
+function statsOf(answer: JsonObject) {
+  const stats = isJsonObject(answer.stats) ? answer.stats : {};
+  return {
+    total: jsonNumber(stats.total),
+    pending: jsonNumber(stats.pending),
+    month: jsonNumber(stats.month),
+    available: jsonNumber(stats.available),
+    paid: jsonNumber(stats.paid),
+    listed: jsonNumber(stats.listed),
+    adPlays: jsonNumber(stats.ad_plays),
+    payoutMin: jsonNumber(answer.payout_min),
+  };
+}
+
+export function statTiles(answer: JsonObject): StatTileProps[] {
+  const s = statsOf(answer);
+  const later = s.pending > 0;
+  return [
+    {
+      label: 'Total earned',
+      figure: formatRupees(s.total + s.pending),
+      caption: later
+        ? formatRupees(s.total) + ' ' + translateText('confirmed') + ' · ' + formatRupees(s.pending) + ' ' + translateText('after midnight')
+        : formatRupees(s.month) + ' ' + translateText('this month'),
+      icon: 'savings',
+      color: colors.success,
+    },
+    {
+      label: 'Available',
+      figure: formatRupees(s.available),
+      caption:
+        translateText('minimum payout') +
+        ' ' +
+        formatRupees(s.payoutMin) +
+        (later ? ' · ' + formatRupees(s.pending) + ' ' + translateText('more tonight') : ''),
+      icon: 'account-balance-wallet',
+      color: earningsPalette.orange,
+    },
+    { label: 'Paid out', figure: formatRupees(s.paid), icon: 'check-circle', color: earningsPalette.blue },
+    {
+      label: 'Listed screens',
+      figure: String(s.listed),
+      caption: String(s.adPlays) + ' ' + translateText('ad plays'),
+      icon: 'tv',
+      color: earningsPalette.purple,
+    },
+  ];
+}
+
+/**
+ * The screen owner's ads page: earnings, the TVs listed for advertisers, the ads booked on
+ * them with the owner's answer, payout details and the payouts made.
+ */
+export function AdsEarningsScreen() {
+  const page = usePage();
+  const key = useAsyncLoaderKey<JsonObject>();
+  const [busyBookings, setBusyBookings] = useState<ReadonlySet<number>>(new Set());
+  // The set as of now, so two quick presses cannot both start an answer.
+  const busyNow = useRef(new Set<number>());
+  const reload = () => (page.isShown() ? reloadAsyncLoader(key) : Promise.resolve());
+
+  const setBusy = (id: number, busy: boolean) => {
+    if (busy) busyNow.current.add(id);
+    else busyNow.current.delete(id);
+    if (page.isShown()) setBusyBookings(new Set(busyNow.current));
+  };
+
+  const answer = async (booking: JsonObject, decision: BookingDecision) => {
+    const id = bookingId(booking);
+    if (id <= 0 || busyNow.current.has(id)) return;
+    setBusy(id, true);
+    try {
+      let note = '';
+      if (decision === 'decline') {
+        const reason = await askDeclineReason();
+        if (reason === undefined || !page.isShown()) return;
+        note = reason;
+      }
+      await runWithProgress(
+        page,
+        () => answerBooking(id, decision, note),
+        decision === 'approve'
+          ? 'Approved — ad is now active and scheduled on this screen'
+          : 'Declined — the advertiser was refunded for this screen',
+      );
+      await reload();
+    } finally {
+      setBusy(id, false);
+    }
+  };
+
+  const editPayoutDetails = async (current: string) => {
+    const details = await askPayoutDetails(current);
+    if (details === undefined || !page.isShown()) return;
+    await runWithProgress(page, () => savePayoutDetails(details), 'Payout details saved');
+    await reload();
+  };
+
+  const withdraw = async (answer: JsonObject) => {
+    const s = statsOf(answer);
+    const done = await openRoute('WithdrawScreen', {
+      available: s.available,
+      minimum: s.payoutMin,
+      savedDetails: jsonText(answer.payout_details),
+    });
+    if (done === true) await reload();
+  };
+
+  // The listing sheets save, say so and reload this page's loader themselves.
+  const openListing = (screen: JsonObject, answer: JsonObject) => runFlow('openListingSheet', page, screen, answer, key);
+  const openBulk = (answer: JsonObject) => runFlow('openBulkListing', page, jsonObjects(answer.screens), answer, key);
+
+  return (
+    <PageFrame<JsonObject>
+      title="Ads & Earnings"
+      loader={loadEarnings}
+      loaderKey={key}
+      resource={EARNINGS}
+      kind={SkeletonKind.page}
+      builder={(data) => {
+        const s = statsOf(data);
+        const screens = jsonObjects(data.screens);
+        const running = jsonObjects(data.running);
+        const payouts = jsonObjects(data.payouts);
+        const details = jsonText(data.payout_details);
+        const canWithdraw = s.available >= s.payoutMin && s.available > 0;
+        const several = screens.length > 1;
+        return (
+          <View style={styles.body}>
+            <EarningsSummaryCard earnings={data} />
+            <Text style={styles.intro}>
+              {translateTemplate(
+                "List your TVs for advertisers and earn for every day an ad plays. The platform keeps {pct}%, you get the rest. A day's earnings are added after midnight, once its plays are checked.",
+                { pct: jsonText(data.commission_pct) },
+              )}
+            </Text>
+            {s.pending > 0 ? (
+              <View style={styles.pendingBand} testID="pending-band">
+                <Icon name="schedule" size={18} color={earningsPalette.pendingText} />
+                <Text style={styles.pendingText}>
+                  {'+ ' + formatRupees(s.pending) + ' ' + translateText('pending — added after midnight once the plays are checked')}
+                </Text>
+              </View>
+            ) : null}
+            <StatTileGrid tiles={statTiles(data)} />
+            <View style={styles.gap} />
+            <AdEarningsWeekChart earnings={data.earnings} />
+
+            <TitledSection
+              title="Your screens for advertising"
+              action={
+                several ? (
+                  <AppButton
+                    variant="text"
+                    compact
+                    icon="checklist"
+                    label={translateText('Several')}
+                    onPress={() => void openBulk(data)}
+                  />
+                ) : undefined
+              }
+            >
+              {screens.length === 0 ? (
+                <Text style={styles.grey}>{translateText('Pair a TV first — then you can list it here.')}</Text>
+              ) : null}
+              {several ? (
+                <ListRow
+                  icon="playlist-add-check"
+                  iconColor={colors.brand}
+                  title={translateText('Publish ads on several screens')}
+                  subtitle={translateText('Tick the screens and choose the settings once')}
+                  trailing={<Chevron />}
+                  onPress={() => void openBulk(data)}
+                />
+              ) : null}
+              {screens.map((screen, i) => {
+                const listed = screen.ads_enabled === true;
+                const subtitle = listingSubtitle(screen);
+                return (
+                  <ListRow
+                    key={jsonText(screen.id, String(i))}
+                    testID="listing-row"
+                    icon="tv"
+                    iconColor={listed ? earningsPalette.orange : colors.greyMuted}
+                    title={jsonText(screen.name)}
+                    subtitle={subtitle.text}
+                    subtitleColor={subtitle.warn ? colors.error : colors.greyText}
+                    trailing={listed ? <StatusChip status="live" /> : <Chevron />}
+                    onPress={() => void openListing(screen, data)}
+                  />
+                );
+              })}
+            </TitledSection>
+
+            <TitledSection title="Ads booked on your screens">
+              {running.length === 0 ? (
+                <Text style={styles.grey}>
+                  {translateText('No ads booked yet. Listed screens appear in the advertiser marketplace.')}
+                </Text>
+              ) : null}
+              {running.map((booking, i) => {
+                const screenId = jsonInt(booking.screen_id);
+                return (
+                  <BookingCard
+                    key={i}
+                    booking={booking}
+                    busy={busyBookings.has(bookingId(booking))}
+                    onAnswer={(decision) => void answer(booking, decision)}
+                    onOpenCreative={(url) => void openExternalLink(page, absoluteMediaUrl(url))}
+                    onOpenScreen={
+                      screenId === 0
+                        ? undefined
+                        : () =>
+                            void openRoute('ScreenDetailScreen', {
+                              id: screenId,
+                              name: jsonText(booking.screen),
+                              openPicker: false,
+                            })
+                    }
+                  />
+                );
+              })}
+            </TitledSection>
+
+            <TitledSection title="Get paid">
+              <ListRow
+                testID="payout-details-row"
+                icon="account-balance"
+                iconColor={colors.greyStrong}
+                title={details !== '' ? details : translateText('Add your UPI ID or bank details')}
+                trailing={<Icon name="edit" size={20} color={colors.greyMuted} />}
+                onPress={() => void editPayoutDetails(details)}
+              />
+              <AppButton
+                block
+                testID="withdraw-button"
+                disabled={!canWithdraw}
+                label={
+                  canWithdraw
+                    ? translateText('Withdraw earnings')
+                    : translateText('Payout opens at') + ' ' + formatRupees(s.payoutMin)
+                }
+                onPress={() => void withdraw(data)}
+              />
+              {payouts.map((payout, i) => {
+                const reference = jsonText(payout.reference);
+                return (
+                  <ListRow
+                    key={i}
+                    testID="payout-row"
+                    icon="payments"
+                    iconColor={colors.success}
+                    title={formatRupees(payout.amount)}
+                    subtitle={formatDay(payout.created_at) + (reference === '' ? '' : ' · ref ' + reference)}
+                    trailing={<StatusChip status={jsonText(payout.status)} />}
+                  />
+                );
+              })}
+            </TitledSection>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12 },
+  intro: { fontSize: textSize.body, lineHeight: 19, color: colors.greyText, marginBottom: 12, ...font('400') },
+  pendingBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: earningsPalette.pendingBand,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+  },
+  pendingText: { flex: 1, fontSize: textSize.body, color: earningsPalette.pendingText, ...font('600') },
+  gap: { height: 12 },
+  grey: { fontSize: textSize.body, color: colors.greyText, paddingVertical: 6, ...font('400') },
+});

@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatDay, formatDayTime, formatRupees } from '../../core/format/display';
+import { jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { colors, textSize } from '../../core/theme';
+import { AppButton, ColorPill, Icon, NetworkPicture, StatusChip } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { earningsPalette } from '../palette';
+import { awaitsAnswer, creativeOf } from './bookingModel';
+
+/** The card's head: it opens the booking's TV when there is one to open. */
+function Head({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+  if (!onPress) return <View style={styles.head}>{children}</View>;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.head}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** One ad booked on the owner's screens, with its preview and the owner's answer while one is due. */
+export function BookingCard({
+  booking,
+  busy,
+  onAnswer,
+  onOpenScreen,
+  onOpenCreative,
+}: {
+  booking: JsonObject;
+  busy: boolean;
+  onAnswer: (decision: 'approve' | 'decline') => void;
+  /** undefined when the booking names no screen */
+  onOpenScreen?: () => void;
+  onOpenCreative: (url: string) => void;
+}) {
+  const actionable = awaitsAnswer(booking);
+  const declined = booking.owner_status === 'rejected';
+  const note = jsonText(booking.owner_note);
+  const creative = actionable ? creativeOf(booking) : null;
+  const answerBy = jsonText(booking.answer_by);
+  return (
+    <View style={styles.card} testID="booking-card">
+      <Head onPress={onOpenScreen}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{jsonText(booking.name) + ' · ' + jsonText(booking.advertiser)}</Text>
+          <Text style={styles.grey}>
+            {jsonText(booking.screen) + ' · ' + formatDay(booking.start_date) + ' – ' + formatDay(booking.end_date)}
+          </Text>
+          <Text style={styles.line}>
+            {translateText('You earn / day') +
+              ': ' +
+              formatRupees(booking.per_day) +
+              ' · ' +
+              translateText('Earned') +
+              ': ' +
+              formatRupees(booking.earned)}
+          </Text>
+        </View>
+        {declined ? (
+          <ColorPill text={translateText('You declined')} color={colors.error} />
+        ) : (
+          <StatusChip status={jsonText(booking.status)} />
+        )}
+      </Head>
+      {declined && note !== '' ? <Text style={styles.note}>{translateText('Note') + ': ' + note}</Text> : null}
+      {creative ? (
+        <Pressable
+          onPress={() => onOpenCreative(creative.url)}
+          style={styles.preview}
+          accessibilityRole="link"
+          accessibilityLabel={translateText(creative.video ? 'Tap to view video ad' : 'Ad picture')}
+          testID="creative-preview"
+        >
+          {creative.video ? (
+            <View style={styles.video}>
+              <Icon name="play-circle-filled" size={44} color={colors.white} />
+              <Text style={styles.videoText}>{translateText('Tap to view video ad')}</Text>
+            </View>
+          ) : (
+            <NetworkPicture address={creative.url} fit="contain" placeholderIcon="image" />
+          )}
+        </Pressable>
+      ) : null}
+      {actionable && answerBy !== '' ? (
+        <Text style={styles.answerBy}>{translateText('Answer by') + ' ' + formatDayTime(booking.answer_by)}</Text>
+      ) : null}
+      {actionable ? (
+        <View style={styles.buttons}>
+          <AppButton
+            label={translateText('Approve')}
+            icon="check"
+            color={colors.success}
+            disabled={busy}
+            onPress={() => onAnswer('approve')}
+            style={styles.button}
+          />
+          {booking.can_decline === true ? (
+            <AppButton
+              label={translateText('Decline')}
+              icon="close"
+              variant="outline"
+              color={colors.error}
+              disabled={busy}
+              onPress={() => onAnswer('decline')}
+              style={styles.button}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderTopWidth: 1, borderTopColor: colors.lineSoft, paddingVertical: 12, gap: 8 },
+  head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: textSize.label, color: colors.ink, ...font('700') },
+  grey: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
+  line: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
+  note: { fontSize: textSize.body, color: colors.error, ...font('600') },
+  preview: { height: 120, borderRadius: 12, overflow: 'hidden', backgroundColor: earningsPalette.previewGround },
+  video: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  videoText: { fontSize: textSize.body, color: colors.white, ...font('600') },
+  answerBy: { fontSize: textSize.body, color: earningsPalette.amber, ...font('600') },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { colors, textSize, withAlpha } from '../../core/theme';
+import { Icon } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { earningsPalette } from '../palette';
+import { earningsFigures, formatRupeesFixed } from './money';
+
+/** The large dark green card at the top of the earnings page: the total and its parts. */
+export function EarningsSummaryCard({ earnings }: { earnings: JsonObject }) {
+  const f = earningsFigures(earnings);
+  const columns: [string, number][] = [
+    ['Available', f.available],
+    ['Paid out', f.paid],
+    ['Pending', f.pending],
+  ];
+  return (
+    <View style={styles.card} testID="earnings_summary_card">
+      <View style={styles.head}>
+        <View style={styles.iconBox}>
+          <Icon name="savings" size={20} color={colors.white} />
+        </View>
+        <Text style={styles.headTitle}>{translateText('Total earned')}</Text>
+        {f.month > 0 ? (
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{formatRupeesFixed(f.month) + ' ' + translateText('this month')}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.headline} numberOfLines={1} adjustsFontSizeToFit testID="summary-total">
+        {formatRupeesFixed(f.total)}
+      </Text>
+      {f.pending > 0 ? (
+        <Text style={styles.includes}>
+          {translateText('Includes') + ' ' + formatRupeesFixed(f.pending) + ' ' + translateText('added after midnight')}
+        </Text>
+      ) : null}
+      <View style={styles.divider} />
+      <View style={styles.columns}>
+        {columns.map(([label, value]) => (
+          <View key={label} style={styles.column}>
+            <Text style={styles.columnLabel}>{translateText(label)}</Text>
+            <Text style={styles.columnFigure} numberOfLines={1} adjustsFontSizeToFit>
+              {formatRupeesFixed(value)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const translucent = withAlpha(colors.white, 0.16);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: earningsPalette.summary, borderRadius: 18, padding: 18, marginBottom: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconBox: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: translucent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headTitle: { flex: 1, fontSize: textSize.label, color: withAlpha(colors.white, 0.9), ...font('700') },
+  pill: { backgroundColor: translucent, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontSize: textSize.tiny, color: colors.white, ...font('700') },
+  headline: { fontSize: textSize.codeLarge, color: colors.white, marginTop: 12, ...font('800') },
+  includes: { fontSize: textSize.body, color: withAlpha(colors.white, 0.8), marginTop: 4, ...font('400') },
+  divider: { height: 1, backgroundColor: translucent, marginVertical: 14 },
+  columns: { flexDirection: 'row', gap: 10 },
+  column: { flex: 1 },
+  columnLabel: { fontSize: textSize.tiny, color: withAlpha(colors.white, 0.75), ...font('400') },
+  columnFigure: { fontSize: textSize.field, color: colors.white, marginTop: 2, ...font('800') },
+});

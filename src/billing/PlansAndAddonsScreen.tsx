@@ -1,0 +1,330 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { formatDay, screenCountText } from '../core/format/display';
+import { isJsonObject, jsonText, type JsonObject } from '../core/format/json';
+import { translateText } from '../core/i18n/translate';
+import { usePage, type PageHandle } from '../core/nav/PageContext';
+import { openRoute } from '../core/routing/openRoute';
+import { currentUserIsOwner, useCurrentUser } from '../core/state/user';
+import { colors } from '../core/theme';
+import {
+  AppButton,
+  EmptyState,
+  Icon,
+  NoticeBanner,
+  PageFrame,
+  SkeletonKind,
+  StatTileGrid,
+  StatusChip,
+  StatusPill,
+  TitledSection,
+  Tone,
+  TopBar,
+  reloadAsyncLoader,
+  useAsyncLoaderKey,
+} from '../core/ui';
+import { font } from '../core/ui/textStyles';
+import { translateTemplate } from '../core/ui/translateTemplate';
+import { loadAddons, STORAGE_ORDER_PATH } from './api';
+import {
+  addonLine,
+  advertiserTiles,
+  currentPlanText,
+  listOf,
+  ownerTiles,
+  storageTile,
+} from './addons/addonsModel';
+import { AdvertiserPlans } from './addons/adPlans';
+import { StorageAddonSheet, type StorageMethod } from './addons/StorageAddonSheet';
+import { billingColors } from './palette';
+import { runCheckout } from './payment/outcomePages';
+import { PlanComparison } from './PlanComparison';
+import { isNamedCurrent, isPaidPlan } from './plans';
+import { addScreensToSubscription } from './subscriptions/addScreens';
+import { chooseRenewalPlan } from './subscriptions/changePlan';
+import {
+  nextRenewalPlan,
+  subscriptionScreens,
+  subscriptionTitle,
+} from './subscriptions/subscriptionModel';
+
+type Reload = () => void;
+
+/** Runs a flow and reloads the page when it reports true. */
+const reloadOnTrue = (page: PageHandle, reload: Reload) => (flow: Promise<unknown>) =>
+  void flow.then((done) => {
+    if (done === true && page.isShown()) reload();
+  });
+
+function PlansSection({ answer, reload }: { answer: JsonObject; reload: Reload }) {
+  const page = usePage();
+  const after = reloadOnTrue(page, reload);
+  const plans = listOf(answer.plans);
+  const current = currentPlanText(answer);
+  return (
+    <TitledSection title="Plans">
+      <Text style={styles.note}>
+        {translateText(
+          'Prices are before GST. Each plan you buy adds its screens, storage, credits and sub-users. The free plan is used automatically when no paid plan is running.',
+        )}
+      </Text>
+      {plans.length === 0 ? (
+        <Text style={styles.note}>{translateText('No plans are available right now.')}</Text>
+      ) : (
+        <PlanComparison
+          plans={plans}
+          isCurrent={(p) => isNamedCurrent(p, current)}
+          currentBadge="Current"
+          footer={(p) =>
+            isPaidPlan(p) ? (
+              <AppButton
+                block
+                variant={isNamedCurrent(p, current) ? 'outline' : 'filled'}
+                label={
+                  isNamedCurrent(p, current)
+                    ? translateText('Buy more')
+                    : translateTemplate('Choose {plan}', { plan: jsonText(p.name) })
+                }
+                onPress={() => after(openRoute('PlanCheckoutScreen', { planId: jsonText(p.id) }))}
+                style={styles.footerButton}
+              />
+            ) : (
+              <Text style={styles.automatic} numberOfLines={2}>
+                {translateText('Applied automatically')}
+              </Text>
+            )
+          }
+        />
+      )}
+    </TitledSection>
+  );
+}
+
+function RunningSubscriptions({ answer, reload }: { answer: JsonObject; reload: Reload }) {
+  const page = usePage();
+  const after = reloadOnTrue(page, reload);
+  const subscriptions = listOf(answer.subscriptions);
+  if (subscriptions.length === 0) {
+    const limits = isJsonObject(answer.limits) ? answer.limits : {};
+    return (
+      <View style={styles.gap}>
+        <NoticeBanner
+          tone={Tone.blue}
+          icon="workspace-premium"
+          title="No paid plan yet"
+          message={
+            translateTemplate('You are on the {plan} plan', {
+              plan: jsonText(limits.plan, translateText('free')),
+            }) +
+            '. ' +
+            translateText('Pick a plan for more screens and features.')
+          }
+        />
+        <AppButton
+          label={translateText('Choose a plan')}
+          onPress={() => after(openRoute('PlanCheckoutScreen', {}))}
+        />
+      </View>
+    );
+  }
+  return (
+    <TitledSection
+      title="Running subscriptions"
+      action={
+        <AppButton
+          variant="text"
+          compact
+          label={translateText('See all')}
+          onPress={() =>
+            void openRoute('MySubscriptionsScreen').then(() => {
+              if (page.isShown()) reload();
+            })
+          }
+        />
+      }
+    >
+      <Text style={styles.note}>
+        {translateText(
+          'Add more of a plan now — you pay only for the days left. A smaller plan or fewer of it start at your next renewal.',
+        )}
+      </Text>
+      {subscriptions.map((s, i) => {
+        const next = nextRenewalPlan(s);
+        return (
+          <Fragment key={jsonText(s.id, String(i))}>
+            <View style={styles.divider} />
+            <View style={styles.subscription} testID="running-subscription">
+              <View style={styles.subscriptionHead}>
+                <Text style={styles.subscriptionTitle}>{subscriptionTitle(s)}</Text>
+                <Text style={styles.grey}>
+                  {translateText(screenCountText(subscriptionScreens(s)))}
+                </Text>
+              </View>
+              <Text style={styles.grey}>
+                {translateText('Renews on') + ' ' + formatDay(s.next_renewal)}
+              </Text>
+              <Text style={styles.grey}>
+                {next !== null
+                  ? translateText('Next renewal:') + ' ' + next
+                  : translateText('Next renewal: same plan')}
+              </Text>
+              <View style={styles.buttons}>
+                <AppButton
+                  compact
+                  icon="add"
+                  label={translateText('Add more')}
+                  onPress={() => after(addScreensToSubscription(page, s))}
+                />
+                <AppButton
+                  compact
+                  variant="outline"
+                  icon="tune"
+                  label={translateText('Change at renewal')}
+                  onPress={() => after(chooseRenewalPlan(page, s))}
+                />
+              </View>
+            </View>
+          </Fragment>
+        );
+      })}
+    </TitledSection>
+  );
+}
+
+function AddonsSection({ answer }: { answer: JsonObject }) {
+  const addons = listOf(answer.addons);
+  return (
+    <TitledSection title="Your add-ons">
+      {addons.length === 0 ? (
+        <Text style={styles.note}>{translateText('Nothing bought yet')}</Text>
+      ) : (
+        addons.map((a, i) => {
+          const active = a.active === true;
+          return (
+            <View key={jsonText(a.id, String(i))} style={styles.addon} testID="addon-row">
+              <Icon
+                name={a.kind === 'ad_plan' ? 'workspace-premium' : 'cloud'}
+                size={22}
+                color={active ? billingColors.orange : colors.greyMuted}
+              />
+              <View style={styles.flex}>
+                <Text style={styles.addonName}>{jsonText(a.name)}</Text>
+                <Text style={styles.grey}>{addonLine(a)}</Text>
+              </View>
+              {active ? (
+                <StatusChip status="active" />
+              ) : (
+                <StatusPill
+                  text={a.status === 'replaced' ? 'Replaced' : 'Ended'}
+                  positive={false}
+                />
+              )}
+            </View>
+          );
+        })
+      )}
+    </TitledSection>
+  );
+}
+
+function AddonsBody({ answer, reload }: { answer: JsonObject; reload: Reload }) {
+  const page = usePage();
+  const user = useCurrentUser();
+  const advertiser = answer.is_advertiser === true;
+  const limits = isJsonObject(answer.limits) ? answer.limits : {};
+  const buyStorage = (packs: number, months: number, method: StorageMethod) =>
+    reloadOnTrue(
+      page,
+      reload,
+    )(
+      runCheckout(
+        page,
+        STORAGE_ORDER_PATH,
+        { packs, months, method },
+        translateText('Extra storage added'),
+      ),
+    );
+  return (
+    <View style={styles.body}>
+      {advertiser && user?.status === 'pending' ? (
+        <NoticeBanner
+          tone={Tone.amber}
+          icon="hourglass-empty"
+          title="Waiting for approval"
+          message="You can buy plans and add-ons once your advertiser account is approved."
+        />
+      ) : null}
+      <StatTileGrid
+        tiles={[
+          storageTile(limits),
+          ...(advertiser ? advertiserTiles(answer) : ownerTiles(answer)),
+        ]}
+      />
+      {advertiser ? (
+        <TitledSection title="Advertiser plans">
+          <AdvertiserPlans answer={answer} onBought={reload} />
+        </TitledSection>
+      ) : (
+        <>
+          <PlansSection answer={answer} reload={reload} />
+          <RunningSubscriptions answer={answer} reload={reload} />
+        </>
+      )}
+      <TitledSection title="Extra storage">
+        <StorageAddonSheet
+          offer={isJsonObject(answer.storage) ? answer.storage : {}}
+          advertiser={advertiser}
+          testMode={answer.mode === 'test'}
+          buyStorage={buyStorage}
+        />
+      </TitledSection>
+      <AddonsSection answer={answer} />
+    </View>
+  );
+}
+
+/** What the account pays for: storage, plan, screens, add-ons, subscriptions and the plans. */
+export function PlansAndAddonsScreen() {
+  const key = useAsyncLoaderKey<JsonObject>();
+  if (!currentUserIsOwner()) {
+    return (
+      <View style={styles.page}>
+        <TopBar title="Plans & add-ons" />
+        <EmptyState
+          icon="lock"
+          title="Only the account owner can buy plans and add-ons"
+          message="Ask the owner of this account."
+        />
+      </View>
+    );
+  }
+  return (
+    <PageFrame
+      title="Plans & add-ons"
+      kind={SkeletonKind.page}
+      loader={loadAddons}
+      loaderKey={key}
+      builder={(answer) => (
+        <AddonsBody answer={answer} reload={() => void reloadAsyncLoader(key)} />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 12, paddingBottom: 24, gap: 14 },
+  flex: { flex: 1 },
+  gap: { gap: 10 },
+  note: { fontSize: 13, lineHeight: 18, color: colors.greyText, marginBottom: 8, ...font('400') },
+  grey: { fontSize: 13, color: colors.greyText, ...font('400') },
+  footerButton: { minHeight: 44 },
+  automatic: { textAlign: 'center', fontSize: 11, color: colors.greyText, ...font('400') },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
+  subscription: { gap: 4 },
+  subscriptionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  subscriptionTitle: { flex: 1, fontSize: 15, color: colors.ink, ...font('700') },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  addon: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  addonName: { fontSize: 14.5, color: colors.ink, ...font('700') },
+});

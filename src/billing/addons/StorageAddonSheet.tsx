@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatRupees } from '../../core/format/display';
+import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { colors } from '../../core/theme';
+import { AppButton, controlState } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { translateTemplate } from '../../core/ui/translateTemplate';
+import { quoteStorage } from '../api';
+import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
+import { QUANTITY_QUOTE_DELAY_MS, useQuote } from '../checkout/useQuote';
+import { choiceChipStyles, QuantityStepper } from '../ScreenQuantityPicker';
+import { TestModeNote } from '../TestModeNote';
+import { monthsText, storageMonths } from './addonsModel';
+
+export type StorageMethod = 'online' | 'wallet';
+
+export interface StorageAddonSheetProps {
+  offer: JsonObject;
+  advertiser: boolean;
+  testMode: boolean;
+  buyStorage: (packs: number, months: number, method: StorageMethod) => void;
+}
+
+/** "20 GB × 3 months": the first row of the storage estimate. */
+export function storageRow(quote: JsonObject): string {
+  return jsonInt(quote.gb) + ' GB × ' + monthsText(jsonInt(quote.months));
+}
+
+/** Buys storage packs for a number of months at a live quote; shown inside the page's section. */
+export function StorageAddonSheet({
+  offer,
+  advertiser,
+  testMode,
+  buyStorage,
+}: StorageAddonSheetProps) {
+  const months = storageMonths(offer);
+  const [packs, setPacks] = useState(1);
+  const [period, setPeriod] = useState(() => months[0] ?? 1);
+  const quote = useQuote(quoteStorage);
+  const { schedule } = quote;
+  useEffect(() => {
+    schedule(0, { packs: 1, months: months[0] ?? 1 });
+    // The first quote only; later ones follow the choices.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [schedule]);
+
+  const q = quote.quote;
+  const ready = q !== null && !quote.loading;
+  return (
+    <View style={styles.panel} testID="storage-panel">
+      <Text style={styles.grey}>
+        {translateTemplate(
+          '{gb} GB for {price} a month per pack (+GST). Stays active for the months you choose.',
+          { gb: jsonText(offer.pack_gb), price: formatRupees(offer.price) },
+        )}
+      </Text>
+      <QuantityStepper
+        value={packs}
+        maximum={100}
+        label="Packs"
+        onChanged={(n) => {
+          setPacks(n);
+          schedule(QUANTITY_QUOTE_DELAY_MS, { packs: n, months: period });
+        }}
+      />
+      <View style={styles.chips}>
+        <Text style={styles.for}>{translateText('For')}</Text>
+        {months.map((m) => (
+          <Pressable
+            key={m}
+            accessibilityRole="button"
+            {...controlState({ pressed: m === period })}
+            onPress={() => {
+              setPeriod(m);
+              schedule(0, { packs, months: m });
+            }}
+            style={[choiceChipStyles.chip, m === period && choiceChipStyles.chipOn]}
+            testID={'storage-months-' + m}
+          >
+            <Text style={[choiceChipStyles.chipText, m === period && choiceChipStyles.chipTextOn]}>
+              {monthsText(m)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <CheckoutEstimateCard
+        title={q ? storageRow(q) : ''}
+        quote={q}
+        busy={quote.loading}
+        error={quote.error}
+      />
+      {advertiser ? (
+        <AppButton
+          variant="outline"
+          icon="account-balance-wallet"
+          label={translateText('Pay from wallet')}
+          disabled={!ready}
+          onPress={() => buyStorage(packs, period, 'wallet')}
+          testID="storage-wallet"
+        />
+      ) : null}
+      <AppButton
+        icon="cloud-upload"
+        label={
+          q
+            ? translateText('Buy storage') + ' · ' + formatRupees(q.total)
+            : translateText('Buy storage')
+        }
+        disabled={!ready}
+        onPress={() => buyStorage(packs, period, 'online')}
+        testID="storage-buy"
+      />
+      {testMode ? <TestModeNote /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 12 },
+  grey: { fontSize: 13, lineHeight: 18, color: colors.greyText, ...font('400') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  for: { fontSize: 13.5, color: colors.greyStrong, ...font('600') },
+});

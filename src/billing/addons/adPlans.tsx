@@ -1,0 +1,213 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { formatDay, formatRupees } from '../../core/format/display';
+import {
+  isJsonObject,
+  jsonInt,
+  jsonNumber,
+  jsonText,
+  type JsonObject,
+} from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { usePage, type PageHandle } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { colors, uiColors } from '../../core/theme';
+import { AppButton, Icon, StatusPill } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { translateTemplate } from '../../core/ui/translateTemplate';
+import { AD_PLAN_ORDER_PATH } from '../api';
+import { BillingSheet } from '../BillingSheet';
+import { billingColors } from '../palette';
+import { runCheckout } from '../payment/outcomePages';
+import { TestModeNote } from '../TestModeNote';
+import { adPlanFeatures, adPlanPeriod, listOf } from './addonsModel';
+
+type Method = 'wallet' | 'online';
+
+const runningPlan = (answer: JsonObject): JsonObject | null =>
+  isJsonObject(answer.ad_plan) ? answer.ad_plan : null;
+
+/** Whether the wallet can pay a plan: it holds at least the plan's price. */
+export const walletCovers = (wallet: number, price: number) => wallet >= price;
+
+function AdPlanSheet({ plan, answer }: { plan: JsonObject; answer: JsonObject }) {
+  const page = usePage();
+  const running = runningPlan(answer);
+  const months = Math.max(jsonInt(plan.months), 1);
+  const name = jsonText(plan.name);
+  const title = translateTemplate('{plan} plan', { plan: name });
+  const enough = walletCovers(jsonNumber(answer.wallet), jsonNumber(plan.price));
+  let runsLine: string | null = null;
+  if (running && jsonText(running.id) === jsonText(plan.id)) {
+    runsLine = translateTemplate('Added on top of your current plan, which runs until {day}.', {
+      day: formatDay(running.expires_at),
+    });
+  } else if (running) {
+    runsLine = translateTemplate('Your {plan} plan ends today and the new plan starts now.', {
+      plan: jsonText(running.name),
+    });
+  }
+  return (
+    <BillingSheet
+      title={title}
+      testID="ad-plan-sheet"
+      lines={[
+        formatRupees(plan.price) +
+          ' ' +
+          (months === 1
+            ? translateText('for 1 month (+GST).')
+            : translateTemplate('for {n} months (+GST).', { n: String(months) })),
+        runsLine,
+        translateText('Wallet balance:') + ' ' + formatRupees(answer.wallet),
+      ]}
+    >
+      <View style={styles.sheetButtons}>
+        <AppButton
+          variant="outline"
+          icon="account-balance-wallet"
+          label={translateText(enough ? 'Pay from wallet' : 'Not enough in your wallet')}
+          disabled={!enough}
+          onPress={() => page.close('wallet')}
+          testID="ad-plan-wallet"
+        />
+        <AppButton
+          icon="credit-card"
+          label={translateText('Pay online')}
+          onPress={() => page.close('online')}
+          testID="ad-plan-online"
+        />
+        {answer.mode === 'test' ? <TestModeNote /> : null}
+      </View>
+    </BillingSheet>
+  );
+}
+
+/** Buys an advertiser plan from the wallet or online; true when paid. */
+export async function buyAdPlan(
+  page: PageHandle,
+  plan: JsonObject,
+  answer: JsonObject,
+): Promise<boolean> {
+  const method = await appNavigator.push<Method>(<AdPlanSheet plan={plan} answer={answer} />, {
+    presentation: 'sheet',
+  });
+  if (method === undefined || !page.isShown()) return false;
+  return runCheckout(
+    page,
+    AD_PLAN_ORDER_PATH,
+    { plan: plan.id ?? null, method },
+    translateTemplate('{plan} plan is active', { plan: jsonText(plan.name) }),
+  );
+}
+
+function AdPlanCard({
+  plan,
+  current,
+  paid,
+  button,
+}: {
+  plan: JsonObject;
+  current: boolean;
+  paid: boolean;
+  button?: { label: string; outlined: boolean; onPress: () => void };
+}) {
+  return (
+    <View style={[styles.card, current ? styles.cardOn : styles.cardOff]} testID="ad-plan-card">
+      <View style={styles.head}>
+        <Text style={styles.name}>{jsonText(plan.name)}</Text>
+        {current ? <StatusPill text="Current" positive /> : null}
+      </View>
+      <Text style={styles.price}>
+        {formatRupees(plan.price)}
+        <Text style={styles.period}>{adPlanPeriod(plan)}</Text>
+      </Text>
+      {jsonText(plan.desc) !== '' ? <Text style={styles.grey}>{jsonText(plan.desc)}</Text> : null}
+      {adPlanFeatures(plan, paid).map((line) => (
+        <View key={line} style={styles.feature}>
+          <Icon name="check" size={18} color={colors.success} />
+          <Text style={styles.featureText}>{line}</Text>
+        </View>
+      ))}
+      {button ? (
+        <AppButton
+          variant={button.outlined ? 'outline' : 'filled'}
+          label={translateText(button.label)}
+          onPress={button.onPress}
+          style={styles.button}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The advertiser plans: the free level, then each plan with Choose, Switch or Extend. */
+export function AdvertiserPlans({
+  answer,
+  onBought,
+}: {
+  answer: JsonObject;
+  onBought: () => void;
+}) {
+  const page = usePage();
+  const running = runningPlan(answer);
+  const free: JsonObject = {
+    name: translateText('Free'),
+    price: 0,
+    ...(isJsonObject(answer.ad_free) ? answer.ad_free : {}),
+  };
+  return (
+    <View style={styles.list}>
+      <Text style={styles.grey}>
+        {translateTemplate(
+          'Billed per period. Pay from your wallet (balance {amount}) or online.',
+          {
+            amount: formatRupees(answer.wallet),
+          },
+        )}
+      </Text>
+      <AdPlanCard plan={free} current={running === null} paid={false} />
+      {listOf(answer.ad_plans).map((plan, i) => {
+        const isCurrent = running !== null && jsonText(running.id) === jsonText(plan.id);
+        return (
+          <AdPlanCard
+            key={jsonText(plan.id, String(i))}
+            plan={plan}
+            current={isCurrent}
+            paid
+            button={{
+              label: isCurrent ? 'Extend' : running === null ? 'Choose' : 'Switch',
+              outlined: isCurrent,
+              onPress: () =>
+                void buyAdPlan(page, plan, answer).then((paid) => {
+                  if (paid && page.isShown()) onBought();
+                }),
+            }}
+          />
+        );
+      })}
+      <Text style={[styles.grey, styles.centre]}>
+        {translateText('AI credits are bought separately in DO Rezeve.')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 12 },
+  sheetButtons: { gap: 10, marginTop: 14 },
+  grey: { fontSize: 13, lineHeight: 18, color: colors.greyText, marginTop: 4, ...font('400') },
+  centre: { textAlign: 'center' },
+  card: { borderRadius: 16, padding: 16, gap: 6 },
+  cardOn: {
+    backgroundColor: billingColors.orangeTint,
+    borderWidth: 1.6,
+    borderColor: billingColors.orange,
+  },
+  cardOff: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontSize: 16, color: colors.ink, ...font('700') },
+  price: { fontSize: 22, color: colors.ink, ...font('700') },
+  period: { fontSize: 14, color: colors.greyText, ...font('400') },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  featureText: { fontSize: 13.5, color: uiColors.slate, ...font('600') },
+  button: { marginTop: 8 },
+});

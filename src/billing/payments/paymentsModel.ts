@@ -1,0 +1,94 @@
+/** The rules of the payments page that are not layout: titles, filters, totals and extras. */
+import { formatRupees } from '../../core/format/display';
+import {
+  jsonInt,
+  jsonNumber,
+  jsonText,
+  jsonTextForm,
+  type JsonObject,
+} from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { translateTemplate } from '../../core/ui/translateTemplate';
+import { toPaise } from '../money';
+
+export type PaymentRecord = JsonObject;
+
+/** The payment's title: its ready-made label, else the plan ("Pro plan × 3" for a subscription). */
+export function paymentTitle(p: PaymentRecord): string {
+  const label = jsonText(p.plan_label);
+  if (label !== '') return label;
+  const base = jsonText(p.plan, jsonText(p.plan_name, translateText('Payment')));
+  if (jsonText(p.purpose, 'subscription') !== 'subscription') return base;
+  const units = jsonInt(p.quantity);
+  return translateTemplate('{plan} plan', { plan: base }) + (units >= 2 ? ' × ' + units : '');
+}
+
+export const hasInvoice = (p: PaymentRecord): boolean =>
+  p.status === 'success' || p.status === 'refunded';
+
+/** The status chips: "Refunded" only when a payment of the answer was refunded. */
+export function statusChoices(list: readonly PaymentRecord[]): { key: string; label: string }[] {
+  const choices = [
+    { key: '', label: 'All' },
+    { key: 'success', label: 'Paid' },
+    { key: 'pending', label: 'Pending' },
+    { key: 'failed', label: 'Failed' },
+  ];
+  if (list.some((p) => p.status === 'refunded'))
+    choices.push({ key: 'refunded', label: 'Refunded' });
+  return choices;
+}
+
+/** The payments shown for a status (exactly; "" for all) and a search of ids and title. */
+export function shownPayments(
+  list: readonly PaymentRecord[],
+  status: string,
+  search: string,
+): PaymentRecord[] {
+  const query = search.trim().toLowerCase();
+  return list.filter((p) => {
+    if (status !== '' && jsonTextForm(p.status) !== status) return false;
+    if (query === '') return true;
+    const text = jsonTextForm(p.txn_id) + ' ' + jsonTextForm(p.order_id) + ' ' + paymentTitle(p);
+    return text.toLowerCase().includes(query);
+  });
+}
+
+/** What was paid in all: paid and refunded payments, less what was paid back (in rupees). */
+export function totalPaid(list: readonly PaymentRecord[]): number {
+  const paise = list
+    .filter(hasInvoice)
+    .reduce((sum, p) => sum + toPaise(p.amount) - toPaise(p.refunded_amount), 0);
+  return paise / 100;
+}
+
+/** "SAVE10 −₹100 · GST ₹18": the coupon and the GST inside the amount, or "" without either. */
+export function extrasLine(p: PaymentRecord): string {
+  const extras: string[] = [];
+  if (jsonNumber(p.discount) > 0) {
+    extras.push(jsonText(p.coupon_code, 'coupon') + ' −' + formatRupees(p.discount));
+  }
+  if (jsonNumber(p.tax) > 0) extras.push(translateText('GST') + ' ' + formatRupees(p.tax));
+  return extras.length === 0 ? '' : translateText('incl.') + ' ' + extras.join(' · ');
+}
+
+/** The quote the details sheet shows: the subtotal, else the amount less GST plus the discount. */
+export function detailsQuote(p: PaymentRecord): JsonObject {
+  const subtotal = jsonNumber(p.subtotal);
+  return {
+    subtotal:
+      subtotal > 0 ? subtotal : (toPaise(p.amount) - toPaise(p.tax) + toPaise(p.discount)) / 100,
+    discount: p.discount ?? 0,
+    coupon_code: p.coupon_code ?? '',
+    tax: p.tax ?? 0,
+    tax_rate: p.tax_rate ?? 0,
+    total: p.amount ?? 0,
+  };
+}
+
+/** "Pune, Maharashtra": the billing place, shown only when a state is given. */
+export function billingPlace(p: PaymentRecord): string | null {
+  const state = jsonText(p.billing_state);
+  if (state === '') return null;
+  return [jsonText(p.billing_city), state].filter((t) => t !== '').join(', ');
+}

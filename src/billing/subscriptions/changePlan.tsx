@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { errorText } from '../../core/api/ApiError';
+import { formatDay } from '../../core/format/display';
+import { isJsonObject, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { usePage, type PageHandle } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { colors } from '../../core/theme';
+import { AppButton, Spinner, runWithProgressOutcome } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { translateTemplate } from '../../core/ui/translateTemplate';
+import { changeAtRenewal, loadPlanCatalogue } from '../api';
+import { BillingSheet } from '../BillingSheet';
+import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
+import { PlanList, type Billing } from '../PlanList';
+import { isAnnualPlan, isPaidPlan, planScreens, type PlanRecord } from '../plans';
+import { ScreenQuantityPicker } from '../ScreenQuantityPicker';
+import {
+  changeBooked,
+  changeQuote,
+  startingBilling,
+  startingUnits,
+  subscriptionScreens,
+  type SubscriptionRecord,
+} from './subscriptionModel';
+
+/** What the sheet closes with: the choice, or {} to keep the plan at renewal. */
+export type RenewalChoice = JsonObject;
+
+type Catalogue =
+  | { state: 'loading' }
+  | { state: 'failed'; error: string }
+  | { state: 'ready'; catalogue: JsonObject };
+
+function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord }) {
+  const page = usePage();
+  const [attempt, setAttempt] = useState(0);
+  const [catalogue, setCatalogue] = useState<Catalogue>({ state: 'loading' });
+  const [billing, setBilling] = useState<Billing>(() => startingBilling(s));
+  const [quantity, setQuantity] = useState(() => startingUnits(s));
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    loadPlanCatalogue().then(
+      (value) => {
+        if (live) setCatalogue({ state: 'ready', catalogue: value });
+      },
+      (error: unknown) => {
+        if (live) setCatalogue({ state: 'failed', error: errorText(error) });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const title = translateText('Change at renewal');
+  const renews = formatDay(s.next_renewal);
+  let body;
+  if (catalogue.state === 'loading') {
+    body = <Spinner size="large" color={colors.brand} />;
+  } else if (catalogue.state === 'failed') {
+    body = (
+      <View style={styles.gap}>
+        <Text style={styles.error}>{catalogue.error}</Text>
+        <AppButton
+          variant="outline"
+          label={translateText('Try again')}
+          onPress={() => {
+            setCatalogue({ state: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  } else {
+    const c = catalogue.catalogue;
+    const plans = (Array.isArray(c.plans) ? c.plans : []).filter(
+      (p): p is PlanRecord => isJsonObject(p) && isPaidPlan(p),
+    );
+    if (plans.length === 0) {
+      body = <Text style={styles.grey}>{translateText('No plans are available right now.')}</Text>;
+    } else {
+      const gst = jsonNumber(c.gst_rate);
+      const ad = jsonNumber(c.annual_discount);
+      const labels = isJsonObject(c.feature_labels) ? c.feature_labels : {};
+      const preferred = jsonText(s.next_plan, jsonText(s.plan));
+      const chosenId =
+        selectedId ?? jsonText((plans.find((p) => jsonText(p.name) === preferred) ?? plans[0]).id);
+      const plan = plans.find((p) => jsonText(p.id) === chosenId) ?? plans[0];
+      const annual = billing === 'annual' || isAnnualPlan(plan);
+      const screens = planScreens(plan) * quantity;
+      body = (
+        <View style={styles.gap}>
+          <PlanList
+            plans={plans}
+            selected={plan}
+            onSelect={(p) => setSelectedId(jsonText(p.id))}
+            featureLabels={labels}
+            currentPlanText={jsonText(s.plan)}
+            annualDiscount={ad}
+            billing={billing}
+            onBillingChange={setBilling}
+          />
+          <ScreenQuantityPicker
+            quantity={quantity}
+            unitName={jsonText(plan.name)}
+            screensPerUnit={planScreens(plan)}
+            onChanged={setQuantity}
+          />
+          <CheckoutEstimateCard
+            title={jsonText(plan.name) + ' × ' + quantity + (annual ? ' (Annual)' : '')}
+            quote={changeQuote(plan, quantity, billing, gst, ad)}
+            busy={false}
+            totalScreens={screens}
+            note={translateTemplate('Charged on {day} — nothing is charged now', { day: renews })}
+            warning={
+              screens < subscriptionScreens(s)
+                ? translateText('Screens above the new limit stop playing after the renewal date')
+                : null
+            }
+            onSwitchToAnnual={ad > 0 ? () => setBilling('annual') : null}
+          />
+          <AppButton
+            block
+            label={translateText('Save change')}
+            onPress={() => page.close({ plan: jsonText(plan.id), quantity, billing })}
+            testID="save-change"
+          />
+        </View>
+      );
+    }
+  }
+  return (
+    <BillingSheet
+      title={title}
+      testID="change-plan-sheet"
+      lines={[
+        translateTemplate(
+          'Takes effect when you renew on {day}. Nothing changes before that and nothing is charged now.',
+          { day: renews },
+        ),
+      ]}
+    >
+      <View style={styles.body}>{body}</View>
+      {changeBooked(s) ? (
+        <AppButton
+          variant="text"
+          label={translateText('Cancel the scheduled change')}
+          onPress={() => page.close({})}
+        />
+      ) : null}
+    </BillingSheet>
+  );
+}
+
+/**
+ * Lets the owner choose the plan, units and billing of the next renewal and saves it; true
+ * when the service took it. Nothing is charged.
+ */
+export async function chooseRenewalPlan(
+  page: PageHandle,
+  subscription: SubscriptionRecord,
+): Promise<boolean> {
+  const choice = await appNavigator.push<RenewalChoice>(
+    <ChangePlanSheet subscription={subscription} />,
+    { presentation: 'sheet' },
+  );
+  if (choice === undefined || !page.isShown()) return false;
+  const success =
+    Object.keys(choice).length > 0
+      ? 'Saved — it applies at your next renewal'
+      : 'Your plan stays the same at renewal';
+  const outcome = await runWithProgressOutcome(
+    page,
+    () => changeAtRenewal(subscription.id, choice),
+    translateText(success),
+  );
+  return outcome.ok;
+}
+
+const styles = StyleSheet.create({
+  grey: { fontSize: 13, color: colors.greyText, marginTop: 4, ...font('400') },
+  error: { fontSize: 13.5, color: colors.error, ...font('600') },
+  body: { marginTop: 14, marginBottom: 8 },
+  gap: { gap: 14 },
+});

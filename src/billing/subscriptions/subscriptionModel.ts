@@ -1,0 +1,128 @@
+/** Reading subscription records: screens, titles, the booked change and the summary tiles. */
+import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { translateText } from '../../core/i18n/translate';
+import { colors, uiColors } from '../../core/theme';
+import type { StatTileProps } from '../../core/ui/tiles';
+import { translateTemplate } from '../../core/ui/translateTemplate';
+import { divideRounded, toBasisPoints, toPaise } from '../money';
+import type { Billing } from '../PlanList';
+import { billingColors } from '../palette';
+import { clampedAnnualDiscount, isAnnualPlan, type PlanRecord } from '../plans';
+
+export type SubscriptionRecord = JsonObject;
+
+/** The screens a subscription gives: "screens" when it is there, else its units. */
+export function subscriptionScreens(s: SubscriptionRecord): number {
+  return s.screens !== null && s.screens !== undefined ? jsonInt(s.screens) : jsonInt(s.quantity);
+}
+
+/** The screens one unit adds; at least 1. */
+export const screensEach = (s: SubscriptionRecord): number => Math.max(jsonInt(s.screens_each), 1);
+
+export const isActive = (s: SubscriptionRecord) => jsonText(s.status, 'active') === 'active';
+
+/** "Growth plan", with " × 3" from two units on. */
+export function planTitle(name: string, units: number): string {
+  return translateTemplate('{plan} plan', { plan: name }) + (units >= 2 ? ' × ' + units : '');
+}
+
+export const subscriptionTitle = (s: SubscriptionRecord) =>
+  planTitle(jsonText(s.plan), jsonInt(s.quantity));
+
+/** Whether a plan, units or billing period is booked for the next renewal. */
+export const changeBooked = (s: SubscriptionRecord): boolean =>
+  jsonText(s.next_plan) !== '' || jsonInt(s.next_quantity) >= 1;
+
+/** What applies from the next renewal ("Pro plan × 3"), or null when nothing is booked. */
+export function nextRenewalPlan(s: SubscriptionRecord): string | null {
+  if (!changeBooked(s)) return null;
+  const next = jsonInt(s.next_quantity);
+  return planTitle(jsonText(s.next_plan, jsonText(s.plan)), next > 0 ? next : jsonInt(s.quantity));
+}
+
+/** The four tiles over the list of My subscriptions. */
+export function subscriptionTiles(
+  list: readonly SubscriptionRecord[],
+  screensUsed: number,
+): StatTileProps[] {
+  const active = list.filter((s) => jsonText(s.status) === 'active');
+  const paid = active.reduce((sum, s) => sum + subscriptionScreens(s), 0);
+  return [
+    {
+      label: 'Paid screens',
+      figure: String(paid),
+      caption: translateTemplate('{n} in use', { n: String(screensUsed) }),
+      icon: 'tv',
+      color: billingColors.orange,
+    },
+    {
+      label: 'Active',
+      figure: String(active.length),
+      caption: translateTemplate('of {n} subscriptions', { n: String(list.length) }),
+      icon: 'check-circle',
+      color: colors.success,
+    },
+    {
+      label: 'Renewing soon',
+      figure: String(list.filter((s) => s.expiring_soon === true).length),
+      caption: translateText('within 7 days'),
+      icon: 'event-repeat',
+      color: uiColors.blue,
+    },
+    {
+      label: 'Expired',
+      figure: String(list.filter((s) => jsonText(s.status) === 'expired').length),
+      caption: translateText('renew to use again'),
+      icon: 'error-outline',
+      color: colors.error,
+    },
+  ];
+}
+
+/** The billing a change sheet starts with, from the booked and the current period. */
+export function startingBilling(s: SubscriptionRecord): Billing {
+  if (jsonInt(s.next_months) >= 12) return 'annual';
+  return jsonInt(s.billing_months) < 12 ? 'monthly' : 'annual';
+}
+
+/** The units a change sheet starts with: the booked ones, else the current ones, else 1. */
+export function startingUnits(s: SubscriptionRecord): number {
+  const next = jsonInt(s.next_quantity);
+  if (next >= 1) return next;
+  const now = jsonInt(s.quantity);
+  return now > 0 ? now : 1;
+}
+
+/**
+ * The price of a plan choice worked out on the phone, in the shape the estimate card reads.
+ * Sums are in whole paise; the subtotal and the tax each round a half away from zero.
+ */
+export function changeQuote(
+  plan: PlanRecord,
+  quantity: number,
+  billing: Billing,
+  gstRate: number,
+  annualDiscount: number,
+): JsonObject {
+  const price = toPaise(plan.price);
+  const annual = billing === 'annual' || isAnnualPlan(plan);
+  const fromMonthly = annual && !isAnnualPlan(plan);
+  const off = toBasisPoints(clampedAnnualDiscount(annualDiscount));
+  const subtotal = fromMonthly
+    ? divideRounded(price * 12 * (10000 - off) * quantity, 10000)
+    : price * quantity;
+  const tax = divideRounded(subtotal * toBasisPoints(gstRate), 10000);
+  const year = price * 12 * quantity;
+  const rupees = (paise: number) => paise / 100;
+  return {
+    subtotal: rupees(subtotal),
+    discount: 0,
+    tax_rate: gstRate,
+    tax: rupees(tax),
+    total: rupees(subtotal + tax),
+    annual_discount: annualDiscount,
+    annual_savings: fromMonthly ? rupees(Math.max(year - subtotal, 0)) : 0,
+    potential_annual_savings:
+      annual || annualDiscount <= 0 ? 0 : rupees(divideRounded(year * off, 10000)),
+  };
+}
