@@ -104,7 +104,7 @@ module.exports = defineConfig([
   },
   {
     // The api modules of the areas and of core's own parts, and the app configuration.
-    files: ['src/*/api.ts', 'src/core/*/api.ts', 'src/media/schedules/api.ts', 'src/media/alerts/api.ts', 'src/studio/designs/api.ts', 'src/core/config/appConfig.ts'],
+    files: ['src/*/api.ts', 'src/core/*/api.ts', 'src/media/schedules/api.ts', 'src/media/alerts/api.ts', 'src/studio/designs/api.ts', 'src/studio/ai/api.ts', 'src/core/config/appConfig.ts'],
     rules: { 'no-restricted-imports': ['error', rawHttp] },
   },
   {
@@ -121,7 +121,7 @@ module.exports = defineConfig([
   {
     // Feature areas take colours from the theme or their own palette file, never a raw hex.
     files: ['src/**'],
-    ignores: ['src/core/**', 'src/platform/**', 'src/*/palette.ts', 'src/media/schedules/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/core/**', 'src/platform/**', 'src/*/palette.ts', 'src/media/schedules/palette.ts', 'src/studio/ai/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -48,6 +48,9 @@ import { registerSchedulesRoutes } from './schedules/routes';
 import { schedulesTestControl } from './schedules/testControl';
 import { seedDemoData } from './seed';
 import { demoPreviewTables } from './studio/previews';
+import { registerAiRoutes } from './studio/ai';
+import { registerAssistantRoutes } from './studio/assistant';
+import { aiTestControl } from './studio/aiTestControl';
 import { ratesTestControl, registerRateRoutes } from './studio/rates';
 import { registerStudioRoutes } from './studio/routes';
 import { studioTestControl } from './studio/testControl';
@@ -246,6 +249,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     reports: registerReportsRoutes(app, ctx),
     schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
+  const ai = registerAiRoutes(app, ctx, media, templates);
+  registerAssistantRoutes(app, ctx, screens);
   const seed = () => seedDemoData(ctx, stores).then(listings.seedDemo);
 
   if (options.testControl) {
@@ -274,6 +279,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         libraryTestControl(readyDesigns),
         templatesTestControl(templates),
         canvaTestControl(canva),
+        aiTestControl(ai),
         ratesTestControl(media),
         reportsTestControl(stores.reports),
         schedulesTestControl(stores.schedules),

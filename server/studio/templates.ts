@@ -197,6 +197,8 @@ const publicRecord = (d: TemplateDesign): JsonObject => ({
 
 export interface TemplatesArea {
   catalogue: TemplateCatalogue;
+  /** designs other areas make from (the AI generator's): drawn and saved by id, not listed */
+  unlisted: TemplateDesign[];
 }
 
 export function registerTemplateRoutes(
@@ -204,9 +206,10 @@ export function registerTemplateRoutes(
   ctx: ServerContext,
   media: MediaArea,
 ): TemplatesArea {
-  const area: TemplatesArea = { catalogue: demoTemplates() };
+  const area: TemplatesArea = { catalogue: demoTemplates(), unlisted: [] };
   const find = (raw: string | undefined) => {
-    const design = area.catalogue.templates.find((d) => d.id === raw);
+    const design =
+      area.catalogue.templates.find((d) => d.id === raw) ?? area.unlisted.find((d) => d.id === raw);
     if (!design) throw notFound(TEMPLATE_MESSAGES.notFound);
     return design;
   };
@@ -298,7 +301,8 @@ export function registerTemplateRoutes(
       config: JSON.stringify({ template: design.id }),
     });
     design.uses += 1;
-    return mediaRecord(media.find(accountId, id)!, 0);
+    // The saved record, with "media_id" for the callers that read only that (the AI designs).
+    return { ...mediaRecord(media.find(accountId, id)!, 0), media_id: id };
   });
 
   return area;

@@ -1,10 +1,11 @@
 import { defineRoutes } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
-import { notBuiltYet } from '../core/routing/notBuilt';
 import type { StudioItemEditorProps } from './StudioItemEditor';
 import type { TemplateEditorScreenProps } from './templates/TemplateEditorScreen';
 import type { CanvaTileProps } from './canva/CanvaTile';
 import { ReadyDesignsCarousel } from './designs/ReadyDesignsCarousel';
+import type { AiAssistantSheetProps } from './ai/AiAssistantSheet';
+import { AiSupportButton } from './ai/AiSupportButton';
 import type { MediaItem } from './api';
 
 export type { StudioItemEditorProps } from './StudioItemEditor';
@@ -50,7 +51,12 @@ export const studioRoutes = defineRoutes({
     ),
     /** the Canva link; closes with true once something was added to Media */
     CanvaScreen: lazyScreen(() => import('./canva/CanvaScreen').then((m) => m.CanvaScreen)),
-    AiStudioScreen: notBuiltYet('DO Rezeve'),
+    /** the AI features: credits, design generator, pictures, videos, history */
+    AiStudioScreen: lazyScreen(() => import('./ai/AiStudioScreen').then((m) => m.AiStudioScreen)),
+    /** the assistant chat, opened as a sheet by the floating button */
+    AiAssistantSheet: lazyScreen<AiAssistantSheetProps>(() =>
+      import('./ai/AiAssistantSheet').then((m) => m.AiAssistantSheet),
+    ),
   },
   views: {
     /** the home row of ready-made designs (a small file: it shows on every start); no room until it has designs */
@@ -60,5 +66,7 @@ export const studioRoutes = defineRoutes({
       () => import('./canva/CanvaTile').then((m) => m.CanvaTile),
       { placeholder: 'none' as const },
     ),
+    /** the assistant's floating button over every home tab; the chat loads on its first tap */
+    AiSupportButton,
   },
 });

@@ -1,9 +1,8 @@
 import { defineRoutes } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
-import { AiSupportButton } from './AiSupportButton';
 import type { TicketThreadProps } from './TicketThreadScreen';
 
-/** Help & support: the ticket list, one ticket's thread, and the AI support button. */
+/** Help & support: the ticket list and one ticket's thread. */
 export const supportRoutes = defineRoutes({
   pages: {
     HelpSupportScreen: lazyScreen(() =>
@@ -13,5 +12,4 @@ export const supportRoutes = defineRoutes({
       import('./TicketThreadScreen').then((m) => m.TicketThreadScreen),
     ),
   },
-  views: { AiSupportButton },
 });

@@ -375,6 +375,16 @@ export async function apiAppConfig(store: string): Promise<JsonObject> {
   return { ...objectAnswer(answer) };
 }
 
+/**
+ * A plain GET of a whole address (a picture or video the service made), without the REST
+ * headers or the token: its status and bytes whatever the status; a stalled or unreachable
+ * server fails as every request does.
+ */
+export async function plainGet(address: string, withinMs: number): Promise<RawAnswer> {
+  const rules: KindRules = { ...RULES.download, wholeWithin: () => withinMs };
+  return exchange(address, { method: 'GET' }, rules);
+}
+
 export interface DownloadedFile {
   bytes: Uint8Array;
   name: string;

@@ -16,6 +16,7 @@ import { signInTexts } from './pages/signIn';
 import { splitTexts } from './pages/split';
 import { studioTexts } from './pages/studio';
 import { studioDesignTexts } from './pages/studioDesigns';
+import { studioAiTexts } from './pages/studioAi';
 import { studioListTexts } from './pages/studioList';
 import { studioTokenTexts } from './pages/studioToken';
 import { teamTexts } from './pages/team';
@@ -40,6 +41,7 @@ export const pageTexts: Readonly<Record<string, string>> = {
   ...mediaTexts,
   ...studioTexts,
   ...studioDesignTexts,
+  ...studioAiTexts,
   ...splitTexts,
   ...studioListTexts,
   ...studioTokenTexts,

@@ -1,0 +1,616 @@
+/** The form of the "AI image" and "AI video" tabs, with the tab's jobs below it. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { ApiError, errorText } from '../../core/api/ApiError';
+import { isJsonObject, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
+import { appNavigator } from '../../core/nav/PageStack';
+import { absoluteMediaUrl, currentUserIsOwner, useCurrentUser } from '../../core/state/user';
+import { colors, textSize } from '../../core/theme';
+import { AppButton, Icon, showMessage, Spinner } from '../../core/ui';
+import { font } from '../../core/ui/textStyles';
+import { playChimeSound } from '../../platform/chimeSound';
+import { mediumTap } from '../../platform/haptics';
+import { AiResultSheet } from './AiResultSheet';
+import { loadPromptIdeas, pollAiMedia, startAiMedia } from './api';
+import { creditsText, usableAiCredits, type AiCreditsAnswer } from './credits';
+import { buyAiCredits, offerCreditsPurchase } from './creditsFlow';
+import {
+  aiJobCost,
+  aiVideoLengths,
+  clockText,
+  estimatedProgress,
+  expectedDuration,
+  isPending,
+  JOB_GIVE_UP_S,
+  resultMedia,
+  stageText,
+  type AiMakerKind,
+  type AiMediaJob,
+} from './jobs';
+import { aiPalette } from './palette';
+import { reloadAiCredits, useAiPage } from './pageState';
+import { AiChip, AiNoticeCard, type AiNotice } from './ui';
+import { VoiceInputButton } from './VoiceInputButton';
+
+export type { AiMakerKind } from './jobs';
+
+export const PROMPT_LIMIT = 1500;
+export const POLL_MS = 5000;
+
+const EXAMPLES: Record<AiMakerKind, string[]> = {
+  image: [
+    'Coffee shop 20% off banner, latte art close-up',
+    'Fresh sweets display for Diwali, warm lights',
+    'Gym membership offer, energetic athlete',
+    'Salon festive discount, elegant pink tones',
+  ],
+  video: [
+    'Steam rising from a hot coffee cup, slow zoom in',
+    'Pizza with melting cheese, slow motion pull',
+    'Clothes store new arrivals, smooth camera walk-through',
+    'Fresh fruit splash in water, bright colours',
+  ],
+};
+
+/** The "not switched on" notice of a tab whose kind the service has not switched on. */
+export function kindOffNotice(kind: AiMakerKind, isAdmin: boolean): AiNotice {
+  return {
+    icon: kind === 'video' ? 'movie' : 'image',
+    title: asIs(kind === 'video' ? 'AI videos are not switched on yet' : 'AI pictures are not switched on yet'),
+    message: asIs(
+      isAdmin
+        ? 'Choose Gemini as the provider in Settings → AI.'
+        : 'They will appear here as soon as they are switched on.',
+    ),
+  };
+}
+
+/** A business name of at most 18 characters, else its first 17 and "…". */
+export function shortBusinessName(name: string): string {
+  return name.length > 18 ? name.slice(0, 17) + '…' : name;
+}
+
+const now = () => Date.now();
+
+export function AiMakerScreen({
+  kind,
+  answer,
+  errorNotice,
+}: {
+  kind: AiMakerKind;
+  answer: AiCreditsAnswer;
+  errorNotice: AiNotice | null;
+}) {
+  const state = useAiPage();
+  const user = useCurrentUser() ?? {};
+  const video = kind === 'video';
+  const [prompt, setPrompt] = useState('');
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+  const [orientation, setOrientation] = useState<'landscape' | 'portrait'>('landscape');
+  const lengths = aiVideoLengths(answer);
+  const [chosenSeconds, setSeconds] = useState(5);
+  const seconds = lengths.includes(chosenSeconds) ? chosenSeconds : lengths[0];
+  const [brand, setBrand] = useState(true);
+  const [ideasLoading, setIdeasLoading] = useState(false);
+  const [ideas, setIdeas] = useState<JsonObject[] | null>(null);
+  const lastIdea = useRef('');
+  const [jobs, setJobs] = useState<AiMediaJob[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [refreshing, setRefreshing] = useState(false);
+  const field = useRef<TextInput>(null);
+  const live = useRef({ jobs, busy: false, open: true, timer: null as ReturnType<typeof setInterval> | null });
+
+  const enabled = errorNotice === null && answer[video ? 'video_ready' : 'image_ready'] === true;
+  const cost = aiJobCost(answer, kind, seconds);
+  const usable = usableAiCredits(answer);
+  const short = isJsonObject(answer.balance) && usable < cost;
+  const owner = currentUserIsOwner();
+  const what = video ? 'This video' : 'A picture';
+  const logo = jsonText(user.business_logo);
+  const business = jsonText(user.company) !== '' ? jsonText(user.company) : jsonText(user.name);
+
+  const changeJobs = (change: (list: AiMediaJob[]) => AiMediaJob[]) => {
+    live.current.jobs = change(live.current.jobs);
+    if (live.current.open) setJobs(live.current.jobs);
+  };
+
+  const putText = (text: string) => {
+    setPrompt(text);
+    setSelection({ start: text.length, end: text.length });
+  };
+
+  const openAiResult = async (result: JsonObject, isVideo: boolean) => {
+    const again = await appNavigator.push<boolean>(<AiResultSheet result={result} isVideo={isVideo} />, {
+      presentation: 'sheet',
+    });
+    if (again !== true) return;
+    setTimeout(() => {
+      if (!live.current.open) return;
+      setSelection({ start: 0, end: prompt.length });
+      field.current?.focus();
+    }, 350);
+  };
+
+  const finished = (result: JsonObject, isVideo: boolean) => {
+    if (!live.current.open) return;
+    mediumTap();
+    void playChimeSound().catch(() => {});
+    void openAiResult(result, isVideo);
+  };
+
+  const stopTimer = () => {
+    if (live.current.timer !== null) clearInterval(live.current.timer);
+    live.current.timer = null;
+  };
+
+  const pollPass = async () => {
+    if (live.current.busy || !live.current.open) return;
+    const pending = live.current.jobs.filter(isPending);
+    if (pending.length === 0) {
+      stopTimer();
+      return;
+    }
+    live.current.busy = true;
+    let changed = false;
+    for (const job of pending) {
+      if (!live.current.open) break;
+      if ((now() - job.startedAt) / 1000 > JOB_GIVE_UP_S) {
+        changeJobs((list) =>
+          list.map((j) =>
+            j === job
+              ? { ...j, error: 'This is taking very long. If it finishes, it will appear in your Media Library.' }
+              : j,
+          ),
+        );
+        continue;
+      }
+      try {
+        const reply = await pollAiMedia(job.jobId ?? '');
+        const current = live.current.jobs.find((j) => j.jobId === job.jobId && j.startedAt === job.startedAt);
+        if (!isJsonObject(reply) || !current || current.result || current.error) continue;
+        const status = jsonText(reply.status);
+        if (status === 'done') {
+          changed = true;
+          changeJobs((list) => list.map((j) => (j === current ? { ...j, result: reply } : j)));
+          finished(reply, current.kind === 'video');
+        } else if (status === 'failed') {
+          changed = true;
+          const text = jsonText(reply.message) !== '' ? jsonText(reply.message) : jsonText(reply.error);
+          changeJobs((list) =>
+            list.map((j) =>
+              j === current
+                ? { ...j, error: text !== '' ? text : 'The video could not be made. Your credits were given back.' }
+                : j,
+            ),
+          );
+        }
+      } catch (error) {
+        if (error instanceof ApiError && [404, 410, 403].includes(error.status)) {
+          changed = true;
+          const text = error.message !== '' ? error.message : 'This video could not be found any more.';
+          changeJobs((list) => list.map((j) => (j.startedAt === job.startedAt ? { ...j, error: text } : j)));
+        }
+        // Anything else: asked again at the next pass.
+      }
+    }
+    live.current.busy = false;
+    if (!live.current.open) return;
+    if (changed) void reloadAiCredits(state);
+    if (!live.current.jobs.some(isPending)) stopTimer();
+  };
+  const pollRef = useRef(pollPass);
+  useEffect(() => {
+    pollRef.current = pollPass;
+  });
+
+  const startTimer = () => {
+    if (live.current.timer !== null || !live.current.open) return;
+    live.current.timer = setInterval(() => void pollRef.current(), POLL_MS);
+  };
+
+  useEffect(() => {
+    const current = live.current;
+    current.open = true;
+    return () => {
+      current.open = false;
+      if (current.timer !== null) clearInterval(current.timer);
+      current.timer = null;
+    };
+  }, []);
+
+  // A tab built again (after a reload) with a pending job keeps polling.
+  useEffect(() => {
+    if (live.current.jobs.some(isPending)) startTimer();
+  });
+
+  const startAiMediaJob = async (text = prompt) => {
+    const trimmed = text.trim();
+    if (trimmed === '') {
+      showMessage(video ? 'Describe the video first' : 'Describe the picture first', true);
+      return;
+    }
+    if (short) {
+      await offerCreditsPurchase(
+        state,
+        `${what} needs ${creditsText(cost)} — you have ${creditsText(usable)}.`,
+      );
+      return;
+    }
+    Keyboard.dismiss();
+    const job: AiMediaJob = { kind, prompt: trimmed, orientation, seconds, brand, startedAt: now() };
+    changeJobs((list) => [job, ...list]);
+    const update = (change: Partial<AiMediaJob> | null) =>
+      changeJobs((list) =>
+        change === null ? list.filter((j) => j !== job) : list.map((j) => (j.startedAt === job.startedAt && j.prompt === job.prompt ? { ...j, ...change } : j)),
+      );
+    try {
+      const reply = await startAiMedia({
+        kind,
+        prompt: trimmed,
+        orientation,
+        ...(video ? { seconds } : {}),
+        brand,
+      });
+      const status = jsonText(reply.status);
+      const jobId = jsonText(reply.job);
+      if (status === 'working' && jobId !== '') {
+        update({ jobId });
+        startTimer();
+      } else if (status === 'failed') {
+        const message = jsonText(reply.message) !== '' ? jsonText(reply.message) : jsonText(reply.error);
+        update({ error: message !== '' ? message : 'It could not be made. Your credits were given back.' });
+      } else {
+        update({ result: reply });
+        finished(reply, video);
+      }
+    } catch (error) {
+      if (error instanceof ApiError && error.status === 402) {
+        update(null);
+        if (live.current.open) await offerCreditsPurchase(state, error.message);
+      } else if (error instanceof ApiError && (error.status === 403 || error.status === 429)) {
+        update(null);
+        showMessage(error.message, true);
+      } else {
+        update({ error: errorText(error) });
+      }
+    }
+    if (live.current.open) redraw();
+    void reloadAiCredits(state);
+  };
+
+  const fetchPromptIdeas = async (text = prompt) => {
+    const idea = text.trim();
+    if (idea.length < 3) {
+      showMessage('Type your idea first — e.g. chai shop morning offer — then tap ✨', true);
+      return;
+    }
+    Keyboard.dismiss();
+    setIdeasLoading(true);
+    setIdeas(null);
+    lastIdea.current = idea;
+    try {
+      const reply = await loadPromptIdeas({
+        kind,
+        idea,
+        orientation,
+        ...(video ? { seconds } : {}),
+        brand,
+      });
+      if (live.current.open) setIdeas(jsonObjects(reply.ideas));
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      if (error.status === 402) {
+        if (live.current.open) {
+          await offerCreditsPurchase(state, error.message);
+          void reloadAiCredits(state);
+        }
+      } else {
+        showMessage(error.message, true);
+      }
+    } finally {
+      if (live.current.open) setIdeasLoading(false);
+    }
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    void reloadAiCredits(state).finally(() => setRefreshing(false));
+  };
+
+  const costLine = short
+    ? `${what} needs ${creditsText(cost)} · you have ${usable}` + (owner ? '' : ' — ask the account owner for more')
+    : `${what} uses ${creditsText(cost)} · ${usable} left`;
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.brand]} />}
+    >
+      {errorNotice ? <AiNoticeCard notice={errorNotice} testID="ai-error-notice" /> : null}
+      {!errorNotice && !enabled ? <AiNoticeCard notice={kindOffNotice(kind, user.role === 'admin')} /> : null}
+      <View style={styles.card}>
+        <Text style={styles.heading}>{asIs(video ? '🎬 Make an AI video' : '🖼️ Make an AI picture')}</Text>
+        <Text style={styles.note}>
+          {asIs(
+            video
+              ? 'Describe a short video for your TV — moving shots with sound. It is saved to your Media Library.'
+              : 'Describe a picture for your TV. It is saved to your Media Library.',
+          )}
+        </Text>
+        <TextInput
+          ref={field}
+          value={prompt}
+          onChangeText={(text) => {
+            setPrompt(text);
+            setSelection(undefined);
+          }}
+          selection={selection}
+          onSelectionChange={() => setSelection(undefined)}
+          editable={enabled}
+          multiline
+          maxLength={PROMPT_LIMIT}
+          placeholder={asIs(
+            video ? 'e.g. Steam rising from a hot coffee cup, slow zoom in' : 'e.g. Coffee shop 20% off banner for TV',
+          )}
+          placeholderTextColor={colors.greyText}
+          accessibilityLabel={asIs(video ? 'Describe the video' : 'Describe the picture')}
+          style={styles.prompt}
+          testID={`ai-${kind}-prompt`}
+        />
+        <View style={styles.voice}>
+          <VoiceInputButton text={prompt} onChangeText={setPrompt} enabled={enabled} maxLength={PROMPT_LIMIT} />
+        </View>
+        <View style={styles.row}>
+          <AiChip icon="crop-landscape" label={translateText('Landscape')} selected={orientation === 'landscape'} disabled={!enabled} onPress={() => setOrientation('landscape')} />
+          <AiChip icon="crop-portrait" label={translateText('Portrait')} selected={orientation === 'portrait'} disabled={!enabled} onPress={() => setOrientation('portrait')} />
+        </View>
+        {logo !== '' || business !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            aria-pressed={brand}
+            aria-disabled={!enabled}
+            disabled={!enabled}
+            onPress={() => setBrand(!brand)}
+            style={[styles.logoChip, brand && styles.logoChipOn, !enabled && styles.disabled]}
+            testID="ai-logo-chip"
+          >
+            {logo !== '' ? (
+              <Image source={{ uri: absoluteMediaUrl(logo) }} style={styles.logo} />
+            ) : (
+              <Icon name="sell" size={18} color={colors.brand} />
+            )}
+            <View style={styles.fill}>
+              <Text style={styles.logoLabel}>{logo !== '' ? asIs('My logo') : shortBusinessName(business)}</Text>
+              <Text style={styles.small}>
+                {asIs('Put your ' + (logo !== '' ? 'logo' : 'business name') + ' in the bottom-right corner')}
+              </Text>
+            </View>
+            <Icon name={brand ? 'check-box' : 'check-box-outline-blank'} size={20} color={colors.brand} />
+          </Pressable>
+        ) : null}
+        {video ? (
+          <View style={styles.row}>
+            {lengths.map((n) => (
+              <AiChip key={n} label={asIs(`${n}s`)} selected={n === seconds} disabled={!enabled} onPress={() => setSeconds(n)} />
+            ))}
+          </View>
+        ) : null}
+        <Text style={[styles.small, short && styles.shortLine]} testID="ai-cost-line">
+          {asIs(costLine)}
+        </Text>
+        <View style={styles.row}>
+          {answer.configured === true ? (
+            <Pressable
+              accessibilityRole="button"
+              aria-disabled={!enabled || ideasLoading}
+              disabled={!enabled || ideasLoading}
+              onPress={() => void fetchPromptIdeas()}
+              style={{ opacity: enabled || ideasLoading ? 1 : 0.5 }}
+              testID="ai-better-prompts"
+            >
+              <LinearGradient
+                colors={[aiPalette.violet, aiPalette.pink, aiPalette.gradientOrange]}
+                start={{ x: 0, y: 0.5 }}
+                end={{ x: 1, y: 0.5 }}
+                style={styles.better}
+              >
+                {ideasLoading ? <Spinner label={null} size="small" color={colors.white} /> : <Text style={styles.betterText}>✨</Text>}
+                <Text style={styles.betterText}>{asIs('Better prompts')}</Text>
+              </LinearGradient>
+            </Pressable>
+          ) : null}
+          <View style={styles.fill} />
+          {short && owner ? (
+            <AppButton icon="shopping-cart" label={translateText('Buy credits')} onPress={() => void buyAiCredits(state, answer)} />
+          ) : (
+            <AppButton
+              icon="send"
+              label={asIs(video ? 'Make the video' : 'Make the picture')}
+              disabled={!enabled || short}
+              onPress={() => void startAiMediaJob()}
+              testID={`ai-make-${kind}`}
+            />
+          )}
+        </View>
+      </View>
+      {ideasLoading || ideas !== null ? (
+        <View style={styles.ideas} testID="ai-prompt-ideas">
+          <View style={styles.row}>
+            <Text style={[styles.ideasTitle, styles.fill]}>
+              {asIs(ideasLoading ? '✨ Writing 3 better prompts…' : '✨ Pick a prompt — use it or make it straight away')}
+            </Text>
+            {!ideasLoading ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={translateText('Close')} onPress={() => setIdeas(null)}>
+                <Icon name="close" size={18} color={colors.greyText} />
+              </Pressable>
+            ) : null}
+          </View>
+          {ideasLoading
+            ? [0, 1, 2].map((i) => (
+                <View key={i} style={styles.placeholder}>
+                  <Spinner label={null} size="small" color={aiPalette.violet} />
+                </View>
+              ))
+            : (ideas ?? []).map((idea, i) => (
+                <View key={i} style={styles.idea}>
+                  <View style={styles.row}>
+                    <Text style={styles.ideaTitle}>{jsonText(idea.title)}</Text>
+                    {jsonText(idea.style) !== '' ? <Text style={styles.tag}>{jsonText(idea.style)}</Text> : null}
+                  </View>
+                  <Text style={styles.note} numberOfLines={6}>
+                    {jsonText(idea.prompt)}
+                  </Text>
+                  <View style={styles.row}>
+                    <AppButton variant="outline" compact icon="edit" label={asIs('Use')} disabled={!enabled} onPress={() => { putText(jsonText(idea.prompt)); setIdeas(null); }} />
+                    <AppButton compact icon="auto-awesome" label={asIs('Use & create')} disabled={!enabled} onPress={() => { const text = jsonText(idea.prompt); putText(text); setIdeas(null); void startAiMediaJob(text); }} />
+                  </View>
+                </View>
+              ))}
+          {!ideasLoading ? (
+            <AppButton variant="text" icon="refresh" label={asIs('3 more ideas')} disabled={!enabled} onPress={() => { putText(lastIdea.current); void fetchPromptIdeas(lastIdea.current); }} />
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.examples}>
+        {EXAMPLES[kind].map((example) => (
+          <AiChip key={example} label={asIs(example)} selected={false} disabled={!enabled} onPress={() => putText(example)} />
+        ))}
+      </View>
+      {jobs.map((job) => (
+        <AiProgressScreen key={job.startedAt + job.prompt} job={job} isVideo={job.kind === 'video'} onOpen={() => job.result && void openAiResult(job.result, job.kind === 'video')} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The card of one job: an error, a finished result, or the estimated progress. */
+export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; isVideo: boolean; onOpen: () => void }) {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const running = job.result === undefined && job.error === undefined;
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(tick, 500);
+    return () => clearInterval(timer);
+  }, [running]);
+  if (job.error !== undefined) {
+    return (
+      <View style={[styles.jobCard, styles.jobError]} testID="ai-job-error">
+        <Icon name="error" size={22} color={colors.error} />
+        <View style={styles.fill}>
+          <Text style={styles.jobPrompt} numberOfLines={1}>{job.prompt}</Text>
+          <Text style={styles.note}>{job.error}</Text>
+        </View>
+      </View>
+    );
+  }
+  if (job.result !== undefined) {
+    const media = resultMedia(job.result);
+    const picture = absoluteMediaUrl(jsonText(job.result.url) !== '' ? job.result.url : media.url);
+    const showPlay = isVideo || media.kind === 'playlist';
+    return (
+      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.jobCard} testID="ai-job-done">
+        <View style={styles.thumb}>
+          {showPlay ? <Icon name="play-arrow" size={30} color={colors.white} /> : <Image source={{ uri: picture }} style={styles.thumbPicture} />}
+        </View>
+        <View style={styles.fill}>
+          <Text style={styles.jobPrompt}>{asIs(isVideo ? 'Your video is ready' : 'Your picture is ready')}</Text>
+          <Text style={styles.note} numberOfLines={2}>{job.prompt}</Text>
+        </View>
+        <Icon name="chevron-right" size={22} color={colors.greyText} />
+      </Pressable>
+    );
+  }
+  const t = (now() - job.startedAt) / 1000;
+  const progress = estimatedProgress(t, expectedDuration(job.kind, job.seconds));
+  return (
+    <LinearGradient
+      colors={[aiPalette.gradientOrange, aiPalette.jobPink, aiPalette.jobViolet, aiPalette.jobCyan]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.pending, { height: job.orientation === 'portrait' ? 300 : 190 }]}
+    >
+      <View
+        style={styles.pendingInner}
+        testID="ai-job-pending"
+        role="progressbar"
+        aria-valuenow={Math.round(progress * 100)}
+        accessibilityLabel={asIs(stageText(job.kind, progress, job.brand))}
+      >
+        <Text style={styles.emoji}>{isVideo ? '🎬' : '✨'}</Text>
+        <Text style={styles.stage} numberOfLines={1}>{asIs(stageText(job.kind, progress, job.brand))}</Text>
+        <View style={styles.barTrack}>
+          <View style={[styles.barFill, { width: `${progress * 100}%` }]} />
+        </View>
+        <Text style={styles.pendingLine}>
+          {asIs((isVideo ? `${job.seconds}-second video` : 'Picture') + ' · ' + clockText(t))}
+        </Text>
+        {isVideo && t > 20 ? (
+          <Text style={styles.pendingLine}>{asIs('You can leave — it will be saved to your Media Library')}</Text>
+        ) : null}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, paddingBottom: 32, gap: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 14, gap: 10 },
+  heading: { fontSize: textSize.field, color: colors.ink, ...font('700') },
+  note: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
+  small: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  shortLine: { color: aiPalette.amberText },
+  prompt: {
+    minHeight: 96,
+    maxHeight: 180,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 12,
+    padding: 12,
+    fontSize: textSize.note,
+    color: colors.ink,
+    textAlignVertical: 'top',
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  voice: { alignItems: 'flex-end', marginTop: -6 },
+  fill: { flex: 1 },
+  disabled: { opacity: 0.5 },
+  logoChip: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 12, borderWidth: 1, borderColor: colors.line },
+  logoChipOn: { borderColor: colors.brand, backgroundColor: colors.brandTint },
+  logo: { width: 32, height: 32, borderRadius: 6 },
+  logoLabel: { fontSize: textSize.note, color: colors.ink, ...font('600') },
+  better: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, height: 38, borderRadius: 19 },
+  betterText: { color: colors.white, fontSize: textSize.body, ...font('700') },
+  ideas: { backgroundColor: aiPalette.lavender, borderRadius: 16, padding: 12, gap: 10 },
+  ideasTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
+  placeholder: { height: 72, borderRadius: 12, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  idea: { backgroundColor: colors.white, borderRadius: 12, padding: 12, gap: 6 },
+  ideaTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
+  tag: { fontSize: textSize.micro, color: aiPalette.violet, backgroundColor: aiPalette.violetTint, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden', ...font('600') },
+  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  jobCard: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.white, borderRadius: 16, padding: 12 },
+  jobError: { backgroundColor: colors.errorTint },
+  jobPrompt: { fontSize: textSize.note, color: colors.ink, ...font('700') },
+  thumb: { width: 96, height: 72, borderRadius: 10, backgroundColor: aiPalette.previewBox, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  thumbPicture: { width: '100%', height: '100%' },
+  pending: { borderRadius: 16, overflow: 'hidden' },
+  pendingInner: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
+  emoji: { fontSize: textSize.large },
+  stage: { color: colors.white, fontSize: textSize.label, ...font('700') },
+  barTrack: { width: '70%', height: 6, borderRadius: 3, backgroundColor: aiPalette.whiteSoft, overflow: 'hidden' },
+  barFill: { height: 6, backgroundColor: colors.white },
+  pendingLine: { color: colors.white, fontSize: textSize.tiny, ...font('600') },
+});

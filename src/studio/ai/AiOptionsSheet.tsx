@@ -1,0 +1,163 @@
+/** The tile of the design form that shows the options, and the sheet that edits them. */
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { jsonText } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { currentUserRecord } from '../../core/state/user';
+import { colors, textSize } from '../../core/theme';
+import { AppButton, Icon, SheetFrame, TextField, useKeyboardHeight } from '../../core/ui';
+import { controlState } from '../../core/ui/a11y';
+import { font } from '../../core/ui/textStyles';
+import { AI_LANGUAGES, AI_TONES, aiOptionsSummary, type AiOptions } from './options';
+import { AiChip } from './ui';
+
+function OptionsSheet({ options }: { options: AiOptions }) {
+  const page = usePage();
+  const keyboard = useKeyboardHeight();
+  const user = currentUserRecord();
+  const values = options.values;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [texts, setTexts] = useState(() => ({
+    audience: values.audience,
+    business: values.business,
+    category: values.category,
+    city: values.city,
+  }));
+  const write = (next: typeof texts) => {
+    setTexts(next);
+    options.set(next);
+  };
+  const setChoice = (key: 'tone' | 'language', value: string) => {
+    options.set({ [key]: value });
+    redraw();
+  };
+  const fields: { key: keyof typeof texts; label: string; hint: string }[] = [
+    { key: 'audience', label: 'Audience, e.g. college students, families', hint: '' },
+    { key: 'business', label: 'Business name', hint: jsonText(user.account_name) },
+    { key: 'category', label: 'Business type', hint: jsonText(user.business_category) },
+    { key: 'city', label: 'City', hint: jsonText(user.city) },
+  ];
+  return (
+    <SheetFrame title={translateText('AI options')} testID="ai-options-sheet">
+      <ScrollView contentContainerStyle={[styles.sheet, { paddingBottom: 20 + keyboard }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {translateText('AI options')}
+        </Text>
+        <Text style={styles.note}>
+          {translateText('All optional. Empty fields use the details in your Profile.')}
+        </Text>
+        <Text style={styles.heading}>{translateText('Tone')}</Text>
+        <View style={styles.wrap}>
+          <AiChip
+            label={translateText('Any')}
+            selected={values.tone === ''}
+            onPress={() => setChoice('tone', '')}
+          />
+          {AI_TONES.map((tone) => (
+            <AiChip
+              key={tone}
+              label={asIs(tone)}
+              selected={values.tone === tone}
+              onPress={() => setChoice('tone', tone)}
+            />
+          ))}
+        </View>
+        <Text style={styles.heading}>{translateText('Language')}</Text>
+        <View style={styles.wrap}>
+          <AiChip
+            label={translateText('Same as my text')}
+            selected={values.language === ''}
+            onPress={() => setChoice('language', '')}
+          />
+          {AI_LANGUAGES.map((language) => (
+            <AiChip
+              key={language}
+              label={asIs(language)}
+              selected={values.language === language}
+              onPress={() => setChoice('language', language)}
+            />
+          ))}
+        </View>
+        <View style={styles.fields}>
+          {fields.map((field) => (
+            <View key={field.key} style={styles.field}>
+              <Text style={styles.fieldLabel}>{translateText(field.label)}</Text>
+              <TextField
+                accessibilityLabel={translateText(field.label)}
+                value={texts[field.key]}
+                placeholder={field.hint}
+                onChangeText={(text) => write({ ...texts, [field.key]: text })}
+              />
+            </View>
+          ))}
+        </View>
+        <View style={styles.row}>
+          <AppButton
+            variant="text"
+            label={translateText('Clear all')}
+            onPress={() => {
+              options.set({ tone: '', language: '' });
+              write({ audience: '', business: '', category: '', city: '' });
+            }}
+          />
+          <View style={styles.fill} />
+          <AppButton label={translateText('Done')} onPress={() => page.close()} />
+        </View>
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+/** Opens the options sheet; when it has closed, in any way, the options tell their listeners. */
+export async function openAiOptionsSheet(options: AiOptions): Promise<void> {
+  await appNavigator.push(<OptionsSheet options={options} />, { presentation: 'sheet' });
+  options.notify();
+}
+
+/** The form's tile: what is chosen, or the note that the profile's details are used. */
+export function AiOptionsTile({ options, enabled }: { options: AiOptions; enabled: boolean }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => options.listen(redraw), [options]);
+  const summary = aiOptionsSummary(options.values);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...controlState({ disabled: !enabled })}
+      disabled={!enabled}
+      onPress={() => void openAiOptionsSheet(options)}
+      style={[styles.tile, !enabled && styles.disabled]}
+      testID="ai-options-tile"
+    >
+      <Icon name="tune" size={22} color={colors.brand} />
+      <View style={styles.fill}>
+        <Text style={styles.tileTitle}>{translateText('Tone, language & audience')}</Text>
+        <Text style={styles.tileSubtitle} numberOfLines={1} ellipsizeMode="tail">
+          {summary === ''
+            ? translateText('Optional — uses your business details from Profile')
+            : asIs(summary)}
+        </Text>
+      </View>
+      <Icon name="chevron-right" size={22} color={colors.greyMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, gap: 8 },
+  title: { fontSize: textSize.heading, color: colors.ink, ...font('700') },
+  note: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
+  heading: { fontSize: textSize.note, color: colors.ink, marginTop: 8, ...font('700') },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  fields: { gap: 10, marginTop: 8 },
+  field: { gap: 4 },
+  fieldLabel: { fontSize: textSize.tiny, color: colors.greyText, ...font('600') },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  fill: { flex: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  tileTitle: { fontSize: textSize.note, color: colors.ink, ...font('600') },
+  tileSubtitle: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,120 @@
+/** The finished picture or video: a preview, where it was saved, and what to do next. */
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { jsonText, type JsonObject } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { usePage, type PageHandle } from '../../core/nav/PageContext';
+import { openRoute } from '../../core/routing/openRoute';
+import { absoluteMediaUrl } from '../../core/state/user';
+import { colors, textSize } from '../../core/theme';
+import { AppButton, Icon, runWithProgress, SheetFrame } from '../../core/ui';
+import { saveTempFile, shareFile } from '../../platform/tempFiles';
+import { font } from '../../core/ui/textStyles';
+import { downloadAiResult } from './api';
+import { aiMediaFileName, resultMedia } from './jobs';
+import { aiPalette } from './palette';
+
+/** Downloads the result and opens the share sheet with it; a failure is shown and the sheet stays. */
+export async function shareAiResult(
+  page: PageHandle,
+  name: string,
+  address: string,
+  isVideo: boolean,
+): Promise<void> {
+  const fileName = aiMediaFileName(name, address, isVideo);
+  await runWithProgress(page, async () => {
+    const bytes = await downloadAiResult(address);
+    const path = await saveTempFile(fileName, bytes);
+    await shareFile(path, fileName);
+  });
+}
+
+export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo: boolean }) {
+  const page = usePage();
+  const media = resultMedia(result);
+  const address = absoluteMediaUrl(jsonText(result.url) !== '' ? result.url : media.url);
+  const waiting = jsonText(media.status) === 'pending';
+  const canSend = !waiting && media.id !== undefined && media.id !== null;
+  const playlist = media.kind === 'playlist';
+  const name = jsonText(media.name);
+  const title = isVideo ? '🎬 Your video is ready' : '🖼️ Your picture is ready';
+  const note = waiting
+    ? 'Saved to your Media Library — waiting for approval before it can play on screens.'
+    : name !== ''
+      ? 'Saved to your Media Library as ' + name
+      : 'Saved to your Media Library';
+  return (
+    <SheetFrame title={asIs(title)} testID="ai-result-sheet">
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {asIs(title)}
+        </Text>
+        <View style={styles.preview}>
+          {playlist ? (
+            <Text style={styles.previewNote}>
+              {asIs('▶ Google sent the video in parts — they are saved together as one playlist.')}
+            </Text>
+          ) : isVideo ? (
+            <Text style={styles.previewNote}>
+              {asIs('The preview cannot play here — the video is saved in your Media Library.')}
+            </Text>
+          ) : (
+            <Image source={{ uri: address }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+          )}
+        </View>
+        <View style={styles.saved}>
+          <Icon name="check-circle" size={18} color={colors.success} />
+          <Text style={styles.savedText}>{asIs(note)}</Text>
+        </View>
+        {canSend ? (
+          <AppButton
+            icon="cast"
+            block
+            label={asIs('Send to screens')}
+            onPress={() => {
+              page.close();
+              void openRoute('MediaSendSheet', { items: [{ ...media }] }, { presentation: 'sheet' });
+            }}
+          />
+        ) : null}
+        <View style={styles.row}>
+          {!playlist && address !== '' ? (
+            <AppButton
+              variant="outline"
+              icon="download"
+              label={asIs('Download / share')}
+              onPress={() => void shareAiResult(page, name, address, isVideo)}
+              testID="ai-result-share"
+            />
+          ) : null}
+          <AppButton variant="tonal" icon="auto-awesome" label={asIs('Make another')} onPress={() => page.close(true)} />
+        </View>
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 12, paddingBottom: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  title: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
+  preview: {
+    backgroundColor: aiPalette.previewBox,
+    borderRadius: 14,
+    minHeight: 160,
+    maxHeight: 420,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  previewNote: { color: colors.white, fontSize: textSize.body, textAlign: 'center', padding: 16, ...font('400') },
+  picture: { width: '100%', height: 240 },
+  saved: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: aiPalette.lightGreen,
+    borderRadius: 12,
+    padding: 10,
+  },
+  savedText: { flex: 1, fontSize: textSize.body, color: colors.ink, ...font('600') },
+});

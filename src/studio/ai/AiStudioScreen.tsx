@@ -1,0 +1,149 @@
+/** "DO Rezeve": the credits panel over the four AI tabs. */
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { asIs } from '../../core/i18n/asIs';
+import { usePage } from '../../core/nav/PageContext';
+import { currentUserIsOwner, useCurrentUser } from '../../core/state/user';
+import { colors, textSize } from '../../core/theme';
+import { AsyncLoader, SkeletonKind, TopBar, useAsyncLoaderKey, useKeyboardHeight } from '../../core/ui';
+import { controlState } from '../../core/ui/a11y';
+import { font } from '../../core/ui/textStyles';
+import { isJsonObject } from '../../core/format/json';
+import { AiCreditsPanel } from './AiCreditsPanel';
+import { AiHistoryList } from './AiHistoryList';
+import { AiMakerScreen } from './AiMakerScreen';
+import { loadAiCredits } from './api';
+import type { AiCreditsAnswer } from './credits';
+import { buyAiCredits } from './creditsFlow';
+import { DesignGeneratorTab } from './DesignGeneratorTab';
+import { designNotice, errorNotice } from './notices';
+import { AiOptions } from './options';
+import { AiPageContext, type AiPageState } from './pageState';
+
+const TABS = ['Design generator', 'AI image', 'AI video', 'Usage history'] as const;
+
+export function AiStudioScreen() {
+  const page = usePage();
+  const loaderKey = useAsyncLoaderKey<AiCreditsAnswer>();
+  const [options] = useState(() => new AiOptions());
+  const [notAvailable, setNotAvailable] = useState(false);
+  const latest = useRef<AiCreditsAnswer | undefined>(undefined);
+  // Loads are numbered: only a load started after the AI was found off may turn it on again
+  // (the reload that follows the refused generation itself must not).
+  const loads = useRef({ started: 0, offSince: 0 });
+  const state = useMemo<AiPageState>(
+    () => ({
+      page,
+      loaderKey,
+      options,
+      answer: () => latest.current,
+      setNotAvailable: (off) => {
+        if (off) loads.current.offSince = loads.current.started;
+        setNotAvailable(off);
+      },
+    }),
+    [page, loaderKey, options],
+  );
+  const loader = useMemo(
+    () => () => {
+      const number = ++loads.current.started;
+      return loadAiCredits().then((answer) => {
+        if (number > loads.current.offSince) setNotAvailable(false);
+        return answer;
+      });
+    },
+    [],
+  );
+  return (
+    <AiPageContext.Provider value={state}>
+      <View style={styles.page}>
+        <TopBar title="DO Rezeve" />
+        <AsyncLoader
+          loader={loader}
+          loaderKey={loaderKey}
+          kind={SkeletonKind.page}
+          scrolls={false}
+          builder={(answer) => {
+            latest.current = answer;
+            return <AiStudioBody answer={answer} notAvailable={notAvailable} state={state} />;
+          }}
+        />
+      </View>
+    </AiPageContext.Provider>
+  );
+}
+
+function AiStudioBody({
+  answer,
+  notAvailable,
+  state,
+}: {
+  answer: AiCreditsAnswer;
+  notAvailable: boolean;
+  state: AiPageState;
+}) {
+  const user = useCurrentUser() ?? {};
+  const keyboard = useKeyboardHeight();
+  const [tab, setTab] = useState(0);
+  const design = designNotice(answer, notAvailable, user.role === 'admin');
+  const error = errorNotice(answer);
+  const views: ReactNode[] = [
+    <DesignGeneratorTab key="design" answer={answer} notice={design} />,
+    <AiMakerScreen key="image" kind="image" answer={answer} errorNotice={error} />,
+    <AiMakerScreen key="video" kind="video" answer={answer} errorNotice={error} />,
+    <AiHistoryList key="history" answer={answer} />,
+  ];
+  return (
+    <View style={styles.body}>
+      {isJsonObject(answer.balance) && keyboard === 0 ? (
+        <AiCreditsPanel
+          answer={answer}
+          onBuy={currentUserIsOwner() ? () => void buyAiCredits(state, answer) : undefined}
+        />
+      ) : null}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabBarContent}
+        accessibilityRole="tablist"
+      >
+        {TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            {...controlState({ selected: i === tab })}
+            onPress={() => setTab(i)}
+            style={[styles.tab, i === tab && styles.tabOn]}
+          >
+            <Text style={[styles.tabLabel, i === tab && styles.tabLabelOn]}>{asIs(label)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      {views.map((view, i) => (
+        // Every tab stays mounted so its form keeps what was typed while another tab is shown.
+        <View key={i} style={i === tab ? styles.fill : styles.hidden}>
+          {view}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  tabBar: { flexGrow: 0, marginTop: 8 },
+  tabBarContent: { paddingHorizontal: 12, gap: 6 },
+  tab: {
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabOn: { borderBottomColor: colors.brand },
+  tabLabel: { fontSize: textSize.note, color: colors.greyText, ...font('600') },
+  tabLabelOn: { color: colors.brand, ...font('700') },
+});

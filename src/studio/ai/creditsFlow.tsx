@@ -1,0 +1,290 @@
+/** Not enough credits, and buying credit packs: the dialog, the pack sheet and the pack-count dialog. */
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { formatRupees } from '../../core/format/display';
+import { jsonInt, jsonNumber, type JsonObject } from '../../core/format/json';
+import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
+import { usePage } from '../../core/nav/PageContext';
+import { appNavigator } from '../../core/nav/PageStack';
+import { runFlow } from '../../core/routing/openRoute';
+import { currentUserIsOwner } from '../../core/state/user';
+import { colors, textSize } from '../../core/theme';
+import { AppButton, DialogCard, Icon, runWithProgress, SheetFrame, showMessage } from '../../core/ui';
+import { controlState } from '../../core/ui/a11y';
+import { font } from '../../core/ui/textStyles';
+import { orderAiCredits } from './api';
+import {
+  aiPackTotal,
+  aiPacks,
+  gstRate,
+  packInfoLine,
+  packTags,
+  packWorthLine,
+  type AiCreditsAnswer,
+} from './credits';
+import { aiPalette } from './palette';
+import { reloadAiCredits, type AiPageState } from './pageState';
+import { AiIconDialog } from './ui';
+
+function NotEnoughView({ message, canBuy }: { message: string; canBuy: boolean }) {
+  const page = usePage();
+  const title = translateText('Not enough AI credits');
+  return (
+    <AiIconDialog
+      icon="toll"
+      iconSize={36}
+      iconColor={colors.brand}
+      title={title}
+      text={canBuy ? message : message + '\n\n' + asIs('Ask the account owner to buy more credits.')}
+      testID="not-enough-credits"
+    >
+      {canBuy ? (
+          <>
+            <AppButton variant="text" label={translateText('Cancel')} onPress={() => page.close(false)} />
+            <AppButton
+              variant="filled"
+              label={translateText('Buy AI credits')}
+              onPress={() => page.close(true)}
+            />
+          </>
+        ) : (
+          <AppButton variant="filled" label={translateText('OK')} onPress={() => page.close(false)} />
+        )}
+    </AiIconDialog>
+  );
+}
+
+/** The not-enough dialog: true when the user chose to buy. */
+export async function NotEnoughCreditsDialog(message: string, canBuy: boolean): Promise<boolean> {
+  const answer = await appNavigator.push<boolean>(<NotEnoughView message={message} canBuy={canBuy} />, {
+    presentation: 'dialog',
+  });
+  return answer === true;
+}
+
+/** The service refused for lack of credits (or the balance is short): explain, and offer to buy. */
+export async function offerCreditsPurchase(state: AiPageState, message: string): Promise<void> {
+  const answer = state.answer();
+  const canBuy = currentUserIsOwner() && answer !== undefined;
+  const buy = await NotEnoughCreditsDialog(message, canBuy);
+  if (buy && answer !== undefined && state.page.isShown()) await buyAiCredits(state, answer);
+}
+
+function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
+  const page = usePage();
+  const packs = aiPacks(answer);
+  const tags = packTags(packs);
+  const [selected, setSelected] = useState(tags.initial);
+  const rate = gstRate(answer);
+  const rateText = rate.toFixed(0);
+  const chosen = packs[selected];
+  return (
+    <SheetFrame title={asIs('✨ Buy AI credits')} testID="buy-credits-sheet">
+      <ScrollView contentContainerStyle={styles.sheetBody}>
+        <Text style={styles.sheetTitle} accessibilityRole="header">
+          {asIs('✨ Buy AI credits')}
+        </Text>
+        <Text style={styles.info}>{packInfoLine(answer)}</Text>
+        {packs.map((pack, i) => {
+          const on = i === selected;
+          const tag = i === tags.bestValue ? 'Best value' : i === tags.popular ? 'Popular' : null;
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="radio"
+              {...controlState({ checked: on })}
+              accessibilityLabel={`${jsonInt(pack.credits)} credits`}
+              onPress={() => setSelected(i)}
+              style={[styles.packRow, on && styles.packRowOn]}
+            >
+              <Icon
+                name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={22}
+                color={on ? colors.brand : colors.greyMuted}
+              />
+              <View style={styles.packMiddle}>
+                <View style={styles.packTitleRow}>
+                  <Text style={styles.packCredits}>{`${jsonInt(pack.credits)} credits`}</Text>
+                  {tag ? (
+                    <Text style={[styles.tag, tag === 'Best value' ? styles.tagGreen : styles.tagOrange]}>
+                      {tag}
+                    </Text>
+                  ) : null}
+                </View>
+                <Text style={styles.packWorth}>{packWorthLine(pack, answer)}</Text>
+              </View>
+              <View style={styles.packPrice}>
+                <Text style={styles.price}>{formatRupees(jsonNumber(pack.price))}</Text>
+                <Text style={styles.priceGst}>
+                  {`+ ${rateText}% GST = ${formatRupees(aiPackTotal(pack, rate))}`}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+        <AppButton
+          label={chosen ? asIs('Pay ') + formatRupees(aiPackTotal(chosen, rate)) : asIs('No packs')}
+          icon="payment"
+          disabled={!chosen}
+          block
+          onPress={() => page.close({ position: selected })}
+          testID="buy-credits-pay"
+        />
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+/** The pack sheet: the chosen pack's position, or undefined when dismissed. */
+export async function BuyAiCreditsSheet(answer: AiCreditsAnswer): Promise<number | undefined> {
+  const closed = await appNavigator.push<{ position: number }>(<PackSheet answer={answer} />, {
+    presentation: 'sheet',
+  });
+  return closed?.position;
+}
+
+const PACK_COUNTS = [1, 2, 3, 5, 10] as const;
+
+interface PackFacts {
+  credits: number;
+  price: number;
+  total: number;
+  rate: number;
+}
+
+function PackCountView({ facts, onChoose }: { facts: PackFacts; onChoose: (n: number) => void }) {
+  const page = usePage();
+  const [chosen, setChosen] = useState(1);
+  const choose = (n: number) => {
+    onChoose(n);
+    setChosen(n);
+  };
+  return (
+    <DialogCard title={asIs('Buy AI credits')} testID="pack-count-dialog">
+      <Text style={styles.dialogText}>
+        {`${facts.credits} credits for ${formatRupees(facts.price)} + ${facts.rate.toFixed(0)}% GST ` +
+          `(${formatRupees(facts.total)} total) per pack. Bought credits never expire.`}
+      </Text>
+      {PACK_COUNTS.map((n) => (
+        <Pressable
+          key={n}
+          accessibilityRole="radio"
+          {...controlState({ checked: n === chosen })}
+          onPress={() => choose(n)}
+          style={styles.countRow}
+        >
+          <Icon
+            name={n === chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+            size={20}
+            color={n === chosen ? colors.brand : colors.greyMuted}
+          />
+          <Text style={styles.countLabel}>
+            {`${n} pack${n >= 2 ? 's' : ''} — ${n * facts.credits} credits`}
+          </Text>
+          <Text style={styles.countTotal}>{formatRupees(n * facts.total)}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.actions}>
+        <AppButton variant="text" label={translateText('Cancel')} onPress={() => page.close(false)} />
+        <AppButton variant="filled" icon="payment" label={asIs('Buy')} onPress={() => page.close(true)} />
+      </View>
+    </DialogCard>
+  );
+}
+
+/** The pack-count dialog: true when "Buy" was pressed; the count chosen is left in `count`. */
+export async function AiCreditPackCountSheet(
+  facts: PackFacts,
+  count: { value: number },
+): Promise<boolean> {
+  const answer = await appNavigator.push<boolean>(<PackCountView
+      facts={facts}
+      onChoose={(n) => {
+        count.value = n;
+      }}
+    />, {
+    presentation: 'dialog',
+  });
+  return answer === true;
+}
+
+/** Buying credits (owners only): choose, order, pay, then the balance loads again. */
+export async function buyAiCredits(state: AiPageState, answer: AiCreditsAnswer): Promise<void> {
+  if (!currentUserIsOwner()) return;
+  const { page } = state;
+  let order: JsonObject | null | undefined;
+  const packs = aiPacks(answer);
+  if (packs.length > 0) {
+    const position = await BuyAiCreditsSheet(answer);
+    if (position === undefined || !page.isShown()) return;
+    order = await runWithProgress(page, () => orderAiCredits({ pack: position }));
+  } else {
+    const pack: JsonObject =
+      typeof answer.pack === 'object' && answer.pack !== null && !Array.isArray(answer.pack)
+        ? answer.pack
+        : {};
+    const rate = gstRate(answer);
+    const facts: PackFacts = {
+      credits: jsonInt(pack.credits),
+      price: jsonNumber(pack.price),
+      total: aiPackTotal(pack, rate),
+      rate,
+    };
+    if (facts.credits <= 0) {
+      showMessage('Credit packs are not available right now', true);
+      return;
+    }
+    const count = { value: 1 };
+    const buy = await AiCreditPackCountSheet(facts, count);
+    if (!buy || !page.isShown()) return;
+    order = await runWithProgress(page, () => orderAiCredits({ packs: count.value }));
+  }
+  // A failed order was shown by the progress runner: no payment, no reload.
+  if (!order || !page.isShown()) return;
+  const paid = await runFlow('payOrder', page, order);
+  if (!page.isShown()) return;
+  if (paid) showMessage('Credits added');
+  else showMessage('Payment was not completed', true);
+  await reloadAiCredits(state);
+}
+
+const styles = StyleSheet.create({
+  dialogText: { fontSize: textSize.note, color: colors.greyText, marginTop: 10, ...font('400') },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+  sheetBody: { gap: 10, paddingBottom: 8 },
+  sheetTitle: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
+  info: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
+  packRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  packRowOn: { backgroundColor: colors.brandTint, borderColor: colors.brand },
+  packMiddle: { flex: 1, gap: 2 },
+  packTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  packCredits: { fontSize: textSize.label, color: colors.ink, ...font('800') },
+  tag: {
+    fontSize: textSize.micro,
+    color: colors.white,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    overflow: 'hidden',
+    ...font('700'),
+  },
+  tagGreen: { backgroundColor: colors.success },
+  tagOrange: { backgroundColor: aiPalette.orangeEnd },
+  packWorth: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  packPrice: { alignItems: 'flex-end' },
+  price: { fontSize: textSize.label, color: colors.brand, ...font('800') },
+  priceGst: { fontSize: textSize.micro, color: colors.greyText, ...font('400') },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  countLabel: { flex: 1, fontSize: textSize.note, color: colors.ink, ...font('400') },
+  countTotal: { fontSize: textSize.note, color: colors.ink, ...font('700') },
+});
