@@ -31,6 +31,7 @@ import { SelectionBar } from './library/SelectionBar';
 import { StorageCard } from './library/StorageCard';
 import { mediaId, type MediaGroupKey, type MediaItem } from './mediaItem';
 import { MediaTileGrid } from './ui';
+import { routeView } from '../core/routing/openRoute';
 
 /** Loads the list; the user record (storage figures) is refreshed beside it, its failure ignored. */
 export async function loadLibrary(): Promise<MediaItem[]> {
@@ -126,6 +127,8 @@ function LibraryBody({
 }
 
 // The actions and the add-media flow load when first used, so the tab itself draws quickly.
+/** The Canva entry beside "Upload"; it takes no room unless Canva is set up. */
+const CanvaTile = routeView('CanvaTile');
 const itemActions = () => import('./actions/itemActions');
 const addMedia = () => import('./upload/addMedia');
 
@@ -193,12 +196,15 @@ export function MediaLibraryScreen() {
   const chosen = selectedItems(items, selection);
 
   const actions = (
-    <AppButton
-      label={translateText('Upload')}
-      icon="upload"
-      compact
-      onPress={() => void upload()}
-    />
+    <View style={styles.actions}>
+      <CanvaTile reload={() => void reload()} />
+      <AppButton
+        label={translateText('Upload')}
+        icon="upload"
+        compact
+        onPress={() => void upload()}
+      />
+    </View>
   );
   return (
     <View style={styles.page} testID="media-library">
@@ -263,6 +269,7 @@ export function MediaLibraryScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   header: { gap: 12, paddingBottom: 12 },
   barSpace: { height: 120 },
 });
