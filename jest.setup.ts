@@ -63,6 +63,11 @@ jest.mock('./src/platform/qrScanner', () => ({
   QrCamera: jest.requireActual('./src/platform/testingUi').FakeQrCamera,
 }));
 
+// A network video never plays; tests finish or fail its loading through `videoFakes`.
+jest.mock('./src/platform/videoPlayer', () => ({
+  NetworkVideo: jest.requireActual('./src/platform/testingUi').FakeNetworkVideo,
+}));
+
 // --- web view and payment sheet (driven via `webViewFakes` and `paymentSheetFakes`) ---
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/testingWeb').fakeWebView);
 jest.mock('./src/platform/paymentSheet', () => jest.requireActual('./src/platform/testingWeb').fakePaymentSheet);

@@ -105,3 +105,42 @@ export function FakeQrCamera(props: QrCameraProps) {
   useEffect(() => scannerFakes.attach({ torch, onCodes, onProblem }), [torch, onCodes, onProblem]);
   return createElement(View, { testID: 'qr-camera', style: props.style });
 }
+
+// ------------------------------------------------------------------ network video
+
+type VideoListener = { onReady: (aspectRatio: number) => void; onFailed: () => void };
+type ShownVideo = VideoListener & { address: string; muted: boolean; paused: boolean };
+let video: ShownVideo | null = null;
+
+/** The video on screen as tests see it: finish or fail its loading, read what the owner asked. */
+export const videoFakes = {
+  /** the video on screen (its address, muted, paused), or null */
+  get shown(): Readonly<Pick<ShownVideo, 'address' | 'muted' | 'paused'>> | null {
+    return video ? { address: video.address, muted: video.muted, paused: video.paused } : null;
+  },
+  /** The video has loaded; its picture is this wide per unit of height (0: unknown). */
+  load(aspectRatio: number) {
+    video?.onReady(aspectRatio);
+  },
+  fail() {
+    video?.onFailed();
+  },
+  attach(shown: ShownVideo): () => void {
+    video = shown;
+    return () => {
+      if (video === shown) video = null;
+    };
+  },
+};
+
+type FakeVideoProps = VideoListener & { address: string; muted: boolean; paused: boolean; style?: unknown; testID?: string };
+
+/** The Jest form of the network video: nothing plays; `videoFakes` drives it. */
+export function FakeNetworkVideo(props: FakeVideoProps) {
+  const { address, muted, paused, onReady, onFailed } = props;
+  useEffect(
+    () => videoFakes.attach({ address, muted, paused, onReady, onFailed }),
+    [address, muted, paused, onReady, onFailed],
+  );
+  return createElement(View, { testID: props.testID, style: props.style as never });
+}

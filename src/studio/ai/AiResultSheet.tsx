@@ -1,13 +1,15 @@
 /** The finished picture or video: a preview, where it was saved, and what to do next. */
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
 import { absoluteMediaUrl } from '../../core/state/user';
 import { colors, textSize } from '../../core/theme';
-import { AppButton, Icon, runWithProgress, SheetFrame } from '../../core/ui';
+import { AppButton, Icon, runWithProgress, SheetFrame, Spinner } from '../../core/ui';
 import { saveTempFile, shareFile } from '../../platform/tempFiles';
+import { NetworkVideo } from '../../platform/videoPlayer';
 import { font } from '../../core/ui/textStyles';
 import { downloadAiResult } from './api';
 import { aiMediaFileName, resultMedia } from './jobs';
@@ -26,6 +28,73 @@ export async function shareAiResult(
     const path = await saveTempFile(fileName, bytes);
     await shareFile(path, fileName);
   });
+}
+
+/** Only a web address can be played from the network. */
+function playableAddress(address: string): boolean {
+  try {
+    const protocol = new URL(address).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The made video, silent and looping once loaded; a tap plays or pauses it and the button at
+ * its corner switches the sound. Without a player, or when loading fails, a note says why.
+ */
+function VideoPreview({ address }: { address: string }) {
+  const [failed, setFailed] = useState(false);
+  const [aspect, setAspect] = useState<number | null>(null);
+  const [muted, setMuted] = useState(true);
+  const [paused, setPaused] = useState(false);
+  const onReady = useCallback((ratio: number) => setAspect(ratio > 0 ? ratio : 16 / 9), []);
+  const onFailed = useCallback(() => setFailed(true), []);
+  if (failed || !playableAddress(address)) {
+    return (
+      <View style={styles.videoBox}>
+        <Text style={styles.previewNote}>
+          {asIs('The preview cannot play here — the video is saved in your Media Library.')}
+        </Text>
+      </View>
+    );
+  }
+  const loaded = aspect !== null;
+  return (
+    <View style={[styles.videoFrame, loaded ? { aspectRatio: aspect } : styles.videoBox]} testID="ai-result-video">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        disabled={!loaded}
+        accessibilityRole="button"
+        accessibilityLabel={asIs(paused ? 'Play' : 'Pause')}
+        onPress={() => setPaused((now) => !now)}
+        testID="ai-result-video-tap"
+      >
+        <NetworkVideo
+          address={address}
+          muted={muted}
+          paused={paused}
+          onReady={onReady}
+          onFailed={onFailed}
+          style={StyleSheet.absoluteFill}
+        />
+      </Pressable>
+      {loaded ? (
+        <AppButton
+          variant="tonal"
+          compact
+          icon={muted ? 'volume-off' : 'volume-up'}
+          label={asIs(muted ? 'Sound on' : 'Sound off')}
+          onPress={() => setMuted((now) => !now)}
+          style={styles.soundButton}
+          testID="ai-result-sound"
+        />
+      ) : (
+        <Spinner color={colors.white} style={styles.videoSpinner} />
+      )}
+    </View>
+  );
 }
 
 export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo: boolean }) {
@@ -54,9 +123,7 @@ export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo
               {asIs('▶ Google sent the video in parts — they are saved together as one playlist.')}
             </Text>
           ) : isVideo ? (
-            <Text style={styles.previewNote}>
-              {asIs('The preview cannot play here — the video is saved in your Media Library.')}
-            </Text>
+            <VideoPreview address={address} />
           ) : (
             <Image source={{ uri: address }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
           )}
@@ -108,6 +175,10 @@ const styles = StyleSheet.create({
   },
   previewNote: { color: colors.white, fontSize: textSize.body, textAlign: 'center', padding: 16, ...font('400') },
   picture: { width: '100%', height: 240 },
+  videoBox: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
+  videoFrame: { width: '100%', maxHeight: 420 },
+  videoSpinner: { position: 'absolute', alignSelf: 'center', top: 84 },
+  soundButton: { position: 'absolute', top: 8, right: 8 },
   saved: {
     flexDirection: 'row',
     alignItems: 'center',
