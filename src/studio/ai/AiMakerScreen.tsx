@@ -23,6 +23,7 @@ import { AppButton, Icon, showMessage, Spinner } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { playChimeSound } from '../../platform/chimeSound';
 import { mediumTap } from '../../platform/haptics';
+import { BobbingEmoji, CrossFadeText, TurningGradientCard } from './AiJobMotion';
 import { AiResultSheet } from './AiResultSheet';
 import { loadPromptIdeas, pollAiMedia, startAiMedia } from './api';
 import { creditsText, usableAiCredits, type AiCreditsAnswer } from './credits';
@@ -537,12 +538,7 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
   const t = (now() - job.startedAt) / 1000;
   const progress = estimatedProgress(t, expectedDuration(job.kind, job.seconds));
   return (
-    <LinearGradient
-      colors={[aiPalette.gradientOrange, aiPalette.jobPink, aiPalette.jobViolet, aiPalette.jobCyan]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.pending, { height: job.orientation === 'portrait' ? 300 : 190 }]}
-    >
+    <TurningGradientCard style={[styles.pending, { height: job.orientation === 'portrait' ? 300 : 190 }]}>
       <View
         style={styles.pendingInner}
         testID="ai-job-pending"
@@ -550,8 +546,8 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
         aria-valuenow={Math.round(progress * 100)}
         accessibilityLabel={asIs(stageText(job.kind, progress, job.brand))}
       >
-        <Text style={styles.emoji}>{isVideo ? '🎬' : '✨'}</Text>
-        <Text style={styles.stage} numberOfLines={1}>{asIs(stageText(job.kind, progress, job.brand))}</Text>
+        <BobbingEmoji emoji={isVideo ? '🎬' : '✨'} style={styles.emoji} />
+        <CrossFadeText text={asIs(stageText(job.kind, progress, job.brand))} style={styles.stage} />
         <View style={styles.barTrack}>
           <View style={[styles.barFill, { width: `${progress * 100}%` }]} />
         </View>
@@ -562,7 +558,7 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
           <Text style={styles.pendingLine}>{asIs('You can leave — it will be saved to your Media Library')}</Text>
         ) : null}
       </View>
-    </LinearGradient>
+    </TurningGradientCard>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { colors } from '../../core/theme';
+import { RefreshControl, StyleSheet } from 'react-native';
 import type { JsonObject } from '../../core/format/json';
 import { appNavigator } from '../../core/nav/PageStack';
 import type { FakeService } from '../../core/testing/fakeService';
@@ -259,6 +260,11 @@ describe('the design generator', () => {
     expect(within(sheet).getByText('Pay ₹293.82')).toBeTruthy();
     fireEvent.press(within(sheet).getByLabelText('50 credits'));
     expect(within(sheet).getByText('Pay ₹116.82')).toBeTruthy();
+    // Only the chosen row wears the selected look.
+    const rowLooks = within(sheet)
+      .getAllByTestId('ai-pack-row')
+      .map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
+    expect(rowLooks).toEqual([colors.brandTint, colors.white]);
     await act(async () => {
       fireEvent.press(within(sheet).getByTestId('buy-credits-pay'));
     });

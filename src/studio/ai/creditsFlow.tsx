@@ -1,5 +1,11 @@
 /** Not enough credits, and buying credit packs: the dialog, the pack sheet and the pack-count dialog. */
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
 import { jsonInt, jsonNumber, type JsonObject } from '../../core/format/json';
@@ -8,9 +14,17 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { runFlow } from '../../core/routing/openRoute';
+import { useReducedMotionRequested } from '../../core/motion';
 import { currentUserIsOwner } from '../../core/state/user';
 import { colors, textSize } from '../../core/theme';
-import { AppButton, DialogCard, Icon, runWithProgress, SheetFrame, showMessage } from '../../core/ui';
+import {
+  AppButton,
+  DialogCard,
+  Icon,
+  runWithProgress,
+  SheetFrame,
+  showMessage,
+} from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
 import { orderAiCredits } from './api';
@@ -27,6 +41,29 @@ import { aiPalette } from './palette';
 import { reloadAiCredits, type AiPageState } from './pageState';
 import { AiIconDialog } from './ui';
 
+const PACK_CHANGE_MS = 180;
+
+/** A pack row's frame: its background and border turn to the selected look over 180 ms. */
+function PackRowFrame({ on, children }: { on: boolean; children: ReactNode }) {
+  const reduced = useReducedMotionRequested();
+  const shown = useSharedValue(on ? 1 : 0);
+  useEffect(() => {
+    shown.value = reduced ? (on ? 1 : 0) : withTiming(on ? 1 : 0, { duration: PACK_CHANGE_MS });
+  }, [on, reduced, shown]);
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(shown.value, [0, 1], [colors.white, colors.brandTint]),
+    borderColor: interpolateColor(shown.value, [0, 1], [colors.line, colors.brand]),
+  }));
+  return (
+    <Animated.View
+      style={[styles.packRow, reduced ? on && styles.packRowOn : look]}
+      testID="ai-pack-row"
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 function NotEnoughView({ message, canBuy }: { message: string; canBuy: boolean }) {
   const page = usePage();
   const title = translateText('Not enough AI credits');
@@ -36,30 +73,39 @@ function NotEnoughView({ message, canBuy }: { message: string; canBuy: boolean }
       iconSize={36}
       iconColor={colors.brand}
       title={title}
-      text={canBuy ? message : message + '\n\n' + asIs('Ask the account owner to buy more credits.')}
+      text={
+        canBuy ? message : message + '\n\n' + asIs('Ask the account owner to buy more credits.')
+      }
       testID="not-enough-credits"
     >
       {canBuy ? (
-          <>
-            <AppButton variant="text" label={translateText('Cancel')} onPress={() => page.close(false)} />
-            <AppButton
-              variant="filled"
-              label={translateText('Buy AI credits')}
-              onPress={() => page.close(true)}
-            />
-          </>
-        ) : (
-          <AppButton variant="filled" label={translateText('OK')} onPress={() => page.close(false)} />
-        )}
+        <>
+          <AppButton
+            variant="text"
+            label={translateText('Cancel')}
+            onPress={() => page.close(false)}
+          />
+          <AppButton
+            variant="filled"
+            label={translateText('Buy AI credits')}
+            onPress={() => page.close(true)}
+          />
+        </>
+      ) : (
+        <AppButton variant="filled" label={translateText('OK')} onPress={() => page.close(false)} />
+      )}
     </AiIconDialog>
   );
 }
 
 /** The not-enough dialog: true when the user chose to buy. */
 export async function NotEnoughCreditsDialog(message: string, canBuy: boolean): Promise<boolean> {
-  const answer = await appNavigator.push<boolean>(<NotEnoughView message={message} canBuy={canBuy} />, {
-    presentation: 'dialog',
-  });
+  const answer = await appNavigator.push<boolean>(
+    <NotEnoughView message={message} canBuy={canBuy} />,
+    {
+      presentation: 'dialog',
+    },
+  );
   return answer === true;
 }
 
@@ -96,30 +142,36 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
               {...controlState({ checked: on })}
               accessibilityLabel={`${jsonInt(pack.credits)} credits`}
               onPress={() => setSelected(i)}
-              style={[styles.packRow, on && styles.packRowOn]}
             >
-              <Icon
-                name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={22}
-                color={on ? colors.brand : colors.greyMuted}
-              />
-              <View style={styles.packMiddle}>
-                <View style={styles.packTitleRow}>
-                  <Text style={styles.packCredits}>{`${jsonInt(pack.credits)} credits`}</Text>
-                  {tag ? (
-                    <Text style={[styles.tag, tag === 'Best value' ? styles.tagGreen : styles.tagOrange]}>
-                      {tag}
-                    </Text>
-                  ) : null}
+              <PackRowFrame on={on}>
+                <Icon
+                  name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
+                  size={22}
+                  color={on ? colors.brand : colors.greyMuted}
+                />
+                <View style={styles.packMiddle}>
+                  <View style={styles.packTitleRow}>
+                    <Text style={styles.packCredits}>{`${jsonInt(pack.credits)} credits`}</Text>
+                    {tag ? (
+                      <Text
+                        style={[
+                          styles.tag,
+                          tag === 'Best value' ? styles.tagGreen : styles.tagOrange,
+                        ]}
+                      >
+                        {tag}
+                      </Text>
+                    ) : null}
+                  </View>
+                  <Text style={styles.packWorth}>{packWorthLine(pack, answer)}</Text>
                 </View>
-                <Text style={styles.packWorth}>{packWorthLine(pack, answer)}</Text>
-              </View>
-              <View style={styles.packPrice}>
-                <Text style={styles.price}>{formatRupees(jsonNumber(pack.price))}</Text>
-                <Text style={styles.priceGst}>
-                  {`+ ${rateText}% GST = ${formatRupees(aiPackTotal(pack, rate))}`}
-                </Text>
-              </View>
+                <View style={styles.packPrice}>
+                  <Text style={styles.price}>{formatRupees(jsonNumber(pack.price))}</Text>
+                  <Text style={styles.priceGst}>
+                    {`+ ${rateText}% GST = ${formatRupees(aiPackTotal(pack, rate))}`}
+                  </Text>
+                </View>
+              </PackRowFrame>
             </Pressable>
           );
         })}
@@ -186,8 +238,17 @@ function PackCountView({ facts, onChoose }: { facts: PackFacts; onChoose: (n: nu
         </Pressable>
       ))}
       <View style={styles.actions}>
-        <AppButton variant="text" label={translateText('Cancel')} onPress={() => page.close(false)} />
-        <AppButton variant="filled" icon="payment" label={asIs('Buy')} onPress={() => page.close(true)} />
+        <AppButton
+          variant="text"
+          label={translateText('Cancel')}
+          onPress={() => page.close(false)}
+        />
+        <AppButton
+          variant="filled"
+          icon="payment"
+          label={asIs('Buy')}
+          onPress={() => page.close(true)}
+        />
       </View>
     </DialogCard>
   );
@@ -198,14 +259,17 @@ export async function AiCreditPackCountSheet(
   facts: PackFacts,
   count: { value: number },
 ): Promise<boolean> {
-  const answer = await appNavigator.push<boolean>(<PackCountView
+  const answer = await appNavigator.push<boolean>(
+    <PackCountView
       facts={facts}
       onChoose={(n) => {
         count.value = n;
       }}
-    />, {
-    presentation: 'dialog',
-  });
+    />,
+    {
+      presentation: 'dialog',
+    },
+  );
   return answer === true;
 }
 
