@@ -46,10 +46,13 @@ test('the cross hides the tip for good; a stored flag hides it as soon as it is 
   expect(screen.queryByTestId('ai-support-tip')).toBeNull();
 });
 
-test('the button opens the assistant and hides the tip for good', async () => {
+test.each([
+  ['the round button', 'ai_assistant_fab'],
+  ['the tip pill', 'ai-support-tip-open'],
+])('%s opens the assistant and hides the tip for good', async (_what, testID) => {
   await showButton();
   await act(async () => {
-    fireEvent.press(screen.getByTestId('ai_assistant_fab'));
+    fireEvent.press(screen.getByTestId(testID));
   });
   expect(await screen.findByTestId('ai-assistant-sheet')).toBeTruthy();
   expect(screen.queryByTestId('ai-support-tip')).toBeNull();

@@ -84,9 +84,18 @@ export function AiSupportButton({ onNavigate }: AiSupportButtonProps) {
       {!tip.hiddenForRun ? (
         <View style={styles.tipPlace}>
           <View style={styles.pill} testID="ai-support-tip">
-            <Pressable accessibilityRole="button" onPress={() => void openAssistant()}>
+            {/* The whole pill opens the chat: a button under the text, which lets taps through,
+                and the cross beside it as a sibling, so no button holds another. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translateText('AI Support') + ' ✨'}
+              onPress={() => void openAssistant()}
+              style={styles.pillButton}
+              testID="ai-support-tip-open"
+            />
+            <View style={styles.passThrough} aria-hidden importantForAccessibility="no-hide-descendants">
               <Text style={styles.tipText}>{translateText('AI Support') + ' ✨'}</Text>
-            </Pressable>
+            </View>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translateText('Close')}
@@ -131,6 +140,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
   },
+  pillButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 999 },
+  passThrough: { pointerEvents: 'none' },
   tipText: { color: colors.white, fontSize: textSize.tiny, ...font('700') },
   pointer: {
     width: 0,
