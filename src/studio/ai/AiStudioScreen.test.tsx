@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { colors } from '../../core/theme';
 import { RefreshControl, StyleSheet } from 'react-native';
 import type { JsonObject } from '../../core/format/json';
@@ -61,6 +63,35 @@ async function generate(idea: string) {
     fireEvent.press(screen.getByTestId('ai-design-generate'));
   });
 }
+
+describe('the tabs', () => {
+  const selected = () => screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected);
+  const swipe = (translationX: number, velocityX = 0) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('ai-tabs-swipe'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX, velocityX },
+        { state: State.END, translationX, velocityX },
+      ]),
+    );
+
+  test('a swipe moves one tab either way and stops at the ends; a short slow drag does nothing', async () => {
+    await openPage();
+    swipe(80);
+    expect(selected()).toBe(0);
+    swipe(-80);
+    expect(selected()).toBe(1);
+    swipe(-20, -900);
+    expect(selected()).toBe(2);
+    swipe(-30);
+    expect(selected()).toBe(2);
+    swipe(-80);
+    swipe(-80);
+    expect(selected()).toBe(3);
+    swipe(120);
+    expect(selected()).toBe(2);
+  });
+});
 
 describe('availability and the credits panel', () => {
   test('a configured answer shows the panel with its buy button, no notice and an enabled form', async () => {

@@ -1,6 +1,7 @@
 /** "DO Rezeve": the credits panel over the four AI tabs. */
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
 import { currentUserIsOwner, useCurrentUser } from '../../core/state/user';
@@ -85,6 +86,7 @@ function AiStudioBody({
   const user = useCurrentUser() ?? {};
   const keyboard = useKeyboardHeight();
   const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(setTab);
   const design = designNotice(answer, notAvailable, user.role === 'admin');
   const error = errorNotice(answer);
   const views: ReactNode[] = [
@@ -120,13 +122,47 @@ function AiStudioBody({
           </Pressable>
         ))}
       </ScrollView>
-      {views.map((view, i) => (
-        // Every tab stays mounted so its form keeps what was typed while another tab is shown.
-        <View key={i} style={i === tab ? styles.fill : styles.hidden}>
-          {view}
-        </View>
-      ))}
+      <GestureHandlerRootView style={styles.fill}>
+        {/* In a browser, text stays selectable and a touch still scrolls the tab up and down. */}
+        <GestureDetector gesture={swipe} userSelect="auto" touchAction="pan-y">
+          <View style={styles.fill}>
+            {views.map((view, i) => (
+              // Every tab stays mounted so its form keeps what was typed while another tab is shown.
+              <View key={i} style={i === tab ? styles.fill : styles.hidden}>
+                {view}
+              </View>
+            ))}
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
     </View>
+  );
+}
+
+// A swipe is a horizontal drag of 60 or more, or a quick flick; vertical drags stay with the lists.
+const SWIPE_DISTANCE = 60;
+const SWIPE_SPEED = 500;
+
+/** The next tab (1) or the one before (-1) for a finished horizontal drag, else 0. */
+function swipeStep(translationX: number, velocityX: number): -1 | 0 | 1 {
+  if (translationX <= -SWIPE_DISTANCE || velocityX <= -SWIPE_SPEED) return 1;
+  if (translationX >= SWIPE_DISTANCE || velocityX >= SWIPE_SPEED) return -1;
+  return 0;
+}
+
+function useTabSwipe(setTab: Dispatch<SetStateAction<number>>) {
+  return useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('ai-tabs-swipe')
+        .activeOffsetX([-24, 24])
+        .failOffsetY([-16, 16])
+        .onEnd(({ translationX, velocityX }) => {
+          const step = swipeStep(translationX, velocityX);
+          if (step !== 0) setTab((now) => Math.min(TABS.length - 1, Math.max(0, now + step)));
+        }),
+    [setTab],
   );
 }
 
