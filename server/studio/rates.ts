@@ -3,18 +3,17 @@
  * it was typed for, so a row added, removed or moved since the phone loaded the board never
  * takes another row's price.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import type { FastifyInstance } from 'fastify';
 import { bodyObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { nowIso } from '../core/db';
-import { forbidden, invalid, notFound } from '../core/errors';
+import { invalid, notFound } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
 import { mediaRecord, type MediaArea } from '../media/routes';
+import { BOARD_MESSAGES, boardToChange, idParam, isMap } from './boards';
 
 export const RATE_MESSAGES = {
-  noRight: 'You do not have permission to change what screens show.',
-  notFound: 'This item is no longer in your library.',
+  ...BOARD_MESSAGES,
   notRates: 'Only a rate board has rates to update.',
   values: 'values must be a list of texts of at most 20 characters.',
   rows: 'rows must be a list of {"index", "label", "value"} entries.',
@@ -22,9 +21,6 @@ export const RATE_MESSAGES = {
 
 const VALUE_MAX = 20;
 const ROWS_MAX = 12;
-
-const isMap = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored label as text (the app reads labels the same way). */
 const labelText = (value: Json | undefined): string =>
@@ -101,24 +97,13 @@ const readConfig = (text: string): JsonObject => {
   }
 };
 
-const idParam = (request: FastifyRequest): number | null => {
-  const raw = (request.params as { id?: string }).id ?? '';
-  return /^\d{1,12}$/.test(raw) ? Number(raw) : null;
-};
-
 export function registerRateRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   media: MediaArea,
 ): void {
   app.put(`${API_BASE}/studio/:id/rates`, async (request) => {
-    const { user } = requireSignedIn(ctx, request);
-    if (!hasPermission(ctx, user, 'edit_screens')) throw forbidden(RATE_MESSAGES.noRight);
-    const accountId = accountIdOf(user);
-    const id = idParam(request);
-    const row = id === null ? undefined : media.find(accountId, id);
-    if (!row) throw notFound(RATE_MESSAGES.notFound);
-    if (row.kind !== 'rates') throw invalid(RATE_MESSAGES.notRates, 'kind');
+    const { row, accountId } = boardToChange(ctx, media, request, 'rates', RATE_MESSAGES.notRates);
     const update = rateUpdate(bodyObject(request));
     const config = readConfig(row.config);
     config.rows = applyRates(Array.isArray(config.rows) ? config.rows : [], update);

@@ -1,23 +1,19 @@
 /** Token boards: the numbers called from the phone, and the side media previews of a board. */
 import type { FastifyInstance } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
-import { forbidden, invalid, notFound } from '../core/errors';
+import { invalid } from '../core/errors';
 import { mediaRecord, type MediaArea } from '../media/routes';
+import { BOARD_MESSAGES, boardToChange, isMap } from './boards';
 
 export const TOKEN_MESSAGES = {
-  noRight: 'You do not have permission to change what screens show.',
-  notFound: 'This item is no longer in your library.',
+  ...BOARD_MESSAGES,
   kind: 'Only token boards take numbers.',
   numbers: 'Send at most 8 numbers of at most 8 characters each.',
 } as const;
 
 const MAX_NUMBERS = 8;
 const MAX_LENGTH = 8;
-
-const isMap = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The checked list of a call: at most 8 texts of at most 8 characters. */
 function numbersOf(body: JsonObject): string[] {
@@ -50,12 +46,7 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: ServerContext, me
 
   // The numbers a board shows, box 1 first; the answer is the list now stored.
   app.put(`${API_BASE}/studio/:id/tokens`, async (request) => {
-    const { user } = requireSignedIn(ctx, request);
-    if (!hasPermission(ctx, user, 'edit_screens')) throw forbidden(TOKEN_MESSAGES.noRight);
-    const raw = (request.params as { id?: string }).id ?? '';
-    const row = /^\d{1,12}$/.test(raw) ? media.find(accountIdOf(user), Number(raw)) : undefined;
-    if (!row) throw notFound(TOKEN_MESSAGES.notFound);
-    if (row.kind !== 'token') throw invalid(TOKEN_MESSAGES.kind, 'kind');
+    const { row } = boardToChange(ctx, media, request, 'token', TOKEN_MESSAGES.kind);
     const numbers = numbersOf(bodyObject(request));
     const config = mediaRecord(row, 0).config;
     const stored = { ...(isMap(config) ? config : {}), numbers };
