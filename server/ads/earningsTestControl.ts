@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyObject } from '../core/body';
+import { bodyObject, isJsonObject } from '../core/body';
 import type { JsonObject, ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
@@ -7,13 +7,11 @@ import { accountOf } from '../home/testControl';
 import type { EarningsArea, NewBooking } from './earnings';
 import type { ReferralArea } from './referrals';
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function objects(body: JsonObject, key: string): JsonObject[] | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
-  if (!Array.isArray(value) || !value.every(isObject)) throw invalid(`${key} must be a list of objects.`, key);
+  if (!Array.isArray(value) || !value.every(isJsonObject)) throw invalid(`${key} must be a list of objects.`, key);
   return value;
 }
 
@@ -29,7 +27,7 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0
 
 /** A booking as a test describes it, with the answer's own keys. */
 function bookingFrom(b: JsonObject): NewBooking {
-  const creative = isObject(b.creative) ? b.creative : {};
+  const creative = isJsonObject(b.creative) ? b.creative : {};
   const row: NewBooking = {
     screen_id: num(b.screen_id),
     screen: text(b.screen),

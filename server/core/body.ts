@@ -27,7 +27,8 @@ export function installBodyParsers(app: FastifyInstance): void {
   );
 }
 
-const isObject = (value: unknown): value is JsonObject =>
+/** A JSON object (not an array, not null). */
+export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The request's JSON object body; no body counts as an empty object. */
@@ -35,7 +36,7 @@ export function bodyObject(request: FastifyRequest): JsonObject {
   const body = request.body as unknown;
   if (body === UNREADABLE) throw refusal(400, 'The request body is not valid JSON.');
   if (body === undefined || body === null) return {};
-  if (!isObject(body)) throw invalid('The request body must be a JSON object.');
+  if (!isJsonObject(body)) throw invalid('The request body must be a JSON object.');
   return body;
 }
 

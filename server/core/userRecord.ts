@@ -1,3 +1,4 @@
+import { isJsonObject } from './body';
 import type { JsonObject, ServerContext } from './context';
 import { accountIdOf } from './auth';
 import type { UserRow } from './store';
@@ -15,14 +16,11 @@ export const BUSINESS_CATEGORIES = [
   'Other',
 ];
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Extra record keys kept for a user (set through the test routes); unreadable text counts as none. */
 export function extraFields(user: UserRow): JsonObject {
   try {
     const value: unknown = JSON.parse(user.extra);
-    return isObject(value) ? value : {};
+    return isJsonObject(value) ? value : {};
   } catch {
     return {};
   }
@@ -88,6 +86,6 @@ export function userRecord(ctx: ServerContext, user: UserRow): JsonObject {
 function mergeInto(record: JsonObject, extra: JsonObject): void {
   for (const [key, value] of Object.entries(extra)) {
     const current = record[key];
-    record[key] = isObject(current) && isObject(value) ? { ...current, ...value } : value;
+    record[key] = isJsonObject(current) && isJsonObject(value) ? { ...current, ...value } : value;
   }
 }

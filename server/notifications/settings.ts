@@ -1,4 +1,5 @@
-import type { Json, JsonObject } from '../core/context';
+import { isJsonObject } from '../core/body';
+import type { JsonObject } from '../core/context';
 import { invalid } from '../core/errors';
 
 /** The kinds of event a user can route, in the order the app shows them: [label, description]. */
@@ -21,9 +22,6 @@ export function defaultSettings(): JsonObject {
 
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-const isObject = (value: Json | undefined): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The stored settings with the changes merged in, one level deep for the event groups. Only
  * known keys are taken; a value of the wrong kind is refused (422) and nothing is changed.
@@ -37,8 +35,10 @@ export function mergeSettings(
   let alertOffline: boolean | undefined;
   for (const [key, value] of Object.entries(changes)) {
     if (key in NOTIFY_GROUPS) {
-      if (!isObject(value)) throw invalid(`${key} must be an object of channels.`, key);
-      const group: JsonObject = isObject(settings[key]) ? { ...(settings[key] as JsonObject) } : {};
+      if (!isJsonObject(value)) throw invalid(`${key} must be an object of channels.`, key);
+      const group: JsonObject = isJsonObject(settings[key])
+        ? { ...(settings[key] as JsonObject) }
+        : {};
       for (const [channel, on] of Object.entries(value)) {
         if (!(NOTIFY_CHANNELS as readonly string[]).includes(channel)) {
           throw invalid(`${channel} is not a notification channel.`, key);

@@ -1,7 +1,7 @@
 /** What the boards changed from the phone (token numbers, rates) share: the right and the lookup. */
 import type { FastifyRequest } from 'fastify';
 import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
-import type { JsonObject, ServerContext } from '../core/context';
+import type { ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
 import type { MediaArea } from '../media/routes';
 import type { MediaRow } from '../media/store';
@@ -10,9 +10,6 @@ export const BOARD_MESSAGES = {
   noRight: 'You do not have permission to change what screens show.',
   notFound: 'This item is no longer in your library.',
 } as const;
-
-export const isMap = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The whole-number id of the path, or null for anything else. */
 export const idParam = (request: FastifyRequest): number | null => {

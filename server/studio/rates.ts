@@ -4,13 +4,13 @@
  * takes another row's price.
  */
 import type { FastifyInstance } from 'fastify';
-import { bodyObject } from '../core/body';
+import { bodyObject, isJsonObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { nowIso } from '../core/db';
 import { invalid, notFound } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
 import { mediaRecord, type MediaArea } from '../media/routes';
-import { BOARD_MESSAGES, boardToChange, idParam, isMap } from './boards';
+import { BOARD_MESSAGES, boardToChange, idParam } from './boards';
 
 export const RATE_MESSAGES = {
   ...BOARD_MESSAGES,
@@ -50,7 +50,7 @@ export function rateUpdate(body: JsonObject): { entries: RateEntry[] } | { value
     throw invalid(RATE_MESSAGES.rows, 'rows');
   const entries = body.rows.map((row) => {
     if (
-      !isMap(row) ||
+      !isJsonObject(row) ||
       !Number.isInteger(row.index) ||
       (row.index as number) < 0 ||
       typeof row.label !== 'string'
@@ -68,8 +68,8 @@ export function rateUpdate(body: JsonObject): { entries: RateEntry[] } | { value
  * values go by position over the rows that are maps. Elements that are not maps stay as they are.
  */
 export function applyRates(stored: Json[], update: ReturnType<typeof rateUpdate>): Json[] {
-  const rows = stored.map((row) => (isMap(row) ? { ...row } : row));
-  const maps = rows.flatMap((row, index) => (isMap(row) ? [{ row, index }] : []));
+  const rows = stored.map((row) => (isJsonObject(row) ? { ...row } : row));
+  const maps = rows.flatMap((row, index) => (isJsonObject(row) ? [{ row, index }] : []));
   if ('values' in update) {
     update.values.forEach((value, i) => {
       if (i < maps.length) maps[i].row.value = value;
@@ -78,7 +78,7 @@ export function applyRates(stored: Json[], update: ReturnType<typeof rateUpdate>
   }
   for (const entry of update.entries) {
     const there = rows[entry.index];
-    if (isMap(there) && labelText(there.label) === entry.label) {
+    if (isJsonObject(there) && labelText(there.label) === entry.label) {
       there.value = entry.value;
       continue;
     }
@@ -91,7 +91,7 @@ export function applyRates(stored: Json[], update: ReturnType<typeof rateUpdate>
 const readConfig = (text: string): JsonObject => {
   try {
     const value: unknown = JSON.parse(text);
-    return isMap(value) ? value : {};
+    return isJsonObject(value) ? value : {};
   } catch {
     return {};
   }
@@ -121,7 +121,7 @@ export function ratesTestControl(media: MediaArea): TestControlExtension {
       const row = id === null ? undefined : media.findAny(id);
       if (!row) throw notFound(RATE_MESSAGES.notFound);
       const body = bodyObject(request);
-      if (!isMap(body.config)) throw invalid('config must be a map of settings.', 'config');
+      if (!isJsonObject(body.config)) throw invalid('config must be a map of settings.', 'config');
       media.update(row.id, { config: JSON.stringify(body.config) });
       return { id: row.id, config: body.config };
     });

@@ -1,7 +1,7 @@
 /** The studio's writes of studio items and its live-data check. Items are media records. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
-import { bodyObject } from '../core/body';
+import { bodyObject, isJsonObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import { mediaRecord, needsApproval, type MediaArea } from '../media/routes';
@@ -41,9 +41,6 @@ export const STUDIO_MESSAGES = {
 
 const CONFIG_LIMIT = 64 * 1024;
 
-const isMap = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The checked body of a save. */
 function itemBody(body: JsonObject): {
   kind: string;
@@ -55,7 +52,7 @@ function itemBody(body: JsonObject): {
   if (typeof kind !== 'string' || !(STUDIO_KINDS as readonly string[]).includes(kind)) {
     throw invalid(STUDIO_MESSAGES.kind, 'kind');
   }
-  if (!isMap(body.config)) throw invalid(STUDIO_MESSAGES.config, 'config');
+  if (!isJsonObject(body.config)) throw invalid(STUDIO_MESSAGES.config, 'config');
   const config = JSON.stringify(body.config);
   if (Buffer.byteLength(config, 'utf8') > CONFIG_LIMIT)
     throw invalid(STUDIO_MESSAGES.configSize, 'config');
@@ -72,18 +69,18 @@ const idsOf = (value: Json | undefined): number[] =>
 
 /** The ids a composite item shows, one per preview: slides, playlist entries, or each zone's first item. */
 function previewIds(record: JsonObject): (number | null)[] {
-  const config = isMap(record.config) ? record.config : {};
+  const config = isJsonObject(record.config) ? record.config : {};
   if (record.kind === 'slideshow') return idsOf(config.media_ids);
   if (record.kind === 'playlist') {
     return Array.isArray(config.items)
       ? config.items.map((entry) =>
-          isMap(entry) && typeof entry.id === 'number' ? entry.id : null,
+          isJsonObject(entry) && typeof entry.id === 'number' ? entry.id : null,
         )
       : [];
   }
   if (record.kind === 'split') {
     return Array.isArray(config.zones)
-      ? config.zones.map((zone) => (isMap(zone) ? (idsOf(zone.media_ids)[0] ?? null) : null))
+      ? config.zones.map((zone) => (isJsonObject(zone) ? (idsOf(zone.media_ids)[0] ?? null) : null))
       : [];
   }
   return [];
@@ -174,7 +171,7 @@ export function registerStudioRoutes(
   app.post(`${API_BASE}/studio/widget-preview`, async (request) => {
     requireSignedIn(ctx, request);
     const body = bodyObject(request);
-    const config = isMap(body.config) ? body.config : {};
+    const config = isJsonObject(body.config) ? body.config : {};
     const tables = area.previews;
     switch (body.kind) {
       case 'weather': {

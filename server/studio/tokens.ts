@@ -1,10 +1,10 @@
 /** Token boards: the numbers called from the phone, and the side media previews of a board. */
 import type { FastifyInstance } from 'fastify';
-import { bodyObject } from '../core/body';
+import { bodyObject, isJsonObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
 import { mediaRecord, type MediaArea } from '../media/routes';
-import { BOARD_MESSAGES, boardToChange, isMap } from './boards';
+import { BOARD_MESSAGES, boardToChange } from './boards';
 
 export const TOKEN_MESSAGES = {
   ...BOARD_MESSAGES,
@@ -32,7 +32,7 @@ const PREVIEW_FIELDS = ['id', 'kind', 'url', 'thumb_url', 'name'] as const;
 export function addTokenPreviews(records: JsonObject[]): void {
   const byId = new Map<Json | undefined, JsonObject>(records.map((r) => [r.id, r]));
   for (const board of records.filter((r) => r.kind === 'token')) {
-    const config = isMap(board.config) ? board.config : {};
+    const config = isJsonObject(board.config) ? board.config : {};
     const ids = Array.isArray(config.media_ids) ? config.media_ids : [];
     board.previews = ids.map((id) => {
       const shown = byId.get(id);
@@ -49,7 +49,7 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: ServerContext, me
     const { row } = boardToChange(ctx, media, request, 'token', TOKEN_MESSAGES.kind);
     const numbers = numbersOf(bodyObject(request));
     const config = mediaRecord(row, 0).config;
-    const stored = { ...(isMap(config) ? config : {}), numbers };
+    const stored = { ...(isJsonObject(config) ? config : {}), numbers };
     media.update(row.id, { config: JSON.stringify(stored) });
     return { numbers };
   });
