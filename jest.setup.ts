@@ -104,3 +104,9 @@ jest.mock('./src/platform/dateTimePicker', () =>
 require('./src/core/i18n/translate').installHindiTables(
   require('./src/core/i18n/hindiTables').hindiTables,
 );
+
+// `findBy…` and `waitFor` wait up to 4 s (the library's 1 s is too short on a loaded machine,
+// where the first require of a page's file alone can take that long), still inside the 5 s
+// limit of a test so that a miss reports what was awaited. `pure` leaves the clean-up after
+// each test to the import of the test files.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 4000 });
