@@ -42,6 +42,7 @@ import { PlanList, type Billing } from './PlanList';
 import { planScreens, samePlan, type PlanRecord } from './plans';
 import { ScreenQuantityPicker } from './ScreenQuantityPicker';
 import { TestModeNote } from './TestModeNote';
+import { billingColors } from './palette';
 
 export interface PlanCheckoutScreenProps {
   /** the subscription to renew; none for a new purchase */
@@ -474,7 +475,7 @@ const styles = StyleSheet.create({
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   removeCoupon: { padding: 8 },
   apply: { alignSelf: 'center' },
-  couponOk: { marginTop: 8, color: colors.success, fontSize: 13.5, ...font('700') },
+  couponOk: { marginTop: 8, color: billingColors.greenText, fontSize: 13.5, ...font('700') },
   couponBad: { marginTop: 8, gap: 4 },
   error: { color: colors.error, fontSize: 13.5, ...font('600') },
   grey: { color: colors.greyText, fontSize: 12.5, textAlign: 'center', ...font('400') },

@@ -10,4 +10,6 @@ export const billingColors = {
   dark: '#1F2937',
   darkEnd: '#374151',
   orangeEnd: '#EA580C',
+  /** a green line of text on white (the theme's green is 3.3:1 there; this one 5:1) */
+  greenText: '#15803D',
 } as const;

@@ -1,6 +1,8 @@
 /** Colours of the notification pages and the push bar that the theme does not name. */
 export const notificationPalette = {
   pushBar: '#111827',
+  /** the push bar's "Open": the brand orange lightened to 6.3:1 on the dark bar */
+  pushAction: '#F97316',
   orange: '#C2410C',
   orangeTint: '#FFF7ED',
   orangeBorder: '#FFEDD5',

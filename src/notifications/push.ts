@@ -95,7 +95,7 @@ export function onPushInForeground(message: PushMessage): void {
         ? null
         : {
             label: translateText('Open'),
-            color: notificationPalette.orange,
+            color: notificationPalette.pushAction,
             onPress: () => onPushOpened(message),
           },
   });
