@@ -20,7 +20,8 @@ import { paymentSheetFakes, webViewFakes } from '../src/platform/testingWeb';
 type Level = 'error' | 'warn';
 const PRINTED = Symbol.for('veldo.printedToConsole');
 const printed: string[] = [];
-(globalThis as Record<symbol, unknown>)[PRINTED] = printed;
+const shared = globalThis as Record<symbol, unknown>;
+shared[PRINTED] = printed;
 
 for (const level of ['error', 'warn'] as const satisfies readonly Level[]) {
   const original = console[level];
@@ -41,3 +42,14 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+// A file in another environment (`@jest-environment node`) is checked at the end of each test.
+if (shared[Symbol.for('veldo.consoleCheckedByEnvironment')] !== true) {
+  afterEach(() => {
+    if (printed.length === 0) return;
+    const lines = printed.splice(0).map((line) => line.split('\n').slice(0, 3).join('\n'));
+    throw new Error(
+      `The test printed to the console (mend the cause, or spy on the console where the output is expected):\n\n${lines.join('\n\n')}`,
+    );
+  });
+}

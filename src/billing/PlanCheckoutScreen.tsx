@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { translateTemplate } from '../core/ui/translateTemplate';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../core/api/ApiError';
@@ -327,7 +328,7 @@ export function PlanCheckoutScreen({
           </View>
           {greenLine ? (
             <Text style={styles.couponOk}>
-              {'✓ Coupon ' + jsonText(q?.coupon_code) + ' applied'}
+              {translateTemplate('✓ Coupon {code} applied', { code: jsonText(q?.coupon_code) })}
             </Text>
           ) : null}
           {couponApplied && couponError !== '' && !quote.loading ? (

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
@@ -44,7 +45,7 @@ async function loadGroupsData(): Promise<GroupsData> {
 async function setContent(page: PageHandle, group: JsonObject, screens: JsonObject[]) {
   const name = jsonText(group.name);
   const picked = await openRoute<'MediaPicker', number[]>('MediaPicker', {
-    title: 'Content for ' + name,
+    title: translateTemplate('Content for {name}', { name }),
     multiple: true,
     preselectedIds: sharedContent(screens) ?? [],
   });

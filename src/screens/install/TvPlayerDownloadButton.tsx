@@ -44,9 +44,9 @@ export function TvPlayerDownloadButton({ label, onPress }: TvPlayerDownloadButto
       )}
       {/* One text over two lines, so that what it shows reads as its label does. */}
       <Text style={styles.small}>
-        {play ? 'GET IT ON' : 'DOWNLOAD FOR'}
+        {play ? asIs('GET IT ON') : asIs('DOWNLOAD FOR')}
         {'\n'}
-        <Text style={styles.big}>{play ? 'Google Play' : label}</Text>
+        <Text style={styles.big}>{play ? asIs('Google Play') : label}</Text>
       </Text>
     </Pressable>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
@@ -188,7 +189,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             testID="photo-fewer"
           />
           <Text style={styles.seconds} testID="photo-seconds">
-            {s.photoSeconds + ' seconds'}
+            {translateTemplate('{n} seconds', { n: String(s.photoSeconds) })}
           </Text>
           <AppButton
             variant="outline"
@@ -215,7 +216,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             <View style={styles.flex}>
               <Text style={styles.switchTitle}>{translateText('Play all day')}</Text>
               <Text style={styles.hint}>
-                {s.playAllDay ? 'The TV never goes dark' : 'Black screen outside these hours (saves power)'}
+                {translateText(s.playAllDay ? 'The TV never goes dark' : 'Black screen outside these hours (saves power)')}
               </Text>
             </View>
             <Switch
@@ -245,7 +246,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
           )}
         </View>
         <Text style={styles.hint}>
-          {'Times are in ' + jsonText(user?.timezone, 'Asia/Kolkata') + '.'}
+          {translateTemplate('Times are in {zone}.', { zone: jsonText(user?.timezone, 'Asia/Kolkata') })}
         </Text>
 
         <AppButton
