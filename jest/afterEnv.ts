@@ -12,7 +12,7 @@
  *   (`jest.spyOn(console, 'error').mockImplementation(...)`), which this check then never sees.
  */
 import { format } from 'node:util';
-import { cleanup } from '@testing-library/react-native/pure';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { mediaFakes } from '../src/platform/testingMedia';
 import { uiFakes } from '../src/platform/testingUi';
 import { paymentSheetFakes, webViewFakes } from '../src/platform/testingWeb';
@@ -39,9 +39,7 @@ beforeEach(() => {
 });
 
 // Declared before any hook of the test files: at the root it runs first, before they await.
-afterEach(() => {
-  cleanup();
-});
+afterEach(() => cleanupAsync());
 
 // A file in another environment (`@jest-environment node`) is checked at the end of each test.
 if (shared[Symbol.for('veldo.consoleCheckedByEnvironment')] !== true) {

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { translateTemplate } from '../../core/ui/translateTemplate';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { translateTemplate } from '../../core/ui/translateTemplate';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
