@@ -26,7 +26,8 @@ export const earningsPalette = {
   referTo: '#C2410C',
   codeGround: '#FFF7ED',
   codeText: '#9A3412',
-  whatsapp: '#16A34A',
+  /** the WhatsApp button's green, dark enough for its label on white (5:1) */
+  whatsapp: '#15803D',
   waitingText: '#92400E',
   waitingGround: '#FEF9C3',
 } as const;

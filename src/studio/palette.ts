@@ -7,6 +7,8 @@ export const studioPalette = {
   defaultBackground: '#111827',
   defaultText: '#ffffff',
   checkGreen: '#16A34A',
+  /** a green entry of the item sheet ("Approve"): legible on white at 5:1 */
+  greenText: '#15803D',
   checkRed: '#DC2626',
   liveTint: '#ECFDF5',
   liveText: '#047857',

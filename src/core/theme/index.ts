@@ -18,6 +18,8 @@ export const colors = {
   background: '#F7F8FA',
   success: '#16A34A',
   error: '#DC2626',
+  /** red text on `errorTint` (the plain red is 4.4:1 there, this one 5.9:1) */
+  errorDark: '#B91C1C',
   errorTint: '#FEF2F2',
   white: '#FFFFFF',
   skeleton: '#E9EBEF',

@@ -183,6 +183,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             variant="outline"
             icon="remove"
             label=""
+            accessibilityLabel={translateText('Fewer seconds')}
             disabled={s.photoSeconds <= 3}
             onPress={() => change({ photoSeconds: fewerPhotoSeconds(s.photoSeconds) })}
             testID="photo-fewer"
@@ -194,6 +195,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             variant="outline"
             icon="add"
             label=""
+            accessibilityLabel={translateText('More seconds')}
             onPress={() => change({ photoSeconds: morePhotoSeconds(s.photoSeconds) })}
             testID="photo-more"
           />

@@ -1,6 +1,8 @@
 /** Colours of the AI pages' own views. */
 export const aiPalette = {
   orangeEnd: '#EA580C',
+  /** a pack's "Best value" tag: white on it reads at 5:1 (the theme's green is 3.3:1) */
+  tagGreen: '#15803D',
   paleOrange: '#FFEDD5',
   lightGreen: '#DCFCE7',
   amber: '#D97706',

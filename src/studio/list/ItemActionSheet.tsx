@@ -11,7 +11,7 @@ import type { SheetEntry } from './studioListModel';
 import { ItemKindIcon, itemKindLine, itemName } from './StudioItemRow';
 
 const toneColour = (tone: SheetEntry['tone']) =>
-  tone === 'green' ? studioPalette.checkGreen : tone === 'red' ? colors.error : colors.ink;
+  tone === 'green' ? studioPalette.greenText : tone === 'red' ? colors.error : colors.ink;
 
 /** Closes with the key of the entry tapped. */
 export function ItemActionSheet({

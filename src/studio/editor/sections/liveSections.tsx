@@ -441,7 +441,7 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 10, padding: 12, gap: 4 },
   panelOk: { backgroundColor: studioPalette.liveTint },
   panelError: { backgroundColor: studioPalette.errorTint },
-  errorText: { color: colors.error, fontSize: textSize.body, ...font('600') },
+  errorText: { color: colors.errorDark, fontSize: textSize.body, ...font('600') },
   liveLabel: { color: studioPalette.liveText, fontSize: textSize.mini, ...font('800') },
   bold: { color: colors.ink, fontSize: textSize.label, ...font('700') },
   semi: { color: colors.ink, fontSize: textSize.body, ...font('600') },
