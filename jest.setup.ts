@@ -106,7 +106,7 @@ require('./src/core/i18n/translate').installHindiTables(
 );
 
 // `findBy…` and `waitFor` wait up to 4 s (the library's 1 s is too short on a loaded machine,
-// where the first require of a page's file alone can take that long), still inside the 5 s
-// limit of a test so that a miss reports what was awaited. `pure` leaves the clean-up after
+// where the first require of a page's file alone can take that long), well inside the limit of
+// a test (jest.config.js) so that a miss reports what was awaited. `pure` leaves the clean-up after
 // each test to the import of the test files.
 require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 4000 });
