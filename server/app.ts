@@ -249,7 +249,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     reports: registerReportsRoutes(app, ctx),
     schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
-  const ai = registerAiRoutes(app, ctx, media, templates);
+  const ai = registerAiRoutes(app, ctx, media, templates, stores.billing);
   registerAssistantRoutes(app, ctx, screens);
   const seed = () => seedDemoData(ctx, stores).then(listings.seedDemo);
 

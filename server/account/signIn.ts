@@ -180,9 +180,14 @@ export function registerSignInRoutes(
     }
     if (password.length < 6) throw invalid(MESSAGES.passwordShort, 'password');
 
+    const passwordHash = await hashPassword(password);
+    // Checked again after the hashing wait, with nothing awaited before the insert: two
+    // sign-ups with one address sent at once get one account and one "taken" answer.
+    if (ctx.core.userByEmail(email)) throw invalid(MESSAGES.emailTaken, 'email');
+    if (phone !== '' && ctx.core.userByPhone(phone)) throw invalid(MESSAGES.phoneTaken, 'phone');
     const id = ctx.core.insertUser({
       email,
-      password_hash: await hashPassword(password),
+      password_hash: passwordHash,
       name,
       company,
       phone,

@@ -205,13 +205,31 @@ export function addMonths(from: Date, months: number): Date {
   return next;
 }
 
+/** What a paid order of another area's kind gives, run inside the transaction that marks it paid. */
+export type PaidOrderHandler = (order: OrderRow) => void;
+
+/** The billing area as other areas reach it: its store, and orders of their own kinds. */
+export interface BillingArea extends BillingStore {
+  orders: {
+    /** stores an order and gives the answer the app pays it with (see `issueOrder`) */
+    issue(
+      user: UserRow,
+      order: Omit<NewOrder, 'user_id' | 'gateway' | 'gateway_order_id'>,
+      method?: 'online' | 'wallet',
+    ): JsonObject;
+    /** what a paid order of `kind` gives; it runs once, when the payment settles */
+    whenPaid(kind: string, handler: PaidOrderHandler): void;
+  };
+}
+
 export function registerBillingRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   account: AccountStore,
   media: StorageLimits,
-): BillingStore {
+): BillingArea {
   const store = createBillingStore(ctx.db);
+  const paidHandlers = new Map<string, PaidOrderHandler>();
   // The gateway's signing secret: the service's own, never sent to the app.
   const secret = randomBytes(32);
   const sign = (gatewayOrderId: string, paymentId: string) =>
@@ -282,7 +300,9 @@ export function registerBillingRoutes(
     store.transaction(() => {
       if (!store.markPaid(order.id, paymentId)) return false;
       const now = new Date();
+      const handler = paidHandlers.get(order.kind);
       if (order.kind === 'plan') activatePlan(order, now);
+      else if (handler) handler(order);
       else fulfilAddOn(store, order, now, syncLimits);
       account.addPayment(order.account_id, {
         paid_on: day(now),
@@ -537,5 +557,10 @@ export function registerBillingRoutes(
   registerSubscriptionRoutes(app, ctx, store, desk);
   registerAddOnRoutes(app, ctx, store, desk, media);
   registerPaymentRoutes(app, ctx, store, orderNumber);
-  return store;
+  return Object.assign(store, {
+    orders: {
+      issue: issueOrder,
+      whenPaid: (kind: string, handler: PaidOrderHandler) => paidHandlers.set(kind, handler),
+    },
+  });
 }

@@ -290,40 +290,67 @@ export function registerMediaRoutes(
     };
   });
 
-  const limitsFor = (user: UserRow, accountId: number, freed = 0) => {
+  /** Bytes of uploads and copies under way, per account, not yet in a stored record. */
+  const reserved = new Map<number, number>();
+  /**
+   * The plan's limits for one upload or copy, with the storage it takes reserved in one
+   * synchronous step against what is stored and what other requests hold, so that requests
+   * sent at once cannot pass the limit together. `release` gives back what it holds: call it
+   * once the records are stored (they count from then on) or the request fails.
+   */
+  const storageBudget = (user: UserRow, accountId: number, freed = 0) => {
     const { maxMb, storageLimit } = planLimits(ctx, user);
-    const storageLeft =
-      storageLimit > 0
-        ? Math.max(0, storageLimit - store.storageUsed(accountId) + freed)
-        : Infinity;
-    return { maxMb, storageLeft };
+    let held = 0;
+    const others = () => reserved.get(accountId) ?? 0;
+    return {
+      maxMb,
+      take: (bytes: number): boolean => {
+        if (storageLimit > 0 && store.storageUsed(accountId) + others() + bytes > storageLimit + freed) {
+          return false;
+        }
+        held += bytes;
+        reserved.set(accountId, others() + bytes);
+        return true;
+      },
+      release: () => {
+        const left = others() - held;
+        held = 0;
+        if (left > 0) reserved.set(accountId, left);
+        else reserved.delete(accountId);
+      },
+    };
   };
 
   app.post(`${API_BASE}/media`, async (request) => {
     const { user, accountId } = signedIn(request);
     mayChangeMedia(user);
-    const { maxMb, storageLeft } = limitsFor(user, accountId);
-    const received = await receiveFiles(request, {
-      fileField: 'files[]',
-      maxFiles: 20,
-      maxMb,
-      storageLeft,
-      dir: folder.dir,
-    });
-    const meta = parseMeta(received.fields.meta);
-    const status = needsApproval(ctx, user) ? 'pending' : 'approved';
-    const ids = received.files.map((file: ReceivedFile, i) =>
-      store.add({
-        account_id: accountId,
-        user_id: user.id,
-        name: displayNameOf(file.sentName),
-        kind: file.kind,
-        ...fileFields(file, sizeFrom(meta[i]), 'landscape'),
-        folder: '',
-        status,
-        config: '{}',
-      }),
-    );
+    const budget = storageBudget(user, accountId);
+    let ids: number[];
+    try {
+      const received = await receiveFiles(request, {
+        fileField: 'files[]',
+        maxFiles: 20,
+        maxMb: budget.maxMb,
+        reserve: budget.take,
+        dir: folder.dir,
+      });
+      const meta = parseMeta(received.fields.meta);
+      const status = needsApproval(ctx, user) ? 'pending' : 'approved';
+      ids = received.files.map((file: ReceivedFile, i) =>
+        store.add({
+          account_id: accountId,
+          user_id: user.id,
+          name: displayNameOf(file.sentName),
+          kind: file.kind,
+          ...fileFields(file, sizeFrom(meta[i]), 'landscape'),
+          folder: '',
+          status,
+          config: '{}',
+        }),
+      );
+    } finally {
+      budget.release();
+    }
     return { ids, message: ids.length === 1 ? 'File uploaded' : `${ids.length} files uploaded` };
   });
 
@@ -331,20 +358,28 @@ export function registerMediaRoutes(
     const { user, accountId } = signedIn(request);
     mayChangeMedia(user);
     const row = ownRecord(accountId, idParam(request));
-    const { maxMb, storageLeft } = limitsFor(user, accountId, row.size);
-    const received = await receiveFiles(request, {
-      fileField: 'file',
-      maxFiles: 1,
-      maxMb,
-      storageLeft,
-      dir: folder.dir,
-    });
+    const budget = storageBudget(user, accountId, row.size);
+    let received: Awaited<ReturnType<typeof receiveFiles>>;
+    try {
+      received = await receiveFiles(request, {
+        fileField: 'file',
+        maxFiles: 1,
+        maxMb: budget.maxMb,
+        reserve: budget.take,
+        dir: folder.dir,
+      });
+    } catch (error) {
+      budget.release();
+      throw error;
+    }
     const file = received.files[0];
     if (file.kind !== row.kind) {
+      budget.release();
       await removeStored(folder.dir, [file.storedName]);
       throw invalid(MEDIA_MESSAGES.wrongKind, 'file');
     }
     store.update(row.id, fileFields(file, sizeFrom(received.fields), row.orientation));
+    budget.release();
     if (row.stored_file !== '' && store.countStoredFile(row.stored_file) === 0) {
       await removeStored(folder.dir, [row.stored_file]);
     }
@@ -395,26 +430,31 @@ export function registerMediaRoutes(
     const row = ownRecord(accountId, idParam(request));
     let stored = '';
     let url = row.url;
-    if (row.stored_file !== '') {
-      const { storageLeft } = limitsFor(user, accountId);
-      if (row.size > storageLeft)
-        throw forbidden('Not enough storage left on your plan for a copy.');
-      stored = `${crypto.randomUUID().replace(/-/g, '')}${path.extname(row.stored_file)}`;
-      await fs.promises.copyFile(
-        path.join(folder.dir, row.stored_file),
-        path.join(folder.dir, stored),
-      );
-      url = FILES_PREFIX + stored;
+    const budget = storageBudget(user, accountId);
+    let id: number;
+    try {
+      if (row.stored_file !== '') {
+        if (!budget.take(row.size))
+          throw forbidden('Not enough storage left on your plan for a copy.');
+        stored = `${crypto.randomUUID().replace(/-/g, '')}${path.extname(row.stored_file)}`;
+        await fs.promises.copyFile(
+          path.join(folder.dir, row.stored_file),
+          path.join(folder.dir, stored),
+        );
+        url = FILES_PREFIX + stored;
+      }
+      const { id: _id, created_at: _c, updated_at: _u, ...copy } = row;
+      id = store.add({
+        ...copy,
+        user_id: user.id,
+        name: `${row.name} (copy)`.slice(0, 120),
+        url,
+        stored_file: stored,
+        status: needsApproval(ctx, user) ? 'pending' : row.status,
+      });
+    } finally {
+      budget.release();
     }
-    const { id: _id, created_at: _c, updated_at: _u, ...copy } = row;
-    const id = store.add({
-      ...copy,
-      user_id: user.id,
-      name: `${row.name} (copy)`.slice(0, 120),
-      url,
-      stored_file: stored,
-      status: needsApproval(ctx, user) ? 'pending' : row.status,
-    });
     return answerOf(accountId, ownRecord(accountId, id));
   });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sniffImage } from '../account/photo';
 import { accountIdOf, requireSignedIn } from '../core/auth';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
+import { multipartRefusal } from '../core/body';
 import { invalid, notFound, refusal } from '../core/errors';
 import type { UserRow } from '../core/store';
 import {
@@ -17,6 +18,7 @@ export const SUPPORT_PICTURE_LIMIT_BYTES = 5 * 1024 * 1024;
 
 export const SUPPORT_MESSAGES = {
   notMultipart: 'Send the ticket as multipart form data.',
+  cutOff: 'The message did not arrive whole. Please send it again.',
   subjectMissing: 'Please enter a subject.',
   messageMissing: 'Please describe the problem.',
   bodyMissing: 'Please write a reply.',
@@ -87,7 +89,7 @@ async function readSupportForm(request: FastifyRequest): Promise<SupportForm> {
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw refusal(413, SUPPORT_MESSAGES.tooLarge);
     if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT')
       throw invalid(SUPPORT_MESSAGES.oneFile);
-    throw error;
+    throw multipartRefusal(error, SUPPORT_MESSAGES.cutOff);
   }
   return form;
 }
