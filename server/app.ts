@@ -202,6 +202,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     options,
     outbox: new Outbox(),
     userRecordParts: [],
+    accountFiles: [],
     twoStepSecrets: createSecretBox(options.twoStepKey ?? SETTING_DEFAULTS.twoStepKey),
     ownOrigin: () => publicBase ?? listeningOrigin(app),
     log: (message, details) => app.log.info(details ?? {}, message),

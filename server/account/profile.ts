@@ -228,10 +228,14 @@ export function registerProfileRoutes(
     const reason = textField(body, 'reason', { max: 200 }) ?? '';
     // Sessions, team members and every record of the account go with it; so do codes sent
     // to its numbers, which would otherwise sign in whoever takes a number next.
-    ctx.db.transaction(() => {
+    const removeFiles = ctx.db.transaction(() => {
+      const removers = ctx.accountFiles.map((part) => part(user.id));
       store.deletePhoneCodesOfAccount(user.id);
       ctx.core.deleteUser(user.id);
+      return removers;
     })();
+    // The files the account's records named go too: none stays readable or on disk.
+    await Promise.all(removeFiles.map((remove) => remove()));
     ctx.log(`Account ${user.id} deleted`, { reason });
     return { message: PROFILE_MESSAGES.deleted };
   });

@@ -10,7 +10,7 @@ const OVERSIZED = Symbol('oversized body');
 /** The deepest nesting of arrays and objects a JSON body may have. */
 export const JSON_MAX_DEPTH = 32;
 /** The longest text anywhere in a JSON body; each field has its own, tighter limit. */
-export const JSON_MAX_TEXT = 20_000;
+export const JSON_MAX_TEXT = 100_000;
 
 export const BODY_MESSAGES = {
   unreadable: 'The request body is not valid JSON.',

@@ -151,6 +151,20 @@ function parseMeta(text: string | undefined): unknown[] {
   }
 }
 
+/**
+ * At start: uploads cut off by a stop (".part" files) and files no record names any more are
+ * removed; nothing is being written yet.
+ */
+function clearLeftovers(ctx: ServerContext, dir: string, named: Set<string>): void {
+  let removed = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isFile() || named.has(entry.name)) continue;
+    fs.rmSync(path.join(dir, entry.name), { force: true });
+    removed++;
+  }
+  if (removed > 0) ctx.log(`Removed ${removed} media file(s) that no record names`);
+}
+
 /** The media store with the folder its files live in. */
 export type MediaArea = MediaStore & {
   filesDir: string;
@@ -176,6 +190,11 @@ export function registerMediaRoutes(
     );
   }
   fs.mkdirSync(folder.dir, { recursive: true });
+  clearLeftovers(ctx, folder.dir, store.allStoredFiles());
+  ctx.accountFiles.push((accountId) => {
+    const files = store.storedFilesOf(accountId);
+    return () => removeStored(folder.dir, files.filter((f) => store.countStoredFile(f) === 0));
+  });
   void app.register(fastifyStatic, {
     root: folder.dir,
     prefix: FILES_PREFIX,

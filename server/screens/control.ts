@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject, booleanField, textField } from '../core/body';
@@ -80,7 +81,9 @@ export function registerScreenControlRoutes(
     }
     pendingShots.delete(row.id);
     const at = new Date().toISOString();
-    store.updateScreen(row.id, { screenshot: `/screenshots/${row.id}.svg`, screenshot_at: at });
+    // Under a name nobody can guess: the picture is read without a token.
+    const name = `${row.id}-${randomBytes(16).toString('hex')}.svg`;
+    store.updateScreen(row.id, { screenshot: `/screenshots/${name}`, screenshot_at: at });
     store.finishCommands(row.id, 'screenshot');
   };
 
@@ -177,9 +180,10 @@ export function registerScreenControlRoutes(
 
   // A plain picture standing for what the TV shows.
   app.get('/screenshots/:file', async (request, reply) => {
-    const match = /^(\d{1,12})\.svg$/.exec((request.params as { file: string }).file);
+    const file = (request.params as { file: string }).file;
+    const match = /^(\d{1,12})-[0-9a-f]{32}\.svg$/.exec(file);
     const row = match ? store.screenById(Number(match[1])) : undefined;
-    if (!row || row.screenshot === '') throw notFound();
+    if (!row || row.screenshot !== `/screenshots/${file}`) throw notFound();
     const label = (row.screenshot_at ?? '').replace(/[^0-9:TZ.-]/g, '');
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="#111827"/>' +

@@ -153,11 +153,11 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
     }
     const footfall = footfallOf(body);
     const windowStart = new Date(Date.now() - REFUSED_CODES_WINDOW_MINUTES * 60_000);
-    if (store.refusedCodesSince(accountId, windowStart) >= REFUSED_CODES_LIMIT) {
+    if (store.refusedCodesSince(accountId, request.ip, windowStart) >= REFUSED_CODES_LIMIT) {
       throw refusal(429, TOO_MANY_CODES);
     }
     if (!/^\d{6}$/.test(code) || !store.livePairingCode(code)) {
-      store.noteRefusedCode(accountId);
+      store.noteRefusedCode(accountId, request.ip);
       throw notFound(PAIRING_CODE_REFUSED);
     }
 

@@ -11,7 +11,8 @@ describe('TVs and pairing', () => {
     s.user({ email: `tv${Math.random()}@shop.example`, password: 'secret', ...fields });
   const code = async (fields: Json = {}) =>
     ((await s.call('POST', '/__test/pairing-codes', { body: fields })).json as { code: string }).code;
-  const pair = (token: string, body: Json) => s.call('POST', '/api/v1/screens/pair', { token, body });
+  const pair = (token: string, body: Json, ip?: string) =>
+    s.call('POST', '/api/v1/screens/pair', { token, body, ip });
 
   it('pairs the TV that shows the code, once, and counts it against the plan', async () => {
     const { token } = await owner({ screen_limit: 2 });
@@ -65,7 +66,11 @@ describe('TVs and pairing', () => {
     assert.equal(stopped.status, 429);
     assert.equal((stopped.json as Json).message, TOO_MANY_CODES);
     const other = await owner();
-    assert.equal((await pair(other.token, { code: shown })).status, 200, 'other accounts pair as before');
+    assert.equal(
+      (await pair(other.token, { code: shown }, '127.0.0.2')).status,
+      200,
+      'other accounts elsewhere pair as before',
+    );
   });
 
   it("refuses a TV beyond the plan's screens with 403 and the plan's words; virtual screens don't count", async () => {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/context';
 import type Database from 'better-sqlite3';
-import { applySchema, nowIso } from '../core/db';
+import { addMissingColumns, applySchema, nowIso } from '../core/db';
 
 /** The account's TVs and the pairing codes the TV players show. */
 const screensSchema = `
@@ -222,6 +222,7 @@ function addLaterColumns(db: Database.Database): void {
 
 export function createScreensStore(db: Database.Database) {
   applySchema(db, screensSchema);
+  addMissingColumns(db, 'pairing_refusals', { address: "TEXT NOT NULL DEFAULT ''" });
   addLaterColumns(db);
   const update = (id: number, fields: ScreenFields) => {
     const keys = SCREEN_COLUMNS.filter((k) => fields[k] !== undefined);
@@ -358,17 +359,26 @@ export function createScreensStore(db: Database.Database) {
       ).run(row);
     },
     livePairingCode,
-    /** Notes a code the account sent that paired nothing. */
-    noteRefusedCode(accountId: number, now = new Date()): void {
-      db.prepare('INSERT INTO pairing_refusals (account_id, at) VALUES (?, ?)').run(accountId, now.toISOString());
+    /** Notes a code the account sent from a client address that paired nothing. */
+    noteRefusedCode(accountId: number, address: string, now = new Date()): void {
+      db.prepare('INSERT INTO pairing_refusals (account_id, address, at) VALUES (?, ?, ?)').run(
+        accountId,
+        address,
+        now.toISOString(),
+      );
     },
-    /** How many of the account's codes paired nothing since `since`. */
-    refusedCodesSince(accountId: number, since: Date): number {
-      return (
-        db
-          .prepare('SELECT COUNT(*) AS n FROM pairing_refusals WHERE account_id = ? AND at > ?')
-          .get(accountId, since.toISOString()) as { n: number }
-      ).n;
+    /**
+     * How many codes paired nothing since `since`, the more of those sent by the account and
+     * those sent from the client address (accounts are free, so one sender may hold many).
+     */
+    refusedCodesSince(accountId: number, address: string, since: Date): number {
+      const count = (where: string, value: number | string) =>
+        (
+          db
+            .prepare(`SELECT COUNT(*) AS n FROM pairing_refusals WHERE ${where} = ? AND at > ?`)
+            .get(value, since.toISOString()) as { n: number }
+        ).n;
+      return Math.max(count('account_id', accountId), count('address', address));
     },
     /**
      * Joins the player that shows `code` to the account as a new TV and uses the code up, in

@@ -44,11 +44,14 @@ describe('AI credits and designs', () => {
     assert.deepEqual((await credits(token)).history, []);
   });
 
-  it('buying is the owner’s: a pack adds its credits; a member is refused; a bad pack is refused', async () => {
+  it('buying is the owner’s: a paid pack adds its credits; a member is refused; a bad pack is refused', async () => {
     const token = await s.demoToken();
     const order = await api('POST', '/ai/buy', token, { pack: 1 });
     assert.equal(order.status, 200);
-    assert.equal((order.json as Json).gateway, 'wallet');
+    const { gateway, payment_id: paymentId, amount, credits: bought } = order.json as Json;
+    assert.deepEqual([gateway, amount, bought], ['test', 293.82, 150]);
+    assert.equal(((await credits(token)).balance as Json).extra, 0, 'nothing before the payment');
+    await api('POST', `/checkout/${String(paymentId)}/complete`, token, { result: 'success' });
     const after = await credits(token);
     assert.deepEqual((after.balance as Json).extra, 150);
     assert.deepEqual([(after.history as Json[])[0].feature, (after.history as Json[])[0].credits], ['purchase', 150]);

@@ -114,6 +114,10 @@ function idParam(params: unknown): number {
 
 export function registerSupportRoutes(app: FastifyInstance, ctx: ServerContext): SupportStore {
   const store = createSupportStore(ctx.db);
+  store.dropUnusedFiles();
+  ctx.accountFiles.push(() => async () => {
+    store.dropUnusedFiles();
+  });
   ctx.userRecordParts.push(() => ({ whatsapp_number: store.setting('whatsapp_number') ?? '' }));
 
   /** The account's ticket, or 404 for any other (also one of another account). */
