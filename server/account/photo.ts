@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireSignedIn } from '../core/auth';
 import { API_BASE, type ServerContext } from '../core/context';
 import { multipartRefusal } from '../core/body';
-import { forbidden, HttpError, invalid, notFound, refusal } from '../core/errors';
+import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import type { UserFields } from '../core/store';
 import { userRecord } from '../core/userRecord';
 import type { AccountStore } from './store';

@@ -66,6 +66,8 @@ describe('TVs and pairing', () => {
     assert.equal(stopped.status, 429);
     assert.equal((stopped.json as Json).message, TOO_MANY_CODES);
     const other = await owner();
+    // Accounts are free: a fresh one from the same address is held back too.
+    assert.equal((await pair(other.token, { code: String(200000) })).status, 429, 'same address');
     assert.equal(
       (await pair(other.token, { code: shown }, '127.0.0.2')).status,
       200,
