@@ -21,7 +21,12 @@ describe('bad input gets a 4xx, never a 500', () => {
       ['studio config 6,000 deep, edited', 'PUT', '/api/v1/studio/1', deepConfig],
       ['renew_id 5,000 deep, quote', 'POST', '/api/v1/checkout/quote', deepRenew],
       ['renew_id 5,000 deep, checkout', 'POST', '/api/v1/checkout', deepRenew],
-      ['a name of 200,000 characters', 'PUT', '/api/v1/me', JSON.stringify({ name: 'x'.repeat(200_000) })],
+      [
+        'a name of 200,000 characters',
+        'PUT',
+        '/api/v1/me',
+        JSON.stringify({ name: 'x'.repeat(200_000) }),
+      ],
       ['a body that is not JSON', 'POST', '/api/v1/studio', '{"kind":'],
     ];
     for (const [what, method, url, body] of cases) {
@@ -63,7 +68,13 @@ describe('bad input gets a 4xx, never a 500', () => {
       const answers = await Promise.all(
         Array.from({ length: 20 }, (_, i) =>
           s.call('POST', '/api/v1/register', {
-            body: { name: 'Race', password: 'secret1', app: 'customer', device: 'test', ...fields(i) },
+            body: {
+              name: 'Race',
+              password: 'secret1',
+              app: 'customer',
+              device: 'test',
+              ...fields(i),
+            },
           }),
         ),
       );
