@@ -51,7 +51,7 @@ export function registerEmailLinkRoutes(
 ) {
   app.post(`${API_BASE}/forgot`, async (request) => {
     const body = bodyObject(request);
-    const email = (textField(body, 'email', { max: 190 }) ?? '').toLowerCase();
+    const email = (textField(body, 'email', { max: 190, label: 'Email' }) ?? '').toLowerCase();
     if (!email.includes('@')) throw invalid(EMAIL_MESSAGES.forgotInvalid, 'email');
     const user = ctx.core.userByEmail(email);
     // The answer is the same whether or not the address has an account.

@@ -153,11 +153,12 @@ describe('Google sign-in', () => {
       200,
       'no challenge, no verifier',
     );
-    for (const query of [
+    const refused: Record<string, string>[] = [
       { code_challenge: challenge, code_challenge_method: 'plain' },
       { code_challenge: 'short', code_challenge_method: 'S256' },
       { code_challenge_method: 'S256' },
-    ]) {
+    ];
+    for (const query of refused) {
       assert.equal((await consent(query)).status, 400, JSON.stringify(query));
     }
   });

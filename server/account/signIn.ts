@@ -59,7 +59,7 @@ export function registerSignInRoutes(
   app.post(`${API_BASE}/login`, async (request) => {
     const body = bodyObject(request);
     const client = clientDetails(body, request);
-    const email = (textField(body, 'email', { max: 190 }) ?? '').toLowerCase();
+    const email = (textField(body, 'email', { max: 190, label: 'Email' }) ?? '').toLowerCase();
     // The password is used exactly as typed; blanks are part of it.
     const password = textField(body, 'password', { keepBlanks: true, max: 1000 }) ?? '';
     if (email === '' || password === '') throw invalid(MESSAGES.missingCredentials);

@@ -24,6 +24,7 @@ import {
   type PlanRow,
 } from './store';
 import { registerSubscriptionRoutes } from './subscriptions';
+import { PAYMENT_NOT_COMPLETED } from '../team/activity';
 
 export const BILLING_MESSAGES = {
   owner: 'Only the account owner can buy plans.',
@@ -142,7 +143,7 @@ function readChoice(store: BillingStore, body: JsonObject, accountId: number): P
   }
   const billing = body.billing ?? 'monthly';
   if (billing !== 'monthly' && billing !== 'annual') throw refusal(400, BILLING_MESSAGES.billing);
-  const couponCode = (textField(body, 'coupon_code', { max: 40 }) ?? '').toUpperCase();
+  const couponCode = (textField(body, 'coupon_code', { max: 40, label: 'Coupon code' }) ?? '').toUpperCase();
   let renewId: number | null = null;
   if (body.renew_id !== undefined && body.renew_id !== null) {
     const id = Number(body.renew_id);
@@ -383,7 +384,7 @@ export function registerBillingRoutes(
     const accountId = ownerOf(user);
     const body = bodyObject(request);
     const choice = readChoice(store, body, accountId);
-    const gst = (textField(body, 'gst_number', { max: 15 }) ?? '').toUpperCase();
+    const gst = (textField(body, 'gst_number', { max: 15, label: 'GST number' }) ?? '').toUpperCase();
     if (gst !== '' && !GST_NUMBER.test(gst)) throw refusal(400, BILLING_MESSAGES.gst);
     const { quote, couponCode } = quoteFor(store, choice);
     if (quote.couponError !== null) throw refusal(400, quote.couponError);
@@ -407,8 +408,8 @@ export function registerBillingRoutes(
       total_paise: quote.total,
       coupon_code: couponCode,
       gst_number: gst,
-      state: textField(body, 'state', { max: 80 }) ?? '',
-      city: textField(body, 'city', { max: 80 }) ?? '',
+      state: textField(body, 'state', { max: 80, label: 'State' }) ?? '',
+      city: textField(body, 'city', { max: 80, label: 'City' }) ?? '',
     });
   });
 
@@ -424,6 +425,7 @@ export function registerBillingRoutes(
     }
     store.markFailed(order.id, 'Test payment marked as failed');
     const now = store.orderById(order.id) as OrderRow;
+    if (now.status !== 'paid') request.veldoActivity = PAYMENT_NOT_COMPLETED;
     return { ok: now.status === 'paid', status: now.status };
   });
 
@@ -474,6 +476,8 @@ export function registerBillingRoutes(
       settlePaid(order, 'cf_' + order.gateway_order_id);
       return { ok: true, status: 'PAID' };
     }
+    // Not paid (failed, dropped or still waiting): not logged as a payment.
+    request.veldoActivity = PAYMENT_NOT_COMPLETED;
     return { ok: false, status: order.cf_status };
   });
 

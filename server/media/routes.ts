@@ -409,7 +409,7 @@ export function registerMediaRoutes(
     const { user, accountId } = signedIn(request);
     mayChangeMedia(user);
     const row = ownRecord(accountId, idParam(request));
-    const name = textField(bodyObject(request), 'name', { max: 120 });
+    const name = textField(bodyObject(request), 'name', { max: 120, label: 'File name' });
     if (name === undefined || name === '') throw invalid(MEDIA_MESSAGES.nameEmpty, 'name');
     store.update(row.id, { name });
     return answerOf(accountId, ownRecord(accountId, row.id));
@@ -420,7 +420,7 @@ export function registerMediaRoutes(
     mayChangeMedia(user);
     const body = bodyObject(request);
     const ids = store.ownIds(accountId, idList(body, 'ids', MEDIA_MESSAGES.ids));
-    const name = textField(body, 'folder', { max: 80 }) ?? '';
+    const name = textField(body, 'folder', { max: 80, label: 'Folder name' }) ?? '';
     for (const id of ids) store.update(id, { folder: name });
     return { moved: ids.length, folder: name };
   });

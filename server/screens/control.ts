@@ -15,6 +15,7 @@ export const CONTROL_MESSAGES = {
   time: 'Times must be written as HH:MM.',
   group: 'group_id must be one of your groups.',
   duration: 'image_duration must be a whole number of seconds from 3 to 3600.',
+  name: 'Give the TV a name.',
 } as const;
 
 /** The remote commands a TV player understands, with the payload keys each takes. */
@@ -107,9 +108,12 @@ export function registerScreenControlRoutes(
     if (duration !== undefined && (typeof duration !== 'number' || !Number.isInteger(duration) || duration < 3 || duration > 3600)) {
       throw invalid(CONTROL_MESSAGES.duration, 'image_duration');
     }
+    // The settings page sends the name as typed: an empty one would leave a TV without a name.
+    const name = textField(body, 'name', { max: 80, label: 'TV name' });
+    if (name === '') throw invalid(CONTROL_MESSAGES.name, 'name');
     store.updateScreen(row.id, {
-      name: textField(body, 'name', { max: 80 }),
-      location: textField(body, 'location', { max: 120 }),
+      name,
+      location: textField(body, 'location', { max: 120, label: 'Where is it?' }),
       orientation: textField(body, 'orientation', { max: 20 }),
       rotation: textField(body, 'rotation', { max: 20 }),
       transition: textField(body, 'transition', { max: 20 }),
