@@ -94,7 +94,8 @@ export function uptimeReport(spans: SpanRow[], screens: ReportScreen[], from: Da
       return {
         name: screen.name,
         location: screen.location,
-        uptime_pct: total === 0 ? 0 : Math.round((online * 1000) / total) / 10,
+        // Nothing to measure yet (paired a moment ago): the share is its state now.
+        uptime_pct: total === 0 ? (screen.online === 1 ? 100 : 0) : Math.round((online * 1000) / total) / 10,
         online_now: screen.online === 1,
         disabled: screen.disabled === 1,
         offline_times: offlineTimes,
