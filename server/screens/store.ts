@@ -142,6 +142,12 @@ export const noLookups = (): ScreenLookups => ({ items: () => [], groupName: () 
 export type ScreenFields = Partial<Omit<ScreenRow, 'id' | 'account_id' | 'created_at'>>;
 
 /** A code a TV player shows while it waits to be paired, with what the player says about itself. */
+/**
+ * Wrong codes (sent by anyone) that a waiting code outlasts: the bound for guessers who spread
+ * their guesses over many accounts and addresses.
+ */
+export const CODE_GUESS_LIMIT = 100;
+
 export interface PairingCodeRow {
   code: string;
   expires_at: string;
@@ -223,6 +229,7 @@ function addLaterColumns(db: Database.Database): void {
 export function createScreensStore(db: Database.Database) {
   applySchema(db, screensSchema);
   addMissingColumns(db, 'pairing_refusals', { address: "TEXT NOT NULL DEFAULT ''" });
+  addMissingColumns(db, 'pairing_codes', { shown_at: "TEXT NOT NULL DEFAULT ''" });
   addLaterColumns(db);
   const update = (id: number, fields: ScreenFields) => {
     const keys = SCREEN_COLUMNS.filter((k) => fields[k] !== undefined);
@@ -233,10 +240,16 @@ export function createScreensStore(db: Database.Database) {
     });
   };
   /** The code while it is valid; an expired one is forgotten. */
+  /** Wrong codes sent by anyone since `since` (an ISO time). */
+  const refusalsSince = (since: string): number =>
+    (db.prepare('SELECT COUNT(*) AS n FROM pairing_refusals WHERE at > ?').get(since) as { n: number }).n;
   const livePairingCode = (code: string, now = new Date()): PairingCodeRow | undefined => {
     const row = db.prepare('SELECT * FROM pairing_codes WHERE code = ?').get(code) as
-      PairingCodeRow | undefined;
-    if (row && Date.parse(row.expires_at) <= now.getTime()) {
+      (PairingCodeRow & { shown_at: string }) | undefined;
+    // A code that many wrong guesses were made against, from however many accounts and
+    // addresses, is withdrawn: the TV shows a new one, as when a code runs out.
+    const guessedAt = row && row.shown_at !== '' && refusalsSince(row.shown_at) >= CODE_GUESS_LIMIT;
+    if (row && (guessedAt || Date.parse(row.expires_at) <= now.getTime())) {
       db.prepare('DELETE FROM pairing_codes WHERE code = ?').run(code);
       return undefined;
     }
@@ -351,12 +364,13 @@ export function createScreensStore(db: Database.Database) {
 
     addPairingCode(row: PairingCodeRow): void {
       db.prepare(
-        `INSERT INTO pairing_codes (code, expires_at, is_app, device_type, resolution, app_version)
-         VALUES (@code, @expires_at, @is_app, @device_type, @resolution, @app_version)
+        `INSERT INTO pairing_codes (code, expires_at, is_app, device_type, resolution, app_version, shown_at)
+         VALUES (@code, @expires_at, @is_app, @device_type, @resolution, @app_version, @shown_at)
          ON CONFLICT(code) DO UPDATE SET expires_at = excluded.expires_at, is_app = excluded.is_app,
+           shown_at = excluded.shown_at,
            device_type = excluded.device_type, resolution = excluded.resolution,
            app_version = excluded.app_version`,
-      ).run(row);
+      ).run({ ...row, shown_at: nowIso() });
     },
     livePairingCode,
     /** Notes a code the account sent from a client address that paired nothing. */
