@@ -3,6 +3,7 @@ import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
+import { bodyIds, type ReachOf } from '../core/reach';
 import type { GroupRow, ScreensStore } from './store';
 
 export const GROUP_MESSAGES = {
@@ -83,14 +84,16 @@ export function registerGroupRoutes(
     return store.groupsOf(accountId).map(groupRecord);
   });
 
-  app.post(`${API_BASE}/groups`, async (request) => {
+  const groupScreens: ReachOf = (request) => ({ screens: bodyIds(request, 'screen_ids') });
+
+  app.post(`${API_BASE}/groups`, { config: { reaches: groupScreens } }, async (request) => {
     const accountId = signedIn(request, 'manage_groups');
     const { fields, screenIds } = readGroup(request, accountId);
     const id = store.saveGroup(accountId, null, fields, screenIds);
     return groupRecord(store.groupById(id)!);
   });
 
-  app.put(`${API_BASE}/groups/:id`, async (request) => {
+  app.put(`${API_BASE}/groups/:id`, { config: { reaches: groupScreens } }, async (request) => {
     const accountId = signedIn(request, 'manage_groups');
     const group = store.groupOf(accountId, idParam(request, GROUP_MESSAGES.notFound));
     if (!group) throw notFound(GROUP_MESSAGES.notFound);
