@@ -344,7 +344,11 @@ export function registerMediaRoutes(
       await removeStored(folder.dir, [file.storedName]);
       throw invalid(MEDIA_MESSAGES.wrongKind, 'file');
     }
-    store.update(row.id, fileFields(file, sizeFrom(received.fields), row.orientation));
+    // A new file is new work: a member whose work needs approval sends it back to waiting.
+    store.update(row.id, {
+      ...fileFields(file, sizeFrom(received.fields), row.orientation),
+      status: needsApproval(ctx, user) ? 'pending' : row.status,
+    });
     if (row.stored_file !== '' && store.countStoredFile(row.stored_file) === 0) {
       await removeStored(folder.dir, [row.stored_file]);
     }
