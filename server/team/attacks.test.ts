@@ -153,6 +153,7 @@ describe('what a scoped member reads holds only their TVs', () => {
     await t.api('POST', '/alerts', { message: 'Lobby closed', style: 'red', target_type: 'screen', target_ids: [t.lobby] });
     await t.api('POST', '/schedules', t.plan({ target_type: 'screen', target_ids: [t.lobby] }));
     await s.call('POST', '/__test/reports/seed', { body: { user_id: t.owner.id, days: 1 } });
+    await t.api('PUT', `/screens/${t.office}/content`, { media_ids: [t.picture] });
 
     const get = async (path: string, token = one.token) => {
       const res = await s.call('GET', '/api/v1' + path, { token });
@@ -163,6 +164,9 @@ describe('what a scoped member reads holds only their TVs', () => {
     assert.deepEqual((await get('/groups')).map((x) => x.name), []);
     assert.deepEqual((await get('/alerts')).map((a) => a.message), ['Lobby closed']);
     assert.deepEqual((await get('/schedules')).map((x) => x.target_ids), [[t.lobby]]);
+    assert.deepEqual((await get(`/media/${t.picture}/usage`)).tvs, []);
+    assert.deepEqual((await get(`/media/${t.picture}/usage`, t.owner.token)).tvs, ['Office']);
+    assert.deepEqual((await get('/media')).map((m) => m.used_tvs), [0]);
 
     const earnings = await get('/earnings');
     assert.deepEqual((earnings.screens as Json[]).map((x) => x.name), ['Lobby']);
