@@ -3,7 +3,7 @@ import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
-import { bodyIds, type ReachOf } from '../core/reach';
+import { bodyIds, pathId, type ReachOf } from '../core/reach';
 import type { GroupRow, ScreensStore } from './store';
 
 export const GROUP_MESSAGES = {
@@ -84,7 +84,15 @@ export function registerGroupRoutes(
     return store.groupsOf(accountId).map(groupRecord);
   });
 
-  const groupScreens: ReachOf = (request) => ({ screens: bodyIds(request, 'screen_ids') });
+  // The group's TVs, and the groups they leave for it.
+  const groupScreens: ReachOf = (request, accountId) => {
+    const ids = bodyIds(request, 'screen_ids');
+    const target = pathId(request);
+    const left = ids
+      .map((id) => store.screenOf(accountId, id)?.group_id ?? null)
+      .filter((g): g is number => g !== null && g !== target);
+    return { screens: ids, groups: [...new Set(left)] };
+  };
 
   app.post(`${API_BASE}/groups`, { config: { reaches: groupScreens } }, async (request) => {
     const accountId = signedIn(request, 'manage_groups');

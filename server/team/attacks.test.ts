@@ -131,11 +131,21 @@ describe('a member scoped to some TVs reaches none of the others', () => {
       ['POST', '/schedules', t.plan({ target_type: 'group', target_ids: [t.front, t.back] }), 403],
       ['PUT', `/screens/${t.till}`, { group_id: t.back }, 403],
       ['DELETE', `/groups/${encoded(t.back)}`, undefined, 403],
+      ['POST', '/groups', { name: 'Mixed', location: 'x', screen_ids: [t.lobby, t.till] }, 200],
     ];
     for (const [method, path, body, status] of table) {
       const res = await s.call(method, '/api/v1' + path, { token: front.token, body });
       assert.equal(res.status, status, `${method} ${path}: ${res.text}`);
     }
+
+    // Two TVs of the scope whose groups are not: a new group of them would empty both groups.
+    const two = await joinTeam(s, t.owner.token, 'two@shop.in', { access_type: 'screen', scope_ids: [t.lobby, t.office] });
+    const regroup = await s.call('POST', '/api/v1/groups', {
+      token: two.token,
+      body: { name: 'Pair', location: 'x', screen_ids: [t.lobby, t.office] },
+    });
+    assert.equal(regroup.status, 403, regroup.text);
+    assert.equal((regroup.json as Json).message, ACCESS_MESSAGES.group);
   });
 });
 
