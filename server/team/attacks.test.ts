@@ -138,7 +138,7 @@ describe('a member scoped to some TVs reaches none of the others', () => {
       assert.equal(res.status, status, `${method} ${path}: ${res.text}`);
     }
 
-    // Two TVs of the scope whose groups are not: a new group of them would empty both groups.
+    // Two TVs of the scope whose groups are not: a new group of them takes a TV from each group.
     const two = await joinTeam(s, t.owner.token, 'two@shop.in', { access_type: 'screen', scope_ids: [t.lobby, t.office] });
     const regroup = await s.call('POST', '/api/v1/groups', {
       token: two.token,
