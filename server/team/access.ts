@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountIdOf, findSignedIn, type SignedIn } from '../core/auth';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden } from '../core/errors';
-import { pathId, requestScope, withinScope } from '../core/reach';
+import { pathId, requestScope } from '../core/reach';
 import type { ScreensStore } from '../screens/store';
 import type { Access, MemberRow, TeamStore } from './store';
 import type { Scope } from '../core/reach';
@@ -156,7 +156,7 @@ export function installMemberAccess(
     if (reach.everything || !(reach.screens ?? []).every((id) => scope.screens.has(id))) {
       throw forbidden(ACCESS_MESSAGES.screen);
     }
-    if (!withinScope(scope, reach)) throw forbidden(ACCESS_MESSAGES.group);
+    if (!(reach.groups ?? []).every((id) => scope.groups.has(id))) throw forbidden(ACCESS_MESSAGES.group);
   });
 
   // The lists are narrowed on their way out, so the screens area answers as it always does.
