@@ -109,7 +109,7 @@ describe('a member scoped to some TVs reaches none of the others', () => {
 
     // Inside the scope the same requests go through.
     const allowed: [Method, string, Json | undefined][] = [
-      ['PUT', `/screens/${encoded(t.lobby)}`, { name: 'Lobby TV' }],
+      ['PUT', `/%73creens/${encoded(t.lobby)}`, { name: 'Lobby TV' }],
       ['POST', '/alerts', { message: 'Closed', style: 'red', target_type: 'screen', target_ids: [t.lobby] }],
       ['POST', '/schedules', t.plan({ target_type: 'screen', target_ids: [t.lobby] })],
       ['PUT', '/earnings/screens', { screen_ids: [t.lobby], ads_enabled: false }],
@@ -119,6 +119,9 @@ describe('a member scoped to some TVs reaches none of the others', () => {
       const res = await s.call(method, '/api/v1' + path, { token: one.token, body });
       assert.ok(res.status === 200 || res.status === 201, `${method} ${path}: ${res.status} ${res.text}`);
     }
+    const log = (await s.call('GET', '/api/v1/activity', { token: t.owner.token })).json as { rows: Json[] };
+    const renamed = log.rows.find((r) => r.description === 'Lobby TV');
+    assert.equal(renamed?.category, 'screens', 'an encoded address is logged under its area');
   });
 
   it('a member scoped to a group reaches its TVs and schedules, and no other group', async () => {
