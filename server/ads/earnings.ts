@@ -261,9 +261,11 @@ export function registerEarningsRoutes(
   };
 
   /**
-   * What a team member sees follows their rights: the TVs of their scope with their bookings,
-   * the answer buttons only with the right to change screens; the account's figures (which
-   * belong to all its TVs) only when they reach every TV; payout details and payouts never. `can_answer`, `can_list` and `can_withdraw` say what they may do.
+   * What a team member sees follows their rights: the TVs of their scope with their bookings;
+   * the answer and listing buttons only with the right to change screens (`can_answer`,
+   * `can_list`); the account's figures, which belong to all its TVs, only when they reach
+   * every TV (`account_figures`); payout details, payouts and withdrawing (`can_withdraw`) are
+   * the owner's alone.
    */
   app.get(`${API_BASE}/earnings`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
@@ -304,6 +306,7 @@ export function registerEarningsRoutes(
       can_answer: mayChange,
       can_list: mayChange,
       can_withdraw: isOwner,
+      account_figures: scope === null,
     };
   });
 

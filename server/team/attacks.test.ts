@@ -187,12 +187,15 @@ describe('what a scoped member reads holds only their TVs', () => {
     assert.equal(earnings.payout_details, '');
     assert.deepEqual(earnings.payouts, []);
     assert.deepEqual(
-      [earnings.can_answer, earnings.can_list, earnings.can_withdraw, (earnings.stats as Json).total, earnings.earnings],
-      [false, false, false, 0, []],
+      [earnings.can_answer, earnings.can_list, earnings.can_withdraw, earnings.account_figures, (earnings.stats as Json).total, earnings.earnings],
+      [false, false, false, false, 0, []],
       'no answer buttons without the right to change screens, and none of the account-wide money',
     );
     const owners = await get('/earnings', t.owner.token);
-    assert.deepEqual([owners.can_answer, owners.can_withdraw, owners.payout_details], [true, true, 'UPI: asha@okbank']);
+    assert.deepEqual(
+      [owners.can_answer, owners.can_withdraw, owners.account_figures, owners.payout_details],
+      [true, true, true, 'UPI: asha@okbank'],
+    );
 
     // The dashboard counts the records: the owner's over every TV, the member's over Lobby.
     // Plays of one seeded day: 23 on the first TV, then 24, 25 and 26.
