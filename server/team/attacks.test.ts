@@ -191,6 +191,13 @@ describe('what a scoped member reads holds only their TVs', () => {
       [false, false, false, false, 0, []],
       'no answer buttons without the right to change screens, and none of the account-wide money',
     );
+    const full = await joinTeam(s, t.owner.token, 'full@shop.in', {});
+    const fulls = await get('/earnings', full.token);
+    assert.deepEqual(
+      [fulls.can_answer, fulls.can_withdraw, fulls.account_figures, fulls.payout_details, fulls.payouts, (fulls.running as Json[]).length],
+      [true, false, true, '', [], 2],
+      'a member reaching every TV sees its figures and bookings, never where the money goes',
+    );
     const owners = await get('/earnings', t.owner.token);
     assert.deepEqual(
       [owners.can_answer, owners.can_withdraw, owners.account_figures, owners.payout_details],
