@@ -4,7 +4,7 @@ import { bodyObject, textField } from '../core/body';
 import { API_BASE, type ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
 import { escapeHtml, sendPage } from '../core/html';
-import { hashPassword } from '../core/passwords';
+import { hashPassword, PASSWORD_MAX } from '../core/passwords';
 import type { UserRow } from '../core/store';
 import { hashSecret, newSecretToken } from '../core/tokens';
 import type { AccountStore } from './store';
@@ -136,6 +136,14 @@ export function registerEmailLinkRoutes(
         422,
         'Choose a new password',
         resetForm(token, 'At least 6 characters.'),
+      );
+    }
+    if (password.length > PASSWORD_MAX) {
+      return sendPage(
+        reply,
+        422,
+        'Choose a new password',
+        resetForm(token, `At most ${PASSWORD_MAX} characters.`),
       );
     }
     if (password !== form.get('confirm')) {

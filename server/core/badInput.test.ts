@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { setUpTestService } from '../testing';
+import { multipart, setUpTestService, type MultipartPart } from '../testing';
+import { SUPPORT_MESSAGES } from '../support/routes';
 import { BODY_MESSAGES } from './body';
 import { csvFile } from './exportFiles';
 
@@ -56,6 +57,130 @@ describe('bad input gets a 4xx, never a 500', () => {
       const res = await s.call('POST', url, { token, body });
       assert.equal(res.status, 422, what);
       assert.ok(res.text.length < 500, `${what}: the answer does not echo it`);
+    }
+  });
+
+  it('refuses an overlong typed text with a 4xx that names it as the page does, and keeps nothing', async () => {
+    const user = await s.user({ email: 'long@veldo.example', password: 'secret', name: 'Asha' });
+    const ticket = (parts: [string, string][], path = '/api/v1/tickets') => {
+      const { payload, contentType } = multipart(
+        parts.map(([name, value]): MultipartPart => ({ name, value })),
+      );
+      return s.app.inject({
+        method: 'POST',
+        url: path,
+        headers: { authorization: `Bearer ${user.token}`, 'content-type': contentType },
+        payload,
+      });
+    };
+    const made = await ticket([
+      ['subject', 's'.repeat(200)],
+      ['message', 'm'.repeat(10_000)],
+    ]);
+    assert.equal(made.statusCode, 200, 'texts at their limits are kept');
+    const { id } = JSON.parse(made.body) as { id: number };
+    const ticketCases: [string, [string, string][], string, string][] = [
+      [
+        'a subject of 201',
+        [
+          ['subject', 's'.repeat(201)],
+          ['message', 'm'],
+        ],
+        '/api/v1/tickets',
+        SUPPORT_MESSAGES.subjectLong,
+      ],
+      [
+        'a description of 10,001',
+        [
+          ['subject', 's'],
+          ['message', 'm'.repeat(10_001)],
+        ],
+        '/api/v1/tickets',
+        SUPPORT_MESSAGES.messageLong,
+      ],
+      [
+        'a description past the form limit',
+        [
+          ['subject', 's'],
+          ['message', 'm'.repeat(1_100_000)],
+        ],
+        '/api/v1/tickets',
+        SUPPORT_MESSAGES.messageLong,
+      ],
+      [
+        'a reply of 10,001',
+        [['body', 'b'.repeat(10_001)]],
+        `/api/v1/tickets/${id}/messages`,
+        SUPPORT_MESSAGES.bodyLong,
+      ],
+    ];
+    for (const [what, parts, path, message] of ticketCases) {
+      const res = await ticket(parts, path);
+      assert.deepEqual(
+        [res.statusCode, (JSON.parse(res.body) as Json).message],
+        [422, message],
+        what,
+      );
+    }
+    const tickets = (await s.call('GET', '/api/v1/tickets', { token: user.token })).json as Json[];
+    assert.equal(tickets.length, 1, 'no refused ticket was kept');
+    const thread = (await s.call('GET', `/api/v1/tickets/${id}`, { token: user.token }))
+      .json as Json;
+    assert.equal((thread.messages as Json[]).length, 1, 'no refused reply was kept');
+
+    const jsonCases: [string, string, Json, string][] = [
+      [
+        'a sign-up password',
+        '/api/v1/register',
+        { name: 'A', email: 'a@veldo.example', phone: '9876500001', password: 'p'.repeat(201) },
+        'Password is too long (at most 200 characters).',
+      ],
+      [
+        'a mobile number',
+        '/api/v1/login/otp/send',
+        { phone: '9'.repeat(31) },
+        'Mobile number is too long (at most 30 characters).',
+      ],
+    ];
+    for (const [what, url, body, message] of jsonCases) {
+      const res = await s.call('POST', url, { body });
+      assert.deepEqual([res.status, (res.json as Json).message], [422, message], what);
+    }
+  });
+
+  it('refuses an overlong name or password on the invitation page, keeping the form', async () => {
+    const owner = await s.demoToken();
+    const invite = async (email: string) => {
+      const res = await s.call('POST', '/api/v1/team/invite', {
+        token: owner,
+        body: { name: 'Ravi', email, role_title: 'Operator' },
+      });
+      return new URL((res.json as { link: string }).link).searchParams.get('token') ?? '';
+    };
+    const cases: [string, string, string, string][] = [
+      [
+        'a name of 121',
+        'n'.repeat(121),
+        'secret1',
+        'Your name is too long (at most 120 characters).',
+      ],
+      ['a password of 201', 'Ravi', 'p'.repeat(201), 'At most 200 characters.'],
+    ];
+    for (const [what, name, password, note] of cases) {
+      const email = `form${name.length}${password.length}@veldo.example`;
+      const token = await invite(email);
+      const form = new URLSearchParams({ token, name, password, confirm: password }).toString();
+      const res = await s.call('POST', '/accept-invite', {
+        body: form,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      assert.equal(res.status, 422, what);
+      assert.ok(res.text.includes(note), what);
+      assert.ok(res.text.includes('action="/accept-invite"'), `${what}: the form stays`);
+      const signIn = await s.call('POST', '/api/v1/login', {
+        body: { email, password, app: 'customer', device: 'test' },
+      });
+      assert.notEqual(signIn.status, 200, `${what}: no member was made`);
     }
   });
 
