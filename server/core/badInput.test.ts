@@ -146,6 +146,23 @@ describe('bad input gets a 4xx, never a 500', () => {
       const res = await s.call('POST', url, { body });
       assert.deepEqual([res.status, (res.json as Json).message], [422, message], what);
     }
+    const owner = await s.demoToken();
+    const [tv] = (await s.call('GET', '/api/v1/screens', { token: owner })).json as Json[];
+    const listingCases: [string, Json, string][] = [
+      [
+        'a listing address',
+        { address: 'a'.repeat(301) },
+        'Address is too long (at most 300 characters).',
+      ],
+      ['a listing footfall', { footfall: '12ab' }, 'Visitors per day must be a whole number.'],
+    ];
+    for (const [what, body, message] of listingCases) {
+      const res = await s.call('PUT', `/api/v1/earnings/screens/${String(tv.id)}`, {
+        token: owner,
+        body,
+      });
+      assert.deepEqual([res.status, (res.json as Json).message], [422, message], what);
+    }
   });
 
   it('refuses an overlong name or password on the invitation page, keeping the form', async () => {
