@@ -81,7 +81,10 @@ describe('the Screens tab', () => {
     await page.getByTestId('layer-page').last().getByText('Change what plays').waitFor();
     const twice = await gets.settled();
     gets.stop();
-    assert.ok(gets.seen.some((address) => /^\/api\/v1\/screens\/\d+$/.test(address)), gets.seen.join(', '));
+    assert.ok(
+      gets.seen.some((address) => /^\/api\/v1\/screens\/\d+$/.test(address)),
+      gets.seen.join(', '),
+    );
     assert.deepEqual(twice, {}, 'asked more than once: ' + gets.seen.join(', '));
   });
 

@@ -13,7 +13,10 @@ const CONFIG_STORE = 'web';
  * one is under way share its request (the app changes nothing in the configuration).
  */
 export function fetchAppConfig(): Promise<JsonObject> {
-  return queryClient().fetchQuery({ queryKey: ['app-config'], queryFn: () => apiAppConfig(CONFIG_STORE) });
+  return queryClient().fetchQuery({
+    queryKey: ['app-config'],
+    queryFn: () => apiAppConfig(CONFIG_STORE),
+  });
 }
 
 /** the app's latest load of the configuration until a reader takes it (unless it failed) */

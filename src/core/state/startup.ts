@@ -88,7 +88,8 @@ export async function initAppState(): Promise<void> {
  */
 export function onAppResumed(): void {
   void refreshAppConfig();
-  if (appState.token !== null && !shownOnScreen(CURRENT_USER)) void refreshCurrentUser().catch(() => {});
+  if (appState.token !== null && !shownOnScreen(CURRENT_USER))
+    void refreshCurrentUser().catch(() => {});
 }
 
 /** Puts a new server address into use and stores it; it takes effect for the next request. */
