@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lineSoft,
   },
-  name: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  name: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   email: { marginTop: 2 },
   planCard: {
     flexDirection: 'row',
@@ -199,13 +199,13 @@ const styles = StyleSheet.create({
     backgroundColor: PLAN_CARD,
   },
   planCaption: {
-    fontSize: textSize.caption,
+    fontSize: textSize.tiny,
     color: withAlpha(colors.white, 0.7),
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },
   planLine: {
-    fontSize: textSize.lead,
+    fontSize: textSize.field,
     color: colors.white,
     fontFamily: fontFor('800'),
     fontWeight: '800',

@@ -363,7 +363,7 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   phoneField: { flex: 1 },
-  smsNote: { marginTop: 8, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
+  smsNote: { marginTop: 8, fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
   errorPlace: { marginTop: 16 },
   errorBox: {
     flexDirection: 'row',
@@ -421,7 +421,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stripLabel: {
-    fontSize: textSize.caption,
+    fontSize: textSize.tiny,
     fontFamily: fontFor('600'),
     fontWeight: '600',
     color: colors.ink,
@@ -431,7 +431,7 @@ const styles = StyleSheet.create({
   serverButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
   serverText: {
     color: SERVER_BUTTON,
-    fontSize: textSize.caption,
+    fontSize: textSize.tiny,
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },

@@ -367,7 +367,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },
-  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText },
+  rowSubtitle: { fontSize: textSize.tiny, color: colors.greyText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 14 },
   group: { padding: 14, gap: 4 },
   groupDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
@@ -389,5 +389,5 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: textSize.body, fontFamily: fontFor('600'), fontWeight: '600' },
   disabled: { opacity: 0.55 },
-  note: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18 },
+  note: { fontSize: textSize.tiny, color: colors.greyText, lineHeight: 18 },
 });

@@ -65,7 +65,7 @@ export async function runStudioAction<T>(
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', gap: 8 },
-  title: { fontSize: textSize.title, color: colors.ink, ...font('800') },
+  title: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
   text: { fontSize: textSize.note, color: colors.greyText, marginTop: 10, ...font('400') },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
 });

@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('700'),
     fontWeight: '700',
   },
-  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText },
+  rowSubtitle: { fontSize: textSize.tiny, color: colors.greyText },
 });

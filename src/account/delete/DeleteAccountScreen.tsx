@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   warningTitle: {
-    fontSize: textSize.title,
+    fontSize: textSize.heading,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: WARNING_TITLE,
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   exportSubtitle: {
-    fontSize: textSize.caption,
+    fontSize: textSize.tiny,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     marginTop: 2,

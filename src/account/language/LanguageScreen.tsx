@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: colors.brand },
   radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brand },
   texts: { flex: 1 },
-  title: { fontSize: textSize.lead, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  title: { fontSize: textSize.field, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   subtitle: { marginTop: 2 },
   note: {
-    fontSize: textSize.caption,
+    fontSize: textSize.tiny,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     paddingHorizontal: 4,

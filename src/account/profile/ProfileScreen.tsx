@@ -117,7 +117,7 @@ function Header({ record }: { record: JsonObject }) {
           picture={jsonText(record.avatar)}
           size={68}
           letters={1}
-          letterSize={textSize.hero}
+          letterSize={textSize.code}
           letterWeight="800"
           testID="profile-avatar"
         />
@@ -393,9 +393,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  headerName: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
-  note: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
-  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  headerName: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  note: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
+  rowSubtitle: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   timeZone: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logoRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },

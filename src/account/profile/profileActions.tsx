@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
-  sourceLabel: { fontSize: textSize.lead, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink },
+  sourceLabel: { fontSize: textSize.field, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink },
 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   headTitle: { flex: 1, fontSize: textSize.label, color: withAlpha(colors.white, 0.9), ...font('700') },
   pill: { backgroundColor: translucent, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { fontSize: textSize.tiny, color: colors.white, ...font('700') },
-  headline: { fontSize: textSize.codeLarge, color: colors.white, marginTop: 12, ...font('800') },
+  headline: { fontSize: textSize.headline, color: colors.white, marginTop: 12, ...font('800') },
   includes: { fontSize: textSize.body, color: withAlpha(colors.white, 0.8), marginTop: 4, ...font('400') },
   divider: { height: 1, backgroundColor: translucent, marginVertical: 14 },
   columns: { flexDirection: 'row', gap: 10 },

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tickRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   tickName: { fontSize: textSize.label, color: colors.ink, ...font('600') },
-  tickLine: { fontSize: textSize.caption, color: colors.greyText, marginTop: 2, ...font('400') },
+  tickLine: { fontSize: textSize.tiny, color: colors.greyText, marginTop: 2, ...font('400') },
   missing: { color: colors.error },
   divider: { height: 1, backgroundColor: colors.line },
 });

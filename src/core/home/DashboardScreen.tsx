@@ -259,5 +259,5 @@ const styles = StyleSheet.create({
   sectionBody: { marginTop: 10 },
   nowPlaying: { marginTop: 22 },
   figures: { flexDirection: 'row', marginTop: 16 },
-  virtual: { marginTop: 8, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
+  virtual: { marginTop: 8, fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
 });

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 4,
   },
-  title: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  title: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   lead: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   number: { fontSize: textSize.chip, fontFamily: fontFor('800'), fontWeight: '800', color: colors.brandDark },
   texts: { flex: 1 },
   stepTitle: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  stepText: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 1 },
+  stepText: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 1 },
 });

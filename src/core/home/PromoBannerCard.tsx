@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: colors.white,
-    fontSize: textSize.banner,
+    fontSize: textSize.heading,
     fontFamily: fontFor('900'),
     fontWeight: '900',
     letterSpacing: -0.3,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   subtitle: {
     marginTop: 5,
     color: withAlpha(colors.white, 0.9),
-    fontSize: textSize.caption,
+    fontSize: textSize.tiny,
     lineHeight: 12.5 * 1.3,
     fontFamily: fontFor('400'),
     textAlign: 'center',

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   countHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  countLabel: { fontSize: textSize.caption, fontFamily: fontFor('600'), fontWeight: '600', color: colors.greyText },
+  countLabel: { fontSize: textSize.tiny, fontFamily: fontFor('600'), fontWeight: '600', color: colors.greyText },
   tvRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingHorizontal: 14, paddingVertical: 10 },
   tvRowLine: { borderBottomWidth: 1, borderBottomColor: ROW_LINE },
   thumb: { width: 46, height: 34, borderRadius: 9, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

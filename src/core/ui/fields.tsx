@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     height: 64,
     borderWidth: 1.5,
     borderRadius: 14,
-    fontSize: textSize.codeLarge,
+    fontSize: textSize.headline,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     letterSpacing: 14,

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     backgroundColor: colors.background,
   },
-  headerTopLine: { fontSize: textSize.caption, color: colors.greyText, ...font('600') },
+  headerTopLine: { fontSize: textSize.tiny, color: colors.greyText, ...font('600') },
   headerTitle: { fontSize: textSize.display, color: colors.ink, ...font('800') },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   emptyTitle: {
-    fontSize: textSize.title,
+    fontSize: textSize.heading,
     fontFamily: fontFor('700'),
     fontWeight: '700',
     color: colors.ink,

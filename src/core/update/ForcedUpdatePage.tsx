@@ -66,12 +66,12 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fontFor('700'),
     fontWeight: '700',
-    fontSize: textSize.hero,
+    fontSize: textSize.code,
     color: colors.ink,
     textAlign: 'center',
     marginBottom: 12,
   },
   body: { fontSize: textSize.button, lineHeight: 15 * 1.45, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
   spacer: { flex: 1 },
-  hint: { marginTop: 14, fontSize: textSize.caption, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
+  hint: { marginTop: 14, fontSize: textSize.tiny, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
 });

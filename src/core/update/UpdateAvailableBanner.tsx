@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 4 },
   title: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700', color: colors.brandDark },
-  note: { fontSize: textSize.caption, lineHeight: 18, fontFamily: fontFor('400'), color: colors.brandDark },
+  note: { fontSize: textSize.tiny, lineHeight: 18, fontFamily: fontFor('400'), color: colors.brandDark },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
 });

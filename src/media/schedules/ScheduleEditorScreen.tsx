@@ -24,7 +24,7 @@ import { pickDate, pickTimeOfDay } from '../../core/ui/dateTimePicker';
 import { openResultPage } from '../../core/ui/resultPage';
 import { font } from '../../core/ui/textStyles';
 import { loadMedia } from '../api';
-import { BottomBar } from '../ui';
+import { BottomBar } from '../../core/ui';
 import { checkScheduleOverlap, saveSchedule } from './api';
 import {
   ALL_DAYS,

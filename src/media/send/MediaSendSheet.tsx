@@ -21,11 +21,10 @@ import {
   TopBar,
   runWithProgressOutcome,
   showMessage,
-  Spinner, controlState } from '../../core/ui';
+  Spinner, controlState, BottomBar } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { mediaName, type MediaItem } from '../mediaItem';
 import { mediaPalette } from '../palette';
-import { BottomBar } from '../ui';
 import {
   isScreenOnline,
   loadSendTargets,

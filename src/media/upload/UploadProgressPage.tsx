@@ -15,12 +15,13 @@ import {
   TopBar,
   showMessage,
   translateTemplate,
+  BottomBar,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { PickedFile } from '../../platform/mediaFiles';
 import { formatFileSize } from '../mediaItem';
 import { mediaPalette } from '../palette';
-import { BottomBar, ProgressBar } from '../ui';
+import { ProgressBar } from '../ui';
 import { UploadQueue, type UploadEntry, type Uploader } from './uploadQueue';
 
 export interface UploadProgressPageProps {

@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  headerTitle: { fontSize: textSize.lead, color: colors.ink, ...font('800') },
+  headerTitle: { fontSize: textSize.field, color: colors.ink, ...font('800') },
   headerSubtitle: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   headerButton: { padding: 6 },
   messages: { padding: 14, paddingBottom: 16 },
@@ -347,7 +347,7 @@ const styles = StyleSheet.create({
   chip: { height: 34, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 17, justifyContent: 'center' },
   chipFilled: { backgroundColor: aiPalette.violet },
   chipOutlined: { borderWidth: 1, borderColor: aiPalette.violetLine, backgroundColor: colors.white },
-  chipLabel: { fontSize: textSize.caption, color: aiPalette.violet, ...font('700') },
+  chipLabel: { fontSize: textSize.tiny, color: aiPalette.violet, ...font('700') },
   chipLabelFilled: { color: colors.white },
   typingBubble: {
     flexDirection: 'row',

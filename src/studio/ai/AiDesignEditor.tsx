@@ -7,12 +7,11 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { currentUserRecord } from '../../core/state/user';
 import { colors, textSize } from '../../core/theme';
-import { AppButton, runWithProgress, TextField, TopBar } from '../../core/ui';
+import { AppButton, IconDialog, runWithProgress, TextField, TopBar } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { AiDesignPreview } from './AiDesignPreview';
 import { saveAiDesign } from './api';
 import { aiFieldLabel, editDesign, needsApproval, type AiDesignResult } from './design';
-import { AiIconDialog } from './ui';
 
 export interface AiDesignEditorProps {
   result: AiDesignResult;
@@ -22,7 +21,7 @@ function SavedDialog({ approval }: { approval: boolean }) {
   const page = usePage();
   const title = translateText('Saved to Media Library');
   return (
-    <AiIconDialog
+    <IconDialog
       icon="check-circle"
       iconSize={40}
       iconColor={colors.success}
@@ -39,7 +38,7 @@ function SavedDialog({ approval }: { approval: boolean }) {
       testID="ai-design-saved"
     >
       <AppButton label={translateText('OK')} onPress={() => page.close()} />
-    </AiIconDialog>
+    </IconDialog>
   );
 }
 

@@ -20,6 +20,7 @@ import { colors, textSize } from '../../core/theme';
 import {
   AppButton,
   DialogCard,
+  IconDialog,
   Icon,
   runWithProgress,
   SheetFrame,
@@ -39,7 +40,6 @@ import {
 } from './credits';
 import { aiPalette } from './palette';
 import { reloadAiCredits, type AiPageState } from './pageState';
-import { AiIconDialog } from './ui';
 
 const PACK_CHANGE_MS = 180;
 
@@ -68,7 +68,7 @@ function NotEnoughView({ message, canBuy }: { message: string; canBuy: boolean }
   const page = usePage();
   const title = translateText('Not enough AI credits');
   return (
-    <AiIconDialog
+    <IconDialog
       icon="toll"
       iconSize={36}
       iconColor={colors.brand}
@@ -94,7 +94,7 @@ function NotEnoughView({ message, canBuy }: { message: string; canBuy: boolean }
       ) : (
         <AppButton variant="filled" label={translateText('OK')} onPress={() => page.close(false)} />
       )}
-    </AiIconDialog>
+    </IconDialog>
   );
 }
 

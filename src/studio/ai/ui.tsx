@@ -1,9 +1,8 @@
 /** Small views the AI tabs share: the notice card and the choice chip. */
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { colors, textSize } from '../../core/theme';
-import { DialogCard, Icon, type IconName } from '../../core/ui';
+import { Icon, type IconName } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
 
@@ -25,38 +24,6 @@ export function AiNoticeCard({ notice, testID }: { notice: AiNotice; testID?: st
         {notice.detail ? <Text style={styles.noticeDetail}>{notice.detail}</Text> : null}
       </View>
     </View>
-  );
-}
-
-/** A dialog headed by a large icon over its title, then its text and its buttons. */
-export function AiIconDialog({
-  icon,
-  iconSize,
-  iconColor,
-  title,
-  text,
-  children,
-  testID,
-}: {
-  icon: IconName;
-  iconSize: number;
-  iconColor: string;
-  title: string;
-  text: string;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <DialogCard label={title} testID={testID}>
-      <View style={styles.dialogHead}>
-        <Icon name={icon} size={iconSize} color={iconColor} />
-        <Text style={styles.dialogTitle} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      <Text style={styles.dialogText}>{text}</Text>
-      <View style={styles.dialogActions}>{children}</View>
-    </DialogCard>
   );
 }
 
@@ -119,8 +86,4 @@ const styles = StyleSheet.create({
   chipLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   chipLabelSelected: { color: colors.white },
   disabled: { opacity: 0.5 },
-  dialogHead: { alignItems: 'center', gap: 8 },
-  dialogTitle: { fontSize: textSize.title, color: colors.ink, ...font('800') },
-  dialogText: { fontSize: textSize.note, color: colors.greyText, marginTop: 10, ...font('400') },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
 });

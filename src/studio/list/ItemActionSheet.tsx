@@ -63,7 +63,7 @@ export function ItemActionSheet({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   headerTexts: { flex: 1, gap: 2 },
-  name: { fontSize: textSize.title, color: colors.ink, ...font('700') },
+  name: { fontSize: textSize.heading, color: colors.ink, ...font('700') },
   second: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: 6 },
   viewOnly: {

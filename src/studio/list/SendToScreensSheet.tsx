@@ -116,7 +116,7 @@ export function SendToScreensSheet({
 
 const styles = StyleSheet.create({
   body: { gap: 10, paddingBottom: 8 },
-  title: { fontSize: textSize.title, color: colors.ink, ...font('700') },
+  title: { fontSize: textSize.heading, color: colors.ink, ...font('700') },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

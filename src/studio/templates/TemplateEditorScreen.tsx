@@ -383,7 +383,7 @@ const styles = StyleSheet.create({
   landscape: { aspectRatio: 16 / 9 },
   list: { padding: 16, gap: 10, paddingBottom: 32 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  section: { fontSize: textSize.title, color: colors.ink, marginTop: 10, ...font('700') },
+  section: { fontSize: textSize.heading, color: colors.ink, marginTop: 10, ...font('700') },
   label: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   note: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   field: { gap: 6 },

@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
   count: { width: 44, textAlign: 'center', fontSize: 18, color: colors.ink, ...font('700') },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, rowGap: 8 },
   box: { width: 92, gap: 4 },
-  boxLabel: { fontSize: textSize.caption, color: colors.greyText, ...font('600') },
+  boxLabel: { fontSize: textSize.tiny, color: colors.greyText, ...font('600') },
   boxInput: { textAlign: 'center', fontSize: 18, paddingHorizontal: 6, ...font('700') },
 });
