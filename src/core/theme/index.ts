@@ -102,6 +102,7 @@ export const type = {
  * `…Plus` is the half step above its neighbour (smPlus = 10 between sm 8 and md 12).
  */
 export const spacing = {
+  hairline: 1,
   xxs: 2,
   xs: 4,
   xsPlus: 6,

@@ -1,7 +1,7 @@
 /** The tick box, and a row that ticks and unticks as a whole. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, radii } from '../theme';
+import { colors, radii, spacing } from '../theme';
 import { AppText } from './AppText';
 import { controlState } from './a11y';
 import { Icon } from './Icon';
@@ -85,7 +85,7 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   label: { flex: 1, color: colors.ink, ...font('600') },
   box: {
     borderRadius: radii.xsPlus,

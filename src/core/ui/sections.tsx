@@ -2,7 +2,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
-import { colors, textSize } from '../theme';
+import { colors, textSize, radii, spacing } from '../theme';
 import { font } from './textStyles';
 
 /** A title line with an optional brand-coloured action at its right; `small` for a grey sub-title. Translated. */
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: spacing.sm,
   },
   sectionTitle: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
   sectionTitleSmall: { fontSize: textSize.note, color: colors.greyText, ...font('700') },
@@ -89,22 +89,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: spacing.sm,
   },
   fieldLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   card: {
     backgroundColor: colors.white,
     borderColor: colors.lineSoft,
     borderWidth: 1,
-    borderRadius: 18,
+    borderRadius: radii.lgPlus,
   },
-  titledSection: { marginBottom: 14 },
+  titledSection: { marginBottom: spacing.mdPlus },
   titledHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 14,
-    paddingBottom: 10,
+    paddingTop: spacing.mdPlus,
+    paddingBottom: spacing.smPlus,
   },
   titledTitle: { fontSize: textSize.field, color: colors.ink, ...font('800') },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { EntranceAnimation } from '../motion/entrances';
 import { translateText } from '../i18n/translate';
-import { colors, textSize } from '../theme';
+import { colors, textSize, radii, spacing } from '../theme';
 import { AppText } from './AppText';
 import { font, greyBody } from './textStyles';
 
@@ -52,15 +52,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderColor: colors.lineSoft,
     borderWidth: 1,
-    borderRadius: 18,
+    borderRadius: radii.lgPlus,
     overflow: 'hidden',
   },
-  stepsCard: { padding: 16, gap: 14 },
-  stepRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  stepsCard: { padding: spacing.lg, gap: spacing.mdPlus },
+  stepRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   stepCircle: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.pill,
     backgroundColor: colors.brandLight,
     alignItems: 'center',
     justifyContent: 'center',
@@ -68,11 +68,11 @@ const styles = StyleSheet.create({
   stepNumber: { color: colors.brandDark, fontSize: textSize.chip, ...font('700') },
   greyText: greyBody,
   bodyText: { fontSize: textSize.note, color: colors.ink, ...font('400') },
-  numberedRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  numberedRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   numberedCircle: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii.pill,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

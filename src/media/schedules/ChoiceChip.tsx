@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors, withAlpha } from '../../core/theme';
+import { Pressable, StyleSheet } from 'react-native';
+import { colors, withAlpha, radii, spacing, textSize } from '../../core/theme';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
+import { AppText } from '../../core/ui/AppText';
 
 /**
  * A rounded chip of the schedule pages (label shown as given): a plain button without
@@ -29,21 +30,21 @@ export function ChoiceChip({
       style={[styles.chip, selected && styles.chipOn]}
       testID={testID}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
+      <AppText style={[styles.chipText, selected && styles.chipTextOn]}>{label}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   chipOn: { borderColor: colors.brand, backgroundColor: withAlpha(colors.brand, 0.1) },
-  chipText: { fontSize: 13, color: colors.greyText, ...font('600') },
+  chipText: { fontSize: textSize.body, color: colors.greyText, ...font('600') },
   chipTextOn: { color: colors.brand },
 });

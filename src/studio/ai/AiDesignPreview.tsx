@@ -6,7 +6,7 @@ import { appState } from '../../core/state/AppState';
 import { absoluteMediaUrl } from '../../core/state/user';
 import { translateText } from '../../core/i18n/translate';
 import { designPreviewDocument, designPreviewPath, isPortraitDesign } from './design';
-import { aiPalette } from './palette';
+import { colors, spacing } from '../../core/theme';
 
 /** How long the preview waits after the last change before it asks for a new picture. */
 export const PREVIEW_UPDATE_MS = 400;
@@ -57,8 +57,8 @@ export function AiDesignPreview({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: aiPalette.previewBox,
-    padding: 8,
+    backgroundColor: colors.ink,
+    padding: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,8 @@
 /** Small views the AI tabs share: the notice card and the choice chip. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
-import { colors, textSize } from '../../core/theme';
-import { Icon, type IconName } from '../../core/ui';
+import { colors, textSize, radii, spacing } from '../../core/theme';
+import { Icon, type IconName, AppText } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
 
@@ -19,9 +19,9 @@ export function AiNoticeCard({ notice, testID }: { notice: AiNotice; testID?: st
     <View style={styles.notice} testID={testID} accessibilityRole="summary">
       <Icon name={notice.icon} size={22} color={colors.brand} />
       <View style={styles.noticeText}>
-        <Text style={styles.noticeTitle}>{translateText(notice.title)}</Text>
-        <Text style={styles.noticeMessage}>{translateText(notice.message)}</Text>
-        {notice.detail ? <Text style={styles.noticeDetail}>{notice.detail}</Text> : null}
+        <AppText style={styles.noticeTitle}>{translateText(notice.title)}</AppText>
+        <AppText style={styles.noticeMessage}>{translateText(notice.message)}</AppText>
+        {notice.detail ? <AppText style={styles.noticeDetail}>{notice.detail}</AppText> : null}
       </View>
     </View>
   );
@@ -51,7 +51,7 @@ export function AiChip({
       style={[styles.chip, selected && styles.chipSelected, disabled && styles.disabled]}
     >
       {icon ? <Icon name={icon} size={16} color={selected ? colors.white : colors.greyStrong} /> : null}
-      <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label}</Text>
+      <AppText style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -59,25 +59,25 @@ export function AiChip({
 const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 14,
-    borderRadius: 14,
+    gap: spacing.smPlus,
+    padding: spacing.mdPlus,
+    borderRadius: radii.mdPlus,
     backgroundColor: colors.brandTint,
     borderWidth: 1,
     borderColor: colors.brandLight,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  noticeText: { flex: 1, gap: 3 },
+  noticeText: { flex: 1, gap: spacing.xs },
   noticeTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   noticeMessage: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   noticeDetail: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.md,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
