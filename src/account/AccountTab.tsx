@@ -19,6 +19,7 @@ import {
   SkeletonKind,
   useAsyncLoaderKey,
   reloadAsyncLoader,
+  cardSurface,
 } from '../core/ui';
 import {
   PLAN_ADMIN,
@@ -179,14 +180,11 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl, gap: spacing.md },
   flex: { flex: 1 },
   header: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.mdPlus,
     padding: spacing.mdPlus,
-    borderRadius: radii.lgPlus,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
   },
   name: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   email: { marginTop: spacing.xxs },

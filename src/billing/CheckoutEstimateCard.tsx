@@ -13,6 +13,7 @@ import { translateTemplate } from '../core/ui/translateTemplate';
 import { billingColors } from './palette';
 import { limitNumberText } from './plans';
 import { AppText } from '../core/ui/AppText';
+import { cardSurface } from '../core/ui';
 
 export interface CheckoutEstimateCardProps {
   title: string;
@@ -165,10 +166,7 @@ export function CheckoutEstimateCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.lgPlus,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.sm,
   },

@@ -19,6 +19,7 @@ import {
   reloadAsyncLoader,
   useAsyncLoaderKey,
   AppText,
+  cardSurface,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { loadMySubscriptions } from './api';
@@ -201,10 +202,7 @@ const styles = StyleSheet.create({
   },
   memberText: { flex: 1, fontSize: textSize.chip, color: colors.greyText, ...font('600') },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.lgPlus,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.sm,
   },

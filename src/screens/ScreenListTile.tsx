@@ -4,7 +4,7 @@ import { translateText } from '../core/i18n/translate';
 import { StatusDot } from '../core/motion';
 import { routeView } from '../core/routing/openRoute';
 import { colors, fontFor, radii, spacing, textSize } from '../core/theme';
-import { Icon, NetworkPicture, PressScaleCard, AppText } from '../core/ui';
+import { Icon, NetworkPicture, PressScaleCard, AppText, cardSurface } from '../core/ui';
 import { readScreen, screenStatusWord, type ScreenRecord } from './screenRecord';
 
 const ListingBadges = routeView('ListingBadges');
@@ -76,14 +76,12 @@ export const ScreenListTile = memo(function ScreenListTile({ screen, online, onP
 
 const styles = StyleSheet.create({
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
-    backgroundColor: colors.white,
     borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
   },
   thumb: { width: 64, height: 48 },
   picture: { width: 64, height: 48, borderRadius: radii.smPlus, overflow: 'hidden' },

@@ -29,6 +29,7 @@ import {
   showMessage,
   Spinner,
   AppText,
+  cardSurface,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { loadActivity } from './api';
@@ -302,15 +303,13 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.xxl },
   errorBox: { minHeight: 320 },
   row: {
+    ...cardSurface,
     flexDirection: 'row',
     gap: spacing.md,
     marginHorizontal: spacing.lg,
     marginBottom: spacing.sm,
     padding: spacing.md,
-    backgroundColor: colors.white,
     borderRadius: radii.mdPlus,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
   },
   rowIcon: { width: 36, height: 36, borderRadius: radii.smPlus, alignItems: 'center', justifyContent: 'center' },
   rowTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },

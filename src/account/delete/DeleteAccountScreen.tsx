@@ -18,6 +18,7 @@ import {
   ResultView,
   TopBar,
   type MenuOption,
+  cardSurface,
 } from '../../core/ui';
 import { limitsOf } from '../profile/accountSummary';
 import { LabeledField } from '../profile/LabeledField';
@@ -189,15 +190,13 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('400'),
   },
   exportCard: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     marginTop: spacing.md,
     padding: spacing.mdPlus,
     borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    backgroundColor: colors.white,
   },
   exportSubtitle: {
     fontSize: textSize.tiny,

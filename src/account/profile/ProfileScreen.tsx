@@ -20,6 +20,7 @@ import {
   reloadAsyncLoader,
   useAsyncLoaderKey,
   type MenuOption,
+  cardSurface,
 } from '../../core/ui';
 import { openRoute } from '../../core/routing/openRoute';
 import { loadMe } from '../api';
@@ -385,10 +386,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   fields: { gap: spacing.mdPlus },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.lgPlus,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.smPlus,
   },

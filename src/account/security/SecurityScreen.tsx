@@ -15,6 +15,7 @@ import {
   TitledSection,
   reloadAsyncLoader,
   useAsyncLoaderKey,
+  cardSurface,
 } from '../../core/ui';
 import { loadLogins, loadTwoStepStatus } from '../api';
 import { isTwoStepOn, loginRowTexts, twoStepStatusText } from './securityTexts';
@@ -140,10 +141,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl, gap: spacing.mdPlus },
   flex: { flex: 1 },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.lgPlus,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.md,
   },

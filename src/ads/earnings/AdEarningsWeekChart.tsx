@@ -6,6 +6,7 @@ import { font } from '../../core/ui/textStyles';
 import { earningsPalette } from '../palette';
 import { weekBars } from './weekBars';
 import { AppText } from '../../core/ui/AppText';
+import { cardSurface } from '../../core/ui';
 
 /** Bars of what the last seven days earned, today last and in the accent colour. */
 export function AdEarningsWeekChart({ earnings, now }: { earnings: unknown; now?: Date }) {
@@ -48,10 +49,7 @@ export function AdEarningsWeekChart({ earnings, now }: { earnings: unknown; now?
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: radii.lgPlus,
+    ...cardSurface,
     padding: spacing.lg,
     marginBottom: spacing.mdPlus,
   },

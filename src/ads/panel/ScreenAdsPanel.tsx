@@ -18,6 +18,7 @@ import {
   runWithProgress,
   showMessage,
   AppText,
+  cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { loadAdDelivery, loadScreenAds, playScreenAd } from '../api';
@@ -223,10 +224,7 @@ const styles = StyleSheet.create({
   panel: { gap: spacing.smPlus, marginTop: spacing.xsPlus },
   flex: { flex: 1 },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.lgPlus,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    ...cardSurface,
     padding: spacing.mdPlus,
   },
   divider: { height: 1, backgroundColor: uiColors.divider, marginVertical: spacing.md },

@@ -20,6 +20,7 @@ import {
   openExternalLink,
   showMessage,
   AppText,
+  cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { copyText } from '../../platform/clipboard';
@@ -185,10 +186,7 @@ const styles = StyleSheet.create({
   soft: { fontSize: textSize.body, color: withAlpha(colors.white, 0.85), marginTop: spacing.xxs, ...font('400') },
   bonus: { fontSize: textSize.label, color: colors.white, marginTop: spacing.xs, ...font('700') },
   invite: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: radii.lgPlus,
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.smPlus,
   },

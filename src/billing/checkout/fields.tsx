@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, radii, spacing, textSize } from '../../core/theme';
+import { colors, spacing, textSize } from '../../core/theme';
 import { TextField, type TextFieldProps } from '../../core/ui/fields';
 import { Icon, type IconName } from '../../core/ui/Icon';
 import { font } from '../../core/ui/textStyles';
-import { controlState, AppText } from '../../core/ui';
+import { controlState, AppText, cardSurface } from '../../core/ui';
 
 /** A text field of the checkout page that takes the room its row leaves; the label (shown as given) above it. */
 export function CheckoutField({
@@ -64,10 +64,7 @@ const styles = StyleSheet.create({
   field: { gap: spacing.xsPlus, flexGrow: 1, flexBasis: 0, minWidth: 0 },
   label: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   tile: {
-    backgroundColor: colors.white,
-    borderRadius: radii.lgPlus,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    ...cardSurface,
     overflow: 'hidden',
   },
   tileHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },

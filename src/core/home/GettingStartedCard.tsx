@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
 import { colors, fontFor, textSize, radii, spacing } from '../theme';
-import { Icon } from '../ui';
+import { Icon, cardSurface } from '../ui';
 
 export interface GettingStartedActions {
   installTvApp: () => void;
@@ -85,10 +85,7 @@ export function GettingStartedCard({ mediaUploaded, actions }: { mediaUploaded: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    borderRadius: radii.lgPlus,
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.xs,
   },

@@ -8,12 +8,13 @@ import { barFraction } from './statusVocabulary';
 import { colors, textSize, uiColors, withAlpha, radii, spacing } from '../theme';
 import { AppText } from './AppText';
 import { font, greyBody } from './textStyles';
+import { Card } from './Card';
 
 /** A card of label and value rows; labels translated, values shown as given. */
 export function KeyValueCard({ rows }: { rows: readonly (readonly [string, string])[] }) {
   return (
     <EntranceAnimation>
-      <View style={styles.rowsCard}>
+      <Card clip>
         {rows.map(([label, value], i) => (
           <View
             key={i}
@@ -24,7 +25,7 @@ export function KeyValueCard({ rows }: { rows: readonly (readonly [string, strin
             <Text style={styles.kvValue}>{value}</Text>
           </View>
         ))}
-      </View>
+      </Card>
     </EntranceAnimation>
   );
 }
@@ -32,14 +33,14 @@ export function KeyValueCard({ rows }: { rows: readonly (readonly [string, strin
 /** A card stacking rows with dividers indented 64 from the left; each row enters on its own. */
 export function GroupedRowsCard({ rows }: { rows: readonly ReactNode[] }) {
   return (
-    <View style={styles.rowsCard}>
+    <Card clip>
       {rows.map((row, i) => (
         <Fragment key={i}>
           {i > 0 ? <View style={styles.indentDivider} /> : null}
           <EntranceAnimation>{row}</EntranceAnimation>
         </Fragment>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -153,13 +154,6 @@ export function SlimProgressBar({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  rowsCard: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: radii.lgPlus,
-    overflow: 'hidden',
-  },
   kvRow: {
     flexDirection: 'row',
     alignItems: 'center',

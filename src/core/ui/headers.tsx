@@ -10,6 +10,7 @@ import { headerLogoSize } from './statusVocabulary';
 import { useScreenWidth } from './columns';
 import { colors, textSize, radii, spacing } from '../theme';
 import { font, greyBody } from './textStyles';
+import { cardSurface } from './Card';
 
 /** `AppLogo` sized for the screen: 60 when at least 600 wide, else 52; corners 26 % of the size. */
 export function HeaderLogo() {
@@ -107,12 +108,10 @@ export function PageHeader({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   backTile: {
+    ...cardSurface,
     width: 40,
     height: 40,
     borderRadius: radii.md,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

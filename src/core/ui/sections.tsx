@@ -2,8 +2,9 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
-import { colors, textSize, radii, spacing } from '../theme';
+import { colors, textSize, spacing } from '../theme';
 import { font } from './textStyles';
+import { cardSurface } from './Card';
 
 /** A title line with an optional brand-coloured action at its right; `small` for a grey sub-title. Translated. */
 export function SectionTitle({
@@ -93,10 +94,7 @@ const styles = StyleSheet.create({
   },
   fieldLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   card: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: radii.lgPlus,
+    ...cardSurface,
   },
   titledSection: { marginBottom: spacing.mdPlus },
   titledHead: {

@@ -5,6 +5,7 @@ import { translateText } from '../i18n/translate';
 import { colors, textSize, radii, spacing } from '../theme';
 import { AppText } from './AppText';
 import { font, greyBody } from './textStyles';
+import { Card } from './Card';
 
 export interface Step {
   title: string;
@@ -15,7 +16,7 @@ export interface Step {
 export function StepsList({ steps }: { steps: readonly Step[] }) {
   return (
     <EntranceAnimation>
-      <View style={[styles.rowsCard, styles.stepsCard]}>
+      <Card clip style={styles.stepsCard}>
         {steps.map((step, i) => (
           <View key={i} style={styles.stepRow}>
             <View style={styles.stepCircle}>
@@ -29,7 +30,7 @@ export function StepsList({ steps }: { steps: readonly Step[] }) {
             </View>
           </View>
         ))}
-      </View>
+      </Card>
     </EntranceAnimation>
   );
 }
@@ -48,13 +49,6 @@ export function NumberedStepRow({ number, text }: { number: number; text: string
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  rowsCard: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: radii.lgPlus,
-    overflow: 'hidden',
-  },
   stepsCard: { padding: spacing.lg, gap: spacing.mdPlus },
   stepRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   stepCircle: {

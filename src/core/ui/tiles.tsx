@@ -8,8 +8,9 @@ import { translateText } from '../i18n/translate';
 import { TwoColumnRows } from './columns';
 import { Icon, type IconName } from './Icon';
 import { PressScaleTile } from './pictures';
-import { colors, textSize, uiColors, withAlpha, radii, spacing } from '../theme';
+import { colors, textSize, uiColors, withAlpha, spacing } from '../theme';
 import { font, greyBody } from './textStyles';
+import { cardSurface } from './Card';
 
 /** An icon centred in a rounded square (corners 30 %, icon 55 % of the size). */
 export function IconBox({
@@ -155,10 +156,7 @@ export function ActionTile({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: radii.lgPlus,
+    ...cardSurface,
   },
   greyText: greyBody,
   statTile: { flexDirection: 'row', gap: spacing.smPlus, padding: spacing.mdPlus },

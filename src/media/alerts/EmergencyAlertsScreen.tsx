@@ -16,6 +16,7 @@ import {
   runWithProgress,
   runWithProgressOutcome,
   AppText,
+  cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { loadScreens } from '../../screens/api';
@@ -138,10 +139,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   list: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing.underFloatingButton },
   card: {
+    ...cardSurface,
     borderRadius: radii.lg,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
     overflow: 'hidden',
   },
   banner: { paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.xsPlus },

@@ -4,7 +4,7 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { openPlansPage, plansPageAvailable } from '../../core/shell/navHooks';
 import { colors, uiColors, radii, spacing, textSize } from '../../core/theme';
-import { IconBox, AppText } from '../../core/ui';
+import { IconBox, AppText, cardSurface } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { formatFileSize } from '../mediaItem';
 import { ProgressBar } from '../ui';
@@ -45,13 +45,11 @@ export function StorageCard({ user }: { user: JsonObject | null }) {
 
 const styles = StyleSheet.create({
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     gap: spacing.md,
     padding: spacing.mdPlus,
     borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    backgroundColor: colors.white,
   },
   flex: { flex: 1, gap: spacing.xs },
   title: { fontSize: textSize.label, color: colors.ink, ...font('700') },

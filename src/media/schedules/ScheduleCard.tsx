@@ -5,7 +5,7 @@ import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { routeView } from '../../core/routing/openRoute';
 import { colors, radii, spacing, textSize } from '../../core/theme';
-import { ColorPill, Icon, type IconName, AppText } from '../../core/ui';
+import { ColorPill, Icon, type IconName, AppText, cardSurface } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { MediaItem } from '../mediaItem';
 import { schedulePalette } from './palette';
@@ -149,13 +149,11 @@ export function cardMenuEntries(record: ScheduleRecord): { key: CardAction; labe
 
 const styles = StyleSheet.create({
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: radii.lg,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
   },
   thumb: {
     width: 64,

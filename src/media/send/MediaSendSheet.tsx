@@ -23,6 +23,7 @@ import {
   showMessage,
   Spinner, controlState, BottomBar,
   AppText,
+  cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { mediaName, type MediaItem } from '../mediaItem';
@@ -292,14 +293,12 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center' },
   count: { fontSize: textSize.body, color: colors.greyText, ...font('600') },
   tile: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: radii.mdPlus,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    backgroundColor: colors.white,
   },
   tileChecked: { borderColor: colors.brand },
   tileTitle: { fontSize: textSize.label, color: colors.ink, ...font('700') },

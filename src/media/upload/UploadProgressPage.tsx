@@ -17,6 +17,7 @@ import {
   translateTemplate,
   BottomBar,
   AppText,
+  cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { PickedFile } from '../../platform/mediaFiles';
@@ -193,21 +194,17 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   summary: {
-    backgroundColor: colors.white,
+    ...cardSurface,
     borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
     padding: spacing.lg,
     gap: spacing.sm,
   },
   summaryTitle: { fontSize: textSize.button, color: colors.ink, ...font('800') },
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     gap: spacing.md,
-    backgroundColor: colors.white,
     borderRadius: radii.mdPlus,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
     padding: spacing.md,
   },
   name: { fontSize: textSize.note, color: colors.ink, ...font('700') },

@@ -18,6 +18,7 @@ import {
   TopBar,
   openExternalLink, controlState, Spinner,
   AppText,
+  cardSurface,
 } from '../../core/ui';
 import { TrackedScrollView } from '../../core/motion/scroll';
 import { loadTvApkInfo } from '../api';
@@ -209,10 +210,7 @@ const styles = StyleSheet.create({
   intro: { fontSize: textSize.button, lineHeight: 21, color: colors.greyText, fontFamily: fontFor('400') },
   line: { fontSize: textSize.chip, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.lgPlus,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.smPlus,
   },

@@ -4,7 +4,7 @@ import { translateText } from '../../core/i18n/translate';
 import { PairingIllustration } from '../../core/motion';
 import { openRoute } from '../../core/routing/openRoute';
 import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
-import { AppButton, Icon, type IconName, AppText } from '../../core/ui';
+import { AppButton, Icon, type IconName, AppText, cardSurface } from '../../core/ui';
 import { TvPlayerDownloadButton } from './TvPlayerDownloadButton';
 import type { TvPlatform } from './tvPlayer';
 
@@ -80,10 +80,8 @@ export function TvPlayerInstallCard({ onConnect }: { onConnect: () => void }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
-    backgroundColor: colors.white,
+    ...cardSurface,
     borderRadius: radii.xl,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
     padding: spacing.lg,
     gap: spacing.mdPlus,
   },

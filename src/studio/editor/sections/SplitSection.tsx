@@ -6,7 +6,7 @@ import { translateText } from '../../../core/i18n/translate';
 import { usePage } from '../../../core/nav/PageContext';
 import { appNavigator } from '../../../core/nav/PageStack';
 import { colors, radii, textSize, spacing } from '../../../core/theme';
-import { AppButton, controlState, DialogCard, translateTemplate, AppText } from '../../../core/ui';
+import { AppButton, controlState, DialogCard, translateTemplate, AppText, cardSurface } from '../../../core/ui';
 import { font } from '../../../core/ui/textStyles';
 import { studioPalette } from '../../palette';
 import { ContentItemsEditor } from '../ContentItemsEditor';
@@ -282,11 +282,9 @@ const styles = StyleSheet.create({
   zoneNumber: { color: colors.white, ...font('700'), paddingHorizontal: spacing.hairline },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP, rowGap: TILE_GAP },
   tile: {
+    ...cardSurface,
     padding: spacing.xsPlus,
     borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    backgroundColor: colors.white,
     gap: spacing.xs,
     overflow: 'hidden',
   },
