@@ -9,7 +9,6 @@ import { usePage } from '../core/nav/PageContext';
 import { colors, fontFor, selection, textSize, radii, spacing } from '../core/theme';
 import {
   AppButton,
-  Icon,
   NoticeBanner,
   PageFrame,
   pickTimeOfDay,
@@ -22,6 +21,7 @@ import {
   showMessage,
   useAsyncLoaderKey,
   AppText,
+  Chip,
 } from '../core/ui';
 
 import { loadNotifySettings, saveNotifySettings, sendTestNotification } from './api';
@@ -61,27 +61,17 @@ function usePhoneAllowsNotifications(): boolean | null {
 
 const CHANNEL_ICONS = { push: 'phone-android', web: 'computer', whatsapp: 'chat' } as const;
 
-function Chip({ chip, onPress }: { chip: ChannelChip; onPress: () => void }) {
+function ChannelToggle({ chip, onPress }: { chip: ChannelChip; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="switch"
-      aria-checked={chip.on}
-      aria-disabled={!chip.enabled}
+    <Chip
+      role="switch"
+      look="soft"
+      selected={chip.on}
       disabled={!chip.enabled}
+      icon={CHANNEL_ICONS[chip.channel]}
+      label={translateText(chip.label)}
       onPress={onPress}
-      style={[
-        styles.chip,
-        chip.on
-          ? { borderColor: colors.brandLight, backgroundColor: colors.brandTint }
-          : { borderColor: colors.line, backgroundColor: colors.white },
-        !chip.enabled && styles.disabled,
-      ]}
-    >
-      <Icon name={CHANNEL_ICONS[chip.channel]} size={16} color={chip.on ? colors.brand : colors.greyMuted} />
-      <AppText style={[styles.chipText, { color: chip.on ? colors.brandDark : colors.greyText }]}>
-        {translateText(chip.label)}
-      </AppText>
-    </Pressable>
+    />
   );
 }
 
@@ -233,7 +223,7 @@ function SettingsBody({
             ) : null}
             <View style={styles.chips}>
               {channelChips(settings, group.key).map((chip) => (
-                <Chip
+                <ChannelToggle
                   key={chip.channel}
                   chip={chip}
                   onPress={() => void save({ [group.key]: { [chip.channel]: !chip.on } })}
@@ -378,16 +368,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xsPlus,
-    borderWidth: 1,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  chipText: { fontSize: textSize.body, fontFamily: fontFor('600'), fontWeight: '600' },
-  disabled: { opacity: 0.55 },
   note: { fontSize: textSize.tiny, color: colors.greyText, lineHeight: 18 },
 });

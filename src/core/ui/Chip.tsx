@@ -45,7 +45,16 @@ const ON = {
   marked: { border: colors.brand, fill: colors.brandTint, text: colors.ink, icon: colors.greyStrong },
 } as const;
 
-const OFF = { border: colors.line, fill: colors.white, text: colors.greyStrong, icon: colors.greyText };
+/** Off, each look keeps the grey of the chips it stands for: the ink chips a darker one. */
+const OFF = {
+  tint: { border: colors.line, fill: colors.white, text: colors.greyText, icon: colors.greyText },
+  soft: { border: colors.line, fill: colors.white, text: colors.greyText, icon: colors.greyMuted },
+  ink: { border: colors.line, fill: colors.white, text: colors.greyStrong, icon: colors.greyStrong },
+  marked: { border: colors.line, fill: colors.white, text: colors.greyStrong, icon: colors.greyText },
+} as const;
+
+/** How faint a chip that can't be pressed is. */
+const DISABLED_OPACITY: Record<ChipLook, number> = { tint: 0.5, soft: 0.55, ink: 0.5, marked: 0.5 };
 
 function stateProps(role: ChipRole, selected: boolean | undefined) {
   if (selected === undefined) return {};
@@ -65,7 +74,7 @@ export function Chip({
   onPress,
   testID,
 }: ChipProps) {
-  const tones = selected ? ON[look] : OFF;
+  const tones = selected ? ON[look] : OFF[look];
   return (
     <Pressable
       role={selected === undefined ? 'button' : role}
@@ -76,9 +85,10 @@ export function Chip({
       onPress={onPress}
       style={[
         styles.chip,
+        look === 'ink' && styles.inkSize,
         { borderColor: tones.border, backgroundColor: tones.fill },
         selected && look === 'marked' && styles.marked,
-        disabled && styles.disabled,
+        disabled && { opacity: DISABLED_OPACITY[look] },
       ]}
       testID={testID}
     >
@@ -93,13 +103,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xsPlus,
-    minHeight: 34,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xsPlus,
+    paddingVertical: spacing.sm,
     borderRadius: radii.pill,
     borderWidth: 1,
   },
+  /** the ink chips stand in a row of fixed height */
+  inkSize: { minHeight: 34, paddingVertical: spacing.xsPlus },
   marked: { borderWidth: 2, paddingHorizontal: spacing.md - 1 },
   label: { fontSize: textSize.body, ...font('600') },
-  disabled: { opacity: 0.5 },
 });

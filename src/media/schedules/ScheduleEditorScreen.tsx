@@ -20,12 +20,13 @@ import {
   showMessage,
   type IconName,
   AppText,
+  BottomBar,
+  Chip,
 } from '../../core/ui';
 import { pickDate, pickTimeOfDay } from '../../core/ui/dateTimePicker';
 import { openResultPage } from '../../core/ui/resultPage';
 import { font } from '../../core/ui/textStyles';
 import { loadMedia } from '../api';
-import { BottomBar } from '../../core/ui';
 import { checkScheduleOverlap, saveSchedule } from './api';
 import {
   ALL_DAYS,
@@ -38,7 +39,6 @@ import {
   withoutExtension,
   type ScheduleForm,
 } from './editorForm';
-import { ChoiceChip } from './ChoiceChip';
 import { ScheduleTargetPicker } from './ScheduleTargetPicker';
 import { showOverlapSheet } from './ScheduleOverlapSheet';
 import {
@@ -294,7 +294,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
           <AppText style={styles.label}>{asIs('Quick period')}</AppText>
           <View style={styles.chips}>
             {QUICK_PERIODS.map(([label, days]) => (
-              <ChoiceChip key={label} label={asIs(label)} onPress={() => change(applyQuickPeriod(days))} />
+              <Chip key={label} label={asIs(label)} onPress={() => change(applyQuickPeriod(days))} />
             ))}
           </View>
           <PickRow
@@ -315,8 +315,8 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
 
           <AppText style={styles.label}>{translateText('Daily time')}</AppText>
           <View style={styles.chips}>
-            <ChoiceChip label={translateText('All day')} selected={form.allDay} onPress={() => change({ allDay: true })} />
-            <ChoiceChip label={asIs('Set hours')} selected={!form.allDay} onPress={() => change({ allDay: false })} />
+            <Chip role="checkbox" label={translateText('All day')} selected={form.allDay} onPress={() => change({ allDay: true })} />
+            <Chip role="checkbox" label={asIs('Set hours')} selected={!form.allDay} onPress={() => change({ allDay: false })} />
           </View>
           {form.allDay ? null : (
             <>
@@ -332,7 +332,8 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
             {SHORT_DAYS.map((day, n) => {
               const on = form.days.includes(n);
               return (
-                <ChoiceChip
+                <Chip
+                  role="checkbox"
                   key={day}
                   label={asIs(day)}
                   selected={on}
@@ -343,7 +344,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
           </View>
           <View style={styles.chips}>
             {QUICK_DAYS.map(([label, days]) => (
-              <ChoiceChip key={label} label={asIs(label)} onPress={() => change({ days: [...days] })} />
+              <Chip key={label} label={asIs(label)} onPress={() => change({ days: [...days] })} />
             ))}
           </View>
         </TitledSection>

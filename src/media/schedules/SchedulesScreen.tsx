@@ -20,11 +20,11 @@ import {
   runWithProgress,
   useAsyncRefreshControl,
   AppText,
+  Chip,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { userPermission } from '../../screens/api';
 import { SCHEDULES, deleteSchedule, loadSchedulesPage, stopSchedule, type SchedulesPageData } from './api';
-import { ChoiceChip } from './ChoiceChip';
 import { ScheduleCard, cardMenuEntries, type CardAction, type CardLookups } from './ScheduleCard';
 import { openScheduleEditor } from './openEditor';
 import {
@@ -170,7 +170,7 @@ function SchedulesList({
         {STATUS_FILTERS.map((key) => {
           const selected = key === filter;
           return (
-            <ChoiceChip
+            <Chip
               key={key}
               role="tab"
               selected={selected}

@@ -18,7 +18,7 @@ import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
 import { absoluteMediaUrl, currentUserIsOwner, useCurrentUser } from '../../core/state/user';
 import { colors, textSize, radii, spacing } from '../../core/theme';
-import { AppButton, Icon, showMessage, Spinner, AppText } from '../../core/ui';
+import { AppButton, Icon, showMessage, Spinner, AppText, Chip } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { playChimeSound } from '../../platform/chimeSound';
 import { mediumTap } from '../../platform/haptics';
@@ -42,7 +42,7 @@ import {
 } from './jobs';
 import { aiPalette } from './palette';
 import { reloadAiCredits, useAiPage } from './pageState';
-import { AiChip, AiNoticeCard, type AiNotice } from './ui';
+import { AiNoticeCard, type AiNotice } from './ui';
 import { VoiceInputButton } from './VoiceInputButton';
 
 export type { AiMakerKind } from './jobs';
@@ -375,8 +375,8 @@ export function AiMakerScreen({
           <VoiceInputButton text={prompt} onChangeText={setPrompt} enabled={enabled} maxLength={PROMPT_LIMIT} />
         </View>
         <View style={styles.row}>
-          <AiChip icon="crop-landscape" label={translateText('Landscape')} selected={orientation === 'landscape'} disabled={!enabled} onPress={() => setOrientation('landscape')} />
-          <AiChip icon="crop-portrait" label={translateText('Portrait')} selected={orientation === 'portrait'} disabled={!enabled} onPress={() => setOrientation('portrait')} />
+          <Chip look="ink" icon="crop-landscape" label={translateText('Landscape')} selected={orientation === 'landscape'} disabled={!enabled} onPress={() => setOrientation('landscape')} />
+          <Chip look="ink" icon="crop-portrait" label={translateText('Portrait')} selected={orientation === 'portrait'} disabled={!enabled} onPress={() => setOrientation('portrait')} />
         </View>
         {logo !== '' || business !== '' ? (
           <Pressable
@@ -405,7 +405,7 @@ export function AiMakerScreen({
         {video ? (
           <View style={styles.row}>
             {lengths.map((n) => (
-              <AiChip key={n} label={asIs(`${n}s`)} selected={n === seconds} disabled={!enabled} onPress={() => setSeconds(n)} />
+              <Chip look="ink" key={n} label={asIs(`${n}s`)} selected={n === seconds} disabled={!enabled} onPress={() => setSeconds(n)} />
             ))}
           </View>
         ) : null}
@@ -487,7 +487,7 @@ export function AiMakerScreen({
       ) : null}
       <View style={styles.examples}>
         {EXAMPLES[kind].map((example) => (
-          <AiChip key={example} label={asIs(example)} selected={false} disabled={!enabled} onPress={() => putText(example)} />
+          <Chip look="ink" key={example} label={asIs(example)} selected={false} disabled={!enabled} onPress={() => putText(example)} />
         ))}
       </View>
       {jobs.map((job) => (

@@ -8,11 +8,10 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { currentUserRecord } from '../../core/state/user';
 import { colors, textSize, spacing } from '../../core/theme';
-import { AppButton, Icon, SheetFrame, TextField, useKeyboardHeight, AppText } from '../../core/ui';
+import { AppButton, Icon, SheetFrame, TextField, useKeyboardHeight, AppText, Chip } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
 import { AI_LANGUAGES, AI_TONES, aiOptionsSummary, type AiOptions } from './options';
-import { AiChip } from './ui';
 
 function OptionsSheet({ options }: { options: AiOptions }) {
   const page = usePage();
@@ -51,13 +50,15 @@ function OptionsSheet({ options }: { options: AiOptions }) {
         </AppText>
         <AppText style={styles.heading}>{translateText('Tone')}</AppText>
         <View style={styles.wrap}>
-          <AiChip
+          <Chip
+            look="ink"
             label={translateText('Any')}
             selected={values.tone === ''}
             onPress={() => setChoice('tone', '')}
           />
           {AI_TONES.map((tone) => (
-            <AiChip
+            <Chip
+              look="ink"
               key={tone}
               label={asIs(tone)}
               selected={values.tone === tone}
@@ -67,13 +68,15 @@ function OptionsSheet({ options }: { options: AiOptions }) {
         </View>
         <AppText style={styles.heading}>{translateText('Language')}</AppText>
         <View style={styles.wrap}>
-          <AiChip
+          <Chip
+            look="ink"
             label={translateText('Same as my text')}
             selected={values.language === ''}
             onPress={() => setChoice('language', '')}
           />
           {AI_LANGUAGES.map((language) => (
-            <AiChip
+            <Chip
+              look="ink"
               key={language}
               label={asIs(language)}
               selected={values.language === language}

@@ -7,7 +7,7 @@ import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
 import { currentUserRecord } from '../../core/state/user';
 import { colors, textSize, radii, spacing } from '../../core/theme';
-import { AppButton, Icon, showMessage, Spinner, TextField, AppText } from '../../core/ui';
+import { AppButton, Icon, showMessage, Spinner, TextField, AppText, Chip } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { AiDesignEditor } from './AiDesignEditor';
 import { AiDesignPreview } from './AiDesignPreview';
@@ -24,7 +24,7 @@ import {
 } from './design';
 import { aiOptionsPayload } from './options';
 import { reloadAiCredits, useAiPage, type AiPageState } from './pageState';
-import { AiChip, AiNoticeCard, type AiNotice } from './ui';
+import { AiNoticeCard, type AiNotice } from './ui';
 import { VoiceInputButton } from './VoiceInputButton';
 
 export const IDEA_LIMIT = 1000;
@@ -158,14 +158,16 @@ export function DesignGeneratorTab({
         </View>
         <AppText style={styles.counter}>{`${idea.length}/${IDEA_LIMIT}`}</AppText>
         <View style={styles.segments}>
-          <AiChip
+          <Chip
+            look="ink"
             icon="crop-landscape"
             label={translateText('Landscape')}
             selected={orientation === 'landscape'}
             disabled={!enabled}
             onPress={() => setOrientation('landscape')}
           />
-          <AiChip
+          <Chip
+            look="ink"
             icon="crop-portrait"
             label={translateText('Portrait')}
             selected={orientation === 'portrait'}

@@ -1,9 +1,8 @@
-/** Small views the AI tabs share: the notice card and the choice chip. */
-import { Pressable, StyleSheet, View } from 'react-native';
+/** Small views the AI tabs share: the notice card. */
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { colors, textSize, radii, spacing } from '../../core/theme';
 import { Icon, type IconName, AppText } from '../../core/ui';
-import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
 
 export interface AiNotice {
@@ -27,35 +26,6 @@ export function AiNoticeCard({ notice, testID }: { notice: AiNotice; testID?: st
   );
 }
 
-/** A choice chip: filled while selected, inert when disabled. The label is shown as given. */
-export function AiChip({
-  label,
-  selected,
-  disabled = false,
-  onPress,
-  icon,
-}: {
-  label: string;
-  selected: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-  icon?: IconName;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...controlState({ pressed: selected, disabled })}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected, disabled && styles.disabled]}
-    >
-      {icon ? <Icon name={icon} size={16} color={selected ? colors.white : colors.greyStrong} /> : null}
-      <AppText style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
@@ -71,19 +41,4 @@ const styles = StyleSheet.create({
   noticeTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   noticeMessage: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   noticeDetail: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xsPlus,
-    paddingHorizontal: spacing.md,
-    height: 34,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  chipSelected: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
-  chipLabelSelected: { color: colors.white },
-  disabled: { opacity: 0.5 },
 });
