@@ -18,6 +18,7 @@ import {
   StatusChip,
   TextField,
   AppText,
+  cardSurface,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
@@ -225,6 +226,9 @@ export function PaymentsScreen() {
   );
 }
 
+/** The amount paid in all, the one figure the page is about, above the type scale. */
+const TOTAL_SIZE = 34;
+
 const styles = StyleSheet.create({
   body: { padding: spacing.md, paddingBottom: spacing.xxl, gap: spacing.md },
   header: { borderRadius: radii.lg, padding: spacing.lgPlus, gap: spacing.xs },
@@ -234,14 +238,12 @@ const styles = StyleSheet.create({
     color: withAlpha(colors.white, 0.7),
     ...font('600'),
   },
-  headerAmount: { fontSize: 34, color: colors.white, ...font('800') },
+  headerAmount: { fontSize: TOTAL_SIZE, color: colors.white, ...font('800') },
   headerLine: { fontSize: textSize.body, color: withAlpha(colors.white, 0.7), ...font('400') },
   clear: { position: 'absolute', right: 12, top: 15 },
   card: {
-    backgroundColor: colors.white,
+    ...cardSurface,
     borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
     padding: spacing.mdPlus,
     gap: spacing.xs,
   },

@@ -209,6 +209,9 @@ export function PlanList(props: PlanListProps) {
   );
 }
 
+/** The features line up under the plan's name: the radio's width and the gap after it. */
+const RADIO_COLUMN = 20 + spacing.smPlus;
+
 const styles = StyleSheet.create({
   list: { gap: spacing.smPlus },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
@@ -243,7 +246,7 @@ const styles = StyleSheet.create({
   saving: { fontSize: textSize.tiny, color: colors.success, ...font('700') },
   badge: { borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
   badgeText: { fontSize: textSize.micro, ...font('700') },
-  features: { gap: spacing.xs, paddingLeft: 30 },
+  features: { gap: spacing.xs, paddingLeft: RADIO_COLUMN },
   feature: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   featureText: { fontSize: textSize.body, color: colors.greyStrong, ...font('400') },
 });

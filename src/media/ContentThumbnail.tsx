@@ -209,6 +209,9 @@ export function ContentThumbnail({
   );
 }
 
+/** Text inside a drawn miniature of a page or board: smaller than any text the app reads. */
+const MINIATURE_TEXT = 8;
+
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden', backgroundColor: colors.surfaceMuted },
   fill: { width: '100%', height: '100%' },
@@ -237,12 +240,12 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     boxShadow: '0px 2px 6px rgba(17, 24, 39, 0.12)',
   },
-  pdfName: { fontSize: 8, color: colors.ink, ...font('700') },
+  pdfName: { fontSize: MINIATURE_TEXT, color: colors.ink, ...font('700') },
   pdfLine: { height: 3, backgroundColor: colors.line },
   pdfIcon: { position: 'absolute', right: 4, bottom: 4 },
   splitGround: { flexDirection: 'row', gap: spacing.xxs, padding: spacing.xxs, backgroundColor: colors.ink },
   splitEmpty: { backgroundColor: colors.greyStrong },
-  tokenTitle: { color: colors.white, fontSize: 8, textAlign: 'center', ...font('800') },
+  tokenTitle: { color: colors.white, fontSize: MINIATURE_TEXT, textAlign: 'center', ...font('800') },
   tokenNumber: {
     color: colors.white,
     fontSize: textSize.code,

@@ -129,6 +129,9 @@ export function UptimeReport({ answer }: { answer: JsonObject }) {
   );
 }
 
+/** The location lines up under the name: the online dot (9 wide) and the line's gap. */
+const DOT_COLUMN = 9 + spacing.sm;
+
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
   flex: { flex: 1 },
@@ -138,7 +141,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   barLine: { marginTop: spacing.smPlus, gap: spacing.smPlus },
   name: { flex: 1, fontSize: textSize.button, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
-  indent: { marginLeft: 17 },
+  indent: { marginLeft: DOT_COLUMN },
   pct: { fontSize: textSize.note, fontFamily: fontFor('800'), fontWeight: '800' },
   grey: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
   details: { marginTop: spacing.xs },

@@ -390,6 +390,9 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
   );
 }
 
+/** The number now served, read across a counter: far above the type scale. */
+const SERVING_SIZE = 120;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
@@ -408,7 +411,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: radii.xl, paddingVertical: spacing.lgPlus, paddingHorizontal: spacing.lg, alignItems: 'center' },
   cardCaption: { fontSize: textSize.note, letterSpacing: 2, opacity: 0.85, ...font('700') },
   servingBox: { height: 130, justifyContent: 'center', alignSelf: 'stretch' },
-  serving: { fontSize: 120, lineHeight: 132, textAlign: 'center', ...font('800') },
+  serving: { fontSize: SERVING_SIZE, lineHeight: 132, textAlign: 'center', ...font('800') },
   cardHint: { fontSize: textSize.tiny, opacity: 0.7, ...font('400') },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: {

@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
   topicTitle: { flex: 1, fontSize: textSize.body, color: colors.ink, ...font('600') },
   userBubble: {
     alignSelf: 'flex-end',
-    marginLeft: 44,
+    marginLeft: spacing.section + spacing.xs,
     marginBottom: spacing.smPlus,
     backgroundColor: aiPalette.violetTint,
     borderRadius: radii.lgPlus,

@@ -61,11 +61,14 @@ export function AiHistoryList({ answer }: { answer: AiCreditsAnswer }) {
   );
 }
 
+/** The dividers start under the texts: the row's padding, the 36-wide badge and the gap. */
+const TEXT_INDENT = spacing.mdPlus + 36 + spacing.md;
+
 const styles = StyleSheet.create({
   list: { padding: spacing.md, paddingBottom: spacing.huge, gap: spacing.smPlus },
   card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.smPlus },
-  divider: { height: 1, backgroundColor: colors.lineSoft, marginLeft: 62 },
+  divider: { height: 1, backgroundColor: colors.lineSoft, marginLeft: TEXT_INDENT },
   badge: { width: 36, height: 36, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: spacing.xxs },
   title: { fontSize: textSize.note, color: colors.ink, ...font('700') },

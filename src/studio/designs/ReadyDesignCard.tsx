@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 6, right: 6 },
   centrePlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   face: { flex: 1 },
-  texts: { gap: spacing.xxs, padding: spacing.sm, paddingRight: 46 },
+  texts: { gap: spacing.xxs, padding: spacing.sm, paddingRight: spacing.section + spacing.xsPlus },
   title: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   meta: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   use: {
