@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     gap: spacing.mdPlus,
     padding: spacing.mdPlus,
   },
-  name: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  name: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   email: { marginTop: spacing.xxs },
   planCard: {
     flexDirection: 'row',
@@ -197,13 +197,13 @@ const styles = StyleSheet.create({
     backgroundColor: PLAN_CARD,
   },
   planCaption: {
-    fontSize: textSize.tiny,
+    fontSize: textSize.caption,
     color: withAlpha(colors.white, 0.7),
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },
   planLine: {
-    fontSize: textSize.field,
+    fontSize: textSize.lead,
     color: colors.white,
     fontFamily: fontFor('800'),
     fontWeight: '800',
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   planPill: {
     borderRadius: radii.pill,
     paddingHorizontal: spacing.mdPlus,
-    paddingVertical: spacing.sm,
+    paddingVertical: spacing.xsPlus + spacing.hairline,
     backgroundColor: colors.brand,
   },
   planPillText: {

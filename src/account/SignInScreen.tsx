@@ -363,7 +363,7 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   phoneField: { flex: 1 },
-  smsNote: { marginTop: spacing.sm, fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
+  smsNote: { marginTop: spacing.sm, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
   errorPlace: { marginTop: spacing.lg },
   errorBox: {
     flexDirection: 'row',
@@ -378,7 +378,7 @@ const styles = StyleSheet.create({
   errorText: { flex: 1, fontSize: textSize.chip, color: ERROR_BOX.text, fontFamily: fontFor('500') },
   codeLink: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
   linkText: { color: colors.brand, fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
-  submit: { marginTop: spacing.xxl },
+  submit: { marginTop: spacing.xl + spacing.xxs },
   google: { marginTop: spacing.md },
   googleBody: {
     minHeight: 48,
@@ -421,7 +421,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stripLabel: {
-    fontSize: textSize.tiny,
+    fontSize: textSize.caption,
     fontFamily: fontFor('600'),
     fontWeight: '600',
     color: colors.ink,
@@ -431,7 +431,7 @@ const styles = StyleSheet.create({
   serverButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, paddingVertical: spacing.xsPlus },
   serverText: {
     color: SERVER_BUTTON,
-    fontSize: textSize.tiny,
+    fontSize: textSize.caption,
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },

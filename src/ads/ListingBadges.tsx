@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs,
     paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
+    paddingVertical: spacing.xxs + spacing.hairline,
     borderRadius: radii.pill,
   },
-  text: { fontSize: textSize.mini, fontFamily: fontFor('700'), fontWeight: '700' },
+  text: { fontSize: textSize.badgePlus, fontFamily: fontFor('700'), fontWeight: '700' },
 });

@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: textSize.note, color: colors.greyStrong, ...font('400') },
   value: { fontSize: textSize.note, color: colors.ink, ...font('600') },
   green: { color: colors.success },
-  totalText: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
+  totalText: { fontSize: textSize.title, color: colors.ink, ...font('800') },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.xsPlus },
   box: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md, borderRadius: radii.md, alignItems: 'center' },
   greenBox: { backgroundColor: billingColors.greenTint },

@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, fontSize: textSize.label, color: colors.ink, ...font('700') },
   amount: { fontSize: textSize.field, color: colors.ink, ...font('800') },
   meta: { flex: 1, fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
-  txn: { fontSize: textSize.micro, color: colors.greyMuted, ...font('400') },
+  txn: { fontSize: textSize.minor, color: colors.greyMuted, ...font('400') },
   refund: { fontSize: textSize.tiny, color: colors.error, ...font('600') },
   invoice: {
     alignSelf: 'flex-end',

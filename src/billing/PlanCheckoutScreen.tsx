@@ -478,7 +478,7 @@ const styles = StyleSheet.create({
   couponOk: { marginTop: spacing.sm, color: colors.success, fontSize: textSize.chip, ...font('700') },
   couponBad: { marginTop: spacing.sm, gap: spacing.xs },
   error: { color: colors.error, fontSize: textSize.chip, ...font('600') },
-  grey: { color: colors.greyText, fontSize: textSize.tiny, textAlign: 'center', ...font('400') },
+  grey: { color: colors.greyText, fontSize: textSize.caption, textAlign: 'center', ...font('400') },
   offers: { marginTop: spacing.md, gap: spacing.sm },
   offersTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   offer: {
@@ -492,7 +492,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   offerText: { flex: 1, gap: spacing.xxs },
-  offerLine: { color: colors.greyText, fontSize: textSize.tiny, ...font('400') },
+  offerLine: { color: colors.greyText, fontSize: textSize.caption, ...font('400') },
   offerCode: { fontSize: textSize.label, color: colors.ink, ...font('800') },
   fieldLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   bar: {

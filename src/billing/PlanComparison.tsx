@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xs,
+    paddingVertical: spacing.xxs + spacing.hairline,
   },
   badgeText: { fontSize: textSize.micro, color: colors.success, ...font('700') },
   row: {
@@ -284,5 +284,5 @@ const styles = StyleSheet.create({
   footer: { padding: spacing.mdPlus },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xsPlus },
   dot: { height: 7, borderRadius: radii.xs },
-  last: { textAlign: 'center', fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  last: { textAlign: 'center', fontSize: textSize.caption, color: colors.greyText, ...font('400') },
 });

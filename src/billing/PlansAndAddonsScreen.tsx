@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
   note: { fontSize: textSize.body, lineHeight: 18, color: colors.greyText, marginBottom: spacing.sm, ...font('400') },
   grey: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   footerButton: { minHeight: 44 },
-  automatic: { textAlign: 'center', fontSize: textSize.micro, color: colors.greyText, ...font('400') },
+  automatic: { textAlign: 'center', fontSize: textSize.minor, color: colors.greyText, ...font('400') },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.smPlus },
   subscription: { gap: spacing.xs },
   subscriptionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
     textAlign: 'center',
-    fontSize: textSize.heading,
+    fontSize: textSize.title,
     color: colors.ink,
     backgroundColor: colors.white,
     ...font('700'),

@@ -13,5 +13,5 @@ export function TestModeNote() {
 }
 
 const styles = StyleSheet.create({
-  note: { textAlign: 'center', color: colors.greyText, fontSize: textSize.tiny },
+  note: { textAlign: 'center', color: colors.greyText, fontSize: textSize.caption },
 });

@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: textSize.label, color: colors.ink },
   bold: { fontFamily: fontFor('700'), fontWeight: '700' },
   medium: { fontFamily: fontFor('500'), fontWeight: '500' },
-  rowTime: { fontSize: textSize.tiny, color: colors.greyText },
+  rowTime: { fontSize: textSize.caption, color: colors.greyText },
   unreadDot: {
     width: 9,
     height: 9,

@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('600'),
     fontWeight: '600',
   },
-  rowSubtitle: { fontSize: textSize.tiny, color: colors.greyText },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: spacing.mdPlus },
   group: { padding: spacing.mdPlus, gap: spacing.xs },
   groupDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   grey: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
   note: { marginTop: spacing.sm },
   footer: { marginTop: spacing.sm },
-  dayLabel: { fontSize: textSize.mini, color: colors.greyText, textAlign: 'center' },
+  dayLabel: { fontSize: textSize.badge, color: colors.greyText, textAlign: 'center' },
   tooltip: {
     alignSelf: 'flex-start',
     backgroundColor: colors.ink,

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 48, borderRadius: radii.smPlus, overflow: 'hidden' },
   tinted: { alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', right: -3, bottom: -3 },
-  column: { flex: 1, gap: spacing.xs },
+  column: { flex: 1, gap: spacing.xxs + spacing.hairline },
   name: { fontSize: textSize.button, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
   playing: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400') },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

@@ -401,7 +401,7 @@ const styles = StyleSheet.create({
   iconButton: {
     width: 44,
     height: 44,
-    borderRadius: radii.mdPlus,
+    borderRadius: radii.md + radii.hairline,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
@@ -423,7 +423,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     alignItems: 'center',
   },
-  tileLabel: { fontSize: textSize.micro, color: colors.greyText, ...font('600') },
+  tileLabel: { fontSize: textSize.minor, color: colors.greyText, ...font('600') },
   tileNumberBox: { height: 34, justifyContent: 'center', alignSelf: 'stretch' },
   tileNumber: { fontSize: textSize.headline, textAlign: 'center', color: colors.ink, ...font('800') },
   call: {
@@ -441,6 +441,6 @@ const styles = StyleSheet.create({
   progress: { height: 3, borderRadius: radii.xxs, backgroundColor: colors.brand },
   status: { textAlign: 'center', fontSize: textSize.body, color: colors.greyText, ...font('400') },
   statusError: { color: colors.error },
-  dialogField: { fontSize: textSize.headline, letterSpacing: 2, textAlign: 'center', height: 64, ...font('800') },
+  dialogField: { fontSize: textSize.codeLarge, letterSpacing: 2, textAlign: 'center', height: 64, ...font('800') },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
 });

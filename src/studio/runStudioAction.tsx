@@ -65,7 +65,7 @@ export async function runStudioAction<T>(
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
+  title: { fontSize: textSize.title, color: colors.ink, ...font('800') },
   text: { fontSize: textSize.note, color: colors.greyText, marginTop: spacing.smPlus, ...font('400') },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
 });

@@ -182,5 +182,5 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('700'),
     fontWeight: '700',
   },
-  rowSubtitle: { fontSize: textSize.tiny, color: colors.greyText },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText },
 });

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   staff: { alignSelf: 'flex-start', backgroundColor: colors.white },
   mine: { alignSelf: 'flex-end', backgroundColor: withAlpha(colors.brand, 0.1) },
   author: {
-    fontSize: textSize.tiny,
+    fontSize: textSize.caption,
     color: colors.greyText,
     fontFamily: fontFor('700'),
     fontWeight: '700',

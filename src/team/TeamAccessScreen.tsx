@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, borderTopWidth: 1, borderTopColor: colors.lineSoft, gap: spacing.sm },
   cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   avatar: { width: 40, height: 40, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: colors.brand, fontSize: textSize.heading, ...font('700') },
+  avatarText: { color: colors.brand, fontSize: textSize.title, ...font('700') },
   title: { fontSize: textSize.label, color: colors.ink, ...font('600') },
   email: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   detail: { fontSize: textSize.tiny, color: colors.greyText, marginTop: spacing.xxs, ...font('400') },

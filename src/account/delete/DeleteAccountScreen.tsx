@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   warningTitle: {
-    fontSize: textSize.heading,
+    fontSize: textSize.title,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: WARNING_TITLE,
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
   },
   exportSubtitle: {
-    fontSize: textSize.tiny,
+    fontSize: textSize.caption,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     marginTop: spacing.xxs,

@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: colors.brand },
   radioDot: { width: 12, height: 12, borderRadius: radii.pill, backgroundColor: colors.brand },
   texts: { flex: 1 },
-  title: { fontSize: textSize.field, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  title: { fontSize: textSize.lead, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
   subtitle: { marginTop: spacing.xxs },
   note: {
-    fontSize: textSize.tiny,
+    fontSize: textSize.caption,
     color: colors.greyText,
     fontFamily: fontFor('400'),
     paddingHorizontal: spacing.xs,

@@ -34,5 +34,5 @@ export function LabeledField({ label, trailing, note, hidden, ...input }: Labele
 
 const styles = StyleSheet.create({
   field: { gap: spacing.xsPlus },
-  note: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
+  note: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
 });

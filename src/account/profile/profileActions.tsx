@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.lg,
   },
-  sourceLabel: { fontSize: textSize.field, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink },
+  sourceLabel: { fontSize: textSize.lead, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink },
 });

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surfaceMuted },
   texts: { flex: 1 },
-  subtitle: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
+  subtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
 });

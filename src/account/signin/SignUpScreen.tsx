@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   block: { marginBottom: spacing.mdPlus },
   meter: { marginTop: spacing.sm, flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   bars: { flex: 1, flexDirection: 'row', gap: spacing.xs },
-  bar: { flex: 1, height: 5, borderRadius: radii.xs },
+  bar: { flex: 1, height: 5, borderRadius: radii.xxs + radii.hairline },
   strengthWord: { fontSize: textSize.tiny, fontFamily: fontFor('700'), fontWeight: '700' },
   agreeRow: { marginTop: spacing.md, flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   box: {

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   pillText: { fontSize: textSize.chip, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
   title: {
     marginTop: spacing.mdPlus,
-    fontSize: textSize.code,
+    fontSize: textSize.hero,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     color: colors.ink,

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize.field, color: colors.ink, ...font('800') },
   total: { fontSize: textSize.field, color: uiColors.greenText, ...font('800') },
   bars: { flexDirection: 'row', alignItems: 'flex-end', height: 120, marginTop: spacing.sm },
-  column: { flex: 1, alignItems: 'stretch', marginHorizontal: spacing.xsPlus },
+  column: { flex: 1, alignItems: 'stretch', marginHorizontal: spacing.xs + spacing.hairline },
   bar: { borderRadius: radii.xsPlus },
   day: { fontSize: textSize.tiny, color: colors.greyText, textAlign: 'center', marginTop: spacing.xsPlus, ...font('400') },
   today: { color: colors.ink, ...font('800') },

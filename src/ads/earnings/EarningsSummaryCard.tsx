@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   headTitle: { flex: 1, fontSize: textSize.label, color: withAlpha(colors.white, 0.9), ...font('700') },
   pill: { backgroundColor: translucent, borderRadius: radii.pill, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
   pillText: { fontSize: textSize.tiny, color: colors.white, ...font('700') },
-  headline: { fontSize: textSize.headline, color: colors.white, marginTop: spacing.md, ...font('800') },
+  headline: { fontSize: textSize.codeLarge, color: colors.white, marginTop: spacing.md, ...font('800') },
   includes: { fontSize: textSize.body, color: withAlpha(colors.white, 0.8), marginTop: spacing.xs, ...font('400') },
   divider: { height: 1, backgroundColor: translucent, marginVertical: spacing.mdPlus },
   columns: { flexDirection: 'row', gap: spacing.smPlus },

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   tickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.smPlus },
   tickName: { fontSize: textSize.label, color: colors.ink, ...font('600') },
-  tickLine: { fontSize: textSize.tiny, color: colors.greyText, marginTop: spacing.xxs, ...font('400') },
+  tickLine: { fontSize: textSize.caption, color: colors.greyText, marginTop: spacing.xxs, ...font('400') },
   missing: { color: colors.error },
   divider: { height: 1, backgroundColor: colors.line },
 });

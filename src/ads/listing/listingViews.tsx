@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   switchTitle: { fontSize: textSize.label, color: colors.ink, ...font('700') },
-  note: { fontSize: textSize.tiny, color: colors.greyText, lineHeight: 18, ...font('400') },
+  note: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18, ...font('400') },
   field: { gap: spacing.xsPlus },
   half: { flex: 1 },
   label: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },

@@ -234,9 +234,9 @@ const styles = StyleSheet.create({
   thumbIcon: { backgroundColor: colors.brandTint, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: textSize.label, color: colors.ink, ...font('700') },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus, marginTop: spacing.xs },
-  line: { fontSize: textSize.tiny, color: colors.greyText, lineHeight: 18, ...font('400') },
+  line: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18, ...font('400') },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
-  errorText: { flex: 1, fontSize: textSize.tiny, color: colors.error, ...font('600') },
+  errorText: { flex: 1, fontSize: textSize.caption, color: colors.error, ...font('600') },
   delivery: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -256,5 +256,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   playText: { fontSize: textSize.label, color: uiColors.greenText, ...font('700') },
-  why: { fontSize: textSize.tiny, color: colors.greyText, fontStyle: 'italic', ...font('400') },
+  why: { fontSize: textSize.caption, color: colors.greyText, fontStyle: 'italic', ...font('400') },
 });

@@ -179,7 +179,7 @@ export function ReferAndEarnScreen() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xs, paddingBottom: spacing.xxxl, gap: spacing.mdPlus },
   flex: { flex: 1 },
-  reward: { borderRadius: radii.xxl, padding: spacing.xl },
+  reward: { borderRadius: radii.xl + radii.xxs, padding: spacing.xl },
   kicker: { fontSize: textSize.micro, letterSpacing: 1.5, color: withAlpha(colors.white, 0.75), ...font('700') },
   kickerGap: { marginTop: spacing.lg },
   youGet: { fontSize: textSize.headline, color: colors.white, marginTop: spacing.xs, fontFamily: fontFor('900'), fontWeight: '900' },

@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   tileHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   tileTitles: { flex: 1, gap: spacing.xxs },
   tileTitle: { fontSize: textSize.button, color: colors.ink, ...font('700') },
-  tileSubtitle: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  tileSubtitle: { fontSize: textSize.caption, color: colors.greyText, ...font('400') },
   tileBody: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
 });

@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   row8: { flexDirection: 'row', gap: spacing.sm },
   shortcuts: { gap: spacing.smPlus, marginBottom: spacing.lgPlus },
   sectionBody: { marginTop: spacing.smPlus },
-  nowPlaying: { marginTop: spacing.xxl },
+  nowPlaying: { marginTop: spacing.xl + spacing.xxs },
   figures: { flexDirection: 'row', marginTop: spacing.lg },
-  virtual: { marginTop: spacing.sm, fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
+  virtual: { marginTop: spacing.sm, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
 });

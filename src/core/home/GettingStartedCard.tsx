@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.xs,
   },
-  title: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  title: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   lead: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   circle: { width: 30, height: 30, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   number: { fontSize: textSize.chip, fontFamily: fontFor('800'), fontWeight: '800', color: colors.brandDark },
   texts: { flex: 1 },
   stepTitle: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  stepText: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.hairline },
+  stepText: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.hairline },
 });

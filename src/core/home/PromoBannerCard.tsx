@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: colors.white,
-    fontSize: textSize.heading,
+    fontSize: textSize.banner,
     fontFamily: fontFor('900'),
     fontWeight: '900',
     letterSpacing: -0.3,
@@ -118,9 +118,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: spacing.xsPlus,
+    marginTop: spacing.xs + spacing.hairline,
     color: withAlpha(colors.white, 0.9),
-    fontSize: textSize.tiny,
+    fontSize: textSize.caption,
     lineHeight: 12.5 * 1.3,
     fontFamily: fontFor('400'),
     textAlign: 'center',

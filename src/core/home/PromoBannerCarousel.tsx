@@ -143,5 +143,5 @@ export function PromoBannerCarousel({ place, gap = 0 }: { place: string; gap?: n
 const styles = StyleSheet.create({
   copy: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.smPlus },
-  dot: { height: 6, borderRadius: radii.pill, marginHorizontal: spacing.xs },
+  dot: { height: 6, borderRadius: radii.pill, marginHorizontal: spacing.xxs + spacing.hairline },
 });

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 28,
     height: 48,
-    borderRadius: radii.sm,
+    borderRadius: radii.xsPlus + radii.hairline,
     borderWidth: 2,
     borderColor: colors.ink,
     backgroundColor: colors.white,

@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     borderTopColor: BAR_LINE,
     paddingTop: spacing.sm,
   },
-  destination: { flex: 1, alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xxs },
+  destination: { flex: 1, alignItems: 'center', gap: spacing.xxs + spacing.hairline, paddingVertical: spacing.xxs },
   label: { fontSize: textSize.micro },
   labelSelected: { color: colors.brand, fontFamily: fontFor('700'), fontWeight: '700' },
   labelPlain: { color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },

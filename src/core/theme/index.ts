@@ -62,21 +62,32 @@ function textStyle(fontSize: number, weight: Weight, extra: { letterSpacing?: nu
  * (better, a variant of `AppText`), never a number of its own.
  */
 export const textSize = {
-  mini: 10,
+  mini: 9,
+  miniPlus: 9.5,
+  badge: 10,
+  badgePlus: 10.5,
+  minor: 11,
   micro: 11.5,
   tiny: 12,
+  caption: 12.5,
   body: 13,
   chip: 13.5,
   note: 14,
   label: 14.5,
   button: 15,
+  lead: 15.5,
   field: 16,
+  fieldPlus: 16.5,
+  title: 17,
   heading: 18,
+  banner: 18.5,
   pageTitle: 19,
   large: 20,
   display: 22,
   code: 24,
+  hero: 26,
   headline: 28,
+  codeLarge: 30,
 } as const;
 
 /**
@@ -123,8 +134,12 @@ export const spacing = {
   underFloatingButton: 96,
 } as const;
 
-/** The corner radii. `lgPlus` (18) is the white card's; `pill` rounds any height fully. */
+/**
+ * The corner radii. `lgPlus` (18) is the white card's; `pill` rounds any height fully. An odd
+ * radius is a step and a hairline (7 = xsPlus + hairline).
+ */
 export const radii = {
+  hairline: 1,
   xxs: 2,
   xs: 4,
   xsPlus: 6,

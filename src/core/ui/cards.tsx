@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.mdPlus,
+    paddingVertical: spacing.md + spacing.hairline,
   },
   kvDivider: { borderBottomWidth: 1, borderBottomColor: uiColors.divider },
   kvLabel: { fontSize: textSize.chip, color: colors.greyText, ...font('400') },

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     height: 64,
     borderWidth: 1.5,
     borderRadius: radii.mdPlus,
-    fontSize: textSize.headline,
+    fontSize: textSize.codeLarge,
     fontFamily: fontFor('800'),
     fontWeight: '800',
     letterSpacing: 14,

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.md,
     backgroundColor: colors.background,
   },
-  headerTopLine: { fontSize: textSize.tiny, color: colors.greyText, ...font('600') },
+  headerTopLine: { fontSize: textSize.caption, color: colors.greyText, ...font('600') },
   headerTitle: { fontSize: textSize.display, color: colors.ink, ...font('800') },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

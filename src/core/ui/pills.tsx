@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   choiceLabel: { fontSize: textSize.chip, ...font('700') },
-  badge: { marginLeft: spacing.xsPlus, paddingHorizontal: spacing.sm, paddingVertical: spacing.hairline, borderRadius: radii.pill },
+  badge: { marginLeft: spacing.xsPlus, paddingHorizontal: spacing.xsPlus + spacing.hairline, paddingVertical: spacing.hairline, borderRadius: radii.pill },
   badgeText: { fontSize: textSize.tiny, ...font('700') },
 });

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  sectionTitle: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
+  sectionTitle: { fontSize: textSize.title, color: colors.ink, ...font('800') },
   sectionTitleSmall: { fontSize: textSize.note, color: colors.greyText, ...font('700') },
   sectionAction: { fontSize: textSize.body, color: colors.brand, ...font('700') },
   sectionLabel: { fontSize: textSize.note, color: colors.greyText, ...font('700') },

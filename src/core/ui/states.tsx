@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   emptyTitle: {
-    fontSize: textSize.heading,
+    fontSize: textSize.title,
     fontFamily: fontFor('700'),
     fontWeight: '700',
     color: colors.ink,

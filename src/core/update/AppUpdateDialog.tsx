@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   fill: { height: 8, borderRadius: radii.pill, backgroundColor: colors.brand },
   unknown: { width: '35%' },
   text: { fontSize: textSize.label, lineHeight: 21, fontFamily: fontFor('400'), color: colors.greyText },
-  small: { fontSize: textSize.tiny, lineHeight: 18, fontFamily: fontFor('400'), color: colors.greyText, textAlign: 'center' },
+  small: { fontSize: textSize.caption, lineHeight: 18, fontFamily: fontFor('400'), color: colors.greyText, textAlign: 'center' },
   installing: { alignItems: 'center', gap: spacing.smPlus },
   actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
 });

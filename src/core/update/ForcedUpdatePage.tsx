@@ -66,12 +66,12 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fontFor('700'),
     fontWeight: '700',
-    fontSize: textSize.code,
+    fontSize: textSize.hero,
     color: colors.ink,
     textAlign: 'center',
     marginBottom: spacing.md,
   },
   body: { fontSize: textSize.button, lineHeight: 15 * 1.45, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
   spacer: { flex: 1 },
-  hint: { marginTop: spacing.mdPlus, fontSize: textSize.tiny, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
+  hint: { marginTop: spacing.mdPlus, fontSize: textSize.caption, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
 });

@@ -103,13 +103,13 @@ const styles = StyleSheet.create({
   iconBox: {
     width: 38,
     height: 38,
-    borderRadius: radii.md,
+    borderRadius: radii.smPlus + radii.hairline,
     backgroundColor: colors.brandLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: spacing.xs },
   title: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700', color: colors.brandDark },
-  note: { fontSize: textSize.tiny, lineHeight: 18, fontFamily: fontFor('400'), color: colors.brandDark },
+  note: { fontSize: textSize.caption, lineHeight: 18, fontFamily: fontFor('400'), color: colors.brandDark },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xsPlus },
 });

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   circle: { width: 40, height: 40, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: textSize.button, color: colors.ink, ...font('700') },
-  meta: { fontSize: textSize.tiny, color: colors.greyText, marginTop: spacing.xxs, ...font('400') },
+  meta: { fontSize: textSize.caption, color: colors.greyText, marginTop: spacing.xxs, ...font('400') },
   tvRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.mdPlus, paddingBottom: spacing.smPlus },
   tvName: { flex: 1, fontSize: textSize.chip, color: colors.ink, ...font('600') },
 });

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xsPlus,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
+    paddingVertical: spacing.xsPlus + spacing.hairline,
     borderRadius: radii.pill,
     borderWidth: 1.5,
     borderColor: colors.line,

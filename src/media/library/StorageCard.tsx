@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   line: { fontSize: textSize.body },
   used: { color: colors.ink, ...font('700') },
   limit: { color: colors.greyText, ...font('400') },
-  warning: { fontSize: textSize.tiny, color: uiColors.dangerText, ...font('600') },
+  warning: { fontSize: textSize.caption, color: uiColors.dangerText, ...font('600') },
 });

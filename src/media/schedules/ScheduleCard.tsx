@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { flex: 1, fontSize: textSize.field, color: colors.ink, ...font('700') },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xsPlus },
-  lineText: { flex: 1, fontSize: textSize.tiny, ...font('400') },
+  lineText: { flex: 1, fontSize: textSize.caption, ...font('400') },
   menu: { paddingTop: spacing.xxs },
 });

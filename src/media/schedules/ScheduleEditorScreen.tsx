@@ -368,9 +368,9 @@ const styles = StyleSheet.create({
   contentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   thumb: { width: 48, height: 48, borderRadius: radii.smPlus, overflow: 'hidden', backgroundColor: colors.surfaceMuted },
   rowTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },
-  rowSub: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  rowSub: { fontSize: textSize.caption, color: colors.greyText, ...font('400') },
   label: { fontSize: textSize.body, color: colors.greyText, marginTop: spacing.md, marginBottom: spacing.xsPlus, ...font('700') },
-  note: { fontSize: textSize.tiny, color: colors.greyText, marginTop: spacing.xsPlus, ...font('400') },
+  note: { fontSize: textSize.caption, color: colors.greyText, marginTop: spacing.xsPlus, ...font('400') },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
   pickRow: {
     flexDirection: 'row',

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xsPlus,
-    paddingVertical: spacing.smPlus,
+    paddingVertical: spacing.sm + spacing.hairline,
     borderRadius: radii.smPlus,
     borderWidth: 1,
     borderColor: colors.line,
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   empty: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, paddingVertical: spacing.smPlus },
   title: { fontSize: textSize.label, color: colors.ink, ...font('600') },
-  subtitle: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  subtitle: { fontSize: textSize.caption, color: colors.greyText, ...font('400') },
   box: {
     width: 22,
     height: 22,

@@ -302,11 +302,11 @@ const styles = StyleSheet.create({
   },
   tileChecked: { borderColor: colors.brand },
   tileTitle: { fontSize: textSize.label, color: colors.ink, ...font('700') },
-  tileSubtitle: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  tileSubtitle: { fontSize: textSize.caption, color: colors.greyText, ...font('400') },
   check: {
     width: 24,
     height: 24,
-    borderRadius: radii.sm,
+    borderRadius: radii.xsPlus + radii.hairline,
     borderWidth: 1.5,
     borderColor: colors.line,
     alignItems: 'center',

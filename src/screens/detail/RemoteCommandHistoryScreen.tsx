@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.mdPlus },
   title: { fontSize: textSize.label, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
-  subtitle: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
+  subtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
 });

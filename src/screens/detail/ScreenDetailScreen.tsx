@@ -464,7 +464,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
-  tileLabel: { fontSize: textSize.tiny, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  tileLabel: { fontSize: textSize.caption, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
   dimmed: { opacity: 0.45 },
   card: { backgroundColor: colors.white, borderRadius: radii.lgPlus, padding: spacing.lg, gap: spacing.smPlus },
   cardTitle: { fontSize: textSize.button, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   swatch: { width: 40, height: 40, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
   swatchChosen: { borderWidth: 3, borderColor: colors.ink },
   count: { fontSize: textSize.body, fontFamily: fontFor('700'), fontWeight: '700', marginBottom: spacing.xsPlus },
-  grey: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
+  grey: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
   screenRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.smPlus },
   screenName: { fontSize: textSize.label, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
   bottomBar: { padding: spacing.lg, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.line },

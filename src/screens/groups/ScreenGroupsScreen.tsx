@@ -256,6 +256,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.surfaceMuted,
   },
-  chipText: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('600') },
+  chipText: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('600') },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

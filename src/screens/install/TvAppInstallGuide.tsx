@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: uiColors.greenTint,
   },
-  latestText: { fontSize: textSize.tiny, color: uiColors.greenText, fontFamily: fontFor('700'), fontWeight: '700' },
+  latestText: { fontSize: textSize.caption, color: uiColors.greenText, fontFamily: fontFor('700'), fontWeight: '700' },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',

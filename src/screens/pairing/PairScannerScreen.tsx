@@ -116,7 +116,7 @@ export function PairScannerScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: screensPalette.scannerBackground },
   bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
-  title: { flex: 1, color: colors.white, fontSize: textSize.heading, fontFamily: fontFor('700'), fontWeight: '700' },
+  title: { flex: 1, color: colors.white, fontSize: textSize.title, fontFamily: fontFor('700'), fontWeight: '700' },
   camera: { flex: 1, overflow: 'hidden' },
   frameBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { width: 240, height: 240, borderWidth: 3, borderColor: colors.white, borderRadius: radii.lgPlus },

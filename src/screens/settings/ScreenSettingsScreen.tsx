@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.smPlus, paddingBottom: spacing.huge },
-  hint: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
+  hint: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
   choiceRow: { flexDirection: 'row', gap: spacing.smPlus, marginTop: spacing.xsPlus },
   choice: {
     flex: 1,

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     backgroundColor: aiPalette.whiteSoft,
     paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
+    paddingVertical: spacing.xxs + spacing.hairline,
     borderRadius: radii.smPlus,
     overflow: 'hidden',
     ...font('600'),

@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   tabBarContent: { paddingHorizontal: spacing.md, gap: spacing.xsPlus },
   tab: {
     paddingHorizontal: spacing.mdPlus,
-    paddingVertical: spacing.smPlus,
+    paddingVertical: spacing.sm + spacing.hairline,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     gap: spacing.xsPlus,
     backgroundColor: aiPalette.tipPill,
     borderRadius: radii.pill,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: spacing.smPlus + spacing.hairline,
     paddingVertical: spacing.xsPlus,
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
   },
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   pointer: {
     width: 0,
     height: 0,
-    marginRight: spacing.xxl,
+    marginRight: spacing.xl + spacing.xxs,
     borderLeftWidth: 5,
     borderRightWidth: 5,
     borderTopWidth: 5,

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderColor: colors.brandLight,
     marginBottom: spacing.md,
   },
-  noticeText: { flex: 1, gap: spacing.xs },
+  noticeText: { flex: 1, gap: spacing.xxs + spacing.hairline },
   noticeTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   noticeMessage: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   noticeDetail: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },

@@ -62,7 +62,7 @@ export function ItemActionSheet({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   headerTexts: { flex: 1, gap: spacing.xxs },
-  name: { fontSize: textSize.heading, color: colors.ink, ...font('700') },
+  name: { fontSize: textSize.title, color: colors.ink, ...font('700') },
   second: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.xsPlus },
   viewOnly: {

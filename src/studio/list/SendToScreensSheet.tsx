@@ -117,7 +117,7 @@ export function SendToScreensSheet({
 
 const styles = StyleSheet.create({
   body: { gap: spacing.smPlus, paddingBottom: spacing.sm },
-  title: { fontSize: textSize.heading, color: colors.ink, ...font('700') },
+  title: { fontSize: textSize.title, color: colors.ink, ...font('700') },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   main: { flex: 1, flexDirection: 'row', gap: spacing.md, padding: spacing.md },
-  texts: { flex: 1, gap: spacing.xs },
+  texts: { flex: 1, gap: spacing.xxs + spacing.hairline },
   name: { fontSize: textSize.label, color: colors.ink, ...font('700') },
   second: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   more: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -382,7 +382,7 @@ const styles = StyleSheet.create({
   landscape: { aspectRatio: 16 / 9 },
   list: { padding: spacing.lg, gap: spacing.smPlus, paddingBottom: spacing.huge },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
-  section: { fontSize: textSize.heading, color: colors.ink, marginTop: spacing.smPlus, ...font('700') },
+  section: { fontSize: textSize.title, color: colors.ink, marginTop: spacing.smPlus, ...font('700') },
   label: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   note: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   field: { gap: spacing.xsPlus },

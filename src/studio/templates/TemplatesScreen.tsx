@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
+    paddingVertical: spacing.xsPlus + spacing.hairline,
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.line,

@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
   tileSelected: { borderWidth: 2, borderColor: colors.brand },
   tileTint: { backgroundColor: colors.brand, opacity: 0.08 },
   tileTitle: {
-    fontSize: textSize.micro,
+    fontSize: textSize.minor,
     lineHeight: 13.2,
     textAlign: 'center',
     color: colors.ink,

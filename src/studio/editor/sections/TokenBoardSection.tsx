@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
   count: { width: 44, textAlign: 'center', fontSize: textSize.heading, color: colors.ink, ...font('700') },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, rowGap: spacing.sm },
   box: { width: 92, gap: spacing.xs },
-  boxLabel: { fontSize: textSize.tiny, color: colors.greyText, ...font('600') },
+  boxLabel: { fontSize: textSize.caption, color: colors.greyText, ...font('600') },
   boxInput: { textAlign: 'center', fontSize: textSize.heading, paddingHorizontal: spacing.xsPlus, ...font('700') },
 });

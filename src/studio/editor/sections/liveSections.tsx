@@ -425,7 +425,7 @@ export function SheetSection({ editor }: { editor: StudioEditor }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   flex: { flex: 1 },
-  findButton: { paddingTop: spacing.xxl },
+  findButton: { paddingTop: spacing.xl + spacing.xxs },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
