@@ -435,7 +435,7 @@ const styles = StyleSheet.create({
     gap: spacing.xsPlus,
     backgroundColor: colors.brandTint,
   },
-  noPictureText: { color: colors.brand, fontFamily: fontFor('600'), fontWeight: '600' },
+  noPictureText: { fontSize: textSize.note, color: colors.brand, fontFamily: fontFor('600'), fontWeight: '600' },
   pictureLabel: {
     position: 'absolute',
     left: 10,

@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   choiceSelected: { borderColor: colors.brand, backgroundColor: colors.brandTint },
-  choiceLabel: { color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  choiceLabel: { fontSize: textSize.note, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
   choiceLabelSelected: { color: colors.brand },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   seconds: { flex: 1, textAlign: 'center', fontSize: textSize.field, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
