@@ -104,7 +104,7 @@ export const type = {
   note: textStyle(textSize.note, '400'),
   chip: textStyle(textSize.chip, '700'),
   body: textStyle(textSize.body, '400'),
-  caption: textStyle(textSize.tiny, '400'),
+  caption: textStyle(textSize.caption, '400'),
   small: textStyle(textSize.micro, '600'),
 } as const;
 
