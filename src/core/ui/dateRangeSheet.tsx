@@ -1,13 +1,14 @@
 /** A bottom sheet with a month calendar in which the user marks a range of days. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { addDays, format, startOfWeek } from 'date-fns';
 import { formatDatePattern } from '../format/display';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
-import { colors, fontFor, withAlpha } from '../theme';
+import { colors, fontFor, withAlpha, spacing, textSize } from '../theme';
+import { AppText } from './AppText';
 import { AppButton } from './buttons';
 import { Icon } from './Icon';
 import { SheetFrame } from './messages';
@@ -89,16 +90,16 @@ function MonthHeader({
     <View testID={testID}>
       <View style={styles.monthLine}>
         {arrow(-1, 'Previous month', 'leftArrow')}
-        <Text style={styles.month} accessibilityRole="header" testID={`${testID}.title`}>
+        <AppText style={styles.month} accessibilityRole="header" testID={`${testID}.title`}>
           {format(shown, 'MMMM yyyy')}
-        </Text>
+        </AppText>
         {arrow(1, 'Next month', 'rightArrow')}
       </View>
       <View style={styles.dayNames}>
         {Array.from({ length: 7 }, (_, i) => (
-          <Text key={i} style={styles.dayName}>
+          <AppText key={i} style={styles.dayName}>
             {format(addDays(sunday, i), 'EEE')}
-          </Text>
+          </AppText>
         ))}
       </View>
     </View>
@@ -114,14 +115,14 @@ function DateRangeSheet({ request }: { request: DateRangeRequest }) {
   const end = picked.end;
   return (
     <SheetFrame title={translateText(request.title)} testID="date-range-sheet">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {translateText(request.title)}
-      </Text>
-      <Text style={styles.range}>
+      </AppText>
+      <AppText style={styles.range}>
         {formatDatePattern(dayOf(picked.start), 'd MMM yyyy') +
           ' – ' +
           (end ? formatDatePattern(dayOf(end), 'd MMM yyyy') : '…')}
-      </Text>
+      </AppText>
       <Calendar
         testID="date-range"
         current={picked.end ?? picked.start}
@@ -155,12 +156,12 @@ export function pickDateRange(request: DateRangeRequest): Promise<DateRange | un
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
-  range: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('400'), marginVertical: 8 },
-  monthLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  arrow: { padding: 6 },
-  month: { fontSize: 16, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
-  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: colors.greyText, fontFamily: fontFor('400') },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+  title: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  range: { fontSize: textSize.note, color: colors.greyText, fontFamily: fontFor('400'), marginVertical: spacing.sm },
+  monthLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xsPlus },
+  arrow: { padding: spacing.xsPlus },
+  month: { fontSize: textSize.field, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xsPlus },
+  dayName: { width: 32, textAlign: 'center', fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400') },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.md },
 });
