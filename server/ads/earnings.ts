@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema, nowIso } from '../core/db';
@@ -10,6 +10,7 @@ import type { UserRow } from '../core/store';
 import type { HomeStore } from '../home/store';
 import { CONTROL_MESSAGES } from '../screens/control';
 import type { ScreensStore } from '../screens/store';
+import { hasPermission } from '../core/userRecord';
 
 /**
  * Earnings of a screen owner's TVs: the figures (kept with the home figures), the ads that

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, booleanField, textField } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { DEMO_EMAIL } from '../core/demo';
@@ -16,6 +16,7 @@ import {
   type ListingStore,
   type ScreenAdRow,
 } from './listingStore';
+import { hasPermission } from '../core/userRecord';
 
 /** The kinds of place an owner can give a listed screen. */
 export const VENUES = ['Shop', 'Restaurant / café', 'Clinic / hospital', 'Gym', 'Salon', 'Office', 'Mall', 'Other'];

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema, nowIso } from '../core/db';
@@ -7,6 +7,7 @@ import { forbidden, invalid, notFound } from '../core/errors';
 import { bodyIds, bodyValue, pathId, requestScope, withinScope, type Reach, type ReachOf } from '../core/reach';
 import type { ScreensStore } from '../screens/store';
 import { findConflicts, minutesOfDay, type PlannedSchedule } from './overlap';
+import { hasPermission } from '../core/userRecord';
 
 export const SCHEDULE_MESSAGES = {
   notFound: 'Schedule not found.',

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
 import { bodyIds, pathId, type ReachOf } from '../core/reach';
 import type { GroupRow, ScreensStore } from './store';
+import { hasPermission } from '../core/userRecord';
 
 export const GROUP_MESSAGES = {
   notFound: 'Group not found.',

@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema } from '../core/db';
@@ -16,6 +16,7 @@ import { escapeHtml } from '../core/html';
 import type { BillingArea } from '../billing/routes';
 import { MEDIA_MESSAGES, needsApproval, type MediaArea } from '../media/routes';
 import type { TemplateDesign, TemplatesArea } from './templates';
+import { hasPermission } from '../core/userRecord';
 
 const aiSchema = `
 CREATE TABLE IF NOT EXISTS ai_settings (

@@ -4,7 +4,7 @@
  * replace it through the test routes.
  */
 import type { FastifyInstance } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import type { JsonObject, ServerContext } from '../core/context';
 import type { UserRow } from '../core/store';
@@ -13,6 +13,7 @@ import { forbidden, notFound } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
 import { mediaRecord, needsApproval, type MediaArea } from '../media/routes';
 import { xmlText } from './templates';
+import { hasPermission } from '../core/userRecord';
 
 export const LIBRARY_MESSAGES = {
   noAdd: 'You do not have permission to add media.',

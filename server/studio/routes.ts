@@ -1,12 +1,13 @@
 /** The studio's writes of studio items and its live-data check. Items are media records. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, isJsonObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import { mediaRecord, needsApproval, type MediaArea } from '../media/routes';
 import { demoPreviewTables, type PreviewTables } from './previews';
 import { registerTokenRoutes } from './tokens';
+import { hasPermission } from '../core/userRecord';
 
 export const STUDIO_KINDS = [
   'ticker',

@@ -6,12 +6,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
-import { userRecord } from '../core/userRecord';
+import { userRecord, hasPermission } from '../core/userRecord';
 import { FILES_PREFIX, mediaRecord, needsApproval, type MediaArea } from '../media/routes';
 
 export const TEMPLATE_MESSAGES = {
