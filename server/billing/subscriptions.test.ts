@@ -234,7 +234,9 @@ describe('subscriptions, add-ons and payments', () => {
     const invoicePath = `/invoice/${String(order.payment_id)}?format=pdf`;
     assert.equal((await s.call('GET', invoicePath)).status, 404, 'no session, no signature');
     assert.equal((await s.call('GET', invoicePath, { token })).status, 200);
-    assert.equal((await s.call('GET', url.replace(/sig=./, 'sig=0'))).status, 403);
+    // One character of the signature changed (to another one, whatever it was).
+    const forged = url.replace(/sig=(.)/, (_all, c: string) => `sig=${c === '0' ? '1' : '0'}`);
+    assert.equal((await s.call('GET', forged)).status, 403);
     const stranger = await s.user({ email: 'x@veldo.example', password: 'secret', name: 'X' });
     assert.equal((await s.call('GET', invoicePath, { token: stranger.token })).status, 404);
     const member = await s.user({
