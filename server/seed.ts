@@ -1,24 +1,24 @@
 import { seedAccountData } from './account/seed';
 import { seedEarningsData, type EarningsArea } from './ads/earnings';
 import { seedReferralData, type ReferralArea } from './ads/referrals';
-import type { AccountStore } from './account/store';
+import type { AccountStore } from './account';
 import { seedBillingData, seedBillingDemo } from './billing/seed';
-import type { BillingStore } from './billing/store';
+import type { BillingStore } from './billing';
 import type { ServerContext } from './core/context';
 import { ensureDemoAccount } from './core/demo';
 import { seedHomeData } from './home/seed';
-import type { HomeStore } from './home/store';
-import type { MediaArea } from './media/routes';
+import type { HomeStore } from './home';
+import type { MediaLibrary } from './media';
 import { seedMediaData } from './media/seed';
 import { seedNotificationsData } from './notifications/seed';
-import type { NotificationsStore } from './notifications/store';
+import type { NotificationsStore } from './notifications';
 import { seedSupportData } from './support/seed';
-import type { SupportStore } from './support/store';
-import type { ReportsArea } from './reports/routes';
+import type { SupportStore } from './support';
+import type { ReportsArea } from './reports';
 import { seedReportsData } from './reports/seed';
 import { seedScreensData } from './screens/seed';
-import type { ScreensStore } from './screens/store';
-import type { SchedulesArea } from './schedules/routes';
+import type { ScreensStore } from './screens';
+import type { SchedulesArea } from './schedules';
 import { seedSchedulesData } from './schedules/seed';
 
 export interface AreaStores {
@@ -31,7 +31,7 @@ export interface AreaStores {
   billing: BillingStore;
   reports: ReportsArea;
   screens: ScreensStore;
-  media: MediaArea;
+  media: MediaLibrary;
   schedules: SchedulesArea;
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../core/context';
+import type { AreaSetup } from '../core/areas';
 import { registerEmailLinkRoutes } from './emailLinks';
 import { registerGoogleRoutes } from './google';
 import { registerPaymentsExportRoutes } from './paymentsExport';
@@ -10,8 +10,14 @@ import { registerSessionRoutes } from './sessions';
 import { registerSignInRoutes } from './signIn';
 import { createAccountStore, type AccountStore } from './store';
 
+export { PHOTO_LIMIT_BYTES } from './photo';
+export type { AccountStore } from './store';
+
+/** What other areas do with accounts: the phones to notify, the payments list. */
+export type AccountArea = Pick<AccountStore, 'deviceTokensOf' | 'addPayment'>;
+
 /** Signing in and up, the profile, two-step login, sign-out and account deletion. */
-export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): AccountStore {
+export function register(app: FastifyInstance, { ctx }: AreaSetup): AccountStore {
   const store = createAccountStore(ctx.db);
   registerSignInRoutes(app, ctx, store);
   registerGoogleRoutes(app, ctx, store);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { multipart, startTestService, type MultipartPart as Part, type TestService } from '../testing';
-import { PHOTO_LIMIT_BYTES, sniffImage } from './photo';
+import { sniffImage } from '../core/images';
+import { PHOTO_LIMIT_BYTES } from './photo';
 
 type Json = Record<string, unknown>;
 

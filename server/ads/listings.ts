@@ -6,8 +6,7 @@ import { DEMO_EMAIL } from '../core/demo';
 import { nowIso } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import { bodyIds } from '../core/reach';
-import { CONTROL_MESSAGES } from '../screens/control';
-import type { ScreenRow, ScreensStore } from '../screens/store';
+import { CONTROL_MESSAGES, type ScreenRow, type ScreensArea } from '../screens';
 import {
   LISTING_TEXTS,
   createListingStore,
@@ -217,7 +216,7 @@ export interface ListingsArea {
 export function registerListingRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
-  screens: ScreensStore,
+  screens: ScreensArea,
 ): ListingsArea {
   const store = createListingStore(ctx.db);
 

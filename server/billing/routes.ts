@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { AccountStore } from '../account/store';
+import type { AccountArea } from '../account';
 import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
@@ -25,7 +25,7 @@ import {
 } from './store';
 import { addMonths, billingSettings, BILLING_MESSAGES, catalogue, orderNumber } from './plans';
 import { registerSubscriptionRoutes } from './subscriptions';
-import { PAYMENT_NOT_COMPLETED } from '../team/activity';
+import { PAYMENT_NOT_COMPLETED } from '../team';
 
 const GST_NUMBER = /^[0-9]{2}[A-Z0-9]{13}$/;
 const rupees = paiseToRupees;
@@ -129,8 +129,8 @@ const day = (date: Date) => date.toISOString().slice(0, 10);
 /** What a paid order of another area's kind gives, run inside the transaction that marks it paid. */
 export type PaidOrderHandler = (order: OrderRow) => void;
 
-/** The billing area as other areas reach it: its store, and orders of their own kinds. */
-export interface BillingArea extends BillingStore {
+/** The billing store, and orders of other areas' kinds. */
+export interface BillingLedger extends BillingStore {
   orders: {
     /** stores an order and gives the answer the app pays it with (see `issueOrder`) */
     issue(
@@ -146,9 +146,9 @@ export interface BillingArea extends BillingStore {
 export function registerBillingRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
-  account: AccountStore,
+  account: Pick<AccountArea, 'addPayment'>,
   media: StorageLimits,
-): BillingArea {
+): BillingLedger {
   const store = createBillingStore(ctx.db);
   const paidHandlers = new Map<string, PaidOrderHandler>();
   // The gateway's signing secret: the service's own, never sent to the app.

@@ -5,7 +5,7 @@ import { API_BASE, type Json, type JsonObject, type ServerContext } from '../cor
 import { applySchema, nowIso } from '../core/db';
 import { forbidden, invalid, notFound } from '../core/errors';
 import { bodyIds, bodyValue, pathId, requestScope, withinScope, type Reach, type ReachOf } from '../core/reach';
-import type { ScreensStore } from '../screens/store';
+import type { ScreensArea } from '../screens';
 import { findConflicts, minutesOfDay, type PlannedSchedule } from './overlap';
 import { hasPermission } from '../core/userRecord';
 
@@ -171,7 +171,7 @@ export type SchedulesArea = ReturnType<typeof registerSchedulesRoutes>;
 export function registerSchedulesRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
-  screens: ScreensStore,
+  screens: ScreensArea,
   media: { owns: (accountId: number, ids: number[]) => boolean },
 ) {
   const store = createStore(ctx);

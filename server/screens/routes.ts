@@ -5,7 +5,7 @@ import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import { escapeHtml, sendPage } from '../core/html';
-import { fakeUpdatePackage } from '../home/routes';
+import { fakeUpdatePackage } from '../core/updatePackage';
 import {
   createScreensStore,
   noLookups,

@@ -3,8 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { accountIdOf, requireSignedIn } from '../core/auth';
 import type { ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
-import type { MediaArea } from '../media/routes';
-import type { MediaRow } from '../media/store';
+import type { MediaArea, MediaRow } from '../media';
 import { hasPermission } from '../core/userRecord';
 
 export const BOARD_MESSAGES = {

@@ -11,7 +11,7 @@ import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
-import type { MediaArea } from '../media/routes';
+import type { MediaArea } from '../media';
 import { addCopy } from './library';
 import { randomUUID } from 'node:crypto';
 import { hasPermission } from '../core/userRecord';
