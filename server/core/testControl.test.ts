@@ -239,6 +239,8 @@ describe('test control is off unless asked for', () => {
         404,
       );
       assert.equal((await s.call('GET', '/api/app-config')).status, 200);
+      // Nor does any area add test routes of its own.
+      assert.doesNotMatch(s.app.printRoutes({ commonPrefix: false }), /__test/);
     } finally {
       await s.close();
     }
