@@ -201,7 +201,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const accountStore = account.register(app, base);
   const screensStore = screens.register(app, base);
   const mediaLibrary = media.register(app, { ...base, screens: screensStore });
-  const reportsArea = reports.register(app, base);
+  const reportsArea = reports.register(app, { ...base, screens: screensStore });
   const schedulesArea = schedules.register(app, {
     ...base,
     screens: screensStore,

@@ -67,7 +67,7 @@ export function mediaRecord(row: MediaRow, usedTvs: number): JsonObject {
   return record;
 }
 
-export function needsApproval(ctx: ServerContext, user: UserRow): boolean {
+function needsApproval(ctx: ServerContext, user: UserRow): boolean {
   const permissions = userRecord(ctx, user).permissions;
   return (
     user.owner_id !== null &&

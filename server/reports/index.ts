@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AreaSetup } from '../core/areas';
+import type { ScreensArea } from '../screens';
 import { registerReportsRoutes, type ReportsArea } from './routes';
 import { dayText } from './seed';
 import { reportsTestControl } from './testControl';
@@ -9,12 +10,12 @@ export type { ReportsArea } from './routes';
 /** The play and uptime reports, and the plays the dashboard counts. */
 export function register(
   app: FastifyInstance,
-  { ctx, testControl }: AreaSetup,
+  { ctx, testControl, screens }: AreaSetup & { screens: Pick<ScreensArea, 'screensOf'> },
 ): ReportsArea & {
   /** the plays reported today by the account's TVs (all of them for null) */
   playsToday: (accountId: number, screenIds: ReadonlySet<number> | null) => number;
 } {
-  const area = registerReportsRoutes(app, ctx);
+  const area = registerReportsRoutes(app, ctx, screens);
   if (testControl) reportsTestControl(area)(app, ctx);
   const playsToday = (accountId: number, screenIds: ReadonlySet<number> | null) => {
     const today = dayText(new Date());
