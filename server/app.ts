@@ -13,10 +13,11 @@ import * as account from './account';
 import * as ads from './ads';
 import * as billing from './billing';
 import { registerAppConfigRoutes } from './core/appConfig';
-import type { AreaTestControl } from './core/areas';
+import type { AreaTestControl, DemoSeed } from './core/areas';
 import { installBodyParsers } from './core/body';
 import { SETTING_DEFAULTS, type ServerContext, type ServerOptions } from './core/context';
 import { openDatabase, wipeAllTables } from './core/db';
+import { ensureDemoAccount } from './core/demo';
 import { installErrorHandler } from './core/errors';
 import { Outbox } from './core/outbox';
 import { createSecretBox } from './core/secretBox';
@@ -29,7 +30,6 @@ import * as notifications from './notifications';
 import * as reports from './reports';
 import * as schedules from './schedules';
 import * as screens from './screens';
-import { seedDemoData } from './seed';
 import * as studio from './studio';
 import * as support from './support';
 import * as team from './team';
@@ -189,15 +189,16 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   });
   allowCrossOrigin(app, ctx);
 
-  // Each area adds its routes, and its test routes when test control is on. They are
-  // registered before the test hooks are installed, which is fine: hooks of the root apply to
-  // every route once the service starts. An area is given the areas it uses, so the order
-  // below is the order of their needs.
+  // Each area adds its routes, its test routes when test control is on, and its demo data.
+  // The routes are registered before the test hooks are installed, which is fine: hooks of the
+  // root apply to every route once the service starts. An area is given the areas it uses, so
+  // the order below is the order of their needs (and of the demo data's seeding).
   const resets: (() => void)[] = [];
   const testControl: AreaTestControl | null = options.testControl
     ? { onReset: (reset) => resets.push(reset) }
     : null;
-  const base = { ctx, testControl };
+  const seeds: DemoSeed[] = [];
+  const base = { ctx, testControl, seedDemo: (seed: DemoSeed) => void seeds.push(seed) };
   const accountStore = account.register(app, base);
   const screensStore = screens.register(app, base);
   const mediaLibrary = media.register(app, { ...base, screens: screensStore });
@@ -205,7 +206,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const schedulesArea = schedules.register(app, {
     ...base,
     screens: screensStore,
-    media: mediaLibrary.contentRules,
+    media: mediaLibrary,
   });
   const homeStore = home.register(app, {
     ...base,
@@ -217,9 +218,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     },
   });
   team.register(app, { ...base, screens: screensStore });
-  const adsArea = ads.register(app, { ...base, home: homeStore, screens: screensStore });
+  ads.register(app, { ...base, home: homeStore, screens: screensStore });
   const notificationsStore = notifications.register(app, { ...base, account: accountStore });
-  const supportStore = support.register(app, { ...base, notifications: notificationsStore });
+  support.register(app, { ...base, notifications: notificationsStore });
   const billingLedger = billing.register(app, {
     ...base,
     account: accountStore,
@@ -232,20 +233,14 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     screens: screensStore,
   });
 
-  const stores = {
-    account: accountStore,
-    screens: screensStore,
-    home: homeStore,
-    earnings: adsArea.earnings,
-    referrals: adsArea.referrals,
-    media: mediaLibrary,
-    notifications: notificationsStore,
-    support: supportStore,
-    billing: billingLedger,
-    reports: reportsArea,
-    schedules: schedulesArea,
+  /**
+   * The demo data: the demo account (its password set to this start's setting) and each
+   * area's part. Safe to run at every start and after the test reset.
+   */
+  const seed = async () => {
+    const { user, created } = await ensureDemoAccount(ctx);
+    for (const seedArea of seeds) seedArea(user, created);
   };
-  const seed = () => seedDemoData(ctx, stores).then(adsArea.listings.seedDemo);
 
   if (options.testControl) {
     installTestControl(app, ctx, {

@@ -5,6 +5,7 @@ import { registerGoogleRoutes } from './google';
 import { registerPaymentsExportRoutes } from './paymentsExport';
 import { registerPhotoRoutes } from './photo';
 import { registerProfileRoutes } from './profile';
+import { seedAccountData } from './seed';
 import { registerSecurityRoutes } from './security';
 import { registerSessionRoutes } from './sessions';
 import { registerSignInRoutes } from './signIn';
@@ -17,7 +18,7 @@ export type { AccountStore } from './store';
 export type AccountArea = Pick<AccountStore, 'deviceTokensOf' | 'addPayment'>;
 
 /** Signing in and up, the profile, two-step login, sign-out and account deletion. */
-export function register(app: FastifyInstance, { ctx }: AreaSetup): AccountStore {
+export function register(app: FastifyInstance, { ctx, seedDemo }: AreaSetup): AccountStore {
   const store = createAccountStore(ctx.db);
   registerSignInRoutes(app, ctx, store);
   registerGoogleRoutes(app, ctx, store);
@@ -27,5 +28,8 @@ export function register(app: FastifyInstance, { ctx }: AreaSetup): AccountStore
   registerSecurityRoutes(app, ctx, store);
   registerSessionRoutes(app, ctx, store);
   registerPaymentsExportRoutes(app, ctx, store);
+  seedDemo((demo, created) => {
+    if (created) seedAccountData(store, demo);
+  });
   return store;
 }

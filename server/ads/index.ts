@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { AreaSetup } from '../core/areas';
 import type { HomeArea } from '../home';
 import type { ScreensArea } from '../screens';
-import { DEFAULT_EARNINGS_SETTINGS, registerEarningsRoutes } from './earnings';
+import { DEFAULT_EARNINGS_SETTINGS, registerEarningsRoutes, seedEarningsData } from './earnings';
 import { adsEarningsTestControl } from './earningsTestControl';
 import { registerListingRoutes } from './listings';
 import { listingsTestControl } from './listingsTestControl';
-import { DEFAULT_REFERRAL_SETTINGS, registerReferralRoutes } from './referrals';
+import { DEFAULT_REFERRAL_SETTINGS, registerReferralRoutes, seedReferralData } from './referrals';
 
 export type { EarningsArea } from './earnings';
 export type { ReferralArea } from './referrals';
@@ -14,7 +14,13 @@ export type { ReferralArea } from './referrals';
 /** Earning from ads on the account's TVs (listings, bookings, payouts) and Refer & Earn. */
 export function register(
   app: FastifyInstance,
-  { ctx, testControl, home, screens }: AreaSetup & { home: HomeArea; screens: ScreensArea },
+  {
+    ctx,
+    testControl,
+    seedDemo,
+    home,
+    screens,
+  }: AreaSetup & { home: HomeArea; screens: ScreensArea },
 ) {
   const listings = registerListingRoutes(app, ctx, screens);
   const earnings = registerEarningsRoutes(app, ctx, { home, screens });
@@ -27,5 +33,10 @@ export function register(
       referrals.settings = { ...DEFAULT_REFERRAL_SETTINGS };
     });
   }
+  seedDemo((demo, created) => {
+    seedEarningsData(earnings, screens, demo, created);
+    seedReferralData(referrals, demo, created);
+    listings.seedDemo();
+  });
   return { earnings, referrals, listings };
 }

@@ -3,6 +3,7 @@ import type { AccountArea } from '../account';
 import type { AreaSetup } from '../core/areas';
 import type { StorageLimits } from './addons';
 import { registerBillingRoutes, type BillingLedger } from './routes';
+import { seedBillingData, seedBillingDemo } from './seed';
 import { billingTestControl } from './testControl';
 
 export type { BillingLedger, PaidOrderHandler } from './routes';
@@ -17,11 +18,16 @@ export function register(
   {
     ctx,
     testControl,
+    seedDemo,
     account,
     media,
   }: AreaSetup & { account: Pick<AccountArea, 'addPayment'>; media: StorageLimits },
 ): BillingLedger {
   const billing = registerBillingRoutes(app, ctx, account, media);
   if (testControl) billingTestControl(billing)(app, ctx);
+  seedDemo((demo, created) => {
+    seedBillingData(billing);
+    if (created) seedBillingDemo(billing, demo);
+  });
   return billing;
 }

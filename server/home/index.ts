@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AreaSetup } from '../core/areas';
 import type { ScreensArea } from '../screens';
 import { registerHomeRoutes, type DashboardSources } from './routes';
+import { seedHomeData } from './seed';
 import type { HomeStore } from './store';
 import { homeTestControl } from './testControl';
 
@@ -17,11 +18,13 @@ export function register(
   {
     ctx,
     testControl,
+    seedDemo,
     screens,
     dashboard,
   }: AreaSetup & { screens: ScreensArea; dashboard: DashboardSources },
 ): HomeStore {
   const store = registerHomeRoutes(app, ctx, screens, dashboard);
   if (testControl) homeTestControl(store)(app, ctx);
+  seedDemo((demo, created) => seedHomeData(store, demo, created));
   return store;
 }

@@ -3,6 +3,7 @@ import type { AreaSetup } from '../core/areas';
 import type { ScreensArea } from '../screens';
 import { registerApproveRoute } from './approve';
 import { registerMediaRoutes, type MediaLibrary } from './routes';
+import { seedMediaData } from './seed';
 import { mediaTestControl } from './testControl';
 
 export { MEDIA_MESSAGES, mediaRecord, type MediaLibrary, type NewItem } from './routes';
@@ -30,10 +31,13 @@ export type MediaArea = Pick<
 /** The media library: uploads, the items' records and files, and the owner's approval. */
 export function register(
   app: FastifyInstance,
-  { ctx, testControl, screens }: AreaSetup & { screens: ScreensArea },
+  { ctx, testControl, seedDemo, screens }: AreaSetup & { screens: ScreensArea },
 ): MediaLibrary {
   const media = registerMediaRoutes(app, ctx, screens);
   registerApproveRoute(app, ctx, media);
+  seedDemo((demo, created) => {
+    if (created) seedMediaData(media, screens, demo);
+  });
   if (testControl) mediaTestControl(media)(app, ctx);
   return media;
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AreaSetup } from '../core/areas';
 import type { ScreensArea } from '../screens';
 import { registerReportsRoutes, type ReportsArea } from './routes';
-import { dayText } from './seed';
+import { dayText, seedReportsData } from './seed';
 import { reportsTestControl } from './testControl';
 
 export type { ReportsArea } from './routes';
@@ -10,13 +10,16 @@ export type { ReportsArea } from './routes';
 /** The play and uptime reports, and the plays the dashboard counts. */
 export function register(
   app: FastifyInstance,
-  { ctx, testControl, screens }: AreaSetup & { screens: Pick<ScreensArea, 'screensOf'> },
+  { ctx, testControl, seedDemo, screens }: AreaSetup & { screens: Pick<ScreensArea, 'screensOf'> },
 ): ReportsArea & {
   /** the plays reported today by the account's TVs (all of them for null) */
   playsToday: (accountId: number, screenIds: ReadonlySet<number> | null) => number;
 } {
   const area = registerReportsRoutes(app, ctx, screens);
   if (testControl) reportsTestControl(area)(app, ctx);
+  seedDemo((demo, created) => {
+    if (created) seedReportsData(area.store, demo.id);
+  });
   const playsToday = (accountId: number, screenIds: ReadonlySet<number> | null) => {
     const today = dayText(new Date());
     return area.store

@@ -4,6 +4,7 @@ import { registerScreenControlRoutes } from './control';
 import { registerGroupRoutes } from './groups';
 import { remoteTestControl } from './remoteTestControl';
 import { registerScreensRoutes } from './routes';
+import { seedScreensData } from './seed';
 import type { ScreensStore } from './store';
 import { screensTestControl } from './testControl';
 
@@ -28,7 +29,10 @@ export type ScreensArea = Pick<
 >;
 
 /** Pairing and the TVs' records, their groups and content, and the remote control. */
-export function register(app: FastifyInstance, { ctx, testControl }: AreaSetup): ScreensStore {
+export function register(
+  app: FastifyInstance,
+  { ctx, testControl, seedDemo }: AreaSetup,
+): ScreensStore {
   const store = registerScreensRoutes(app, ctx);
   const control = registerScreenControlRoutes(
     app,
@@ -37,6 +41,7 @@ export function register(app: FastifyInstance, { ctx, testControl }: AreaSetup):
     (accountId, groupId) => store.groupOf(accountId, groupId) !== undefined,
   );
   registerGroupRoutes(app, ctx, store);
+  seedDemo((demo, created) => seedScreensData(store, demo, created));
   if (testControl) {
     screensTestControl(store)(app, ctx);
     remoteTestControl(store, control)(app, ctx);
