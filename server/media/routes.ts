@@ -9,7 +9,7 @@ import { bodyObject, textField } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
 import type { UserRow } from '../core/store';
-import { userRecord, hasPermission } from '../core/userRecord';
+import { hasPermission, userRecord } from '../core/userRecord';
 import { contentIdsOf, type ScreensArea } from '../screens';
 import { createMediaStore, type MediaRow, type MediaStore, type NewMedia } from './store';
 import { displayNameOf, receiveFiles, removeStored, type ReceivedFile } from './uploads';

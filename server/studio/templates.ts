@@ -8,7 +8,7 @@ import { bodyObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
-import { userRecord, hasPermission } from '../core/userRecord';
+import { hasPermission, userRecord } from '../core/userRecord';
 import { mediaRecord, type MediaArea } from '../media';
 
 export const TEMPLATE_MESSAGES = {
