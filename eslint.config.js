@@ -191,12 +191,50 @@ const boundaries = [
   { target: './server', from: './src', message: 'The app and the stand-in service never import each other.' },
 ];
 
+// The stand-in service has the same rule: an area of server/ reaches another only through its
+// index.ts (its `register` and the functions it lets others call), so that the rows of an area
+// change only through that area's own code. Core is below the areas and imports none of them.
+const SERVER = path.join(__dirname, 'server');
+const SERVER_AREAS = fs
+  .readdirSync(SERVER, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['core', 'data', 'node_modules'].includes(entry.name))
+  .map((entry) => entry.name);
+const serverBoundaries = [
+  ...SERVER_AREAS.flatMap((area) =>
+    SERVER_AREAS.filter((other) => other !== area).map((other) => ({
+      target: `./server/${area}`,
+      from: `./server/${other}`,
+      except: ['./index.ts'],
+      message: `An area of the service reaches another only through its index.ts (server/${other}/index.ts).`,
+    })),
+  ),
+  ...SERVER_AREAS.map((area) => ({
+    target: './server/core',
+    from: `./server/${area}`,
+    message: 'The core of the service imports no area: server/app.ts wires the areas together.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'test-results/*', 'server/data/*'] },
   {
     files: ['src/**', 'server/**'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: boundaries }] },
+  },
+  {
+    // The service's tests check its answers as a whole, so they may read any area's texts.
+    files: ['server/**'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...boundaries, ...serverBoundaries] },
+      ],
+      // No import circles: a module that needs a part of another that needs it back takes
+      // that part from a module of its own.
+      'import/no-cycle': 'error',
+    },
   },
   {
     files: ['src/**'],
