@@ -4,7 +4,7 @@
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, apiPut, refreshCurrentUser, send } from '../core/api/client';
-import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { deleteMedia, loadMedia, MEDIA_RESOURCE, type MediaItem } from '../media/api';
 import { loadScreens, setScreenContent } from '../screens/api';
 import { asIs } from '../core/i18n/asIs';
@@ -155,36 +155,69 @@ export async function sendTokenNumbers(
 
 // ------------------------------------------------------------------------------ Canva
 
-/** GET "/canva/status": "configured" and "connected". */
-export async function loadCanvaStatus(): Promise<JsonObject> {
-  return objectAnswer(await apiGet('/canva/status'));
+/** GET "/canva/status": whether the service offers the Canva link and this account is linked. */
+export interface CanvaStatus {
+  configured: boolean;
+  connected: boolean;
+}
+
+/** One design of the linked Canva account. */
+export interface CanvaDesign {
+  /** the Canva design id, sent back as it came */
+  id: JsonValue;
+  title: string;
+  thumbnail: string;
+}
+
+export const canvaKeys = {
+  all: ['canva'] as const,
+  status: () => [...canvaKeys.all, 'status'] as const,
+  designs: () => [...canvaKeys.all, 'designs'] as const,
+};
+
+/** GET "/canva/status"; an answer that is not an object is a failed load. */
+export async function loadCanvaStatus(): Promise<CanvaStatus> {
+  const answer = objectAnswer(await apiGet('/canva/status'));
+  return { configured: answer.configured === true, connected: answer.connected === true };
 }
 
 /** GET "/canva/designs": the linked account's designs ("items"; none when missing). */
-export async function loadCanvaDesigns(): Promise<JsonObject[]> {
+export async function loadCanvaDesigns(): Promise<CanvaDesign[]> {
   const answer = await apiGet('/canva/designs');
-  return isJsonObject(answer) && Array.isArray(answer.items)
-    ? answer.items.filter(isJsonObject)
-    : [];
+  return jsonObjects(isJsonObject(answer) ? answer.items : undefined).map((item) => ({
+    id: item.id ?? null,
+    title: jsonText(item.title),
+    thumbnail: jsonText(item.thumbnail),
+  }));
 }
 
 /** An answer read as an object (an empty one when the service answered anything else). */
 const objectOrEmpty = (value: JsonValue | undefined): JsonObject =>
   isJsonObject(value) ? value : {};
 
-/** POST "/canva/app-link": "auth_url" for the in-app browser and "url" for outside it. */
-export async function requestCanvaLink(): Promise<JsonObject> {
-  return objectOrEmpty(await apiPost('/canva/app-link', {}));
+/** Where Canva's sign-in opens: "auth_url" in the in-app browser, "url" outside it ("" when missing). */
+export interface CanvaLink {
+  authUrl: string;
+  url: string;
 }
 
-/** POST "/canva/designs": a blank design at TV size; the answer carries "edit_url". */
-export async function startCanvaDesignAt(orientation: 'landscape' | 'portrait'): Promise<JsonObject> {
-  return objectOrEmpty(await apiPost('/canva/designs', { title: asIs('Screen design'), orientation }));
+/** POST "/canva/app-link". */
+export async function requestCanvaLink(): Promise<CanvaLink> {
+  const answer = objectOrEmpty(await apiPost('/canva/app-link', {}));
+  return { authUrl: jsonText(answer.auth_url), url: jsonText(answer.url) };
 }
 
-/** POST "/canva/export/<id>": a library photo sent to Canva; the answer carries "edit_url". */
-export async function sendPhotoToCanvaCall(mediaId: number): Promise<JsonObject> {
-  return objectOrEmpty(await apiPost(`/canva/export/${mediaId}`, {}));
+/** The answer's "edit_url" ("" when missing). */
+const editAddressOf = (value: JsonValue | undefined): string => jsonText(objectOrEmpty(value).edit_url);
+
+/** POST "/canva/designs": a blank design at TV size; gives its editing address. */
+export async function startCanvaDesignAt(orientation: 'landscape' | 'portrait'): Promise<string> {
+  return editAddressOf(await apiPost('/canva/designs', { title: asIs('Screen design'), orientation }));
+}
+
+/** POST "/canva/export/<id>": a library photo sent to Canva; gives its editing address. */
+export async function sendPhotoToCanvaCall(mediaId: number): Promise<string> {
+  return editAddressOf(await apiPost(`/canva/export/${mediaId}`, {}));
 }
 
 /** POST "/canva/import": a Canva design saved into the media library; any answer is a success. */

@@ -6,7 +6,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { useAppResume } from '../../core/lifecycle';
@@ -43,6 +42,8 @@ import { font } from '../../core/ui/textStyles';
 import {
   disconnectCanvaCall,
   importFromCanva,
+  type CanvaDesign,
+  type CanvaStatus,
   loadCanvaDesigns,
   requestCanvaLink,
   sendPhotoToCanvaCall,
@@ -56,8 +57,8 @@ import { gridCard } from '../designs/gridCard';
 type Orientation = 'landscape' | 'portrait';
 
 export interface CanvaScreenResult {
-  status: JsonObject;
-  designs?: JsonObject[];
+  status: CanvaStatus;
+  designs?: CanvaDesign[];
 }
 
 const CANVA_GRADIENT = [templatePalette.canvaTeal, templatePalette.canvaViolet] as const;
@@ -66,7 +67,7 @@ const CANVA_GRADIENT = [templatePalette.canvaTeal, templatePalette.canvaViolet] 
 export async function connectCanva(page: PageHandle): Promise<void> {
   const answer = await runWithProgress(page, requestCanvaLink);
   if (!answer || !page.isShown()) return;
-  const auth = jsonText(answer.auth_url);
+  const auth = answer.authUrl;
   if (auth !== '') {
     try {
       new URL(auth);
@@ -76,13 +77,12 @@ export async function connectCanva(page: PageHandle): Promise<void> {
       // an address that can't be read or a refused launch: the plain address below
     }
   }
-  await openExternalLink(page, jsonText(answer.url));
+  await openExternalLink(page, answer.url);
 }
 
 /** Opens a Canva editing address from an answer, when it has one. */
-async function openEditAddress(page: PageHandle, answer: JsonObject | undefined, note?: string) {
-  const address = answer ? jsonText(answer.edit_url) : '';
-  if (address === '' || !page.isShown()) return;
+async function openEditAddress(page: PageHandle, address: string | undefined, note?: string) {
+  if (!address || !page.isShown()) return;
   if (note) showMessage(translateText(note));
   await openExternalLink(page, address);
 }
@@ -208,10 +208,10 @@ function ConnectedBody({
   onPhoto,
   onImport,
 }: {
-  designs: JsonObject[];
+  designs: CanvaDesign[];
   onNew: () => void;
   onPhoto: () => void;
-  onImport: (design: JsonObject) => void;
+  onImport: (design: CanvaDesign) => void;
 }) {
   const refresh = useAsyncRefreshControl();
   const header = (
@@ -232,13 +232,13 @@ function ConnectedBody({
   return (
     <WindowedGrid
       data={designs}
-      keyOf={(design) => jsonText(design.id)}
+      keyOf={(design) => JSON.stringify(design.id)}
       renderTile={(design) => {
-        const title = jsonText(design.title) || translateText('Untitled');
+        const title = design.title || translateText('Untitled');
         return (
           <Pressable accessibilityRole="button" onPress={() => onImport(design)} style={styles.card} testID="canva-design">
             <View style={styles.thumb}>
-              <NetworkPicture address={jsonText(design.thumbnail)} fit="cover" style={styles.flex} />
+              <NetworkPicture address={design.thumbnail} fit="cover" style={styles.flex} />
             </View>
             <View style={styles.cardRow}>
               <Text style={[styles.rowTitle, styles.flex]} numberOfLines={1}>
@@ -280,8 +280,8 @@ export function CanvaScreen() {
 
   const load = async (): Promise<CanvaScreenResult> => {
     const status = await canvaStatus(true);
-    const connected = status.configured === true && status.connected === true;
-    const notConfigured = status.configured !== true;
+    const connected = status.configured && status.connected;
+    const notConfigured = !status.configured;
     const now = shownState.current;
     if (page.isShown() && (now.connected !== connected || now.notConfigured !== notConfigured)) {
       shownState.current = { connected, notConfigured };
@@ -308,8 +308,8 @@ export function CanvaScreen() {
     const answer = await runWithProgress(page, () => sendPhotoToCanvaCall(picked[0]));
     await openEditAddress(page, answer);
   };
-  const importDesign = async (design: JsonObject) => {
-    const title = jsonText(design.title) || 'Canva design';
+  const importDesign = async (design: CanvaDesign) => {
+    const title = design.title || 'Canva design';
     const choice = await appNavigator.push<ImportChoice>(<ImportSheet title={title} />, {
       presentation: 'sheet',
     });
@@ -317,7 +317,7 @@ export function CanvaScreen() {
     showMessage(translateText('Getting your design from Canva — this can take a minute'));
     const done = await runWithProgress(
       page,
-      () => importFromCanva({ design_id: design.id ?? null, title, ...choice }),
+      () => importFromCanva({ design_id: design.id, title, ...choice }),
       translateText('Saved to your Media Library ✅'),
     );
     if (done) changed.current = true;
@@ -355,7 +355,7 @@ export function CanvaScreen() {
         scrolls={false}
         builder={(result) => {
           const status = result.status;
-          if (status.configured !== true) {
+          if (!status.configured) {
             return (
               <ReadyDesignsGrid
                 intro="Ready-made designs from VELDO — tap + and the design goes to your Media, ready for your TVs. No Canva account needed."

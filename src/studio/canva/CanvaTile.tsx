@@ -18,7 +18,7 @@ export function CanvaTile({ reload }: CanvaTileProps) {
   const [configured, setConfigured] = useState(false);
   useEffect(() => {
     let live = true;
-    void canvaStatus().then((status) => live && setConfigured(status.configured === true));
+    void canvaStatus().then((status) => live && setConfigured(status.configured));
     return () => {
       live = false;
     };

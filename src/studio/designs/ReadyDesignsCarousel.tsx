@@ -1,25 +1,21 @@
 /** The home row of ready-made designs: the first ten, "See all" opens the library. */
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isJsonObject, jsonObjects, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { openRoute } from '../../core/routing/openRoute';
 import { colors, textSize } from '../../core/theme';
 import { AppButton, Icon } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { loadReadyDesigns } from './api';
+import { loadReadyDesigns, type ReadyDesign } from './api';
 import { ReadyDesignCard } from './ReadyDesignCard';
 
-/** The designs the row shows: the first ten at most. */
-export const carouselDesigns = (answer: unknown): JsonObject[] =>
-  isJsonObject(answer) ? jsonObjects(answer.designs).slice(0, 10) : [];
 
 export function ReadyDesignsCarousel() {
-  const [designs, setDesigns] = useState<JsonObject[]>([]);
+  const [designs, setDesigns] = useState<ReadyDesign[]>([]);
   useEffect(() => {
     let live = true;
     loadReadyDesigns().then(
-      (answer) => live && setDesigns(carouselDesigns(answer)),
+      (answer) => live && setDesigns(answer.designs.slice(0, 10)),
       () => undefined,
     );
     return () => {
