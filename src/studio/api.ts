@@ -9,6 +9,7 @@ import { deleteMedia, loadMedia, MEDIA_RESOURCE, type MediaItem } from '../media
 import { loadScreens, setScreenContent } from '../screens/api';
 import { asIs } from '../core/i18n/asIs';
 import { isStudioKind } from './kinds';
+import type { TemplateCatalogue, TemplateLook } from './templates/templateModel';
 
 export { MEDIA_RESOURCE, loadMedia, type MediaItem };
 
@@ -54,28 +55,35 @@ function objectAnswer(value: JsonValue | undefined): JsonObject {
   return value;
 }
 
+export const templatesKeys = {
+  all: ['templates'] as const,
+  catalogue: () => [...templatesKeys.all, 'catalogue'] as const,
+  /** the colours read out of one template's SVG */
+  colours: (id: string) => [...templatesKeys.all, 'colours', id] as const,
+};
+
 /** GET "/templates": the template catalogue. */
-export async function loadTemplateCatalogue(): Promise<JsonObject> {
+export async function loadTemplateCatalogue(): Promise<TemplateCatalogue> {
   return objectAnswer(await apiGet('/templates'));
 }
 
 /** POST "/templates/<id>/preview": the design's SVG text with these texts and look. */
 export async function previewTemplate(
   pathId: string,
-  fields: JsonObject,
-  look: JsonObject,
+  fields: Record<string, string>,
+  look: TemplateLook,
 ): Promise<string> {
   const answer = await apiPost(`/templates/${pathId}/preview`, { fields, look });
   return isJsonObject(answer) ? jsonText(answer.svg) : '';
 }
 
-/** POST "/templates/<id>/use": saves the design into the media library; the answer, or null when it is not an object. */
+/** POST "/templates/<id>/use": saves the design into the media library; true when the answer is an object. */
 export async function saveTemplateDesign(
   pathId: string,
-  body: { fields: JsonObject; name: string; look: JsonObject },
-): Promise<JsonObject | null> {
+  body: { fields: Record<string, string>; name: string; look: TemplateLook },
+): Promise<boolean> {
   const answer = await apiPost(`/templates/${pathId}/use`, { ...body });
-  return isJsonObject(answer) ? answer : null;
+  return isJsonObject(answer);
 }
 
 /**

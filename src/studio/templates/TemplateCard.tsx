@@ -1,7 +1,6 @@
 /** One cell of the template gallery: the thumbnail on a dark panel, title, category, uses and a tag. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { jsonInt, jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { colors, textSize } from '../../core/theme';
@@ -9,7 +8,7 @@ import { ColorPill, Icon } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { templatePalette } from '../palette';
 import { TemplatePaletteThumbnail } from './TemplatePaletteThumbnail';
-import { isPortrait, type TemplateRecord } from './templateModel';
+import { isPortrait, readTemplate, type TemplateRecord } from './templateModel';
 import { gridCard } from '../designs/gridCard';
 
 /** The largest box of the aspect that fits the space. */
@@ -28,7 +27,8 @@ export function TemplateCard({
   onPress: () => void;
 }) {
   const [panel, setPanel] = useState({ width: 0, height: 0 });
-  const title = jsonText(template.title, 'Template');
+  const info = readTemplate(template);
+  const title = info.title;
   const portrait = isPortrait(template);
   const box = fitAspect(panel.width, panel.height, portrait ? 9 / 16 : 16 / 9);
   const onLayout = (e: LayoutChangeEvent) =>
@@ -56,11 +56,11 @@ export function TemplateCard({
           {title}
         </Text>
         <Text style={styles.category} numberOfLines={1}>
-          {jsonText(template.category)}
+          {info.category}
         </Text>
         <View style={styles.row}>
           <Icon name="local-fire-department" size={14} color={colors.brand} />
-          <Text style={styles.uses}>{` ${jsonInt(template.uses)}`}</Text>
+          <Text style={styles.uses}>{` ${info.uses}`}</Text>
           <View style={styles.flex} />
           {template.type === 'animated' ? (
             <ColorPill text={translateText('Animated')} color={templatePalette.animatedRed} />

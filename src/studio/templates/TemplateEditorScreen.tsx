@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { humanizeKey } from '../../core/format/display';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -37,14 +36,21 @@ import {
 import { font } from '../../core/ui/textStyles';
 import { colorFromHex, userPermission } from '../../screens/api';
 import { previewTemplate, saveTemplateDesign } from '../api';
+import { needsApproval } from '../ai/design';
 import { templatePalette } from '../palette';
 import { TemplatePreview } from './TemplatePreview';
 import {
+  catalogueHasLogo,
+  cataloguePalettes,
   isPortrait,
   pathSegment,
+  readTemplate,
   templateFields,
+  templateName,
   templateSvgUrl,
   type TemplateCatalogue,
+  type TemplateLook,
+  type TemplatePalette,
   type TemplateRecord,
 } from './templateModel';
 
@@ -64,7 +70,7 @@ export interface TemplateLookState {
 }
 
 /** The look map, in the order the service reads it. */
-export const templateLook = (look: TemplateLookState): JsonObject => ({
+export const templateLook = (look: TemplateLookState): TemplateLook => ({
   palette: look.palette,
   bg_media_id: look.photo,
   logo: look.logo,
@@ -94,9 +100,7 @@ export const previewPaneHeight = (screenHeight: number, bodyHeight: number): num
   Math.min(Math.min(260, Math.max(160, 0.3 * screenHeight)), bodyHeight / 2);
 
 /** The message after a save. */
-export function savedMessage(name: string, title: string, user: JsonObject): string {
-  const permissions = user.permissions;
-  const waits = isJsonObject(permissions) && permissions.needs_approval === true;
+export function savedMessage(name: string, title: string, waits: boolean): string {
   return (
     `${translateText('Added to Media as')} "${name || title}"` +
     (waits ? translateText(' — it plays after the owner approves it') : '')
@@ -108,21 +112,21 @@ function Swatch({
   selected,
   onPress,
 }: {
-  palette: JsonObject | null;
+  palette: TemplatePalette | null;
   selected: boolean;
   onPress: () => void;
 }) {
   const ring = selected ? styles.ringOn : styles.ringOff;
   const main = palette ? colorFromHex(palette.main) : colors.white;
-  const second = palette ? colorFromHex(jsonText(palette.bg2) || palette.bg) : colors.white;
+  const second = palette ? colorFromHex(palette.bg2 || palette.bg) : colors.white;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={palette ? asIs(jsonText(palette.key)) : translateText("Template's own colours")}
+      accessibilityLabel={palette ? asIs(palette.key) : translateText("Template's own colours")}
       aria-pressed={selected}
       onPress={onPress}
       style={[styles.swatch, ring]}
-      testID={palette ? `swatch-${jsonText(palette.key)}` : 'swatch-own'}
+      testID={palette ? `swatch-${palette.key}` : 'swatch-own'}
     >
       {palette ? (
         <LinearGradient
@@ -145,18 +149,18 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
   const screen = useWindowDimensions();
   useCurrentUser();
   const mayAdd = userPermission('upload_media');
-  const id = jsonText(template.id);
-  const title = jsonText(template.title, 'Template');
+  const info = readTemplate(template);
+  const { id, title } = info;
   const [fields] = useState(() => templateFields(template));
-  const palettes = jsonObjects(catalogue.palettes);
-  const hasLogo = jsonText(catalogue.logo) !== '';
+  const palettes = cataloguePalettes(catalogue);
+  const hasLogo = catalogueHasLogo(catalogue);
 
   const [start] = useState(() => ({
     values: Object.fromEntries(fields) as Record<string, string>,
     look: { palette: '', photo: 0, logo: hasLogo, logoPos: 'tr' } as TemplateLookState,
   }));
   const [values, setValues] = useState(start.values);
-  const [name, setName] = useState(jsonText(template.title));
+  const [name, setName] = useState(() => templateName(template));
   const [look, setLook] = useState(start.look);
   const [preview, setPreview] = useState<{ address: string; svg: string | null }>({
     address: templateSvgUrl(id),
@@ -233,7 +237,7 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
       }),
     );
     if (!answer || !page.isShown()) return;
-    showMessage(savedMessage(trimmed, title, currentUserRecord()));
+    showMessage(savedMessage(trimmed, title, needsApproval(currentUserRecord())));
     page.close(true);
   };
 
@@ -259,7 +263,7 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
             />
           ) : null}
           <View style={styles.chips}>
-            <ColorPill text={jsonText(template.category)} color={colors.brand} />
+            <ColorPill text={info.category} color={colors.brand} />
             {template.type === 'animated' ? (
               <ColorPill text={translateText('Animated')} color={templatePalette.animatedRed} />
             ) : (
@@ -270,7 +274,7 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
               color={colors.greyStrong}
             />
             <Text style={styles.note}>
-              {`${translateText('Used')} ${jsonInt(template.uses)} ${translateText('times')}`}
+              {`${translateText('Used')} ${info.uses} ${translateText('times')}`}
             </Text>
           </View>
 
@@ -308,10 +312,10 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
             <Swatch palette={null} selected={look.palette === ''} onPress={() => changeLook({ palette: '' })} />
             {palettes.map((palette) => (
               <Swatch
-                key={jsonText(palette.key)}
+                key={palette.key}
                 palette={palette}
-                selected={look.palette === jsonText(palette.key)}
-                onPress={() => changeLook({ palette: jsonText(palette.key) })}
+                selected={look.palette === palette.key}
+                onPress={() => changeLook({ palette: palette.key })}
               />
             ))}
           </View>

@@ -2,11 +2,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isJsonObject, jsonText } from '../../core/format/json';
 import { colors } from '../../core/theme';
 import { font } from '../../core/ui/textStyles';
 import { templateColours, thumbnailColours } from './templateColours';
-import type { TemplateRecord } from './templateModel';
+import { readTemplate, templateName, type TemplateRecord } from './templateModel';
 
 /** The colours of a template once read (none while they load). */
 function useTemplateColours(id: string): string[] {
@@ -32,11 +31,11 @@ export function TemplatePaletteThumbnail({
   width: number;
   height: number;
 }) {
-  const colours = useTemplateColours(jsonText(template.id));
-  const { first, second, light } = thumbnailColours(colours, jsonText(template.category));
-  const fields = isJsonObject(template.fields) ? template.fields : {};
-  const title = jsonText(fields.title) || jsonText(template.title);
-  const highlight = jsonText(fields.highlight);
+  const info = readTemplate(template);
+  const colours = useTemplateColours(info.id);
+  const { first, second, light } = thumbnailColours(colours, info.category);
+  const title = info.fieldTitle || templateName(template);
+  const highlight = info.fieldHighlight;
   const w = width;
   return (
     <LinearGradient

@@ -1,7 +1,6 @@
 /** "Templates": the catalogue of designs with search, category and kind filters, and sorting. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -35,6 +34,7 @@ import {
   catalogueCategories,
   catalogueTemplates,
   categoryCount,
+  readTemplate,
   visibleTemplates,
   type GalleryState,
   type TemplateCatalogue,
@@ -170,7 +170,7 @@ function Gallery({
   return (
     <WindowedGrid
       data={shown}
-      keyOf={(t) => jsonText(t.id)}
+      keyOf={(t) => readTemplate(t).id}
       renderTile={(template) => <TemplateCard template={template} onPress={() => open(template)} />}
       maxTileWidth={220}
       aspect={0.78}
