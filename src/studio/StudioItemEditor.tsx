@@ -4,7 +4,6 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { errorText } from '../core/api/ApiError';
-import { isJsonObject, jsonInt, jsonText } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { invalidate } from '../core/state/resources';
@@ -49,7 +48,9 @@ import {
 import { PlaylistSection } from './editor/sections/PlaylistSection';
 import { TokenBoardSection } from './editor/sections/TokenBoardSection';
 import { SplitSection } from './editor/sections/SplitSection';
+import { studioRights } from './rights';
 import { runStudioAction } from './runStudioAction';
+import { isPendingItem, itemId } from './studioItem';
 
 export interface StudioItemEditorProps {
   kind: string;
@@ -75,17 +76,12 @@ const SECTIONS: Record<string, ((props: { editor: StudioEditor }) => ReactNode) 
   split: SplitSection,
 };
 
-/** The user may create and edit unless the record's "permissions" says false under "upload_media". */
-function mayEdit(user: ReturnType<typeof useCurrentUser>): boolean {
-  const permissions = user?.permissions;
-  return !(isJsonObject(permissions) && permissions.upload_media === false);
-}
-
 export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
   const page = usePage();
   const editor = useStudioEditor(kind, item ?? null);
-  const user = useCurrentUser();
-  const allowed = mayEdit(user);
+  // Redrawn when the user record changes, so the right to edit is read fresh.
+  useCurrentUser();
+  const allowed = studioRights().edit;
   const [load, setLoad] = useState<{ loading: boolean; error: string | null }>({
     loading: true,
     error: null,
@@ -99,7 +95,7 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
       (items) => {
         if (!live) return;
         editor.update((s) => {
-          s.library = new Map(items.map((m) => [jsonInt(m.id), m]));
+          s.library = new Map(items.map((m) => [itemId(m), m]));
         });
         setLoad({ loading: false, error: null });
       },
@@ -117,7 +113,7 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
     Keyboard.dismiss();
     editor.update(collectEditorFields);
     const s = editor.state;
-    const id = s.item ? jsonInt(s.item.id) : null;
+    const id = s.item ? itemId(s.item) : null;
     const result = await runStudioAction(page, () =>
       saveStudioItem(id, {
         kind,
@@ -165,7 +161,7 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
                 title="You do not have permission to create or edit content"
               />
             ) : null}
-            {jsonText(item?.status) === 'pending' ? (
+            {item && isPendingItem(item) ? (
               <NoticeBanner
                 tone={Tone.amber}
                 icon="hourglass-empty"

@@ -5,7 +5,6 @@
  */
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { jsonInt, jsonText } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
@@ -33,7 +32,7 @@ import { SCREENS } from '../screens/api';
 import {
   approveStudioItem,
   deleteStudioItem,
-  loadScreens,
+  loadSendTargets,
   loadStudioItems,
   MEDIA_RESOURCE,
   sendToScreens,
@@ -55,13 +54,13 @@ import {
 } from './list/studioListModel';
 import { runStudioAction } from './runStudioAction';
 import { studioRights, type StudioRights } from './rights';
+import { itemId, studioItemKind } from './studioItem';
 
-const itemId = (item: MediaItem) => jsonInt(item.id ?? null);
 
 /** The item's actions; each ends by loading the list again where something changed. */
 function itemActions(page: PageHandle, reload: () => void) {
   const edit = async (item: MediaItem) => {
-    const saved = await openRoute('StudioItemEditor', { kind: jsonText(item.kind), item });
+    const saved = await openRoute('StudioItemEditor', { kind: studioItemKind(item), item });
     if (saved === true) reload();
   };
   const callNumbers = async (item: MediaItem) => {
@@ -93,7 +92,7 @@ function itemActions(page: PageHandle, reload: () => void) {
     if (done === true) reload();
   };
   const send = async (item: MediaItem) => {
-    const screens = await runWithProgress(page, loadScreens);
+    const screens = await runWithProgress(page, loadSendTargets);
     if (screens === undefined) return;
     if (screens.length === 0) {
       showMessage('No screens paired yet');
@@ -107,9 +106,9 @@ function itemActions(page: PageHandle, reload: () => void) {
     const id = itemId(item);
     const chosen = new Set(choice.screenIds);
     const lists = screens
-      .filter((tv) => chosen.has(jsonInt(tv.id ?? null)))
+      .filter((tv) => chosen.has(tv.id))
       .map((tv) => ({
-        screenId: jsonInt(tv.id ?? null),
+        screenId: tv.id,
         mediaIds: playListAfterSend(choice.mode, tv.content, id),
       }));
     const done = await runStudioAction(page, () => sendToScreens(lists));
@@ -220,7 +219,7 @@ function StudioItemList({
   return (
     <FlatList
       data={filteredItems(filter, items)}
-      keyExtractor={(item, i) => `${jsonText(item.id)}-${i}`}
+      keyExtractor={(item, i) => `${itemId(item)}-${i}`}
       ListHeaderComponent={<KindChipRow items={items} filter={filter} onFilter={setFilter} />}
       renderItem={({ item }) => {
         const board = boardAction(item, rights);

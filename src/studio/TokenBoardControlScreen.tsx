@@ -20,7 +20,6 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { ApiError, errorText } from '../core/api/ApiError';
-import { jsonInt } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { appNavigator } from '../core/nav/PageStack';
@@ -44,6 +43,7 @@ import { mediumTap } from '../platform/haptics';
 import { loadMedia, sendTokenNumbers, type MediaItem } from './api';
 import { studioPalette } from './palette';
 import { studioRights } from './rights';
+import { itemId } from './studioItem';
 import { NotAllowedDialog } from './runStudioAction';
 import {
   TOKEN_TEXT_LENGTH,
@@ -135,7 +135,7 @@ const TILE_GAP = 8;
 
 export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
   const page = usePage();
-  const id = jsonInt(item.id);
+  const id = itemId(item);
   // Redrawn when the user record changes, so the rights are read fresh.
   useCurrentUser();
   const allowed = studioRights().screens;
@@ -160,7 +160,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
     loadMedia().then(
       (records) => {
         if (!page.isShown()) return;
-        const found = records.find((record) => jsonInt(record.id) === id);
+        const found = records.find((record) => itemId(record) === id);
         if (found) setBoard(parseTokenBoard(found));
       },
       (failure: unknown) => {

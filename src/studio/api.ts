@@ -4,7 +4,7 @@
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, apiPut, refreshCurrentUser, send } from '../core/api/client';
-import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { deleteMedia, loadMedia, MEDIA_RESOURCE, type MediaItem } from '../media/api';
 import { loadScreens, setScreenContent } from '../screens/api';
 import { asIs } from '../core/i18n/asIs';
@@ -113,7 +113,26 @@ export async function deleteStudioItem(id: number): Promise<true> {
   return true;
 }
 
-export { loadScreens };
+/** A TV as the send sheet offers it. */
+export interface SendTarget {
+  id: number;
+  /** "" when the TV has none */
+  name: string;
+  online: boolean;
+  /** the media ids the TV plays now */
+  content: number[];
+}
+
+/** The account's TVs (GET "/screens") as the send sheet offers them. */
+export async function loadSendTargets(): Promise<SendTarget[]> {
+  const screens = await loadScreens();
+  return screens.map((tv) => ({
+    id: jsonInt(tv.id ?? null),
+    name: jsonText(tv.name),
+    online: tv.online === true,
+    content: Array.isArray(tv.content) ? tv.content.map((id) => jsonInt(id ?? null)) : [],
+  }));
+}
 
 /** The play lists to set, one per chosen TV, in the TV list's order. */
 export interface ScreenPlayList {

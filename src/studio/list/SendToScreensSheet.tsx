@@ -1,7 +1,6 @@
 /** "Send to screens": pick TVs and whether the item replaces their play list or joins its end. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { StatusDot } from '../../core/motion/status';
 import { usePage } from '../../core/nav/PageContext';
@@ -17,7 +16,8 @@ import {
   translateTemplate,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import type { MediaItem } from '../api';
+import type { MediaItem, SendTarget } from '../api';
+import { isPendingItem, readStudioItem } from '../studioItem';
 import type { SendMode } from './studioListModel';
 
 /** What the sheet closes with once the user chose. */
@@ -36,7 +36,7 @@ export function SendToScreensSheet({
   screens,
 }: {
   item: MediaItem;
-  screens: readonly JsonObject[];
+  screens: readonly SendTarget[];
 }) {
   const sheet = usePage();
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
@@ -48,7 +48,7 @@ export function SendToScreensSheet({
       else next.add(id);
       return next;
     });
-  const name = jsonText(item.name, translateText('this item'));
+  const name = readStudioItem(item).name || translateText('this item');
   const count = chosen.size;
   return (
     <SheetFrame
@@ -60,7 +60,7 @@ export function SendToScreensSheet({
         <Text style={styles.title} accessibilityRole="header">
           {translateTemplate('Send “{name}” to screens', { name })}
         </Text>
-        {item.status === 'pending' ? (
+        {isPendingItem(item) ? (
           <NoticeBanner
             tone={Tone.amber}
             icon="hourglass-empty"
@@ -68,9 +68,8 @@ export function SendToScreensSheet({
           />
         ) : null}
         {screens.map((screen, i) => {
-          const id = jsonInt(screen.id ?? null);
+          const { id, online } = screen;
           const on = chosen.has(id);
-          const online = screen.online === true;
           return (
             <Pressable
               key={`${id}-${i}`}
@@ -87,7 +86,7 @@ export function SendToScreensSheet({
               />
               <View style={styles.tileTexts}>
                 <Text style={styles.tileTitle} numberOfLines={1}>
-                  {jsonText(screen.name, translateText('Screen'))}
+                  {screen.name || translateText('Screen')}
                 </Text>
                 <Text style={styles.tileSubtitle}>
                   {translateText(online ? 'Online' : 'Offline')}
