@@ -35,10 +35,22 @@ export async function saveStudioItem(
   return { pending: isJsonObject(answer) && answer.status === 'pending' };
 }
 
-/** POST "/studio/widget-preview": the service's live data for the settings (the whole answer map). */
-export async function loadWidgetPreview(kind: string, config: JsonObject): Promise<JsonObject> {
+/** The live check's answer: what the widget would show, and for weather the place found. */
+export interface WidgetPreview {
+  /** the answer's "data" (an empty map when it is not one) */
+  data: JsonObject;
+  /** the answer's "config" (an empty map when it is not one): "lat", "lon", "place", "city_searched" */
+  found: JsonObject;
+}
+
+/** POST "/studio/widget-preview": the service's live data for the settings. */
+export async function loadWidgetPreview(kind: string, config: JsonObject): Promise<WidgetPreview> {
   const answer = await apiPost('/studio/widget-preview', { kind, config });
-  return isJsonObject(answer) ? answer : {};
+  const map = isJsonObject(answer) ? answer : {};
+  return {
+    data: isJsonObject(map.data) ? map.data : {},
+    found: isJsonObject(map.config) ? map.config : {},
+  };
 }
 
 /** The studio items of the library, with the user record refreshed beside it (its failure ignored) so rights are fresh. */

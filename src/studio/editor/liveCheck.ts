@@ -1,7 +1,6 @@
 /** The live-data check: the service fetches what the widget would show, and the editor shows it. */
 import { Keyboard } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
-import { isJsonObject } from '../../core/format/json';
 import { loadWidgetPreview } from '../api';
 import { collectEditorFields, type StudioEditor } from './editorState';
 
@@ -19,10 +18,9 @@ export async function checkLiveData(editor: StudioEditor, isShown: () => boolean
     const answer = await loadWidgetPreview(kind, { ...config });
     if (!isShown()) return;
     editor.update((s) => {
-      s.preview = isJsonObject(answer.data) ? answer.data : {};
+      s.preview = answer.data;
       if (kind === 'weather') {
-        const found = isJsonObject(answer.config) ? answer.config : {};
-        for (const key of WEATHER_KEYS) s.config[key] = found[key] ?? null;
+        for (const key of WEATHER_KEYS) s.config[key] = answer.found[key] ?? null;
       }
       s.previewing = false;
     });

@@ -1,6 +1,5 @@
 /** The playlist section: entries with a time each, and the playback settings. */
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { jsonText } from '../../../core/format/json';
 import { translateText } from '../../../core/i18n/translate';
 import { usePage } from '../../../core/nav/PageContext';
 import { colors, radii, textSize } from '../../../core/theme';
@@ -14,6 +13,7 @@ import {
   type PlaylistEntry,
   type StudioEditor,
 } from '../editorState';
+import { studioItemKind } from '../../studioItem';
 import { pickMedia } from '../pickMedia';
 import { TRANSITIONS } from './bannerSections';
 import { STUDIO_KINDS } from '../../kinds';
@@ -69,7 +69,7 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
             }
             renderRow={(entry, index) => {
               const record = library.get(entry.id);
-              const video = jsonText(record?.kind) === 'video';
+              const video = record !== undefined && studioItemKind(record) === 'video';
               return (
                 <ContentItemRow
                   record={record}
