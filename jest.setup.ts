@@ -104,3 +104,7 @@ jest.mock('./src/platform/dateTimePicker', () =>
 require('./src/core/i18n/translate').installHindiTables(
   require('./src/core/i18n/hindiTables').hindiTables,
 );
+
+// Query changes reach the views at once rather than on a zero timer, so a test sees the outcome
+// of a press or a replaced value in the same act(), fake timers or not.
+require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());

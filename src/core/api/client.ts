@@ -1,7 +1,7 @@
 import { isJsonObject, jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
 import { hindiTextsFor } from '../i18n/translate';
 import { appFlavor, appState } from '../state/AppState';
-import { CURRENT_USER, watchResource } from '../state/resources';
+import { followRecord } from '../state/queries';
 import { clearSession, storeUserRecord } from '../state/session';
 import {
   ApiError,
@@ -425,9 +425,6 @@ export async function refreshCurrentUser(): Promise<JsonObject> {
 }
 
 // The app's own copy of the record (the home greeting, every `useCurrentUser()`) follows
-// `invalidate(CURRENT_USER)` even where no loader of it is on screen; loaders that load with
-// `refreshCurrentUser` share this request.
-watchResource(CURRENT_USER, {
-  loader: () => refreshCurrentUser,
-  take: (load) => load.then(() => undefined),
-});
+// `invalidate` of the user's key even where no loader of it is on screen; loaders of it load
+// with `refreshCurrentUser`, which keeps the copy.
+followRecord(['me'], refreshCurrentUser);
