@@ -211,7 +211,8 @@ export interface CanvaDesign {
 export const canvaKeys = {
   all: ['canva'] as const,
   status: () => [...canvaKeys.all, 'status'] as const,
-  designs: () => [...canvaKeys.all, 'designs'] as const,
+  /** the Canva page: a fresh status and, when linked, the account's designs */
+  page: () => [...canvaKeys.all, 'page'] as const,
 };
 
 /** GET "/canva/status"; an answer that is not an object is a failed load. */

@@ -40,6 +40,7 @@ import {
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
 import {
+  canvaKeys,
   disconnectCanvaCall,
   importFromCanva,
   type CanvaDesign,
@@ -51,7 +52,7 @@ import {
 } from '../api';
 import { ReadyDesignsGrid } from '../designs/ReadyDesignsGrid';
 import { templatePalette } from '../palette';
-import { canvaStatus } from './canvaStatus';
+import { canvaStatus, useCanvaStatus } from './canvaStatus';
 import { gridCard } from '../designs/gridCard';
 
 type Orientation = 'landscape' | 'portrait';
@@ -264,8 +265,12 @@ export function CanvaScreen() {
   const page = usePage();
   const key = useAsyncLoaderKey<CanvaScreenResult>();
   const changed = useRef(false);
-  const [state, setState] = useState({ connected: false, notConfigured: false });
-  const shownState = useRef(state);
+  // The title and the menu follow the kept status, which each load of the page renews.
+  const shownStatus = useCanvaStatus();
+  const state = {
+    connected: shownStatus.configured && shownStatus.connected,
+    notConfigured: !shownStatus.configured,
+  };
 
   useEffect(
     () =>
@@ -280,14 +285,7 @@ export function CanvaScreen() {
 
   const load = async (): Promise<CanvaScreenResult> => {
     const status = await canvaStatus(true);
-    const connected = status.configured && status.connected;
-    const notConfigured = !status.configured;
-    const now = shownState.current;
-    if (page.isShown() && (now.connected !== connected || now.notConfigured !== notConfigured)) {
-      shownState.current = { connected, notConfigured };
-      setState(shownState.current);
-    }
-    if (!connected) return { status };
+    if (!(status.configured && status.connected)) return { status };
     return { status, designs: await loadCanvaDesigns() };
   };
   const reload = () => void reloadAsyncLoader(key);
@@ -349,6 +347,7 @@ export function CanvaScreen() {
         }
       />
       <AsyncLoader
+        queryKey={canvaKeys.page()}
         loaderKey={key}
         loader={load}
         kind={SkeletonKind.page}

@@ -1,27 +1,20 @@
 /** The home row of ready-made designs: the first ten, "See all" opens the library. */
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { openRoute } from '../../core/routing/openRoute';
 import { colors, textSize } from '../../core/theme';
 import { AppButton, Icon } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { loadReadyDesigns, type ReadyDesign } from './api';
+import { loadReadyDesigns, readyDesignsKeys } from './api';
 import { ReadyDesignCard } from './ReadyDesignCard';
 
 
 export function ReadyDesignsCarousel() {
-  const [designs, setDesigns] = useState<ReadyDesign[]>([]);
-  useEffect(() => {
-    let live = true;
-    loadReadyDesigns().then(
-      (answer) => live && setDesigns(answer.designs.slice(0, 10)),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // While loading, after a failed load and without designs the row takes no room; the
+  // query loads again when the app comes back to the foreground.
+  const { data } = useQuery({ queryKey: readyDesignsKeys.library(), queryFn: loadReadyDesigns });
+  const designs = data?.designs.slice(0, 10) ?? [];
   if (designs.length === 0) return null;
   return (
     <View style={styles.place} testID="ready-designs-carousel">

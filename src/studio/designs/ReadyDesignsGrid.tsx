@@ -13,7 +13,7 @@ import {
 } from '../../core/ui';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
-import { loadReadyDesigns, type ReadyDesign, type ReadyDesignLibrary } from './api';
+import { loadReadyDesigns, readyDesignsKeys, type ReadyDesign, type ReadyDesignLibrary } from './api';
 import { ReadyDesignCard } from './ReadyDesignCard';
 
 const DEFAULT_INTRO =
@@ -84,6 +84,7 @@ export function ReadyDesignsGrid({ intro, onAdded }: { intro?: string; onAdded?:
   const [category, setCategory] = useState('all');
   return (
     <AsyncLoader
+      queryKey={readyDesignsKeys.library()}
       loader={loadReadyDesigns}
       kind={SkeletonKind.grid}
       scrolls={false}
