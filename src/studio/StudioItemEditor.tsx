@@ -1,12 +1,13 @@
 /** The page on which one studio item is made or changed; closes with true after a save. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { errorText } from '../core/api/ApiError';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { invalidate } from '../core/state/resources';
+import { invalidate } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
 import { colors, textSize } from '../core/theme';
 import {
@@ -22,7 +23,7 @@ import {
   Spinner,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
-import { loadMedia, MEDIA_RESOURCE, saveStudioItem, type MediaItem } from './api';
+import { loadLibrary, saveStudioItem, studioKeys, type MediaItem } from './api';
 import { studioKindInfo } from './kinds';
 import { Card } from './editor/controls';
 import {
@@ -82,32 +83,16 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
   // Redrawn when the user record changes, so the right to edit is read fresh.
   useCurrentUser();
   const allowed = studioRights().edit;
-  const [load, setLoad] = useState<{ loading: boolean; error: string | null }>({
-    loading: true,
-    error: null,
-  });
+  const library = useQuery({ queryKey: studioKeys.library(), queryFn: loadLibrary });
+  // The sections read the library from the editor's state: it takes each copy the query
+  // brings (a failed reload keeps the one shown).
+  const [taken, setTaken] = useState<ReadonlyMap<number, MediaItem> | undefined>(undefined);
+  if (library.data && library.data !== taken) {
+    const fresh = library.data;
+    setTaken(fresh);
+    editor.update((s) => (s.library = fresh));
+  }
   const info = studioKindInfo(kind);
-
-  useEffect(() => {
-    if (!load.loading) return;
-    let live = true;
-    loadMedia().then(
-      (items) => {
-        if (!live) return;
-        editor.update((s) => {
-          s.library = new Map(items.map((m) => [itemId(m), m]));
-        });
-        setLoad({ loading: false, error: null });
-      },
-      (error: unknown) => {
-        if (live) setLoad({ loading: false, error: errorText(error) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per retry
-  }, [load.loading]);
 
   const save = async () => {
     Keyboard.dismiss();
@@ -122,13 +107,15 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
         config: s.config,
       }),
     );
-    if (result === undefined || !page.isShown()) return;
+    if (result === undefined) return;
+    // Every page that lists the library shows the saved item.
+    void invalidate(studioKeys.all);
+    if (!page.isShown()) return;
     showMessage(
       translateText(
         result.pending ? 'Saved — it plays after the account owner approves it' : 'Saved',
       ),
     );
-    invalidate(MEDIA_RESOURCE);
     page.close(true);
   };
 
@@ -137,14 +124,14 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
   });
   const Section = SECTIONS[kind];
   let body: ReactNode;
-  if (load.loading) {
+  if (library.data === undefined && library.isError && !library.isFetching) {
+    body = <ErrorView message={errorText(library.error)} retry={() => void library.refetch()} />;
+  } else if (library.data === undefined) {
     body = (
       <View style={styles.center}>
         <Spinner size="large" color={colors.brand} />
       </View>
     );
-  } else if (load.error !== null) {
-    body = <ErrorView message={load.error} retry={() => setLoad({ loading: true, error: null })} />;
   } else {
     body = (
       <>

@@ -9,7 +9,8 @@ import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { openRoute } from '../core/routing/openRoute';
-import { invalidate } from '../core/state/resources';
+import { invalidate } from '../core/state/queries';
+import { invalidate as invalidateResource } from '../core/state/resources';
 import { useCurrentUser } from '../core/state/user';
 import { colors, textSize } from '../core/theme';
 import {
@@ -34,8 +35,8 @@ import {
   deleteStudioItem,
   loadSendTargets,
   loadStudioItems,
-  MEDIA_RESOURCE,
   sendToScreens,
+  studioKeys,
   type MediaItem,
 } from './api';
 import { ItemActionSheet } from './list/ItemActionSheet';
@@ -60,8 +61,8 @@ import { itemId, studioItemKind } from './studioItem';
 /** The item's actions; each ends by loading the list again where something changed. */
 function itemActions(page: PageHandle, reload: () => void) {
   const edit = async (item: MediaItem) => {
-    const saved = await openRoute('StudioItemEditor', { kind: studioItemKind(item), item });
-    if (saved === true) reload();
+    // A save loads the library's pages again itself.
+    await openRoute('StudioItemEditor', { kind: studioItemKind(item), item });
   };
   const callNumbers = async (item: MediaItem) => {
     await openRoute('TokenBoardControlScreen', { item });
@@ -112,7 +113,7 @@ function itemActions(page: PageHandle, reload: () => void) {
         mediaIds: playListAfterSend(choice.mode, tv.content, id),
       }));
     const done = await runStudioAction(page, () => sendToScreens(lists));
-    void invalidate(SCREENS);
+    void invalidateResource(SCREENS);
     if (done !== true) return;
     showMessage(
       translateTemplate('Sent to {n} screen(s) — the TVs update in a few seconds', {
@@ -251,14 +252,13 @@ export function StudioListScreen() {
   useCurrentUser();
   const rights = studioRights();
   // Every page that lists the library loads again (the media library shows studio items too).
-  const reload = () => void invalidate(MEDIA_RESOURCE);
+  const reload = () => void invalidate(studioKeys.all);
   const actions = itemActions(page, reload);
 
   const create = async () => {
     const kind = await openRoute<'CreateContentSheet', string>('CreateContentSheet');
     if (typeof kind !== 'string') return;
-    const saved = await openRoute('StudioItemEditor', { kind });
-    if (saved === true) reload();
+    await openRoute('StudioItemEditor', { kind });
   };
 
   return (
@@ -266,7 +266,7 @@ export function StudioListScreen() {
       <PageFrame
         title="Content Studio"
         kind={SkeletonKind.list}
-        resource={MEDIA_RESOURCE}
+        queryKey={studioKeys.items()}
         loader={loadStudioItems}
         scrolls={false}
         builder={(items) => (

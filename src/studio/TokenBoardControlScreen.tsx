@@ -3,6 +3,7 @@
  * next", any number, one box corrected, the board cleared, and when the screens last changed.
  */
 import { format } from 'date-fns';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -40,7 +41,7 @@ import {
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { mediumTap } from '../platform/haptics';
-import { loadMedia, sendTokenNumbers, type MediaItem } from './api';
+import { loadLibrary, sendTokenNumbers, studioKeys, type MediaItem } from './api';
 import { studioPalette } from './palette';
 import { studioRights } from './rights';
 import { itemId } from './studioItem';
@@ -155,28 +156,27 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
   }, [board]);
   const cardStyle = useBoardColour(board.colour);
 
-  // A reload neither sets busy nor clears an earlier error; a board missing from the answer changes nothing.
-  const reload = (): Promise<void> =>
-    loadMedia().then(
-      (records) => {
-        if (!page.isShown()) return;
-        const found = records.find((record) => itemId(record) === id);
-        if (found) setBoard(parseTokenBoard(found));
-      },
-      (failure: unknown) => {
-        if (page.isShown()) setError(errorText(failure));
-      },
-    );
-
-  useEffect(() => {
-    void reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored numbers, once on opening
-  }, []);
+  // The stored numbers, loaded on opening, on a pull and when the app comes back. A load
+  // neither sets busy nor clears an earlier error; a board missing from the answer changes
+  // nothing; a failed one shows its message.
+  const library = useQuery({ queryKey: studioKeys.library(), queryFn: loadLibrary });
+  const [taken, setTaken] = useState({ data: library.dataUpdatedAt, error: library.errorUpdatedAt });
+  if (library.dataUpdatedAt !== taken.data || library.errorUpdatedAt !== taken.error) {
+    setTaken({ data: library.dataUpdatedAt, error: library.errorUpdatedAt });
+    const found = library.data?.get(id);
+    if (library.dataUpdatedAt !== taken.data && found) setBoard(parseTokenBoard(found));
+    if (library.errorUpdatedAt !== taken.error && library.error) {
+      setError(errorText(library.error));
+    }
+  }
+  const reload = async () => {
+    await library.refetch();
+  };
 
   const pullToReload = async () => {
     setRefreshing(true);
-    await reload();
-    if (page.isShown()) setRefreshing(false);
+    await library.refetch();
+    setRefreshing(false);
   };
 
   const send = async (numbers: string[]) => {

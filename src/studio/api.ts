@@ -11,7 +11,20 @@ import { asIs } from '../core/i18n/asIs';
 import { isStudioKind } from './kinds';
 import type { TemplateCatalogue, TemplateLook } from './templates/templateModel';
 
-export { MEDIA_RESOURCE, loadMedia, type MediaItem };
+export { loadMedia, type MediaItem };
+
+/**
+ * The keys of the library's records as the studio shows them. Studio items are library
+ * records, so they lie under the media area's key: a change made here reaches every page
+ * that lists the library, and a change there reaches the studio's pages.
+ */
+export const studioKeys = {
+  all: [MEDIA_RESOURCE] as const,
+  /** the Content Studio list */
+  items: () => [...studioKeys.all, 'studio-items'] as const,
+  /** the whole library, as the editor and the token board read it */
+  library: () => [...studioKeys.all, 'studio-library'] as const,
+};
 
 /** The body of a save: what the studio writes of an item. */
 export interface StudioItemBody {
@@ -51,6 +64,12 @@ export async function loadWidgetPreview(kind: string, config: JsonObject): Promi
     data: isJsonObject(map.data) ? map.data : {},
     found: isJsonObject(map.config) ? map.config : {},
   };
+}
+
+/** GET "/media": the whole library by id (the entries that are maps; a later one of an id wins). */
+export async function loadLibrary(): Promise<Map<number, MediaItem>> {
+  const items = await loadMedia();
+  return new Map(items.map((item) => [jsonInt(item.id ?? null), item]));
 }
 
 /** The studio items of the library, with the user record refreshed beside it (its failure ignored) so rights are fresh. */

@@ -79,7 +79,7 @@ export function LookSection({
   const photo = mediaId >= 1 ? library.get(mediaId) : undefined;
 
   const pickPhoto = async () => {
-    const ids = await pickMedia(editor, () => page.isShown(), {
+    const ids = await pickMedia(editor, {
       title: 'Background photo',
       kinds: ['image'],
       preselected: mediaId >= 1 ? [mediaId] : [],

@@ -20,6 +20,7 @@ import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
+import { invalidate } from '../../core/state/queries';
 import { currentUserRecord, useCurrentUser } from '../../core/state/user';
 import { colors, textSize } from '../../core/theme';
 import {
@@ -35,7 +36,7 @@ import {
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { colorFromHex, userPermission } from '../../screens/api';
-import { previewTemplate, saveTemplateDesign } from '../api';
+import { previewTemplate, saveTemplateDesign, studioKeys, templatesKeys } from '../api';
 import { needsApproval } from '../ai/design';
 import { templatePalette } from '../palette';
 import { TemplatePreview } from './TemplatePreview';
@@ -236,7 +237,10 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
         look: templateLook(latest.current.look),
       }),
     );
-    if (!answer || !page.isShown()) return;
+    if (!answer) return;
+    // The new item joins the library, and the catalogue counts one more use.
+    void invalidate(templatesKeys.catalogue(), studioKeys.all);
+    if (!page.isShown()) return;
     showMessage(savedMessage(trimmed, title, needsApproval(currentUserRecord())));
     page.close(true);
   };

@@ -19,15 +19,13 @@ import {
   TextField,
   Tone,
   TopBar,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
 } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
 import { userPermission } from '../../screens/api';
-import { loadTemplateCatalogue } from '../api';
+import { loadTemplateCatalogue, templatesKeys } from '../api';
 import { TemplateCard } from './TemplateCard';
 import {
   INITIAL_GALLERY,
@@ -199,7 +197,6 @@ function Gallery({
 }
 
 export function TemplatesScreen() {
-  const key = useAsyncLoaderKey<TemplateCatalogue>();
   const [state, setState] = useState<GalleryState>(INITIAL_GALLERY);
   const change = (next: Partial<GalleryState>) => setState((now) => ({ ...now, ...next }));
 
@@ -209,10 +206,9 @@ export function TemplatesScreen() {
     });
     if (sort) change({ sort });
   };
-  const open = async (template: TemplateRecord, catalogue: TemplateCatalogue) => {
-    const saved = await openRoute('TemplateEditorScreen', { template, catalogue });
-    if (saved === true) void reloadAsyncLoader(key);
-  };
+  // A save in the editor loads the catalogue again (its counts of uses change).
+  const open = (template: TemplateRecord, catalogue: TemplateCatalogue) =>
+    openRoute('TemplateEditorScreen', { template, catalogue });
 
   return (
     <View style={styles.page}>
@@ -221,7 +217,7 @@ export function TemplatesScreen() {
         actions={<BadgeIconButton icon="sort" tooltip="Sort" onPress={() => void chooseSort()} />}
       />
       <AsyncLoader
-        loaderKey={key}
+        queryKey={templatesKeys.catalogue()}
         loader={loadTemplateCatalogue}
         kind={SkeletonKind.page}
         scrolls={false}

@@ -44,7 +44,7 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
   const { playlist, library } = editor.state;
   const full = playlist.length >= MAX_PLAYLIST;
   const add = async () => {
-    const picked = await pickMedia(editor, () => page.isShown(), {
+    const picked = await pickMedia(editor, {
       title: 'Add to playlist',
       kinds: PLAYLIST_KINDS,
       preselected: [],

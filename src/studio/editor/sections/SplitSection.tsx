@@ -157,7 +157,7 @@ function ZoneBlock({
   const n = index + 1;
 
   const pick = async () => {
-    const picked = await pickMedia(editor, () => page.isShown(), {
+    const picked = await pickMedia(editor, {
       title: translateTemplate('Content for zone {n}', { n: String(n) }),
       kinds: ZONE_KINDS,
       preselected: ids,
