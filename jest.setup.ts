@@ -30,7 +30,9 @@ jest.mock('./src/platform/appInfo', () => {
 });
 jest.mock('./src/platform/lifecycle', () => ({
   onAppForeground: jest.requireActual('./src/platform/testing').fakeOnAppForeground,
+  watchAppFocus: jest.requireActual('./src/platform/testing').fakeWatchAppFocus,
 }));
+jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/testing').fakeNetwork);
 jest.mock(
   './src/platform/tempFiles',
   () => jest.requireActual('./src/platform/testing').fakeTempFileLayer,

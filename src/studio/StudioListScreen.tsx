@@ -10,7 +10,6 @@ import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { openRoute } from '../core/routing/openRoute';
 import { invalidate } from '../core/state/queries';
-import { invalidate as invalidateResource } from '../core/state/resources';
 import { useCurrentUser } from '../core/state/user';
 import { colors, textSize } from '../core/theme';
 import {
@@ -113,7 +112,7 @@ function itemActions(page: PageHandle, reload: () => void) {
         mediaIds: playListAfterSend(choice.mode, tv.content, id),
       }));
     const done = await runStudioAction(page, () => sendToScreens(lists));
-    void invalidateResource(SCREENS);
+    void invalidate(SCREENS);
     if (done !== true) return;
     showMessage(
       translateTemplate('Sent to {n} screen(s) — the TVs update in a few seconds', {

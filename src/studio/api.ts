@@ -19,7 +19,7 @@ export { loadMedia, type MediaItem };
  * that lists the library, and a change there reaches the studio's pages.
  */
 export const studioKeys = {
-  all: [MEDIA_RESOURCE] as const,
+  all: MEDIA_RESOURCE,
   /** the Content Studio list */
   items: () => [...studioKeys.all, 'studio-items'] as const,
   /** the whole library, as the editor and the token board read it */

@@ -2,6 +2,7 @@ import { isJsonObject, jsonTextForm, type JsonObject, type JsonValue } from '../
 import { hindiTextsFor } from '../i18n/translate';
 import { appFlavor, appState } from '../state/AppState';
 import { followRecord } from '../state/queries';
+import { CURRENT_USER } from '../state/user';
 import { clearSession, storeUserRecord } from '../state/session';
 import {
   ApiError,
@@ -425,6 +426,6 @@ export async function refreshCurrentUser(): Promise<JsonObject> {
 }
 
 // The app's own copy of the record (the home greeting, every `useCurrentUser()`) follows
-// `invalidate` of the user's key even where no loader of it is on screen; loaders of it load
+// `invalidate(CURRENT_USER)` even where no loader of it is on screen; loaders of it load
 // with `refreshCurrentUser`, which keeps the copy.
-followRecord(['me'], refreshCurrentUser);
+followRecord(CURRENT_USER, refreshCurrentUser);

@@ -15,16 +15,20 @@
  * so an unreachable server shows the REST client's own message rather than a page that waits.
  */
 import {
+  focusManager,
+  onlineManager,
   partialMatchKey,
   QueryClient,
   type DefaultOptions,
   type QueryKey,
 } from '@tanstack/react-query';
+import { watchAppFocus } from '../../platform/lifecycle';
+import { watchNetwork } from '../../platform/network';
 
 export type { QueryKey };
 
 const defaults: DefaultOptions = {
-  queries: { gcTime: 0, staleTime: 0, retry: false, networkMode: 'always' },
+  queries: { gcTime: 0, staleTime: 0, retry: false, networkMode: 'always', refetchOnReconnect: true },
   mutations: { retry: false, networkMode: 'always' },
 };
 
@@ -34,6 +38,11 @@ export function createQueryClient(): QueryClient {
 }
 
 let client = createQueryClient();
+
+// The views on screen load again when the app comes back to the foreground (polls rest while
+// it is in the background) and when the network comes back.
+focusManager.setEventListener((setFocused) => watchAppFocus(setFocused));
+onlineManager.setEventListener((setOnline) => watchNetwork(setOnline));
 
 /** The app's one QueryClient. */
 export function queryClient(): QueryClient {
@@ -66,6 +75,11 @@ export function followRecord(key: QueryKey, refresh: () => Promise<unknown>): ()
   };
 }
 
+/** Whether a view on screen shows a record under `key` (it then loads it again by itself). */
+export function shownOnScreen(key: QueryKey): boolean {
+  return client.getQueryCache().findAll({ queryKey: key, type: 'active' }).length > 0;
+}
+
 /**
  * The views on screen showing a record under one of `keys` (a key reaches every query whose
  * key starts with it: `['screens']` reaches each TV's) load again; a record no view shows loads
@@ -73,10 +87,8 @@ export function followRecord(key: QueryKey, refresh: () => Promise<unknown>): ()
  * rejects (a failed load keeps what its view showed).
  */
 export async function invalidate(...keys: QueryKey[]): Promise<void> {
-  const cache = client.getQueryCache();
   const refreshes = followers
-    .filter((f) => keys.some((key) => partialMatchKey(f.key, key)))
-    .filter((f) => cache.findAll({ queryKey: f.key, type: 'active' }).length === 0)
+    .filter((f) => keys.some((key) => partialMatchKey(f.key, key)) && !shownOnScreen(f.key))
     .map((f) => f.refresh());
   const loads = keys.map((queryKey) => client.invalidateQueries({ queryKey }));
   await Promise.allSettled([...refreshes, ...loads]);

@@ -107,11 +107,6 @@ export interface AsyncLoaderProps<T> {
    */
   queryKey?: QueryKey;
   /**
-   * An older string name of the record shown: `invalidate([resource])` loads it again. The
-   * loader keeps its own copy (loaders of one name may load different things).
-   */
-  resource?: string;
-  /**
    * Whether the loader wraps the content in its own scrolling view with pull-to-refresh
    * (true). Content that is a list of its own passes false and uses `useAsyncRefreshControl`.
    */
@@ -122,7 +117,7 @@ export interface AsyncLoaderProps<T> {
 
 const isNone = (v: unknown) => v === undefined || v === null;
 
-/** Numbers the loaders that keep their own copy. */
+/** Numbers the loaders without a key of the area's, each its own query. */
 let ownLoaders = 0;
 
 /**
@@ -139,15 +134,11 @@ export function AsyncLoader<T>({
   kind,
   loaderKey,
   queryKey,
-  resource,
   scrolls = true,
   refetchInterval,
 }: AsyncLoaderProps<T>) {
   const [own] = useState(() => ++ownLoaders);
-  const key = useMemo<QueryKey>(
-    () => queryKey ?? (resource === undefined ? ['view', own] : [resource, 'view', own]),
-    [queryKey, resource, own],
-  );
+  const key = useMemo<QueryKey>(() => queryKey ?? ['view', own], [queryKey, own]);
   const client = queryClient();
   const query = useQuery(
     {

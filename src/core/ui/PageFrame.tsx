@@ -92,8 +92,6 @@ export interface PageFrameProps<T> {
   loaderKey?: AsyncLoaderKey<T>;
   /** the area's key of the record shown: the page loads again when it is invalidated (see `AsyncLoader`) */
   queryKey?: QueryKey;
-  /** an older string name of the record shown (see `AsyncLoader`) */
-  resource?: string;
   /** a key built from the loader's inputs: a change replaces the loader by a fresh one */
   valueKey?: string;
   floatingAction?: FloatingAction;
@@ -112,7 +110,6 @@ export function PageFrame<T>({
   kind,
   loaderKey,
   queryKey,
-  resource,
   valueKey,
   floatingAction,
   scrolls,
@@ -129,7 +126,6 @@ export function PageFrame<T>({
           kind={kind}
           loaderKey={loaderKey}
           queryKey={queryKey}
-          resource={resource}
           scrolls={scrolls}
           refetchInterval={refetchInterval}
         />
