@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
-import { useAppResume } from '../../core/lifecycle';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
@@ -280,8 +279,6 @@ export function CanvaScreen() {
       }),
     [page],
   );
-  // Back from Canva or the browser: a fresh status and list.
-  useAppResume(() => void reloadAsyncLoader(key));
 
   const load = async (): Promise<CanvaScreenResult> => {
     const status = await canvaStatus(true);
@@ -346,6 +343,8 @@ export function CanvaScreen() {
           ) : undefined
         }
       />
+      {/* Back from Canva or the browser, the app comes to the foreground and the page loads a
+          fresh status and list by itself. */}
       <AsyncLoader
         queryKey={canvaKeys.page()}
         loaderKey={key}
