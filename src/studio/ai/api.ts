@@ -4,6 +4,15 @@ import { aiPost, apiGet, apiPost, plainGet, refreshCurrentUser } from '../../cor
 import { isJsonObject, jsonInt, type JsonObject, type JsonValue } from '../../core/format/json';
 import type { AiCreditsAnswer } from './credits';
 import { pathSegment } from './design';
+import { readAiMediaReply, readPromptIdeas, type AiMediaReply, type PromptIdea } from './jobs';
+
+export const aiKeys = {
+  all: ['ai'] as const,
+  /** the credits answer every AI feature reads */
+  credits: () => [...aiKeys.all, 'credits'] as const,
+  /** one run of polling of a maker tab's pending jobs */
+  jobPoll: (kind: 'image' | 'video', run: number) => [...aiKeys.all, 'job-poll', kind, run] as const,
+};
 
 export const UNEXPECTED_CREDITS_ANSWER = 'The server sent an unexpected answer.';
 
@@ -78,13 +87,14 @@ export interface MediaJobRequest {
 }
 
 /** POST "/ai/media": a picture or a video job. */
-export function startAiMedia(body: MediaJobRequest): Promise<JsonObject> {
-  return aiPost('/ai/media', { ...body });
+export async function startAiMedia(body: MediaJobRequest): Promise<AiMediaReply> {
+  return readAiMediaReply(await aiPost('/ai/media', { ...body }));
 }
 
-/** GET "/ai/media/<job>": how a job stands. */
-export async function pollAiMedia(job: string): Promise<JsonValue | undefined> {
-  return apiGet('/ai/media/' + encodeURIComponent(job));
+/** GET "/ai/media/<job>": how a job stands; null when the answer is not an object. */
+export async function pollAiMedia(job: string): Promise<AiMediaReply | null> {
+  const answer = await apiGet('/ai/media/' + encodeURIComponent(job));
+  return isJsonObject(answer) ? readAiMediaReply(answer) : null;
 }
 
 export interface PromptIdeasRequest {
@@ -96,8 +106,8 @@ export interface PromptIdeasRequest {
 }
 
 /** POST "/ai/prompt-ideas": three better prompts for an idea. */
-export function loadPromptIdeas(body: PromptIdeasRequest): Promise<JsonObject> {
-  return aiPost('/ai/prompt-ideas', { ...body });
+export async function loadPromptIdeas(body: PromptIdeasRequest): Promise<PromptIdea[]> {
+  return readPromptIdeas(await aiPost('/ai/prompt-ideas', { ...body }));
 }
 
 /** The longest wait for a result file. */

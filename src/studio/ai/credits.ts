@@ -12,6 +12,16 @@ export function creditsText(n: number): string {
 
 const objectOf = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
 
+/** Whether the answer carries a balance (without one, nothing is held back for lack of credits). */
+export const hasBalance = (answer: AiCreditsAnswer): boolean => isJsonObject(answer.balance);
+
+/** Whether the service has switched on pictures ("image") or videos ("video"). */
+export const aiKindReady = (answer: AiCreditsAnswer, kind: 'image' | 'video'): boolean =>
+  answer[kind === 'video' ? 'video_ready' : 'image_ready'] === true;
+
+/** Whether the service offers AI at all. */
+export const aiConfigured = (answer: AiCreditsAnswer): boolean => answer.configured === true;
+
 /** Whether the account holds only bought credits: anything but false counts as true. */
 export function boughtOnly(answer: AiCreditsAnswer): boolean {
   return answer.bought_only !== false;
