@@ -9,12 +9,11 @@ import { colors, textSize } from '../../core/theme';
 import { AsyncLoader, SkeletonKind, TopBar, useAsyncLoaderKey, useKeyboardHeight } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
-import { isJsonObject } from '../../core/format/json';
 import { AiCreditsPanel } from './AiCreditsPanel';
 import { AiHistoryList } from './AiHistoryList';
 import { AiMakerScreen } from './AiMakerScreen';
 import { loadAiCredits } from './api';
-import type { AiCreditsAnswer } from './credits';
+import { hasBalance, type AiCreditsAnswer } from './credits';
 import { buyAiCredits } from './creditsFlow';
 import { DesignGeneratorTab } from './DesignGeneratorTab';
 import { designNotice, errorNotice } from './notices';
@@ -97,7 +96,7 @@ function AiStudioBody({
   ];
   return (
     <View style={styles.body}>
-      {isJsonObject(answer.balance) && keyboard === 0 ? (
+      {hasBalance(answer) && keyboard === 0 ? (
         <AiCreditsPanel
           answer={answer}
           onBuy={currentUserIsOwner() ? () => void buyAiCredits(state, answer) : undefined}

@@ -3,7 +3,7 @@ import { ApiError } from '../../core/api/ApiError';
 import { aiPost, apiGet, apiPost, plainGet, refreshCurrentUser } from '../../core/api/client';
 import { isJsonObject, jsonInt, type JsonObject, type JsonValue } from '../../core/format/json';
 import type { AiCreditsAnswer } from './credits';
-import { pathSegment } from './design';
+import { designResultFrom, pathSegment, type AiDesignResult } from './design';
 import { readAiMediaReply, readPromptIdeas, type AiMediaReply, type PromptIdea } from './jobs';
 
 export const aiKeys = {
@@ -44,8 +44,8 @@ export interface DesignRequest {
 }
 
 /** POST "/ai/template": the service picks a template and writes its texts. */
-export function generateAiDesign(body: DesignRequest): Promise<JsonObject> {
-  return aiPost('/ai/template', { ...body });
+export async function generateAiDesign(body: DesignRequest): Promise<AiDesignResult> {
+  return designResultFrom(await aiPost('/ai/template', { ...body }));
 }
 
 /** POST "/templates/<id>/use": saves a design to the library; gives the new media id. */
@@ -58,10 +58,13 @@ export async function saveAiDesign(
   return isJsonObject(answer) ? jsonInt(answer.media_id) : null;
 }
 
+/** A purchase order of AI credits, as the payment flow takes it. */
+export type AiCreditOrder = JsonObject;
+
 /** POST "/ai/buy" with {"pack": position} or {"packs": count}: the purchase order, or null. */
 export async function orderAiCredits(
   body: { pack: number } | { packs: number },
-): Promise<JsonObject | null> {
+): Promise<AiCreditOrder | null> {
   const answer = await apiPost('/ai/buy', { ...body });
   return isJsonObject(answer) ? answer : null;
 }

@@ -50,8 +50,17 @@ export function gstRate(answer: AiCreditsAnswer): number {
   return typeof rate === 'number' && Number.isFinite(rate) ? rate : 18;
 }
 
+/** A credit pack as the answer lists it ("credits", "price", "total"); read through the functions below. */
+export type AiPack = JsonObject;
+
+export const packCredits = (pack: AiPack): number => jsonInt(pack.credits);
+export const packPrice = (pack: AiPack): number => jsonNumber(pack.price);
+
+/** The answer's single "pack" of a service without a pack list (an empty pack when missing). */
+export const singlePack = (answer: AiCreditsAnswer): AiPack => objectOf(answer.pack);
+
 /** A pack's price with GST: its "total" when above 0, else price × (1 + rate / 100). */
-export function aiPackTotal(pack: JsonObject, rate: number): number {
+export function aiPackTotal(pack: AiPack, rate: number): number {
   const total = jsonNumber(pack.total);
   if (total > 0) return total;
   return jsonNumber(pack.price) * (1 + rate / 100);
@@ -67,7 +76,7 @@ export interface PackTags {
 }
 
 /** Which packs carry a tag and which one the sheet starts on. */
-export function packTags(packs: JsonObject[]): PackTags {
+export function packTags(packs: AiPack[]): PackTags {
   let best = -1;
   let bestPrice = Infinity;
   packs.forEach((pack, i) => {
@@ -87,7 +96,7 @@ export function packTags(packs: JsonObject[]): PackTags {
 }
 
 /** The packs of the answer ("packs" objects, in the service's order). */
-export function aiPacks(answer: AiCreditsAnswer): JsonObject[] {
+export function aiPacks(answer: AiCreditsAnswer): AiPack[] {
   return jsonObjects(answer.packs);
 }
 
@@ -104,7 +113,7 @@ export function packInfoLine(answer: AiCreditsAnswer): string {
 }
 
 /** What a pack buys: "≈ 25 pictures or 50 s of video", or "… (pictures only)". */
-export function packWorthLine(pack: JsonObject, answer: AiCreditsAnswer): string {
+export function packWorthLine(pack: AiPack, answer: AiCreditsAnswer): string {
   const costs = aiCosts(answer);
   const p = Math.max(costs.image, 1);
   const v = Math.max(costs.video, 1);
