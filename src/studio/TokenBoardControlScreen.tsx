@@ -186,7 +186,6 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
     setError(null);
     try {
       const stored = await sendTokenNumbers(id, numbers);
-      if (!page.isShown()) return;
       setBoard((b) => ({ ...b, numbers: stored ? tokenTexts(stored) : numbers }));
       setLastUpdated(new Date());
     } catch (failure) {
@@ -198,7 +197,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
       }
     } finally {
       sending.current = false;
-      if (page.isShown()) setBusy(false);
+      setBusy(false);
     }
   };
 

@@ -91,6 +91,9 @@ export const templatesKeys = {
   catalogue: () => [...templatesKeys.all, 'catalogue'] as const,
   /** the colours read out of one template's SVG */
   colours: (id: string) => [...templatesKeys.all, 'colours', id] as const,
+  /** the service's drawing of one template with these texts and look */
+  preview: (id: string, fields: Record<string, string>, look: TemplateLook) =>
+    [...templatesKeys.all, 'preview', id, fields, look] as const,
 };
 
 /** GET "/templates": the template catalogue. */

@@ -8,15 +8,14 @@ import { font } from '../../core/ui/textStyles';
 import type { AiCreditsAnswer } from './credits';
 import { HISTORY_NOTE_FROM, historyRows } from './history';
 import { aiPalette } from './palette';
-import { reloadAiCredits, useAiPage } from './pageState';
+import { reloadAiCredits } from './pageState';
 
 export function AiHistoryList({ answer }: { answer: AiCreditsAnswer }) {
-  const state = useAiPage();
   const [refreshing, setRefreshing] = useState(false);
   const rows = historyRows(answer.history);
   const refresh = () => {
     setRefreshing(true);
-    void reloadAiCredits(state).finally(() => setRefreshing(false));
+    void reloadAiCredits().finally(() => setRefreshing(false));
   };
   return (
     <ScrollView

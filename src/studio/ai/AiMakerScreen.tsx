@@ -200,7 +200,7 @@ export function AiMakerScreen({
         // Anything else: asked again at the next pass.
       }
     }
-    if (changed && live.current.open) void reloadAiCredits(state);
+    if (changed && live.current.open) void reloadAiCredits();
     return now();
   };
 
@@ -278,7 +278,7 @@ export function AiMakerScreen({
       }
     }
     if (live.current.open) redraw();
-    void reloadAiCredits(state);
+    void reloadAiCredits();
   };
 
   const fetchPromptIdeas = async (text = prompt) => {
@@ -305,7 +305,7 @@ export function AiMakerScreen({
       if (error.status === 402) {
         if (live.current.open) {
           await offerCreditsPurchase(state, error.message);
-          void reloadAiCredits(state);
+          void reloadAiCredits();
         }
       } else {
         showMessage(error.message, true);
@@ -317,7 +317,7 @@ export function AiMakerScreen({
 
   const refresh = () => {
     setRefreshing(true);
-    void reloadAiCredits(state).finally(() => setRefreshing(false));
+    void reloadAiCredits().finally(() => setRefreshing(false));
   };
 
   const costLine = short

@@ -58,7 +58,7 @@ export async function requestDesign(
   }
   appNavigator.close(dialog.id);
   if (!state.page.isShown()) return undefined;
-  void reloadAiCredits(state);
+  void reloadAiCredits();
   if (!failure) return answer;
   if (failure.status === 503) {
     state.setNotAvailable(true);
@@ -115,7 +115,7 @@ export function DesignGeneratorTab({
 
   const refresh = () => {
     setRefreshing(true);
-    void reloadAiCredits(state).finally(() => setRefreshing(false));
+    void reloadAiCredits().finally(() => setRefreshing(false));
   };
 
   const shown = result;

@@ -309,7 +309,7 @@ export async function buyAiCredits(state: AiPageState, answer: AiCreditsAnswer):
   if (!page.isShown()) return;
   if (paid) showMessage('Credits added');
   else showMessage('Payment was not completed', true);
-  await reloadAiCredits(state);
+  await reloadAiCredits();
 }
 
 const styles = StyleSheet.create({

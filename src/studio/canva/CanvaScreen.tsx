@@ -12,6 +12,7 @@ import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
 import { appState } from '../../core/state/AppState';
+import { invalidate } from '../../core/state/queries';
 import { colors, radii, textSize } from '../../core/theme';
 import {
   ActionTile,
@@ -30,10 +31,8 @@ import {
   confirmDialog,
   linkLauncher,
   openExternalLink,
-  reloadAsyncLoader,
   runWithProgress,
   showMessage,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
 } from '../../core/ui';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
@@ -262,7 +261,6 @@ function ConnectedBody({
 
 export function CanvaScreen() {
   const page = usePage();
-  const key = useAsyncLoaderKey<CanvaScreenResult>();
   const changed = useRef(false);
   // The title and the menu follow the kept status, which each load of the page renews.
   const shownStatus = useCanvaStatus();
@@ -285,7 +283,8 @@ export function CanvaScreen() {
     if (!(status.configured && status.connected)) return { status };
     return { status, designs: await loadCanvaDesigns() };
   };
-  const reload = () => void reloadAsyncLoader(key);
+  // The page's load renews the kept status too.
+  const reload = () => void invalidate(canvaKeys.page());
 
   const startDesign = async () => {
     const orientation = await appNavigator.push<Orientation>(<NewDesignSheet />, { presentation: 'sheet' });
@@ -347,7 +346,6 @@ export function CanvaScreen() {
           fresh status and list by itself. */}
       <AsyncLoader
         queryKey={canvaKeys.page()}
-        loaderKey={key}
         loader={load}
         kind={SkeletonKind.page}
         scrolls={false}

@@ -6,7 +6,8 @@ import { collectEditorFields, type StudioEditor } from './editorState';
 
 const WEATHER_KEYS = ['lat', 'lon', 'place', 'city_searched'] as const;
 
-export async function checkLiveData(editor: StudioEditor, isShown: () => boolean): Promise<void> {
+/** Asks the service what the item would show now; an answer after the page closed only reaches the editor that closed with it. */
+export async function checkLiveData(editor: StudioEditor): Promise<void> {
   Keyboard.dismiss();
   editor.update((s) => {
     collectEditorFields(s);
@@ -16,7 +17,6 @@ export async function checkLiveData(editor: StudioEditor, isShown: () => boolean
   const { kind, config } = editor.state;
   try {
     const answer = await loadWidgetPreview(kind, { ...config });
-    if (!isShown()) return;
     editor.update((s) => {
       s.preview = answer.data;
       if (kind === 'weather') {
@@ -25,7 +25,6 @@ export async function checkLiveData(editor: StudioEditor, isShown: () => boolean
       s.previewing = false;
     });
   } catch (error) {
-    if (!isShown()) return;
     editor.update((s) => {
       s.preview = { error: errorText(error) };
       s.previewing = false;

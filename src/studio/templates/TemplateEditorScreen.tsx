@@ -2,6 +2,7 @@
  * One template turned into a media item: its texts, a colour palette, a background photo and
  * the business logo, with a live preview; "Save to Media Library" closes it with true.
  */
+import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -163,43 +164,38 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
   const [values, setValues] = useState(start.values);
   const [name, setName] = useState(() => templateName(template));
   const [look, setLook] = useState(start.look);
-  const [preview, setPreview] = useState<{ address: string; svg: string | null }>({
-    address: templateSvgUrl(id),
-    svg: null,
-  });
   const [bodyHeight, setBodyHeight] = useState(screen.height);
   // The texts and look as the handlers last set them (state updates arrive later).
   const latest = useRef(start);
-  const counter = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What the preview shows: the texts as they stood when typing last paused, and the look.
+  const [drawn, setDrawn] = useState(start);
+  // A plain look is the SVG address of its texts; the address stays while a drawing is shown.
+  const [address, setAddress] = useState(() => templateSvgUrl(id));
+  const plain = isPlainLook(drawn.look);
+  const drawing = useQuery({
+    queryKey: templatesKeys.preview(id, drawn.values, templateLook(drawn.look)),
+    queryFn: () => previewTemplate(pathSegment(id), { ...drawn.values }, templateLook(drawn.look)),
+    enabled: !plain,
+  });
+  // The service's drawing of the shown texts and look; while the next one loads, or when it
+  // failed, the preview keeps what it shows (a plain look shows none).
+  const [kept, setKept] = useState<string | null>(null);
+  const svg = plain ? null : (drawing.data ?? kept);
+  if (svg !== kept) setKept(svg);
 
   /** Shows the current texts and look: the plain SVG address, or the service's drawing. */
-  const refresh = async (next = latest.current) => {
-    // Every refresh outdates the drawings still on their way, a plain one too: a late drawing
-    // of an earlier look must not cover the plain picture.
-    const mine = ++counter.current;
-    if (isPlainLook(next.look)) {
-      setPreview({ address: templateSvgUrl(id, next.values), svg: null });
-      return;
-    }
-    try {
-      const svg = await previewTemplate(pathSegment(id), { ...next.values }, templateLook(next.look));
-      if (page.isShown() && counter.current === mine) {
-        setPreview((now) => ({ ...now, svg }));
-      }
-    } catch {
-      // the preview keeps what it shows
-    }
+  const draw = (next = latest.current) => {
+    if (isPlainLook(next.look)) setAddress(templateSvgUrl(id, next.values));
+    setDrawn(next);
   };
 
-  useEffect(() => {
-    if (!isPlainLook(latest.current.look)) void refresh();
-    return () => {
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   const type = (key: string, text: string) => {
     const nextValues = { ...latest.current.values, [key]: text };
@@ -208,14 +204,14 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (page.isShown()) void refresh();
+      draw();
     }, 600);
   };
   const changeLook = (patch: Partial<TemplateLookState>) => {
     const next = { ...latest.current, look: { ...latest.current.look, ...patch } };
     latest.current = next;
     setLook(next.look);
-    void refresh(next);
+    draw(next);
   };
 
   const pickBackground = async () => {
@@ -255,7 +251,7 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
       <View style={styles.body} onLayout={onBody}>
         <View style={[styles.pane, { height: paneHeight }]}>
           <View style={[styles.frame, portrait ? styles.portrait : styles.landscape]}>
-            <TemplatePreview address={preview.address} svg={preview.svg} />
+            <TemplatePreview address={address} svg={svg} />
           </View>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

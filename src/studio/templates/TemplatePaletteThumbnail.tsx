@@ -1,25 +1,17 @@
 /** A template drawn small from its own colours, its title and its highlight (no picture loaded). */
+import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { font } from '../../core/ui/textStyles';
+import { templatesKeys } from '../api';
 import { templateColours, thumbnailColours } from './templateColours';
 import { readTemplate, templateName, type TemplateRecord } from './templateModel';
 
 /** The colours of a template once read (none while they load). */
 function useTemplateColours(id: string): string[] {
-  const [read, setRead] = useState<{ id: string; colours: string[] } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void templateColours(id).then((colours) => {
-      if (live) setRead({ id, colours });
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
-  return read?.id === id ? read.colours : [];
+  const { data } = useQuery({ queryKey: templatesKeys.colours(id), queryFn: () => templateColours(id) });
+  return data ?? [];
 }
 
 export function TemplatePaletteThumbnail({

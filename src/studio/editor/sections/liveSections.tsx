@@ -146,14 +146,13 @@ function CheckButton({
   label: string;
   icon: 'search' | 'rss-feed' | 'table-chart';
 }) {
-  const page = usePage();
   return (
     <AppButton
       variant="tonal"
       icon={icon}
       label={translateText(label)}
       disabled={editor.state.previewing}
-      onPress={() => void checkLiveData(editor, () => page.isShown())}
+      onPress={() => void checkLiveData(editor)}
     />
   );
 }
