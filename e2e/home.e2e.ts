@@ -57,12 +57,9 @@ describe('the dashboard', () => {
     await addScreen(owner.id, { name: 'Front window', online: true, now_playing: 'Summer menu' });
     await addScreen(owner.id, { name: 'Counter', online: true, sleeping: true });
     await addScreen(owner.id, { name: 'Back room', online: false });
-    await stack.control('PUT', '/figures', {
-      user_id: owner.id,
-      media: 7,
-      plays_today: 12,
-      schedules_running: 2,
-    });
+    // The figures are counted from the records: 7 files, and one day of plays (72 on 3 TVs).
+    await stack.control('POST', '/media', { user_id: owner.id, count: 7 });
+    await stack.control('POST', '/reports/seed', { user_id: owner.id, days: 1 });
     await stack.control('POST', '/notifications', {
       user_id: owner.id,
       message: 'Hello',
@@ -84,7 +81,7 @@ describe('the dashboard', () => {
     await rows.nth(1).getByText('Sleeping').waitFor();
     await rows.nth(2).getByText('Nothing assigned yet').waitFor();
     const figures = home.getByTestId('dashboard-figures');
-    await figures.getByText('12', { exact: true }).waitFor();
+    await figures.getByText('72', { exact: true }).waitFor();
     await figures.getByText('7', { exact: true }).waitFor();
     await home.getByText('Counts', { exact: true }).waitFor();
     // one unread notification puts the dot on the bell

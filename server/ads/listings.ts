@@ -5,6 +5,7 @@ import { API_BASE, type Json, type JsonObject, type ServerContext } from '../cor
 import { DEMO_EMAIL } from '../core/demo';
 import { nowIso } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
+import { bodyIds } from '../core/reach';
 import { CONTROL_MESSAGES } from '../screens/control';
 import type { ScreenRow, ScreensStore } from '../screens/store';
 import {
@@ -280,7 +281,7 @@ export function registerListingRoutes(
   });
 
   // Shared settings for several screens: only the keys sent change; all of them or none.
-  app.put(`${API_BASE}/earnings/screens`, async (request) => {
+  app.put(`${API_BASE}/earnings/screens`, { config: { reaches: (request) => ({ screens: bodyIds(request, 'screen_ids') }) } }, async (request) => {
     const accountId = accountOfRequest(request, true);
     const body = bodyObject(request);
     const raw = body.screen_ids;

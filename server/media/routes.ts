@@ -4,6 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { requestScope, type Scope } from '../core/reach';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
@@ -198,10 +199,14 @@ export function registerMediaRoutes(
   });
 
   // What the TVs play lives with the TVs; the library names those items and checks their ids.
-  const playing = (accountId: number) =>
-    screens.screensOf(accountId).map((tv) => ({ tv, ids: contentIdsOf(tv) }));
-  const screensPlaying = (accountId: number, mediaId: number) =>
-    playing(accountId)
+  /** What each TV plays; a member's scope narrows the TVs (null: all of the account's). */
+  const playing = (accountId: number, scope: Scope | null = null) =>
+    screens
+      .screensOf(accountId)
+      .filter((tv) => scope === null || scope.screens.has(tv.id))
+      .map((tv) => ({ tv, ids: contentIdsOf(tv) }));
+  const screensPlaying = (accountId: number, mediaId: number, scope: Scope | null = null) =>
+    playing(accountId, scope)
       .filter((p) => p.ids.includes(mediaId))
       .map((p) => p.tv);
   const firstName = (accountId: number, ids: number[]) =>
@@ -249,7 +254,7 @@ export function registerMediaRoutes(
   app.get(`${API_BASE}/media`, async (request) => {
     const { accountId } = signedIn(request);
     const counts = new Map<number, number>();
-    for (const { ids } of playing(accountId)) {
+    for (const { ids } of playing(accountId, requestScope(request))) {
       for (const id of new Set(ids)) counts.set(id, (counts.get(id) ?? 0) + 1);
     }
     const records = store
@@ -284,7 +289,7 @@ export function registerMediaRoutes(
       })
       .map((row) => row.name);
     return {
-      tvs: screensPlaying(accountId, id).map((tv) => tv.name),
+      tvs: screensPlaying(accountId, id, requestScope(request)).map((tv) => tv.name),
       schedules: [],
       designs,
     };
@@ -344,7 +349,11 @@ export function registerMediaRoutes(
       await removeStored(folder.dir, [file.storedName]);
       throw invalid(MEDIA_MESSAGES.wrongKind, 'file');
     }
-    store.update(row.id, fileFields(file, sizeFrom(received.fields), row.orientation));
+    // A new file is new work: a member whose work needs approval sends it back to waiting.
+    store.update(row.id, {
+      ...fileFields(file, sizeFrom(received.fields), row.orientation),
+      status: needsApproval(ctx, user) ? 'pending' : row.status,
+    });
     if (row.stored_file !== '' && store.countStoredFile(row.stored_file) === 0) {
       await removeStored(folder.dir, [row.stored_file]);
     }

@@ -3,12 +3,13 @@ import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject, booleanField, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
-import { screenRecord } from './routes';
+import { bodyValue, pathId, type ReachOf } from '../core/reach';
+import { NO_SCREEN_RIGHT, screenRecord } from './routes';
 import type { ScreenRow, ScreensStore } from './store';
 
 export const CONTROL_MESSAGES = {
   notFound: 'Screen not found.',
-  noRight: 'You do not have permission to change screens.',
+  noRight: NO_SCREEN_RIGHT,
   command: 'command must be a known remote command.',
   level: 'level must be a whole number from 0 to 100.',
   time: 'Times must be written as HH:MM.',
@@ -91,7 +92,17 @@ export function registerScreenControlRoutes(
     if (row) takePendingShot(row);
   });
 
-  app.put(`${API_BASE}/screens/:id`, async (request) => {
+  // Moving a TV to another group changes both groups.
+  const groupsChanged: ReachOf = (request, accountId) => {
+    const next = bodyValue(request, 'group_id');
+    if (next === undefined) return {};
+    const id = pathId(request);
+    const current = id === null ? null : (store.screenOf(accountId, id)?.group_id ?? null);
+    if (next === current) return {};
+    return { groups: [next, current].filter((g): g is number => Number.isInteger(g)) };
+  };
+
+  app.put(`${API_BASE}/screens/:id`, { config: { reaches: groupsChanged } }, async (request) => {
     const { accountId, row } = screenOfRequest(request, true);
     const body = bodyObject(request);
     const groupId = body.group_id;

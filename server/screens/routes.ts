@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, requireSignedIn } from '../core/auth';
+import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
@@ -81,6 +81,9 @@ function playlist(row: ScreenRow, lookups: ScreenLookups): JsonObject[] {
   });
 }
 
+/** The refusal of a change to the TVs (a pairing among them) to a member without the right. */
+export const NO_SCREEN_RIGHT = 'You do not have permission to change screens.';
+
 /** The refusal of a pairing beyond the plan's screens. */
 export function screenLimitMessage(limit: number): string {
   return (
@@ -142,6 +145,7 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.post(`${API_BASE}/screens/pair`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
+    if (!hasPermission(ctx, user, 'edit_screens')) throw forbidden(NO_SCREEN_RIGHT);
     const accountId = accountIdOf(user);
     const body = bodyObject(request);
     const code = textField(body, 'code', { max: 32 }) ?? '';

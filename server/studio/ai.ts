@@ -5,14 +5,14 @@
  */
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, requireSignedIn } from '../core/auth';
+import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import type { UserRow } from '../core/store';
 import { escapeHtml } from '../core/html';
-import { needsApproval, type MediaArea } from '../media/routes';
+import { MEDIA_MESSAGES, needsApproval, type MediaArea } from '../media/routes';
 import type { TemplateDesign, TemplatesArea } from './templates';
 
 const aiSchema = `
@@ -384,6 +384,8 @@ export function registerAiRoutes(
 
   app.post(`${API_BASE}/ai/media`, async (request) => {
     const { user, accountId } = signedIn(request);
+    // The picture or video is kept in the media library.
+    if (!hasPermission(ctx, user, 'upload_media')) throw forbidden(MEDIA_MESSAGES.noUpload);
     const body = bodyObject(request);
     const settings = store.settings();
     const kind = body.kind;

@@ -70,7 +70,11 @@ export function installActivityHook(app: FastifyInstance, team: TeamStore): void
   app.addHook('onResponse', async (request, reply) => {
     if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
     if (reply.statusCode >= 400) return;
-    const path = request.url.split('?')[0];
+    // The route the router matched, with its decoded params: an encoded address logs as any other.
+    const pattern = request.routeOptions.url;
+    if (pattern === undefined) return;
+    const params = (request.params ?? {}) as Record<string, string | undefined>;
+    const path = pattern.replace(/:(\w+)/g, (_, name: string) => params[name] ?? '');
     if (!path.startsWith(API_BASE + '/') || NOT_LOGGED.test(path)) return;
     const user = request.veldoSignedIn?.user;
     if (!user) return;
