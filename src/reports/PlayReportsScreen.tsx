@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { runFlow } from '../core/routing/openRoute';
@@ -17,17 +17,15 @@ import {
 import { pickDateRange } from '../core/ui/dateRangeSheet';
 import { PlayReportBody } from './PlayReportBody';
 import { UptimeReport } from './UptimeReport';
-import { loadPlayReport, loadReportScreens, loadUptimeReport } from './api';
+import { loadPlayReport, loadReportScreens, loadUptimeReport, reportsKeys } from './api';
 import {
   customPeriod,
   longPeriodText,
-  playsKey,
   presetPeriod,
   reportQuery,
   screenOptions,
   selectableDays,
   shortPeriodText,
-  uptimeKey,
   type PeriodKey,
   type ReportPeriod,
 } from './reportPeriod';
@@ -72,18 +70,16 @@ function OwnerReports() {
   const page = usePage();
   const [period, setPeriod] = useState<ReportPeriod>(() => presetPeriod('7', new Date()));
   const [screenId, setScreenId] = useState('');
-  const [screens, setScreens] = useState<JsonObject[]>([]);
   const [tab, setTab] = useState(0);
-
-  useEffect(() => {
-    loadReportScreens().then(
-      (list) => {
-        if (page.isShown()) setScreens(list);
-      },
-      // Without the list the filter stays hidden.
-      () => {},
-    );
-  }, [page]);
+  // The TVs of the filter, asked once: without them (or when they fail) the filter stays
+  // hidden, with no message and no second try.
+  const screens =
+    useQuery({
+      queryKey: reportsKeys.screens(),
+      queryFn: loadReportScreens,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+    }).data ?? [];
 
   const query = reportQuery(period);
   const options = screenOptions(screens, translateText('All screens'));
@@ -148,18 +144,17 @@ function OwnerReports() {
       </View>
       <View style={styles.divider} />
       <View style={styles.flex}>
+        {/* A change of period or screen is another key: that tab loads anew. */}
         {tab === 0 ? (
           <AsyncLoader
-            key={playsKey(period, screenId)}
-            loader={() =>
-              loadPlayReport(screenId !== '' ? { ...query, screen_id: screenId } : query)
-            }
+            queryKey={reportsKeys.plays(query, screenId)}
+            loader={() => loadPlayReport(query, screenId)}
             builder={(answer) => <PlayReportBody answer={answer} from={period.from} to={period.to} />}
             kind={SkeletonKind.page}
           />
         ) : (
           <AsyncLoader
-            key={uptimeKey(period)}
+            queryKey={reportsKeys.uptime(query)}
             loader={() => loadUptimeReport(query)}
             builder={(answer) => <UptimeReport answer={answer} />}
             kind={SkeletonKind.page}
