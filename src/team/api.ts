@@ -3,6 +3,20 @@ import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut, type Query } from '../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
 import { loadGroups, loadScreens } from '../screens/api';
+import type { ActivityFilters } from './activityModel';
+import { readActivityAnswer, type ActivityAnswer } from './records';
+
+export const teamKeys = {
+  all: ['team'] as const,
+  /** the team page: the team with, for a screen owner, the TVs and groups to scope by */
+  page: () => [...teamKeys.all, 'page'] as const,
+};
+
+export const activityKeys = {
+  all: ['activity'] as const,
+  /** the log's pages under one set of filters */
+  list: (filters: ActivityFilters) => [...activityKeys.all, 'list', filters] as const,
+};
 
 /** An answer that must be an object; anything else fails the load. */
 function objectAnswer(value: JsonValue | undefined): JsonObject {
@@ -50,4 +64,5 @@ export const removeMember = async (id: number) => changeAnswer(await apiDelete('
 export const revokeInvite = async (id: number) => changeAnswer(await apiDelete('/team/invites/' + id));
 
 /** GET "/activity": one page of the log under the filters. */
-export const loadActivity = async (query: Query) => objectAnswer(await apiGet('/activity', query));
+export const loadActivity = async (query: Query): Promise<ActivityAnswer> =>
+  readActivityAnswer(objectAnswer(await apiGet('/activity', query)));
