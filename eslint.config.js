@@ -97,9 +97,6 @@ const VIEWS_READING_JSON = [
   'src/support/HelpSupportScreen.tsx',
   'src/support/NewTicketSheet.tsx',
   'src/support/TicketThreadScreen.tsx',
-  'src/team/ActivityLogScreen.tsx',
-  'src/team/TeamAccessScreen.tsx',
-  'src/team/memberAccess.tsx',
 ];
 
 const rawHttp = {
