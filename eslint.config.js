@@ -86,8 +86,6 @@ const VIEWS_READING_JSON = [
   'src/media/schedules/SchedulesScreen.tsx',
   'src/media/send/MediaSendSheet.tsx',
   'src/media/upload/UploadProgressPage.tsx',
-  'src/notifications/NotificationCentreScreen.tsx',
-  'src/notifications/NotificationSettingsScreen.tsx',
   'src/screens/detail/RemoteCommandHistoryScreen.tsx',
   'src/screens/detail/ScreenDetailScreen.tsx',
   'src/screens/groups/GroupEditorScreen.tsx',
