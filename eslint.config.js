@@ -92,9 +92,6 @@ const VIEWS_READING_JSON = [
   'src/screens/groups/ScreenGroupsScreen.tsx',
   'src/screens/pairing/pairNewTv.tsx',
   'src/screens/settings/ScreenSettingsScreen.tsx',
-  'src/support/HelpSupportScreen.tsx',
-  'src/support/NewTicketSheet.tsx',
-  'src/support/TicketThreadScreen.tsx',
 ];
 
 const rawHttp = {
