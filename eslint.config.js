@@ -34,11 +34,6 @@ const JSON_IN_VIEWS =
  * below until converted. Remove a file from the list when it no longer imports the readers.
  */
 const VIEWS_READING_JSON = [
-  'src/account/AccountTab.tsx',
-  'src/account/delete/DeleteAccountScreen.tsx',
-  'src/account/profile/ProfileScreen.tsx',
-  'src/account/profile/profileActions.tsx',
-  'src/account/security/SecurityScreen.tsx',
   'src/ads/AdsEarningsScreen.tsx',
   'src/ads/HomeEarningsCard.tsx',
   'src/ads/ListingBadges.tsx',

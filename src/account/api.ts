@@ -13,10 +13,22 @@ import {
   refreshCurrentUser,
 } from '../core/api/client';
 import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { refreshAppConfig } from '../core/config/appConfig';
 import { appState } from '../core/state/AppState';
 import type { PickedImage } from '../platform/imagePicker';
 import { clientIdentity } from './signin/deviceLabel';
 import { startSession } from './signin/startSession';
+import { readLoginEntry, readTwoStepStatus, type LoginEntry, type TwoStepStatus } from './records';
+
+/** The security page: the two-step status beside the login history. */
+export const accountKeys = {
+  security: () => ['security'] as const,
+  /** the app configuration as the sign-in page last asked for it */
+  signInConfig: () => ['app-config', 'sign-in'] as const,
+};
+
+/** The app configuration fresh from the service (never fails: the one in force stays). */
+export const loadSignInConfig = () => refreshAppConfig();
 
 // Signing in and up
 
@@ -113,11 +125,12 @@ export const saveLocale = (locale: 'en' | 'hi') => done(apiPut('/me/locale', { l
 
 // Two-step login
 
-export const loadTwoStepStatus = async (): Promise<JsonObject> => asObject(await apiGet('/me/2fa'));
+export const loadTwoStepStatus = async (): Promise<TwoStepStatus> =>
+  readTwoStepStatus(asObject(await apiGet('/me/2fa')));
 
 /** The account's recent sign-ins, as listed by the server (objects only). */
-export const loadLogins = async (): Promise<JsonObject[]> =>
-  jsonObjects(await apiGet('/me/logins'));
+export const loadLogins = async (): Promise<LoginEntry[]> =>
+  jsonObjects(await apiGet('/me/logins')).map(readLoginEntry);
 
 export interface TwoStepSetup {
   /** the key to type into an authenticator app */

@@ -1,6 +1,5 @@
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
-import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { CURRENT_USER } from '../../core/state/user';
 import { invalidate } from '../../core/state/queries';
@@ -19,6 +18,7 @@ import {
 } from '../../core/ui';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { currentTimeZone } from '../../platform/timeZone';
+import type { UserRecord } from '../records';
 import {
   changePassword as requestPasswordChange,
   saveProfile as requestProfileSave,
@@ -43,7 +43,7 @@ import {
 export async function saveProfile(
   page: PageHandle,
   form: ProfileForm,
-  record: JsonObject,
+  record: UserRecord,
   update: (change: Partial<ProfileForm>) => void,
 ): Promise<void> {
   Keyboard.dismiss();
