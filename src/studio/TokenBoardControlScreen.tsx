@@ -54,7 +54,6 @@ import {
   parseTokenBoard,
   tokenTextFilter,
   tokenBoxLabel,
-  tokenTexts,
   type TokenBoard,
 } from './tokenBoard';
 
@@ -186,7 +185,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
     setError(null);
     try {
       const stored = await sendTokenNumbers(id, numbers);
-      setBoard((b) => ({ ...b, numbers: stored ? tokenTexts(stored) : numbers }));
+      setBoard((b) => ({ ...b, numbers: stored ?? numbers }));
       setLastUpdated(new Date());
     } catch (failure) {
       if (!page.isShown()) return;

@@ -4,7 +4,7 @@
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, apiPut, refreshCurrentUser, send } from '../core/api/client';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonInt, jsonObjects, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
 import { deleteMedia, loadMedia, MEDIA_RESOURCE, type MediaItem } from '../media/api';
 import { loadScreens, setScreenContent } from '../screens/api';
 import { asIs } from '../core/i18n/asIs';
@@ -204,14 +204,11 @@ export async function updateRates(id: number, rows: readonly RateRowValue[]): Pr
 
 /**
  * PUT "/studio/<id>/tokens": the numbers a token board shows, box 1 first. Gives the numbers
- * the service now stores when its answer lists them, else null.
+ * the service now stores (as texts, null as empty) when its answer lists them, else null.
  */
-export async function sendTokenNumbers(
-  id: number,
-  numbers: readonly string[],
-): Promise<JsonValue[] | null> {
+export async function sendTokenNumbers(id: number, numbers: readonly string[]): Promise<string[] | null> {
   const answer = await apiPut(`/studio/${id}/tokens`, { numbers: [...numbers] });
-  return isJsonObject(answer) && Array.isArray(answer.numbers) ? answer.numbers : null;
+  return isJsonObject(answer) && Array.isArray(answer.numbers) ? answer.numbers.map((n) => jsonTextForm(n)) : null;
 }
 
 // ------------------------------------------------------------------------------ Canva

@@ -46,10 +46,6 @@ export function storedTokenNumber(config: JsonObject, i: number): string {
   return i < numbers.length ? jsonTextForm(numbers[i]) : '';
 }
 
-/** The numbers of a stored list as texts (null as empty). */
-export const tokenTexts = (list: readonly JsonValue[]): string[] =>
-  list.map((n) => jsonTextForm(n));
-
 export interface TokenBoard {
   /** one per box; box 1 is the number now served */
   numbers: string[];

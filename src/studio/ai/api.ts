@@ -5,6 +5,7 @@ import { isJsonObject, jsonInt, type JsonObject, type JsonValue } from '../../co
 import type { AiCreditsAnswer } from './credits';
 import { designResultFrom, pathSegment, type AiDesignResult } from './design';
 import { readAiMediaReply, readPromptIdeas, type AiMediaReply, type PromptIdea } from './jobs';
+import { readReply, type AssistantReply } from './assistant';
 
 export const aiKeys = {
   all: ['ai'] as const,
@@ -76,9 +77,9 @@ export interface AssistantRequest {
   history: { role: 'user' | 'assistant'; text: string }[];
 }
 
-/** POST "/assistant/chat": the assistant's answer (the whole value; the sheet reads it). */
-export async function askAssistant(body: AssistantRequest): Promise<JsonValue | undefined> {
-  return apiPost('/assistant/chat', { ...body, history: body.history.map((h) => ({ ...h })) });
+/** POST "/assistant/chat": the assistant's reply and the actions it offers. */
+export async function askAssistant(body: AssistantRequest): Promise<AssistantReply> {
+  return readReply(await apiPost('/assistant/chat', { ...body, history: body.history.map((h) => ({ ...h })) }));
 }
 
 export interface MediaJobRequest {
