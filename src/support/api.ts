@@ -35,7 +35,7 @@ export async function loadTicketTvNames(): Promise<string[]> {
  * A multipart POST of text fields and an optional picture (file part "attachment", named
  * after its file): 180 seconds for the whole exchange; a refusal throws as every request does.
  */
-export async function postSupportForm(
+async function postSupportForm(
   path: string,
   fields: Record<string, string>,
   photo: PickedImage | null,
