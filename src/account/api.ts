@@ -24,7 +24,7 @@ import { readLoginEntry, readTwoStepStatus, type LoginEntry, type TwoStepStatus,
 export const accountKeys = {
   security: () => ['security'] as const,
   /** the app configuration as the sign-in page last asked for it */
-  signInConfig: () => ['app-config', 'sign-in'] as const,
+  signInConfig: () => ['sign-in', 'app-config'] as const,
 };
 
 /** The app configuration fresh from the service (never fails: the one in force stays). */
