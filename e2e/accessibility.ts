@@ -42,6 +42,7 @@ export const KEPT_COLOURS = [
   '[data-testid="picked-count"]', // a group's "2 of 3 picked", green or red
   '[data-testid="plan-badge-text"]', // a plan's green "Save 20%" and its other badges
   '[data-testid="payment-txn"]', // a payment's transaction id in light grey
+  '[data-testid="message-bar"] button', // a push message bar's "Open" in orange on its dark ground
 ];
 
 /**
