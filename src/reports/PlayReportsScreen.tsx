@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { runFlow } from '../core/routing/openRoute';
+import { queryClient } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
 import { colors, fontFor } from '../core/theme';
 import {
@@ -74,12 +75,15 @@ function OwnerReports() {
   // The TVs of the filter, asked once: without them (or when they fail) the filter stays
   // hidden, with no message and no second try.
   const screens =
-    useQuery({
-      queryKey: reportsKeys.screens(),
-      queryFn: loadReportScreens,
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
-    }).data ?? [];
+    useQuery(
+      {
+        queryKey: reportsKeys.screens(),
+        queryFn: loadReportScreens,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      queryClient(),
+    ).data ?? [];
 
   const query = reportQuery(period);
   const options = screenOptions(screens, translateText('All screens'));

@@ -7,7 +7,7 @@ import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { errorText } from '../core/api/ApiError';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { invalidate } from '../core/state/queries';
+import { invalidate, queryClient } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
 import { colors, textSize } from '../core/theme';
 import {
@@ -83,7 +83,7 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
   // Redrawn when the user record changes, so the right to edit is read fresh.
   useCurrentUser();
   const allowed = studioRights().edit;
-  const library = useQuery({ queryKey: studioKeys.library(), queryFn: loadLibrary });
+  const library = useQuery({ queryKey: studioKeys.library(), queryFn: loadLibrary }, queryClient());
   // The sections read the library from the editor's state: it takes each copy the query
   // brings (a failed reload keeps the one shown).
   const [taken, setTaken] = useState<ReadonlyMap<number, MediaItem> | undefined>(undefined);

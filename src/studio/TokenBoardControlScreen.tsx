@@ -25,6 +25,7 @@ import { translateText } from '../core/i18n/translate';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { appNavigator } from '../core/nav/PageStack';
 import { usePage } from '../core/nav/PageContext';
+import { queryClient } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
 import { colors, radii, textSize } from '../core/theme';
 import {
@@ -158,7 +159,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
   // The stored numbers, loaded on opening, on a pull and when the app comes back. A load
   // neither sets busy nor clears an earlier error; a board missing from the answer changes
   // nothing; a failed one shows its message.
-  const library = useQuery({ queryKey: studioKeys.library(), queryFn: loadLibrary });
+  const library = useQuery({ queryKey: studioKeys.library(), queryFn: loadLibrary }, queryClient());
   const [taken, setTaken] = useState({ data: library.dataUpdatedAt, error: library.errorUpdatedAt });
   if (library.dataUpdatedAt !== taken.data || library.errorUpdatedAt !== taken.error) {
     setTaken({ data: library.dataUpdatedAt, error: library.errorUpdatedAt });

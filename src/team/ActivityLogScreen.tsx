@@ -90,12 +90,15 @@ function OwnerActivityLog() {
   // The log's pages under the filters: a change of filter is another query, so the rows
   // empty and page 1 loads, and an answer for earlier filters never reaches the list.
   const key = activityKeys.list(filters);
-  const log = useInfiniteQuery({
-    queryKey: key,
-    queryFn: ({ pageParam }) => loadActivity(activityQuery(pageParam, filters)),
-    initialPageParam: 1,
-    getNextPageParam: nextActivityPage,
-  });
+  const log = useInfiniteQuery(
+    {
+      queryKey: key,
+      queryFn: ({ pageParam }) => loadActivity(activityQuery(pageParam, filters)),
+      initialPageParam: 1,
+      getNextPageParam: nextActivityPage,
+    },
+    queryClient(),
+  );
   const loaded = useMemo(() => (log.data ? mergeActivityPages(log.data.pages) : null), [log.data]);
   // The figures, chips and people stay from the latest answer while other filters load.
   const [kept, setKept] = useState<ActivityPage>(EMPTY_PAGE);

@@ -17,6 +17,7 @@ import { ApiError, errorText } from '../../core/api/ApiError';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
+import { queryClient } from '../../core/state/queries';
 import { absoluteMediaUrl, currentUserIsOwner, useCurrentUser } from '../../core/state/user';
 import { colors, textSize } from '../../core/theme';
 import { AppButton, Icon, showMessage, Spinner } from '../../core/ui';
@@ -206,18 +207,21 @@ export function AiMakerScreen({
 
   // The poll: every 5 s while a job of the tab is pending (in the background too); it stops
   // when none is, and with the tab (or at sign-out, which ends every query).
-  useQuery({
-    queryKey: aiKeys.jobPoll(kind, pollRun),
-    queryFn: pollPass,
-    enabled: jobs.some(isPending),
-    initialData: 0,
-    initialDataUpdatedAt: now,
-    staleTime: POLL_MS,
-    refetchInterval: POLL_MS,
-    refetchIntervalInBackground: true,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
+  useQuery(
+    {
+      queryKey: aiKeys.jobPoll(kind, pollRun),
+      queryFn: pollPass,
+      enabled: jobs.some(isPending),
+      initialData: 0,
+      initialDataUpdatedAt: now,
+      staleTime: POLL_MS,
+      refetchInterval: POLL_MS,
+      refetchIntervalInBackground: true,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+    },
+    queryClient(),
+  );
 
   useEffect(() => {
     const current = live.current;

@@ -30,5 +30,5 @@ export function canvaStatus(force = false): Promise<CanvaStatus> {
 
 /** The kept status as a view shows it: not configured until it has arrived. */
 export function useCanvaStatus(): CanvaStatus {
-  return useQuery(statusQuery).data ?? NOT_CONFIGURED;
+  return useQuery(statusQuery, queryClient()).data ?? NOT_CONFIGURED;
 }

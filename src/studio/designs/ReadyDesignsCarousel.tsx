@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { openRoute } from '../../core/routing/openRoute';
+import { queryClient } from '../../core/state/queries';
 import { colors, textSize } from '../../core/theme';
 import { AppButton, Icon } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
@@ -13,7 +14,7 @@ import { ReadyDesignCard } from './ReadyDesignCard';
 export function ReadyDesignsCarousel() {
   // While loading, after a failed load and without designs the row takes no room; the
   // query loads again when the app comes back to the foreground.
-  const { data } = useQuery({ queryKey: readyDesignsKeys.library(), queryFn: loadReadyDesigns });
+  const { data } = useQuery({ queryKey: readyDesignsKeys.library(), queryFn: loadReadyDesigns }, queryClient());
   const designs = data?.designs.slice(0, 10) ?? [];
   if (designs.length === 0) return null;
   return (

@@ -21,7 +21,7 @@ import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
-import { invalidate } from '../../core/state/queries';
+import { invalidate, queryClient } from '../../core/state/queries';
 import { currentUserRecord, useCurrentUser } from '../../core/state/user';
 import { colors, textSize } from '../../core/theme';
 import {
@@ -173,11 +173,14 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
   // A plain look is the SVG address of its texts; the address stays while a drawing is shown.
   const [address, setAddress] = useState(() => templateSvgUrl(id));
   const plain = isPlainLook(drawn.look);
-  const drawing = useQuery({
-    queryKey: templatesKeys.preview(id, drawn.values, templateLook(drawn.look)),
-    queryFn: () => previewTemplate(pathSegment(id), { ...drawn.values }, templateLook(drawn.look)),
-    enabled: !plain,
-  });
+  const drawing = useQuery(
+    {
+      queryKey: templatesKeys.preview(id, drawn.values, templateLook(drawn.look)),
+      queryFn: () => previewTemplate(pathSegment(id), { ...drawn.values }, templateLook(drawn.look)),
+      enabled: !plain,
+    },
+    queryClient(),
+  );
   // The service's drawing of the shown texts and look; while the next one loads, or when it
   // failed, the preview keeps what it shows (a plain look shows none).
   const [kept, setKept] = useState<string | null>(null);

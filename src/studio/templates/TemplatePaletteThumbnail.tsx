@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
+import { queryClient } from '../../core/state/queries';
 import { colors } from '../../core/theme';
 import { font } from '../../core/ui/textStyles';
 import { templatesKeys } from '../api';
@@ -10,7 +11,10 @@ import { readTemplate, templateName, type TemplateRecord } from './templateModel
 
 /** The colours of a template once read (none while they load). */
 function useTemplateColours(id: string): string[] {
-  const { data } = useQuery({ queryKey: templatesKeys.colours(id), queryFn: () => templateColours(id) });
+  const { data } = useQuery(
+    { queryKey: templatesKeys.colours(id), queryFn: () => templateColours(id) },
+    queryClient(),
+  );
   return data ?? [];
 }
 
