@@ -12,7 +12,7 @@ import { reloadAiCredits } from './pageState';
 
 export function AiHistoryList({ answer }: { answer: AiCreditsAnswer }) {
   const [refreshing, setRefreshing] = useState(false);
-  const rows = historyRows(answer.history);
+  const rows = historyRows(answer);
   const refresh = () => {
     setRefreshing(true);
     void reloadAiCredits().finally(() => setRefreshing(false));

@@ -1,6 +1,7 @@
 /** The rows of the usage history, from the credits answer's "history". */
 import { formatDayTime, humanizeKey } from '../../core/format/display';
 import { jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
+import type { AiCreditsAnswer } from './credits';
 import { asIs } from '../../core/i18n/asIs';
 import type { IconName } from '../../core/ui';
 
@@ -52,6 +53,7 @@ export function historyRow(entry: JsonObject): HistoryRow {
   };
 }
 
-export function historyRows(history: unknown): HistoryRow[] {
-  return jsonObjects(history).map(historyRow);
+/** The rows of the credits answer's "history", in its order. */
+export function historyRows(answer: AiCreditsAnswer): HistoryRow[] {
+  return jsonObjects(answer.history).map(historyRow);
 }
