@@ -178,6 +178,8 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
       queryKey: templatesKeys.preview(id, drawn.values, templateLook(drawn.look)),
       queryFn: () => previewTemplate(pathSegment(id), { ...drawn.values }, templateLook(drawn.look)),
       enabled: !plain,
+      // a drawing of the same texts and look stays the same: no second request for it
+      staleTime: Infinity,
     },
     queryClient(),
   );
