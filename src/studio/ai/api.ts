@@ -2,7 +2,7 @@
 import { ApiError } from '../../core/api/ApiError';
 import { aiPost, apiGet, apiPost, plainGet, refreshCurrentUser } from '../../core/api/client';
 import { isJsonObject, jsonInt, type JsonObject, type JsonValue } from '../../core/format/json';
-import type { AiCreditsAnswer } from './credits';
+import { readAiCredits, refusedAiCredits, type AiCreditsAnswer } from './credits';
 import { designResultFrom, pathSegment, type AiDesignResult } from './design';
 import { readAiMediaReply, readPromptIdeas, type AiMediaReply, type PromptIdea } from './jobs';
 import { readReply, type AssistantReply } from './assistant';
@@ -19,7 +19,7 @@ export const UNEXPECTED_CREDITS_ANSWER = 'The server sent an unexpected answer.'
 
 /**
  * GET "/ai/credits" beside a refresh of the user record (whose failure is ignored). A refusal
- * (400 and up, 401 excepted) becomes an answer with "_error"; other failures are thrown.
+ * (400 and up, 401 excepted) becomes an answer with its `error`; other failures are thrown.
  */
 export async function loadAiCredits(): Promise<AiCreditsAnswer> {
   const user = refreshCurrentUser().catch(() => null);
@@ -29,13 +29,13 @@ export async function loadAiCredits(): Promise<AiCreditsAnswer> {
   } catch (error) {
     await user;
     if (error instanceof ApiError && error.status >= 400 && error.status !== 401) {
-      return { configured: false, _error: error.message };
+      return refusedAiCredits(error.message);
     }
     throw error;
   }
   await user;
-  if (!isJsonObject(answer)) return { configured: false, _error: UNEXPECTED_CREDITS_ANSWER };
-  return answer;
+  if (!isJsonObject(answer)) return refusedAiCredits(UNEXPECTED_CREDITS_ANSWER);
+  return readAiCredits(answer);
 }
 
 export interface DesignRequest {

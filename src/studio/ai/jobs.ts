@@ -9,9 +9,7 @@ export const DEFAULT_VIDEO_LENGTHS = [5, 10, 15, 20, 30] as const;
 
 /** The lengths offered: the answer's "seconds" of 1 and more, else the built-in ones. */
 export function aiVideoLengths(answer: AiCreditsAnswer): number[] {
-  const lengths = jsonObjects(answer.video_lengths)
-    .map((o) => jsonInt(o.seconds))
-    .filter((s) => s >= 1);
+  const lengths = (answer.videoLengths ?? []).map((o) => o.seconds).filter((s) => s >= 1);
   return lengths.length > 0 ? lengths : [...DEFAULT_VIDEO_LENGTHS];
 }
 
@@ -19,10 +17,8 @@ export function aiVideoLengths(answer: AiCreditsAnswer): number[] {
 export function aiJobCost(answer: AiCreditsAnswer, kind: AiMakerKind, seconds: number): number {
   const costs = aiCosts(answer);
   if (kind === 'image') return costs.image;
-  if (Array.isArray(answer.video_lengths)) {
-    const match = jsonObjects(answer.video_lengths).find((o) => jsonInt(o.seconds) === seconds);
-    if (match) return jsonInt(match.credits);
-  }
+  const match = answer.videoLengths?.find((o) => o.seconds === seconds);
+  if (match) return match.credits;
   return costs.video * Math.max(Math.ceil(seconds / 5), 1);
 }
 
