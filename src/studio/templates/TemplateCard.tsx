@@ -62,7 +62,7 @@ export function TemplateCard({
           <Icon name="local-fire-department" size={14} color={colors.brand} />
           <Text style={styles.uses}>{` ${info.uses}`}</Text>
           <View style={styles.flex} />
-          {template.type === 'animated' ? (
+          {info.type === 'animated' ? (
             <ColorPill text={translateText('Animated')} color={templatePalette.animatedRed} />
           ) : (
             <Text style={styles.aspect}>{asIs(portrait ? '9:16' : '16:9')}</Text>

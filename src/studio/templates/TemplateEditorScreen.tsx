@@ -269,7 +269,7 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
           ) : null}
           <View style={styles.chips}>
             <ColorPill text={info.category} color={colors.brand} />
-            {template.type === 'animated' ? (
+            {info.type === 'animated' ? (
               <ColorPill text={translateText('Animated')} color={templatePalette.animatedRed} />
             ) : (
               <ColorPill text={translateText('Still')} color={templatePalette.stillBlue} />
