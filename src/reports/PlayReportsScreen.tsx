@@ -5,7 +5,7 @@ import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { runFlow } from '../core/routing/openRoute';
 import { queryClient } from '../core/state/queries';
-import { useCurrentUser } from '../core/state/user';
+import { currentUserIsMember, useCurrentUser } from '../core/state/user';
 import { colors, fontFor } from '../core/theme';
 import {
   AsyncLoader,
@@ -55,7 +55,8 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
 
 /** The owner's play and uptime reports over a chosen period, with an export of the plays. */
 export function PlayReportsScreen() {
-  const member = useCurrentUser()?.is_member === true;
+  // redrawn when the user record changes
+  const member = useCurrentUser() !== null && currentUserIsMember();
   if (member) {
     return (
       <View style={styles.page}>

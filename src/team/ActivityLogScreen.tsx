@@ -14,7 +14,7 @@ import { errorText } from '../core/api/ApiError';
 import { formatIndianInteger } from '../core/format/display';
 import { translateText } from '../core/i18n/translate';
 import { queryClient } from '../core/state/queries';
-import { useCurrentUser } from '../core/state/user';
+import { currentUserIsMember, useCurrentUser } from '../core/state/user';
 import { colors, textSize, withAlpha } from '../core/theme';
 import {
   AppButton,
@@ -53,7 +53,8 @@ import type { ActivityAnswer, ActivityRow } from './records';
 
 /** The account's audit trail: who changed what and when, with filters, search and paging. */
 export function ActivityLogScreen() {
-  const member = useCurrentUser()?.is_member === true;
+  // redrawn when the user record changes
+  const member = useCurrentUser() !== null && currentUserIsMember();
   if (member) {
     return (
       <View style={styles.page}>

@@ -6,7 +6,7 @@ import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { appState } from '../core/state/AppState';
 import { invalidate } from '../core/state/queries';
-import { useCurrentUser } from '../core/state/user';
+import { currentUserIsMember, useCurrentUser } from '../core/state/user';
 import { colors, textSize, withAlpha } from '../core/theme';
 import {
   AppButton,
@@ -57,7 +57,8 @@ const serverBase = () => appState.serverAddress.replace(/\/+$/, '').replace(/\/a
 
 /** The account's team: members and invitations, what each may see and do, and the actions on them. */
 export function TeamAccessScreen() {
-  const member = useCurrentUser()?.is_member === true;
+  // redrawn when the user record changes
+  const member = useCurrentUser() !== null && currentUserIsMember();
   if (member) {
     return (
       <View style={styles.page}>

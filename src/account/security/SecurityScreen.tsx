@@ -15,7 +15,7 @@ import {
 } from '../../core/ui';
 import { invalidate } from '../../core/state/queries';
 import { accountKeys, loadLogins, loadTwoStepStatus } from '../api';
-import type { LoginEntry, TwoStepStatus } from '../records';
+import { accountFacts, type LoginEntry, type TwoStepStatus } from '../records';
 import { loginRowTexts, twoStepStatusText } from './securityTexts';
 import { turnOffTwoStep, turnOnTwoStep } from './twoStep';
 
@@ -35,7 +35,8 @@ export async function loadSecurityStatus(): Promise<SecurityStatus> {
 }
 
 function TwoStepCard({ status, reload }: { status: TwoStepStatus; reload: () => Promise<void> }) {
-  const demo = useCurrentUser()?.is_demo === true;
+  const user = useCurrentUser();
+  const demo = user !== null && accountFacts(user).demo;
   const page = usePage();
   const on = status.enabled;
   let action;
