@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -12,7 +12,7 @@ import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { openHomeTab } from '../core/shell/navHooks';
 import { invalidate } from '../core/state/queries';
-import { colors, fontFor, textSize } from '../core/theme';
+import { colors, fontFor, textSize, uiColors, radii, spacing } from '../core/theme';
 import {
   BadgeIconButton,
   EmptyState,
@@ -22,6 +22,7 @@ import {
   SkeletonKind,
   confirmDialog,
   useAsyncRefreshControl,
+  AppText,
 } from '../core/ui';
 import { startAppUpdate } from '../core/update/startAppUpdate';
 import {
@@ -34,7 +35,6 @@ import {
   unreadNotificationCount,
 } from './api';
 import { notificationLook } from './notificationLook';
-import { notificationPalette } from './palette';
 import type { NotificationRecord } from './records';
 
 type CentreAction = 'read' | 'clear';
@@ -61,7 +61,7 @@ function ActionMenu() {
           style={styles.menuEntry}
           onPress={() => page.close(value)}
         >
-          <Text style={styles.menuText}>{translateText(label)}</Text>
+          <AppText style={styles.menuText}>{translateText(label)}</AppText>
         </Pressable>
       ))}
     </View>
@@ -79,7 +79,7 @@ function openNotification(page: PageHandle, record: NotificationRecord) {
 function DeleteBackground() {
   return (
     <View style={styles.deleteBack}>
-      <Icon name="delete-outline" size={22} color={notificationPalette.red} />
+      <Icon name="delete-outline" size={22} color={uiColors.dangerText} />
     </View>
   );
 }
@@ -128,8 +128,8 @@ function NotificationRow({
         >
           <IconBox icon={look.icon} background={look.background} color={look.color} size={36} />
           <View style={styles.rowTexts}>
-            <Text style={[styles.rowTitle, unread ? styles.bold : styles.medium]}>{text}</Text>
-            <Text style={styles.rowTime}>{relativeTimeText(record.createdAt)}</Text>
+            <AppText style={[styles.rowTitle, unread ? styles.bold : styles.medium]}>{text}</AppText>
+            <AppText style={styles.rowTime}>{relativeTimeText(record.createdAt)}</AppText>
           </View>
           {unread ? <View style={styles.unreadDot} testID="unread-dot" /> : null}
         </Pressable>
@@ -187,7 +187,6 @@ function NotificationList({ records, allRead }: { records: NotificationRecord[];
 
 /** The account's notifications: open, swipe away, mark all read, clear all. */
 export function NotificationCentreScreen() {
-  const page = usePage();
   const [allRead, setAllRead] = useState(false);
   // Leaving the centre marks everything read on the server.
   useOnClose(() => void markAllNotificationsRead());
@@ -228,20 +227,20 @@ export function NotificationCentreScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl },
   rowPlace: { backgroundColor: colors.white, overflow: 'hidden' },
-  firstRow: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  lastRow: { borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
+  firstRow: { borderTopLeftRadius: radii.lgPlus, borderTopRightRadius: radii.lgPlus },
+  lastRow: { borderBottomLeftRadius: radii.lgPlus, borderBottomRightRadius: radii.lgPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
     backgroundColor: colors.white,
   },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  rowTexts: { flex: 1, gap: 2 },
+  rowTexts: { flex: 1, gap: spacing.xxs },
   rowTitle: { fontSize: textSize.label, color: colors.ink },
   bold: { fontFamily: fontFor('700'), fontWeight: '700' },
   medium: { fontFamily: fontFor('500'), fontWeight: '500' },
@@ -249,18 +248,18 @@ const styles = StyleSheet.create({
   unreadDot: {
     width: 9,
     height: 9,
-    borderRadius: 4.5,
-    backgroundColor: notificationPalette.orange,
+    borderRadius: radii.pill,
+    backgroundColor: colors.brand,
   },
   deleteBack: {
     flex: 1,
-    backgroundColor: notificationPalette.redTint,
+    backgroundColor: colors.errorTint,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingRight: 20,
+    paddingRight: spacing.xl,
   },
-  menu: { paddingVertical: 8 },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 20 },
+  menu: { paddingVertical: spacing.sm },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: spacing.xl },
   menuText: {
     fontSize: textSize.button,
     color: colors.ink,

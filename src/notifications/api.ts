@@ -1,6 +1,6 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut } from '../core/api/client';
-import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, type JsonValue } from '../core/format/json';
 import { Notifier } from '../core/state/Notifier';
 import {
   readNotification,

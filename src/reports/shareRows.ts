@@ -1,9 +1,9 @@
 /** The two ranked lists of the play report: by content and by screen, each bar relative to its list's largest. */
 import { contentKindIcon } from '../core/media/kindIcons';
 import type { IconName } from '../core/ui/Icon';
-import { reportColors } from './palette';
 import type { ContentPlays, ScreenPlays } from './records';
 import { durationText, indianIntegerFormat } from './reportFormat';
+import { colors, uiColors } from '../core/theme';
 
 export interface ShareRow {
   icon: IconName;
@@ -27,7 +27,7 @@ export function contentRows(byMedia: readonly ContentPlays[]): ShareRow[] {
   const max = largest(byMedia);
   return byMedia.map((r) => ({
     icon: contentKindIcon(r.kind),
-    color: reportColors.brandOrange,
+    color: colors.brand,
     title: r.name,
     untitled: 'Item',
     plays: indianIntegerFormat(r.plays),
@@ -41,7 +41,7 @@ export function screenRows(byScreen: readonly ScreenPlays[]): ShareRow[] {
   const max = largest(byScreen);
   return byScreen.map((r) => ({
     icon: 'tv',
-    color: reportColors.blue,
+    color: uiColors.blue,
     title: r.name,
     untitled: 'Screen',
     plays: indianIntegerFormat(r.plays),

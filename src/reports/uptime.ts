@@ -1,8 +1,8 @@
 /** The uptime report's figures: what is online, the average, and each row's colour and line. */
 import { relativeTimeText } from '../core/format/display';
-import { reportColors } from './palette';
 import type { UptimeRow } from './records';
 import { uptimeMinutesText } from './reportFormat';
+import { colors, uiColors } from '../core/theme';
 
 export const isSwitchedOff = (row: UptimeRow) => row.disabled;
 export const isOnline = (row: UptimeRow) => row.onlineNow && !isSwitchedOff(row);
@@ -29,16 +29,16 @@ export function uptimeSummary(rows: readonly UptimeRow[]): UptimeSummary {
 }
 
 export function uptimeColor(pct: number): string {
-  if (pct >= 95) return reportColors.green;
-  if (pct >= 80) return reportColors.amber;
-  return reportColors.red;
+  if (pct >= 95) return colors.success;
+  if (pct >= 80) return uiColors.amber;
+  return colors.error;
 }
 
 /** The row's state chip: label and colour. */
 export function uptimeChip(row: UptimeRow): { label: string; color: string } {
-  if (isSwitchedOff(row)) return { label: 'Switched off', color: reportColors.red };
-  if (isOnline(row)) return { label: 'Online', color: reportColors.green };
-  return { label: 'Offline', color: reportColors.grey };
+  if (isSwitchedOff(row)) return { label: 'Switched off', color: colors.error };
+  if (isOnline(row)) return { label: 'Online', color: colors.success };
+  return { label: 'Offline', color: uiColors.slate };
 }
 
 /**

@@ -8,7 +8,6 @@ import {
   jsonText,
   jsonTextForm,
   type JsonObject,
-  type JsonValue,
 } from '../core/format/json';
 import { luminance } from '../media/api';
 import type { MediaItem } from './api';

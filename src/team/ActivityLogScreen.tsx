@@ -5,7 +5,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,9 +12,9 @@ import {
 import { errorText } from '../core/api/ApiError';
 import { formatIndianInteger } from '../core/format/display';
 import { translateText } from '../core/i18n/translate';
+import { useCurrentUser, currentUserIsMember } from '../core/state/user';
+import { colors, textSize, withAlpha, uiColors, radii, spacing } from '../core/theme';
 import { queryClient } from '../core/state/queries';
-import { currentUserIsMember, useCurrentUser } from '../core/state/user';
-import { colors, textSize, withAlpha } from '../core/theme';
 import {
   AppButton,
   EmptyState,
@@ -29,6 +28,8 @@ import {
   TopBar,
   showMessage,
   Spinner,
+  AppText,
+  cardSurface,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { activityKeys, loadActivity } from './api';
@@ -67,17 +68,17 @@ export function ActivityLogScreen() {
 }
 
 function RowCard({ row }: { row: ActivityRow }) {
-  const look = activityLooks[row.category] ?? { color: teamColors.grey, icon: 'history' as const };
+  const look = activityLooks[row.category] ?? { color: uiColors.slate, icon: 'history' as const };
   return (
     <View style={styles.row} testID="activity-row">
       <View style={[styles.rowIcon, { backgroundColor: withAlpha(look.color, 0.12) }]}>
         <Icon name={look.icon} size={20} color={look.color} />
       </View>
       <View style={styles.flex}>
-        <Text style={styles.rowTitle}>{row.action || translateText('Change')}</Text>
-        {row.description !== '' ? <Text style={styles.rowText}>{row.description}</Text> : null}
-        <Text style={styles.rowWho}>{rowWho(row)}</Text>
-        <Text style={styles.rowWhen}>{rowWhen(row)}</Text>
+        <AppText style={styles.rowTitle}>{row.action || translateText('Change')}</AppText>
+        {row.description !== '' ? <AppText style={styles.rowText}>{row.description}</AppText> : null}
+        <AppText style={styles.rowWho}>{rowWho(row)}</AppText>
+        <AppText style={styles.rowWhen}>{rowWhen(row)}</AppText>
       </View>
     </View>
   );
@@ -167,10 +168,10 @@ function OwnerActivityLog() {
       {stats ? (
         <StatTileGrid
           tiles={[
-            { label: 'Total logs', figure: formatIndianInteger(stats.all), icon: 'history', color: teamColors.blue },
-            { label: 'Today', figure: formatIndianInteger(stats.today), icon: 'today', color: teamColors.green },
+            { label: 'Total logs', figure: formatIndianInteger(stats.all), icon: 'history', color: uiColors.blue },
+            { label: 'Today', figure: formatIndianInteger(stats.today), icon: 'today', color: colors.success },
             { label: 'Busiest area', figure: stats.topCategory || '—', icon: 'category', color: teamColors.violet },
-            { label: 'Most active', figure: stats.topActor || '—', icon: 'person', color: teamColors.amber },
+            { label: 'Most active', figure: stats.topActor || '—', icon: 'person', color: uiColors.amber },
           ]}
         />
       ) : null}
@@ -214,9 +215,9 @@ function OwnerActivityLog() {
         </View>
       </View>
       {!loading && error === null && data.rows.length > 0 ? (
-        <Text style={styles.count} testID="activity-count">
+        <AppText style={styles.count} testID="activity-count">
           {entryCountText(data.total)}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -272,29 +273,27 @@ function OwnerActivityLog() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  list: { paddingBottom: 24 },
-  header: { padding: 16, gap: 12 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  clear: { padding: 8 },
-  dropdowns: { flexDirection: 'row', gap: 10 },
+  list: { paddingBottom: spacing.xxl },
+  header: { padding: spacing.lg, gap: spacing.md },
+  search: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  clear: { padding: spacing.sm },
+  dropdowns: { flexDirection: 'row', gap: spacing.smPlus },
   count: { fontSize: textSize.body, color: colors.greyText, ...font('600') },
-  spinner: { marginVertical: 24 },
+  spinner: { marginVertical: spacing.xxl },
   errorBox: { minHeight: 320 },
   row: {
+    ...cardSurface,
     flexDirection: 'row',
-    gap: 12,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    padding: 12,
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    gap: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.mdPlus,
   },
-  rowIcon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  rowIcon: { width: 36, height: 36, borderRadius: radii.smPlus, alignItems: 'center', justifyContent: 'center' },
   rowTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },
-  rowText: { fontSize: textSize.body, color: colors.ink, marginTop: 2, ...font('400') },
-  rowWho: { fontSize: 12, color: colors.greyText, marginTop: 4, ...font('600') },
-  rowWhen: { fontSize: 12, color: colors.greyText, marginTop: 2, ...font('400') },
-  older: { alignItems: 'center', marginTop: 8 },
+  rowText: { fontSize: textSize.body, color: colors.ink, marginTop: spacing.xxs, ...font('400') },
+  rowWho: { fontSize: textSize.tiny, color: colors.greyText, marginTop: spacing.xs, ...font('600') },
+  rowWhen: { fontSize: textSize.tiny, color: colors.greyText, marginTop: spacing.xxs, ...font('400') },
+  older: { alignItems: 'center', marginTop: spacing.sm },
 });

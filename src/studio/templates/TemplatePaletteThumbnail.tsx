@@ -1,12 +1,13 @@
 /** A template drawn small from its own colours, its title and its highlight (no picture loaded). */
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { colors, radii } from '../../core/theme';
 import { queryClient } from '../../core/state/queries';
-import { colors } from '../../core/theme';
 import { font } from '../../core/ui/textStyles';
 import { templatesKeys } from '../api';
 import { templateColours, thumbnailColours } from './templateColours';
+import { AppText } from '../../core/ui/AppText';
 import { readTemplate, templateName, type TemplateRecord } from './templateModel';
 
 /** The colours of a template once read (none while they load). */
@@ -41,12 +42,12 @@ export function TemplatePaletteThumbnail({
       style={[styles.box, { width, height, padding: 0.08 * w }]}
       testID="template-thumbnail"
     >
-      <Text
+      <AppText
         numberOfLines={3}
         style={[styles.title, { fontSize: 0.1 * w, lineHeight: 0.1 * w * 1.1 }]}
       >
         {title}
-      </Text>
+      </AppText>
       {highlight !== '' ? (
         <View
           style={[
@@ -60,9 +61,9 @@ export function TemplatePaletteThumbnail({
           ]}
           testID="template-highlight"
         >
-          <Text numberOfLines={1} style={[styles.highlight, { color: first, fontSize: 0.065 * w }]}>
+          <AppText numberOfLines={1} style={[styles.highlight, { color: first, fontSize: 0.065 * w }]}>
             {highlight}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </LinearGradient>
@@ -72,6 +73,6 @@ export function TemplatePaletteThumbnail({
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
   title: { color: colors.white, ...font('800') },
-  pill: { borderRadius: 999, maxWidth: '100%' },
+  pill: { borderRadius: radii.pill, maxWidth: '100%' },
   highlight: { ...font('700') },
 });

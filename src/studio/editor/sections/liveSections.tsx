@@ -1,11 +1,11 @@
 /** The clock, countdown, weather, news-feed and sheet sections, and the live-check panel. */
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../../core/nav/PageContext';
-import { colors, radii, textSize } from '../../../core/theme';
-import { AppButton, Icon, Spinner, translateTemplate } from '../../../core/ui';
+import { colors, radii, textSize, spacing } from '../../../core/theme';
+import { AppButton, Icon, Spinner, translateTemplate, AppText } from '../../../core/ui';
 import { pickDate, pickTimeOfDay } from '../../../core/ui/dateTimePicker';
 import { font } from '../../../core/ui/textStyles';
 import { utcTargetText } from '../../kinds';
@@ -113,12 +113,12 @@ export function CountdownSection({ editor }: { editor: StudioEditor }) {
         >
           <Icon name="event" size={22} color={colors.brand} />
           <View style={styles.flex}>
-            <Text style={styles.tileTitle}>{translateText('Count down to')}</Text>
-            <Text style={[styles.tileValue, passed ? styles.red : null]}>
+            <AppText style={styles.tileTitle}>{translateText('Count down to')}</AppText>
+            <AppText style={[styles.tileValue, passed ? styles.red : null]}>
               {target
                 ? format(target, 'EEE d MMM yyyy, h:mm a')
                 : translateText('Choose the date and time')}
-            </Text>
+            </AppText>
           </View>
           <Icon name="edit-calendar" size={20} color={colors.greyText} />
         </Pressable>
@@ -158,9 +158,9 @@ function CheckButton({
 }
 
 const cut = (text: string) => (
-  <Text numberOfLines={1} style={styles.panelLine}>
+  <AppText numberOfLines={1} style={styles.panelLine}>
     {text}
-  </Text>
+  </AppText>
 );
 
 export function LiveDataPanel({ editor }: { editor: StudioEditor }) {
@@ -171,13 +171,13 @@ export function LiveDataPanel({ editor }: { editor: StudioEditor }) {
   if (error !== null) {
     return (
       <View style={[styles.panel, styles.panelError]} testID="live-check-error">
-        <Text style={styles.errorText}>{error}</Text>
+        <AppText style={styles.errorText}>{error}</AppText>
       </View>
     );
   }
   return (
     <View style={[styles.panel, styles.panelOk]} testID="live-check">
-      <Text style={styles.liveLabel}>{translateText('LIVE CHECK')}</Text>
+      <AppText style={styles.liveLabel}>{translateText('LIVE CHECK')}</AppText>
       {kind === 'weather' ? (
         <WeatherLines data={preview} fahrenheit={config.units === 'f'} />
       ) : null}
@@ -192,16 +192,16 @@ function WeatherLines({ data, fahrenheit }: { data: LivePreview; fahrenheit: boo
   const weather = weatherLines(data);
   return (
     <>
-      <Text
+      <AppText
         style={styles.bold}
-      >{`${weather.temp}${sign} · ${translateText(weather.condition)}`}</Text>
-      <Text style={styles.grey}>
+      >{`${weather.temp}${sign} · ${translateText(weather.condition)}`}</AppText>
+      <AppText style={styles.grey}>
         {`${translateText('Humidity')} ${weather.humidity}% · ${translateText('wind')} ${weather.wind} km/h`}
-      </Text>
+      </AppText>
       {weather.days.map((d, i) => (
-        <Text key={i} style={styles.panelLine}>
+        <AppText key={i} style={styles.panelLine}>
           {`${d.day}: ${d.max}${sign} / ${d.min}${sign} · ${translateText(d.condition)}`}
-        </Text>
+        </AppText>
       ))}
     </>
   );
@@ -211,9 +211,9 @@ function FeedLines({ data }: { data: LivePreview }) {
   const items = feedHeadlines(data);
   return (
     <>
-      <Text style={styles.bold}>
+      <AppText style={styles.bold}>
         {translateTemplate('{count} headlines found', { count: String(items.length) })}
-      </Text>
+      </AppText>
       {items.slice(0, 5).map((item, i) => (
         <View key={i}>{cut(`• ${item}`)}</View>
       ))}
@@ -225,10 +225,10 @@ function SheetLines({ data }: { data: LivePreview }) {
   const { header, rows } = sheetLines(data);
   return (
     <>
-      <Text style={styles.bold}>
+      <AppText style={styles.bold}>
         {translateTemplate('{count} rows found', { count: String(rows.length) })}
-      </Text>
-      {header !== null ? <Text style={styles.semi}>{header}</Text> : null}
+      </AppText>
+      {header !== null ? <AppText style={styles.semi}>{header}</AppText> : null}
       {rows.slice(0, 6).map((row, i) => (
         <View key={i}>{cut(row)}</View>
       ))}
@@ -263,9 +263,9 @@ export function WeatherSection({ editor }: { editor: StudioEditor }) {
             size={18}
             color={checked ? colors.brand : colors.greyMuted}
           />
-          <Text style={checked ? styles.placeText : styles.grey}>
+          <AppText style={checked ? styles.placeText : styles.grey}>
             {checked ? place : translateText('Tap Find to check the city')}
-          </Text>
+          </AppText>
         </View>
         <LiveDataPanel editor={editor} />
         <ConfigChoiceRow
@@ -357,14 +357,14 @@ export function SheetSection({ editor }: { editor: StudioEditor }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   flex: { flex: 1 },
-  findButton: { paddingTop: 22 },
+  findButton: { paddingTop: spacing.xl + spacing.xxs },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: spacing.smPlus,
+    padding: spacing.md,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.line,
@@ -372,10 +372,10 @@ const styles = StyleSheet.create({
   tileTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },
   tileValue: { fontSize: textSize.body, color: colors.ink, ...font('700') },
   red: { color: colors.error },
-  panel: { borderRadius: 10, padding: 12, gap: 4 },
+  panel: { borderRadius: radii.smPlus, padding: spacing.md, gap: spacing.xs },
   panelOk: { backgroundColor: studioPalette.liveTint },
-  panelError: { backgroundColor: studioPalette.errorTint },
-  errorText: { color: colors.error, fontSize: textSize.body, ...font('600') },
+  panelError: { backgroundColor: colors.errorTint },
+  errorText: { color: colors.errorDark, fontSize: textSize.body, ...font('600') },
   liveLabel: { color: studioPalette.liveText, fontSize: textSize.mini, ...font('800') },
   bold: { color: colors.ink, fontSize: textSize.label, ...font('700') },
   semi: { color: colors.ink, fontSize: textSize.body, ...font('600') },
