@@ -191,14 +191,15 @@ export function uploadFileName(name: string): string {
 
 /**
  * POST "/me/photo" as multipart form data: "type" (avatar or logo) and the picture's bytes
- * as "photo". A 401 ends the session exactly as every other request's 401 does.
+ * as "photo". The user record, loaded again afterwards, holds the new address. A 401 ends
+ * the session exactly as every other request's 401 does.
  */
 export async function uploadProfilePicture(
   file: PickedImage,
   kind: PictureKind,
-): Promise<JsonObject> {
+): Promise<void> {
   const form = new FormData();
   form.append('type', kind);
   await file.appendTo(form, 'photo', uploadFileName(file.name), 'application/octet-stream');
-  return apiUpload('/me/photo', form);
+  await apiUpload('/me/photo', form);
 }

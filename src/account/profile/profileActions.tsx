@@ -10,7 +10,6 @@ import {
   GroupedRowsCard,
   Icon,
   SheetFrame,
-  runWithProgress,
   runWithProgressOutcome,
   showMessage,
   translateTemplate,
@@ -164,12 +163,12 @@ export async function pickProfilePicture(
     showMessage('Image must be smaller than 2 MB', true);
     return;
   }
-  const answer = await runWithProgress(
+  const outcome = await runWithProgressOutcome(
     page,
     () => uploadProfilePicture(file, kind),
     kind === 'avatar' ? 'Photo updated' : 'Logo updated',
   );
-  if (answer === undefined) return;
+  if (!outcome.ok) return;
   await invalidate(CURRENT_USER);
 }
 
