@@ -48,7 +48,7 @@ function Bubble({ message }: { message: TicketMessage }) {
         >
           <Icon name="attach-file" size={15} color={colors.brand} />
           <AppText style={styles.attachmentText} numberOfLines={1}>
-            {message.attachmentName || 'Attachment'}
+            {message.attachmentName || translateText('Attachment')}
           </AppText>
         </Pressable>
       ) : null}
