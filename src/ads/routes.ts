@@ -6,6 +6,8 @@ import type { ScreenAdsPanelProps } from './panel/ScreenAdsPanel';
 import type { WithdrawProps } from './withdraw/withdrawModel';
 
 export const adsRoutes = defineRoutes({
+  /** this area's Hindi texts, fetched only for a Hindi session */
+  hindi: () => import('./hi').then((m) => m.hindi),
   pages: {
     ReferAndEarnScreen: lazyScreen(() => import('./refer/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen)),
     AdsEarningsScreen: lazyScreen(() => import('./AdsEarningsScreen').then((m) => m.AdsEarningsScreen)),

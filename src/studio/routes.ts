@@ -16,6 +16,8 @@ export interface StudioItemPageProps {
 }
 
 export const studioRoutes = defineRoutes({
+  /** this area's Hindi texts, fetched only for a Hindi session */
+  hindi: () => import('./hi').then((m) => m.hindi),
   pages: {
     /** the account's studio items */
     StudioListScreen: lazyScreen(() =>

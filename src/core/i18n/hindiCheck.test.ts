@@ -18,6 +18,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { areaHindiTables } from './testingTables';
 import { hasHindi } from './translate';
 
 const SRC = path.resolve(__dirname, '../..');
@@ -200,4 +201,19 @@ test.each([
   if (template === undefined) expect(joined).toBeUndefined();
   else if (template === null) expect(found.map((f) => f.text)).toContain('Saved just now');
   else expect(joined?.joined).toBe(template);
+});
+
+test("the areas' tables give one Hindi for each text: the lookup reads them in no set order", () => {
+  const seen = new Map<string, { area: string; hindi: string }>();
+  const clashes: string[] = [];
+  for (const { area, texts } of areaHindiTables()) {
+    for (const [english, hindi] of Object.entries(texts)) {
+      const before = seen.get(english);
+      if (before && before.hindi !== hindi) {
+        clashes.push(`"${english}": ${before.area} "${before.hindi}", ${area} "${hindi}"`);
+      }
+      seen.set(english, { area, hindi });
+    }
+  }
+  expect(clashes).toEqual([]);
 });

@@ -8,6 +8,8 @@ export interface AreaRoutes {
   views?: Record<string, ComponentType<any>>;
   /** flows run on a page (pairing a TV, adding media), each resolving to its result */
   flows?: Record<string, (...args: any[]) => Promise<any>>;
+  /** the area's Hindi texts (its `hi.ts`), loaded only when a Hindi session starts */
+  hindi?: () => Promise<Readonly<Record<string, string>>>;
 }
 
 /** Keeps the exact types of an area's table while checking its shape. */
@@ -24,6 +26,8 @@ export interface MergedRoutes<T extends readonly AreaRoutes[]> {
   pages: Merge<T, 'pages'>;
   views: Merge<T, 'views'>;
   flows: Merge<T, 'flows'>;
+  /** every area's Hindi loader */
+  hindi: (() => Promise<Readonly<Record<string, string>>>)[];
 }
 
 /**
@@ -31,7 +35,10 @@ export interface MergedRoutes<T extends readonly AreaRoutes[]> {
  * one of them to the other's page: it is refused at once.
  */
 export function mergeRoutes<T extends readonly AreaRoutes[]>(...areas: T): MergedRoutes<T> {
-  const merged = { pages: {}, views: {}, flows: {} } as Record<keyof AreaRoutes, Record<string, unknown>>;
+  const merged = { pages: {}, views: {}, flows: {} } as Record<
+    keyof AreaRoutes,
+    Record<string, unknown>
+  >;
   for (const area of areas) {
     for (const kind of ['pages', 'views', 'flows'] as const) {
       for (const [name, value] of Object.entries(area[kind] ?? {})) {
@@ -42,5 +49,6 @@ export function mergeRoutes<T extends readonly AreaRoutes[]>(...areas: T): Merge
       }
     }
   }
-  return merged as unknown as MergedRoutes<T>;
+  const hindi = areas.flatMap((area) => (area.hindi ? [area.hindi] : []));
+  return { ...merged, hindi } as unknown as MergedRoutes<T>;
 }

@@ -19,9 +19,14 @@ import { colors } from '../theme';
 import { iconFont } from '../ui/Icon';
 import { ForcedUpdatePage } from '../update/ForcedUpdatePage';
 import { SignInScreen } from '../../account/SignInScreen';
+import { setAreaHindiTables } from '../i18n/translate';
+import { appRoutes } from './pages';
 
 /** The app's name as the platform shows it for the running app. */
 export const APP_TITLE = 'VELDO Play';
+
+// The areas' Hindi tables, so that a Hindi session's first texts come with them.
+setAreaHindiTables(appRoutes.hindi);
 
 /**
  * After each change of the signed-in state: once the new content is on screen, close every

@@ -1,3 +1,5 @@
+import { billingMoreTexts } from './subscriptions/hi';
+
 /** Hindi for the texts of plans, checkout and payments. */
 export const billingTexts: Readonly<Record<string, string>> = {
   // Plan list and comparison
@@ -24,7 +26,7 @@ export const billingTexts: Readonly<Record<string, string>> = {
 
   // Quantity and estimate
   Less: 'कम',
-  More: 'ज़्यादा',
+  More: 'और',
   Adds: 'जोड़ता है',
   'Number of screens': 'स्क्रीन की संख्या',
   'Estimated cost': 'अनुमानित लागत',
@@ -106,3 +108,6 @@ export const billingTexts: Readonly<Record<string, string>> = {
   'The payment was cancelled.': 'भुगतान रद्द कर दिया गया।',
   '✓ Coupon {code} applied': '✓ कूपन {code} लागू हो गया',
 };
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = { ...billingTexts, ...billingMoreTexts };

@@ -1,3 +1,5 @@
+import { signInTexts } from './signin/hi';
+
 /** Hindi for the texts of the Account and Settings tabs, profile, security, language and account deletion. */
 export const accountTexts: Readonly<Record<string, string>> = {
   // Account tab
@@ -222,3 +224,6 @@ export const accountTexts: Readonly<Record<string, string>> = {
   'Only the account owner can export payments.': 'पेमेंट सिर्फ़ अकाउंट के मालिक एक्सपोर्ट कर सकते हैं।',
   'Send one picture at a time.': 'एक बार में एक ही तस्वीर भेजें।',
 };
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = { ...signInTexts, ...accountTexts };

@@ -1,3 +1,9 @@
+import { studioAiTexts } from './ai/hi';
+import { studioDesignTexts } from './designs/hi';
+import { splitTexts } from './editor/splitHi';
+import { studioListTexts } from './list/hi';
+import { studioTokenTexts } from './tokenBoardHi';
+
 /** Hindi for the content studio: its list, the create page, the item editor and its sections. */
 export const studioTexts: Readonly<Record<string, string>> = {
   '0 to 5': '0 से 5',
@@ -163,7 +169,7 @@ export const studioTexts: Readonly<Record<string, string>> = {
   '“Lovely food and quick service!” — Priya': '“बढ़िया खाना और तेज़ सेवा!” — प्रिया',
   'Content Studio': 'कंटेंट स्टूडियो',
   Content: 'कंटेंट',
-  Change: 'बदलें',
+  Change: 'बदलाव',
   Photo: 'फ़ोटो',
   Video: 'वीडियो',
   Landscape: 'लैंडस्केप',
@@ -234,4 +240,14 @@ export const studioTexts: Readonly<Record<string, string>> = {
   Gold: 'सुनहरा',
   Mint: 'मिंट',
   Slate: 'स्लेट',
+};
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = {
+  ...studioTexts,
+  ...studioDesignTexts,
+  ...studioAiTexts,
+  ...splitTexts,
+  ...studioListTexts,
+  ...studioTokenTexts,
 };

@@ -1,3 +1,5 @@
+import { screenControlTexts } from './detail/hi';
+
 /** Hindi for the texts of the Screens tab, pairing, the TV player's install guide and the listing badges. */
 export const screensTexts: Readonly<Record<string, string>> = {
   // Screens tab
@@ -163,3 +165,6 @@ export const screensTexts: Readonly<Record<string, string>> = {
   'Black screen outside these hours (saves power)': 'इन घंटों के बाहर काली स्क्रीन (बिजली बचती है)',
   'Times are in {zone}.': 'समय {zone} के अनुसार है।',
 };
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = { ...screensTexts, ...screenControlTexts };

@@ -99,7 +99,7 @@ export const schedulesTexts: Readonly<Record<string, string>> = {
   Stop: 'रोकें',
   'Alert stopped': 'अलर्ट रोका गया',
   Showing: 'दिख रहा है',
-  Waiting: 'इंतज़ार में',
+  Waiting: 'इंतज़ार',
   'Send emergency alert': 'आपातकालीन अलर्ट भेजें',
   Message: 'संदेश',
   'e.g. Fire drill at 3 PM — please use the stairs': 'जैसे 3 बजे फ़ायर ड्रिल — कृपया सीढ़ियों का उपयोग करें',
