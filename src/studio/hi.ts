@@ -240,6 +240,23 @@ export const studioTexts: Readonly<Record<string, string>> = {
   Gold: 'सुनहरा',
   Mint: 'मिंट',
   Slate: 'स्लेट',
+  // starting texts of new items, Canva and templates
+  'Send a photo to Canva': 'Canva पर फ़ोटो भेजें',
+  'Welcome! Fresh offers every day': 'स्वागत है! हर दिन नए ऑफ़र',
+  'Now Serving': 'अभी बारी',
+  'Please collect your order at the counter': 'कृपया अपना ऑर्डर काउंटर से लें',
+  'Scan to see our menu': 'हमारा मेन्यू देखने के लिए स्कैन करें',
+  'Order from your phone': 'अपने फ़ोन से ऑर्डर करें',
+  'Sale ends in': 'सेल खत्म होने में',
+  'The sale is live!': 'सेल शुरू हो गई है!',
+  "Today's rates": 'आज के भाव',
+  'Gold 24K': 'सोना 24K',
+  'Gold 22K': 'सोना 22K',
+  Silver: 'चाँदी',
+  'Loved your visit? Review us on Google': 'आना अच्छा लगा? Google पर हमें रिव्यू दें',
+  'Not allowed': 'अनुमति नहीं',
+  'Save as (name in Media Library)': 'इस नाम से सेव करें (मीडिया लाइब्रेरी में नाम)',
+  'Ready-made designs for menus, offers and notices — still or animated. Change the text, save it to your Media Library, then show it on your TVs.': 'मेन्यू, ऑफ़र और सूचनाओं के लिए तैयार डिज़ाइन — स्थिर या एनिमेटेड। टेक्स्ट बदलें, मीडिया लाइब्रेरी में सेव करें, फिर अपने टीवी पर दिखाएँ।',
 };
 
 /** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */

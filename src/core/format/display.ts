@@ -1,4 +1,4 @@
-import { asIs } from '../i18n/asIs';
+import { translateText } from '../i18n/translate';
 import { jsonDate, jsonNumber, type JsonValue } from './json';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -31,7 +31,7 @@ export function relativeTimeText(value: JsonValue | undefined, now: Date = new D
   const date = jsonDate(value);
   if (!date) return 'never';
   const s = Math.trunc((now.getTime() - date.getTime()) / 1000);
-  if (s < 60) return asIs('just now');
+  if (s < 60) return translateText('just now');
   if (s < 3600) return `${Math.trunc(s / 60)} min ago`;
   if (s < 86400) return `${Math.trunc(s / 3600)} h ago`;
   return `${Math.trunc(s / 86400)} d ago`;

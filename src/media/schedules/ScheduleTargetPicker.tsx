@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { colors, radii, spacing, textSize } from '../../core/theme';
 import { AppButton, Icon, IconBox, OnlineDot, TitledSection, controlState, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
@@ -57,7 +58,6 @@ export function ScheduleTargetPicker({
       </Pressable>
     );
   };
-  const noun = type === 'group' ? 'groups' : 'screens';
   return (
     <TitledSection
       title="Plays on"
@@ -77,7 +77,10 @@ export function ScheduleTargetPicker({
         {segment('group', `Groups (${groups.length})`, 'layers')}
       </View>
       <AppText style={[styles.count, { color: ids.length === 0 ? colors.error : colors.success }]}>
-        {asIs(`${ids.length} of ${items.length} ${noun} picked`)}
+        {translateTemplate(type === 'group' ? '{picked} of {total} groups picked' : '{picked} of {total} screens picked', {
+          picked: String(ids.length),
+          total: String(items.length),
+        })}
       </AppText>
       {items.length === 0 ? (
         <AppText style={styles.empty}>

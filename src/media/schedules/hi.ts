@@ -116,4 +116,15 @@ export const schedulesTexts: Readonly<Record<string, string>> = {
   '24 hours': '24 घंटे',
   'Show on TVs now': 'अभी TV पर दिखाएँ',
   'Alert sent — TVs show it within seconds': 'अलर्ट भेजा गया — TV कुछ ही सेकंड में दिखाएँगे',
+  // the schedule editor
+  'Cancel schedule': 'शेड्यूल रद्द करें',
+  'No content picked yet': 'अभी कोई सामग्री नहीं चुनी गई',
+  'Photos, videos, slideshows and more from your Media Library. They play in the order you pick them.': 'आपकी मीडिया लाइब्रेरी से फ़ोटो, वीडियो, स्लाइडशो और बहुत कुछ। ये उसी क्रम में चलेंगे जिसमें आप इन्हें चुनेंगे।',
+  'e.g. Breakfast menu': 'जैसे नाश्ते का मेन्यू',
+  'Higher priority wins when schedules overlap.': 'शेड्यूल आपस में टकराएँ तो ऊँची प्राथमिकता वाला चलता है।',
+  'Quick period': 'झटपट अवधि',
+  'Set hours': 'घंटे चुनें',
+  'Days of the week': 'हफ़्ते के दिन',
+  '{picked} of {total} groups picked': '{total} में से {picked} ग्रुप चुने गए',
+  '{picked} of {total} screens picked': '{total} में से {picked} स्क्रीन चुनी गईं',
 };

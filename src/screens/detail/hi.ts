@@ -127,4 +127,6 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
   'Pick at least 2 screens for this group': 'इस ग्रुप के लिए कम से कम 2 स्क्रीन चुनें',
   'Group created': 'ग्रुप बन गया',
   'Group saved': 'ग्रुप सेव हुआ',
+  // TV settings
+  'Videos always play to the end.': 'वीडियो हमेशा पूरे चलते हैं।',
 };

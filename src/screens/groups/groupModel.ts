@@ -1,7 +1,7 @@
 /** Screen groups: a group's TVs, what they play, the editor's start and checks, and what it saves. */
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
 import { GROUP_COLOURS } from '../palette';
 import { isHexColor } from '../permissions';
 
@@ -16,7 +16,7 @@ export const screensOfGroup = (group: JsonObject, screens: readonly JsonObject[]
 /** What the group's TVs play: one label when all agree, else that they differ. */
 export function contentLine(screens: readonly JsonObject[]): string {
   const labels = screens.map((s) => jsonText(s.now_playing, 'Default Screen'));
-  return labels.every((l) => l === labels[0]) ? labels[0] : asIs('Mixed — the screens show different content');
+  return labels.every((l) => l === labels[0]) ? labels[0] : translateText('Mixed — the screens show different content');
 }
 
 /** The ids the group's TVs play when they all play the same list in the same order, else nothing. */
@@ -83,7 +83,7 @@ export function screenRowLine(
   }
   const location = jsonText(screen.location);
   if (location !== '') return { text: location, moves: false };
-  if (screen.is_virtual === true) return { text: asIs('Virtual TV'), moves: false };
+  if (screen.is_virtual === true) return { text: translateText('Virtual TV'), moves: false };
   return { text: screen.online === true ? 'Online' : 'Offline', moves: false };
 }
 

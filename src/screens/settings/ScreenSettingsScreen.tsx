@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
-import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
 import { useCurrentUser } from '../../core/state/user';
 import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
@@ -202,7 +201,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             testID="photo-more"
           />
         </View>
-        <AppText style={styles.hint}>{asIs('Videos always play to the end.')}</AppText>
+        <AppText style={styles.hint}>{translateText('Videos always play to the end.')}</AppText>
 
         <FieldLabelRow text="Animation between items" />
         <AppText style={styles.hint}>{translateText('Ken Burns makes photos look like video.')}</AppText>

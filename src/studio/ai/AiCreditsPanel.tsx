@@ -55,7 +55,7 @@ export function AiCreditsPanel({
           ) : null}
         </View>
         <View style={styles.chips}>
-          <AppText style={styles.costsLabel}>{asIs('Credits per use:')}</AppText>
+          <AppText style={styles.costsLabel}>{translateText('Credits per use:')}</AppText>
           {chips.map((chip) => (
             <AppText key={chip} style={styles.chip}>
               {asIs(chip)}

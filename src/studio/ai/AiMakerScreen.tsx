@@ -387,9 +387,11 @@ export function AiMakerScreen({
               <Icon name="sell" size={18} color={colors.brand} />
             )}
             <View style={styles.fill}>
-              <AppText style={styles.logoLabel}>{logo !== '' ? asIs('My logo') : shortBusinessName(business)}</AppText>
+              <AppText style={styles.logoLabel}>{logo !== '' ? translateText('My logo') : shortBusinessName(business)}</AppText>
               <AppText style={styles.small}>
-                {asIs('Put your ' + (logo !== '' ? 'logo' : 'business name') + ' in the bottom-right corner')}
+                {logo !== ''
+                  ? translateText('Put your logo in the bottom-right corner')
+                  : translateText('Put your business name in the bottom-right corner')}
               </AppText>
             </View>
             <Icon name={brand ? 'check-box' : 'check-box-outline-blank'} size={20} color={colors.brand} />
@@ -422,7 +424,7 @@ export function AiMakerScreen({
                 style={styles.better}
               >
                 {ideasLoading ? <Spinner label={null} size="small" color={colors.white} /> : <AppText style={styles.betterText}>✨</AppText>}
-                <AppText style={styles.betterText}>{asIs('Better prompts')}</AppText>
+                <AppText style={styles.betterText}>{translateText('Better prompts')}</AppText>
               </LinearGradient>
             </Pressable>
           ) : null}
@@ -469,12 +471,12 @@ export function AiMakerScreen({
                   </AppText>
                   <View style={styles.row}>
                     <AppButton variant="outline" compact icon="edit" label={asIs('Use')} disabled={!enabled} onPress={() => { putText(idea.prompt); setIdeas(null); }} />
-                    <AppButton compact icon="auto-awesome" label={asIs('Use & create')} disabled={!enabled} onPress={() => { const text = idea.prompt; putText(text); setIdeas(null); void startAiMediaJob(text); }} />
+                    <AppButton compact icon="auto-awesome" label={translateText('Use & create')} disabled={!enabled} onPress={() => { const text = idea.prompt; putText(text); setIdeas(null); void startAiMediaJob(text); }} />
                   </View>
                 </View>
               ))}
           {!ideasLoading ? (
-            <AppButton variant="text" icon="refresh" label={asIs('3 more ideas')} disabled={!enabled} onPress={() => { putText(lastIdea.current); void fetchPromptIdeas(lastIdea.current); }} />
+            <AppButton variant="text" icon="refresh" label={translateText('3 more ideas')} disabled={!enabled} onPress={() => { putText(lastIdea.current); void fetchPromptIdeas(lastIdea.current); }} />
           ) : null}
         </View>
       ) : null}
@@ -546,7 +548,7 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
           {asIs((isVideo ? `${job.seconds}-second video` : 'Picture') + ' · ' + clockText(t))}
         </AppText>
         {isVideo && t > 20 ? (
-          <AppText style={styles.pendingLine}>{asIs('You can leave — it will be saved to your Media Library')}</AppText>
+          <AppText style={styles.pendingLine}>{translateText('You can leave — it will be saved to your Media Library')}</AppText>
         ) : null}
       </View>
     </TurningGradientCard>

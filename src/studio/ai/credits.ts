@@ -1,5 +1,5 @@
 /** The AI credits answer and the arithmetic every AI feature reads from it. */
-import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
 import { isJsonObject, jsonInt, jsonNumber, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 
 /** The account's credits: what it can spend, its allowance this month and what it bought. */
@@ -212,7 +212,7 @@ export function packWorthLine(pack: AiPack, answer: AiCreditsAnswer): string {
 }
 
 /** The panel's line for bought-only credits (translated where shown). */
-export const BOUGHT_ONLY_LINE = asIs('bought credits · never expire');
+export const BOUGHT_ONLY_LINE = 'bought credits · never expire';
 
 /** The balance panel's second line. */
 export function balanceLine(answer: AiCreditsAnswer): string {
