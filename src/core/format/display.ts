@@ -29,12 +29,12 @@ export function formatDatePattern(date: Date, pattern: string): string {
 /** Age of a time: "just now", "5 min ago", "3 h ago", "2 d ago", or "never". */
 export function relativeTimeText(value: JsonValue | undefined, now: Date = new Date()): string {
   const date = jsonDate(value);
-  if (!date) return 'never';
+  if (!date) return translateText('never');
   const s = Math.trunc((now.getTime() - date.getTime()) / 1000);
   if (s < 60) return translateText('just now');
-  if (s < 3600) return `${Math.trunc(s / 60)} min ago`;
-  if (s < 86400) return `${Math.trunc(s / 3600)} h ago`;
-  return `${Math.trunc(s / 86400)} d ago`;
+  if (s < 3600) return translateText(`${Math.trunc(s / 60)} min ago`);
+  if (s < 86400) return translateText(`${Math.trunc(s / 3600)} h ago`);
+  return translateText(`${Math.trunc(s / 86400)} d ago`);
 }
 
 /** "5 Mar 2024", or "—" when there is no readable date. */

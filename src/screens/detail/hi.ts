@@ -129,4 +129,13 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
   'Group saved': 'ग्रुप सेव हुआ',
   // TV settings
   'Videos always play to the end.': 'वीडियो हमेशा पूरे चलते हैं।',
+  // the Details card's labels
+  Type: 'प्रकार',
+  Resolution: 'रिज़ॉल्यूशन',
+  Orientation: 'दिशा',
+  'App version': 'ऐप वर्ज़न',
+  Network: 'नेटवर्क',
+  'On / off': 'चालू / बंद',
+  'Seconds per photo': 'हर फ़ोटो के सेकंड',
+  Group: 'ग्रुप',
 };
