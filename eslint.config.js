@@ -26,6 +26,23 @@ const REQUEST_CALLS = [
   'apiUrl',
 ];
 
+const MOTION_ONLY =
+  'Views animate through src/core/motion, which keeps the animation library out of the web start.';
+/** The animation library and what is built on it: imported by src/core/motion alone. */
+const MOTION_LIBRARIES = {
+  paths: [
+    { name: 'react-native-reanimated', message: MOTION_ONLY },
+    { name: 'react-native-worklets', message: MOTION_ONLY },
+  ],
+  patterns: [{ group: ['react-native-reanimated/*', 'react-native-gesture-handler/Reanimated*'], message: MOTION_ONLY }],
+};
+
+const SPINNER = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'Use Spinner from src/core/ui: it tells a screen reader what is loading.',
+};
+
 const rawHttp = {
   paths: [{ name: 'expo/fetch', message: RAW_HTTP }],
   patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
@@ -88,12 +105,26 @@ module.exports = defineConfig([
         {
           paths: [
             ...rawHttp.paths,
-            {
-              name: 'react-native',
-              importNames: ['ActivityIndicator'],
-              message: 'Use Spinner from src/core/ui: it tells a screen reader what is loading.',
-            },
+            ...MOTION_LIBRARIES.paths,
+            SPINNER,
           ],
+          patterns: [
+            ...rawHttp.patterns,
+            ...MOTION_LIBRARIES.patterns,
+            { group: ['**/core/api/client', '../api/client', './client'], importNames: REQUEST_CALLS, message: AREA_CALLS },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The motion layer is where the animation library is imported; tests read its styles.
+    files: ['src/core/motion/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...rawHttp.paths, SPINNER],
           patterns: [
             ...rawHttp.patterns,
             { group: ['**/core/api/client', '../api/client', './client'], importNames: REQUEST_CALLS, message: AREA_CALLS },
