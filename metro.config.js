@@ -10,4 +10,21 @@ if (process.env.EXPO_UNSTABLE_TREE_SHAKING === '1') {
   });
 }
 
+// In a browser the gesture library runs its callbacks on the page's one thread, so it is
+// not given the UI-thread animation library it would otherwise take in with every gesture
+// (it checks for it and does without). The swipeable rows that are built on that library
+// still load it, with the page that shows them.
+const GESTURE_ENGINE_PROBE = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    GESTURE_ENGINE_PROBE.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { refreshAppConfig } from '../core/config/appConfig';
+import { appConfigInForce } from '../core/config/appConfig';
 import { translateText } from '../core/i18n/translate';
 import { PressScale, ShakeIn, StaggeredEntrance } from '../core/motion';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
@@ -98,7 +98,7 @@ export function SignInScreen() {
   );
 
   useEffect(() => {
-    void refreshAppConfig().then(() => {
+    void appConfigInForce().then(() => {
       if (isOpen()) rebuild();
     });
     const stopReceiving = receiveGoogleReturns((link) => completeGoogleSignIn(controls, link));

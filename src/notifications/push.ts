@@ -1,6 +1,6 @@
 import { pushService, type PushMessage, type PushOptions } from '../platform/push';
 import { chime } from '../platform/system';
-import { fetchAppConfig } from '../core/config/appConfig';
+import { appConfigInForce } from '../core/config/appConfig';
 import { isJsonObject, jsonTextForm, type JsonValue } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { createRootPage, pageHandleFor, type PageHandle } from '../core/nav/PageContext';
@@ -110,7 +110,7 @@ export function onPushTokenRefresh(token: string): void {
 
 async function startOnce(): Promise<void> {
   try {
-    const options = pushOptionsOf((await fetchAppConfig()).push);
+    const options = pushOptionsOf((await appConfigInForce()).push);
     if (options === null) return;
     await pushService.initialise(options);
     await pushService.requestPermission();

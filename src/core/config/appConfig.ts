@@ -25,8 +25,35 @@ function configBuild(config: JsonObject, key: string): number {
  * update flag and the offered update. Never throws; returns the configuration in force.
  * A caller that must tell the user about a failed load passes `onFailure`.
  */
-export async function refreshAppConfig(
-  options: { onFailure?: (error: unknown) => void } = {},
+export function refreshAppConfig(
+  options: { onFailure?: (error: unknown) => void; forStart?: boolean } = {},
+): Promise<JsonObject> {
+  const address = appState.serverAddress;
+  const load = loadAndApply(options, () => {
+    // A failed load is not kept: the next one to ask loads it again.
+    if (latest?.load === load) latest = null;
+  });
+  if (options.forStart) latest = { address, load };
+  return load;
+}
+
+/** The start-up's load of the configuration (in flight or done well) and the service asked. */
+let latest: { address: string; load: Promise<JsonObject> } | null = null;
+
+/**
+ * The configuration in force, as the start-up loads it (at the start and each return to the
+ * foreground): its load when it is in flight or has succeeded for the service in use, else a
+ * new load. What a page or a service needs of the configuration at its start it takes from
+ * here, so that a start asks the service once.
+ */
+export function appConfigInForce(): Promise<JsonObject> {
+  if (latest !== null && latest.address === appState.serverAddress) return latest.load;
+  return refreshAppConfig();
+}
+
+async function loadAndApply(
+  options: { onFailure?: (error: unknown) => void },
+  forget: () => void,
 ): Promise<JsonObject> {
   try {
     appState.appConfig = await fetchAppConfig();
@@ -66,6 +93,7 @@ export async function refreshAppConfig(
     if (!same) appState.updateInfo.value = offered;
   } catch (error) {
     // A failed load keeps everything as it was; nothing is shown.
+    forget();
     options.onFailure?.(error);
   }
   return appState.appConfig;

@@ -73,7 +73,7 @@ export async function initAppState(): Promise<void> {
   appState.logoUrl.value = prefs?.get('logo_url') ?? '';
   appState.tvLogoUrl.value = prefs?.get('tv_logo_url') ?? '';
 
-  void refreshAppConfig();
+  void refreshAppConfig({ forStart: true });
   if (appState.token !== null) void refreshCurrentUser().catch(() => {});
   if (appState.lifecycleListener === null) {
     appState.lifecycleListener = onAppForeground(onAppResumed);
@@ -82,7 +82,7 @@ export async function initAppState(): Promise<void> {
 
 /** The app returned to the foreground: load the configuration and the user record again. */
 export function onAppResumed(): void {
-  void refreshAppConfig();
+  void refreshAppConfig({ forStart: true });
   if (appState.token !== null) void refreshCurrentUser().catch(() => {});
 }
 
