@@ -1,10 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { useFonts } from 'expo-font';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,8 +7,8 @@ import { startPush } from '../../notifications/push';
 import { appState, languageVersion } from '../state/AppState';
 import { useNotifier } from '../state/Notifier';
 import { colors } from '../theme';
-import { iconFont } from '../ui/Icon';
 import { ForcedUpdatePage } from '../update/ForcedUpdatePage';
+import { useAppFonts } from './appFonts';
 import { SignInScreen } from '../../account/SignInScreen';
 
 /** The app's name as the platform shows it for the running app. */
@@ -43,15 +36,7 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
   const signedIn = useNotifier(appState.signedIn);
   const updateRequired = useNotifier(appState.updateRequired);
   const language = useNotifier(languageVersion);
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    Inter_800ExtraBold,
-    Inter_900Black,
-    ...iconFont,
-  });
+  const fontsReady = useAppFonts();
   useRoutingHook(signedIn);
 
   let content: ReactElement;
@@ -66,9 +51,9 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
   return (
     <SafeAreaProvider>
       <View style={styles.app}>
-        {/* The fonts (text and icons) are bundled, so this wait lasts only while they load from
-              the package; no icon shows as an empty box on the first page. */}
-        {fontsLoaded || fontError ? <PageStackHost>{content}</PageStackHost> : null}
+        {/* On the phone the fonts are inside the app and this wait is short; a browser never
+              waits (see ./appFonts). */}
+        {fontsReady ? <PageStackHost>{content}</PageStackHost> : null}
       </View>
     </SafeAreaProvider>
   );
