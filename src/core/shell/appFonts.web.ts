@@ -5,7 +5,15 @@ import { iconFont } from '../ui/Icon';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- font files are assets */
 /**
- * The Inter weights as WOFF2 files (made from the package's TTF files; a third of their size).
+ * The Inter weights as WOFF2 files, made from the package's TTF files and cut to the Latin
+ * letters, punctuation, currency signs (₹), arrows and the few symbols the app writes (about
+ * 31 KB each, a seventh of the TTF). A character outside them (Devanagari, emoji) draws in the
+ * system face, as it would with the full files, which have none of those either:
+ *
+ *   pyftsubset Inter_400Regular.ttf --flavor=woff2 --layout-features+=tnum,lnum \
+ *     --unicodes=U+0000-017F,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0300-0308,\
+ *     U+0329,U+2000-206F,U+20A0-20CF,U+2100-2122,U+2190-2199,U+21D4,U+2200-2264,U+25A0-25FF,\
+ *     U+2713,U+2715,U+FEFF,U+FFFD
  */
 const TEXT_FACES: [family: string, file: number][] = [
   [fonts.regular, require('../../../assets/fonts/Inter_400Regular.woff2')],
