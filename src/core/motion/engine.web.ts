@@ -2,22 +2,26 @@
  * The browser's animation engine: the surface of engine.ts (shared values, timing and
  * repeating animations, animated styles and props, entering keyframes) drawn from the page's
  * own frame clock with what react-native-web already has. An animated view reads its shared
- * values while it computes its style and draws again, by itself, when one of them changes;
- * the views around it are not re-rendered. Every running animation steps in one frame loop.
+ * values while it computes its style and draws again, by itself, when one of them changes:
+ * a change of opacity, transform, colour or size is written straight into the page element's
+ * style, as a browser animates, and anything else renders the view again; the views around
+ * it are never re-rendered. Every running animation steps in one frame loop.
  *
  * On the web, `exiting` and `layout` transitions are not played (a view leaves at once and a
  * layout change jumps); everything else animates as on the phone.
  */
 import {
   createElement,
+  useCallback,
   useLayoutEffect,
   useReducer,
   useRef,
   useState,
   type ComponentType,
   type ReactNode,
+  type Ref,
 } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cubic } from './curves';
 
 type EasingFunction = (t: number) => number;
@@ -98,7 +102,10 @@ function parseColour(colour: string): Rgba | null {
   }
   const fn = /^rgba?\(([^)]+)\)$/.exec(text);
   if (fn) {
-    const parts = fn[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+    const parts = fn[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
     if (parts.length < 3 || parts.some((n) => !Number.isFinite(n))) return null;
     return [parts[0], parts[1], parts[2], parts[3] ?? 1];
   }
@@ -126,7 +133,11 @@ function mix(from: Animatable, to: Animatable, t: number): Animatable {
 }
 
 /** The colour at `value` along `input` (ascending), clamped at both ends. */
-export function interpolateColor(value: number, input: readonly number[], output: readonly string[]) {
+export function interpolateColor(
+  value: number,
+  input: readonly number[],
+  output: readonly string[],
+) {
   if (value <= input[0]) return output[0];
   const last = input.length - 1;
   if (value >= input[last]) return output[last];
@@ -396,7 +407,13 @@ type KeyframeStyle = Computed & { easing?: EasingFunction };
 /** A view's entrance from the style at 0 to the style at 100 (other steps are not read). */
 export class Keyframe {
   ms = 300;
-  constructor(readonly frames: { 0?: KeyframeStyle; 100?: KeyframeStyle; [step: number]: KeyframeStyle | undefined }) {}
+  constructor(
+    readonly frames: {
+      0?: KeyframeStyle;
+      100?: KeyframeStyle;
+      [step: number]: KeyframeStyle | undefined;
+    },
+  ) {}
   duration(ms: number): this {
     this.ms = ms;
     return this;
@@ -406,7 +423,9 @@ export class Keyframe {
 class FadeBuilder {
   constructor(private readonly from: number) {}
   duration(ms: number): Keyframe {
-    return new Keyframe({ 0: { opacity: this.from }, 100: { opacity: 1 - this.from } }).duration(ms);
+    return new Keyframe({ 0: { opacity: this.from }, 100: { opacity: 1 - this.from } }).duration(
+      ms,
+    );
   }
 }
 
@@ -510,10 +529,92 @@ interface Drawing {
   starts: [InlineAnimation, AnimationSpec][];
 }
 
+// ---------------------------------------------------------------- drawing into the page
+
+/** A page element's inline style, as far as the engine writes it. */
+interface StyledElement {
+  style: Record<string, string>;
+}
+
+function isStyledElement(node: unknown): node is StyledElement {
+  return (
+    typeof node === 'object' &&
+    node !== null &&
+    typeof (node as { style?: unknown }).style === 'object' &&
+    (node as { style?: unknown }).style !== null
+  );
+}
+
+const COLOUR_KEYS = new Set([
+  'backgroundColor',
+  'color',
+  'borderColor',
+  'borderTopColor',
+  'borderRightColor',
+  'borderBottomColor',
+  'borderLeftColor',
+]);
+const LENGTH_KEYS = new Set(['width', 'height', 'top', 'left', 'right', 'bottom']);
+const PIXEL_STEPS = new Set(['translateX', 'translateY', 'translateZ', 'perspective']);
+const UNITLESS_STEPS = new Set(['scale', 'scaleX', 'scaleY', 'scaleZ']);
+
+/** A transform list as CSS, or null when it holds a step the engine does not write. */
+function transformCss(steps: unknown): string | null {
+  if (!Array.isArray(steps)) return null;
+  const parts: string[] = [];
+  for (const step of steps) {
+    const entries = typeof step === 'object' && step !== null ? Object.entries(step) : [];
+    if (entries.length !== 1) return null;
+    const [kind, value] = entries[0];
+    if (typeof value === 'number' && PIXEL_STEPS.has(kind)) parts.push(`${kind}(${value}px)`);
+    else if (typeof value === 'number' && UNITLESS_STEPS.has(kind)) parts.push(`${kind}(${value})`);
+    else if (typeof value === 'string' && !UNITLESS_STEPS.has(kind))
+      parts.push(`${kind}(${value})`);
+    else return null;
+  }
+  return parts.length > 0 ? parts.join(' ') : 'none';
+}
+
+/** One style value as CSS, or null when the engine leaves it to a render. */
+function cssValue(key: string, value: unknown): string | null {
+  if (key === 'opacity') return typeof value === 'number' ? String(value) : null;
+  if (key === 'transform') return transformCss(value);
+  if (COLOUR_KEYS.has(key)) return typeof value === 'string' ? value : null;
+  if (LENGTH_KEYS.has(key)) {
+    if (typeof value === 'number') return `${value}px`;
+    return typeof value === 'string' && value.endsWith('%') ? value : null;
+  }
+  return null;
+}
+
+const sameJson = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * What to write into the element's style to go from the style on screen to `next` (both
+ * flattened): the changed keys as CSS, or null when a change is one the engine leaves to a
+ * render (a key that comes or goes, a layout or text property, an unusual value).
+ */
+export function styleWrites(shown: Computed, next: Computed): Record<string, string> | null {
+  const writes: Record<string, string> = {};
+  for (const key of new Set([...Object.keys(shown), ...Object.keys(next)])) {
+    if (sameJson(shown[key], next[key])) continue;
+    if (!(key in shown) || !(key in next)) return null;
+    const css = cssValue(key, next[key]);
+    if (css === null) return null;
+    writes[key] = css;
+  }
+  return writes;
+}
+
+const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Computed;
+
 /** What an animated view keeps between drawings: its inline animations and its entrance. */
 class AnimatedViewState {
   private readonly inline = new Map<string, InlineAnimation>();
   private readonly entrance: { keyframe: Keyframe; clock: WebSharedValue<number> } | null;
+  private offs: (() => void)[] = [];
+  /** the flattened style and the props on screen */
+  private shown: { style: Computed; props: Computed | null } = { style: {}, props: null };
 
   constructor(entering: unknown) {
     this.entrance =
@@ -532,22 +633,52 @@ class AnimatedViewState {
       const p = tracked(() => entrance.clock.value, read);
       if (p < 1) resolved = [resolved, keyframeStyle(entrance.keyframe, p)];
     }
-    return { style: resolved, props, versions: [...read].map((v) => [v, v.version] as const), starts };
+    return {
+      style: resolved,
+      props,
+      versions: [...read].map((v) => [v, v.version] as const),
+      starts,
+    };
   }
 
-  /** After a drawing is on screen: starts the animations it asked for and listens for changes. */
-  commit(drawing: Drawing, redraw: () => void): () => void {
+  /** After a render: what it put on screen. */
+  rendered(drawing: Drawing) {
+    this.shown = { style: flat(drawing.style), props: drawing.props };
+  }
+
+  /**
+   * Writes a new drawing straight into the page element; false when it needs a render (no
+   * element, new props, or a change `styleWrites` leaves to a render).
+   */
+  write(node: unknown, drawing: Drawing): boolean {
+    if (!isStyledElement(node) || !sameJson(drawing.props, this.shown.props)) return false;
+    const style = flat(drawing.style);
+    const writes = styleWrites(this.shown.style, style);
+    if (writes === null) return false;
+    for (const [key, css] of Object.entries(writes)) node.style[key] = css;
+    this.shown = { style, props: drawing.props };
+    return true;
+  }
+
+  /**
+   * Once a drawing is on screen: starts the animations it asked for and listens for a change
+   * of what it read (in place of what the last drawing read).
+   */
+  commit(drawing: Drawing, changed: () => void) {
+    this.release();
     for (const [entry, spec] of drawing.starts) {
       const target = spec.animation === 'timing' ? spec.to : spec.inner.to;
       if (entry.target === target) continue;
       entry.target = target;
       entry.value.set(spec);
     }
-    const offs = drawing.versions.map(([v]) => v.subscribe(redraw));
-    if (drawing.versions.some(([v, seen]) => v.version !== seen)) redraw();
-    return () => {
-      for (const off of offs) off();
-    };
+    this.offs = drawing.versions.map(([v]) => v.subscribe(changed));
+    if (drawing.versions.some(([v, seen]) => v.version !== seen)) changed();
+  }
+
+  release() {
+    for (const off of this.offs) off();
+    this.offs = [];
   }
 
   /** Plays the entrance from the first drawing on. */
@@ -559,18 +690,53 @@ class AnimatedViewState {
   }
 }
 
+/** Gives `node` to a ref of any form. */
+function setRef<T>(ref: Ref<T> | undefined, node: T | null) {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: T | null }).current = node;
+}
+
 function createAnimatedComponent<P extends object>(component: ComponentType<P>) {
-  // The ref is an ordinary prop (React 19) and goes on to the view with the rest.
-  return function AnimatedComponent(props: P & AnimatedExtras) {
-    const { animatedProps, entering, exiting: _exiting, layout: _layout, style, ...rest } = props;
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return function AnimatedComponent(props: P & AnimatedExtras & { ref?: Ref<unknown> }) {
+    const {
+      animatedProps,
+      entering,
+      exiting: _exiting,
+      layout: _layout,
+      style,
+      ref,
+      ...rest
+    } = props;
+    const [, render] = useReducer((n: number) => n + 1, 0);
     const [view] = useState(() => new AnimatedViewState(entering));
+    // The page element, for the writes between renders; the caller's ref gets it too (a
+    // ref is an ordinary prop in React 19).
+    const node = useRef<unknown>(null);
+    const attach = useCallback(
+      (element: unknown) => {
+        node.current = element;
+        setRef(ref, element);
+      },
+      [ref],
+    );
+    const latest = useRef({ style, animatedProps });
     const drawing = view.draw(style, animatedProps);
-    useLayoutEffect(() => view.commit(drawing, redraw));
+    useLayoutEffect(() => {
+      latest.current = { style, animatedProps };
+      view.rendered(drawing);
+      const changed = () => {
+        const next = view.draw(latest.current.style, latest.current.animatedProps);
+        if (view.write(node.current, next)) view.commit(next, changed);
+        else render();
+      };
+      view.commit(drawing, changed);
+      return () => view.release();
+    });
     useLayoutEffect(() => view.enter(), [view]);
     return createElement(component as ComponentType<Computed>, {
       ...(rest as Computed),
       ...drawing.props,
+      ref: attach,
       style: drawing.style,
     });
   };
