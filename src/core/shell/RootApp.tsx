@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageStackHost } from '../nav/PageStackHost';
@@ -9,6 +9,7 @@ import { useNotifier } from '../state/Notifier';
 import { colors } from '../theme';
 import { ForcedUpdatePage } from '../update/ForcedUpdatePage';
 import { useAppFonts } from './appFonts';
+import { initialSafeAreaMetrics } from '../../platform/safeArea';
 import { SignInScreen } from '../../account/SignInScreen';
 
 /** The app's name as the platform shows it for the running app. */
@@ -33,6 +34,7 @@ function useRoutingHook(signedIn: boolean) {
  * the home shell or the sign-in page, rebuilt from scratch whenever the language changes.
  */
 export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const signedIn = useNotifier(appState.signedIn);
   const updateRequired = useNotifier(appState.updateRequired);
   const language = useNotifier(languageVersion);
@@ -49,7 +51,7 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
     );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <View style={styles.app}>
         {/* On the phone the fonts are inside the app and this wait is short; a browser never
               waits (see ./appFonts). */}
