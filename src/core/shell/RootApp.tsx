@@ -1,16 +1,28 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageStackHost } from '../nav/PageStackHost';
 import { appNavigator } from '../nav/PageStack';
-import { startPush } from '../../notifications/push';
 import { appState, languageVersion } from '../state/AppState';
 import { useNotifier } from '../state/Notifier';
 import { colors } from '../theme';
-import { ForcedUpdatePage } from '../update/ForcedUpdatePage';
 import { useAppFonts } from './appFonts';
 import { initialSafeAreaMetrics } from '../../platform/safeArea';
 import { SignInScreen } from '../../account/SignInScreen';
+
+/*
+ * Push messaging and the forced-update page are required when first needed, not imported:
+ * a start runs their modules only when signed in, or when an update is required.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- run on first use, see above */
+const startPush = () =>
+  (require('../../notifications/push') as typeof import('../../notifications/push')).startPush();
+const forcedUpdatePage = () =>
+  createElement(
+    (require('../update/ForcedUpdatePage') as typeof import('../update/ForcedUpdatePage'))
+      .ForcedUpdatePage,
+  );
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app's name as the platform shows it for the running app. */
 export const APP_TITLE = 'VELDO Play';
@@ -42,7 +54,7 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
   useRoutingHook(signedIn);
 
   let content: ReactElement;
-  if (updateRequired) content = <ForcedUpdatePage />;
+  if (updateRequired) content = forcedUpdatePage();
   else
     content = (
       <View key={'lang-' + language} style={styles.fill}>
