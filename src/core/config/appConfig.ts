@@ -3,13 +3,43 @@ import { openPreferences } from '../../platform/preferences';
 import { apiAppConfig } from '../api/client';
 import { jsonTextForm, parseNumberText, type JsonObject } from '../format/json';
 import { appState } from '../state/AppState';
+import { queryClient } from '../state/queries';
 
 /** Which store the app configuration is asked for; fixed in this build. */
 const CONFIG_STORE = 'web';
 
-/** GET "/api/app-config" without the token; 15 seconds for the whole exchange. */
+/**
+ * GET "/api/app-config" without the token; 15 seconds for the whole exchange. Asks made while
+ * one is under way share its request (the app changes nothing in the configuration).
+ */
 export function fetchAppConfig(): Promise<JsonObject> {
-  return apiAppConfig(CONFIG_STORE);
+  return queryClient().fetchQuery({
+    queryKey: ['app-config'],
+    queryFn: () => apiAppConfig(CONFIG_STORE),
+  });
+}
+
+/** the app's latest load of the configuration until a reader takes it (unless it failed) */
+let latestLoad: Promise<JsonObject> | null = null;
+
+function loadAppConfig(): Promise<JsonObject> {
+  const load = fetchAppConfig();
+  latestLoad = load;
+  load.catch(() => {
+    if (latestLoad === load) latestLoad = null;
+  });
+  return load;
+}
+
+/**
+ * The configuration for a reader that starts with the app (push messaging): takes the app's
+ * own latest load, under way or succeeded, when no reader took it yet, so the start asks once;
+ * otherwise (a later try) loads it again. Rejects when that load fails.
+ */
+export function appConfigInForce(): Promise<JsonObject> {
+  const kept = latestLoad;
+  latestLoad = null;
+  return kept ?? fetchAppConfig();
 }
 
 /** A configuration number that must really be a number (absent: 0); anything else stops the refresh. */
@@ -25,38 +55,11 @@ function configBuild(config: JsonObject, key: string): number {
  * update flag and the offered update. Never throws; returns the configuration in force.
  * A caller that must tell the user about a failed load passes `onFailure`.
  */
-export function refreshAppConfig(
-  options: { onFailure?: (error: unknown) => void; forStart?: boolean } = {},
-): Promise<JsonObject> {
-  const address = appState.serverAddress;
-  const load = loadAndApply(options, () => {
-    // A failed load is not kept: the next one to ask loads it again.
-    if (latest?.load === load) latest = null;
-  });
-  if (options.forStart) latest = { address, load };
-  return load;
-}
-
-/** The start-up's load of the configuration (in flight or done well) and the service asked. */
-let latest: { address: string; load: Promise<JsonObject> } | null = null;
-
-/**
- * The configuration in force, as the start-up loads it (at the start and each return to the
- * foreground): its load when it is in flight or has succeeded for the service in use, else a
- * new load. What a page or a service needs of the configuration at its start it takes from
- * here, so that a start asks the service once.
- */
-export function appConfigInForce(): Promise<JsonObject> {
-  if (latest !== null && latest.address === appState.serverAddress) return latest.load;
-  return refreshAppConfig();
-}
-
-async function loadAndApply(
-  options: { onFailure?: (error: unknown) => void },
-  forget: () => void,
+export async function refreshAppConfig(
+  options: { onFailure?: (error: unknown) => void } = {},
 ): Promise<JsonObject> {
   try {
-    appState.appConfig = await fetchAppConfig();
+    appState.appConfig = await loadAppConfig();
     appState.configVersion.value += 1;
     const config = appState.appConfig;
     for (const [key, notifier] of [
@@ -93,7 +96,6 @@ async function loadAndApply(
     if (!same) appState.updateInfo.value = offered;
   } catch (error) {
     // A failed load keeps everything as it was; nothing is shown.
-    forget();
     options.onFailure?.(error);
   }
   return appState.appConfig;

@@ -1,9 +1,11 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageStackHost } from '../nav/PageStackHost';
 import { appNavigator } from '../nav/PageStack';
 import { appState, languageVersion } from '../state/AppState';
+import { queryClient } from '../state/queries';
 import { useNotifier } from '../state/Notifier';
 import { colors } from '../theme';
 import { useAppFonts } from './appFonts';
@@ -63,13 +65,15 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
     );
 
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <View style={styles.app}>
-        {/* On the phone the fonts are inside the app and this wait is short; a browser never
+    <QueryClientProvider client={queryClient()}>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <View style={styles.app}>
+          {/* On the phone the fonts are inside the app and this wait is short; a browser never
               waits (see ./appFonts). */}
-        {fontsReady ? <PageStackHost>{content}</PageStackHost> : null}
-      </View>
-    </SafeAreaProvider>
+          {fontsReady ? <PageStackHost>{content}</PageStackHost> : null}
+        </View>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -148,12 +148,24 @@ describe('initAppState', () => {
 describe('one configuration load per start', () => {
   const configCalls = () => service.calls.filter((c) => c.path === '/api/app-config').length;
 
-  test('what asks after the start (the sign-in page, push) takes the start-up\'s load', async () => {
+  test.each([
+    ['the sign-in page', () => refreshAppConfig()],
+    ['push', appConfigInForce],
+  ])("%s, asking after the start, takes the start-up's load", async (_name, ask) => {
     config = { otp_login: true };
     await initAppState();
-    await expect(appConfigInForce()).resolves.toEqual({ otp_login: true });
-    await expect(appConfigInForce()).resolves.toEqual({ otp_login: true });
+    await expect(ask()).resolves.toEqual({ otp_login: true });
     expect(configCalls()).toBe(1);
+  });
+
+  test('the sign-in page opened later loads the configuration again and applies it', async () => {
+    config = { otp_login: true };
+    await initAppState();
+    await refreshAppConfig();
+    config = { otp_login: false };
+    await refreshAppConfig();
+    expect(configCalls()).toBe(2);
+    expect(appState.appConfig).toEqual({ otp_login: false });
   });
 
   test('a failed start-up load is asked again by the next one; another service is asked anew', async () => {

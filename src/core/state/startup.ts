@@ -2,13 +2,15 @@ import { defaultServerAddress, olderServerHost } from '../../platform/buildSetti
 import { onAppForeground } from '../../platform/lifecycle';
 import { openPreferences, type PreferenceStore } from '../../platform/preferences';
 import { tokenVault } from '../../platform/secureToken';
-import { refreshCurrentUser } from '../api/client';
+import { refreshCurrentUser, refreshCurrentUserAtStart } from '../api/client';
 import { refreshAppConfig } from '../config/appConfig';
 import { isJsonObject, type JsonObject } from '../format/json';
 import { hindiTextsFor } from '../i18n/translate';
 import { appState } from './AppState';
+import { shownOnScreen } from './queries';
 import { normalizeServerAddress } from './serverAddress';
 import { PLAIN_TOKEN_KEY, USER_KEY } from './session';
+import { CURRENT_USER } from './user';
 
 export const SERVER_KEY = 'server';
 
@@ -73,17 +75,21 @@ export async function initAppState(): Promise<void> {
   appState.logoUrl.value = prefs?.get('logo_url') ?? '';
   appState.tvLogoUrl.value = prefs?.get('tv_logo_url') ?? '';
 
-  void refreshAppConfig({ forStart: true });
-  if (appState.token !== null) void refreshCurrentUser().catch(() => {});
+  void refreshAppConfig();
+  if (appState.token !== null) void refreshCurrentUserAtStart().catch(() => {});
   if (appState.lifecycleListener === null) {
     appState.lifecycleListener = onAppForeground(onAppResumed);
   }
 }
 
-/** The app returned to the foreground: load the configuration and the user record again. */
+/**
+ * The app returned to the foreground: load the configuration and the user record again (a
+ * view showing the record loads it by itself then, so it is not asked twice).
+ */
 export function onAppResumed(): void {
-  void refreshAppConfig({ forStart: true });
-  if (appState.token !== null) void refreshCurrentUser().catch(() => {});
+  void refreshAppConfig();
+  if (appState.token !== null && !shownOnScreen(CURRENT_USER))
+    void refreshCurrentUser().catch(() => {});
 }
 
 /** Puts a new server address into use and stores it; it takes effect for the next request. */
