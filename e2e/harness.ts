@@ -129,6 +129,8 @@ export interface PhoneOptions {
    * waits for an animation to end; only a flow whose subject is motion turns it off.
    */
   motion?: boolean;
+  /** the phone's time zone (the machine's unless given) */
+  timezoneId?: string;
 }
 
 /**
@@ -144,6 +146,7 @@ export async function newPhone(
     viewport: { width: 400, height: 860 },
     deviceScaleFactor: 1,
     reducedMotion: options.motion ? 'no-preference' : 'reduce',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   if (!options.motion) await watchAccessibility(phone);
   return phone;
