@@ -3,7 +3,7 @@ import { jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { invalidate } from '../../core/state/resources';
+import { invalidate } from '../../core/state/queries';
 import { colors } from '../../core/theme';
 import {
   AppButton,
@@ -106,7 +106,7 @@ export function EmergencyAlertsScreen() {
     <PageFrame
       title="Emergency alerts"
       loader={loadAlerts}
-      resource={ALERTS}
+      queryKey={ALERTS}
       kind={SkeletonKind.list}
       builder={(alerts) =>
         alerts.length === 0 ? (

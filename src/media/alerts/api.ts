@@ -1,9 +1,8 @@
 /** The calls of the emergency alert pages. */
 import { apiGet, apiPost } from '../../core/api/client';
 import { jsonObjects, type JsonObject, type JsonValue } from '../../core/format/json';
-import type { ResourceKey } from '../../core/state/resources';
 
-export const ALERTS: ResourceKey = 'alerts';
+export const ALERTS = ['alerts'] as const;
 
 /** GET "/alerts": the alerts sent, newest first as the service gives them. */
 export async function loadAlerts(): Promise<JsonObject[]> {

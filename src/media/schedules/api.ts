@@ -5,12 +5,11 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut } from '../../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/format/json';
-import type { ResourceKey } from '../../core/state/resources';
 import { loadGroups, loadScreens } from '../../screens/api';
 import { loadMedia } from '../api';
 
 /** The schedules list: code that changes a schedule invalidates it. */
-export const SCHEDULES: ResourceKey = 'schedules';
+export const SCHEDULES = ['schedules'] as const;
 
 export interface SchedulesPageData {
   schedules: JsonObject[];

@@ -4,7 +4,7 @@ import { errorText } from '../../core/api/ApiError';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { invalidate } from '../../core/state/resources';
+import { invalidate } from '../../core/state/queries';
 import { SCREENS } from '../../screens/api';
 import { MEDIA_RESOURCE } from '../api';
 import { appNavigator } from '../../core/nav/PageStack';
