@@ -49,7 +49,6 @@ const VIEWS_READING_JSON = [
   'src/ads/panel/ScreenAdsPanel.tsx',
   'src/ads/refer/ReferAndEarnScreen.tsx',
   'src/ads/withdraw/WithdrawScreen.tsx',
-  'src/billing/CheckoutEstimateCard.tsx',
   'src/billing/MySubscriptionsScreen.tsx',
   'src/billing/PaymentsScreen.tsx',
   'src/billing/PlanCheckoutScreen.tsx',

@@ -20,7 +20,7 @@ import {
   useAsyncLoaderKey,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
-import { loadMySubscriptions, SUBSCRIPTIONS } from './api';
+import { loadMySubscriptions, billingKeys } from './api';
 import { addScreensToSubscription } from './subscriptions/addScreens';
 import { chooseRenewalPlan } from './subscriptions/changePlan';
 import {
@@ -140,7 +140,7 @@ export function MySubscriptionsScreen() {
       kind={SkeletonKind.list}
       loader={loadMySubscriptions}
       loaderKey={key}
-      queryKey={SUBSCRIPTIONS}
+      queryKey={billingKeys.subscriptions()}
       floatingAction={
         owner ? { icon: 'add', label: translateText('Buy a plan'), onPress: buyPlan } : undefined
       }

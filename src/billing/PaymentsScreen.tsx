@@ -20,7 +20,7 @@ import {
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
-import { loadPayments, PAYMENTS, PAYMENTS_EXPORT_PATH } from './api';
+import { billingKeys, loadPayments, PAYMENTS_EXPORT_PATH } from './api';
 import { billingColors } from './palette';
 import { openInvoice, openPaymentDetails } from './payments/PaymentDetailsSheet';
 import {
@@ -196,7 +196,7 @@ export function PaymentsScreen() {
       title="Payments & invoices"
       kind={SkeletonKind.page}
       loader={loadPayments}
-      queryKey={PAYMENTS}
+      queryKey={billingKeys.payments()}
       actions={
         <BadgeIconButton
           icon="share"

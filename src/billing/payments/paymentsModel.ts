@@ -10,6 +10,7 @@ import {
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { toPaise } from '../money';
+import { EMPTY_QUOTE, type Quote } from '../records';
 
 export type PaymentRecord = JsonObject;
 
@@ -73,16 +74,17 @@ export function extrasLine(p: PaymentRecord): string {
 }
 
 /** The quote the details sheet shows: the subtotal, else the amount less GST plus the discount. */
-export function detailsQuote(p: PaymentRecord): JsonObject {
+export function detailsQuote(p: PaymentRecord): Quote {
   const subtotal = jsonNumber(p.subtotal);
   return {
+    ...EMPTY_QUOTE,
     subtotal:
       subtotal > 0 ? subtotal : (toPaise(p.amount) - toPaise(p.tax) + toPaise(p.discount)) / 100,
-    discount: p.discount ?? 0,
-    coupon_code: p.coupon_code ?? '',
-    tax: p.tax ?? 0,
-    tax_rate: p.tax_rate ?? 0,
-    total: p.amount ?? 0,
+    discount: jsonNumber(p.discount),
+    couponCode: jsonText(p.coupon_code),
+    tax: jsonNumber(p.tax),
+    taxRate: jsonNumber(p.tax_rate),
+    total: jsonNumber(p.amount),
   };
 }
 

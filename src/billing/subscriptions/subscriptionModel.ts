@@ -8,6 +8,7 @@ import { divideRounded, toBasisPoints, toPaise } from '../money';
 import type { Billing } from '../PlanList';
 import { billingColors } from '../palette';
 import { clampedAnnualDiscount, isAnnualPlan, type PlanRecord } from '../plans';
+import { EMPTY_QUOTE, type Quote } from '../records';
 
 export type SubscriptionRecord = JsonObject;
 
@@ -103,7 +104,7 @@ export function changeQuote(
   billing: Billing,
   gstRate: number,
   annualDiscount: number,
-): JsonObject {
+): Quote {
   const price = toPaise(plan.price);
   const annual = billing === 'annual' || isAnnualPlan(plan);
   const fromMonthly = annual && !isAnnualPlan(plan);
@@ -115,14 +116,14 @@ export function changeQuote(
   const year = price * 12 * quantity;
   const rupees = (paise: number) => paise / 100;
   return {
+    ...EMPTY_QUOTE,
     subtotal: rupees(subtotal),
-    discount: 0,
-    tax_rate: gstRate,
+    taxRate: gstRate,
     tax: rupees(tax),
     total: rupees(subtotal + tax),
-    annual_discount: annualDiscount,
-    annual_savings: fromMonthly ? rupees(Math.max(year - subtotal, 0)) : 0,
-    potential_annual_savings:
+    annualDiscount,
+    annualSavings: fromMonthly ? rupees(Math.max(year - subtotal, 0)) : 0,
+    potentialAnnualSavings:
       annual || annualDiscount <= 0 ? 0 : rupees(divideRounded(year * off, 10000)),
   };
 }
