@@ -47,7 +47,6 @@ const VIEWS_READING_JSON = [
   'src/ads/listing/AdListingSheet.tsx',
   'src/ads/listing/BulkListingSheet.tsx',
   'src/ads/panel/ScreenAdsPanel.tsx',
-  'src/ads/refer/ReferAndEarnScreen.tsx',
   'src/ads/withdraw/WithdrawScreen.tsx',
   'src/billing/MySubscriptionsScreen.tsx',
   'src/billing/PaymentsScreen.tsx',

@@ -16,14 +16,13 @@ import {
   StatusChip,
   TitledSection,
   openExternalLink,
-  reloadAsyncLoader,
   runWithProgress,
   translateTemplate,
-  useAsyncLoaderKey,
   type StatTileProps,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
-import { answerBooking, EARNINGS, loadEarnings, savePayoutDetails, type BookingDecision } from './api';
+import { invalidate } from '../core/state/queries';
+import { adsKeys, answerBooking, loadEarnings, savePayoutDetails, type BookingDecision } from './api';
 import { AdEarningsWeekChart } from './earnings/AdEarningsWeekChart';
 import { BookingCard } from './earnings/BookingCard';
 import { bookingId, listingSubtitle } from './earnings/bookingModel';
@@ -88,11 +87,10 @@ export function statTiles(answer: JsonObject): StatTileProps[] {
  */
 export function AdsEarningsScreen() {
   const page = usePage();
-  const key = useAsyncLoaderKey<JsonObject>();
   const [busyBookings, setBusyBookings] = useState<ReadonlySet<number>>(new Set());
   // The set as of now, so two quick presses cannot both start an answer.
   const busyNow = useRef(new Set<number>());
-  const reload = () => (page.isShown() ? reloadAsyncLoader(key) : Promise.resolve());
+  const reload = () => invalidate(adsKeys.earnings());
 
   const setBusy = (id: number, busy: boolean) => {
     if (busy) busyNow.current.add(id);
@@ -141,16 +139,15 @@ export function AdsEarningsScreen() {
     if (done === true) await reload();
   };
 
-  // The listing sheets save, say so and reload this page's loader themselves.
-  const openListing = (screen: JsonObject, answer: JsonObject) => runFlow('openListingSheet', page, screen, answer, key);
-  const openBulk = (answer: JsonObject) => runFlow('openBulkListing', page, jsonObjects(answer.screens), answer, key);
+  // The listing sheets save, say so and have the earnings load again themselves.
+  const openListing = (screen: JsonObject, answer: JsonObject) => runFlow('openListingSheet', page, screen, answer);
+  const openBulk = (answer: JsonObject) => runFlow('openBulkListing', page, jsonObjects(answer.screens), answer);
 
   return (
     <PageFrame<JsonObject>
       title="Ads & Earnings"
       loader={loadEarnings}
-      loaderKey={key}
-      queryKey={EARNINGS}
+      queryKey={adsKeys.earnings()}
       kind={SkeletonKind.page}
       builder={(data) => {
         const s = statsOf(data);

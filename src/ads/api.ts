@@ -6,6 +6,7 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, apiPut, apiRequest } from '../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+import { readReferral, type ReferralRecord } from './records';
 
 const objectOf = (value: JsonValue | undefined): JsonObject => {
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
@@ -17,8 +18,19 @@ const changeAnswer = (value: JsonValue | undefined): JsonObject => (isJsonObject
 
 // Earnings, booked ads and payouts
 
-/** The earnings record: every page showing it reloads when it is invalidated. */
-export const EARNINGS = ['earnings'] as const;
+/**
+ * The query keys of the ads records: the earnings page (every page showing it reloads when it
+ * is invalidated), the ads booked on one TV, the delivery of the ads played at once on a TV
+ * (one round per Play now) and the referral programme.
+ */
+export const adsKeys = {
+  all: ['ads'] as const,
+  earnings: () => [...adsKeys.all, 'earnings'] as const,
+  screenAds: (screenId: number) => [...adsKeys.all, 'screen', screenId] as const,
+  delivery: (screenId: number, round: number) =>
+    [...adsKeys.all, 'screen', screenId, 'delivery', round] as const,
+  referral: () => [...adsKeys.all, 'referral'] as const,
+};
 
 /** GET "/earnings": figures, listed screens, booked ads, payouts and the last days' earnings. */
 export const loadEarnings = async () => objectOf(await apiGet('/earnings'));
@@ -39,7 +51,8 @@ export const requestPayout = async (body: JsonObject) => changeAnswer(await apiP
 // Refer and earn
 
 /** GET "/me/referral": rewards, the invite code and link, and who joined. */
-export const loadReferral = async () => objectOf(await apiGet('/me/referral'));
+export const loadReferral = async (): Promise<ReferralRecord> =>
+  readReferral(objectOf(await apiGet('/me/referral')));
 
 // Listing screens for advertisers, and the ads of one TV
 

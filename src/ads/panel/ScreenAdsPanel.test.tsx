@@ -3,6 +3,7 @@ import type { JsonObject } from '../../core/format/json';
 import { appNavigator } from '../../core/nav/PageStack';
 import type { FakeAnswer, FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
+import { clearServerState } from '../../core/state/queries';
 import { DELIVERY_POLL_MS, DELIVERY_WINDOW_MS } from './adsPanelModel';
 import { ScreenAdsPanel } from './ScreenAdsPanel';
 
@@ -54,16 +55,20 @@ const tick = (ms = DELIVERY_POLL_MS) =>
 
 const boxText = () => screen.getByTestId('ad-delivery-text');
 
-test('a virtual screen or a failed load shows nothing at all', async () => {
+test('a virtual screen shows nothing at all', async () => {
   answer = { ...answer, is_virtual: true };
   await openPanel();
   expect(screen.queryByTestId('ads-panel')).toBeNull();
-  closeEverything();
+});
 
-  world.routes['GET /screens/5/ads'] = () => ({ status: 500, body: { error: 'Down' } });
+test('a failed load says so in the panel, and "Try again" loads it', async () => {
+  world.routes['GET /screens/5/ads'] = () => ({ status: 500, body: { error: 'Down for a moment' } });
   await openPanel();
-  expect(screen.queryByTestId('ads-panel')).toBeNull();
-  expect(screen.queryByTestId('message-bar-error')).toBeNull();
+  expect(screen.getByTestId('ads-panel-error')).toHaveTextContent(/Down for a moment/);
+  world.routes['GET /screens/5/ads'] = () => ({ body: answer });
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  expect(screen.getByText('● Playing now')).toBeTruthy();
+  expect(screen.queryByTestId('ads-panel-error')).toBeNull();
 });
 
 test('Play now follows the delivery every 1.5 s until the TV has played it, then stops asking', async () => {
@@ -146,6 +151,17 @@ test('closing the page stops the polling', async () => {
   await tick();
   expect(statusAsks(11)).toBe(1);
   act(() => appNavigator.popToFirst());
+  await tick(DELIVERY_POLL_MS * 4);
+  expect(statusAsks(11)).toBe(1);
+});
+
+test('signing out stops the polling', async () => {
+  await openPanel();
+  fireEvent.press(screen.getByTestId('ad-play-now'));
+  await act(async () => {});
+  await tick();
+  expect(statusAsks(11)).toBe(1);
+  act(() => clearServerState());
   await tick(DELIVERY_POLL_MS * 4);
   expect(statusAsks(11)).toBe(1);
 });

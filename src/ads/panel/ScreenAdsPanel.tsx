@@ -1,4 +1,5 @@
-import { Fragment, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
@@ -14,12 +15,14 @@ import {
   StatusChip,
   StatusPill,
   Tone,
+  AppButton,
   confirmDialog,
   runWithProgress,
   showMessage,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { loadAdDelivery, loadScreenAds, playScreenAd } from '../api';
+import { errorText } from '../../core/api/ApiError';
+import { adsKeys, loadScreenAds, playScreenAd } from '../api';
 import {
   adErrorLine,
   adPlaysLine,
@@ -30,7 +33,7 @@ import {
   type AdsNoticeKind,
   type DeliveryTone,
 } from './adsPanelModel';
-import { DeliveryTracker } from './deliveryTracker';
+import { useAdDelivery } from './deliveryTracker';
 
 /** What the TV page gives the panel. */
 export interface ScreenAdsPanelProps {
@@ -137,45 +140,48 @@ function AdRow({
  * The ads booked on one TV, on the TV's page: whether ads can play there now, each ad with its
  * days and plays, and "Play now", which sends an ad to the TV at once and follows its delivery
  * every 1.5 seconds until the TV has played it or given up (5 minutes at most after the last
- * Play now). It loads once; a failed load shows nothing.
+ * Play now). A failed load says so under the panel's title, with "Try again".
  */
 export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
   const page = usePage();
-  const [answer, setAnswer] = useState<JsonObject | null>(null);
-  const [tracking, setTracking] = useState<ReadonlyMap<number, JsonObject>>(() => new Map());
-  const [tracker] = useState(
-    () =>
-      new DeliveryTracker(
-        (adId) => loadAdDelivery(screenId, adId),
-        setTracking,
-        () => page.isShown(),
-      ),
-  );
-
-  useEffect(() => {
-    loadScreenAds(screenId).then(
-      (value) => {
-        if (tracker.isShown()) setAnswer(value);
-      },
-      () => {},
-    );
-    return () => tracker.close();
-  }, [screenId, tracker]);
+  const load = useQuery({
+    queryKey: adsKeys.screenAds(screenId),
+    queryFn: () => loadScreenAds(screenId),
+  });
+  const delivery = useAdDelivery(screenId);
 
   const playAdNow = async (ad: JsonObject) => {
     if (ad.status === 'scheduled') {
       const sure = await confirmDialog('Play this ad now?', earlyPlayQuestion(ad), 'Play now');
       if (!sure) return;
     }
-    if (!tracker.isShown()) return;
+    if (!page.isShown()) return;
     const result = await runWithProgress(page, () => playScreenAd(screenId, jsonInt(ad.id)));
-    if (!isJsonObject(result) || !tracker.isShown()) return;
+    if (!isJsonObject(result) || !page.isShown()) return;
     if (result.online !== true) {
       showMessage('Sent — the TV is offline now. It plays if it comes online within 3 minutes.', true);
     }
-    tracker.started(jsonInt(ad.id));
+    delivery.started(jsonInt(ad.id));
   };
 
+  const answer = load.data ?? null;
+  if (answer === null && load.isError && !load.isFetching) {
+    return (
+      <View style={styles.panel} testID="ads-panel">
+        <SectionTitle title="Ads on this TV" small actionLabel="Ads & Earnings" onAction={openEarnings} />
+        <View style={[styles.card, styles.failed]} testID="ads-panel-error">
+          <Text style={styles.errorText}>{errorText(load.error)}</Text>
+          <AppButton
+            variant="tonal"
+            compact
+            icon="refresh"
+            label={translateText('Try again')}
+            onPress={() => void load.refetch()}
+          />
+        </View>
+      </View>
+    );
+  }
   if (answer === null || answer.is_virtual === true) return null;
   const notice = adsNotice(answer);
   const ads = jsonObjects(answer.ads);
@@ -207,7 +213,7 @@ export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
               <AdRow
                 ad={ad}
                 online={online}
-                delivery={tracking.get(jsonInt(ad.id))}
+                delivery={delivery.records.get(jsonInt(ad.id))}
                 onPlay={() => void playAdNow(ad)}
               />
             </Fragment>
@@ -228,6 +234,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lineSoft,
     padding: 14,
   },
+  failed: { gap: 10, alignItems: 'flex-start' },
   divider: { height: 1, backgroundColor: uiColors.divider, marginVertical: 12 },
   row: { gap: 6 },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
