@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors, fontFor, textSize, uiColors } from '../core/theme';
-import { Icon, IconBox, PressScaleTile } from '../core/ui';
+import { FigureText, Icon, IconBox, PressScaleTile } from '../core/ui';
 import { earningsFigures, formatRupeesFixed } from './earnings/money';
 import { earningsPalette } from './palette';
 
@@ -21,9 +21,7 @@ export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
         <IconBox icon="savings" size={40} background={colors.success} color={colors.white} />
         <View style={styles.cardTexts}>
           <Text style={styles.cardTitle}>{translateText('Ads & Earnings')}</Text>
-          <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
-            {formatRupeesFixed(f.total)}
-          </Text>
+          <FigureText text={formatRupeesFixed(f.total)} style={styles.total} size={textSize.large} />
           <Text style={styles.cardLine} numberOfLines={2} ellipsizeMode="tail">
             {translateText('Available') +
               ' ' +

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, textSize, withAlpha } from '../../core/theme';
-import { Icon } from '../../core/ui';
+import { FigureText, Icon } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { earningsPalette } from '../palette';
 import { earningsFigures, formatRupeesFixed } from './money';
@@ -28,9 +28,12 @@ export function EarningsSummaryCard({ earnings }: { earnings: JsonObject }) {
           </View>
         ) : null}
       </View>
-      <Text style={styles.headline} numberOfLines={1} adjustsFontSizeToFit testID="summary-total">
-        {formatRupeesFixed(f.total)}
-      </Text>
+      <FigureText
+        text={formatRupeesFixed(f.total)}
+        style={styles.headline}
+        size={textSize.codeLarge}
+        testID="summary-total"
+      />
       {f.pending > 0 ? (
         <Text style={styles.includes}>
           {translateText('Includes') + ' ' + formatRupeesFixed(f.pending) + ' ' + translateText('added after midnight')}
@@ -41,9 +44,11 @@ export function EarningsSummaryCard({ earnings }: { earnings: JsonObject }) {
         {columns.map(([label, value]) => (
           <View key={label} style={styles.column}>
             <Text style={styles.columnLabel}>{translateText(label)}</Text>
-            <Text style={styles.columnFigure} numberOfLines={1} adjustsFontSizeToFit>
-              {formatRupeesFixed(value)}
-            </Text>
+            <FigureText
+              text={formatRupeesFixed(value)}
+              style={styles.columnFigure}
+              size={textSize.field}
+            />
           </View>
         ))}
       </View>
