@@ -25,7 +25,7 @@ import { invalidate } from '../core/state/queries';
 import { adsKeys, answerBooking, loadEarnings, savePayoutDetails, type BookingDecision } from './api';
 import { AdEarningsWeekChart } from './earnings/AdEarningsWeekChart';
 import { BookingCard } from './earnings/BookingCard';
-import { bookingId, listingSubtitle } from './earnings/bookingModel';
+import { bookingId, earningsAccess, listingSubtitle } from './earnings/bookingModel';
 import { EarningsSummaryCard } from './earnings/EarningsSummaryCard';
 import { Chevron, ListRow } from './earnings/ListRow';
 import { askDeclineReason, askPayoutDetails } from './earnings/textDialog';
@@ -156,17 +156,18 @@ export function AdsEarningsScreen() {
         const payouts = jsonObjects(data.payouts);
         const details = jsonText(data.payout_details);
         const canWithdraw = s.available >= s.payoutMin && s.available > 0;
-        const several = screens.length > 1;
+        const access = earningsAccess(data);
+        const several = screens.length > 1 && access.canList;
         return (
           <View style={styles.body}>
-            <EarningsSummaryCard earnings={data} />
+            {access.accountFigures ? <EarningsSummaryCard earnings={data} /> : null}
             <Text style={styles.intro}>
               {translateTemplate(
                 "List your TVs for advertisers and earn for every day an ad plays. The platform keeps {pct}%, you get the rest. A day's earnings are added after midnight, once its plays are checked.",
                 { pct: jsonText(data.commission_pct) },
               )}
             </Text>
-            {s.pending > 0 ? (
+            {access.accountFigures && s.pending > 0 ? (
               <View style={styles.pendingBand} testID="pending-band">
                 <Icon name="schedule" size={18} color={earningsPalette.pendingText} />
                 <Text style={styles.pendingText}>
@@ -174,9 +175,13 @@ export function AdsEarningsScreen() {
                 </Text>
               </View>
             ) : null}
-            <StatTileGrid tiles={statTiles(data)} />
-            <View style={styles.gap} />
-            <AdEarningsWeekChart earnings={data.earnings} />
+            {access.accountFigures ? (
+              <>
+                <StatTileGrid tiles={statTiles(data)} />
+                <View style={styles.gap} />
+                <AdEarningsWeekChart earnings={data.earnings} />
+              </>
+            ) : null}
 
             <TitledSection
               title="Your screens for advertising"
@@ -217,8 +222,8 @@ export function AdsEarningsScreen() {
                     title={jsonText(screen.name)}
                     subtitle={subtitle.text}
                     subtitleColor={subtitle.warn ? colors.error : colors.greyText}
-                    trailing={listed ? <StatusChip status="live" /> : <Chevron />}
-                    onPress={() => void openListing(screen, data)}
+                    trailing={listed ? <StatusChip status="live" /> : access.canList ? <Chevron /> : null}
+                    onPress={access.canList ? () => void openListing(screen, data) : undefined}
                   />
                 );
               })}
@@ -237,7 +242,7 @@ export function AdsEarningsScreen() {
                     key={i}
                     booking={booking}
                     busy={busyBookings.has(bookingId(booking))}
-                    onAnswer={(decision) => void answer(booking, decision)}
+                    onAnswer={access.canAnswer ? (decision) => void answer(booking, decision) : undefined}
                     onOpenCreative={(url) => void openExternalLink(page, absoluteMediaUrl(url))}
                     onOpenScreen={
                       screenId === 0
@@ -254,41 +259,43 @@ export function AdsEarningsScreen() {
               })}
             </TitledSection>
 
-            <TitledSection title="Get paid">
-              <ListRow
-                testID="payout-details-row"
-                icon="account-balance"
-                iconColor={colors.greyStrong}
-                title={details !== '' ? details : translateText('Add your UPI ID or bank details')}
-                trailing={<Icon name="edit" size={20} color={colors.greyMuted} />}
-                onPress={() => void editPayoutDetails(details)}
-              />
-              <AppButton
-                block
-                testID="withdraw-button"
-                disabled={!canWithdraw}
-                label={
-                  canWithdraw
-                    ? translateText('Withdraw earnings')
-                    : translateText('Payout opens at') + ' ' + formatRupees(s.payoutMin)
-                }
-                onPress={() => void withdraw(data)}
-              />
-              {payouts.map((payout, i) => {
-                const reference = jsonText(payout.reference);
-                return (
-                  <ListRow
-                    key={i}
-                    testID="payout-row"
-                    icon="payments"
-                    iconColor={colors.success}
-                    title={formatRupees(payout.amount)}
-                    subtitle={formatDay(payout.created_at) + (reference === '' ? '' : ' · ref ' + reference)}
-                    trailing={<StatusChip status={jsonText(payout.status)} />}
-                  />
-                );
-              })}
-            </TitledSection>
+            {access.canWithdraw ? (
+              <TitledSection title="Get paid">
+                <ListRow
+                  testID="payout-details-row"
+                  icon="account-balance"
+                  iconColor={colors.greyStrong}
+                  title={details !== '' ? details : translateText('Add your UPI ID or bank details')}
+                  trailing={<Icon name="edit" size={20} color={colors.greyMuted} />}
+                  onPress={() => void editPayoutDetails(details)}
+                />
+                <AppButton
+                  block
+                  testID="withdraw-button"
+                  disabled={!canWithdraw}
+                  label={
+                    canWithdraw
+                      ? translateText('Withdraw earnings')
+                      : translateText('Payout opens at') + ' ' + formatRupees(s.payoutMin)
+                  }
+                  onPress={() => void withdraw(data)}
+                />
+                {payouts.map((payout, i) => {
+                  const reference = jsonText(payout.reference);
+                  return (
+                    <ListRow
+                      key={i}
+                      testID="payout-row"
+                      icon="payments"
+                      iconColor={colors.success}
+                      title={formatRupees(payout.amount)}
+                      subtitle={formatDay(payout.created_at) + (reference === '' ? '' : ' · ref ' + reference)}
+                      trailing={<StatusChip status={jsonText(payout.status)} />}
+                    />
+                  );
+                })}
+              </TitledSection>
+            ) : null}
           </View>
         );
       }}
