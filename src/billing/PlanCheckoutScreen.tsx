@@ -21,11 +21,15 @@ import { TitledSection } from '../core/ui/sections';
 import { EmptyState, ErrorView } from '../core/ui/states';
 import { Tone } from '../core/ui/statusVocabulary';
 import { font } from '../core/ui/textStyles';
-import { billingKeys, createOrder, loadCouponOffers, requestQuote } from './api';
+import { translateTemplate } from '../core/ui/translateTemplate';
+import { billingKeys, createOrder, loadCouponOffers } from './api';
 import { CheckoutEstimateCard } from './CheckoutEstimateCard';
 import { CheckoutField, FoldOutTile } from './checkout/fields';
 import {
   checkBeforePaying,
+  checkoutQuote,
+  COUPON_CODE_MAX,
+  couponTooLong,
   initialPlan,
   loadCheckoutPlans,
   payButtonLabel,
@@ -72,7 +76,7 @@ function quoteBody(choice: Choice, subscription: JsonObject | null): JsonObject 
 
 const QUOTE = {
   key: (body: JsonObject) => billingKeys.quote(body),
-  request: requestQuote,
+  request: checkoutQuote,
 };
 
 function OfferCard({ offer, onUse }: { offer: CouponOffer; onUse: () => void }) {
@@ -150,6 +154,8 @@ export function PlanCheckoutScreen({
 
   const applyCoupon = (text = couponField) => {
     Keyboard.dismiss();
+    // A code longer than the service takes is not sent: the field says its limit.
+    if (couponTooLong(text)) return;
     change({ coupon: text.trim().toUpperCase() }, 0);
   };
   const removeCoupon = () => {
@@ -310,6 +316,13 @@ export function PlanCheckoutScreen({
               style={styles.apply}
             />
           </View>
+          {couponTooLong(couponField) ? (
+            <Text style={[styles.error, styles.couponLimit]} testID="coupon-limit">
+              {translateTemplate('A coupon code has at most {n} characters.', {
+                n: String(COUPON_CODE_MAX),
+              })}
+            </Text>
+          ) : null}
           {greenLine ? (
             <Text style={styles.couponOk}>
               {'✓ Coupon ' + (q?.couponCode ?? '') + ' applied'}
@@ -462,6 +475,7 @@ const styles = StyleSheet.create({
   apply: { alignSelf: 'center' },
   couponOk: { marginTop: 8, color: colors.success, fontSize: 13.5, ...font('700') },
   couponBad: { marginTop: 8, gap: 4 },
+  couponLimit: { marginTop: 8 },
   error: { color: colors.error, fontSize: 13.5, ...font('600') },
   grey: { color: colors.greyText, fontSize: 12.5, textAlign: 'center', ...font('400') },
   offers: { marginTop: 12, gap: 8 },

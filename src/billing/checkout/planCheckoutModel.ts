@@ -1,11 +1,11 @@
 /** The rules of the plan checkout page that are not layout: choices, texts and the pay checks. */
-import { ApiError } from '../../core/api/ApiError';
+import { ApiError, errorText } from '../../core/api/ApiError';
 import { INDIAN_STATES } from '../../core/format/indianStates';
 import { formatDay, formatRupees, screenCountText } from '../../core/format/display';
 import { jsonDate, jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { loadPlanCatalogue } from '../api';
+import { loadPlanCatalogue, requestQuote } from '../api';
 import type { Billing } from '../PlanList';
 import { isPaidPlan, planScreens, type PlanRecord } from '../plans';
 import type { Quote } from '../records';
@@ -125,4 +125,27 @@ export function checkBeforePaying(checks: PayChecks): { refusal: string } | { gs
     return { refusal: 'GST number should be 15 characters, e.g. 22AAAAA0000A1Z5' };
   }
   return { gst };
+}
+
+/** The longest coupon code the service takes. */
+export const COUPON_CODE_MAX = 40;
+
+/** Whether a typed coupon code is longer than the service takes (it is then not sent). */
+export const couponTooLong = (typed: string) => typed.trim().length > COUPON_CODE_MAX;
+
+/**
+ * The quote of the checkout page. When the service refuses the request because of the coupon
+ * (a refusal of what was sent, with a coupon in it), the plan is quoted without it and the
+ * refusal is the coupon's error, as for a code the service does not know: the page shows the
+ * plan's price with the reason, and stays payable once the code is removed.
+ */
+export async function checkoutQuote(body: JsonObject): Promise<Quote> {
+  try {
+    return await requestQuote(body);
+  } catch (error) {
+    const refused = error instanceof ApiError && error.status >= 400 && error.status < 500;
+    if (!refused || jsonText(body.coupon_code) === '') throw error;
+    const plain = await requestQuote({ ...body, coupon_code: '' });
+    return { ...plain, couponCode: '', couponError: errorText(error) };
+  }
 }
