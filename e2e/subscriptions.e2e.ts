@@ -93,6 +93,9 @@ describe('my subscriptions', () => {
     await card.getByText('6 screens').waitFor();
     const me = await api<{ limits: { subscribed_screens: number } }>(token, 'GET', '/me');
     assert.equal(me.limits.subscribed_screens, 6);
+    // the Account tab under the pages shows the new count without a reload
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByTestId('plan-card').getByText('6 screens', { exact: false }).waitFor();
   });
 });
 
