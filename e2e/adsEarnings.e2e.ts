@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, cutTexts, openSignedIn, setUpBrowserFlows, stack } from './harness';
+import { context, cutTexts, freshPhone, openApp, openSignedIn, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
@@ -140,5 +140,12 @@ describe('refer and earn', () => {
     await tab.close();
     // The app's own tab stays where it was.
     await refer.getByText('Your invite code').waitFor();
+  });
+
+  test('the invite link opens sign-up with the code filled in', async () => {
+    const phone = await freshPhone();
+    const page = await openApp(phone, stack, {}, '/join/VELDOASHA42');
+    await page.getByText('Create account', { exact: true }).first().waitFor();
+    assert.equal(await page.getByTestId('sign-up-ref').inputValue(), 'VELDOASHA42');
   });
 });
