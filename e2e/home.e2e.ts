@@ -10,6 +10,7 @@ import {
   stack,
   storedSession,
   setUpBrowserFlows,
+  watchServiceGets,
 } from './harness';
 
 setUpBrowserFlows();
@@ -120,6 +121,16 @@ describe('the dashboard', () => {
 });
 
 describe('the home shell', () => {
+  test('opening the app on Home sends no GET twice', async () => {
+    const gets = watchServiceGets(context);
+    const { page } = await signedIn();
+    await currentTab(page).getByTestId('getting-started-card').waitFor();
+    const twice = await gets.settled();
+    gets.stop();
+    assert.ok(gets.seen.includes('/api/v1/dashboard'), gets.seen.join(', '));
+    assert.deepEqual(twice, {}, 'asked more than once: ' + gets.seen.join(', '));
+  });
+
   test('switching tabs keeps each tab alive and reloads Home when it is shown again', async () => {
     const { page } = await signedIn();
     await currentTab(page).getByTestId('getting-started-card').waitFor();

@@ -203,6 +203,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     options,
     outbox: new Outbox(),
     userRecordParts: [],
+    accountFiles: [],
     twoStepSecrets: createSecretBox(options.twoStepKey ?? SETTING_DEFAULTS.twoStepKey),
     ownOrigin: () => publicBase ?? listeningOrigin(app),
     log: (message, details) => app.log.info(details ?? {}, message),
@@ -260,7 +261,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       .reduce((sum, row) => sum + row.plays, 0);
   };
   dashboard.schedulesRunning = stores.schedules.runningCount;
-  const ai = registerAiRoutes(app, ctx, media, templates);
+  const ai = registerAiRoutes(app, ctx, media, templates, stores.billing);
   registerAssistantRoutes(app, ctx, screens);
   const seed = () => seedDemoData(ctx, stores).then(listings.seedDemo);
 

@@ -228,16 +228,16 @@ const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 function newPayoutDetails(body: JsonObject): string {
   const method = body.method;
   if (method === 'upi') {
-    const upi = textField(body, 'upi_id', { max: 130 }) ?? '';
+    const upi = textField(body, 'upi_id', { max: 130, label: 'UPI ID' }) ?? '';
     if (!UPI_ID.test(upi)) throw invalid(EARNINGS_MESSAGES.upi, 'upi_id');
     return 'UPI: ' + upi;
   }
   if (method === 'bank') {
-    const account = textField(body, 'account_number', { max: 18 }) ?? '';
+    const account = textField(body, 'account_number', { max: 18, label: 'Account number' }) ?? '';
     if (!ACCOUNT_NUMBER.test(account)) throw invalid(EARNINGS_MESSAGES.account, 'account_number');
-    const ifsc = (textField(body, 'ifsc', { max: 11 }) ?? '').toUpperCase();
+    const ifsc = (textField(body, 'ifsc', { max: 11, label: 'IFSC' }) ?? '').toUpperCase();
     if (!IFSC.test(ifsc)) throw invalid(EARNINGS_MESSAGES.ifsc, 'ifsc');
-    const holder = textField(body, 'holder', { max: 100 }) ?? '';
+    const holder = textField(body, 'holder', { max: 100, label: 'Account holder name' }) ?? '';
     if (holder.length < 2) throw invalid(EARNINGS_MESSAGES.holder, 'holder');
     return `Bank: ${holder} · A/c ••••${account.slice(-4)} · ${ifsc}`;
   }

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject, booleanField, textField } from '../core/body';
@@ -15,6 +16,7 @@ export const CONTROL_MESSAGES = {
   time: 'Times must be written as HH:MM.',
   group: 'group_id must be one of your groups.',
   duration: 'image_duration must be a whole number of seconds from 3 to 3600.',
+  name: 'Give the TV a name.',
 } as const;
 
 /** The remote commands a TV player understands, with the payload keys each takes. */
@@ -81,7 +83,9 @@ export function registerScreenControlRoutes(
     }
     pendingShots.delete(row.id);
     const at = new Date().toISOString();
-    store.updateScreen(row.id, { screenshot: `/screenshots/${row.id}.svg`, screenshot_at: at });
+    // Under a name nobody can guess: the picture is read without a token.
+    const name = `${row.id}-${randomBytes(16).toString('hex')}.svg`;
+    store.updateScreen(row.id, { screenshot: `/screenshots/${name}`, screenshot_at: at });
     store.finishCommands(row.id, 'screenshot');
   };
 
@@ -115,9 +119,12 @@ export function registerScreenControlRoutes(
     if (duration !== undefined && (typeof duration !== 'number' || !Number.isInteger(duration) || duration < 3 || duration > 3600)) {
       throw invalid(CONTROL_MESSAGES.duration, 'image_duration');
     }
+    // The settings page sends the name as typed: an empty one would leave a TV without a name.
+    const name = textField(body, 'name', { max: 80, label: 'TV name' });
+    if (name === '') throw invalid(CONTROL_MESSAGES.name, 'name');
     store.updateScreen(row.id, {
-      name: textField(body, 'name', { max: 80 }),
-      location: textField(body, 'location', { max: 120 }),
+      name,
+      location: textField(body, 'location', { max: 120, label: 'Where is it?' }),
       orientation: textField(body, 'orientation', { max: 20 }),
       rotation: textField(body, 'rotation', { max: 20 }),
       transition: textField(body, 'transition', { max: 20 }),
@@ -188,9 +195,10 @@ export function registerScreenControlRoutes(
 
   // A plain picture standing for what the TV shows.
   app.get('/screenshots/:file', async (request, reply) => {
-    const match = /^(\d{1,12})\.svg$/.exec((request.params as { file: string }).file);
+    const file = (request.params as { file: string }).file;
+    const match = /^(\d{1,12})-[0-9a-f]{32}\.svg$/.exec(file);
     const row = match ? store.screenById(Number(match[1])) : undefined;
-    if (!row || row.screenshot === '') throw notFound();
+    if (!row || row.screenshot !== `/screenshots/${file}`) throw notFound();
     const label = (row.screenshot_at ?? '').replace(/[^0-9:TZ.-]/g, '');
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="#111827"/>' +

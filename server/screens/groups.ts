@@ -64,9 +64,9 @@ export function registerGroupRoutes(
   };
   const readGroup = (request: FastifyRequest, accountId: number) => {
     const body = bodyObject(request);
-    const name = textField(body, 'name', { max: 100 }) ?? '';
-    const location = textField(body, 'location', { max: 190 }) ?? '';
-    const notes = textField(body, 'notes', { max: 2000 }) ?? '';
+    const name = textField(body, 'name', { max: 100, label: 'Group name' }) ?? '';
+    const location = textField(body, 'location', { max: 190, label: 'Location' }) ?? '';
+    const notes = textField(body, 'notes', { max: 2000, label: 'Notes' }) ?? '';
     const color = textField(body, 'color', { max: 7 }) || '#f97316';
     if (name === '') throw invalid(GROUP_MESSAGES.name, 'name');
     if (location === '') throw invalid(GROUP_MESSAGES.location, 'location');

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatDay, formatRupees } from '../core/format/display';
 import { isJsonObject, jsonInt, jsonNumber, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { openRoute, runFlow } from '../core/routing/openRoute';
 import { absoluteMediaUrl } from '../core/state/user';
-import { colors, textSize } from '../core/theme';
+import { colors, textSize, uiColors, radii, spacing } from '../core/theme';
 import {
   AppButton,
   Icon,
@@ -19,6 +19,7 @@ import {
   runWithProgress,
   translateTemplate,
   type StatTileProps,
+  AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { invalidate } from '../core/state/queries';
@@ -70,7 +71,7 @@ export function statTiles(answer: JsonObject): StatTileProps[] {
       icon: 'account-balance-wallet',
       color: earningsPalette.orange,
     },
-    { label: 'Paid out', figure: formatRupees(s.paid), icon: 'check-circle', color: earningsPalette.blue },
+    { label: 'Paid out', figure: formatRupees(s.paid), icon: 'check-circle', color: uiColors.blue },
     {
       label: 'Listed screens',
       figure: String(s.listed),
@@ -161,18 +162,18 @@ export function AdsEarningsScreen() {
         return (
           <View style={styles.body}>
             {access.accountFigures ? <EarningsSummaryCard earnings={data} /> : null}
-            <Text style={styles.intro}>
+            <AppText style={styles.intro}>
               {translateTemplate(
                 "List your TVs for advertisers and earn for every day an ad plays. The platform keeps {pct}%, you get the rest. A day's earnings are added after midnight, once its plays are checked.",
                 { pct: jsonText(data.commission_pct) },
               )}
-            </Text>
+            </AppText>
             {access.accountFigures && s.pending > 0 ? (
               <View style={styles.pendingBand} testID="pending-band">
                 <Icon name="schedule" size={18} color={earningsPalette.pendingText} />
-                <Text style={styles.pendingText}>
+                <AppText style={styles.pendingText}>
                   {'+ ' + formatRupees(s.pending) + ' ' + translateText('pending — added after midnight once the plays are checked')}
-                </Text>
+                </AppText>
               </View>
             ) : null}
             {access.accountFigures ? (
@@ -198,7 +199,7 @@ export function AdsEarningsScreen() {
               }
             >
               {screens.length === 0 ? (
-                <Text style={styles.grey}>{translateText('Pair a TV first — then you can list it here.')}</Text>
+                <AppText style={styles.grey}>{translateText('Pair a TV first — then you can list it here.')}</AppText>
               ) : null}
               {several ? (
                 <ListRow
@@ -231,9 +232,9 @@ export function AdsEarningsScreen() {
 
             <TitledSection title="Ads booked on your screens">
               {running.length === 0 ? (
-                <Text style={styles.grey}>
+                <AppText style={styles.grey}>
                   {translateText('No ads booked yet. Listed screens appear in the advertiser marketplace.')}
-                </Text>
+                </AppText>
               ) : null}
               {running.map((booking, i) => {
                 const screenId = jsonInt(booking.screen_id);
@@ -304,18 +305,18 @@ export function AdsEarningsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12 },
-  intro: { fontSize: textSize.body, lineHeight: 19, color: colors.greyText, marginBottom: 12, ...font('400') },
+  body: { padding: spacing.md },
+  intro: { fontSize: textSize.body, lineHeight: 19, color: colors.greyText, marginBottom: spacing.md, ...font('400') },
   pendingBand: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: earningsPalette.pendingBand,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginBottom: spacing.md,
   },
   pendingText: { flex: 1, fontSize: textSize.body, color: earningsPalette.pendingText, ...font('600') },
   gap: { height: 12 },
-  grey: { fontSize: textSize.body, color: colors.greyText, paddingVertical: 6, ...font('400') },
+  grey: { fontSize: textSize.body, color: colors.greyText, paddingVertical: spacing.xsPlus, ...font('400') },
 });

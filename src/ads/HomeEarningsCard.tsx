@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors, fontFor, textSize, uiColors } from '../core/theme';
-import { FigureText, Icon, IconBox, PressScaleTile } from '../core/ui';
+import { colors, fontFor, textSize, uiColors, spacing } from '../core/theme';
+import { FigureText, Icon, IconBox, PressScaleTile, AppText } from '../core/ui';
 import { earningsFigures, formatRupeesFixed } from './earnings/money';
 import { earningsPalette } from './palette';
 
@@ -20,9 +20,9 @@ export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
       <View style={styles.cardRow} testID="home_earnings_card">
         <IconBox icon="savings" size={40} background={colors.success} color={colors.white} />
         <View style={styles.cardTexts}>
-          <Text style={styles.cardTitle}>{translateText('Ads & Earnings')}</Text>
+          <AppText style={styles.cardTitle}>{translateText('Ads & Earnings')}</AppText>
           <FigureText text={formatRupeesFixed(f.total)} style={styles.total} size={textSize.large} />
-          <Text style={styles.cardLine} numberOfLines={2} ellipsizeMode="tail">
+          <AppText style={styles.cardLine} numberOfLines={2} ellipsizeMode="tail">
             {translateText('Available') +
               ' ' +
               formatRupeesFixed(f.available) +
@@ -30,7 +30,7 @@ export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
               translateText('Pending') +
               ' ' +
               formatRupeesFixed(f.pending)}
-          </Text>
+          </AppText>
         </View>
         <Icon name="chevron-right" size={18} color={colors.greyMuted} />
       </View>
@@ -39,9 +39,9 @@ export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
 }
 
 const styles = StyleSheet.create({
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cardTexts: { flex: 1 },
   cardTitle: { fontSize: textSize.tiny, fontFamily: fontFor('700'), fontWeight: '700', color: uiColors.greenText },
-  total: { fontSize: textSize.large, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, marginTop: 2 },
-  cardLine: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  total: { fontSize: textSize.large, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, marginTop: spacing.xxs },
+  cardLine: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
 });

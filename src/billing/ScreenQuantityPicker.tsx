@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { screenCountText } from '../core/format/display';
 import { translateText } from '../core/i18n/translate';
-import { colors } from '../core/theme';
+import { colors, radii, spacing, textSize } from '../core/theme';
 import { StepButton } from '../core/ui/StepButton';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
 import { billingColors } from './palette';
-import { controlState } from '../core/ui';
+import { controlState, AppText } from '../core/ui';
 
 const clamp = (v: number, max: number) => Math.min(max, Math.max(1, v));
 
@@ -78,9 +78,9 @@ export function QuantityStepper({ value: given, maximum, onChanged, label }: Qua
         />
       </View>
       {overMaximum ? (
-        <Text style={styles.maximum} testID="quantity-maximum">
+        <AppText style={styles.maximum} testID="quantity-maximum">
           {translateTemplate('You can choose at most {n}.', { n: String(maximum) })}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -134,15 +134,15 @@ export function ScreenQuantityPicker({
             style={[choiceChipStyles.chip, n === quantity && choiceChipStyles.chipOn]}
             testID={'quantity-chip-' + n}
           >
-            <Text
+            <AppText
               style={[choiceChipStyles.chipText, n === quantity && choiceChipStyles.chipTextOn]}
             >
               {String(n)}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>
-      <Text style={styles.line}>{quantityLine(quantity, unitName, screensPerUnit, adds)}</Text>
+      <AppText style={styles.line}>{quantityLine(quantity, unitName, screensPerUnit, adds)}</AppText>
     </View>
   );
 }
@@ -151,26 +151,26 @@ export function ScreenQuantityPicker({
 export const choiceChipStyles = StyleSheet.create({
   chip: {
     minWidth: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
     alignItems: 'center',
   },
   chipOn: { backgroundColor: billingColors.orangeTint, borderColor: billingColors.orange },
-  chipText: { fontSize: 14, color: colors.greyStrong, ...font('700') },
+  chipText: { fontSize: textSize.note, color: colors.greyStrong, ...font('700') },
   chipTextOn: { color: colors.brand },
 });
 
 const styles = StyleSheet.create({
-  picker: { gap: 12 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  picker: { gap: spacing.md },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   maximum: {
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     textAlign: 'center',
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     color: colors.error,
     ...font('600'),
   },
@@ -179,15 +179,15 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     minWidth: 0,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.line,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: textSize.title,
     color: colors.ink,
     backgroundColor: colors.white,
     ...font('700'),
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  line: { textAlign: 'center', fontSize: 14, color: colors.ink, ...font('700') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  line: { textAlign: 'center', fontSize: textSize.note, color: colors.ink, ...font('700') },
 });

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
-import { colors, textSize, uiColors } from '../../core/theme';
+import { colors, textSize, uiColors, radii, spacing } from '../../core/theme';
 import {
   Icon,
   NetworkPicture,
@@ -19,6 +19,8 @@ import {
   confirmDialog,
   runWithProgress,
   showMessage,
+  AppText,
+  cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { errorText } from '../../core/api/ApiError';
@@ -60,9 +62,9 @@ function DeliveryBox({ record }: { record: JsonObject }) {
   return (
     <View style={[styles.delivery, { backgroundColor: tone.background }]} testID="ad-delivery">
       <Icon name={look.icon} size={16} color={tone.text} />
-      <Text style={[styles.deliveryText, { color: tone.text }]} testID="ad-delivery-text">
+      <AppText style={[styles.deliveryText, { color: tone.text }]} testID="ad-delivery-text">
         {look.text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -92,9 +94,9 @@ function AdRow({
           </View>
         )}
         <View style={styles.flex}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {jsonText(ad.name, 'Ad')}
-          </Text>
+          </AppText>
           <View style={styles.tags}>
             <StatusChip status={jsonText(ad.status)} />
             {ad.on_air === true ? (
@@ -115,22 +117,22 @@ function AdRow({
           </View>
         </View>
       </View>
-      <Text style={styles.line}>{adScheduleLine(ad)}</Text>
-      <Text style={styles.line}>{adPlaysLine(ad)}</Text>
+      <AppText style={styles.line}>{adScheduleLine(ad)}</AppText>
+      <AppText style={styles.line}>{adPlaysLine(ad)}</AppText>
       {error !== null ? (
         <View style={styles.errorRow}>
           <Icon name="error" size={16} color={colors.error} />
-          <Text style={styles.errorText}>{error}</Text>
+          <AppText style={styles.errorText}>{error}</AppText>
         </View>
       ) : null}
       {delivery ? <DeliveryBox record={delivery} /> : null}
       {ad.can_play === true ? (
         <Pressable accessibilityRole="button" onPress={onPlay} style={styles.play} testID="ad-play-now">
           <Icon name="play-arrow" size={20} color={uiColors.greenText} />
-          <Text style={styles.playText}>{translateText('Play now')}</Text>
+          <AppText style={styles.playText}>{translateText('Play now')}</AppText>
         </Pressable>
       ) : why !== '' ? (
-        <Text style={styles.why}>{translateText(why)}</Text>
+        <AppText style={styles.why}>{translateText(why)}</AppText>
       ) : null}
     </View>
   );
@@ -170,7 +172,7 @@ export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
       <View style={styles.panel} testID="ads-panel">
         <SectionTitle title="Ads on this TV" small actionLabel="Ads & Earnings" onAction={openEarnings} />
         <View style={[styles.card, styles.failed]} testID="ads-panel-error">
-          <Text style={styles.errorText}>{errorText(load.error)}</Text>
+          <AppText style={styles.errorText}>{errorText(load.error)}</AppText>
           <AppButton
             variant="tonal"
             compact
@@ -201,11 +203,11 @@ export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
       ) : null}
       <View style={styles.card}>
         {ads.length === 0 ? (
-          <Text style={styles.line}>
+          <AppText style={styles.line}>
             {translateText(
               'No ads booked on this TV yet. When an advertiser books it and the admin approves the ad, it shows here.',
             )}
-          </Text>
+          </AppText>
         ) : (
           ads.map((ad, i) => (
             <Fragment key={i}>
@@ -225,33 +227,30 @@ export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 10, marginTop: 6 },
+  panel: { gap: spacing.smPlus, marginTop: spacing.xsPlus },
   flex: { flex: 1 },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 14,
+    ...cardSurface,
+    padding: spacing.mdPlus,
   },
-  failed: { gap: 10, alignItems: 'flex-start' },
-  divider: { height: 1, backgroundColor: uiColors.divider, marginVertical: 12 },
-  row: { gap: 6 },
-  rowHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  thumb: { width: 68, height: 42, borderRadius: 8, overflow: 'hidden' },
+  failed: { gap: spacing.smPlus, alignItems: 'flex-start' },
+  divider: { height: 1, backgroundColor: uiColors.divider, marginVertical: spacing.md },
+  row: { gap: spacing.xsPlus },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  thumb: { width: 68, height: 42, borderRadius: radii.sm, overflow: 'hidden' },
   thumbIcon: { backgroundColor: colors.brandTint, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: textSize.label, color: colors.ink, ...font('700') },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus, marginTop: spacing.xs },
   line: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18, ...font('400') },
-  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   errorText: { flex: 1, fontSize: textSize.caption, color: colors.error, ...font('600') },
   delivery: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    gap: spacing.sm,
+    borderRadius: radii.smPlus,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
   },
   deliveryText: { flex: 1, fontSize: textSize.body, ...font('600') },
   play: {
@@ -259,9 +258,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     alignSelf: 'flex-start',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   playText: { fontSize: textSize.label, color: uiColors.greenText, ...font('700') },
   why: { fontSize: textSize.caption, color: colors.greyText, fontStyle: 'italic', ...font('400') },

@@ -15,6 +15,7 @@ import { runCheckout } from '../payment/outcomePages';
 import type { AddScreensQuote } from '../records';
 import { ScreenQuantityPicker } from '../ScreenQuantityPicker';
 import { screensEach, type SubscriptionRecord } from './subscriptionModel';
+import { spacing } from '../../core/theme';
 
 const screensText = (n: number) => translateText(screenCountText(n));
 
@@ -132,5 +133,5 @@ export async function addScreensToSubscription(
 }
 
 const styles = StyleSheet.create({
-  body: { marginTop: 14, gap: 14 },
+  body: { marginTop: spacing.mdPlus, gap: spacing.mdPlus },
 });
