@@ -46,7 +46,6 @@ const VIEWS_READING_JSON = [
   'src/ads/earnings/EarningsSummaryCard.tsx',
   'src/ads/listing/AdListingSheet.tsx',
   'src/ads/listing/BulkListingSheet.tsx',
-  'src/ads/panel/ScreenAdsPanel.tsx',
   'src/ads/withdraw/WithdrawScreen.tsx',
   'src/billing/MySubscriptionsScreen.tsx',
   'src/billing/PaymentsScreen.tsx',

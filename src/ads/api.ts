@@ -6,7 +6,14 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, apiPut, apiRequest } from '../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
-import { readReferral, type ReferralRecord } from './records';
+import {
+  readAdDelivery,
+  readReferral,
+  readScreenAds,
+  type AdDelivery,
+  type ReferralRecord,
+  type ScreenAds,
+} from './records';
 
 const objectOf = (value: JsonValue | undefined): JsonObject => {
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
@@ -64,16 +71,22 @@ export const saveScreenListing = (screenId: number, body: JsonObject) =>
 export const saveBulkListing = (body: JsonObject) => apiPut('/earnings/screens', body);
 
 /** GET "/screens/{id}/ads": whether ads can play on the TV now, and the ads booked on it. */
-export async function loadScreenAds(screenId: number): Promise<JsonObject> {
-  return objectOf(await apiGet('/screens/' + screenId + '/ads'));
+export async function loadScreenAds(screenId: number): Promise<ScreenAds> {
+  return readScreenAds(objectOf(await apiGet('/screens/' + screenId + '/ads')));
 }
 
 /** POST "/screens/{id}/ads/{ad}/play": plays the ad once on the TV now; "online" tells whether it heard. */
-export async function playScreenAd(screenId: number, adId: number): Promise<JsonValue | undefined> {
-  return apiPost('/screens/' + screenId + '/ads/' + adId + '/play', {});
+export async function playScreenAd(
+  screenId: number,
+  adId: number,
+): Promise<{ online: boolean } | null> {
+  const answer = await apiPost('/screens/' + screenId + '/ads/' + adId + '/play', {});
+  return isJsonObject(answer) ? { online: answer.online === true } : null;
 }
 
 /** GET "/screens/{id}/ads/{ad}/status": how far the TV has come with an ad sent to it. */
-export async function loadAdDelivery(screenId: number, adId: number): Promise<JsonObject> {
-  return objectOf(await apiRequest('GET', '/screens/' + screenId + '/ads/' + adId + '/status'));
+export async function loadAdDelivery(screenId: number, adId: number): Promise<AdDelivery> {
+  return readAdDelivery(
+    objectOf(await apiRequest('GET', '/screens/' + screenId + '/ads/' + adId + '/status')),
+  );
 }

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -36,6 +35,7 @@ import {
   type DeliveryTone,
 } from './adsPanelModel';
 import { useAdDelivery } from './deliveryTracker';
+import type { AdDelivery, BookedAd } from '../records';
 
 /** What the TV page gives the panel. */
 export interface ScreenAdsPanelProps {
@@ -56,7 +56,7 @@ const DELIVERY_COLOURS: Record<DeliveryTone, { text: string; background: string 
 
 const openEarnings = () => void openRoute('AdsEarningsScreen');
 
-function DeliveryBox({ record }: { record: JsonObject }) {
+function DeliveryBox({ record }: { record: AdDelivery }) {
   const look = deliveryLook(record);
   const tone = DELIVERY_COLOURS[look.tone];
   return (
@@ -75,14 +75,14 @@ function AdRow({
   delivery,
   onPlay,
 }: {
-  ad: JsonObject;
+  ad: BookedAd;
   online: boolean;
-  delivery: JsonObject | undefined;
+  delivery: AdDelivery | undefined;
   onPlay: () => void;
 }) {
-  const thumb = jsonText(ad.thumb);
+  const thumb = ad.thumb;
   const error = adErrorLine(ad);
-  const why = jsonText(ad.why);
+  const why = ad.why;
   return (
     <View style={styles.row} testID="ad-row">
       <View style={styles.rowHead}>
@@ -90,23 +90,23 @@ function AdRow({
           <NetworkPicture address={thumb} fit="cover" style={styles.thumb} />
         ) : (
           <View style={[styles.thumb, styles.thumbIcon]}>
-            <Icon name={ad.kind === 'video' ? 'movie' : 'campaign'} size={22} color={colors.brand} />
+            <Icon name={ad.video ? 'movie' : 'campaign'} size={22} color={colors.brand} />
           </View>
         )}
         <View style={styles.flex}>
           <AppText style={styles.name} numberOfLines={1}>
-            {jsonText(ad.name, 'Ad')}
+            {ad.name}
           </AppText>
           <View style={styles.tags}>
-            <StatusChip status={jsonText(ad.status)} />
-            {ad.on_air === true ? (
+            <StatusChip status={ad.status} />
+            {ad.onAir ? (
               online ? (
                 <StatusPill text="● Playing now" positive />
               ) : (
                 <StatusPill text="On now · TV offline" positive={false} />
               )
             ) : null}
-            {ad.house === true ? (
+            {ad.house ? (
               <StatusPill
                 text={asIs('VELDO')}
                 positive
@@ -126,7 +126,7 @@ function AdRow({
         </View>
       ) : null}
       {delivery ? <DeliveryBox record={delivery} /> : null}
-      {ad.can_play === true ? (
+      {ad.canPlay ? (
         <Pressable accessibilityRole="button" onPress={onPlay} style={styles.play} testID="ad-play-now">
           <Icon name="play-arrow" size={20} color={uiColors.greenText} />
           <AppText style={styles.playText}>{translateText('Play now')}</AppText>
@@ -152,18 +152,18 @@ export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
   });
   const delivery = useAdDelivery(screenId);
 
-  const playAdNow = async (ad: JsonObject) => {
+  const playAdNow = async (ad: BookedAd) => {
     if (ad.status === 'scheduled') {
       const sure = await confirmDialog('Play this ad now?', earlyPlayQuestion(ad), 'Play now');
       if (!sure) return;
     }
     if (!page.isShown()) return;
-    const result = await runWithProgress(page, () => playScreenAd(screenId, jsonInt(ad.id)));
-    if (!isJsonObject(result) || !page.isShown()) return;
-    if (result.online !== true) {
+    const result = await runWithProgress(page, () => playScreenAd(screenId, ad.id));
+    if (!result || !page.isShown()) return;
+    if (!result.online) {
       showMessage('Sent — the TV is offline now. It plays if it comes online within 3 minutes.', true);
     }
-    delivery.started(jsonInt(ad.id));
+    delivery.started(ad.id);
   };
 
   const answer = load.data ?? null;
@@ -184,10 +184,9 @@ export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
       </View>
     );
   }
-  if (answer === null || answer.is_virtual === true) return null;
+  if (answer === null || answer.isVirtual) return null;
   const notice = adsNotice(answer);
-  const ads = jsonObjects(answer.ads);
-  const online = answer.online === true;
+  const { ads, online } = answer;
   return (
     <View style={styles.panel} testID="ads-panel">
       <SectionTitle title="Ads on this TV" small actionLabel="Ads & Earnings" onAction={openEarnings} />
@@ -215,7 +214,7 @@ export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
               <AdRow
                 ad={ad}
                 online={online}
-                delivery={delivery.records.get(jsonInt(ad.id))}
+                delivery={delivery.records.get(ad.id)}
                 onPlay={() => void playAdNow(ad)}
               />
             </Fragment>

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { JsonObject } from '../../core/format/json';
 import { queryClient } from '../../core/state/queries';
 import { adsKeys, loadAdDelivery } from '../api';
+import { readAdDelivery, type AdDelivery } from '../records';
 import { DELIVERY_POLL_MS, DELIVERY_WINDOW_MS, activeAdIds } from './adsPanelModel';
 
-export type DeliveryRecords = ReadonlyMap<number, JsonObject>;
+export type DeliveryRecords = ReadonlyMap<number, AdDelivery>;
 
 interface Round {
   /** counts the Play nows: each starts a round of its own */
@@ -71,7 +71,7 @@ export function useAdDelivery(screenId: number): {
       setRound((r) => ({
         number: (r?.number ?? 0) + 1,
         startedAt: Date.now(),
-        records: new Map(records).set(adId, { state: 'sent', since: 0 }),
+        records: new Map(records).set(adId, readAdDelivery({ state: 'sent', since: 0 })),
       })),
   };
 }
