@@ -60,7 +60,6 @@ const VIEWS_READING_JSON = [
   'src/billing/payment/outcomePages.tsx',
   'src/billing/payment/payOrder.tsx',
   'src/billing/payments/PaymentDetailsSheet.tsx',
-  'src/billing/subscriptions/addScreens.tsx',
   'src/billing/subscriptions/changePlan.tsx',
   'src/core/home/AppBannerFooter.tsx',
   'src/core/home/DashboardScreen.tsx',

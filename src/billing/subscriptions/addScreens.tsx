@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatDay, formatRupees, screenCountText } from '../../core/format/display';
-import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -14,7 +13,12 @@ import { QUANTITY_QUOTE_DELAY_MS, useQuote } from '../checkout/useQuote';
 import { runCheckout } from '../payment/outcomePages';
 import type { AddScreensQuote } from '../records';
 import { ScreenQuantityPicker } from '../ScreenQuantityPicker';
-import { screensEach, type SubscriptionRecord } from './subscriptionModel';
+import {
+  screensEach,
+  subscriptionId,
+  subscriptionPlan,
+  type SubscriptionRecord,
+} from './subscriptionModel';
 import { spacing } from '../../core/theme';
 
 const screensText = (n: number) => translateText(screenCountText(n));
@@ -42,14 +46,14 @@ function AddScreensSheet({ subscription: s }: { subscription: SubscriptionRecord
   // The first quote goes at once, for one unit.
   const quote = useQuote<number, AddScreensQuote>(
     {
-      key: (n: number) => billingKeys.addScreensQuote(jsonText(s.id), n),
+      key: (n: number) => billingKeys.addScreensQuote(subscriptionId(s), n),
       request: (n: number) => quoteAddScreens(s.id, n),
     },
     1,
   );
   const { schedule } = quote;
 
-  const plan = jsonText(s.plan);
+  const plan = subscriptionPlan(s);
   const each = screensEach(s);
   const renews = formatDay(s.next_renewal);
   const q = quote.quote;

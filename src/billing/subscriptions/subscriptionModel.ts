@@ -20,6 +20,12 @@ export function subscriptionScreens(s: SubscriptionRecord): number {
 /** The screens one unit adds; at least 1. */
 export const screensEach = (s: SubscriptionRecord): number => Math.max(jsonInt(s.screens_each), 1);
 
+/** The subscription's id as text ("" without one), as its paths and keys use it. */
+export const subscriptionId = (s: SubscriptionRecord): string => jsonText(s.id);
+
+/** The plan the subscription runs now. */
+export const subscriptionPlan = (s: SubscriptionRecord): string => jsonText(s.plan);
+
 export const isActive = (s: SubscriptionRecord) => jsonText(s.status, 'active') === 'active';
 
 /** "Growth plan", with " × 3" from two units on. */
