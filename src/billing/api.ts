@@ -8,7 +8,6 @@ import { apiGet, apiPost, refreshCurrentUser, send } from '../core/api/client';
 import {
   isJsonObject,
   jsonObjects,
-  jsonText,
   jsonTextForm,
   type JsonObject,
   type JsonValue,
@@ -18,10 +17,13 @@ import { absoluteMediaUrl } from '../core/state/user';
 import {
   readAddScreensQuote,
   readCouponOffer,
+  readPaymentsPage,
   readQuote,
   readStorageQuote,
   type AddScreensQuote,
   type CouponOffer,
+  type PaymentRecord,
+  type PaymentsPage,
   type Quote,
   type StorageQuote,
 } from './records';
@@ -167,8 +169,8 @@ export const STORAGE_ORDER_PATH = '/addons/storage';
 export const AD_PLAN_ORDER_PATH = '/addons/ad-plan';
 
 /** GET "/payments": the payment list with the month's figures. */
-export const loadPayments = async (): Promise<JsonObject> =>
-  objectAnswer(await apiGet('/payments'));
+export const loadPayments = async (): Promise<PaymentsPage> =>
+  readPaymentsPage(objectAnswer(await apiGet('/payments')));
 
 /** The payment export (a file, through the report export flow). */
 export const PAYMENTS_EXPORT_PATH = '/payments/export';
@@ -177,13 +179,7 @@ export const PAYMENTS_EXPORT_PATH = '/payments/export';
  * Where a payment's invoice opens: its own address (a relative one on the server), else the
  * server's invoice page of the payment.
  */
-export function invoiceAddress(payment: JsonObject): string {
-  const given = jsonText(payment.invoice_url);
-  if (given !== '') return absoluteMediaUrl(given);
-  return (
-    appState.serverAddress +
-    '/invoice/' +
-    encodeURIComponent(jsonTextForm(payment.id)) +
-    '?format=pdf'
-  );
+export function invoiceAddress(payment: PaymentRecord): string {
+  if (payment.invoiceUrl !== '') return absoluteMediaUrl(payment.invoiceUrl);
+  return appState.serverAddress + '/invoice/' + encodeURIComponent(payment.id) + '?format=pdf';
 }

@@ -3,7 +3,15 @@
  * the api boundary, with every key's default filled in (numbers from numbers or numeric texts,
  * missing ones 0).
  */
-import { isJsonObject, jsonInt, jsonNumber, jsonText, type JsonValue } from '../core/format/json';
+import {
+  isJsonObject,
+  jsonInt,
+  jsonNumber,
+  jsonObjects,
+  jsonText,
+  jsonTextForm,
+  type JsonValue,
+} from '../core/format/json';
 
 /** A price estimate, the service's or one worked out on the phone. */
 export interface Quote {
@@ -94,4 +102,90 @@ export interface CouponOffer {
 export function readCouponOffer(value: JsonValue | undefined): CouponOffer {
   const o = fieldsOf(value);
   return { code: jsonText(o.code), text: jsonText(o.text), minAmount: jsonNumber(o.min_amount) };
+}
+
+/** One payment of the account, as the payments page and its details sheet show it. */
+export interface PaymentRecord {
+  /** as text ("" without one) */
+  id: string;
+  /** "success", "pending", "failed", "refunded"; "" when the service gives none */
+  status: string;
+  /** in rupees, GST and discount included */
+  amount: number;
+  subtotal: number;
+  discount: number;
+  couponCode: string;
+  tax: number;
+  taxRate: number;
+  refundedAmount: number;
+  /** as the service writes it; "" when not refunded */
+  refundedAt: string;
+  plan: string;
+  planName: string;
+  /** a ready-made title ("20 GB extra storage") */
+  planLabel: string;
+  /** "subscription" when the service names none */
+  purpose: string;
+  quantity: number;
+  createdAt: string;
+  method: string;
+  txnId: string;
+  orderId: string;
+  gstNumber: string;
+  billingCity: string;
+  billingState: string;
+  invoiceUrl: string;
+}
+
+/** The payments page: the account's payments and the month's figures. */
+export interface PaymentsPage {
+  list: PaymentRecord[];
+  thisMonth: number;
+  thisMonthCount: number;
+  failed: number;
+  /** the next renewal's amount and day; null without a running subscription */
+  nextBilling: { amount: number; nextRenewal: string } | null;
+}
+
+export function readPayment(value: JsonValue | undefined): PaymentRecord {
+  const p = fieldsOf(value);
+  return {
+    id: jsonTextForm(p.id),
+    status: jsonTextForm(p.status),
+    amount: jsonNumber(p.amount),
+    subtotal: jsonNumber(p.subtotal),
+    discount: jsonNumber(p.discount),
+    couponCode: jsonText(p.coupon_code),
+    tax: jsonNumber(p.tax),
+    taxRate: jsonNumber(p.tax_rate),
+    refundedAmount: jsonNumber(p.refunded_amount),
+    refundedAt: jsonText(p.refunded_at),
+    plan: jsonText(p.plan),
+    planName: jsonText(p.plan_name),
+    planLabel: jsonText(p.plan_label),
+    purpose: jsonText(p.purpose, 'subscription'),
+    quantity: jsonInt(p.quantity),
+    createdAt: jsonText(p.created_at),
+    method: jsonText(p.method),
+    txnId: jsonText(p.txn_id),
+    orderId: jsonTextForm(p.order_id),
+    gstNumber: jsonText(p.gst_number),
+    billingCity: jsonText(p.billing_city),
+    billingState: jsonText(p.billing_state),
+    invoiceUrl: jsonText(p.invoice_url),
+  };
+}
+
+export function readPaymentsPage(value: JsonValue | undefined): PaymentsPage {
+  const a = fieldsOf(value);
+  const next = isJsonObject(a.next_billing) ? a.next_billing : null;
+  return {
+    list: jsonObjects(a.list).map(readPayment),
+    thisMonth: jsonNumber(a.this_month),
+    thisMonthCount: jsonInt(a.this_month_count),
+    failed: jsonInt(a.failed),
+    nextBilling: next
+      ? { amount: jsonNumber(next.amount), nextRenewal: jsonText(next.next_renewal) }
+      : null,
+  };
 }

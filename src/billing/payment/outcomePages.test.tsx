@@ -112,7 +112,9 @@ describe('after a confirmed payment', () => {
         kind={SkeletonKind.list}
         scrolls={false}
         builder={(value) => (
-          <Text testID={name}>{JSON.stringify(value).match(/"screens":(\d+)/)?.[1]}</Text>
+          <Text testID={name}>
+            {JSON.stringify(value).match(/"(screens|thisMonthCount)":(\d+)/)?.[2]}
+          </Text>
         )}
       />
     );
@@ -123,7 +125,7 @@ describe('after a confirmed payment', () => {
     world.routes['GET /me'] = () => ({ body: { name: 'Asha', limits: { screens } } });
     world.routes['GET /subscriptions'] = () => ({ body: [{ id: 1, screens }] });
     world.routes['GET /addons'] = () => ({ body: { limits: { screens } } });
-    world.routes['GET /payments'] = () => ({ body: { payments: [{ id: 1, screens }] } });
+    world.routes['GET /payments'] = () => ({ body: { list: [], this_month_count: screens } });
     await act(async () => {
       appNavigator.open(
         <View>
