@@ -326,7 +326,7 @@ export function PlanCheckoutScreen({
           ) : null}
           {greenLine ? (
             <AppText style={styles.couponOk}>
-              {'✓ Coupon ' + (q?.couponCode ?? '') + ' applied'}
+              {translateTemplate('✓ Coupon {code} applied', { code: q?.couponCode ?? '' })}
             </AppText>
           ) : null}
           {couponApplied && couponError !== '' && !quote.loading ? (
@@ -474,7 +474,7 @@ const styles = StyleSheet.create({
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   removeCoupon: { padding: spacing.sm },
   apply: { alignSelf: 'center' },
-  couponOk: { marginTop: spacing.sm, color: colors.success, fontSize: textSize.chip, ...font('700') },
+  couponOk: { marginTop: spacing.sm, color: colors.successDark, fontSize: textSize.chip, ...font('700') },
   couponBad: { marginTop: spacing.sm, gap: spacing.xs },
   couponLimit: { marginTop: spacing.sm },
   error: { color: colors.error, fontSize: textSize.chip, ...font('600') },
