@@ -29,7 +29,7 @@ import {
 import { MediaLibraryTile } from './library/MediaLibraryTile';
 import { SelectionBar } from './library/SelectionBar';
 import { StorageCard } from './library/StorageCard';
-import { mediaId, type MediaGroupKey, type MediaItem } from './mediaItem';
+import type { MediaGroupKey, MediaItem } from './mediaItem';
 import { MediaTileGrid } from './ui';
 import { routeView } from '../core/routing/openRoute';
 
@@ -64,7 +64,6 @@ function LibraryBody({
   onUpload,
   pruned,
 }: BodyProps) {
-  const user = useCurrentUser();
   useEffect(() => {
     const kept = pruneSelection(selection, items);
     if (kept.size !== selection.size) pruned(kept);
@@ -74,7 +73,7 @@ function LibraryBody({
   const empty = emptyLibraryText(items);
   const header = (
     <View style={styles.header}>
-      <StorageCard user={user} />
+      <StorageCard />
       <SegmentedChoice options={groupOptions(items)} selected={group} onChange={setGroup} />
       {folders.length > 0 ? (
         <SegmentedChoice
@@ -115,7 +114,7 @@ function LibraryBody({
       renderTile={(item) => (
         <MediaLibraryTile
           item={item}
-          selected={selection.has(mediaId(item))}
+          selected={selection.has(item.id)}
           onTap={() => onTap(item)}
           onSelect={() => onToggle(item)}
           onLongPress={() => onToggle(item)}
@@ -150,7 +149,7 @@ async function runItemFlow(page: PageHandle, item: MediaItem, clear: () => void)
     case 'rename':
       return renameItem(page, item);
     case 'move':
-      await moveToFolder(page, [mediaId(item)]);
+      await moveToFolder(page, [item.id]);
       return invalidate(MEDIA_RESOURCE);
     case 'duplicate':
       return duplicateItem(page, item);
@@ -183,7 +182,7 @@ export function MediaLibraryScreen() {
   };
   const toggle = (item: MediaItem) => {
     const next = new Set(selection);
-    const id = mediaId(item);
+    const id = item.id;
     if (next.has(id)) next.delete(id);
     else next.add(id);
     setSelection(next);

@@ -7,7 +7,7 @@ import { colors } from '../core/theme';
 import { AppButton, AsyncLoader, EmptyState, SkeletonKind, TopBar } from '../core/ui';
 import { loadMedia, MEDIA_RESOURCE } from './api';
 import { MediaLibraryTile } from './library/MediaLibraryTile';
-import { mediaId, mediaKind, type MediaItem } from './mediaItem';
+import type { MediaItem } from './mediaItem';
 import { BottomBar, MediaTileGrid } from './ui';
 import { pickAndUploadMedia } from './upload/addMedia';
 
@@ -67,7 +67,7 @@ function PickerGrid({
       }
       footer={<View style={styles.footSpace} />}
       renderTile={(item) => {
-        const id = mediaId(item);
+        const id = item.id;
         const place = chosen.indexOf(id);
         return (
           <MediaLibraryTile
@@ -107,7 +107,7 @@ export function MediaPicker({
 
   const load = async () => {
     const items = await loadMedia();
-    return allowedKinds ? items.filter((item) => allowedKinds.includes(mediaKind(item))) : items;
+    return allowedKinds ? items.filter((item) => allowedKinds.includes(item.kind)) : items;
   };
 
   return (

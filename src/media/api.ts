@@ -6,7 +6,8 @@ import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonValue } from '..
 import type { ResourceKey } from '../core/state/resources';
 import { mediaListOf, type MediaItem } from './mediaItem';
 
-export type { MediaItem } from './mediaItem';
+export type { MediaItem, MediaPreview } from './mediaItem';
+export { readMediaItem } from './mediaItem';
 
 /** The resource key of the library list: code that changes records invalidates it. */
 export const MEDIA_RESOURCE: ResourceKey = 'media';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { runFlow } from '../core/routing/openRoute';
 import { useCurrentUser } from '../core/state/user';
 import { colors, fontFor } from '../core/theme';
+import type { NamedRecord } from '../screens/api';
 import {
   AsyncLoader,
   BadgeIconButton,
@@ -72,7 +72,7 @@ function OwnerReports() {
   const page = usePage();
   const [period, setPeriod] = useState<ReportPeriod>(() => presetPeriod('7', new Date()));
   const [screenId, setScreenId] = useState('');
-  const [screens, setScreens] = useState<JsonObject[]>([]);
+  const [screens, setScreens] = useState<NamedRecord[]>([]);
   const [tab, setTab] = useState(0);
 
   useEffect(() => {

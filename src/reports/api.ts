@@ -2,7 +2,7 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, downloadFile, type DownloadedFile, type Query } from '../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
-import { loadScreens } from '../screens/api';
+import { loadScreens, type NamedRecord } from '../screens/api';
 
 /** The answer of a report must be an object; anything else fails the load. */
 function reportAnswer(value: JsonValue | undefined): JsonObject {
@@ -19,7 +19,7 @@ export const loadUptimeReport = async (query: { from: string; to: string }): Pro
   reportAnswer(await apiGet('/reports/uptime', { from: query.from, to: query.to }));
 
 /** The account's TVs for the report's screen filter (the screens area's list). */
-export const loadReportScreens = (): Promise<JsonObject[]> => loadScreens();
+export const loadReportScreens = (): Promise<NamedRecord[]> => loadScreens();
 
 /** An export file: its bytes and the name the service gives it. */
 export const downloadReport = (path: string, query: Query): Promise<DownloadedFile> =>

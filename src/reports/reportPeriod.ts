@@ -1,7 +1,7 @@
 /** The period of the play reports page: presets, texts and the screen filter's options. */
 import { formatDatePattern } from '../core/format/display';
-import { jsonText, type JsonObject } from '../core/format/json';
 import { reportDate } from './reportFormat';
+import type { NamedRecord } from '../screens/api';
 
 export type PeriodKey = '7' | '30' | 'custom';
 
@@ -58,14 +58,14 @@ export interface ScreenOption {
 
 /** "All screens", then each screen by its name, or "#" and its id when it has none. */
 export function screenOptions(
-  screens: readonly JsonObject[],
+  screens: readonly NamedRecord[],
   allLabel: string,
 ): ScreenOption[] {
   return [
     { value: '', label: allLabel },
     ...screens.map((s) => {
-      const id = jsonText(s.id);
-      return { value: id, label: jsonText(s.name, '#' + id) };
+      const id = String(s.id);
+      return { value: id, label: s.name || '#' + id };
     }),
   ];
 }

@@ -6,7 +6,7 @@ import { routeView } from '../core/routing/openRoute';
 import { colors, fontFor } from '../core/theme';
 import { Icon, NetworkPicture, PressScaleCard } from '../core/ui';
 import { screensPalette } from './palette';
-import { readScreen, screenStatusWord, type ScreenRecord } from './screenRecord';
+import { listingBadgeKeys, screenStatusWord, type ScreenRecord } from './screenRecord';
 
 const ListingBadges = routeView('ListingBadges');
 
@@ -26,7 +26,7 @@ function shownStatus(screen: ScreenRecord): string {
 
 /** One TV in the Screens tab: thumbnail with its live dot, name, badges, what plays, place and state. */
 export const ScreenListTile = memo(function ScreenListTile({ screen, online, onPress }: ScreenListTileProps) {
-  const tv = readScreen(screen);
+  const tv = screen;
   const status = shownStatus(screen);
   const place = tv.location !== '' ? tv.location + ' · ' + status : status;
   return (
@@ -58,7 +58,7 @@ export const ScreenListTile = memo(function ScreenListTile({ screen, online, onP
           <Text style={styles.name} numberOfLines={2} testID="screen-row-name">
             {tv.name}
           </Text>
-          <ListingBadges screen={screen} />
+          <ListingBadges screen={listingBadgeKeys(screen)} />
           <Text style={styles.playing} numberOfLines={2}>
             {tv.nowPlaying !== '' ? tv.nowPlaying : translateText('Nothing assigned yet')}
           </Text>

@@ -29,7 +29,7 @@ import {
   type ScreenCounts,
   type ScreenFilter,
 } from './screenList';
-import { isScreenOnline, screenId, screenName, type ScreenRecord } from './screenRecord';
+import { isScreenOnline, type ScreenRecord } from './screenRecord';
 
 const NotificationBell = routeView('NotificationBell');
 
@@ -63,7 +63,7 @@ export function ScreensTab() {
 
   const openScreen = useCallback(
     async (screen: ScreenRecord) => {
-      await openRoute('ScreenDetailScreen', { id: screenId(screen), name: screenName(screen), openPicker: false });
+      await openRoute('ScreenDetailScreen', { id: screen.id, name: screen.name, openPicker: false });
       if (open.current) reload();
     },
     [reload],

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appNavigator } from '../core/nav/PageStack';
 import type { FakeService } from '../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
-import type { MediaItem } from './api';
+import type { JsonObject } from '../core/format/json';
+import { readMediaItem } from '../media/api';
 import { defaultStudioConfig } from './kinds';
 import { RateBoardScreen } from './RateBoardScreen';
 
@@ -14,7 +15,8 @@ beforeEach(() => {
 });
 afterEach(() => closeEverything());
 
-async function openBoard(item: MediaItem) {
+async function openBoard(record: JsonObject) {
+  const item = readMediaItem(record);
   renderPage(<></>);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {

@@ -3,6 +3,8 @@ import { appNavigator } from '../core/nav/PageStack';
 import { dateTimePickerFake } from '../platform/dateTimePickerFake';
 import type { FakeService } from '../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
+import type { JsonObject } from '../core/format/json';
+import { readMediaItem } from '../media/api';
 import { StudioItemEditor, type StudioItemEditorProps } from './StudioItemEditor';
 
 let world: FakeService;
@@ -16,7 +18,8 @@ afterEach(() => {
   dateTimePickerFake.reset();
 });
 
-async function openEditor(props: StudioItemEditorProps) {
+async function openEditor({ item: record, ...rest }: Omit<StudioItemEditorProps, 'item'> & { item?: JsonObject }) {
+  const props: StudioItemEditorProps = { ...rest, item: record && readMediaItem(record) };
   renderPage(<></>);
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {

@@ -6,6 +6,7 @@ import type { FakeAnswer, FakeService } from '../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
 import { uiFakes } from '../platform/testingUi';
 import { studioPalette } from './palette';
+import { readMediaItem } from '../media/api';
 import { TokenBoardControlScreen } from './TokenBoardControlScreen';
 
 let world: FakeService;
@@ -32,7 +33,7 @@ afterEach(closeEverything);
 async function openControl(item: JsonObject = record({ slots: 2, numbers: ['1', '0'] })) {
   renderPage(<></>);
   await act(async () => {
-    void appNavigator.push(<TokenBoardControlScreen item={item} />);
+    void appNavigator.push(<TokenBoardControlScreen item={readMediaItem(item)} />);
   });
   await waitFor(() => expect(world.requests()).toContain('GET /media'));
 }

@@ -2,7 +2,7 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut, type Query } from '../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
-import { loadGroups, loadScreens } from '../screens/api';
+import { loadGroups, loadScreens, type NamedRecord } from '../screens/api';
 
 /** An answer that must be an object; anything else fails the load. */
 function objectAnswer(value: JsonValue | undefined): JsonObject {
@@ -16,8 +16,8 @@ const changeAnswer = (value: JsonValue | undefined): JsonObject => (isJsonObject
 /** What the team page holds: the team record and, for a screen owner, the TVs and groups to scope by. */
 export interface TeamData {
   team: JsonObject;
-  screens: JsonObject[];
-  groups: JsonObject[];
+  screens: NamedRecord[];
+  groups: NamedRecord[];
 }
 
 export const isAdvertiserTeam = (team: JsonObject) => team.kind === 'advertiser';

@@ -112,7 +112,7 @@ export function MemberAccessEditor({
             <Text style={styles.hint}>{translateText('Nothing to choose yet.')}</Text>
           ) : (
             list.map((element) => {
-              const id = jsonInt(element.id);
+              const id = element.id;
               return (
                 <TickRow
                   key={id}

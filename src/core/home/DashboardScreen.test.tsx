@@ -9,6 +9,7 @@ import { signInForTest } from '../testing/renderPage';
 import { AsyncLoaderKey, reloadAsyncLoader } from '../ui';
 import { forgetAppBanners } from './banners';
 import { DashboardScreen } from './DashboardScreen';
+import type { DashboardData } from './loadDashboard';
 import { pairRequests } from '../../screens/pairRequests';
 import { unreadNotificationCount } from '../../notifications/api';
 
@@ -32,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => act(() => appNavigator.popToFirst()));
 
-const key = new AsyncLoaderKey<JsonObject>();
+const key = new AsyncLoaderKey<DashboardData>();
 const switchTab = jest.fn();
 
 function Host() {

@@ -40,7 +40,7 @@ import {
   TvStatusCard,
 } from './dashboardPieces';
 import { GettingStartedCard } from './GettingStartedCard';
-import { loadDashboard } from './loadDashboard';
+import { loadDashboard, type DashboardData } from './loadDashboard';
 import { PromoBannerCarousel } from './PromoBannerCarousel';
 
 const SEND_ACCENT = { box: uiColors.blueTint, icon: uiColors.blueDark };
@@ -56,7 +56,7 @@ export interface DashboardScreenProps {
   /** shows another tab of the home shell */
   switchTab: (tab: HomeTab) => void;
   /** the handle through which the shell asks this tab to reload */
-  loaderKey: AsyncLoaderKey<JsonObject>;
+  loaderKey: AsyncLoaderKey<DashboardData>;
 }
 
 const HomeEarningsCard = routeView('HomeEarningsCard');
@@ -101,9 +101,9 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
     });
 
 
-  const content = (dashboard: JsonObject) => {
+  const content = ({ answer: dashboard, tvs }: DashboardData) => {
     const counts = screenCounts(dashboard);
-    const rows = nowPlayingRows(dashboard);
+    const rows = nowPlayingRows(tvs);
     const email = jsonText(user?.verify_email);
     return (
       <View style={styles.content}>

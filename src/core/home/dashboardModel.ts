@@ -1,4 +1,4 @@
-import { isScreenOnline } from '../../screens/screenRecord';
+import { isScreenOnline, type ScreenRecord } from '../../screens/screenRecord';
 import { isJsonObject, jsonInt, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
 
 /** The greeting above the dashboard's title, by the phone's local hour. */
@@ -15,9 +15,9 @@ export function dashboardTitle(user: JsonObject | null): string {
 
 export type TvStatus = 'Off' | 'Sleeping' | 'Online' | 'Offline';
 
-export function tvStatus(screen: JsonObject): TvStatus {
-  if (screen.disabled === true) return 'Off';
-  if (isScreenOnline(screen)) return screen.sleeping === true ? 'Sleeping' : 'Online';
+export function tvStatus(screen: ScreenRecord): TvStatus {
+  if (screen.disabled) return 'Off';
+  if (isScreenOnline(screen)) return screen.sleeping ? 'Sleeping' : 'Online';
   return 'Offline';
 }
 
@@ -45,10 +45,7 @@ export function figureText(value: JsonValue | undefined): string {
 }
 
 /** The TVs the "Now playing" card lists: the first five, in the server's order. */
-export function nowPlayingRows(dashboard: JsonObject): JsonObject[] {
-  const list = Array.isArray(dashboard.list) ? dashboard.list : [];
-  return list.filter(isJsonObject).slice(0, 5);
-}
+export const nowPlayingRows = (tvs: readonly ScreenRecord[]): ScreenRecord[] => tvs.slice(0, 5);
 
 /** "Upload a photo or video" is done once the account holds a media file. */
 export function hasUploadedMedia(dashboard: JsonObject): boolean {

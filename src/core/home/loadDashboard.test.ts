@@ -23,10 +23,9 @@ const fail = () => ({ status: 500, body: { error: 'x' } });
 
 test('the dashboard answer with the TV list under "list", and the unread count', async () => {
   const onEarnings = jest.fn();
-  expect(await loadDashboard(onEarnings)).toEqual({
-    screens: { total: 2 },
-    list: [{ id: 1 }, { id: 2 }],
-  });
+  const loaded = await loadDashboard(onEarnings);
+  expect(loaded.answer).toEqual({ screens: { total: 2 } });
+  expect(loaded.tvs.map((tv) => tv.id)).toEqual([1, 2]);
   expect(unreadNotificationCount.value).toBe(1);
   await new Promise((r) => setTimeout(r, 0));
   expect(onEarnings).toHaveBeenCalledWith({ available: 10 });
@@ -44,7 +43,7 @@ test('failed TVs, notifications, user refresh and earnings still give a dashboar
     service.routes[route] = fail;
   }
   const onEarnings = jest.fn();
-  expect(await loadDashboard(onEarnings)).toEqual({ screens: { total: 2 }, list: [] });
+  expect(await loadDashboard(onEarnings)).toEqual({ answer: { screens: { total: 2 } }, tvs: [] });
   expect(unreadNotificationCount.value).toBe(0);
   await new Promise((r) => setTimeout(r, 0));
   expect(onEarnings).not.toHaveBeenCalled();

@@ -1,8 +1,14 @@
 import { refreshCurrentUser } from '../api/client';
 import type { JsonObject, JsonValue } from '../format/json';
 import { countUnread, fetchNotifications, unreadNotificationCount } from '../../notifications/api';
-import { loadScreens } from '../../screens/api';
+import { loadScreens, type ScreenRecord } from '../../screens/api';
 import { fetchDashboard, fetchEarnings } from './api';
+
+/** The dashboard's answer and the account's TVs beside it. */
+export interface DashboardData {
+  answer: JsonObject;
+  tvs: ScreenRecord[];
+}
 
 /**
  * Loads the dashboard: "/dashboard", "/screens", "/notifications" and the user record at once.
@@ -10,20 +16,20 @@ import { fetchDashboard, fetchEarnings } from './api';
  * empty and a failed user refresh keeps the record already held. The earnings load on their
  * own and go to `onEarnings` when they arrive.
  */
-export async function loadDashboard(onEarnings: (earnings: JsonObject) => void): Promise<JsonObject> {
+export async function loadDashboard(onEarnings: (earnings: JsonObject) => void): Promise<DashboardData> {
   loadHomeEarnings(onEarnings);
   const [dashboard, screens, notifications] = await Promise.all([
     fetchDashboard().then(
       (value) => ({ value, error: null }),
       (error: unknown) => ({ value: null, error }),
     ),
-    loadScreens().catch((): JsonValue[] => []),
+    loadScreens().catch((): ScreenRecord[] => []),
     fetchNotifications().catch((): JsonValue[] => []),
     refreshCurrentUser().catch(() => null),
   ]);
   if (dashboard.value === null) throw dashboard.error;
   unreadNotificationCount.value = countUnread(notifications);
-  return { ...dashboard.value, list: screens };
+  return { answer: dashboard.value, tvs: screens };
 }
 
 /**

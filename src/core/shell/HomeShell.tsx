@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, cancelAnimation } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectionClick } from '../../platform/haptics';
-import type { JsonObject } from '../format/json';
 import { DashboardScreen } from '../home/DashboardScreen';
+import type { DashboardData } from '../home/loadDashboard';
 import { translateText } from '../i18n/translate';
 import { BounceIcon, TabVisitCount } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
@@ -112,7 +112,7 @@ export function HomeShell() {
   const [current, setCurrent] = useState<HomeTab>('home');
   const [visits, setVisits] = useState<TabVisits>(NO_VISITS);
   const [width, setWidth] = useState(0);
-  const homeKey = useAsyncLoaderKey<JsonObject>();
+  const homeKey = useAsyncLoaderKey<DashboardData>();
   const currentRef = useRef(current);
   const open = useRef(true);
   const fade = useSharedValue(1);

@@ -4,6 +4,7 @@ import { closeEverything, renderPage, signInForTest } from '../../core/testing/r
 import { appNavigator } from '../../core/nav/PageStack';
 import { alertColor, liveBanner } from './alertRecord';
 import { EmergencyAlertsScreen } from './EmergencyAlertsScreen';
+import { readAlert } from './alertRecord';
 
 let world: FakeService;
 let alerts: Record<string, unknown>[];
@@ -54,10 +55,10 @@ async function openPage() {
 
 test('live banners count the TVs showing; an unknown style still has a colour', () => {
   const tvs = (statuses: string[]) => statuses.map((status) => ({ name: 'TV', status }));
-  expect(liveBanner({ active: true, tvs: tvs(['showing', 'off', 'x']) })).toBe('LIVE ON 1 OF 3 TVS');
-  expect(liveBanner({ active: true, tvs: tvs(['showing']) })).toBe('LIVE ON 1 OF 1 TV');
-  expect(liveBanner({ active: true, tvs: [] })).toBeNull();
-  expect(liveBanner({ active: false, tvs: tvs(['showing']) })).toBeNull();
+  expect(liveBanner(readAlert({ active: true, tvs: tvs(['showing', 'off', 'x']) }))).toBe('LIVE ON 1 OF 3 TVS');
+  expect(liveBanner(readAlert({ active: true, tvs: tvs(['showing']) }))).toBe('LIVE ON 1 OF 1 TV');
+  expect(liveBanner(readAlert({ active: true, tvs: [] }))).toBeNull();
+  expect(liveBanner(readAlert({ active: false, tvs: tvs(['showing']) }))).toBeNull();
   expect(alertColor('purple')).toBe('#F44336');
   expect(alertColor('blue')).toBe('#2563EB');
 });

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { jsonNumber } from '../../core/format/json';
 import { humanizeKey } from '../../core/format/display';
 import { translateText } from '../../core/i18n/translate';
 import { colors } from '../../core/theme';
@@ -10,9 +9,7 @@ import {
   formatFileSize,
   isPending,
   kindLabel,
-  mediaKind,
   mediaName,
-  mediaOrientation,
   type MediaItem,
 } from '../mediaItem';
 import { mediaPalette } from '../palette';
@@ -30,8 +27,8 @@ export interface MediaLibraryTileProps {
 
 /** The tile's second line: orientation, then the size when there is one. */
 export function tileDetailLine(item: MediaItem): string {
-  const size = jsonNumber(item.size);
-  const orientation = translateText(humanizeKey(mediaOrientation(item)));
+  const size = item.size;
+  const orientation = translateText(humanizeKey(item.orientation));
   return size > 0 ? `${orientation} · ${formatFileSize(size)}` : orientation;
 }
 
@@ -58,7 +55,7 @@ export function MediaLibraryTile({
       <View style={styles.picture}>
         <ContentThumbnail item={item} />
         <View style={styles.kind}>
-          <Text style={styles.kindText}>{translateText(kindLabel(mediaKind(item)))}</Text>
+          <Text style={styles.kindText}>{translateText(kindLabel(item.kind))}</Text>
         </View>
         {isPending(item) ? (
           <View style={styles.pending}>

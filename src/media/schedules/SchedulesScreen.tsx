@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { jsonInt, jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -46,7 +45,7 @@ const FILTER_NAMES: Record<StatusFilter, string> = {
 function CardMenu({ record }: { record: ScheduleRecord }) {
   const page = usePage();
   return (
-    <DialogCard title={jsonText(record.name)} testID="schedule-menu">
+    <DialogCard title={record.name} testID="schedule-menu">
       {cardMenuEntries(record).map((entry) => (
         <Pressable
           key={entry.key}
@@ -70,7 +69,7 @@ async function runCardAction(
   data: SchedulesPageData,
   page: ReturnType<typeof usePage>,
 ) {
-  const quoted = `"${jsonText(record.name)}"`;
+  const quoted = `"${record.name}"`;
   if (action === 'edit') {
     await openScheduleEditor(record, data);
     return;
@@ -115,7 +114,7 @@ function SchedulesList({
       screens: namesById(data.screens),
       groups: namesById(data.groups),
       mediaNames: namesById(data.media),
-      mediaById: new Map(data.media.map((m) => [jsonInt(m.id), m])),
+      mediaById: new Map(data.media.map((m) => [m.id, m])),
     }),
     [data],
   );
@@ -186,7 +185,7 @@ function SchedulesList({
   return (
     <FlatList
       data={shown}
-      keyExtractor={(item, index) => `${jsonText(item.id)}-${index}`}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => (
         <ScheduleCard record={item} lookups={lookups} canEdit={canEdit} onOpen={onOpen} onMenu={onMenu} />
       )}

@@ -3,6 +3,7 @@ import { closeEverything, renderPage, signInForTest } from '../../core/testing/r
 import type { FakeService } from '../../core/testing/fakeService';
 import { appNavigator } from '../../core/nav/PageStack';
 import { MediaSendSheet } from './MediaSendSheet';
+import { readMediaItem } from '../mediaItem';
 
 let world: FakeService;
 afterEach(closeEverything);
@@ -12,7 +13,7 @@ const tvs = [
   { id: 2, name: 'Counter', online: false },
 ];
 
-function open(items = [{ id: 9, name: 'Poster' }]) {
+function open(items = [readMediaItem({ id: 9, name: 'Poster' })]) {
   let result: unknown = 'open';
   renderPage(<></>);
   act(() => {

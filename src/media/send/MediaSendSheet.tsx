@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { invalidate } from '../../core/state/resources';
-import { SCREENS } from '../../screens/api';
+import { SCREENS, isScreenOnline } from '../../screens/api';
 import { MEDIA_RESOURCE } from '../api';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors } from '../../core/theme';
@@ -27,15 +26,13 @@ import { mediaName, type MediaItem } from '../mediaItem';
 import { mediaPalette } from '../palette';
 import { BottomBar } from '../ui';
 import {
-  isScreenOnline,
+  isTvTarget,
   loadSendTargets,
-  screenId,
-  screenLocation,
-  screenName,
   sendMediaToTargets,
   sentMessage,
   type ResultRow,
   type SendMode,
+  type SendTarget,
   type SendTargets,
   type TargetKind,
 } from './sendToTargets';
@@ -44,29 +41,24 @@ export interface MediaSendSheetProps {
   items: readonly MediaItem[];
 }
 
-const targetId = (target: JsonObject, kind: TargetKind) =>
-  kind === 'tvs' ? screenId(target) : jsonInt(target.id);
-
-function targetSubtitle(target: JsonObject, kind: TargetKind): string {
-  if (kind === 'groups') return translateText(`${jsonInt(target.screen_count)} TVs`);
+function targetSubtitle(target: SendTarget): string {
+  if (!isTvTarget(target)) return translateText(`${target.screenCount} TVs`);
   const state = translateText(isScreenOnline(target) ? 'online' : 'offline');
-  const location = screenLocation(target);
-  return location === '' ? state : `${location} · ${state}`;
+  return target.location === '' ? state : `${target.location} · ${state}`;
 }
 
 function TargetTile({
   target,
-  kind,
   checked,
   onToggle,
 }: {
-  target: JsonObject;
-  kind: TargetKind;
+  target: SendTarget;
   checked: boolean;
   onToggle: () => void;
 }) {
-  const warm = kind === 'groups' || isScreenOnline(target);
-  const name = kind === 'tvs' ? screenName(target) : jsonText(target.name);
+  const tv = isTvTarget(target);
+  const warm = !tv || isScreenOnline(target);
+  const name = target.name;
   return (
     <Pressable
       onPress={onToggle}
@@ -77,14 +69,14 @@ function TargetTile({
       testID="send-target"
     >
       <IconBox
-        icon={kind === 'tvs' ? 'tv' : 'layers'}
+        icon={tv ? 'tv' : 'layers'}
         background={warm ? colors.brandTint : mediaPalette.offlineTint}
         color={warm ? colors.brand : colors.greyText}
         size={36}
       />
       <View style={styles.flex}>
         <Text style={styles.tileTitle}>{name}</Text>
-        <Text style={styles.tileSubtitle}>{targetSubtitle(target, kind)}</Text>
+        <Text style={styles.tileSubtitle}>{targetSubtitle(target)}</Text>
       </View>
       <View style={[styles.check, checked && styles.checkOn]}>
         {checked ? <Icon name="check" size={16} color={colors.white} /> : null}
@@ -135,7 +127,7 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
   const subtitle =
     items.length === 1 ? mediaName(items[0]) : translateText(`${items.length} files`);
   const listed = targets ? (kind === 'tvs' ? targets.tvs : targets.groups) : [];
-  const listedIds = listed.map((t) => targetId(t, kind));
+  const listedIds = listed.map((t) => t.id);
   const allChosen = listedIds.length > 0 && listedIds.every((id) => chosen.has(id));
 
   const toggle = (id: number) => {
@@ -146,9 +138,9 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
   };
 
   const send = async () => {
-    const picked = listed.filter((t) => chosen.has(targetId(t, kind)));
+    const picked = listed.filter((t) => chosen.has(t.id));
     const outcome = await runWithProgressOutcome(page, () =>
-      sendMediaToTargets(items, kind, mode, picked),
+      sendMediaToTargets(items, mode, picked),
     );
     // What the TVs play, and the files' "on N TVs", changed for every target done.
     void invalidate(SCREENS, MEDIA_RESOURCE);
@@ -212,12 +204,11 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
               />
             </View>
             {listed.map((target) => {
-              const id = targetId(target, kind);
+              const id = target.id;
               return (
                 <TargetTile
                   key={kind + id}
                   target={target}
-                  kind={kind}
                   checked={chosen.has(id)}
                   onToggle={() => toggle(id)}
                 />

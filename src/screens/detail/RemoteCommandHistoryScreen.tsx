@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor, uiColors, withAlpha } from '../../core/theme';
@@ -14,7 +13,7 @@ import {
   TopBar,
   runWithProgress,
 } from '../../core/ui';
-import { loadScreenCommands, sendScreenCommand } from '../api';
+import { loadScreenCommands, sendScreenCommand, type CommandRecord } from '../api';
 import { screensPalette } from '../palette';
 import { commandRow, resendPayload, type CommandState } from './commandLabels';
 
@@ -24,7 +23,7 @@ const STATE_COLOURS: Record<CommandState, string> = {
   sending: screensPalette.remoteBlue,
 };
 
-function CommandRow({ record, onResend }: { record: JsonObject; onResend: () => void }) {
+function CommandRow({ record, onResend }: { record: CommandRecord; onResend: () => void }) {
   const row = commandRow(record);
   const color = STATE_COLOURS[row.state];
   const subtitle = [
@@ -85,7 +84,7 @@ export function RemoteCommandHistoryScreen({ id, name }: { id: number; name: str
                       onResend={async () => {
                         await runWithProgress(
                           page,
-                          () => sendScreenCommand(id, String(record.command ?? ''), resendPayload(record)),
+                          () => sendScreenCommand(id, record.command, resendPayload(record)),
                           'Sent again',
                         );
                         await reload();

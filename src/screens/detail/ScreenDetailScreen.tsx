@@ -2,7 +2,6 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
-import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -30,7 +29,7 @@ import {
 import { loadScreen } from '../api';
 import { screensPalette } from '../palette';
 import type { ScreenDetailProps } from '../routes';
-import { isScreenOnline, readScreen, type ScreenRecord } from '../screenRecord';
+import { isScreenOnline, type ScreenRecord } from '../screenRecord';
 import { RemoteCommandHistoryScreen } from './RemoteCommandHistoryScreen';
 import { ScreenSettingsScreen } from '../settings/ScreenSettingsScreen';
 import {
@@ -101,7 +100,7 @@ function PictureCard({
   waiting: boolean;
   onScreenshot: () => void;
 }) {
-  const tv = readScreen(record);
+  const tv = record;
   const picture = pictureOf(record);
   const label =
     picture.kind === 'screenshot'
@@ -163,7 +162,7 @@ function DetailBody({
   waiting: boolean;
   onScreenshot: () => void;
 }) {
-  const tv = readScreen(record);
+  const tv = record;
   const online = isScreenOnline(record);
   const [volume, setVolume] = useState(50);
   const rows = playlistRows(record);
@@ -377,7 +376,7 @@ export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) 
   return (
     <View style={styles.page}>
       <TopBar
-        title={(record && jsonText(record.name)) || name}
+        title={record?.name || name}
         actions={
           <BadgeIconButton
             icon="settings"

@@ -1,5 +1,4 @@
 /** The TV page's actions: each runs under the progress dialog and says how it went. */
-import { jsonText } from '../../core/format/json';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
 import { invalidate, resourceKey } from '../../core/state/resources';
@@ -13,7 +12,7 @@ import {
   setScreenContent,
   setScreenPower,
 } from '../api';
-import { readScreen, type ScreenRecord } from '../screenRecord';
+import type { ScreenRecord } from '../screenRecord';
 
 /** One TV's record as pages show it; a change to the TV invalidates it and the TV list. */
 export const screenResource = (id: number) => resourceKey('screen', id);
@@ -33,8 +32,7 @@ export async function sendRemoteCommand(
   await runWithProgress(page, () => sendScreenCommand(id, command, payload), successText);
 }
 
-export async function changeScreenContent(page: PageHandle, record: ScreenRecord): Promise<void> {
-  const tv = readScreen(record);
+export async function changeScreenContent(page: PageHandle, tv: ScreenRecord): Promise<void> {
   const picked = await openRoute<'MediaPicker', number[]>('MediaPicker', {
     title: translateTemplate('What should {name} play?', { name: tv.name }),
     multiple: true,
@@ -49,8 +47,7 @@ export async function changeScreenContent(page: PageHandle, record: ScreenRecord
   if (done !== undefined) await screenChanged(tv.id);
 }
 
-export async function toggleScreenPower(page: PageHandle, record: ScreenRecord): Promise<void> {
-  const tv = readScreen(record);
+export async function toggleScreenPower(page: PageHandle, tv: ScreenRecord): Promise<void> {
   const switchOn = tv.disabled;
   if (!switchOn) {
     const sure = await confirmDialog(
@@ -73,8 +70,7 @@ export async function toggleScreenPower(page: PageHandle, record: ScreenRecord):
   if (done !== undefined) await screenChanged(tv.id);
 }
 
-export async function toggleNotifyOnline(page: PageHandle, record: ScreenRecord): Promise<void> {
-  const tv = readScreen(record);
+export async function toggleNotifyOnline(page: PageHandle, tv: ScreenRecord): Promise<void> {
   const on = !tv.notifyOnline;
   const done = await runWithProgress(
     page,
@@ -93,14 +89,14 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * Asks the TV for a screenshot and looks at the TV every 3 seconds, at most 12 times, until
  * its screenshot time changes; stops looking when the page closes. Failures are passed on.
  */
-export async function waitForScreenshot(page: PageHandle, record: ScreenRecord): Promise<void> {
-  const id = readScreen(record).id;
-  const before = jsonText(record.screenshot_at);
+export async function waitForScreenshot(page: PageHandle, tv: ScreenRecord): Promise<void> {
+  const id = tv.id;
+  const before = tv.screenshotStamp;
   await sendScreenCommand(id, 'screenshot');
   for (let i = 0; i < SCREENSHOT_POLLS && page.isShown(); i++) {
     await pause(SCREENSHOT_POLL_MS);
     if (!page.isShown()) return;
     const fresh = await loadScreen(id);
-    if (jsonText(fresh.screenshot_at) !== before) return;
+    if (fresh.screenshotStamp !== before) return;
   }
 }

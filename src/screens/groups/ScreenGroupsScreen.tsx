@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
@@ -26,14 +25,22 @@ import {
   useAsyncLoaderKey,
   reloadAsyncLoader,
 } from '../../core/ui';
-import { SCREENS, deleteGroup, loadGroups, loadScreens, setGroupContent } from '../api';
+import {
+  SCREENS,
+  deleteGroup,
+  loadGroups,
+  loadScreens,
+  setGroupContent,
+  type GroupRecord,
+  type ScreenRecord,
+} from '../api';
 import { colorFromHex, userPermission } from '../permissions';
 import { GroupEditorScreen } from './GroupEditorScreen';
 import { contentLine, screenCountLabel, screensOfGroup, sharedContent } from './groupModel';
 
 interface GroupsData {
-  groups: JsonObject[];
-  screens: JsonObject[];
+  groups: GroupRecord[];
+  screens: ScreenRecord[];
 }
 
 async function loadGroupsData(): Promise<GroupsData> {
@@ -41,8 +48,8 @@ async function loadGroupsData(): Promise<GroupsData> {
   return { groups, screens };
 }
 
-async function setContent(page: PageHandle, group: JsonObject, screens: JsonObject[]) {
-  const name = jsonText(group.name);
+async function setContent(page: PageHandle, group: GroupRecord, screens: ScreenRecord[]) {
+  const name = group.name;
   const picked = await openRoute<'MediaPicker', number[]>('MediaPicker', {
     title: 'Content for ' + name,
     multiple: true,
@@ -53,16 +60,16 @@ async function setContent(page: PageHandle, group: JsonObject, screens: JsonObje
     const sure = await confirmDialog(
       'Clear content?',
       translateTemplate('All {count} screens in "{name}" will show the default screen.', {
-        count: String(jsonInt(group.screen_count)),
+        count: String(group.screenCount),
         name,
       }),
       'Clear',
     );
     if (!sure) return false;
   }
-  const answer = await runWithProgress(page, () => setGroupContent(jsonInt(group.id), picked));
-  if (answer && page.isShown()) {
-    const n = String(jsonInt(answer.updated));
+  const updated = await runWithProgress(page, () => setGroupContent(group.id, picked));
+  if (updated !== undefined && updated !== null && page.isShown()) {
+    const n = String(updated);
     showMessage(
       picked.length > 0
         ? translateTemplate('Sent to {n} screen(s) — they change within seconds', { n })
@@ -80,20 +87,20 @@ function GroupCard({
   onDelete,
   onSetContent,
 }: {
-  group: JsonObject;
-  screens: JsonObject[];
+  group: GroupRecord;
+  screens: ScreenRecord[];
   canManage: boolean;
   onEdit: () => void;
   onDelete: () => void;
   onSetContent: () => void;
 }) {
-  const notes = jsonText(group.notes);
+  const notes = group.notes;
   return (
     <Pressable
       disabled={!canManage}
       onPress={onEdit}
       style={styles.card}
-      accessibilityLabel={jsonText(group.name)}
+      accessibilityLabel={group.name}
       testID="group-card"
     >
       <View style={styles.head}>
@@ -102,11 +109,11 @@ function GroupCard({
         </View>
         <View style={styles.flex}>
           <Text style={styles.name} numberOfLines={1}>
-            {jsonText(group.name)}
+            {group.name}
           </Text>
-          <Text style={styles.grey}>{jsonText(group.location, 'No location')}</Text>
+          <Text style={styles.grey}>{group.location || 'No location'}</Text>
         </View>
-        <ColorPill text={screenCountLabel(jsonInt(group.screen_count))} color={colors.brand} />
+        <ColorPill text={screenCountLabel(group.screenCount)} color={colors.brand} />
       </View>
       {notes !== '' ? <Text style={styles.grey}>{notes}</Text> : null}
       {screens.length > 0 ? (
@@ -114,8 +121,8 @@ function GroupCard({
           <View style={styles.chips}>
             {screens.map((s, i) => (
               <View key={i} style={styles.chip}>
-                <OnlineDot live={s.online === true} />
-                <Text style={styles.chipText}>{jsonText(s.name)}</Text>
+                <OnlineDot live={s.online} />
+                <Text style={styles.chipText}>{s.name}</Text>
               </View>
             ))}
           </View>
@@ -153,25 +160,25 @@ export function ScreenGroupsScreen() {
   };
   const data = useRef<GroupsData | null>(null);
 
-  const openEditor = async (group: JsonObject | null) => {
+  const openEditor = async (group: GroupRecord | null) => {
     if (!data.current) return;
     const saved = await appNavigator.push<boolean>(
       <GroupEditorScreen group={group} screens={data.current.screens} />,
     );
     if (saved === true) await reload();
   };
-  const remove = async (group: JsonObject) => {
+  const remove = async (group: GroupRecord) => {
     const sure = await confirmDialog(
       'Delete this group?',
       translateTemplate(
         '"{name}" will be deleted. Its screens stay paired and keep their content, but schedules for this group no longer reach them.',
-        { name: jsonText(group.name) },
+        { name: group.name },
       ),
       'Delete',
       true,
     );
     if (!sure || !page.isShown()) return;
-    await runWithProgress(page, () => deleteGroup(jsonInt(group.id)), 'Group deleted');
+    await runWithProgress(page, () => deleteGroup(group.id), 'Group deleted');
     await reload();
   };
 

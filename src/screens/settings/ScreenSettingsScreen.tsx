@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
@@ -19,8 +18,8 @@ import {
   translateTemplate,
   type IconName, controlState } from '../../core/ui';
 import { pickTimeOfDay } from '../../core/ui/dateTimePicker';
-import { loadGroups, removeScreen, saveScreenSettings } from '../api';
-import { readScreen, type ScreenRecord } from '../screenRecord';
+import { loadGroups, removeScreen, saveScreenSettings, type GroupRecord } from '../api';
+import type { ScreenRecord } from '../screenRecord';
 import {
   DEFAULT_OFF,
   DEFAULT_ON,
@@ -35,6 +34,7 @@ import {
   settingsBody,
   shownChoice,
   timeText,
+  timeZoneNote,
   type ScreenSettings,
 } from './screenSettingsModel';
 
@@ -79,7 +79,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
   const page = usePage();
   const user = useCurrentUser();
   const [s, setS] = useState<ScreenSettings>(() => initialSettings(record));
-  const [groups, setGroups] = useState<JsonObject[]>([]);
+  const [groups, setGroups] = useState<GroupRecord[]>([]);
   const change = (patch: Partial<ScreenSettings>) => setS((old) => ({ ...old, ...patch }));
 
   useEffect(() => {
@@ -90,7 +90,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
     );
   }, [page]);
 
-  const id = readScreen(record).id;
+  const id = record.id;
   const save = async () => {
     const done = await runWithProgress(page, () => saveScreenSettings(id, settingsBody(s)), 'Saved');
     if (done !== undefined && page.isShown()) page.close(true);
@@ -100,7 +100,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
       'Remove this TV?',
       translateTemplate(
         '"{name}" will be unpaired and stop playing. You can pair it again later with a new code.',
-        { name: jsonText(record.name) },
+        { name: record.name },
       ),
       'Remove',
       true,
@@ -245,7 +245,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
           )}
         </View>
         <Text style={styles.hint}>
-          {'Times are in ' + jsonText(user?.timezone, 'Asia/Kolkata') + '.'}
+          {timeZoneNote(user)}
         </Text>
 
         <AppButton

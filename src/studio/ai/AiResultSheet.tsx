@@ -11,6 +11,7 @@ import { AppButton, Icon, runWithProgress, SheetFrame, Spinner } from '../../cor
 import { saveTempFile, shareFile } from '../../platform/tempFiles';
 import { NetworkVideo } from '../../platform/videoPlayer';
 import { font } from '../../core/ui/textStyles';
+import { readMediaItem } from '../../media/api';
 import { downloadAiResult } from './api';
 import { aiMediaFileName, resultMedia } from './jobs';
 import { aiPalette } from './palette';
@@ -139,7 +140,7 @@ export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo
             label={asIs('Send to screens')}
             onPress={() => {
               page.close();
-              void openRoute('MediaSendSheet', { items: [{ ...media }] }, { presentation: 'sheet' });
+              void openRoute('MediaSendSheet', { items: [readMediaItem(media)] }, { presentation: 'sheet' });
             }}
           />
         ) : null}

@@ -1,7 +1,7 @@
 /** "Send to screens": pick TVs and whether the item replaces their play list or joins its end. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { jsonInt, jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { StatusDot } from '../../core/motion/status';
 import { usePage } from '../../core/nav/PageContext';
@@ -18,6 +18,7 @@ import {
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { MediaItem } from '../api';
+import type { ScreenRecord } from '../../screens/api';
 import type { SendMode } from './studioListModel';
 
 /** What the sheet closes with once the user chose. */
@@ -36,7 +37,7 @@ export function SendToScreensSheet({
   screens,
 }: {
   item: MediaItem;
-  screens: readonly JsonObject[];
+  screens: readonly ScreenRecord[];
 }) {
   const sheet = usePage();
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());

@@ -62,7 +62,7 @@ export function StudioItemRow({
           <View style={styles.statusLine}>
             <StatusChip status={jsonText(item.status, 'approved')} />
             <Text style={styles.second}>
-              {`${translateText('edited')} ${relativeTimeText(item.updated_at ?? item.created_at)}`}
+              {`${translateText('edited')} ${relativeTimeText(item.updatedAt ?? item.createdAt)}`}
             </Text>
           </View>
         </View>

@@ -4,6 +4,7 @@ import { appNavigator } from '../../../core/nav/PageStack';
 import type { FakeService } from '../../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../../core/testing/renderPage';
 import { StudioItemEditor, type StudioItemEditorProps } from '../../StudioItemEditor';
+import { readMediaItem } from '../../../media/api';
 
 /** What the media picker answers next (undefined: left without a choice), and what it was asked. */
 const mockPicker: { answer: number[] | undefined; asked: JsonObject[] } = {
@@ -48,7 +49,8 @@ beforeEach(() => {
 });
 afterEach(closeEverything);
 
-async function openSplit(item?: StudioItemEditorProps['item']) {
+async function openSplit(record?: JsonObject) {
+  const item: StudioItemEditorProps['item'] = record && readMediaItem(record);
   renderPage(<></>);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
