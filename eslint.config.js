@@ -26,9 +26,132 @@ const REQUEST_CALLS = [
   'apiUrl',
 ];
 
+const JSON_IN_VIEWS =
+  "Views take typed records from their area's api module, which reads the JSON; they never import src/core/format/json.";
+
+/**
+ * Views that still read JSON themselves, on their way to typed records: exempt from the rule
+ * below until converted. Remove a file from the list when it no longer imports the readers.
+ */
+const VIEWS_READING_JSON = [
+  'src/account/AccountTab.tsx',
+  'src/account/delete/DeleteAccountScreen.tsx',
+  'src/account/profile/ProfileScreen.tsx',
+  'src/account/profile/profileActions.tsx',
+  'src/account/security/SecurityScreen.tsx',
+  'src/ads/AdsEarningsScreen.tsx',
+  'src/ads/HomeEarningsCard.tsx',
+  'src/ads/ListingBadges.tsx',
+  'src/ads/earnings/BookingCard.tsx',
+  'src/ads/earnings/EarningsSummaryCard.tsx',
+  'src/ads/listing/AdListingSheet.tsx',
+  'src/ads/listing/BulkListingSheet.tsx',
+  'src/ads/panel/ScreenAdsPanel.tsx',
+  'src/ads/refer/ReferAndEarnScreen.tsx',
+  'src/ads/withdraw/WithdrawScreen.tsx',
+  'src/billing/CheckoutEstimateCard.tsx',
+  'src/billing/MySubscriptionsScreen.tsx',
+  'src/billing/PaymentsScreen.tsx',
+  'src/billing/PlanCheckoutScreen.tsx',
+  'src/billing/PlanComparison.tsx',
+  'src/billing/PlanList.tsx',
+  'src/billing/PlansAndAddonsScreen.tsx',
+  'src/billing/addons/StorageAddonSheet.tsx',
+  'src/billing/addons/adPlans.tsx',
+  'src/billing/payment/CheckoutPage.tsx',
+  'src/billing/payment/TestPaymentDialog.tsx',
+  'src/billing/payment/outcomePages.tsx',
+  'src/billing/payment/payOrder.tsx',
+  'src/billing/payments/PaymentDetailsSheet.tsx',
+  'src/billing/subscriptions/addScreens.tsx',
+  'src/billing/subscriptions/changePlan.tsx',
+  'src/core/home/AppBannerFooter.tsx',
+  'src/core/home/DashboardScreen.tsx',
+  'src/core/home/PromoBannerCard.tsx',
+  'src/core/home/PromoBannerCarousel.tsx',
+  'src/core/home/dashboardPieces.tsx',
+  'src/core/shell/HomeShell.tsx',
+  'src/core/ui/avatars.tsx',
+  'src/core/ui/notices.tsx',
+  'src/media/ContentThumbnail.tsx',
+  'src/media/actions/itemActions.tsx',
+  'src/media/alerts/EmergencyAlertsScreen.tsx',
+  'src/media/alerts/NewAlertScreen.tsx',
+  'src/media/library/MediaLibraryTile.tsx',
+  'src/media/library/StorageCard.tsx',
+  'src/media/schedules/ScheduleCard.tsx',
+  'src/media/schedules/ScheduleEditorScreen.tsx',
+  'src/media/schedules/ScheduleOverlapSheet.tsx',
+  'src/media/schedules/ScheduleTargetPicker.tsx',
+  'src/media/schedules/SchedulesScreen.tsx',
+  'src/media/send/MediaSendSheet.tsx',
+  'src/media/upload/UploadProgressPage.tsx',
+  'src/notifications/NotificationCentreScreen.tsx',
+  'src/notifications/NotificationSettingsScreen.tsx',
+  'src/reports/PlayReportBody.tsx',
+  'src/reports/PlayReportsScreen.tsx',
+  'src/reports/PlaysByDayChart.tsx',
+  'src/reports/UptimeReport.tsx',
+  'src/screens/detail/RemoteCommandHistoryScreen.tsx',
+  'src/screens/detail/ScreenDetailScreen.tsx',
+  'src/screens/groups/GroupEditorScreen.tsx',
+  'src/screens/groups/ScreenGroupsScreen.tsx',
+  'src/screens/pairing/pairNewTv.tsx',
+  'src/screens/settings/ScreenSettingsScreen.tsx',
+  'src/studio/RateBoardScreen.tsx',
+  'src/studio/StudioItemEditor.tsx',
+  'src/studio/StudioListScreen.tsx',
+  'src/studio/TokenBoardControlScreen.tsx',
+  'src/studio/ai/AiMakerScreen.tsx',
+  'src/studio/ai/AiOptionsSheet.tsx',
+  'src/studio/ai/AiResultSheet.tsx',
+  'src/studio/ai/AiStudioScreen.tsx',
+  'src/studio/ai/DesignGeneratorTab.tsx',
+  'src/studio/ai/creditsFlow.tsx',
+  'src/studio/canva/CanvaScreen.tsx',
+  'src/studio/designs/ReadyDesignCard.tsx',
+  'src/studio/designs/ReadyDesignsCarousel.tsx',
+  'src/studio/designs/ReadyDesignsGrid.tsx',
+  'src/studio/editor/ContentItemsEditor.tsx',
+  'src/studio/editor/LookSection.tsx',
+  'src/studio/editor/controls.tsx',
+  'src/studio/editor/sections/PlaylistSection.tsx',
+  'src/studio/editor/sections/SplitSection.tsx',
+  'src/studio/editor/sections/TokenBoardSection.tsx',
+  'src/studio/editor/sections/liveSections.tsx',
+  'src/studio/list/SendToScreensSheet.tsx',
+  'src/studio/list/StudioItemRow.tsx',
+  'src/studio/templates/TemplateCard.tsx',
+  'src/studio/templates/TemplateEditorScreen.tsx',
+  'src/studio/templates/TemplatePaletteThumbnail.tsx',
+  'src/studio/templates/TemplatesScreen.tsx',
+  'src/support/HelpSupportScreen.tsx',
+  'src/support/NewTicketSheet.tsx',
+  'src/support/TicketThreadScreen.tsx',
+  'src/team/ActivityLogScreen.tsx',
+  'src/team/TeamAccessScreen.tsx',
+  'src/team/memberAccess.tsx',
+];
+
 const rawHttp = {
   paths: [{ name: 'expo/fetch', message: RAW_HTTP }],
   patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
+};
+
+/** What no file of the app imports (api modules and the client's insides excepted below). */
+const appImports = {
+  paths: [
+    ...rawHttp.paths,
+    {
+      name: 'react-native',
+      importNames: ['ActivityIndicator'],
+      message: 'Use Spinner from src/core/ui: it tells a screen reader what is loading.',
+    },
+  ],
+  patterns: [
+    ...rawHttp.patterns,
+    { group: ['**/core/api/client', '../api/client', './client'], importNames: REQUEST_CALLS, message: AREA_CALLS },
+  ],
 };
 
 // Which way imports run. Each feature area is a folder of src/ beside core and platform.
@@ -83,21 +206,19 @@ module.exports = defineConfig([
         { name: 'fetch', message: RAW_HTTP },
         { name: 'XMLHttpRequest', message: RAW_HTTP },
       ],
+      'no-restricted-imports': ['error', appImports],
+    },
+  },
+  {
+    // Views (.tsx) read no JSON: their api module hands them typed records.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/core/format/**', 'src/core/testing/**', 'src/**/*.test.tsx', ...VIEWS_READING_JSON],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...rawHttp.paths,
-            {
-              name: 'react-native',
-              importNames: ['ActivityIndicator'],
-              message: 'Use Spinner from src/core/ui: it tells a screen reader what is loading.',
-            },
-          ],
-          patterns: [
-            ...rawHttp.patterns,
-            { group: ['**/core/api/client', '../api/client', './client'], importNames: REQUEST_CALLS, message: AREA_CALLS },
-          ],
+          paths: appImports.paths,
+          patterns: [...appImports.patterns, { group: ['**/format/json'], message: JSON_IN_VIEWS }],
         },
       ],
     },

@@ -30,7 +30,9 @@ jest.mock('./src/platform/appInfo', () => {
 });
 jest.mock('./src/platform/lifecycle', () => ({
   onAppForeground: jest.requireActual('./src/platform/testing').fakeOnAppForeground,
+  watchAppFocus: jest.requireActual('./src/platform/testing').fakeWatchAppFocus,
 }));
+jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/testing').fakeNetwork);
 jest.mock(
   './src/platform/tempFiles',
   () => jest.requireActual('./src/platform/testing').fakeTempFileLayer,
@@ -104,3 +106,7 @@ jest.mock('./src/platform/dateTimePicker', () =>
 require('./src/core/i18n/translate').installHindiTables(
   require('./src/core/i18n/hindiTables').hindiTables,
 );
+
+// Query changes reach the views at once rather than on a zero timer, so a test sees the outcome
+// of a press or a replaced value in the same act(), fake timers or not.
+require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());

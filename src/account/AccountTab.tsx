@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { jsonText, type JsonObject } from '../core/format/json';
-import { CURRENT_USER } from '../core/state/resources';
+import { CURRENT_USER } from '../core/state/user';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import type { MenuItem } from '../core/shell/featureMenu';
@@ -160,7 +160,7 @@ export function AccountTab({ menu }: { menu: readonly MenuItem[] }) {
       <AsyncLoader
         loaderKey={key}
         loader={loadMe}
-        resource={CURRENT_USER}
+        queryKey={CURRENT_USER}
         kind={SkeletonKind.page}
         builder={(user) => (
           <View style={styles.content}>

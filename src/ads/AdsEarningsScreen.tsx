@@ -150,7 +150,7 @@ export function AdsEarningsScreen() {
       title="Ads & Earnings"
       loader={loadEarnings}
       loaderKey={key}
-      resource={EARNINGS}
+      queryKey={EARNINGS}
       kind={SkeletonKind.page}
       builder={(data) => {
         const s = statsOf(data);

@@ -6,7 +6,6 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, apiPut, apiRequest } from '../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
-import { resourceKey } from '../core/state/resources';
 
 const objectOf = (value: JsonValue | undefined): JsonObject => {
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
@@ -19,7 +18,7 @@ const changeAnswer = (value: JsonValue | undefined): JsonObject => (isJsonObject
 // Earnings, booked ads and payouts
 
 /** The earnings record: every page showing it reloads when it is invalidated. */
-export const EARNINGS = resourceKey('earnings');
+export const EARNINGS = ['earnings'] as const;
 
 /** GET "/earnings": figures, listed screens, booked ads, payouts and the last days' earnings. */
 export const loadEarnings = async () => objectOf(await apiGet('/earnings'));

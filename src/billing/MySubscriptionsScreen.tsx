@@ -20,8 +20,7 @@ import {
   useAsyncLoaderKey,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
-import { loadMySubscriptions } from './api';
-import { SUBSCRIPTIONS } from './resources';
+import { loadMySubscriptions, SUBSCRIPTIONS } from './api';
 import { addScreensToSubscription } from './subscriptions/addScreens';
 import { chooseRenewalPlan } from './subscriptions/changePlan';
 import {
@@ -141,7 +140,7 @@ export function MySubscriptionsScreen() {
       kind={SkeletonKind.list}
       loader={loadMySubscriptions}
       loaderKey={key}
-      resource={SUBSCRIPTIONS}
+      queryKey={SUBSCRIPTIONS}
       floatingAction={
         owner ? { icon: 'add', label: translateText('Buy a plan'), onPress: buyPlan } : undefined
       }

@@ -20,7 +20,7 @@ import {
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
-import { loadPayments, PAYMENTS_EXPORT_PATH } from './api';
+import { loadPayments, PAYMENTS, PAYMENTS_EXPORT_PATH } from './api';
 import { billingColors } from './palette';
 import { openInvoice, openPaymentDetails } from './payments/PaymentDetailsSheet';
 import {
@@ -32,7 +32,6 @@ import {
   totalPaid,
   type PaymentRecord,
 } from './payments/paymentsModel';
-import { PAYMENTS } from './resources';
 
 const listOf = (value: unknown): PaymentRecord[] =>
   Array.isArray(value) ? value.filter(isJsonObject) : [];
@@ -197,7 +196,7 @@ export function PaymentsScreen() {
       title="Payments & invoices"
       kind={SkeletonKind.page}
       loader={loadPayments}
-      resource={PAYMENTS}
+      queryKey={PAYMENTS}
       actions={
         <BadgeIconButton
           icon="share"

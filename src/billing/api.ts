@@ -15,6 +15,11 @@ import {
 import { appState } from '../core/state/AppState';
 import { absoluteMediaUrl } from '../core/state/user';
 
+/** The account's subscriptions (GET "/subscriptions"). */
+export const SUBSCRIPTIONS = ['subscriptions'] as const;
+/** The account's payments and invoices (GET "/payments"). */
+export const PAYMENTS = ['payments'] as const;
+
 /**
  * The catalogue: the public plan list (no token, 20 seconds), or, when that cannot be had or
  * lists no plans, the catalogue part of GET "/addons". Only the fall-back's failure reaches

@@ -4,7 +4,7 @@ import { refreshCurrentUser } from '../core/api/client';
 import { PromoBannerCarousel } from '../core/home/PromoBannerCarousel';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
-import { invalidate } from '../core/state/resources';
+import { invalidate } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
 import { colors } from '../core/theme';
 import {
@@ -215,7 +215,7 @@ export function MediaLibraryScreen() {
       <View style={styles.flex}>
         <AsyncLoader
           loader={load}
-          resource={MEDIA_RESOURCE}
+          queryKey={[...MEDIA_RESOURCE, 'library']}
           kind={SkeletonKind.grid}
           scrolls={false}
           builder={(list: MediaItem[]) => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { invalidate } from '../core/state/resources';
+import { invalidate } from '../core/state/queries';
 import { colors } from '../core/theme';
 import { AppButton, AsyncLoader, EmptyState, SkeletonKind, TopBar } from '../core/ui';
 import { loadMedia, MEDIA_RESOURCE } from './api';
@@ -127,7 +127,7 @@ export function MediaPicker({
       <View style={styles.flex}>
         <AsyncLoader
           loader={load}
-          resource={MEDIA_RESOURCE}
+          queryKey={[...MEDIA_RESOURCE, 'picker', allowedKinds ?? 'all']}
           kind={SkeletonKind.grid}
           scrolls={false}
           builder={(items: MediaItem[]) => (

@@ -3,14 +3,13 @@
  */
 import { apiDelete, apiGet, apiPost, apiPut, apiUploadWithProgress } from '../core/api/client';
 import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonValue } from '../core/format/json';
-import type { ResourceKey } from '../core/state/resources';
 import { mediaListOf, type MediaItem } from './mediaItem';
 
 export type { MediaItem, MediaPreview } from './mediaItem';
 export { readMediaItem } from './mediaItem';
 
 /** The resource key of the library list: code that changes records invalidates it. */
-export const MEDIA_RESOURCE: ResourceKey = 'media';
+export const MEDIA_RESOURCE = ['media'] as const;
 
 /** GET "/media": every record of the account, in the service's order. */
 export async function loadMedia(): Promise<MediaItem[]> {

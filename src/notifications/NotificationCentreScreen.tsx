@@ -12,7 +12,7 @@ import { useOnClose } from '../core/lifecycle';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { openHomeTab } from '../core/shell/navHooks';
-import { invalidate } from '../core/state/resources';
+import { invalidate } from '../core/state/queries';
 import { colors, fontFor, textSize } from '../core/theme';
 import {
   BadgeIconButton,
@@ -222,7 +222,7 @@ export function NotificationCentreScreen() {
         title="Notifications"
         actions={<BadgeIconButton icon="more-vert" tooltip="More" onPress={() => void onMenu()} />}
         loader={loadCentre}
-        resource={NOTIFICATIONS}
+        queryKey={NOTIFICATIONS}
         kind={SkeletonKind.list}
         scrolls={false}
         builder={(records) => <NotificationList records={records} allRead={allRead} />}

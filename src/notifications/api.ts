@@ -2,12 +2,11 @@ import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut } from '../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
 import { Notifier } from '../core/state/Notifier';
-import { resourceKey } from '../core/state/resources';
 
 /** The server calls of the notification centre, its settings and push registration. */
 
 /** The account's notification list (GET "/notifications"). */
-export const NOTIFICATIONS = resourceKey('notifications');
+export const NOTIFICATIONS = ['notifications'] as const;
 
 /**
  * The notification centre's unread count for the whole run. The bell follows it; the

@@ -10,7 +10,7 @@ import { openHomeTab } from '../core/shell/navHooks';
 import { appState } from '../core/state/AppState';
 import { showCustomMessage } from '../core/ui';
 import { startAppUpdate } from '../core/update/startAppUpdate';
-import { invalidate } from '../core/state/resources';
+import { invalidate } from '../core/state/queries';
 import { NOTIFICATIONS, registerPushToken, unreadNotificationCount } from './api';
 import { notificationPalette } from './palette';
 

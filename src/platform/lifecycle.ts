@@ -9,3 +9,9 @@ export function onAppForeground(onResume: () => void): () => void {
   });
   return () => sub.remove();
 }
+
+/** Calls `onChange(true)` when the app comes to the foreground and `onChange(false)` when it leaves it; returns the unsubscribe. */
+export function watchAppFocus(onChange: (focused: boolean) => void): () => void {
+  const sub = RNAppState.addEventListener('change', (next) => onChange(next === 'active'));
+  return () => sub.remove();
+}

@@ -6,3 +6,10 @@ export function onAppForeground(onResume: () => void): () => void {
   document.addEventListener('visibilitychange', handler);
   return () => document.removeEventListener('visibilitychange', handler);
 }
+
+/** In a browser the app is in the foreground while its tab is visible. */
+export function watchAppFocus(onChange: (focused: boolean) => void): () => void {
+  const handler = () => onChange(document.visibilityState === 'visible');
+  document.addEventListener('visibilitychange', handler);
+  return () => document.removeEventListener('visibilitychange', handler);
+}

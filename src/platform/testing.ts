@@ -9,6 +9,9 @@ const stored = new Map<string, string>();
 let secureToken: string | null = null;
 let buildNumber = '1';
 const resumeListeners = new Set<() => void>();
+// App-wide watchers (the query client's), kept across tests.
+const focusListeners = new Set<(focused: boolean) => void>();
+const networkListeners = new Set<(online: boolean) => void>();
 
 const memoryBackend: PreferenceBackend = {
   async loadAll() {
@@ -54,8 +57,15 @@ export const platformFakes = {
   get buildNumber() {
     return buildNumber;
   },
+  /** The app went to the background and came back to the foreground. */
   resumeApp() {
+    for (const listener of [...focusListeners]) listener(false);
+    for (const listener of [...focusListeners]) listener(true);
     for (const listener of [...resumeListeners]) listener();
+  },
+  /** The network went away (false) or came back (true). */
+  setOnline(online: boolean) {
+    for (const listener of [...networkListeners]) listener(online);
   },
   get resumeListenerCount() {
     return resumeListeners.size;
@@ -74,6 +84,18 @@ export function fakeOnAppForeground(onResume: () => void): () => void {
   resumeListeners.add(onResume);
   return () => resumeListeners.delete(onResume);
 }
+
+export function fakeWatchAppFocus(onChange: (focused: boolean) => void): () => void {
+  focusListeners.add(onChange);
+  return () => focusListeners.delete(onChange);
+}
+
+export const fakeNetwork = {
+  watchNetwork(onChange: (online: boolean) => void): () => void {
+    networkListeners.add(onChange);
+    return () => networkListeners.delete(onChange);
+  },
+};
 
 /** The temporary directory and share sheet: what was written and what was shared. */
 export const fakeTempFiles = {

@@ -93,7 +93,7 @@ export function ScreensTab() {
       <AsyncLoader
         loader={load}
         loaderKey={key}
-        resource={SCREENS}
+        queryKey={SCREENS}
         kind={SkeletonKind.list}
         scrolls={false}
         builder={(screens) => (

@@ -5,7 +5,6 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut, send } from '../core/api/client';
 import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
-import type { ResourceKey } from '../core/state/resources';
 import { readCommand, type CommandRecord } from './detail/commandLabels';
 import { readGroup, type GroupRecord } from './groupRecord';
 import { readScreen, type ScreenRecord } from './screenRecord';
@@ -21,7 +20,10 @@ export { readGroup } from './groupRecord';
 export { isScreenOnline, readScreen } from './screenRecord';
 
 /** The account's TVs as pages show them: code that changes a TV invalidates this key. */
-export const SCREENS: ResourceKey = 'screens';
+export const SCREENS = ['screens'] as const;
+
+/** One TV's record as pages show it; a change to the TV invalidates it and the TV list. */
+export const screenResource = (id: number) => ['screen', id] as const;
 
 /** GET "/screens": the account's TVs in the service's order (entries that are no object are left out). */
 export async function loadScreens(): Promise<ScreenRecord[]> {

@@ -7,7 +7,7 @@ import { errorText } from '../core/api/ApiError';
 import { isJsonObject, jsonInt, jsonText } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { invalidate } from '../core/state/resources';
+import { invalidate } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
 import { colors, textSize } from '../core/theme';
 import {

@@ -10,7 +10,7 @@ import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { openRoute } from '../core/routing/openRoute';
-import { invalidate } from '../core/state/resources';
+import { invalidate } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
 import { colors, textSize } from '../core/theme';
 import {
@@ -267,7 +267,7 @@ export function StudioListScreen() {
       <PageFrame
         title="Content Studio"
         kind={SkeletonKind.list}
-        resource={MEDIA_RESOURCE}
+        queryKey={[...MEDIA_RESOURCE, 'studio']}
         loader={loadStudioItems}
         scrolls={false}
         builder={(items) => (

@@ -18,7 +18,7 @@ import {
   showMessage,
   type IconName,
 } from '../core/ui';
-import { invalidate } from '../core/state/resources';
+import { invalidate } from '../core/state/queries';
 import { loadScreens } from '../screens/api';
 import { fetchTickets, TICKETS } from './api';
 import { newTicketDraft, openNewTicketSheet, type TicketDraft } from './NewTicketSheet';
@@ -123,7 +123,7 @@ export function HelpSupportScreen() {
     <PageFrame
       title="Help & support"
       loader={fetchTickets}
-      resource={TICKETS}
+      queryKey={TICKETS}
       kind={SkeletonKind.list}
       floatingAction={{
         icon: 'add',

@@ -17,7 +17,7 @@ import {
   runWithProgress,
   useKeyboardHeight,
 } from '../core/ui';
-import { invalidate } from '../core/state/resources';
+import { invalidate } from '../core/state/queries';
 import { fetchTicket, sendTicketReply, ticketResource, TICKETS } from './api';
 import { messageAuthor, replyBody, ticketStatus } from './supportModel';
 import { supportPalette as p } from './palette';
@@ -98,7 +98,7 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
       <View style={styles.fill}>
         <AsyncLoader
           loader={() => fetchTicket(id)}
-          resource={ticketResource(id)}
+          queryKey={ticketResource(id)}
           kind={SkeletonKind.page}
           builder={(ticket) => <Thread ticket={ticket} />}
         />

@@ -2,13 +2,12 @@ import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, send } from '../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
 import type { PickedImage } from '../platform/imagePicker';
-import { resourceKey } from '../core/state/resources';
 
 /** The server calls of Help & support: tickets, their threads, new tickets and replies. */
 
 /** The account's ticket list, and one ticket with its messages. */
-export const TICKETS = resourceKey('tickets');
-export const ticketResource = (id: number) => resourceKey('ticket', id);
+export const TICKETS = ['tickets'] as const;
+export const ticketResource = (id: number) => ['ticket', id] as const;
 
 /** GET "/tickets": the account's tickets (an answer that is no list fails). */
 export async function fetchTickets(): Promise<JsonObject[]> {

@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { useCurrentUser } from '../../core/state/user';
+import { CURRENT_USER, useCurrentUser } from '../../core/state/user';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { jsonText, type JsonObject } from '../../core/format/json';
-import { CURRENT_USER } from '../../core/state/resources';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor, selection, textSize } from '../../core/theme';
@@ -371,7 +370,7 @@ export function ProfileScreen() {
       title="Profile"
       loaderKey={key}
       loader={loadMe}
-      resource={CURRENT_USER}
+      queryKey={CURRENT_USER}
       kind={SkeletonKind.page}
       builder={(record) => (
         <ProfileFormView record={record} reload={() => reloadAsyncLoader(key)} />

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ApiError } from '../../core/api/ApiError';
-import { CURRENT_USER, invalidate } from '../../core/state/resources';
+import { CURRENT_USER } from '../../core/state/user';
+import { invalidate } from '../../core/state/queries';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { colors, fontFor, textSize, uiColors } from '../../core/theme';

@@ -13,9 +13,8 @@ import { Tone, TONE_COLOURS } from '../../core/ui/statusVocabulary';
 import { font } from '../../core/ui/textStyles';
 import { refreshCurrentUser } from '../../core/api/client';
 import { runWithProgress } from '../../core/ui/messages';
-import { createOrder } from '../api';
-import { PAYMENTS, SUBSCRIPTIONS } from '../resources';
-import { invalidate } from '../../core/state/resources';
+import { createOrder, PAYMENTS, SUBSCRIPTIONS } from '../api';
+import { invalidate } from '../../core/state/queries';
 import { lastPayment } from './paymentState';
 import { payOrder } from './payOrder';
 

@@ -1,7 +1,8 @@
 import { isJsonObject, jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
 import { hindiTextsFor } from '../i18n/translate';
 import { appFlavor, appState } from '../state/AppState';
-import { CURRENT_USER, watchResource } from '../state/resources';
+import { followRecord } from '../state/queries';
+import { CURRENT_USER } from '../state/user';
 import { clearSession, storeUserRecord } from '../state/session';
 import {
   ApiError,
@@ -425,9 +426,6 @@ export async function refreshCurrentUser(): Promise<JsonObject> {
 }
 
 // The app's own copy of the record (the home greeting, every `useCurrentUser()`) follows
-// `invalidate(CURRENT_USER)` even where no loader of it is on screen; loaders that load with
-// `refreshCurrentUser` share this request.
-watchResource(CURRENT_USER, {
-  loader: () => refreshCurrentUser,
-  take: (load) => load.then(() => undefined),
-});
+// `invalidate(CURRENT_USER)` even where no loader of it is on screen; loaders of it load
+// with `refreshCurrentUser`, which keeps the copy.
+followRecord(CURRENT_USER, refreshCurrentUser);

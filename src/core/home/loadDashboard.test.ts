@@ -11,7 +11,7 @@ beforeEach(() => {
   appState.token = 'tok-1';
   service = installFakeService({ user: { id: 1 } });
   unreadNotificationCount.value = 9;
-  service.routes['GET /dashboard'] = () => ({ body: { screens: { total: 2 }, list: 'replaced' } });
+  service.routes['GET /dashboard'] = () => ({ body: { screens: { total: 2 } } });
   service.routes['GET /screens'] = () => ({ body: [{ id: 1 }, { id: 2 }] });
   service.routes['GET /notifications'] = () => ({
     body: [{ is_read: true }, { is_read: false }],
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 const fail = () => ({ status: 500, body: { error: 'x' } });
 
-test('the dashboard answer with the TV list under "list", and the unread count', async () => {
+test('the dashboard answer, the TV list beside it, and the unread count', async () => {
   const onEarnings = jest.fn();
   const loaded = await loadDashboard(onEarnings);
   expect(loaded.answer).toEqual({ screens: { total: 2 } });

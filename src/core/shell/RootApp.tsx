@@ -7,11 +7,13 @@ import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageStackHost } from '../nav/PageStackHost';
 import { appNavigator } from '../nav/PageStack';
 import { startPush } from '../../notifications/push';
 import { appState, languageVersion } from '../state/AppState';
+import { queryClient } from '../state/queries';
 import { useNotifier } from '../state/Notifier';
 import { colors } from '../theme';
 import { iconFont } from '../ui/Icon';
@@ -64,13 +66,15 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
     );
 
   return (
-    <SafeAreaProvider>
-      <View style={styles.app}>
-        {/* The fonts (text and icons) are bundled, so this wait lasts only while they load from
+    <QueryClientProvider client={queryClient()}>
+      <SafeAreaProvider>
+        <View style={styles.app}>
+          {/* The fonts (text and icons) are bundled, so this wait lasts only while they load from
               the package; no icon shows as an empty box on the first page. */}
-        {fontsLoaded || fontError ? <PageStackHost>{content}</PageStackHost> : null}
-      </View>
-    </SafeAreaProvider>
+          {fontsLoaded || fontError ? <PageStackHost>{content}</PageStackHost> : null}
+        </View>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

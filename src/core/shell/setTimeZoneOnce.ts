@@ -1,7 +1,8 @@
 import { currentTimeZone } from '../../platform/timeZone';
 import { saveTimeZone } from '../../account/api';
 import { appState } from '../state/AppState';
-import { CURRENT_USER, invalidate } from '../state/resources';
+import { CURRENT_USER } from '../state/user';
+import { invalidate } from '../state/queries';
 
 /**
  * Gives the account owner's record the phone's time zone once, until the server reports it set

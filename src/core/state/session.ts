@@ -2,6 +2,7 @@ import { openPreferences } from '../../platform/preferences';
 import { tokenVault } from '../../platform/secureToken';
 import type { JsonObject } from '../format/json';
 import { appState } from './AppState';
+import { clearServerState } from './queries';
 
 export const USER_KEY = 'user';
 /** Older builds kept the token in the plain preference store under this key. */
@@ -20,12 +21,14 @@ export async function storeUserRecord(user: JsonObject): Promise<void> {
 }
 
 /**
- * Forgets the session: token and user go at once, then the stored copies ("token", then
- * "user"), and only then does `signedIn` turn false. `sessionEnded` is left as it is.
+ * Forgets the session: token, user and every server record held for views go at once (loads
+ * and polls under way stop), then the stored copies ("token", then "user"), and only then does
+ * `signedIn` turn false. `sessionEnded` is left as it is.
  */
 export async function clearSession(): Promise<void> {
   appState.token = null;
   appState.user = null;
+  clearServerState();
   try {
     await removeStoredSession();
   } finally {

@@ -7,8 +7,10 @@ import { refreshAppConfig } from '../config/appConfig';
 import { isJsonObject, type JsonObject } from '../format/json';
 import { hindiTextsFor } from '../i18n/translate';
 import { appState } from './AppState';
+import { shownOnScreen } from './queries';
 import { normalizeServerAddress } from './serverAddress';
 import { PLAIN_TOKEN_KEY, USER_KEY } from './session';
+import { CURRENT_USER } from './user';
 
 export const SERVER_KEY = 'server';
 
@@ -80,10 +82,13 @@ export async function initAppState(): Promise<void> {
   }
 }
 
-/** The app returned to the foreground: load the configuration and the user record again. */
+/**
+ * The app returned to the foreground: load the configuration and the user record again (a
+ * view showing the record loads it by itself then, so it is not asked twice).
+ */
 export function onAppResumed(): void {
   void refreshAppConfig();
-  if (appState.token !== null) void refreshCurrentUser().catch(() => {});
+  if (appState.token !== null && !shownOnScreen(CURRENT_USER)) void refreshCurrentUser().catch(() => {});
 }
 
 /** Puts a new server address into use and stores it; it takes effect for the next request. */

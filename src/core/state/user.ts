@@ -2,6 +2,9 @@ import { jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
 import { appState } from './AppState';
 import { useNotifier } from './Notifier';
 
+/** The query key of the signed-in user's record (GET "/me"). */
+export const CURRENT_USER = ['me'] as const;
+
 /** The signed-in user's record (null when signed out); the component re-renders when it changes. */
 export function useCurrentUser(): JsonObject | null {
   return useNotifier(appState.currentUser);

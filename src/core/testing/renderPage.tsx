@@ -3,6 +3,7 @@
  * behind it, the page stack around the page under test, and the clean-up after it. Not used
  * by the app itself.
  */
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import type { JsonObject } from '../format/json';
 import { appNavigator } from '../nav/PageStack';
 import { PageStackHost } from '../nav/PageStackHost';
 import { appState } from '../state/AppState';
+import { clearServerState, createQueryClient, installQueryClient } from '../state/queries';
 import { appMessenger } from '../ui';
 import { installFakeService, type FakeService } from './fakeService';
 
@@ -27,19 +29,27 @@ export function signInForTest(user: JsonObject): FakeService {
   return installFakeService({ user: { ...user } });
 }
 
-/** Renders a page as the app shows it: inside the safe area and the page stack. */
+/**
+ * Renders a page as the app shows it: with a fresh query client (retries off as in the app,
+ * nothing cached from an earlier test), inside the safe area and the page stack.
+ */
 export function renderPage(element: ReactElement) {
+  const client = createQueryClient();
+  installQueryClient(client);
   return render(
-    <SafeAreaProvider>
-      <PageStackHost>{element}</PageStackHost>
-    </SafeAreaProvider>,
+    <QueryClientProvider client={client}>
+      <SafeAreaProvider>
+        <PageStackHost>{element}</PageStackHost>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
 }
 
-/** Closes every layer and the message bar after a test. */
+/** Closes every layer and the message bar after a test, and empties the query client. */
 export function closeEverything() {
   act(() => {
     appNavigator.popToFirst();
     appMessenger.clear();
+    clearServerState();
   });
 }

@@ -10,7 +10,7 @@ import {
 } from './AsyncLoader';
 import { SkeletonKind } from './skeleton';
 import { deferred } from '../testing/deferred';
-import { invalidate } from '../state/resources';
+import { createQueryClient, installQueryClient, invalidate } from '../state/queries';
 
 /** A loader whose answers the test gives one by one. */
 function scriptedLoader<T>() {
@@ -22,6 +22,8 @@ function scriptedLoader<T>() {
   });
   return { loader, waits, last: () => waits[waits.length - 1] };
 }
+
+beforeEach(() => installQueryClient(createQueryClient()));
 
 const list = (items: string[] | null) => (
   <Text>{items === null ? 'no value' : items.join(', ')}</Text>
@@ -151,22 +153,24 @@ test('reload and replace through a key with no loader on screen do nothing', asy
   expect(() => replaceAsyncLoaderData(key, ['y'])).not.toThrow();
 });
 
-describe('resource keys', () => {
-  test('invalidate reloads every mounted loader of the key, and only those', async () => {
+describe('query keys', () => {
+  test('invalidate reloads every mounted loader under the key, sharing one request, and only those', async () => {
     const tvs = jest.fn(async () => ['TV 1']);
     const other = jest.fn(async () => ['other']);
     render(
       <>
-        <AsyncLoader loader={tvs} builder={list} kind={SkeletonKind.list} resource="tvs" />
-        <AsyncLoader loader={tvs} builder={list} kind={SkeletonKind.list} resource="tvs" />
-        <AsyncLoader loader={other} builder={list} kind={SkeletonKind.list} resource="media" />
+        <AsyncLoader loader={tvs} builder={list} kind={SkeletonKind.list} queryKey={['tvs', 'list']} />
+        <AsyncLoader loader={tvs} builder={list} kind={SkeletonKind.list} queryKey={['tvs', 'list']} />
+        <AsyncLoader loader={other} builder={list} kind={SkeletonKind.list} queryKey={['media']} />
       </>,
     );
     expect(await screen.findAllByText('TV 1')).toHaveLength(2);
+    // the two loaders of one key share their first load too
+    expect(tvs).toHaveBeenCalledTimes(1);
     tvs.mockResolvedValue(['TV 1 renamed']);
-    await act(() => invalidate('tvs'));
-    // the two loaders of one function share one request
-    expect(tvs).toHaveBeenCalledTimes(3);
+    // a key reaches every query that starts with it
+    await act(() => invalidate(['tvs']));
+    expect(tvs).toHaveBeenCalledTimes(2);
     expect(screen.getAllByText('TV 1 renamed')).toHaveLength(2);
     expect(other).toHaveBeenCalledTimes(1);
   });
@@ -174,22 +178,39 @@ describe('resource keys', () => {
   test('a loader that left the screen stops watching; a failed reload keeps the data', async () => {
     const load = jest.fn(async () => ['kept']);
     const view = render(
-      <AsyncLoader loader={load} builder={list} kind={SkeletonKind.list} resource="tvs" />,
+      <AsyncLoader loader={load} builder={list} kind={SkeletonKind.list} queryKey={['tvs']} />,
     );
     await screen.findByText('kept');
     load.mockRejectedValueOnce(new ApiError(MESSAGE_UNREACHABLE, 0));
-    await act(() => invalidate('tvs'));
+    await act(() => invalidate(['tvs']));
     expect(screen.getByText('kept')).toBeTruthy();
     view.unmount();
-    await act(() => invalidate('tvs'));
+    await act(() => invalidate(['tvs']));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a view opened again under the same key starts from its placeholder and loads afresh', async () => {
+    const s = scriptedLoader<string[]>();
+    const open = () =>
+      render(<AsyncLoader loader={s.loader} builder={list} kind={SkeletonKind.list} queryKey={['tvs']} />);
+    const first = open();
+    await act(async () => s.last().resolve(['first visit']));
+    first.unmount();
+    // the query of a closed view is dropped once its view has gone
+    await act(async () => new Promise((done) => setTimeout(done, 0)));
+    open();
+    expect(screen.getByTestId('async_loading')).toBeTruthy();
+    expect(screen.queryByText('first visit')).toBeNull();
+    await act(async () => s.last().resolve(['second visit']));
+    expect(screen.getByText('second visit')).toBeTruthy();
+    expect(s.loader).toHaveBeenCalledTimes(2);
   });
 
   test('an earlier load that answers last does not overwrite a later one', async () => {
     const s = scriptedLoader<string[]>();
     const key = new AsyncLoaderKey<string[]>();
     render(
-      <AsyncLoader loader={s.loader} builder={list} kind={SkeletonKind.list} loaderKey={key} resource="me" />,
+      <AsyncLoader loader={s.loader} builder={list} kind={SkeletonKind.list} loaderKey={key} queryKey={['me']} />,
     );
     await act(async () => s.last().resolve(['Asha']));
     let first!: Promise<void>;
@@ -199,7 +220,7 @@ describe('resource keys', () => {
     const before = s.last();
     let second!: Promise<void>;
     act(() => {
-      second = invalidate('me');
+      second = invalidate(['me']);
     });
     await act(async () => {
       s.last().resolve(['Asha Rao']);
@@ -210,5 +231,24 @@ describe('resource keys', () => {
       await first;
     });
     expect(screen.getByText('Asha Rao')).toBeTruthy();
+  });
+
+  test('a poll loads again at its interval while shown, and stops when the view leaves', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn(async () => ['job']);
+      const view = render(
+        <AsyncLoader loader={load} builder={list} kind={SkeletonKind.list} queryKey={['job']} refetchInterval={5000} />,
+      );
+      await act(async () => {});
+      expect(screen.getByText('job')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(load).toHaveBeenCalledTimes(2);
+      view.unmount();
+      await act(async () => jest.advanceTimersByTime(20000));
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,11 +3,13 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import {
   RefreshControl,
   type RefreshControlProps,
@@ -16,7 +18,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { errorText } from '../api/ApiError';
-import { watchResource, type ResourceKey } from '../state/resources';
+import { queryClient, type QueryKey } from '../state/queries';
 import { TrackedScrollView } from '../motion/scroll';
 import { colors } from '../theme';
 import { FadeSwitcher } from './FadeSwitcher';
@@ -37,6 +39,14 @@ interface LoaderOps<T> {
 export class AsyncLoaderKey<T = unknown> {
   /** the loader on screen under this key, if any */
   current: LoaderOps<T> | null = null;
+
+  /** Puts `ops` under the key until the returned release (which leaves a later loader's alone). */
+  hold(ops: LoaderOps<T>): () => void {
+    this.current = ops;
+    return () => {
+      if (this.current === ops) this.current = null;
+    };
+  }
 }
 
 /** A loader key kept for the page's whole life. */
@@ -45,12 +55,12 @@ export function useAsyncLoaderKey<T>(): AsyncLoaderKey<T> {
   return key;
 }
 
-/** Asks the loader on screen under `key` to load again; returns when that load has finished. Nothing happens without one. */
+/** Asks the loader on screen under `key` to load again (a refetch of its query); returns when that load has finished. Nothing happens without one. */
 export function reloadAsyncLoader<T>(key: AsyncLoaderKey<T>): Promise<void> {
   return key.current?.reload() ?? Promise.resolve();
 }
 
-/** Puts a new value into the loader under `key` (the content is rebuilt with it, no placeholder). */
+/** Puts a new value into the loader under `key` (its query's data: the content is rebuilt with it, no placeholder). */
 export function replaceAsyncLoaderData<T>(key: AsyncLoaderKey<T>, value: T): void {
   key.current?.replace(value);
 }
@@ -90,108 +100,81 @@ export interface AsyncLoaderProps<T> {
   /** reach this loader later through the key (reload, replace) */
   loaderKey?: AsyncLoaderKey<T>;
   /**
-   * The server record this loader shows: `invalidate(resource)` (src/core/state/resources)
-   * makes it load again, wherever the change was made. Loaders of one key that pass the same
-   * `loader` function share that load.
+   * The area's key of the record shown (from its api module, built from the inputs the data
+   * depends on): views of one key show one copy and share its loads, and `invalidate(key)`
+   * (src/core/state/queries) loads it again wherever the change was made. Without it the
+   * loader's state lives only with the view.
    */
-  resource?: ResourceKey;
+  queryKey?: QueryKey;
   /**
    * Whether the loader wraps the content in its own scrolling view with pull-to-refresh
    * (true). Content that is a list of its own passes false and uses `useAsyncRefreshControl`.
    */
   scrolls?: boolean;
-}
-
-interface LoaderState<T> {
-  loading: boolean;
-  data: T | undefined;
-  error: unknown;
-  hasError: boolean;
+  /** loads again every so many milliseconds while the view is shown (a poll) */
+  refetchInterval?: number | false;
 }
 
 const isNone = (v: unknown) => v === undefined || v === null;
 
+/** Numbers the loaders without a key of the area's, each its own query. */
+let ownLoaders = 0;
+
 /**
  * Loads a page's data and shows a placeholder while waiting, the content when it has
- * arrived, or `ErrorView` with "Try again" when it failed. A reload while data is shown keeps
- * the data on screen (a failed reload changes nothing); results that arrive after the loader
- * left the screen are dropped, and so are those of a load that a later one overtook. Give it
- * a React `key` built from its inputs to load afresh when they change; give it a `resource`
- * to load again whenever that record is invalidated.
+ * arrived, or `ErrorView` with "Try again" when it failed: the view of one query. A reload
+ * while data is shown keeps the data on screen (a failed reload changes nothing); results
+ * that arrive after the loader left the screen are dropped, and so are those of a load that a
+ * later one overtook. Give it a React `key` built from its inputs to load afresh when they
+ * change; give it the area's `queryKey` to load again whenever that record is invalidated.
  */
 export function AsyncLoader<T>({
   loader,
   builder,
   kind,
   loaderKey,
-  resource,
+  queryKey,
   scrolls = true,
+  refetchInterval,
 }: AsyncLoaderProps<T>) {
-  const [state, setState] = useState<LoaderState<T>>({
-    loading: true,
-    data: undefined,
-    error: undefined,
-    hasError: false,
-  });
+  const [own] = useState(() => ++ownLoaders);
+  const key = useMemo<QueryKey>(() => queryKey ?? ['view', own], [queryKey, own]);
+  const client = queryClient();
+  const query = useQuery(
+    {
+      queryKey: key,
+      // a query's value is never undefined: a loader that gives nothing gives none
+      queryFn: async (): Promise<T | null> => (await loader()) ?? null,
+      gcTime: 0,
+      refetchInterval,
+    },
+    client,
+  );
   const [refreshing, setRefreshing] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
   const mounted = useRef(false);
-  const latest = useRef({ loader, data: state.data });
-  latest.current = { loader, data: state.data };
 
-  /** the number of the latest load; an answer of an earlier one is dropped */
-  const latestLoad = useRef(0);
-
-  /** Shows the outcome of `load` unless a later load started or the loader left the screen. */
-  const take = useCallback(async (load: Promise<unknown>) => {
-    const number = ++latestLoad.current;
-    setState((s) => ({ ...s, loading: isNone(s.data), error: undefined, hasError: false }));
-    try {
-      const value = (await load) as T;
-      if (!mounted.current || number !== latestLoad.current) return;
-      setState({ loading: false, data: value, error: undefined, hasError: false });
-    } catch (error) {
-      if (!mounted.current || number !== latestLoad.current) return;
-      setState((s) => ({ ...s, loading: false, error, hasError: true }));
-    }
-  }, []);
-
-  const reload = useCallback(() => {
-    let load: Promise<T>;
-    try {
-      load = latest.current.loader();
-    } catch (error) {
-      load = Promise.reject(error);
-    }
-    return take(load);
-  }, [take]);
+  const { refetch } = query;
+  const reload = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
 
   useEffect(() => {
     mounted.current = true;
-    void reload();
     return () => {
       mounted.current = false;
     };
-  }, [reload]);
+  }, []);
 
   useEffect(() => {
     if (!loaderKey) return;
-    const ops: LoaderOps<T> = {
+    return loaderKey.hold({
       reload,
       replace: (value) => {
-        if (mounted.current) setState((s) => ({ ...s, loading: false, data: value }));
+        if (mounted.current) client.setQueryData(key, value);
       },
-    };
-    loaderKey.current = ops;
-    return () => {
-      if (loaderKey.current === ops) loaderKey.current = null;
-    };
-  }, [loaderKey, reload]);
-
-  useEffect(() => {
-    if (resource === undefined) return;
-    return watchResource(resource, { loader: () => latest.current.loader, take });
-  }, [resource, take]);
+    });
+  }, [loaderKey, reload, client, key]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -200,9 +183,10 @@ export function AsyncLoader<T>({
     });
   }, [reload]);
 
+  const hasData = !isNone(query.data);
   let identity: string;
   let view: ReactElement;
-  if (state.loading) {
+  if (query.status === 'pending' || (query.isFetching && !hasData)) {
     identity = 'async_loading';
     const choice = loadingViewFor(height, kind);
     view = (
@@ -216,9 +200,9 @@ export function AsyncLoader<T>({
         )}
       </View>
     );
-  } else if (!state.hasError || !isNone(state.data)) {
+  } else if (query.status === 'success' || hasData) {
     identity = 'async_ready';
-    const content = builder(state.data as T, reload);
+    const content = builder(query.data as T, reload);
     view = (
       <View style={styles.fill} testID="async_ready">
         <AsyncRefreshContext.Provider value={{ refreshing, onRefresh }}>
@@ -247,7 +231,7 @@ export function AsyncLoader<T>({
     identity = 'async_error';
     view = (
       <View style={styles.fill} testID="async_error">
-        <ErrorView message={errorText(state.error)} retry={() => void reload()} />
+        <ErrorView message={errorText(query.error)} retry={() => void reload()} />
       </View>
     );
   }

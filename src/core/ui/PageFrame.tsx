@@ -5,7 +5,7 @@ import { PressScale } from '../motion/press';
 import { usePage } from '../nav/PageContext';
 import { translateText } from '../i18n/translate';
 import { colors, fontFor, textSize } from '../theme';
-import type { ResourceKey } from '../state/resources';
+import type { QueryKey } from '../state/queries';
 import { AsyncLoader, type AsyncLoaderKey } from './AsyncLoader';
 import { Icon, type IconName } from './Icon';
 import { BackArrowTile } from './headers';
@@ -90,13 +90,15 @@ export interface PageFrameProps<T> {
   builder: (value: T, reload: () => Promise<void>) => ReactNode;
   kind: SkeletonKind;
   loaderKey?: AsyncLoaderKey<T>;
-  /** the record shown: the page loads again when it is invalidated (see `AsyncLoader`) */
-  resource?: ResourceKey;
+  /** the area's key of the record shown: the page loads again when it is invalidated (see `AsyncLoader`) */
+  queryKey?: QueryKey;
   /** a key built from the loader's inputs: a change replaces the loader by a fresh one */
   valueKey?: string;
   floatingAction?: FloatingAction;
   /** false when the content is its own scrolling list (see `AsyncLoader`) */
   scrolls?: boolean;
+  /** loads again every so many milliseconds while the page is shown (see `AsyncLoader`) */
+  refetchInterval?: number | false;
 }
 
 /** A list or detail page: top bar with the translated title, the `AsyncLoader` as body, an optional floating action. */
@@ -107,10 +109,11 @@ export function PageFrame<T>({
   builder,
   kind,
   loaderKey,
-  resource,
+  queryKey,
   valueKey,
   floatingAction,
   scrolls,
+  refetchInterval,
 }: PageFrameProps<T>) {
   return (
     <View style={styles.page}>
@@ -122,8 +125,9 @@ export function PageFrame<T>({
           builder={builder}
           kind={kind}
           loaderKey={loaderKey}
-          resource={resource}
+          queryKey={queryKey}
           scrolls={scrolls}
+          refetchInterval={refetchInterval}
         />
       </View>
       {floatingAction ? <FloatingActionButton {...floatingAction} /> : null}

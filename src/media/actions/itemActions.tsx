@@ -4,7 +4,7 @@ import { refreshCurrentUser } from '../../core/api/client';
 import { formatDay, humanizeKey } from '../../core/format/display';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
-import { invalidate } from '../../core/state/resources';
+import { invalidate } from '../../core/state/queries';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, uiColors } from '../../core/theme';
 import {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { invalidate } from '../../core/state/resources';
+import { invalidate } from '../../core/state/queries';
 import { colors } from '../../core/theme';
 import {
   AppButton,
@@ -105,7 +105,7 @@ export function EmergencyAlertsScreen() {
     <PageFrame
       title="Emergency alerts"
       loader={loadAlerts}
-      resource={ALERTS}
+      queryKey={ALERTS}
       kind={SkeletonKind.list}
       builder={(alerts) =>
         alerts.length === 0 ? (

@@ -1,12 +1,11 @@
 /** The calls of the emergency alert pages. */
 import { apiGet, apiPost } from '../../core/api/client';
 import { jsonObjects, type JsonValue } from '../../core/format/json';
-import type { ResourceKey } from '../../core/state/resources';
 import { alertBody, readAlert, type AlertRecord, type NewAlertChoice } from './alertRecord';
 
 export type { AlertRecord, NewAlertChoice };
 
-export const ALERTS: ResourceKey = 'alerts';
+export const ALERTS = ['alerts'] as const;
 
 /** GET "/alerts": the alerts sent, newest first as the service gives them. */
 export async function loadAlerts(): Promise<AlertRecord[]> {

@@ -5,7 +5,7 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { useCurrentUser } from '../../core/state/user';
-import { invalidate } from '../../core/state/resources';
+import { invalidate } from '../../core/state/queries';
 import { colors } from '../../core/theme';
 import {
   AppButton,
@@ -219,7 +219,7 @@ export function SchedulesScreen() {
     <PageFrame
       title="Schedules"
       loader={loader}
-      resource={SCHEDULES}
+      queryKey={SCHEDULES}
       kind={SkeletonKind.page}
       scrolls={false}
       builder={(data) => (

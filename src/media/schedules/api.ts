@@ -5,7 +5,6 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut } from '../../core/api/client';
 import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../../core/format/json';
-import type { ResourceKey } from '../../core/state/resources';
 import { loadGroups, loadScreens, type GroupRecord, type ScreenRecord } from '../../screens/api';
 import { loadMedia, type MediaItem } from '../api';
 import { readSchedule, type ScheduleRecord } from './scheduleRecord';
@@ -13,7 +12,7 @@ import { readSchedule, type ScheduleRecord } from './scheduleRecord';
 export type { ScheduleRecord };
 
 /** The schedules list: code that changes a schedule invalidates it. */
-export const SCHEDULES: ResourceKey = 'schedules';
+export const SCHEDULES = ['schedules'] as const;
 
 export interface SchedulesPageData {
   schedules: ScheduleRecord[];

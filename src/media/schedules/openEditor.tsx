@@ -1,5 +1,5 @@
 import { appNavigator } from '../../core/nav/PageStack';
-import { invalidate } from '../../core/state/resources';
+import { invalidate } from '../../core/state/queries';
 import { SCHEDULES, type SchedulesPageData } from './api';
 import { ScheduleEditorScreen } from './ScheduleEditorScreen';
 import type { ScheduleRecord } from './scheduleRecord';

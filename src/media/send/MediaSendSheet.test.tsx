@@ -51,10 +51,7 @@ test('a send that stops part way keeps the page and says how far it got, in one 
     status: 403,
     body: { message: 'You are not allowed.' },
   });
-  const result = open([
-    { id: 9, name: 'A' },
-    { id: 10, name: 'B' },
-  ]);
+  const result = open([readMediaItem({ id: 9, name: 'A' }), readMediaItem({ id: 10, name: 'B' })]);
   await screen.findByText('2 files');
   fireEvent.press(screen.getByText('Select all'));
   fireEvent.press(screen.getByText('Send to 2 TVs'));

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { invalidate } from '../../core/state/resources';
+import { invalidate } from '../../core/state/queries';
 import { SCREENS, isScreenOnline } from '../../screens/api';
 import { MEDIA_RESOURCE } from '../api';
 import { appNavigator } from '../../core/nav/PageStack';

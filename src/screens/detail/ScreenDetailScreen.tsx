@@ -26,7 +26,7 @@ import {
   showMessage,
   translateTemplate,
   type IconName, controlState, Spinner } from '../../core/ui';
-import { loadScreen } from '../api';
+import { loadScreen, screenResource } from '../api';
 import { screensPalette } from '../palette';
 import type { ScreenDetailProps } from '../routes';
 import { isScreenOnline, type ScreenRecord } from '../screenRecord';
@@ -43,7 +43,6 @@ import {
 import {
   changeScreenContent,
   screenChanged,
-  screenResource,
   sendRemoteCommand,
   toggleNotifyOnline,
   toggleScreenPower,
@@ -399,7 +398,7 @@ export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) 
       <View style={styles.flex}>
         <AsyncLoader
           loader={() => loadScreen(id).then((value) => (loaded(value), value))}
-          resource={screenResource(id)}
+          queryKey={screenResource(id)}
           kind={SkeletonKind.page}
           builder={(value) => (
             <DetailBody

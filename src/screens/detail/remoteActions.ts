@@ -1,21 +1,19 @@
 /** The TV page's actions: each runs under the progress dialog and says how it went. */
 import type { PageHandle } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
-import { invalidate, resourceKey } from '../../core/state/resources';
+import { invalidate } from '../../core/state/queries';
 import { confirmDialog, runWithProgress } from '../../core/ui';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import {
   SCREENS,
   loadScreen,
+  screenResource,
   sendScreenCommand,
   setNotifyOnline,
   setScreenContent,
   setScreenPower,
 } from '../api';
 import type { ScreenRecord } from '../screenRecord';
-
-/** One TV's record as pages show it; a change to the TV invalidates it and the TV list. */
-export const screenResource = (id: number) => resourceKey('screen', id);
 
 /** Every open view of this TV and of the TV list loads again. */
 export async function screenChanged(id: number): Promise<void> {

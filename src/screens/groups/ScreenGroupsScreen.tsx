@@ -5,7 +5,7 @@ import { asIs } from '../../core/i18n/asIs';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
-import { invalidate } from '../../core/state/resources';
+import { invalidate } from '../../core/state/queries';
 import { colors, fontFor } from '../../core/theme';
 import {
   AppButton,

@@ -5,7 +5,7 @@ import type { PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
 import { KeyValueCard, ResultView, runWithProgressOutcome, translateTemplate, type Step } from '../../core/ui';
-import { invalidate } from '../../core/state/resources';
+import { invalidate } from '../../core/state/queries';
 import { pairScreen, SCREENS } from '../api';
 import type { ScreenRecord } from '../screenRecord';
 import { footfallFromText, pairedTvName, planUsageText } from './pairingCode';
