@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { refreshCurrentUser } from '../core/api/client';
 import { translateText } from '../core/i18n/translate';
@@ -12,12 +13,11 @@ import {
   PageHeader,
   SegmentedChoice,
   SkeletonKind,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
 } from '../core/ui';
 import { PromoBannerCarousel } from '../core/home/PromoBannerCarousel';
-import { loadScreens, SCREENS } from './api';
+import { invalidate } from '../core/state/queries';
+import { loadScreens, screensKeys } from './api';
 import { TvPlayerInstallCard } from './install/TvPlayerInstallCard';
 import { pairRequests } from './pairRequests';
 import { ScreenListTile } from './ScreenListTile';
@@ -26,12 +26,17 @@ import {
   screensSubtitle,
   shownScreens,
   showsInstallCardBelow,
-  type ScreenCounts,
   type ScreenFilter,
 } from './screenList';
 import { isScreenOnline, type ScreenRecord } from './screenRecord';
 
 const NotificationBell = routeView('NotificationBell');
+
+/** The tab's load: the TVs, with the user record (the plan's limits) refreshed beside them. */
+function loadScreensTab(): Promise<ScreenRecord[]> {
+  void refreshCurrentUser().catch(() => {});
+  return loadScreens();
+}
 
 /**
  * The Screens tab: every TV of the account with its live state, narrowed by a search and an
@@ -41,40 +46,20 @@ const NotificationBell = routeView('NotificationBell');
  */
 export function ScreensTab() {
   const page = usePage();
-  const key = useAsyncLoaderKey<ScreenRecord[]>();
-  const [counts, setCounts] = useState<ScreenCounts | null>(null);
   const [filter, setFilter] = useState<ScreenFilter>('all');
   const [search, setSearch] = useState('');
-  const open = useRef(true);
-
-  const reload = useCallback(() => void reloadAsyncLoader(key), [key]);
-  const load = useCallback(async () => {
-    void refreshCurrentUser().catch(() => {});
-    const list = await loadScreens();
-    // The header's counts follow the new list once it is on screen.
-    requestAnimationFrame(() => {
-      if (open.current) setCounts(countScreens(list));
-    });
-    return list;
-  }, []);
+  // The header's counts follow the list the loader below holds.
+  const listed = useQuery({ queryKey: screensKeys.list(), queryFn: loadScreensTab, enabled: false }).data;
+  const counts = listed ? countScreens(listed) : null;
 
   // A paired TV reloads every list of TVs, this one included (the flow invalidates them).
   const pair = useCallback(() => runFlow('pairNewTv', page), [page]);
 
-  const openScreen = useCallback(
-    async (screen: ScreenRecord) => {
-      await openRoute('ScreenDetailScreen', { id: screen.id, name: screen.name, openPicker: false });
-      if (open.current) reload();
-    },
-    [reload],
-  );
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
+  const openScreen = useCallback(async (screen: ScreenRecord) => {
+    await openRoute('ScreenDetailScreen', { id: screen.id, name: screen.name, openPicker: false });
+    await invalidate(screensKeys.list());
   }, []);
+
   // Pairing asked for from elsewhere (the dashboard) runs here, once per request.
   useEffect(() => pairRequests.subscribe(() => void pair()), [pair]);
 
@@ -91,9 +76,8 @@ export function ScreensTab() {
         }
       />
       <AsyncLoader
-        loader={load}
-        loaderKey={key}
-        queryKey={SCREENS}
+        loader={loadScreensTab}
+        queryKey={screensKeys.list()}
         kind={SkeletonKind.list}
         scrolls={false}
         builder={(screens) => (

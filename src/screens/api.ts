@@ -19,11 +19,34 @@ export { colorFromHex, userPermission } from './permissions';
 export { readGroup } from './groupRecord';
 export { isScreenOnline, readScreen } from './screenRecord';
 
-/** The account's TVs as pages show them: code that changes a TV invalidates this key. */
-export const SCREENS = ['screens'] as const;
+/**
+ * The keys of the TV records as pages show them. Every key starts with `all`, so code that
+ * changes a TV invalidates `screensKeys.all` and reaches the list, each TV's page, its
+ * command history and the groups page (whose counts and chips follow the TVs).
+ */
+export const screensKeys = {
+  all: ['screens'] as const,
+  /** the Screens tab's list */
+  list: () => [...screensKeys.all, 'list'] as const,
+  /** one TV's page */
+  detail: (id: number) => [...screensKeys.all, 'detail', id] as const,
+  /** the commands sent to one TV */
+  commands: (id: number) => [...screensKeys.all, 'detail', id, 'commands'] as const,
+  /** the account's groups (the settings page's group choice) */
+  groups: () => [...screensKeys.all, 'groups'] as const,
+  /** the groups page: the groups with the account's TVs */
+  groupsPage: () => [...screensKeys.all, 'groups-page'] as const,
+  /**
+   * The screenshot wait of one TV page (the `asked`-th request of the page): kept apart from
+   * `all`, so that a change to the TV does not count as one of the wait's looks.
+   */
+  screenshotWait: (id: number, asked: number) => ['screenshot-wait', id, asked] as const,
+  /** the TV player's newest release (outside the account's records) */
+  tvPlayerRelease: () => ['tv-player-release'] as const,
+};
 
-/** One TV's record as pages show it; a change to the TV invalidates it and the TV list. */
-export const screenResource = (id: number) => ['screen', id] as const;
+/** Every view of a TV record: code that changes a TV invalidates this key. */
+export const SCREENS = screensKeys.all;
 
 /** GET "/screens": the account's TVs in the service's order (entries that are no object are left out). */
 export async function loadScreens(): Promise<ScreenRecord[]> {

@@ -13,7 +13,7 @@ import {
   TopBar,
   runWithProgress,
 } from '../../core/ui';
-import { loadScreenCommands, sendScreenCommand, type CommandRecord } from '../api';
+import { loadScreenCommands, screensKeys, sendScreenCommand, type CommandRecord } from '../api';
 import { screensPalette } from '../palette';
 import { commandRow, resendPayload, type CommandState } from './commandLabels';
 
@@ -61,6 +61,7 @@ export function RemoteCommandHistoryScreen({ id, name }: { id: number; name: str
       <View style={styles.flex}>
         <AsyncLoader
           loader={() => loadScreenCommands(id)}
+          queryKey={screensKeys.commands(id)}
           kind={SkeletonKind.list}
           builder={(records, reload) => (
             <View style={styles.body}>

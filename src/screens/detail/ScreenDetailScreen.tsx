@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -23,10 +23,9 @@ import {
   Tone,
   TopBar,
   confirmDialog,
-  showMessage,
   translateTemplate,
   type IconName, controlState, Spinner } from '../../core/ui';
-import { loadScreen, screenResource } from '../api';
+import { loadScreen, screensKeys } from '../api';
 import { screensPalette } from '../palette';
 import type { ScreenDetailProps } from '../routes';
 import { isScreenOnline, type ScreenRecord } from '../screenRecord';
@@ -46,7 +45,7 @@ import {
   sendRemoteCommand,
   toggleNotifyOnline,
   toggleScreenPower,
-  waitForScreenshot,
+  useScreenshotWait,
 } from './remoteActions';
 
 const AdsPanel = routeView('ScreenAdsPanel');
@@ -335,8 +334,9 @@ function DetailBody({
 /** One TV: what it shows, its remote control, what it plays and its details. */
 export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) {
   const page = usePage();
-  const [record, setRecord] = useState<ScreenRecord | null>(null);
-  const [waiting, setWaiting] = useState(false);
+  // The header follows the record that the loader below holds (a view of its query that loads nothing itself).
+  const record = useQuery({ queryKey: screensKeys.detail(id), queryFn: () => loadScreen(id), enabled: false }).data ?? null;
+  const screenshot = useScreenshotWait(id);
   // After pairing the content picker opens once the record is there, if it comes in time.
   const pickerPending = useRef(openPicker);
   useEffect(() => {
@@ -346,28 +346,15 @@ export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) 
   }, []);
 
   const loaded = (value: ScreenRecord) => {
-    setRecord(value);
     if (pickerPending.current) {
       pickerPending.current = false;
       setTimeout(() => page.isShown() && void changeScreenContent(page, value), 0);
     }
   };
 
-  const requestScreenshot = async (current: ScreenRecord) => {
-    setWaiting(true);
-    try {
-      await waitForScreenshot(page, current);
-      if (page.isShown()) await screenChanged(id);
-    } catch (error) {
-      if (page.isShown()) showMessage(errorText(error), true);
-    } finally {
-      if (page.isShown()) setWaiting(false);
-    }
-  };
-
   const openSettings = async (current: ScreenRecord) => {
     const result = await appNavigator.push<boolean>(<ScreenSettingsScreen record={current} />);
-    if (result === true) await screenChanged(id);
+    if (result === true) await screenChanged();
     else if (result === false && page.isShown()) page.close();
   };
 
@@ -398,14 +385,14 @@ export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) 
       <View style={styles.flex}>
         <AsyncLoader
           loader={() => loadScreen(id).then((value) => (loaded(value), value))}
-          queryKey={screenResource(id)}
+          queryKey={screensKeys.detail(id)}
           kind={SkeletonKind.page}
           builder={(value) => (
             <DetailBody
               page={page}
               record={value}
-              waiting={waiting}
-              onScreenshot={() => void requestScreenshot(value)}
+              waiting={screenshot.waiting}
+              onScreenshot={() => screenshot.request(value)}
             />
           )}
         />

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
@@ -22,14 +22,13 @@ import {
   runWithProgress,
   showMessage,
   translateTemplate,
-  useAsyncLoaderKey,
-  reloadAsyncLoader,
 } from '../../core/ui';
 import {
   SCREENS,
   deleteGroup,
   loadGroups,
   loadScreens,
+  screensKeys,
   setGroupContent,
   type GroupRecord,
   type ScreenRecord,
@@ -153,18 +152,15 @@ function GroupCard({
 /** The account's screen groups: their TVs and what they play; create, edit, delete, set content. */
 export function ScreenGroupsScreen() {
   const page = usePage();
-  const key = useAsyncLoaderKey<GroupsData>();
   const canManage = userPermission('manage_groups');
-  const reload = async () => {
-    await Promise.all([reloadAsyncLoader(key), invalidate(SCREENS)]);
-  };
-  const data = useRef<GroupsData | null>(null);
+  // A change to a group changes its TVs too: every view of TVs and groups loads again.
+  const reload = () => invalidate(SCREENS);
+  // The editor gets the TVs that the loader below holds (a view of its query that loads nothing itself).
+  const data = useQuery({ queryKey: screensKeys.groupsPage(), queryFn: loadGroupsData, enabled: false }).data;
 
   const openEditor = async (group: GroupRecord | null) => {
-    if (!data.current) return;
-    const saved = await appNavigator.push<boolean>(
-      <GroupEditorScreen group={group} screens={data.current.screens} />,
-    );
+    if (!data) return;
+    const saved = await appNavigator.push<boolean>(<GroupEditorScreen group={group} screens={data.screens} />);
     if (saved === true) await reload();
   };
   const remove = async (group: GroupRecord) => {
@@ -186,7 +182,7 @@ export function ScreenGroupsScreen() {
     <PageFrame<GroupsData>
       title="Screen Groups"
       loader={loadGroupsData}
-      loaderKey={key}
+      queryKey={screensKeys.groupsPage()}
       kind={SkeletonKind.page}
       floatingAction={
         canManage
@@ -194,7 +190,6 @@ export function ScreenGroupsScreen() {
           : undefined
       }
       builder={(loaded) => {
-        data.current = loaded;
         return (
           <View style={styles.body}>
             {canManage ? null : (

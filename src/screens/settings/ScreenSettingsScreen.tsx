@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
@@ -18,7 +19,7 @@ import {
   translateTemplate,
   type IconName, controlState } from '../../core/ui';
 import { pickTimeOfDay } from '../../core/ui/dateTimePicker';
-import { loadGroups, removeScreen, saveScreenSettings, type GroupRecord } from '../api';
+import { loadGroups, removeScreen, saveScreenSettings, screensKeys } from '../api';
 import type { ScreenRecord } from '../screenRecord';
 import {
   DEFAULT_OFF,
@@ -79,16 +80,9 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
   const page = usePage();
   const user = useCurrentUser();
   const [s, setS] = useState<ScreenSettings>(() => initialSettings(record));
-  const [groups, setGroups] = useState<GroupRecord[]>([]);
+  // Without the groups (none yet, or their load failed) the group choice stays hidden; the TV keeps its group.
+  const groups = useQuery({ queryKey: screensKeys.groups(), queryFn: loadGroups }).data ?? [];
   const change = (patch: Partial<ScreenSettings>) => setS((old) => ({ ...old, ...patch }));
-
-  useEffect(() => {
-    loadGroups().then(
-      (list) => page.isShown() && setGroups(list),
-      // Without the groups the group choice stays hidden; the TV keeps its group.
-      () => {},
-    );
-  }, [page]);
 
   const id = record.id;
   const save = async () => {
