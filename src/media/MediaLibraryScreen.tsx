@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { refreshCurrentUser } from '../core/api/client';
@@ -16,7 +17,7 @@ import {
   SkeletonKind,
   TopBar,
 } from '../core/ui';
-import { loadMedia, MEDIA_RESOURCE } from './api';
+import { loadMedia, MEDIA_RESOURCE, mediaKeys } from './api';
 import {
   emptyLibraryText,
   folderNames,
@@ -166,15 +167,11 @@ export function MediaLibraryScreen() {
   const [group, setGroup] = useState<MediaGroupKey>('all');
   const [folder, setFolder] = useState('');
   const [selection, setSelection] = useState<ReadonlySet<number>>(new Set());
-  const [items, setItems] = useState<MediaItem[]>([]);
+  // The selection bar's actions take their items from the list the loader below holds (a view
+  // of its query that loads nothing itself): the tab holds one copy of the list.
+  const items = useQuery({ queryKey: mediaKeys.library(), queryFn: loadLibrary, enabled: false }).data ?? [];
   const reload = useCallback(() => invalidate(MEDIA_RESOURCE), []);
   const clear = useCallback(() => setSelection(new Set()), []);
-  // The last loaded list, for the selection bar's actions.
-  const load = useCallback(async () => {
-    const list = await loadLibrary();
-    setItems(list);
-    return list;
-  }, []);
 
   const upload = async () => {
     const ids = await (await addMedia()).pickAndUploadMedia(page, true);
@@ -214,8 +211,8 @@ export function MediaLibraryScreen() {
       )}
       <View style={styles.flex}>
         <AsyncLoader
-          loader={load}
-          queryKey={[...MEDIA_RESOURCE, 'library']}
+          loader={loadLibrary}
+          queryKey={mediaKeys.library()}
           kind={SkeletonKind.grid}
           scrolls={false}
           builder={(list: MediaItem[]) => {

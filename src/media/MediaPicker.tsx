@@ -5,7 +5,7 @@ import { usePage } from '../core/nav/PageContext';
 import { invalidate } from '../core/state/queries';
 import { colors } from '../core/theme';
 import { AppButton, AsyncLoader, EmptyState, SkeletonKind, TopBar } from '../core/ui';
-import { loadMedia, MEDIA_RESOURCE } from './api';
+import { loadMedia, MEDIA_RESOURCE, mediaKeys } from './api';
 import { MediaLibraryTile } from './library/MediaLibraryTile';
 import type { MediaItem } from './mediaItem';
 import { BottomBar, MediaTileGrid } from './ui';
@@ -127,7 +127,7 @@ export function MediaPicker({
       <View style={styles.flex}>
         <AsyncLoader
           loader={load}
-          queryKey={[...MEDIA_RESOURCE, 'picker', allowedKinds ?? 'all']}
+          queryKey={mediaKeys.picker(allowedKinds)}
           kind={SkeletonKind.grid}
           scrolls={false}
           builder={(items: MediaItem[]) => (

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
@@ -28,12 +29,12 @@ import { BottomBar } from '../ui';
 import {
   isTvTarget,
   loadSendTargets,
+  SEND_TARGETS,
   sendMediaToTargets,
   sentMessage,
   type ResultRow,
   type SendMode,
   type SendTarget,
-  type SendTargets,
   type TargetKind,
 } from './sendToTargets';
 
@@ -101,28 +102,16 @@ function SentPage({ message, rows }: { message: string; rows: ResultRow[] }) {
 /** The page on which records are sent to TVs or groups; closes with true after a send. */
 export function MediaSendSheet({ items }: MediaSendSheetProps) {
   const page = usePage();
-  const [targets, setTargets] = useState<SendTargets | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const targetsQuery = useQuery({ queryKey: SEND_TARGETS, queryFn: loadSendTargets });
+  const targets = targetsQuery.data ?? null;
+  // A retry shows the spinner until its answer, as the first load does; a failed reload (the
+  // app back in front) keeps the targets shown.
+  const loadError =
+    targetsQuery.isError && !targetsQuery.isFetching && targets === null ? errorText(targetsQuery.error) : null;
+  const load = () => void targetsQuery.refetch();
   const [kind, setKind] = useState<TargetKind>('tvs');
   const [mode, setMode] = useState<SendMode>('replace');
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
-
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    loadSendTargets().then(
-      (value) => live && setTargets(value),
-      (error: unknown) => live && setLoadError(errorText(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-  const load = () => {
-    setLoadError(null);
-    setTargets(null);
-    setAttempt((n) => n + 1);
-  };
 
   const subtitle =
     items.length === 1 ? mediaName(items[0]) : translateText(`${items.length} files`);

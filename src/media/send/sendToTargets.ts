@@ -28,6 +28,12 @@ export interface SendTargets {
   groups: GroupRecord[];
 }
 
+/**
+ * The key of the send page's targets: kept apart from the TVs' and the library's keys, so that
+ * the changes of a send do not load the targets again under the page's choice.
+ */
+export const SEND_TARGETS = ['media-send-targets'] as const;
+
 /** The TVs (a failure is the page's load error) and the groups that hold TVs (a failure counts as none). */
 export async function loadSendTargets(): Promise<SendTargets> {
   const tvs = await loadScreens();
