@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { refreshCurrentUser } from '../core/api/client';
@@ -33,6 +32,7 @@ import { StorageCard } from './library/StorageCard';
 import type { MediaGroupKey, MediaItem } from './mediaItem';
 import { MediaTileGrid } from './ui';
 import { routeView } from '../core/routing/openRoute';
+import { useShownRecord } from '../core/state/shownRecord';
 
 /** Loads the list; the user record (storage figures) is refreshed beside it, its failure ignored. */
 export async function loadLibrary(): Promise<MediaItem[]> {
@@ -169,7 +169,7 @@ export function MediaLibraryScreen() {
   const [selection, setSelection] = useState<ReadonlySet<number>>(new Set());
   // The selection bar's actions take their items from the list the loader below holds (a view
   // of its query that loads nothing itself): the tab holds one copy of the list.
-  const items = useQuery({ queryKey: mediaKeys.library(), queryFn: loadLibrary, enabled: false }).data ?? [];
+  const items = useShownRecord(mediaKeys.library(), loadLibrary) ?? [];
   const reload = useCallback(() => invalidate(MEDIA_RESOURCE), []);
   const clear = useCallback(() => setSelection(new Set()), []);
 

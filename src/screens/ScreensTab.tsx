@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { refreshCurrentUser } from '../core/api/client';
@@ -29,6 +28,7 @@ import {
   type ScreenFilter,
 } from './screenList';
 import { isScreenOnline, type ScreenRecord } from './screenRecord';
+import { useShownRecord } from '../core/state/shownRecord';
 
 const NotificationBell = routeView('NotificationBell');
 
@@ -49,7 +49,7 @@ export function ScreensTab() {
   const [filter, setFilter] = useState<ScreenFilter>('all');
   const [search, setSearch] = useState('');
   // The header's counts follow the list the loader below holds.
-  const listed = useQuery({ queryKey: screensKeys.list(), queryFn: loadScreensTab, enabled: false }).data;
+  const listed = useShownRecord(screensKeys.list(), loadScreensTab);
   const counts = listed ? countScreens(listed) : null;
 
   // A paired TV reloads every list of TVs, this one included (the flow invalidates them).

@@ -8,6 +8,11 @@ export function greetingFor(hour: number): 'Good morning' | 'Good afternoon' | '
   return 'Good evening';
 }
 
+/** The address the user still has to confirm ("" for none), from the user record. */
+export function addressToConfirm(user: JsonObject | null): string {
+  return jsonText(user?.verify_email);
+}
+
 /** The dashboard's title: the account's name, else the user's, else "Welcome". */
 export function dashboardTitle(user: JsonObject | null): string {
   return jsonText(user?.account_name) || jsonText(user?.name) || 'Welcome';
@@ -50,4 +55,25 @@ export const nowPlayingRows = (tvs: readonly ScreenRecord[]): ScreenRecord[] => 
 /** "Upload a photo or video" is done once the account holds a media file. */
 export function hasUploadedMedia(dashboard: JsonObject): boolean {
   return jsonInt(dashboard.media) >= 1;
+}
+
+/** The answer of GET "/dashboard" as the Home tab reads it. */
+export interface DashboardRecord {
+  screens: ScreenCounts;
+  /** the "Upload a photo or video" step is done */
+  mediaUploaded: boolean;
+  /** the day's figures as the server sent them ("0" when missing) */
+  playsToday: string;
+  schedulesRunning: string;
+  files: string;
+}
+
+export function readDashboard(dashboard: JsonObject): DashboardRecord {
+  return {
+    screens: screenCounts(dashboard),
+    mediaUploaded: hasUploadedMedia(dashboard),
+    playsToday: figureText(dashboard.plays_today),
+    schedulesRunning: figureText(dashboard.schedules_running),
+    files: figureText(dashboard.media),
+  };
 }

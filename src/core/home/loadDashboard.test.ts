@@ -24,7 +24,7 @@ const fail = () => ({ status: 500, body: { error: 'x' } });
 test('the dashboard answer, the TV list beside it, and the unread count', async () => {
   const onEarnings = jest.fn();
   const loaded = await loadDashboard(onEarnings);
-  expect(loaded.answer).toEqual({ screens: { total: 2 } });
+  expect(loaded.dashboard.screens.total).toBe(2);
   expect(loaded.tvs.map((tv) => tv.id)).toEqual([1, 2]);
   expect(unreadNotificationCount.value).toBe(1);
   await new Promise((r) => setTimeout(r, 0));
@@ -43,7 +43,9 @@ test('failed TVs, notifications, user refresh and earnings still give a dashboar
     service.routes[route] = fail;
   }
   const onEarnings = jest.fn();
-  expect(await loadDashboard(onEarnings)).toEqual({ answer: { screens: { total: 2 } }, tvs: [] });
+  const loaded = await loadDashboard(onEarnings);
+  expect(loaded.dashboard.screens.total).toBe(2);
+  expect(loaded.tvs).toEqual([]);
   expect(unreadNotificationCount.value).toBe(0);
   await new Promise((r) => setTimeout(r, 0));
   expect(onEarnings).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { invalidate } from '../../core/state/queries';
+import { invalidate, queryClient } from '../../core/state/queries';
 import { SCREENS, isScreenOnline } from '../../screens/api';
 import { MEDIA_RESOURCE } from '../api';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -102,12 +102,12 @@ function SentPage({ message, rows }: { message: string; rows: ResultRow[] }) {
 /** The page on which records are sent to TVs or groups; closes with true after a send. */
 export function MediaSendSheet({ items }: MediaSendSheetProps) {
   const page = usePage();
-  const targetsQuery = useQuery({ queryKey: SEND_TARGETS, queryFn: loadSendTargets });
+  const targetsQuery = useQuery({ queryKey: SEND_TARGETS, queryFn: loadSendTargets }, queryClient());
   const targets = targetsQuery.data ?? null;
   // A retry shows the spinner until its answer, as the first load does; a failed reload (the
   // app back in front) keeps the targets shown.
-  const loadError =
-    targetsQuery.isError && !targetsQuery.isFetching && targets === null ? errorText(targetsQuery.error) : null;
+  const failed = targetsQuery.isError && !targetsQuery.isFetching && targets === null;
+  const loadError = failed ? errorText(targetsQuery.error) : null;
   const load = () => void targetsQuery.refetch();
   const [kind, setKind] = useState<TargetKind>('tvs');
   const [mode, setMode] = useState<SendMode>('replace');

@@ -1,5 +1,4 @@
 import Slider from '@react-native-community/slider';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
@@ -47,6 +46,7 @@ import {
   toggleScreenPower,
   useScreenshotWait,
 } from './remoteActions';
+import { useShownRecord } from '../../core/state/shownRecord';
 
 const AdsPanel = routeView('ScreenAdsPanel');
 
@@ -334,8 +334,8 @@ function DetailBody({
 /** One TV: what it shows, its remote control, what it plays and its details. */
 export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) {
   const page = usePage();
-  // The header follows the record that the loader below holds (a view of its query that loads nothing itself).
-  const record = useQuery({ queryKey: screensKeys.detail(id), queryFn: () => loadScreen(id), enabled: false }).data ?? null;
+  // The header follows the record that the loader below holds.
+  const record = useShownRecord(screensKeys.detail(id), () => loadScreen(id)) ?? null;
   const screenshot = useScreenshotWait(id);
   // After pairing the content picker opens once the record is there, if it comes in time.
   const pickerPending = useRef(openPicker);

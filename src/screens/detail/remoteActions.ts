@@ -117,7 +117,7 @@ export interface ScreenshotWait {
 export function useScreenshotWait(id: number): ScreenshotWait {
   const [ask, setAsk] = useState<ScreenshotAsk | null>(null);
   const asked = useRef(0);
-  const command = useMutation({ mutationFn: () => sendScreenCommand(id, 'screenshot') });
+  const command = useMutation({ mutationFn: () => sendScreenCommand(id, 'screenshot') }, queryClient());
   const key = screensKeys.screenshotWait(id, ask?.asked ?? 0);
   // The page re-renders on every change of the look (no field of the result is read); the flag
   // is read from the look's state.
@@ -139,7 +139,7 @@ export function useScreenshotWait(id: number): ScreenshotWait {
     initialData: ask?.before,
     staleTime: Infinity,
     refetchInterval: (query) => (waitGoesOn(query.state, ask) ? SCREENSHOT_POLL_MS : false),
-  });
+  }, queryClient());
   const request = (tv: ScreenRecord) =>
     command.mutate(undefined, {
       onSuccess: () => setAsk({ before: tv.screenshotStamp, asked: ++asked.current }),

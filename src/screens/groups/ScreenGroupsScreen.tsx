@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
@@ -36,6 +35,7 @@ import {
 import { colorFromHex, userPermission } from '../permissions';
 import { GroupEditorScreen } from './GroupEditorScreen';
 import { contentLine, screenCountLabel, screensOfGroup, sharedContent } from './groupModel';
+import { useShownRecord } from '../../core/state/shownRecord';
 
 interface GroupsData {
   groups: GroupRecord[];
@@ -155,12 +155,14 @@ export function ScreenGroupsScreen() {
   const canManage = userPermission('manage_groups');
   // A change to a group changes its TVs too: every view of TVs and groups loads again.
   const reload = () => invalidate(SCREENS);
-  // The editor gets the TVs that the loader below holds (a view of its query that loads nothing itself).
-  const data = useQuery({ queryKey: screensKeys.groupsPage(), queryFn: loadGroupsData, enabled: false }).data;
+  // The editor gets the TVs that the loader below holds.
+  const data = useShownRecord(screensKeys.groupsPage(), loadGroupsData);
 
   const openEditor = async (group: GroupRecord | null) => {
     if (!data) return;
-    const saved = await appNavigator.push<boolean>(<GroupEditorScreen group={group} screens={data.screens} />);
+    const saved = await appNavigator.push<boolean>(
+      <GroupEditorScreen group={group} screens={data.screens} />,
+    );
     if (saved === true) await reload();
   };
   const remove = async (group: GroupRecord) => {

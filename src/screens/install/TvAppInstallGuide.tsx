@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
+import { queryClient } from '../../core/state/queries';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyText } from '../../platform/clipboard';
@@ -52,13 +53,13 @@ export function TvAppInstallGuide({ platform: opened }: TvAppInstallGuideProps) 
   const server = appState.serverAddress;
 
   // The first check runs as the page opens; its failure leaves the card as it was, without a message.
-  const first = useQuery({ queryKey: screensKeys.tvPlayerRelease(), queryFn: loadTvApkInfo });
+  const first = useQuery({ queryKey: screensKeys.tvPlayerRelease(), queryFn: loadTvApkInfo }, queryClient());
   const firstState: ApkState = first.data
     ? apkStateAfterCheck(INITIAL_APK_STATE, first.data)
     : { ...INITIAL_APK_STATE, checking: first.isPending };
   // The card after the checks asked for with the button, each on top of the one before.
   const [checked, setChecked] = useState<ApkState | null>(null);
-  const again = useMutation({ mutationFn: loadTvApkInfo });
+  const again = useMutation({ mutationFn: loadTvApkInfo }, queryClient());
   const apk: ApkState = { ...(checked ?? firstState), checking: first.isPending || again.isPending };
 
   /** "Check for TV APK updates": one check at a time; its outcome is also said in a message. */

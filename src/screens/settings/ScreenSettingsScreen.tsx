@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '../../core/state/queries';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
@@ -80,8 +81,9 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
   const page = usePage();
   const user = useCurrentUser();
   const [s, setS] = useState<ScreenSettings>(() => initialSettings(record));
-  // Without the groups (none yet, or their load failed) the group choice stays hidden; the TV keeps its group.
-  const groups = useQuery({ queryKey: screensKeys.groups(), queryFn: loadGroups }).data ?? [];
+  // Without groups (none yet, or their load failed) the group choice stays hidden; the TV
+  // keeps its group.
+  const groups = useQuery({ queryKey: screensKeys.groups(), queryFn: loadGroups }, queryClient()).data ?? [];
   const change = (patch: Partial<ScreenSettings>) => setS((old) => ({ ...old, ...patch }));
 
   const id = record.id;
