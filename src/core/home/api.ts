@@ -2,6 +2,7 @@ import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../api/ApiError';
 import { apiGet } from '../api/client';
 import { isJsonObject, type JsonObject } from '../format/json';
 import { appFlavor } from '../state/AppState';
+import { EMPTY_BANNER_CONFIG, readBannerConfig, type BannerConfig } from './bannerRecord';
 import { readDashboard, type DashboardRecord } from './dashboardModel';
 
 /** The server calls of the home shell, the dashboard and the server banners. */
@@ -34,7 +35,7 @@ export async function fetchEarnings(): Promise<HomeEarnings | null> {
 }
 
 /** GET "/app-banners" for this app variant and every spot (an answer that is no object gives none). */
-export async function fetchAppBanners(): Promise<JsonObject> {
+export async function fetchAppBanners(): Promise<BannerConfig> {
   const value = await apiGet('/app-banners', { app: appFlavor, spot: 'any' });
-  return isJsonObject(value) ? value : {};
+  return isJsonObject(value) ? readBannerConfig(value) : EMPTY_BANNER_CONFIG;
 }
