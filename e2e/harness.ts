@@ -11,6 +11,7 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  type Request,
 } from 'playwright-core';
 import { createServer } from '../server/app';
 import { assertAccessible, watchAccessibility } from './accessibility';
@@ -184,6 +185,35 @@ export async function returnToForeground(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }
   `);
+}
+
+/**
+ * Records the GET requests for data that the app's REST client sends to the service from now
+ * on, in this browser profile (path and query; pictures and scripts are not counted). `settled()` waits until none has come for `quietMs`
+ * and gives those asked more than once with their counts; `stop()` ends the recording.
+ */
+export function watchServiceGets(phone: BrowserContext) {
+  const seen: string[] = [];
+  let last = Date.now();
+  const onRequest = (request: Request) => {
+    if (request.method() !== 'GET' || !['fetch', 'xhr'].includes(request.resourceType())) return;
+    if (!(request.headers()['accept'] ?? '').includes('application/json')) return;
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api')) return;
+    seen.push(url.pathname + url.search);
+    last = Date.now();
+  };
+  phone.on('request', onRequest);
+  return {
+    seen,
+    async settled(quietMs = 800): Promise<Record<string, number>> {
+      while (Date.now() - last < quietMs) await new Promise((resolve) => setTimeout(resolve, 100));
+      const counts: Record<string, number> = {};
+      for (const address of seen) counts[address] = (counts[address] ?? 0) + 1;
+      return Object.fromEntries(Object.entries(counts).filter(([, n]) => n > 1));
+    },
+    stop: () => phone.off('request', onRequest),
+  };
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   stack,
   storedSession,
   setUpBrowserFlows,
+  watchServiceGets,
 } from './harness';
 
 setUpBrowserFlows();
@@ -57,12 +58,9 @@ describe('the dashboard', () => {
     await addScreen(owner.id, { name: 'Front window', online: true, now_playing: 'Summer menu' });
     await addScreen(owner.id, { name: 'Counter', online: true, sleeping: true });
     await addScreen(owner.id, { name: 'Back room', online: false });
-    await stack.control('PUT', '/figures', {
-      user_id: owner.id,
-      media: 7,
-      plays_today: 12,
-      schedules_running: 2,
-    });
+    // The figures are counted from the records: 7 files, and one day of plays (72 on 3 TVs).
+    await stack.control('POST', '/media', { user_id: owner.id, count: 7 });
+    await stack.control('POST', '/reports/seed', { user_id: owner.id, days: 1 });
     await stack.control('POST', '/notifications', {
       user_id: owner.id,
       message: 'Hello',
@@ -84,7 +82,7 @@ describe('the dashboard', () => {
     await rows.nth(1).getByText('Sleeping').waitFor();
     await rows.nth(2).getByText('Nothing assigned yet').waitFor();
     const figures = home.getByTestId('dashboard-figures');
-    await figures.getByText('12', { exact: true }).waitFor();
+    await figures.getByText('72', { exact: true }).waitFor();
     await figures.getByText('7', { exact: true }).waitFor();
     await home.getByText('Counts', { exact: true }).waitFor();
     // one unread notification puts the dot on the bell
@@ -123,6 +121,16 @@ describe('the dashboard', () => {
 });
 
 describe('the home shell', () => {
+  test('opening the app on Home sends no GET twice', async () => {
+    const gets = watchServiceGets(context);
+    const { page } = await signedIn();
+    await currentTab(page).getByTestId('getting-started-card').waitFor();
+    const twice = await gets.settled();
+    gets.stop();
+    assert.ok(gets.seen.includes('/api/v1/dashboard'), gets.seen.join(', '));
+    assert.deepEqual(twice, {}, 'asked more than once: ' + gets.seen.join(', '));
+  });
+
   test('switching tabs keeps each tab alive and reloads Home when it is shown again', async () => {
     const { page } = await signedIn();
     await currentTab(page).getByTestId('getting-started-card').waitFor();

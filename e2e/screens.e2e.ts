@@ -2,7 +2,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, screenshot, setUpBrowserFlows, stack, storedSession } from './harness';
+import {
+  context,
+  openApp,
+  screenshot,
+  setUpBrowserFlows,
+  stack,
+  storedSession,
+  watchServiceGets,
+} from './harness';
 
 setUpBrowserFlows();
 
@@ -63,6 +71,21 @@ describe('the Screens tab', () => {
     assert.deepEqual(await rowNames(page), ['Window']);
     await tab(page).getByRole('button', { name: 'Clear' }).click();
     assert.deepEqual(await rowNames(page), ['Window', 'Back office']);
+  });
+
+  test("opening a TV's page sends no GET twice", async () => {
+    const { page } = await screensTab([{ name: 'Counter TV', online: true }]);
+    await rows(page).first().waitFor();
+    const gets = watchServiceGets(context);
+    await rows(page).first().click();
+    await page.getByTestId('layer-page').last().getByText('Change what plays').waitFor();
+    const twice = await gets.settled();
+    gets.stop();
+    assert.ok(
+      gets.seen.some((address) => /^\/api\/v1\/screens\/\d+$/.test(address)),
+      gets.seen.join(', '),
+    );
+    assert.deepEqual(twice, {}, 'asked more than once: ' + gets.seen.join(', '));
   });
 
   test('an empty account shows the TV player card, whose guide gives the addresses of this service', async () => {

@@ -67,6 +67,11 @@ describe('DO Rezeve', () => {
     const sheet = page.getByTestId('buy-credits-sheet');
     await sheet.getByRole('radio', { name: '150 credits' }).waitFor();
     await sheet.getByTestId('buy-credits-pay').click();
+    // Paid like every order: the credits come with the settled payment.
+    await page
+      .getByRole('dialog', { name: 'Test payment' })
+      .getByRole('button', { name: 'Pay now' })
+      .click();
     await page.getByTestId('message-bar').getByText('Credits added').waitFor();
     await page.getByText('AI credits: 170').waitFor();
     await page.getByRole('tab', { name: 'Usage history' }).click();

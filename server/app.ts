@@ -28,7 +28,7 @@ import { createSecretBox } from './core/secretBox';
 import { createCoreStore } from './core/store';
 import { installTestControl } from './core/testControl';
 import { sealClearTwoStepSecrets } from './core/twoStep';
-import { registerHomeRoutes } from './home/routes';
+import { registerHomeRoutes, type DashboardSources } from './home/routes';
 import { homeTestControl } from './home/testControl';
 import { registerApproveRoute } from './media/approve';
 import { registerMediaRoutes } from './media/routes';
@@ -39,6 +39,7 @@ import { registerSupportRoutes } from './support/routes';
 import { supportTestControl } from './support/testControl';
 import { registerReportsRoutes } from './reports/routes';
 import { reportsTestControl } from './reports/testControl';
+import { dayText } from './reports/seed';
 import { registerScreenControlRoutes } from './screens/control';
 import { registerGroupRoutes } from './screens/groups';
 import { remoteTestControl } from './screens/remoteTestControl';
@@ -202,6 +203,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     options,
     outbox: new Outbox(),
     userRecordParts: [],
+    accountFiles: [],
     twoStepSecrets: createSecretBox(options.twoStepKey ?? SETTING_DEFAULTS.twoStepKey),
     ownOrigin: () => publicBase ?? listeningOrigin(app),
     log: (message, details) => app.log.info(details ?? {}, message),
@@ -234,7 +236,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   registerRateRoutes(app, ctx, media);
   registerApproveRoute(app, ctx, media);
   const team = registerTeamRoutes(app, ctx, screens);
-  const home = registerHomeRoutes(app, ctx, screens);
+  const dashboard: DashboardSources = { mediaCount: () => 0, playsToday: () => 0, schedulesRunning: () => 0 };
+  const home = registerHomeRoutes(app, ctx, screens, dashboard);
   const listings = registerListingRoutes(app, ctx, screens);
   const stores = {
     account,
@@ -249,7 +252,16 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     reports: registerReportsRoutes(app, ctx),
     schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
   };
-  const ai = registerAiRoutes(app, ctx, media, templates);
+  dashboard.mediaCount = (accountId) => media.mediaOf(accountId).length;
+  dashboard.playsToday = (accountId, screenIds) => {
+    const today = dayText(new Date());
+    return stores.reports.store
+      .playsOf(accountId, today, today, null)
+      .filter((row) => screenIds === null || screenIds.has(row.screen_id))
+      .reduce((sum, row) => sum + row.plays, 0);
+  };
+  dashboard.schedulesRunning = stores.schedules.runningCount;
+  const ai = registerAiRoutes(app, ctx, media, templates, stores.billing);
   registerAssistantRoutes(app, ctx, screens);
   const seed = () => seedDemoData(ctx, stores).then(listings.seedDemo);
 

@@ -37,7 +37,7 @@ export interface AreaStores {
 
 /**
  * The demo data: the demo account (its password set to this start's setting) and, when the
- * account is new, its TVs, notifications, figures, earnings, payments and a support ticket; the banners when
+ * account is new, its TVs, notifications, earnings, payments and a support ticket; the banners when
  * there are none. Safe to run at every start and after the test reset.
  */
 export async function seedDemoData(ctx: ServerContext, stores: AreaStores): Promise<void> {

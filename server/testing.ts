@@ -123,6 +123,37 @@ export function setUpTestService(extra: Partial<ServerOptions> = {}): TestServic
   };
 }
 
+/**
+ * A team member as the owner invites them: the invitation, accepted on its page, then signed
+ * in. Gives their session token, user id, GET "/me" record and the accept form sent.
+ */
+export async function joinTeam(
+  s: TestService,
+  ownerToken: string,
+  email: string,
+  access: Record<string, unknown>,
+): Promise<{ token: string; id: number; me: Record<string, unknown>; form: string }> {
+  const invite = await s.call('POST', '/api/v1/team/invite', {
+    token: ownerToken,
+    body: { name: 'Ravi', email, role_title: 'Operator', ...access },
+  });
+  if (invite.status !== 200) throw new Error(`invite refused: ${invite.text}`);
+  const link = new URL((invite.json as { link: string }).link);
+  const form = `token=${encodeURIComponent(link.searchParams.get('token') ?? '')}&name=Ravi&password=secret1&confirm=secret1`;
+  const accepted = await s.call('POST', '/accept-invite', {
+    body: form,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  if (accepted.status !== 200) throw new Error(`invite not accepted: ${accepted.text}`);
+  const login = await s.call('POST', '/api/v1/login', {
+    body: { email, password: 'secret1', app: 'customer', device: 'test' },
+  });
+  if (login.status !== 200) throw new Error(`member sign-in failed: ${login.text}`);
+  const token = (login.json as { token: string }).token;
+  const me = (await s.call('GET', '/api/v1/me', { token })).json as Record<string, unknown>;
+  return { token, id: me.id as number, me, form };
+}
+
 export interface MultipartPart {
   name: string;
   value?: string;

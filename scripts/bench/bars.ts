@@ -15,6 +15,11 @@ import type { Figure, ReferenceKey } from './types';
 export interface Baseline extends Partial<Record<ReferenceKey, number>> {
   /** what was measured: a commit or a description */
   measured: string;
+  /**
+   * The first bundle gzipped as it stood just before the pages moved onto the query library
+   * (kept as it is by `--record`), with what was measured.
+   */
+  beforeQueryLayer?: { firstBundleGzip: number; measured: string };
 }
 
 /** How far a figure may grow over the reference. */

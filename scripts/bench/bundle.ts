@@ -5,7 +5,7 @@
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { atMostGrowth, GROWTH_ALLOWED } from './bars';
+import { atMostGrowth, GROWTH_ALLOWED, readBaseline } from './bars';
 import { kib, showSize, sizeOf, type Size } from './sizes';
 import type { BenchModule, Figure } from './types';
 
@@ -48,6 +48,34 @@ export function exportSizes(webRoot: string): ExportSizes {
   };
 }
 
+/** The query library's own size in a web bundle, gzipped (its query core is about 13 KB). */
+export const QUERY_LIBRARY_GZIP = 13 * 1024;
+
+/**
+ * The first bundle gzipped now beside the figure from before the query library came in: at
+ * most that figure plus the library's own size.
+ */
+export function queryLayerFigures(firstGzip: number): Figure[] {
+  const before = readBaseline()?.beforeQueryLayer;
+  if (!before) return [];
+  const limit = before.firstBundleGzip + QUERY_LIBRARY_GZIP;
+  return [
+    {
+      label: 'first bundle before the query layer',
+      value: `${kib(before.firstBundleGzip)} gzipped`,
+      bar: 'none: the reference of the next figure',
+      detail: before.measured,
+    },
+    {
+      label: 'first bundle with the query layer',
+      value: `${kib(firstGzip)} gzipped`,
+      bar: `≤ ${kib(limit)} (before + the library's own size, about ${kib(QUERY_LIBRARY_GZIP)} gzipped)`,
+      within: firstGzip <= limit,
+      detail: `${firstGzip - before.firstBundleGzip >= 0 ? '+' : ''}${kib(firstGzip - before.firstBundleGzip)} over before`,
+    },
+  ];
+}
+
 export const bundle: BenchModule = {
   name: 'bundle',
   needsWebExport: true,
@@ -74,6 +102,7 @@ export const bundle: BenchModule = {
         bar: 'held by the first bundle’s bar (it is part of it)',
       },
       firstFigure,
+      ...queryLayerFigures(sizes.first.gzip),
       {
         label: 'all chunks',
         value: showSize(sizes.all),

@@ -4,7 +4,7 @@ import { bodyObject, textField } from '../core/body';
 import { API_BASE, type ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
 import { escapeHtml, sendPage } from '../core/html';
-import { hashPassword } from '../core/passwords';
+import { hashPassword, PASSWORD_MAX } from '../core/passwords';
 import type { UserRow } from '../core/store';
 import { hashSecret, newSecretToken } from '../core/tokens';
 import type { AccountStore } from './store';
@@ -51,7 +51,7 @@ export function registerEmailLinkRoutes(
 ) {
   app.post(`${API_BASE}/forgot`, async (request) => {
     const body = bodyObject(request);
-    const email = (textField(body, 'email', { max: 190 }) ?? '').toLowerCase();
+    const email = (textField(body, 'email', { max: 190, label: 'Email' }) ?? '').toLowerCase();
     if (!email.includes('@')) throw invalid(EMAIL_MESSAGES.forgotInvalid, 'email');
     const user = ctx.core.userByEmail(email);
     // The answer is the same whether or not the address has an account.
@@ -136,6 +136,14 @@ export function registerEmailLinkRoutes(
         422,
         'Choose a new password',
         resetForm(token, 'At least 6 characters.'),
+      );
+    }
+    if (password.length > PASSWORD_MAX) {
+      return sendPage(
+        reply,
+        422,
+        'Choose a new password',
+        resetForm(token, `At most ${PASSWORD_MAX} characters.`),
       );
     }
     if (password !== form.get('confirm')) {

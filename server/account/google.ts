@@ -1,3 +1,4 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyObject, isEmailAddress, textField } from '../core/body';
 import { API_BASE, type ServerContext } from '../core/context';
@@ -12,7 +13,10 @@ import type { AccountStore } from './store';
  * Google sign-in as the phone app sees it: the app opens "/auth/google/app" in the browser, the
  * person agrees (here a simple page stands in for Google's), and the browser is sent to the
  * app's return link with a one-time "code" (or an "error"), which the app exchanges with
- * POST "/login/google".
+ * POST "/login/google". An app that sends a PKCE code challenge (S256) on the first address gets
+ * a code bound to it: the return link then says "code_challenge_method=S256", and the code is
+ * exchanged only with the verifier the challenge was made from. An app that sends none signs
+ * in with the code alone, as before.
  */
 
 /** The app's own link scheme; its return link is "veldoplay://google". */
@@ -29,6 +33,31 @@ export const GOOGLE_MESSAGES = {
 } as const;
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** A PKCE S256 challenge: 43 characters of base64url (a SHA-256 digest). */
+const CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
+/** A PKCE verifier: 43 to 128 unreserved characters. */
+const VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
+
+/** The S256 challenge of a verifier. */
+export const pkceChallenge = (verifier: string): string =>
+  createHash('sha256').update(verifier).digest('base64url');
+
+/** Whether the verifier sent with a code is the one its challenge was made from. */
+function verifierMatches(challenge: string, verifier: string): boolean {
+  if (!VERIFIER.test(verifier)) return false;
+  const made = Buffer.from(pkceChallenge(verifier));
+  const expected = Buffer.from(challenge);
+  return made.length === expected.length && timingSafeEqual(made, expected);
+}
+
+/** The challenge of the sign-in request: "" when none was sent; null when it cannot be used. */
+function challengeOf(request: FastifyRequest): string | null {
+  const challenge = queryText(request, 'code_challenge', 200);
+  const method = queryText(request, 'code_challenge_method', 20);
+  if (challenge === '' && method === '') return '';
+  return method === 'S256' && CHALLENGE.test(challenge) ? challenge : null;
+}
 
 /**
  * The return link, when it is one the code may be sent to: the app's own scheme, this
@@ -86,11 +115,16 @@ export function registerGoogleRoutes(
 
   app.get('/auth/google/app', async (request, reply) => {
     const link = readReturn(request);
-    if (!link) return refusedReturn(reply);
+    const challenge = challengeOf(request);
+    if (!link || challenge === null) return refusedReturn(reply);
     const shared = new URLSearchParams({
       redirect_uri: link.toString(),
       state: queryText(request, 'state', 200),
     });
+    if (challenge !== '') {
+      shared.set('code_challenge', challenge);
+      shared.set('code_challenge_method', 'S256');
+    }
     const device = queryText(request, 'device', 120);
     const approve = `/auth/google/app/approve?${shared.toString()}`;
     const demo = `${approve}&${new URLSearchParams({ email: DEMO_EMAIL, name: DEMO_NAME })}`;
@@ -104,7 +138,13 @@ export function registerGoogleRoutes(
 <a class="button secondary" id="cancel" href="${escapeHtml(cancel)}">Cancel</a>
 <form method="get" action="/auth/google/app/approve">
 <input type="hidden" name="redirect_uri" value="${escapeHtml(link.toString())}">
-<input type="hidden" name="state" value="${escapeHtml(shared.get('state') ?? '')}">
+<input type="hidden" name="state" value="${escapeHtml(shared.get('state') ?? '')}">${
+        challenge !== ''
+          ? `
+<input type="hidden" name="code_challenge" value="${escapeHtml(challenge)}">
+<input type="hidden" name="code_challenge_method" value="S256">`
+          : ''
+      }
 <p>Or use another Google account:</p>
 <label for="email">Email</label><input id="email" name="email" type="email" required>
 <label for="name">Name</label><input id="name" name="name" type="text">
@@ -115,7 +155,8 @@ export function registerGoogleRoutes(
 
   app.get('/auth/google/app/approve', async (request, reply) => {
     const link = readReturn(request);
-    if (!link) return refusedReturn(reply);
+    const challenge = challengeOf(request);
+    if (!link || challenge === null) return refusedReturn(reply);
     const email = queryText(request, 'email', 190).trim().toLowerCase();
     if (!isEmailAddress(email)) {
       return sendPage(reply, 422, 'Sign in with Google', '<p>Enter a valid email address.</p>');
@@ -139,8 +180,10 @@ export function registerGoogleRoutes(
     }
     const code = newSecretToken();
     const name = queryText(request, 'name', 100).trim() || email.split('@')[0];
-    store.putGoogleCode(hashSecret(code), email, name, Date.now() + CODE_MS);
-    return reply.redirect(returnTo(link, { code }, queryText(request, 'state', 200)), 302);
+    store.putGoogleCode(hashSecret(code), email, name, Date.now() + CODE_MS, challenge);
+    const params: Record<string, string> = { code };
+    if (challenge !== '') params.code_challenge_method = 'S256';
+    return reply.redirect(returnTo(link, params, queryText(request, 'state', 200)), 302);
   });
 
   app.get('/auth/google/app/cancel', async (request, reply) => {
@@ -159,6 +202,12 @@ export function registerGoogleRoutes(
     if (code === '') throw invalid(GOOGLE_MESSAGES.codeMissing, 'code');
     const grant = store.takeGoogleCode(hashSecret(code));
     if (!grant || grant.expires_at < Date.now()) throw invalid(GOOGLE_MESSAGES.codeExpired, 'code');
+    // A code bound to a challenge is only good with its verifier: someone who caught the
+    // return link alone cannot use it. The code is spent either way.
+    const verifier = textField(body, 'code_verifier', { max: 128 }) ?? '';
+    if (grant.challenge !== '' && !verifierMatches(grant.challenge, verifier)) {
+      throw invalid(GOOGLE_MESSAGES.codeMissing, 'code');
+    }
     let user = ctx.core.userByEmail(grant.email);
     if (!user) {
       // A first Google sign-in creates the account; Google has confirmed the address.

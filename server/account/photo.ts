@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireSignedIn } from '../core/auth';
 import { API_BASE, type ServerContext } from '../core/context';
-import { forbidden, HttpError, invalid, notFound, refusal } from '../core/errors';
+import { multipartRefusal } from '../core/body';
+import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import type { UserFields } from '../core/store';
 import { userRecord } from '../core/userRecord';
 import type { AccountStore } from './store';
@@ -80,9 +81,7 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
     if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT') {
       throw invalid('Send one picture at a time.');
     }
-    if (error instanceof HttpError) throw error;
-    // A body cut short, without its boundary or otherwise not multipart as it claims.
-    throw refusal(400, PHOTO_MESSAGES.unreadable);
+    throw multipartRefusal(error, PHOTO_MESSAGES.unreadable);
   }
   return upload;
 }

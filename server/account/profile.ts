@@ -10,7 +10,7 @@ import {
 } from '../core/body';
 import { API_BASE, type ServerContext } from '../core/context';
 import { forbidden, invalid } from '../core/errors';
-import { hashPassword, verifyPassword } from '../core/passwords';
+import { hashPassword, PASSWORD_MAX, verifyPassword } from '../core/passwords';
 import type { UserFields, UserRow } from '../core/store';
 import { BUSINESS_CATEGORIES, userRecord } from '../core/userRecord';
 import { sendConfirmationMail } from './emailLinks';
@@ -153,7 +153,12 @@ export function registerProfileRoutes(
     if (emailChanged) {
       if (user.is_demo === 1) throw forbidden(PROFILE_MESSAGES.demoEmail);
       if (!isEmailAddress(newEmail)) throw invalid(PROFILE_MESSAGES.emailInvalid, 'email');
-      const current = textField(body, 'current_password', { keepBlanks: true, max: 1000 }) ?? '';
+      const current =
+        textField(body, 'current_password', {
+          keepBlanks: true,
+          max: 1000,
+          label: 'Current password',
+        }) ?? '';
       if (current === '') throw invalid(PROFILE_MESSAGES.emailNeedsPassword, 'current_password');
       if (!(await verifyPassword(current, user.password_hash))) {
         throw invalid(PROFILE_MESSAGES.currentPasswordWrong, 'current_password');
@@ -193,9 +198,17 @@ export function registerProfileRoutes(
     const { user, session } = requireSignedIn(ctx, request);
     if (user.is_demo === 1) throw forbidden(PROFILE_MESSAGES.demoPassword);
     const body = bodyObject(request);
-    const current = textField(body, 'current', { keepBlanks: true, max: 1000 }) ?? '';
-    const password = textField(body, 'password', { keepBlanks: true, max: 200 }) ?? '';
-    const confirm = textField(body, 'confirm', { keepBlanks: true, max: 200 }) ?? '';
+    const current =
+      textField(body, 'current', { keepBlanks: true, max: 1000, label: 'Current password' }) ?? '';
+    const password =
+      textField(body, 'password', { keepBlanks: true, max: PASSWORD_MAX, label: 'New password' }) ??
+      '';
+    const confirm =
+      textField(body, 'confirm', {
+        keepBlanks: true,
+        max: PASSWORD_MAX,
+        label: 'Confirm new password',
+      }) ?? '';
     if (current === '') throw invalid(PROFILE_MESSAGES.currentMissing, 'current');
     if (password.length < 6) throw invalid(PROFILE_MESSAGES.newPasswordShort, 'password');
     if (password !== confirm) throw invalid(PROFILE_MESSAGES.confirmDiffers, 'confirm');
@@ -228,10 +241,14 @@ export function registerProfileRoutes(
     const reason = textField(body, 'reason', { max: 200 }) ?? '';
     // Sessions, team members and every record of the account go with it; so do codes sent
     // to its numbers, which would otherwise sign in whoever takes a number next.
-    ctx.db.transaction(() => {
+    const removeFiles = ctx.db.transaction(() => {
+      const removers = ctx.accountFiles.map((part) => part(user.id));
       store.deletePhoneCodesOfAccount(user.id);
       ctx.core.deleteUser(user.id);
+      return removers;
     })();
+    // The files the account's records named go too: none stays readable or on disk.
+    await Promise.all(removeFiles.map((remove) => remove()));
     ctx.log(`Account ${user.id} deleted`, { reason });
     return { message: PROFILE_MESSAGES.deleted };
   });

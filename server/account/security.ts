@@ -69,7 +69,11 @@ export function registerSecurityRoutes(
     const { user } = requireSignedIn(ctx, request);
     if (user.two_factor_secret === null) throw invalid(SECURITY_MESSAGES.alreadyOff);
     const password =
-      textField(bodyObject(request), 'password', { keepBlanks: true, max: 1000 }) ?? '';
+      textField(bodyObject(request), 'password', {
+        keepBlanks: true,
+        max: 1000,
+        label: 'Your password',
+      }) ?? '';
     if (password === '') throw invalid(SECURITY_MESSAGES.passwordMissing, 'password');
     if (!(await verifyPassword(password, user.password_hash))) {
       throw invalid(SECURITY_MESSAGES.passwordWrong, 'password');

@@ -13,10 +13,30 @@ export interface ClientDetails {
   ip: string;
 }
 
+/**
+ * Whether the request came from a web browser: browsers add the fetch metadata or the page's
+ * origin to every sign-in request; the phone app sends neither.
+ */
+export const fromBrowser = (request: FastifyRequest): boolean =>
+  typeof request.headers['sec-fetch-mode'] === 'string' || typeof request.headers.origin === 'string';
+
+/** What the session list shows for a device label sent from a browser. */
+export const BROWSER_PLATFORM = 'web browser';
+
+/**
+ * The client's details. The app names its platform in its device label ("… (android)") the
+ * same in every build; a sign-in from a browser is named after the browser instead, so the
+ * session list tells the two apart.
+ */
 export function clientDetails(body: JsonObject, request: FastifyRequest): ClientDetails {
+  let device = textField(body, 'device', { max: 120 }) ?? '';
+  if (fromBrowser(request)) {
+    const named = device.replace(/\s*\([^()]*\)$/, '');
+    device = named === '' ? 'Web browser' : `${named} (${BROWSER_PLATFORM})`;
+  }
   return {
     app: textField(body, 'app', { max: 40 }) ?? '',
-    device: textField(body, 'device', { max: 120 }) ?? '',
+    device,
     ip: request.ip,
   };
 }

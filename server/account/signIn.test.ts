@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setUpTestService, startTestService } from '../testing';
+import { pkceChallenge } from './google';
 
 const DEVICE = { app: 'customer', device: 'VELDO Play app (android)' };
 const DEMO_PHONE = '9876543210';
@@ -115,6 +116,51 @@ describe('Google sign-in', () => {
       'This Google sign-in has expired. Please try again.',
     );
     assert.equal(message(await exchange('')), 'Google sign-in failed. Please try again.');
+  });
+
+  it('binds the code to a PKCE challenge when one is sent; a sign-in without one works as before', async () => {
+    const verifier = 'v'.repeat(20) + '-._~' + 'A1'.repeat(12);
+    const challenge = pkceChallenge(verifier);
+    const page = await consent({
+      state: 'p1',
+      code_challenge: challenge,
+      code_challenge_method: 'S256',
+    });
+    assert.equal(page.status, 200);
+    const codeWith = async () => {
+      const back = await follow(href(page.text, 'continue-demo'));
+      assert.equal(back.searchParams.get('code_challenge_method'), 'S256');
+      return back.searchParams.get('code') ?? '';
+    };
+    const cases: [string, string | undefined, number][] = [
+      ['no verifier', undefined, 422],
+      ['a wrong verifier', 'w'.repeat(43), 422],
+      ['the challenge itself', challenge, 422],
+      ['its verifier', verifier, 200],
+    ];
+    for (const [what, codeVerifier, status] of cases) {
+      const body = {
+        code: await codeWith(),
+        ...DEVICE,
+        ...(codeVerifier ? { code_verifier: codeVerifier } : {}),
+      };
+      assert.equal((await s.call('POST', '/api/v1/login/google', { body })).status, status, what);
+    }
+    const plain = await follow(href((await consent({ state: 'p2' })).text, 'continue-demo'));
+    assert.equal(plain.searchParams.get('code_challenge_method'), null);
+    assert.equal(
+      (await exchange(plain.searchParams.get('code') ?? '')).status,
+      200,
+      'no challenge, no verifier',
+    );
+    const refused: Record<string, string>[] = [
+      { code_challenge: challenge, code_challenge_method: 'plain' },
+      { code_challenge: 'short', code_challenge_method: 'S256' },
+      { code_challenge_method: 'S256' },
+    ];
+    for (const query of refused) {
+      assert.equal((await consent(query)).status, 400, JSON.stringify(query));
+    }
   });
 
   it('sends "Cancel" back with the error text and no code', async () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyObject, isEmailAddress, tenDigitPhone, textField } from '../core/body';
 import { API_BASE, type AttemptLimits, type ServerContext } from '../core/context';
 import { invalid, refusal } from '../core/errors';
-import { checkPassword, hashPassword } from '../core/passwords';
+import { checkPassword, hashPassword, PASSWORD_MAX } from '../core/passwords';
 import { hashSecret, newDigitCode } from '../core/tokens';
 import { acceptTwoStepCode } from '../core/twoStep';
 import { sendConfirmationMail } from './emailLinks';
@@ -59,9 +59,10 @@ export function registerSignInRoutes(
   app.post(`${API_BASE}/login`, async (request) => {
     const body = bodyObject(request);
     const client = clientDetails(body, request);
-    const email = (textField(body, 'email', { max: 190 }) ?? '').toLowerCase();
+    const email = (textField(body, 'email', { max: 190, label: 'Email' }) ?? '').toLowerCase();
     // The password is used exactly as typed; blanks are part of it.
-    const password = textField(body, 'password', { keepBlanks: true, max: 1000 }) ?? '';
+    const password =
+      textField(body, 'password', { keepBlanks: true, max: 1000, label: 'Password' }) ?? '';
     if (email === '' || password === '') throw invalid(MESSAGES.missingCredentials);
 
     // The attempt is counted before the slow password check, so attempts sent at once are
@@ -104,7 +105,9 @@ export function registerSignInRoutes(
 
   app.post(`${API_BASE}/login/otp/send`, async (request) => {
     const body = bodyObject(request);
-    const phone = tenDigitPhone(textField(body, 'phone', { max: 30 }) ?? '');
+    const phone = tenDigitPhone(
+      textField(body, 'phone', { max: 30, label: 'Mobile number' }) ?? '',
+    );
     if (!phone) throw invalid(MESSAGES.phoneInvalid, 'phone');
     if (!ctx.core.userByPhone(phone)) throw invalid(MESSAGES.phoneUnknown, 'phone');
     const now = Date.now();
@@ -131,7 +134,9 @@ export function registerSignInRoutes(
   app.post(`${API_BASE}/login/otp/verify`, async (request) => {
     const body = bodyObject(request);
     const client = clientDetails(body, request);
-    const phone = tenDigitPhone(textField(body, 'phone', { max: 30 }) ?? '');
+    const phone = tenDigitPhone(
+      textField(body, 'phone', { max: 30, label: 'Mobile number' }) ?? '',
+    );
     const code = (textField(body, 'code', { max: 20 }) ?? '').replace(/\s/g, '');
     if (!phone) throw invalid(MESSAGES.phoneInvalid, 'phone');
     if (!/^\d{6}$/.test(code)) throw invalid(MESSAGES.codeInvalid, 'code');
@@ -167,7 +172,8 @@ export function registerSignInRoutes(
     const phoneText = textField(body, 'phone', { max: 30, label: 'Mobile number' }) ?? '';
     const ref = (textField(body, 'ref', { max: 40, label: 'Invite code' }) ?? '').toUpperCase();
     // Sent exactly as typed, as at sign-in, so the same text signs in later.
-    const password = textField(body, 'password', { keepBlanks: true, max: 200 }) ?? '';
+    const password =
+      textField(body, 'password', { keepBlanks: true, max: PASSWORD_MAX, label: 'Password' }) ?? '';
 
     if (name === '') throw invalid(MESSAGES.nameMissing, 'name');
     if (!isEmailAddress(email)) throw invalid(MESSAGES.emailInvalid, 'email');
@@ -180,9 +186,14 @@ export function registerSignInRoutes(
     }
     if (password.length < 6) throw invalid(MESSAGES.passwordShort, 'password');
 
+    const passwordHash = await hashPassword(password);
+    // Checked again after the hashing wait, with nothing awaited before the insert: two
+    // sign-ups with one address sent at once get one account and one "taken" answer.
+    if (ctx.core.userByEmail(email)) throw invalid(MESSAGES.emailTaken, 'email');
+    if (phone !== '' && ctx.core.userByPhone(phone)) throw invalid(MESSAGES.phoneTaken, 'phone');
     const id = ctx.core.insertUser({
       email,
-      password_hash: await hashPassword(password),
+      password_hash: passwordHash,
       name,
       company,
       phone,

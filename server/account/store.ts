@@ -118,6 +118,7 @@ export interface PaymentRow {
 
 export function createAccountStore(db: Database.Database) {
   applySchema(db, accountSchema);
+  addMissingColumns(db, 'google_codes', { challenge: "TEXT NOT NULL DEFAULT ''" });
   addMissingColumns(db, 'phone_codes', {
     window_start: 'INTEGER NOT NULL DEFAULT 0',
     sends: 'INTEGER NOT NULL DEFAULT 0',
@@ -225,16 +226,23 @@ export function createAccountStore(db: Database.Database) {
         .prepare('DELETE FROM phone_codes WHERE window_start < ? AND expires_at < ?')
         .run(windowStartedBefore, now),
 
-    putGoogleCode: (codeHash: string, email: string, name: string, expiresAt: number) =>
+    /** `challenge`: the S256 code challenge the code is bound to ("" for none). */
+    putGoogleCode: (
+      codeHash: string,
+      email: string,
+      name: string,
+      expiresAt: number,
+      challenge = '',
+    ) =>
       db
         .prepare(
-          'INSERT INTO google_codes (code_hash, email, name, expires_at) VALUES (?, ?, ?, ?)',
+          'INSERT INTO google_codes (code_hash, email, name, expires_at, challenge) VALUES (?, ?, ?, ?, ?)',
         )
-        .run(codeHash, email, name, expiresAt),
+        .run(codeHash, email, name, expiresAt, challenge),
     /** A Google code can be exchanged once: it is removed as it is read. */
     takeGoogleCode(codeHash: string) {
       const row = db.prepare('SELECT * FROM google_codes WHERE code_hash = ?').get(codeHash) as
-        { email: string; name: string; expires_at: number } | undefined;
+        { email: string; name: string; expires_at: number; challenge: string } | undefined;
       if (row) db.prepare('DELETE FROM google_codes WHERE code_hash = ?').run(codeHash);
       return row;
     },

@@ -126,5 +126,13 @@ describe('ads earnings, payouts and referrals', () => {
     const theirs = (await call('GET', '/me/referral', other.token)).json as Json;
     assert.notEqual(theirs.code, first.code);
     assert.deepEqual([theirs.joined, theirs.on], [0, true]);
+
+    // Signing up with the code (as the "/join/<code>" page fills it in) lists the new account.
+    const joined = await s.call('POST', '/api/v1/register', {
+      body: { name: 'Ravi', company: 'Ravi Stores', email: 'ravi@veldo.example', password: 'secret1', ref: String(theirs.code).toLowerCase() },
+    });
+    assert.equal(joined.status, 201);
+    const after = (await call('GET', '/me/referral', other.token)).json as Json & { friends: Json[] };
+    assert.deepEqual([after.joined, after.friends[0].name, after.friends[0].rewarded], [1, 'Ravi Stores', false]);
   });
 });

@@ -5,6 +5,7 @@ import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema, nowIso } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
+import { pathId, requestScope, type ReachOf } from '../core/reach';
 import type { UserRow } from '../core/store';
 import type { HomeStore } from '../home/store';
 import { CONTROL_MESSAGES } from '../screens/control';
@@ -227,16 +228,16 @@ const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 function newPayoutDetails(body: JsonObject): string {
   const method = body.method;
   if (method === 'upi') {
-    const upi = textField(body, 'upi_id', { max: 130 }) ?? '';
+    const upi = textField(body, 'upi_id', { max: 130, label: 'UPI ID' }) ?? '';
     if (!UPI_ID.test(upi)) throw invalid(EARNINGS_MESSAGES.upi, 'upi_id');
     return 'UPI: ' + upi;
   }
   if (method === 'bank') {
-    const account = textField(body, 'account_number', { max: 18 }) ?? '';
+    const account = textField(body, 'account_number', { max: 18, label: 'Account number' }) ?? '';
     if (!ACCOUNT_NUMBER.test(account)) throw invalid(EARNINGS_MESSAGES.account, 'account_number');
-    const ifsc = (textField(body, 'ifsc', { max: 11 }) ?? '').toUpperCase();
+    const ifsc = (textField(body, 'ifsc', { max: 11, label: 'IFSC' }) ?? '').toUpperCase();
     if (!IFSC.test(ifsc)) throw invalid(EARNINGS_MESSAGES.ifsc, 'ifsc');
-    const holder = textField(body, 'holder', { max: 100 }) ?? '';
+    const holder = textField(body, 'holder', { max: 100, label: 'Account holder name' }) ?? '';
     if (holder.length < 2) throw invalid(EARNINGS_MESSAGES.holder, 'holder');
     return `Bank: ${holder} · A/c ••••${account.slice(-4)} · ${ifsc}`;
   }
@@ -259,39 +260,64 @@ export function registerEarningsRoutes(
         .map((s) => ({ id: s.id, name: s.name, ads_enabled: false, ad_max_seconds: 30, city: '', address_missing: [] })),
   };
 
+  /**
+   * What a team member sees follows their rights: the TVs of their scope with their bookings;
+   * the answer and listing buttons only with the right to change screens (`can_answer`,
+   * `can_list`); the account's figures, which belong to all its TVs, only when they reach
+   * every TV (`account_figures`); payout details, payouts and withdrawing (`can_withdraw`) are
+   * the owner's alone.
+   */
   app.get(`${API_BASE}/earnings`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
     const accountId = accountIdOf(user);
-    const row = deps.home.earningsOf(accountId);
-    const screens = area.listingsOf(accountId);
+    const scope = requestScope(request);
+    const isOwner = user.owner_id === null;
+    const mayChange = hasPermission(ctx, user, 'edit_screens');
+    const figures = scope === null ? deps.home.earningsOf(accountId) : undefined;
+    const screens = area.listingsOf(accountId).filter((s) => scope === null || scope.screens.has(Number(s.id)));
     return {
       stats: {
-        total: row?.total ?? 0,
-        pending: row?.pending ?? 0,
-        month: row?.month ?? 0,
-        available: row?.available ?? 0,
-        paid: row?.paid ?? 0,
+        total: figures?.total ?? 0,
+        pending: figures?.pending ?? 0,
+        month: figures?.month ?? 0,
+        available: figures?.available ?? 0,
+        paid: figures?.paid ?? 0,
         listed: screens.filter((s) => s.ads_enabled === true).length,
-        ad_plays: row?.ad_plays ?? 0,
+        ad_plays: figures?.ad_plays ?? 0,
       },
       payout_min: area.settings.payoutMin,
       commission_pct: area.settings.commissionPct,
-      payout_details: store.payoutDetailsOf(accountId),
+      payout_details: isOwner ? store.payoutDetailsOf(accountId) : '',
       screens,
-      running: store.bookingsOf(accountId).map(bookingRecord),
-      payouts: store.payoutsOf(accountId).map((p) => ({
-        id: p.id,
-        amount: p.amount,
-        created_at: p.created_at,
-        reference: p.reference,
-        status: p.status,
-      })),
-      earnings: row ? (JSON.parse(row.days) as JsonObject[]) : [],
+      running: store
+        .bookingsOf(accountId)
+        .filter((b) => scope === null || scope.screens.has(b.screen_id))
+        .map(bookingRecord),
+      payouts: isOwner
+        ? store.payoutsOf(accountId).map((p) => ({
+            id: p.id,
+            amount: p.amount,
+            created_at: p.created_at,
+            reference: p.reference,
+            status: p.status,
+          }))
+        : [],
+      earnings: figures ? (JSON.parse(figures.days) as JsonObject[]) : [],
+      can_answer: mayChange,
+      can_list: mayChange,
+      can_withdraw: isOwner,
+      account_figures: scope === null,
     };
   });
 
+  const bookedScreen: ReachOf = (request, accountId) => {
+    const id = pathId(request);
+    const booking = id === null ? undefined : store.booking(accountId, id);
+    return booking ? { screens: [booking.screen_id] } : {};
+  };
+
   // {"decision": "approve" | "decline", "note"}: the owner's answer to an ad booked on a TV.
-  app.post(`${API_BASE}/earnings/bookings/:id`, async (request) => {
+  app.post(`${API_BASE}/earnings/bookings/:id`, { config: { reaches: bookedScreen } }, async (request) => {
     const { user } = requireSignedIn(ctx, request);
     // An answer changes what plays on the TV: a member needs the right to change screens.
     if (!hasPermission(ctx, user, 'edit_screens')) throw forbidden(CONTROL_MESSAGES.noRight);

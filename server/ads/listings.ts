@@ -5,6 +5,7 @@ import { API_BASE, type Json, type JsonObject, type ServerContext } from '../cor
 import { DEMO_EMAIL } from '../core/demo';
 import { nowIso } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
+import { bodyIds } from '../core/reach';
 import { CONTROL_MESSAGES } from '../screens/control';
 import type { ScreenRow, ScreensStore } from '../screens/store';
 import {
@@ -33,7 +34,7 @@ export const LISTING_MESSAGES = {
   screenIds: 'screen_ids must be a list of your screens.',
   seconds: `ad_max_seconds must be a whole number from ${AD_SECONDS.min} to ${AD_SECONDS.max}.`,
   pincode: 'pincode must be a 6-digit PIN code.',
-  digits: (key: string) => `${key} must be a whole number.`,
+  digits: (label: string) => `${label} must be a whole number.`,
   adNotFound: 'Ad not found.',
   switchedOff: 'The TV is switched off.',
   asleep: 'The TV is in its sleep hours.',
@@ -97,23 +98,24 @@ function listingFields(body: JsonObject, keys: readonly string[]): ListingFields
     }
     fields.ad_max_seconds = seconds;
   }
-  const limits: Record<(typeof LISTING_TEXTS)[number], number> = {
-    venue_type: 60,
-    address: 300,
-    city: 80,
-    state: 80,
-    pincode: 6,
-    size_inches: 3,
-    footfall: 7,
-    ad_note: 500,
+  // Each text's limit, and its name in messages as the listing form labels it.
+  const rules: Record<(typeof LISTING_TEXTS)[number], { max: number; label: string }> = {
+    venue_type: { max: 60, label: 'Type of place' },
+    address: { max: 300, label: 'Address' },
+    city: { max: 80, label: 'City' },
+    state: { max: 80, label: 'State' },
+    pincode: { max: 6, label: 'PIN code' },
+    size_inches: { max: 3, label: 'TV size (inches)' },
+    footfall: { max: 7, label: 'Visitors per day' },
+    ad_note: { max: 500, label: 'Note for advertisers' },
   };
   for (const key of LISTING_TEXTS) {
     if (!keys.includes(key)) continue;
-    const text = textField(body, key, { max: limits[key] });
+    const text = textField(body, key, rules[key]);
     if (text === undefined) continue;
     if (key === 'pincode' && text !== '' && !PIN_CODE.test(text)) throw invalid(LISTING_MESSAGES.pincode, key);
     if ((key === 'size_inches' || key === 'footfall') && !/^\d*$/.test(text)) {
-      throw invalid(LISTING_MESSAGES.digits(key), key);
+      throw invalid(LISTING_MESSAGES.digits(rules[key].label), key);
     }
     fields[key] = text;
   }
@@ -280,7 +282,7 @@ export function registerListingRoutes(
   });
 
   // Shared settings for several screens: only the keys sent change; all of them or none.
-  app.put(`${API_BASE}/earnings/screens`, async (request) => {
+  app.put(`${API_BASE}/earnings/screens`, { config: { reaches: (request) => ({ screens: bodyIds(request, 'screen_ids') }) } }, async (request) => {
     const accountId = accountOfRequest(request, true);
     const body = bodyObject(request);
     const raw = body.screen_ids;

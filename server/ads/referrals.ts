@@ -42,6 +42,13 @@ function createReferralStore(db: Database.Database) {
   return {
     friendsOf: (userId: number) =>
       db.prepare('SELECT name, type, joined, rewarded FROM referral_friends WHERE user_id = ? ORDER BY id DESC').all(userId) as FriendRow[],
+    /** The accounts that signed up with an invite code (through its "/join/<code>" link or typed). */
+    signedUpWith: (code: string) =>
+      db
+        .prepare(
+          "SELECT CASE WHEN company <> '' THEN company ELSE name END AS name, 'owner' AS type, created_at AS joined, 0 AS rewarded FROM users WHERE referred_by = ? AND owner_id IS NULL ORDER BY id DESC",
+        )
+        .all(code) as FriendRow[],
     addFriend(userId: number, f: FriendRow): void {
       db.prepare('INSERT INTO referral_friends (user_id, name, type, joined, rewarded) VALUES (?, ?, ?, ?, ?)').run(
         userId,
@@ -81,7 +88,7 @@ export function registerReferralRoutes(app: FastifyInstance, ctx: ServerContext)
     const userId = accountIdOf(user);
     const code = inviteCodeOf(userId);
     const link = `${ctx.ownOrigin()}/join/${code}`;
-    const friends = area.store.friendsOf(userId);
+    const friends = [...area.store.signedUpWith(code), ...area.store.friendsOf(userId)];
     const s = area.settings;
     const answer: JsonObject = {
       on: s.on,

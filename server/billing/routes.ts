@@ -24,6 +24,7 @@ import {
   type PlanRow,
 } from './store';
 import { registerSubscriptionRoutes } from './subscriptions';
+import { PAYMENT_NOT_COMPLETED } from '../team/activity';
 
 export const BILLING_MESSAGES = {
   owner: 'Only the account owner can buy plans.',
@@ -142,7 +143,7 @@ function readChoice(store: BillingStore, body: JsonObject, accountId: number): P
   }
   const billing = body.billing ?? 'monthly';
   if (billing !== 'monthly' && billing !== 'annual') throw refusal(400, BILLING_MESSAGES.billing);
-  const couponCode = (textField(body, 'coupon_code', { max: 40 }) ?? '').toUpperCase();
+  const couponCode = (textField(body, 'coupon_code', { max: 40, label: 'Coupon code' }) ?? '').toUpperCase();
   let renewId: number | null = null;
   if (body.renew_id !== undefined && body.renew_id !== null) {
     const id = Number(body.renew_id);
@@ -205,13 +206,31 @@ export function addMonths(from: Date, months: number): Date {
   return next;
 }
 
+/** What a paid order of another area's kind gives, run inside the transaction that marks it paid. */
+export type PaidOrderHandler = (order: OrderRow) => void;
+
+/** The billing area as other areas reach it: its store, and orders of their own kinds. */
+export interface BillingArea extends BillingStore {
+  orders: {
+    /** stores an order and gives the answer the app pays it with (see `issueOrder`) */
+    issue(
+      user: UserRow,
+      order: Omit<NewOrder, 'user_id' | 'gateway' | 'gateway_order_id'>,
+      method?: 'online' | 'wallet',
+    ): JsonObject;
+    /** what a paid order of `kind` gives; it runs once, when the payment settles */
+    whenPaid(kind: string, handler: PaidOrderHandler): void;
+  };
+}
+
 export function registerBillingRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   account: AccountStore,
   media: StorageLimits,
-): BillingStore {
+): BillingArea {
   const store = createBillingStore(ctx.db);
+  const paidHandlers = new Map<string, PaidOrderHandler>();
   // The gateway's signing secret: the service's own, never sent to the app.
   const secret = randomBytes(32);
   const sign = (gatewayOrderId: string, paymentId: string) =>
@@ -282,7 +301,9 @@ export function registerBillingRoutes(
     store.transaction(() => {
       if (!store.markPaid(order.id, paymentId)) return false;
       const now = new Date();
+      const handler = paidHandlers.get(order.kind);
       if (order.kind === 'plan') activatePlan(order, now);
+      else if (handler) handler(order);
       else fulfilAddOn(store, order, now, syncLimits);
       account.addPayment(order.account_id, {
         paid_on: day(now),
@@ -363,7 +384,7 @@ export function registerBillingRoutes(
     const accountId = ownerOf(user);
     const body = bodyObject(request);
     const choice = readChoice(store, body, accountId);
-    const gst = (textField(body, 'gst_number', { max: 15 }) ?? '').toUpperCase();
+    const gst = (textField(body, 'gst_number', { max: 15, label: 'GST number' }) ?? '').toUpperCase();
     if (gst !== '' && !GST_NUMBER.test(gst)) throw refusal(400, BILLING_MESSAGES.gst);
     const { quote, couponCode } = quoteFor(store, choice);
     if (quote.couponError !== null) throw refusal(400, quote.couponError);
@@ -387,8 +408,8 @@ export function registerBillingRoutes(
       total_paise: quote.total,
       coupon_code: couponCode,
       gst_number: gst,
-      state: textField(body, 'state', { max: 80 }) ?? '',
-      city: textField(body, 'city', { max: 80 }) ?? '',
+      state: textField(body, 'state', { max: 80, label: 'State' }) ?? '',
+      city: textField(body, 'city', { max: 80, label: 'City' }) ?? '',
     });
   });
 
@@ -404,6 +425,7 @@ export function registerBillingRoutes(
     }
     store.markFailed(order.id, 'Test payment marked as failed');
     const now = store.orderById(order.id) as OrderRow;
+    if (now.status !== 'paid') request.veldoActivity = PAYMENT_NOT_COMPLETED;
     return { ok: now.status === 'paid', status: now.status };
   });
 
@@ -454,6 +476,8 @@ export function registerBillingRoutes(
       settlePaid(order, 'cf_' + order.gateway_order_id);
       return { ok: true, status: 'PAID' };
     }
+    // Not paid (failed, dropped or still waiting): not logged as a payment.
+    request.veldoActivity = PAYMENT_NOT_COMPLETED;
     return { ok: false, status: order.cf_status };
   });
 
@@ -537,5 +561,10 @@ export function registerBillingRoutes(
   registerSubscriptionRoutes(app, ctx, store, desk);
   registerAddOnRoutes(app, ctx, store, desk, media);
   registerPaymentRoutes(app, ctx, store, orderNumber);
-  return store;
+  return Object.assign(store, {
+    orders: {
+      issue: issueOrder,
+      whenPaid: (kind: string, handler: PaidOrderHandler) => paidHandlers.set(kind, handler),
+    },
+  });
 }

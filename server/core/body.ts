@@ -1,9 +1,47 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Json, JsonObject } from './context';
-import { invalid, refusal } from './errors';
+import { HttpError, invalid, refusal } from './errors';
 
 /** Marks a JSON body that could not be read, so the route answers it instead of the parser. */
 const UNREADABLE = Symbol('unreadable body');
+/** Marks a JSON body nested deeper than any request of the app, or holding an overlong text. */
+const OVERSIZED = Symbol('oversized body');
+
+/** The deepest nesting of arrays and objects a JSON body may have. */
+export const JSON_MAX_DEPTH = 32;
+/** The longest text anywhere in a JSON body; each field has its own, tighter limit. */
+export const JSON_MAX_TEXT = 100_000;
+
+export const BODY_MESSAGES = {
+  unreadable: 'The request body is not valid JSON.',
+  oversized: `The request body is nested too deeply or holds a text longer than ${JSON_MAX_TEXT.toLocaleString('en-IN')} characters.`,
+} as const;
+
+/**
+ * Whether a JSON text stays within the depth and text bounds. Read as text before parsing,
+ * so that no deep value ever reaches the routes' recursive readers.
+ */
+function withinBounds(raw: string): boolean {
+  let depth = 0;
+  let inText = false;
+  let textStart = 0;
+  for (let i = 0; i < raw.length; i++) {
+    const c = raw.charCodeAt(i);
+    if (inText) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) {
+        inText = false;
+        if (i - textStart > JSON_MAX_TEXT) return false;
+      }
+    } else if (c === 0x22) {
+      inText = true;
+      textStart = i + 1;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > JSON_MAX_DEPTH) return false;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return true;
+}
 
 /**
  * JSON bodies are read by our own parser: an empty body (the app sends "Content-Type:
@@ -15,6 +53,7 @@ export function installBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     const raw = String(text);
     if (raw.trim() === '') return done(null, undefined);
+    if (!withinBounds(raw)) return done(null, OVERSIZED);
     try {
       done(null, JSON.parse(raw));
     } catch {
@@ -34,7 +73,8 @@ export const isJsonObject = (value: unknown): value is JsonObject =>
 /** The request's JSON object body; no body counts as an empty object. */
 export function bodyObject(request: FastifyRequest): JsonObject {
   const body = request.body as unknown;
-  if (body === UNREADABLE) throw refusal(400, 'The request body is not valid JSON.');
+  if (body === UNREADABLE) throw refusal(400, BODY_MESSAGES.unreadable);
+  if (body === OVERSIZED) throw refusal(413, BODY_MESSAGES.oversized);
   if (body === undefined || body === null) return {};
   if (!isJsonObject(body)) throw invalid('The request body must be a JSON object.');
   return body;
@@ -44,6 +84,7 @@ export function bodyObject(request: FastifyRequest): JsonObject {
 export function bodyForLog(request: FastifyRequest): unknown {
   const body = request.body as unknown;
   if (body === UNREADABLE) return '(malformed JSON)';
+  if (body === OVERSIZED) return '(oversized JSON)';
   return body === undefined ? null : body;
 }
 
@@ -107,4 +148,20 @@ export function isWebAddress(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+export const MULTIPART_MESSAGES = {
+  noBoundary: 'The form data has no boundary, so its parts cannot be read.',
+} as const;
+
+/**
+ * The answer to a multipart body that failed while it was read: a refusal raised on the way
+ * stays as it is, a body without its boundary says so, anything else is the body breaking
+ * off half way (`cutOff`, the area's own words).
+ */
+export function multipartRefusal(error: unknown, cutOff: string): HttpError {
+  if (error instanceof HttpError) return error;
+  const message = error instanceof Error ? error.message : '';
+  if (/boundary not found/i.test(message)) return refusal(400, MULTIPART_MESSAGES.noBoundary);
+  return refusal(400, cutOff);
 }

@@ -55,6 +55,12 @@ export type JsonObject = { [key: string]: Json };
 /** Extra keys that an area adds to the user record (the screens in use, for example). */
 export type UserRecordPart = (accountId: number, userId: number) => JsonObject;
 
+/**
+ * An area that keeps files of an account. Called while the account's records still exist, it
+ * gives what removes those files once the records are gone.
+ */
+export type AccountFilesPart = (accountId: number) => () => Promise<void>;
+
 /** What every area's routes share. */
 export interface ServerContext {
   db: Database.Database;
@@ -63,6 +69,8 @@ export interface ServerContext {
   options: ServerOptions;
   outbox: Outbox;
   userRecordParts: UserRecordPart[];
+  /** the areas whose files go with a deleted account */
+  accountFiles: AccountFilesPart[];
   /** seals and opens the two-step secrets kept in the database */
   twoStepSecrets: SecretBox;
   /**

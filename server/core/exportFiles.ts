@@ -3,9 +3,17 @@ import { zipStored } from './zip';
 
 export type Cell = string | number;
 
+/** Text that a spreadsheet would run as a formula when it starts a cell. */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/**
+ * A CSV file. A text cell that a spreadsheet would take for a formula (a TV named
+ * "=HYPERLINK(…)") is written with a leading apostrophe, so it opens as the text it is;
+ * numbers stay numbers.
+ */
 export function csvFile(rows: Cell[][]): Buffer {
   const cell = (v: Cell) => {
-    const text = String(v);
+    const text = typeof v === 'string' && FORMULA_START.test(v) ? `'${v}` : String(v);
     return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
   };
   const lines = rows.map((r) => r.map(cell).join(','));

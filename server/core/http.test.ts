@@ -61,7 +61,7 @@ describe('requests and answers', () => {
       body: { email: { a: 1 }, password: 'x' },
     });
     assert.equal(wrongType.status, 422);
-    assert.equal((wrongType.json as { message: string }).message, 'email must be a text.');
+    assert.equal((wrongType.json as { message: string }).message, 'Email must be a text.');
   });
 
   it('serves the web page with a policy that runs only its own scripts', async () => {

@@ -1,5 +1,8 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+/** The longest new password, wherever one is chosen. */
+export const PASSWORD_MAX = 200;
+
 /** scrypt cost: 2^14 rounds with 8-byte blocks, the common interactive-login setting. */
 const COST: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 const KEY_LENGTH = 32;

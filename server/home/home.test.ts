@@ -15,12 +15,8 @@ describe('home data', () => {
   it("counts the demo account's TVs: every TV is online, offline or off, virtual ones included", async () => {
     const token = await s.demoToken();
     const dashboard = (await get('/dashboard', token)) as Json;
-    assert.deepEqual(dashboard, {
-      screens: { total: 3, online: 2, offline: 1, off: 0, virtual: 0 },
-      media: 6,
-      plays_today: 42,
-      schedules_running: 1,
-    });
+    assert.deepEqual(dashboard.screens, { total: 3, online: 2, offline: 1, off: 0, virtual: 0 });
+    assert.equal(dashboard.media, ((await get('/media', token)) as unknown[]).length, 'the library is counted');
     const owner = await s.user({ email: 'tvs@veldo.example', password: 'secret' });
     const id = owner.id;
     const add = (fields: Json) =>

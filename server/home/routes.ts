@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountIdOf, requireSignedIn } from '../core/auth';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { notFound } from '../core/errors';
+import { requestScope, type Scope } from '../core/reach';
 import { zipStored } from '../core/zip';
 import type { ScreenRow, ScreensStore } from '../screens/store';
 import { createHomeStore, type HomeStore } from './store';
@@ -17,6 +18,19 @@ export function screenCounts(rows: ScreenRow[]): JsonObject {
     off,
     virtual: rows.filter((r) => r.is_virtual === 1).length,
   };
+}
+
+/**
+ * Where the dashboard's figures come from: the records of the areas that keep them, filled in
+ * once those areas are registered. The TVs a member's scope holds narrow what is counted.
+ */
+export interface DashboardSources {
+  /** the items of the account's media library */
+  mediaCount: (accountId: number) => number;
+  /** the plays reported today by the TVs (all of the account's for null) */
+  playsToday: (accountId: number, screenIds: ReadonlySet<number> | null) => number;
+  /** the schedules running now inside the scope */
+  schedulesRunning: (accountId: number, scope: Scope | null) => number;
 }
 
 let updatePackage: Buffer | null = null;
@@ -41,6 +55,7 @@ export function registerHomeRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   screens: ScreensStore,
+  sources: DashboardSources,
 ): HomeStore {
   const store = createHomeStore(ctx.db);
 
@@ -55,12 +70,13 @@ export function registerHomeRoutes(
   app.get(`${API_BASE}/dashboard`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
     const accountId = accountIdOf(user);
-    const figures = store.figuresOf(accountId);
+    const scope = requestScope(request);
+    const tvs = screens.screensOf(accountId).filter((s) => scope === null || scope.screens.has(s.id));
     return {
-      screens: screenCounts(screens.screensOf(accountId)),
-      media: figures.media,
-      plays_today: figures.plays_today,
-      schedules_running: figures.schedules_running,
+      screens: screenCounts(tvs),
+      media: sources.mediaCount(accountId),
+      plays_today: sources.playsToday(accountId, scope === null ? null : scope.screens),
+      schedules_running: sources.schedulesRunning(accountId, scope),
     };
   });
 

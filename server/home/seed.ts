@@ -25,14 +25,13 @@ export const DEFAULT_BANNERS = [
 
 export const DEFAULT_FOOTER = ['#VELDO', '🇮🇳 Made in India', '❤️ Built for the world'];
 
-/** Banners when none exist yet; figures and earnings for a new demo account. */
+/** Banners when none exist yet; earnings for a new demo account. */
 export function seedHomeData(store: HomeStore, demo: UserRow, demoIsNew: boolean): void {
   if (store.banners().length === 0) {
     store.replaceBanners(DEFAULT_BANNERS);
     store.setFooter(DEFAULT_FOOTER);
   }
   if (!demoIsNew) return;
-  store.setFigures(demo.id, { media: 6, plays_today: 42, schedules_running: 1 });
   const days = Array.from({ length: 7 }, (_, i) => {
     const day = new Date(Date.now() - (6 - i) * 86_400_000).toISOString().slice(0, 10);
     return { day, amount: [40, 55, 0, 70, 65, 90, 80][i] };

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { applySchema } from '../core/db';
 
-/** The server banners, the day's figures and ad earnings. */
+/** The server banners and ad earnings. */
 const homeSchema = `
 CREATE TABLE IF NOT EXISTS banners (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -18,12 +18,6 @@ CREATE TABLE IF NOT EXISTS banners (
 CREATE TABLE IF NOT EXISTS home_settings (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS figures (
-  account_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  media INTEGER NOT NULL DEFAULT 0,
-  plays_today INTEGER NOT NULL DEFAULT 0,
-  schedules_running INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS earnings (
   account_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
@@ -46,12 +40,6 @@ export interface BannerRow {
   color_from: string;
   color_to: string;
   link: string;
-}
-
-export interface Figures {
-  media: number;
-  plays_today: number;
-  schedules_running: number;
 }
 
 export interface EarningsRow {
@@ -112,22 +100,6 @@ export function createHomeStore(db: Database.Database) {
         ).run(JSON.stringify(footer));
     },
 
-
-    figuresOf: (accountId: number): Figures =>
-      (db
-        .prepare('SELECT media, plays_today, schedules_running FROM figures WHERE account_id = ?')
-        .get(accountId) as Figures | undefined) ?? {
-        media: 0,
-        plays_today: 0,
-        schedules_running: 0,
-      },
-    setFigures(accountId: number, figures: Figures): void {
-      db.prepare(
-        `INSERT INTO figures (account_id, media, plays_today, schedules_running) VALUES (?, ?, ?, ?)
-         ON CONFLICT(account_id) DO UPDATE SET media = excluded.media, plays_today = excluded.plays_today,
-           schedules_running = excluded.schedules_running`,
-      ).run(accountId, figures.media, figures.plays_today, figures.schedules_running);
-    },
 
     earningsOf: (accountId: number) =>
       db.prepare('SELECT * FROM earnings WHERE account_id = ?').get(accountId) as

@@ -25,7 +25,7 @@ function count(body: JsonObject, key: string, fallback: number): number {
   return value;
 }
 
-/** Test routes for the home data: banners, figures and earnings. */
+/** Test routes for the home data: banners and earnings (the dashboard counts the records). */
 export function homeTestControl(store: HomeStore): TestControlExtension {
   return (app: FastifyInstance, ctx: ServerContext) => {
     // {"banners": [...], "footer": [...] | null}: replaces the banner configuration.
@@ -48,18 +48,6 @@ export function homeTestControl(store: HomeStore): TestControlExtension {
         store.setFooter(footer === null ? null : footer.map((t) => String(t)));
       }
       return { ok: true };
-    });
-
-    app.put('/__test/figures', async (request) => {
-      const body = bodyObject(request);
-      const accountId = accountOf(ctx, body);
-      const now = store.figuresOf(accountId);
-      store.setFigures(accountId, {
-        media: count(body, 'media', now.media),
-        plays_today: count(body, 'plays_today', now.plays_today),
-        schedules_running: count(body, 'schedules_running', now.schedules_running),
-      });
-      return store.figuresOf(accountId);
     });
 
     app.put('/__test/earnings', async (request) => {

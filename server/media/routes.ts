@@ -4,6 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { requestScope, type Scope } from '../core/reach';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
@@ -151,6 +152,20 @@ function parseMeta(text: string | undefined): unknown[] {
   }
 }
 
+/**
+ * At start: uploads cut off by a stop (".part" files) and files no record names any more are
+ * removed; nothing is being written yet.
+ */
+function clearLeftovers(ctx: ServerContext, dir: string, named: Set<string>): void {
+  let removed = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isFile() || named.has(entry.name)) continue;
+    fs.rmSync(path.join(dir, entry.name), { force: true });
+    removed++;
+  }
+  if (removed > 0) ctx.log(`Removed ${removed} media file(s) that no record names`);
+}
+
 /** The media store with the folder its files live in. */
 export type MediaArea = MediaStore & {
   filesDir: string;
@@ -176,6 +191,11 @@ export function registerMediaRoutes(
     );
   }
   fs.mkdirSync(folder.dir, { recursive: true });
+  clearLeftovers(ctx, folder.dir, store.allStoredFiles());
+  ctx.accountFiles.push((accountId) => {
+    const files = store.storedFilesOf(accountId);
+    return () => removeStored(folder.dir, files.filter((f) => store.countStoredFile(f) === 0));
+  });
   void app.register(fastifyStatic, {
     root: folder.dir,
     prefix: FILES_PREFIX,
@@ -198,10 +218,14 @@ export function registerMediaRoutes(
   });
 
   // What the TVs play lives with the TVs; the library names those items and checks their ids.
-  const playing = (accountId: number) =>
-    screens.screensOf(accountId).map((tv) => ({ tv, ids: contentIdsOf(tv) }));
-  const screensPlaying = (accountId: number, mediaId: number) =>
-    playing(accountId)
+  /** What each TV plays; a member's scope narrows the TVs (null: all of the account's). */
+  const playing = (accountId: number, scope: Scope | null = null) =>
+    screens
+      .screensOf(accountId)
+      .filter((tv) => scope === null || scope.screens.has(tv.id))
+      .map((tv) => ({ tv, ids: contentIdsOf(tv) }));
+  const screensPlaying = (accountId: number, mediaId: number, scope: Scope | null = null) =>
+    playing(accountId, scope)
       .filter((p) => p.ids.includes(mediaId))
       .map((p) => p.tv);
   const firstName = (accountId: number, ids: number[]) =>
@@ -249,7 +273,7 @@ export function registerMediaRoutes(
   app.get(`${API_BASE}/media`, async (request) => {
     const { accountId } = signedIn(request);
     const counts = new Map<number, number>();
-    for (const { ids } of playing(accountId)) {
+    for (const { ids } of playing(accountId, requestScope(request))) {
       for (const id of new Set(ids)) counts.set(id, (counts.get(id) ?? 0) + 1);
     }
     const records = store
@@ -284,46 +308,73 @@ export function registerMediaRoutes(
       })
       .map((row) => row.name);
     return {
-      tvs: screensPlaying(accountId, id).map((tv) => tv.name),
+      tvs: screensPlaying(accountId, id, requestScope(request)).map((tv) => tv.name),
       schedules: [],
       designs,
     };
   });
 
-  const limitsFor = (user: UserRow, accountId: number, freed = 0) => {
+  /** Bytes of uploads and copies under way, per account, not yet in a stored record. */
+  const reserved = new Map<number, number>();
+  /**
+   * The plan's limits for one upload or copy, with the storage it takes reserved in one
+   * synchronous step against what is stored and what other requests hold, so that requests
+   * sent at once cannot pass the limit together. `release` gives back what it holds: call it
+   * once the records are stored (they count from then on) or the request fails.
+   */
+  const storageBudget = (user: UserRow, accountId: number, freed = 0) => {
     const { maxMb, storageLimit } = planLimits(ctx, user);
-    const storageLeft =
-      storageLimit > 0
-        ? Math.max(0, storageLimit - store.storageUsed(accountId) + freed)
-        : Infinity;
-    return { maxMb, storageLeft };
+    let held = 0;
+    const others = () => reserved.get(accountId) ?? 0;
+    return {
+      maxMb,
+      take: (bytes: number): boolean => {
+        if (storageLimit > 0 && store.storageUsed(accountId) + others() + bytes > storageLimit + freed) {
+          return false;
+        }
+        held += bytes;
+        reserved.set(accountId, others() + bytes);
+        return true;
+      },
+      release: () => {
+        const left = others() - held;
+        held = 0;
+        if (left > 0) reserved.set(accountId, left);
+        else reserved.delete(accountId);
+      },
+    };
   };
 
   app.post(`${API_BASE}/media`, async (request) => {
     const { user, accountId } = signedIn(request);
     mayChangeMedia(user);
-    const { maxMb, storageLeft } = limitsFor(user, accountId);
-    const received = await receiveFiles(request, {
-      fileField: 'files[]',
-      maxFiles: 20,
-      maxMb,
-      storageLeft,
-      dir: folder.dir,
-    });
-    const meta = parseMeta(received.fields.meta);
-    const status = needsApproval(ctx, user) ? 'pending' : 'approved';
-    const ids = received.files.map((file: ReceivedFile, i) =>
-      store.add({
-        account_id: accountId,
-        user_id: user.id,
-        name: displayNameOf(file.sentName),
-        kind: file.kind,
-        ...fileFields(file, sizeFrom(meta[i]), 'landscape'),
-        folder: '',
-        status,
-        config: '{}',
-      }),
-    );
+    const budget = storageBudget(user, accountId);
+    let ids: number[];
+    try {
+      const received = await receiveFiles(request, {
+        fileField: 'files[]',
+        maxFiles: 20,
+        maxMb: budget.maxMb,
+        reserve: budget.take,
+        dir: folder.dir,
+      });
+      const meta = parseMeta(received.fields.meta);
+      const status = needsApproval(ctx, user) ? 'pending' : 'approved';
+      ids = received.files.map((file: ReceivedFile, i) =>
+        store.add({
+          account_id: accountId,
+          user_id: user.id,
+          name: displayNameOf(file.sentName),
+          kind: file.kind,
+          ...fileFields(file, sizeFrom(meta[i]), 'landscape'),
+          folder: '',
+          status,
+          config: '{}',
+        }),
+      );
+    } finally {
+      budget.release();
+    }
     return { ids, message: ids.length === 1 ? 'File uploaded' : `${ids.length} files uploaded` };
   });
 
@@ -331,20 +382,32 @@ export function registerMediaRoutes(
     const { user, accountId } = signedIn(request);
     mayChangeMedia(user);
     const row = ownRecord(accountId, idParam(request));
-    const { maxMb, storageLeft } = limitsFor(user, accountId, row.size);
-    const received = await receiveFiles(request, {
-      fileField: 'file',
-      maxFiles: 1,
-      maxMb,
-      storageLeft,
-      dir: folder.dir,
-    });
+    const budget = storageBudget(user, accountId, row.size);
+    let received: Awaited<ReturnType<typeof receiveFiles>>;
+    try {
+      received = await receiveFiles(request, {
+        fileField: 'file',
+        maxFiles: 1,
+        maxMb: budget.maxMb,
+        reserve: budget.take,
+        dir: folder.dir,
+      });
+    } catch (error) {
+      budget.release();
+      throw error;
+    }
     const file = received.files[0];
     if (file.kind !== row.kind) {
+      budget.release();
       await removeStored(folder.dir, [file.storedName]);
       throw invalid(MEDIA_MESSAGES.wrongKind, 'file');
     }
-    store.update(row.id, fileFields(file, sizeFrom(received.fields), row.orientation));
+    // A new file is new work: a member whose work needs approval sends it back to waiting.
+    store.update(row.id, {
+      ...fileFields(file, sizeFrom(received.fields), row.orientation),
+      status: needsApproval(ctx, user) ? 'pending' : row.status,
+    });
+    budget.release();
     if (row.stored_file !== '' && store.countStoredFile(row.stored_file) === 0) {
       await removeStored(folder.dir, [row.stored_file]);
     }
@@ -355,7 +418,7 @@ export function registerMediaRoutes(
     const { user, accountId } = signedIn(request);
     mayChangeMedia(user);
     const row = ownRecord(accountId, idParam(request));
-    const name = textField(bodyObject(request), 'name', { max: 120 });
+    const name = textField(bodyObject(request), 'name', { max: 120, label: 'File name' });
     if (name === undefined || name === '') throw invalid(MEDIA_MESSAGES.nameEmpty, 'name');
     store.update(row.id, { name });
     return answerOf(accountId, ownRecord(accountId, row.id));
@@ -366,7 +429,7 @@ export function registerMediaRoutes(
     mayChangeMedia(user);
     const body = bodyObject(request);
     const ids = store.ownIds(accountId, idList(body, 'ids', MEDIA_MESSAGES.ids));
-    const name = textField(body, 'folder', { max: 80 }) ?? '';
+    const name = textField(body, 'folder', { max: 80, label: 'Folder name' }) ?? '';
     for (const id of ids) store.update(id, { folder: name });
     return { moved: ids.length, folder: name };
   });
@@ -395,26 +458,31 @@ export function registerMediaRoutes(
     const row = ownRecord(accountId, idParam(request));
     let stored = '';
     let url = row.url;
-    if (row.stored_file !== '') {
-      const { storageLeft } = limitsFor(user, accountId);
-      if (row.size > storageLeft)
-        throw forbidden('Not enough storage left on your plan for a copy.');
-      stored = `${crypto.randomUUID().replace(/-/g, '')}${path.extname(row.stored_file)}`;
-      await fs.promises.copyFile(
-        path.join(folder.dir, row.stored_file),
-        path.join(folder.dir, stored),
-      );
-      url = FILES_PREFIX + stored;
+    const budget = storageBudget(user, accountId);
+    let id: number;
+    try {
+      if (row.stored_file !== '') {
+        if (!budget.take(row.size))
+          throw forbidden('Not enough storage left on your plan for a copy.');
+        stored = `${crypto.randomUUID().replace(/-/g, '')}${path.extname(row.stored_file)}`;
+        await fs.promises.copyFile(
+          path.join(folder.dir, row.stored_file),
+          path.join(folder.dir, stored),
+        );
+        url = FILES_PREFIX + stored;
+      }
+      const { id: _id, created_at: _c, updated_at: _u, ...copy } = row;
+      id = store.add({
+        ...copy,
+        user_id: user.id,
+        name: `${row.name} (copy)`.slice(0, 120),
+        url,
+        stored_file: stored,
+        status: needsApproval(ctx, user) ? 'pending' : row.status,
+      });
+    } finally {
+      budget.release();
     }
-    const { id: _id, created_at: _c, updated_at: _u, ...copy } = row;
-    const id = store.add({
-      ...copy,
-      user_id: user.id,
-      name: `${row.name} (copy)`.slice(0, 120),
-      url,
-      stored_file: stored,
-      status: needsApproval(ctx, user) ? 'pending' : row.status,
-    });
     return answerOf(accountId, ownRecord(accountId, id));
   });
 

@@ -118,6 +118,20 @@ export function createMediaStore(db: Database.Database) {
         .get(accountId) as { used: number };
       return row.used;
     },
+    /** The names of the files stored for an account's records. */
+    storedFilesOf: (accountId: number): string[] =>
+      (
+        db
+          .prepare("SELECT DISTINCT stored_file FROM media WHERE account_id = ? AND stored_file <> ''")
+          .all(accountId) as { stored_file: string }[]
+      ).map((r) => r.stored_file),
+    /** Every file name some record stores. */
+    allStoredFiles: (): Set<string> =>
+      new Set(
+        (db.prepare("SELECT DISTINCT stored_file FROM media WHERE stored_file <> ''").all() as {
+          stored_file: string;
+        }[]).map((r) => r.stored_file),
+      ),
     /** Files stored under `name` by any record (a duplicate shares none: it has its own copy). */
     countStoredFile(name: string): number {
       return (

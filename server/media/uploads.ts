@@ -4,7 +4,8 @@ import path from 'node:path';
 import { Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
-import { HttpError, invalid, refusal } from '../core/errors';
+import { multipartRefusal } from '../core/body';
+import { invalid, refusal } from '../core/errors';
 
 /** The largest file the service takes at all, whatever the plan says. */
 export const HARD_FILE_LIMIT_BYTES = 2 * 1024 * 1024 * 1024;
@@ -19,6 +20,7 @@ export const UPLOAD_MESSAGES = {
   tooLarge: (mb: number) => `The file is bigger than ${mb} MB, the limit of your plan.`,
   storageFull: 'Not enough storage left on your plan for this file.',
   cutOff: 'The upload was cut off. Please try again.',
+  empty: 'The file is empty. Choose another file.',
 } as const;
 
 export type FileKind = 'image' | 'video' | 'document';
@@ -71,8 +73,11 @@ export interface ReceiveRules {
   maxFiles: number;
   /** the plan's largest file in MB; 0 for none */
   maxMb: number;
-  /** bytes still free on the plan; Infinity for no limit */
-  storageLeft: number;
+  /**
+   * Takes `bytes` of the plan's storage for this upload as they arrive; false when the plan
+   * has no room for them. What it takes is held until the caller stores or drops the files.
+   */
+  reserve: (bytes: number) => boolean;
   dir: string;
 }
 
@@ -81,12 +86,12 @@ export interface Received {
   fields: Record<string, string>;
 }
 
-/** Counts bytes and stops the stream once `budget` would be passed. */
+/** Counts bytes and stops the stream once the storage has no room for the next chunk. */
 class Meter extends Transform {
   bytes = 0;
   head = Buffer.alloc(0);
   constructor(
-    private readonly budget: number,
+    private readonly reserve: (bytes: number) => boolean,
     private readonly onOver: () => Error,
   ) {
     super();
@@ -94,7 +99,7 @@ class Meter extends Transform {
   override _transform(chunk: Buffer, _enc: BufferEncoding, done: TransformCallback): void {
     this.bytes += chunk.length;
     if (this.head.length < 16) this.head = Buffer.concat([this.head, chunk.subarray(0, 16)]);
-    if (this.bytes > this.budget) {
+    if (!this.reserve(chunk.length)) {
       done(this.onOver());
       return;
     }
@@ -119,7 +124,6 @@ export async function receiveFiles(
   const planBytes = rules.maxMb > 0 ? rules.maxMb * MB : HARD_FILE_LIMIT_BYTES;
   const received: Received = { files: [], fields: {} };
   const written: string[] = [];
-  let storageLeft = rules.storageLeft;
   try {
     const parts = request.parts({
       limits: {
@@ -140,16 +144,16 @@ export async function receiveFiles(
       }
       const temp = path.join(rules.dir, randomBytes(16).toString('hex') + '.part');
       written.push(temp);
-      const meter = new Meter(storageLeft, () => refusal(413, UPLOAD_MESSAGES.storageFull));
+      const meter = new Meter(rules.reserve, () => refusal(413, UPLOAD_MESSAGES.storageFull));
       await pipeline(part.file, meter, fs.createWriteStream(temp, { flags: 'wx' }));
       if (part.file.truncated)
         throw refusal(413, UPLOAD_MESSAGES.tooLarge(rules.maxMb || planBytes / MB));
+      if (meter.bytes === 0) throw invalid(UPLOAD_MESSAGES.empty, rules.fileField);
       const type = sniffMedia(meter.head);
       if (!type) throw invalid(UPLOAD_MESSAGES.badType, rules.fileField);
       const storedName = randomBytes(16).toString('hex') + '.' + type.ext;
       await fs.promises.rename(temp, path.join(rules.dir, storedName));
       written[written.length - 1] = path.join(rules.dir, storedName);
-      storageLeft -= meter.bytes;
       received.files.push({
         field: part.fieldname,
         sentName: part.filename ?? '',
@@ -166,9 +170,7 @@ export async function receiveFiles(
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
       throw refusal(413, UPLOAD_MESSAGES.tooLarge(rules.maxMb || planBytes / MB));
     }
-    if (error instanceof HttpError) throw error;
-    // Anything else is the sender's stream breaking off half way.
-    throw refusal(400, UPLOAD_MESSAGES.cutOff);
+    throw multipartRefusal(error, UPLOAD_MESSAGES.cutOff);
   }
   if (received.files.length === 0) throw invalid(UPLOAD_MESSAGES.noFile, rules.fileField);
   return received;

@@ -56,13 +56,21 @@ const minutesBetween = (a: number, b: number) => Math.max(0, Math.round((b - a) 
 
 /**
  * GET "/reports/uptime": one row per TV from its spans, clipped to the period. A TV without
- * spans in the period reports nothing measured.
+ * spans in the period has been in its present state since it was paired: that time counts as
+ * online or offline as it is now (never as offline for the whole period), and a TV paired
+ * after the period has no row.
  */
 export function uptimeReport(spans: SpanRow[], screens: ReportScreen[], from: Date, to: Date): JsonObject {
   const start = from.getTime();
   const end = to.getTime();
+  const pairedAt = (screen: ReportScreen) => Date.parse(screen.created_at.replace(' ', 'T')) || 0;
+  const measured = new Set(
+    spans
+      .filter((span) => Math.min(end, Date.parse(span.ends_at)) > Math.max(start, Date.parse(span.starts_at)))
+      .map((span) => span.screen_id),
+  );
   return {
-    rows: screens.map((screen) => {
+    rows: screens.filter((screen) => measured.has(screen.id) || pairedAt(screen) < end).map((screen) => {
       let online = 0;
       let offline = 0;
       let offlineTimes = 0;
@@ -77,11 +85,17 @@ export function uptimeReport(spans: SpanRow[], screens: ReportScreen[], from: Da
           offlineTimes += 1;
         }
       }
+      if (!measured.has(screen.id)) {
+        const since = minutesBetween(Math.max(start, pairedAt(screen)), Math.min(end, Date.now()));
+        if (screen.online === 1) online = since;
+        else offline = since;
+      }
       const total = online + offline;
       return {
         name: screen.name,
         location: screen.location,
-        uptime_pct: total === 0 ? 0 : Math.round((online * 1000) / total) / 10,
+        // Nothing to measure yet (paired a moment ago): the share is its state now.
+        uptime_pct: total === 0 ? (screen.online === 1 ? 100 : 0) : Math.round((online * 1000) / total) / 10,
         online_now: screen.online === 1,
         disabled: screen.disabled === 1,
         offline_times: offlineTimes,

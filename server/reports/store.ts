@@ -48,6 +48,8 @@ export interface ReportScreen {
   online: number;
   disabled: number;
   last_seen: string | null;
+  /** when the TV was paired */
+  created_at: string;
 }
 
 export function createReportsStore(db: Database.Database) {
@@ -88,7 +90,7 @@ export function createReportsStore(db: Database.Database) {
     screensOf: (accountId: number) =>
       db
         .prepare(
-          'SELECT id, name, location, online, disabled, last_seen FROM screens WHERE account_id = ? ORDER BY id',
+          'SELECT id, name, location, online, disabled, last_seen, created_at FROM screens WHERE account_id = ? ORDER BY id',
         )
         .all(accountId) as ReportScreen[],
   };

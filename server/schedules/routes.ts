@@ -4,6 +4,7 @@ import { bodyObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema, nowIso } from '../core/db';
 import { forbidden, invalid, notFound } from '../core/errors';
+import { bodyIds, bodyValue, pathId, requestScope, withinScope, type Reach, type ReachOf } from '../core/reach';
 import type { ScreensStore } from '../screens/store';
 import { findConflicts, minutesOfDay, type PlannedSchedule } from './overlap';
 
@@ -187,6 +188,38 @@ export function registerSchedulesRoutes(
     return accountIdOf(user);
   };
 
+  // What a schedule or an alert reaches, stored or sent: a member's scope must hold all of it.
+  const targetsReach = (type: unknown, ids: number[]): Reach =>
+    type === 'group' ? { groups: ids } : { screens: ids };
+  const scheduleReach = (row: Pick<ScheduleRow, 'target_type' | 'target_ids'>): Reach =>
+    targetsReach(row.target_type, numbers(row.target_ids));
+  const alertReach = (row: Pick<AlertRow, 'target_type' | 'target_ids'>): Reach =>
+    row.target_type === 'all' ? { everything: true } : { screens: numbers(row.target_ids) };
+  const sentSchedule: ReachOf = (request) =>
+    targetsReach(bodyValue(request, 'target_type'), bodyIds(request, 'target_ids'));
+  const storedSchedule: ReachOf = (request, accountId) => {
+    const id = pathId(request);
+    const row = id === null ? undefined : store.scheduleOf(accountId, id);
+    return row ? scheduleReach(row) : {};
+  };
+  const storedAndSent: ReachOf = (request, accountId) => {
+    const stored = storedSchedule(request, accountId);
+    const sent = sentSchedule(request, accountId);
+    return {
+      screens: [...(stored.screens ?? []), ...(sent.screens ?? [])],
+      groups: [...(stored.groups ?? []), ...(sent.groups ?? [])],
+    };
+  };
+  const sentAlert: ReachOf = (request) =>
+    bodyValue(request, 'target_type') === 'screen'
+      ? { screens: bodyIds(request, 'target_ids') }
+      : { everything: true };
+  const storedAlert: ReachOf = (request, accountId) => {
+    const id = pathId(request);
+    const row = id === null ? undefined : store.alertOf(accountId, id);
+    return row ? alertReach(row) : {};
+  };
+
   const statusOf = (row: ScheduleRow, at = now()): string => {
     if (row.cancelled === 1) return 'cancelled';
     if (Date.parse(row.end_at) <= at) return 'completed';
@@ -280,16 +313,22 @@ export function registerSchedulesRoutes(
   };
 
   const base = `${API_BASE}/schedules`;
-  app.get(base, async (request) => store.schedulesOf(signedIn(request, false)).map(scheduleRecord));
+  app.get(base, async (request) => {
+    const scope = requestScope(request);
+    return store
+      .schedulesOf(signedIn(request, false))
+      .filter((row) => withinScope(scope, scheduleReach(row)))
+      .map(scheduleRecord);
+  });
 
-  app.post(base, async (request, reply) => {
+  app.post(base, { config: { reaches: sentSchedule } }, async (request, reply) => {
     const accountId = signedIn(request, true);
     const id = store.addSchedule(accountId, readSchedule(accountId, bodyObject(request)));
     const row = store.scheduleOf(accountId, id);
     return reply.code(201).send(row ? scheduleRecord(row) : { id });
   });
 
-  app.post(`${base}/check`, async (request) => {
+  app.post(`${base}/check`, { config: { reaches: sentSchedule } }, async (request) => {
     const accountId = signedIn(request, true);
     const body = bodyObject(request);
     const fields = readSchedule(accountId, body);
@@ -298,14 +337,18 @@ export function registerSchedulesRoutes(
     const names = new Map(screens.screensOf(accountId).map((s) => [s.id, s.name]));
     const answer = findConflicts(
       planned({ ...fields, id: editedId }, groups),
-      store.schedulesOf(accountId).map((row) => planned(row, groups)),
+      // a member is told only of the schedules of their own TVs
+      store
+        .schedulesOf(accountId)
+        .filter((row) => withinScope(requestScope(request), scheduleReach(row)))
+        .map((row) => planned(row, groups)),
       (id) => names.get(id) ?? `#${id}`,
       now(),
     );
     return answer as unknown as JsonObject;
   });
 
-  app.put(`${base}/:id`, async (request) => {
+  app.put(`${base}/:id`, { config: { reaches: storedAndSent } }, async (request) => {
     const accountId = signedIn(request, true);
     const id = idParam(request, SCHEDULE_MESSAGES.notFound);
     if (!store.scheduleOf(accountId, id)) throw notFound(SCHEDULE_MESSAGES.notFound);
@@ -314,7 +357,7 @@ export function registerSchedulesRoutes(
     return row ? scheduleRecord(row) : { id };
   });
 
-  app.delete(`${base}/:id`, async (request) => {
+  app.delete(`${base}/:id`, { config: { reaches: storedSchedule } }, async (request) => {
     const accountId = signedIn(request, true);
     const id = idParam(request, SCHEDULE_MESSAGES.notFound);
     if (!store.scheduleOf(accountId, id)) throw notFound(SCHEDULE_MESSAGES.notFound);
@@ -322,7 +365,7 @@ export function registerSchedulesRoutes(
     return { ok: true };
   });
 
-  app.post(`${base}/:id/cancel`, async (request) => {
+  app.post(`${base}/:id/cancel`, { config: { reaches: storedSchedule } }, async (request) => {
     const accountId = signedIn(request, true);
     const id = idParam(request, SCHEDULE_MESSAGES.notFound);
     if (!store.scheduleOf(accountId, id)) throw notFound(SCHEDULE_MESSAGES.notFound);
@@ -355,11 +398,15 @@ export function registerSchedulesRoutes(
     return record;
   };
 
-  app.get(`${API_BASE}/alerts`, async (request) =>
-    store.alertsOf(signedIn(request, false)).map(alertRecord),
-  );
+  app.get(`${API_BASE}/alerts`, async (request) => {
+    const scope = requestScope(request);
+    return store
+      .alertsOf(signedIn(request, false))
+      .filter((row) => withinScope(scope, alertReach(row)))
+      .map(alertRecord);
+  });
 
-  app.post(`${API_BASE}/alerts`, async (request, reply) => {
+  app.post(`${API_BASE}/alerts`, { config: { reaches: sentAlert } }, async (request, reply) => {
     const accountId = signedIn(request, true);
     const body = bodyObject(request);
     const message = typeof body.message === 'string' ? body.message.trim() : '';
@@ -396,7 +443,7 @@ export function registerSchedulesRoutes(
     return reply.code(201).send(row ? alertRecord(row) : { id });
   });
 
-  app.post(`${API_BASE}/alerts/:id/stop`, async (request) => {
+  app.post(`${API_BASE}/alerts/:id/stop`, { config: { reaches: storedAlert } }, async (request) => {
     const accountId = signedIn(request, true);
     const id = idParam(request, SCHEDULE_MESSAGES.alertNotFound);
     if (!store.alertOf(accountId, id)) throw notFound(SCHEDULE_MESSAGES.alertNotFound);
@@ -404,5 +451,11 @@ export function registerSchedulesRoutes(
     return { ok: true };
   });
 
-  return { store, clock, readSchedule };
+  /** The schedules running now on what the scope reaches (all of them for a null scope). */
+  const runningCount = (accountId: number, scope: Parameters<typeof withinScope>[0]): number =>
+    store
+      .schedulesOf(accountId)
+      .filter((row) => statusOf(row) === 'active' && withinScope(scope, scheduleReach(row))).length;
+
+  return { store, clock, readSchedule, runningCount };
 }

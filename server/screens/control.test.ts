@@ -54,7 +54,7 @@ describe('one TV and the screen groups', () => {
     const first = (await api('GET', `/screens/${ids[0]}`, token)).json as Json;
     assert.equal(first.screenshot, '');
     const second = (await api('GET', `/screens/${ids[0]}`, token)).json as Json;
-    assert.match(String(second.screenshot), /^\/screenshots\/\d+\.svg$/);
+    assert.match(String(second.screenshot), /^\/screenshots\/\d+-[0-9a-f]{32}\.svg$/);
     const picture = await s.call('GET', String(second.screenshot));
     assert.equal(picture.headers['content-type'], 'image/svg+xml');
     const commands = (await api('GET', `/screens/${ids[0]}/commands`, token)).json as Json[];

@@ -1,19 +1,22 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject, booleanField, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
-import { screenRecord } from './routes';
+import { bodyValue, pathId, type ReachOf } from '../core/reach';
+import { NO_SCREEN_RIGHT, screenRecord } from './routes';
 import type { ScreenRow, ScreensStore } from './store';
 
 export const CONTROL_MESSAGES = {
   notFound: 'Screen not found.',
-  noRight: 'You do not have permission to change screens.',
+  noRight: NO_SCREEN_RIGHT,
   command: 'command must be a known remote command.',
   level: 'level must be a whole number from 0 to 100.',
   time: 'Times must be written as HH:MM.',
   group: 'group_id must be one of your groups.',
   duration: 'image_duration must be a whole number of seconds from 3 to 3600.',
+  name: 'Give the TV a name.',
 } as const;
 
 /** The remote commands a TV player understands, with the payload keys each takes. */
@@ -80,7 +83,9 @@ export function registerScreenControlRoutes(
     }
     pendingShots.delete(row.id);
     const at = new Date().toISOString();
-    store.updateScreen(row.id, { screenshot: `/screenshots/${row.id}.svg`, screenshot_at: at });
+    // Under a name nobody can guess: the picture is read without a token.
+    const name = `${row.id}-${randomBytes(16).toString('hex')}.svg`;
+    store.updateScreen(row.id, { screenshot: `/screenshots/${name}`, screenshot_at: at });
     store.finishCommands(row.id, 'screenshot');
   };
 
@@ -91,7 +96,17 @@ export function registerScreenControlRoutes(
     if (row) takePendingShot(row);
   });
 
-  app.put(`${API_BASE}/screens/:id`, async (request) => {
+  // Moving a TV to another group changes both groups.
+  const groupsChanged: ReachOf = (request, accountId) => {
+    const next = bodyValue(request, 'group_id');
+    if (next === undefined) return {};
+    const id = pathId(request);
+    const current = id === null ? null : (store.screenOf(accountId, id)?.group_id ?? null);
+    if (next === current) return {};
+    return { groups: [next, current].filter((g): g is number => Number.isInteger(g)) };
+  };
+
+  app.put(`${API_BASE}/screens/:id`, { config: { reaches: groupsChanged } }, async (request) => {
     const { accountId, row } = screenOfRequest(request, true);
     const body = bodyObject(request);
     const groupId = body.group_id;
@@ -104,9 +119,12 @@ export function registerScreenControlRoutes(
     if (duration !== undefined && (typeof duration !== 'number' || !Number.isInteger(duration) || duration < 3 || duration > 3600)) {
       throw invalid(CONTROL_MESSAGES.duration, 'image_duration');
     }
+    // The settings page sends the name as typed: an empty one would leave a TV without a name.
+    const name = textField(body, 'name', { max: 80, label: 'TV name' });
+    if (name === '') throw invalid(CONTROL_MESSAGES.name, 'name');
     store.updateScreen(row.id, {
-      name: textField(body, 'name', { max: 80 }),
-      location: textField(body, 'location', { max: 120 }),
+      name,
+      location: textField(body, 'location', { max: 120, label: 'Where is it?' }),
       orientation: textField(body, 'orientation', { max: 20 }),
       rotation: textField(body, 'rotation', { max: 20 }),
       transition: textField(body, 'transition', { max: 20 }),
@@ -177,9 +195,10 @@ export function registerScreenControlRoutes(
 
   // A plain picture standing for what the TV shows.
   app.get('/screenshots/:file', async (request, reply) => {
-    const match = /^(\d{1,12})\.svg$/.exec((request.params as { file: string }).file);
+    const file = (request.params as { file: string }).file;
+    const match = /^(\d{1,12})-[0-9a-f]{32}\.svg$/.exec(file);
     const row = match ? store.screenById(Number(match[1])) : undefined;
-    if (!row || row.screenshot === '') throw notFound();
+    if (!row || row.screenshot !== `/screenshots/${file}`) throw notFound();
     const label = (row.screenshot_at ?? '').replace(/[^0-9:TZ.-]/g, '');
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="#111827"/>' +

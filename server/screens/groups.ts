@@ -3,6 +3,7 @@ import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
+import { bodyIds, pathId, type ReachOf } from '../core/reach';
 import type { GroupRow, ScreensStore } from './store';
 
 export const GROUP_MESSAGES = {
@@ -63,9 +64,9 @@ export function registerGroupRoutes(
   };
   const readGroup = (request: FastifyRequest, accountId: number) => {
     const body = bodyObject(request);
-    const name = textField(body, 'name', { max: 100 }) ?? '';
-    const location = textField(body, 'location', { max: 190 }) ?? '';
-    const notes = textField(body, 'notes', { max: 2000 }) ?? '';
+    const name = textField(body, 'name', { max: 100, label: 'Group name' }) ?? '';
+    const location = textField(body, 'location', { max: 190, label: 'Location' }) ?? '';
+    const notes = textField(body, 'notes', { max: 2000, label: 'Notes' }) ?? '';
     const color = textField(body, 'color', { max: 7 }) || '#f97316';
     if (name === '') throw invalid(GROUP_MESSAGES.name, 'name');
     if (location === '') throw invalid(GROUP_MESSAGES.location, 'location');
@@ -83,14 +84,24 @@ export function registerGroupRoutes(
     return store.groupsOf(accountId).map(groupRecord);
   });
 
-  app.post(`${API_BASE}/groups`, async (request) => {
+  // The group's TVs, and the groups they leave for it.
+  const groupScreens: ReachOf = (request, accountId) => {
+    const ids = bodyIds(request, 'screen_ids');
+    const target = pathId(request);
+    const left = ids
+      .map((id) => store.screenOf(accountId, id)?.group_id ?? null)
+      .filter((g): g is number => g !== null && g !== target);
+    return { screens: ids, groups: [...new Set(left)] };
+  };
+
+  app.post(`${API_BASE}/groups`, { config: { reaches: groupScreens } }, async (request) => {
     const accountId = signedIn(request, 'manage_groups');
     const { fields, screenIds } = readGroup(request, accountId);
     const id = store.saveGroup(accountId, null, fields, screenIds);
     return groupRecord(store.groupById(id)!);
   });
 
-  app.put(`${API_BASE}/groups/:id`, async (request) => {
+  app.put(`${API_BASE}/groups/:id`, { config: { reaches: groupScreens } }, async (request) => {
     const accountId = signedIn(request, 'manage_groups');
     const group = store.groupOf(accountId, idParam(request, GROUP_MESSAGES.notFound));
     if (!group) throw notFound(GROUP_MESSAGES.notFound);

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, requireSignedIn } from '../core/auth';
+import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
@@ -81,6 +81,9 @@ function playlist(row: ScreenRow, lookups: ScreenLookups): JsonObject[] {
   });
 }
 
+/** The refusal of a change to the TVs (a pairing among them) to a member without the right. */
+export const NO_SCREEN_RIGHT = 'You do not have permission to change screens.';
+
 /** The refusal of a pairing beyond the plan's screens. */
 export function screenLimitMessage(limit: number): string {
   return (
@@ -90,6 +93,11 @@ export function screenLimitMessage(limit: number): string {
 }
 
 export const PAIRING_CODE_REFUSED = 'This pairing code is not valid or has expired. Check the code on the TV.';
+/**
+ * A code not of the TV's form (six digits) is no guess: it is refused with the words of its
+ * fault and not counted. Still 404, which the app answers with its "code did not work" page.
+ */
+export const PAIRING_CODE_FORM = 'Type the 6-digit code shown on the TV.';
 
 /**
  * Wrong codes an account may send in a window before pairing waits: six digits are few, so
@@ -142,22 +150,24 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.post(`${API_BASE}/screens/pair`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
+    if (!hasPermission(ctx, user, 'edit_screens')) throw forbidden(NO_SCREEN_RIGHT);
     const accountId = accountIdOf(user);
     const body = bodyObject(request);
     const code = textField(body, 'code', { max: 32 }) ?? '';
-    const name = textField(body, 'name', { max: 80 }) ?? '';
-    const location = textField(body, 'location', { max: 120 }) ?? '';
+    const name = textField(body, 'name', { max: 80, label: 'TV name' }) ?? '';
+    const location = textField(body, 'location', { max: 120, label: 'Where is it?' }) ?? '';
     const orientation = textField(body, 'orientation', { max: 20 }) || 'landscape';
     if (orientation !== 'landscape' && orientation !== 'portrait') {
       throw invalid('orientation must be landscape or portrait.', 'orientation');
     }
     const footfall = footfallOf(body);
+    if (!/^\d{6}$/.test(code)) throw notFound(PAIRING_CODE_FORM);
     const windowStart = new Date(Date.now() - REFUSED_CODES_WINDOW_MINUTES * 60_000);
-    if (store.refusedCodesSince(accountId, windowStart) >= REFUSED_CODES_LIMIT) {
+    if (store.refusedCodesSince(accountId, request.ip, windowStart) >= REFUSED_CODES_LIMIT) {
       throw refusal(429, TOO_MANY_CODES);
     }
-    if (!/^\d{6}$/.test(code) || !store.livePairingCode(code)) {
-      store.noteRefusedCode(accountId);
+    if (!store.livePairingCode(code)) {
+      store.noteRefusedCode(accountId, request.ip);
       throw notFound(PAIRING_CODE_REFUSED);
     }
 

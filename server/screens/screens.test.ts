@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setUpTestService } from '../testing';
 import { PAIRING_CODE_REFUSED, REFUSED_CODES_LIMIT, TOO_MANY_CODES, screenLimitMessage } from './routes';
+import { CODE_GUESS_LIMIT } from './store';
 
 type Json = Record<string, unknown>;
 
@@ -11,7 +12,8 @@ describe('TVs and pairing', () => {
     s.user({ email: `tv${Math.random()}@shop.example`, password: 'secret', ...fields });
   const code = async (fields: Json = {}) =>
     ((await s.call('POST', '/__test/pairing-codes', { body: fields })).json as { code: string }).code;
-  const pair = (token: string, body: Json) => s.call('POST', '/api/v1/screens/pair', { token, body });
+  const pair = (token: string, body: Json, ip?: string) =>
+    s.call('POST', '/api/v1/screens/pair', { token, body, ip });
 
   it('pairs the TV that shows the code, once, and counts it against the plan', async () => {
     const { token } = await owner({ screen_limit: 2 });
@@ -65,7 +67,29 @@ describe('TVs and pairing', () => {
     assert.equal(stopped.status, 429);
     assert.equal((stopped.json as Json).message, TOO_MANY_CODES);
     const other = await owner();
-    assert.equal((await pair(other.token, { code: shown })).status, 200, 'other accounts pair as before');
+    // Accounts are free: a fresh one from the same address is held back too.
+    assert.equal((await pair(other.token, { code: String(200000) })).status, 429, 'same address');
+    assert.equal(
+      (await pair(other.token, { code: shown }, '127.0.0.2')).status,
+      200,
+      'other accounts elsewhere pair as before',
+    );
+  });
+
+  it('withdraws a waiting code once guesses spread over many accounts and addresses reach the bound', async () => {
+    const shown = await code();
+    const guessers = CODE_GUESS_LIMIT / REFUSED_CODES_LIMIT;
+    for (let g = 0; g < guessers; g++) {
+      const { token } = await owner();
+      for (let i = 0; i < REFUSED_CODES_LIMIT; i++) {
+        const res = await pair(token, { code: String(300000 + g * 100 + i) }, `10.0.${g}.1`);
+        assert.equal(res.status, 404, `guesser ${g}`);
+      }
+    }
+    const { token } = await owner();
+    const late = await pair(token, { code: shown }, '10.9.9.9');
+    assert.deepEqual([late.status, (late.json as Json).message], [404, PAIRING_CODE_REFUSED]);
+    assert.equal((await pair(token, { code: await code() }, '10.9.9.9')).status, 200, 'a new code pairs');
   });
 
   it("refuses a TV beyond the plan's screens with 403 and the plan's words; virtual screens don't count", async () => {

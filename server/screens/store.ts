@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/context';
 import type Database from 'better-sqlite3';
-import { applySchema, nowIso } from '../core/db';
+import { addMissingColumns, applySchema, nowIso } from '../core/db';
 
 /** The account's TVs and the pairing codes the TV players show. */
 const screensSchema = `
@@ -142,6 +142,12 @@ export const noLookups = (): ScreenLookups => ({ items: () => [], groupName: () 
 export type ScreenFields = Partial<Omit<ScreenRow, 'id' | 'account_id' | 'created_at'>>;
 
 /** A code a TV player shows while it waits to be paired, with what the player says about itself. */
+/**
+ * Wrong codes (sent by anyone) that a waiting code outlasts: the bound for guessers who spread
+ * their guesses over many accounts and addresses.
+ */
+export const CODE_GUESS_LIMIT = 100;
+
 export interface PairingCodeRow {
   code: string;
   expires_at: string;
@@ -222,6 +228,8 @@ function addLaterColumns(db: Database.Database): void {
 
 export function createScreensStore(db: Database.Database) {
   applySchema(db, screensSchema);
+  addMissingColumns(db, 'pairing_refusals', { address: "TEXT NOT NULL DEFAULT ''" });
+  addMissingColumns(db, 'pairing_codes', { shown_at: "TEXT NOT NULL DEFAULT ''" });
   addLaterColumns(db);
   const update = (id: number, fields: ScreenFields) => {
     const keys = SCREEN_COLUMNS.filter((k) => fields[k] !== undefined);
@@ -232,10 +240,16 @@ export function createScreensStore(db: Database.Database) {
     });
   };
   /** The code while it is valid; an expired one is forgotten. */
+  /** Wrong codes sent by anyone since `since` (an ISO time). */
+  const refusalsSince = (since: string): number =>
+    (db.prepare('SELECT COUNT(*) AS n FROM pairing_refusals WHERE at > ?').get(since) as { n: number }).n;
   const livePairingCode = (code: string, now = new Date()): PairingCodeRow | undefined => {
     const row = db.prepare('SELECT * FROM pairing_codes WHERE code = ?').get(code) as
-      PairingCodeRow | undefined;
-    if (row && Date.parse(row.expires_at) <= now.getTime()) {
+      (PairingCodeRow & { shown_at: string }) | undefined;
+    // A code that many wrong guesses were made against, from however many accounts and
+    // addresses, is withdrawn: the TV shows a new one, as when a code runs out.
+    const guessedAt = row && row.shown_at !== '' && refusalsSince(row.shown_at) >= CODE_GUESS_LIMIT;
+    if (row && (guessedAt || Date.parse(row.expires_at) <= now.getTime())) {
       db.prepare('DELETE FROM pairing_codes WHERE code = ?').run(code);
       return undefined;
     }
@@ -350,25 +364,35 @@ export function createScreensStore(db: Database.Database) {
 
     addPairingCode(row: PairingCodeRow): void {
       db.prepare(
-        `INSERT INTO pairing_codes (code, expires_at, is_app, device_type, resolution, app_version)
-         VALUES (@code, @expires_at, @is_app, @device_type, @resolution, @app_version)
+        `INSERT INTO pairing_codes (code, expires_at, is_app, device_type, resolution, app_version, shown_at)
+         VALUES (@code, @expires_at, @is_app, @device_type, @resolution, @app_version, @shown_at)
          ON CONFLICT(code) DO UPDATE SET expires_at = excluded.expires_at, is_app = excluded.is_app,
+           shown_at = excluded.shown_at,
            device_type = excluded.device_type, resolution = excluded.resolution,
            app_version = excluded.app_version`,
-      ).run(row);
+      ).run({ ...row, shown_at: nowIso() });
     },
     livePairingCode,
-    /** Notes a code the account sent that paired nothing. */
-    noteRefusedCode(accountId: number, now = new Date()): void {
-      db.prepare('INSERT INTO pairing_refusals (account_id, at) VALUES (?, ?)').run(accountId, now.toISOString());
+    /** Notes a code the account sent from a client address that paired nothing. */
+    noteRefusedCode(accountId: number, address: string, now = new Date()): void {
+      db.prepare('INSERT INTO pairing_refusals (account_id, address, at) VALUES (?, ?, ?)').run(
+        accountId,
+        address,
+        now.toISOString(),
+      );
     },
-    /** How many of the account's codes paired nothing since `since`. */
-    refusedCodesSince(accountId: number, since: Date): number {
-      return (
-        db
-          .prepare('SELECT COUNT(*) AS n FROM pairing_refusals WHERE account_id = ? AND at > ?')
-          .get(accountId, since.toISOString()) as { n: number }
-      ).n;
+    /**
+     * How many codes paired nothing since `since`, the more of those sent by the account and
+     * those sent from the client address (accounts are free, so one sender may hold many).
+     */
+    refusedCodesSince(accountId: number, address: string, since: Date): number {
+      const count = (where: string, value: number | string) =>
+        (
+          db
+            .prepare(`SELECT COUNT(*) AS n FROM pairing_refusals WHERE ${where} = ? AND at > ?`)
+            .get(value, since.toISOString()) as { n: number }
+        ).n;
+      return Math.max(count('account_id', accountId), count('address', address));
     },
     /**
      * Joins the player that shows `code` to the account as a new TV and uses the code up, in

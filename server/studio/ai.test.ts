@@ -44,11 +44,14 @@ describe('AI credits and designs', () => {
     assert.deepEqual((await credits(token)).history, []);
   });
 
-  it('buying is the owner’s: a pack adds its credits; a member is refused; a bad pack is refused', async () => {
+  it('buying is the owner’s: a paid pack adds its credits; a member is refused; a bad pack is refused', async () => {
     const token = await s.demoToken();
     const order = await api('POST', '/ai/buy', token, { pack: 1 });
     assert.equal(order.status, 200);
-    assert.equal((order.json as Json).gateway, 'wallet');
+    const { gateway, payment_id: paymentId, amount, credits: bought } = order.json as Json;
+    assert.deepEqual([gateway, amount, bought], ['test', 293.82, 150]);
+    assert.equal(((await credits(token)).balance as Json).extra, 0, 'nothing before the payment');
+    await api('POST', `/checkout/${String(paymentId)}/complete`, token, { result: 'success' });
     const after = await credits(token);
     assert.deepEqual((after.balance as Json).extra, 150);
     assert.deepEqual([(after.history as Json[])[0].feature, (after.history as Json[])[0].credits], ['purchase', 150]);
@@ -134,5 +137,40 @@ describe('AI pictures and videos', () => {
     assert.equal(failed.status, 'failed');
     const balance = ((await api('GET', '/ai/credits', token)).json as Json).balance as Json;
     assert.equal(balance.total, 20);
+  });
+});
+
+describe('AI credits bought under requests sent at once', () => {
+  const s = setUpTestService();
+  const buy = (token: string, body: Json) => s.call('POST', '/api/v1/ai/buy', { token, body });
+  const extra = async (token: string) =>
+    ((((await s.call('GET', '/api/v1/ai/credits', { token })).json as Json).balance as Json).extra as number);
+
+  it('adds credits only for a settled payment or a wallet debit of the price, never twice', async () => {
+    const cases: { what: string; wallet: number; body: Json; paid: number; credits: number }[] = [
+      { what: 'online, nothing paid', wallet: 0, body: { pack: 0 }, paid: 0, credits: 0 },
+      { what: 'from an empty wallet', wallet: 0, body: { pack: 0, method: 'wallet' }, paid: 0, credits: 0 },
+      { what: 'a wallet holding one pack', wallet: 116.82, body: { pack: 0, method: 'wallet' }, paid: 1, credits: 50 },
+    ];
+    for (const [i, { what, wallet, body, paid, credits }] of cases.entries()) {
+      const user = await s.user({ email: `buy-${i}@veldo.example`, password: 'secret' });
+      await s.call('PUT', '/__test/billing/account', { body: { user_id: user.id, wallet } });
+      const answers = await Promise.all(Array.from({ length: 30 }, () => buy(user.token, body)));
+      const settled = answers.filter((a) => a.status === 200 && (a.json as Json).gateway === 'wallet');
+      assert.equal(settled.length, paid, what);
+      assert.equal(await extra(user.token), credits, what);
+    }
+  });
+
+  it('a test payment completed twice adds its credits once', async () => {
+    const token = await s.demoToken();
+    const order = (await buy(token, { pack: 0 })).json as Json;
+    const complete = () =>
+      s.call('POST', `/api/v1/checkout/${String(order.payment_id)}/complete`, {
+        token,
+        body: { result: 'success' },
+      });
+    await Promise.all([complete(), complete(), complete()]);
+    assert.equal(await extra(token), 50);
   });
 });

@@ -3,16 +3,18 @@
  * deterministic answers (no outside AI is asked), saving a design to the library and the
  * design's picture. Balances and history live in tables, so the test reset clears them.
  */
+import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, requireSignedIn } from '../core/auth';
+import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import type { UserRow } from '../core/store';
 import { escapeHtml } from '../core/html';
-import { needsApproval, type MediaArea } from '../media/routes';
+import type { BillingArea } from '../billing/routes';
+import { MEDIA_MESSAGES, needsApproval, type MediaArea } from '../media/routes';
 import type { TemplateDesign, TemplatesArea } from './templates';
 
 const aiSchema = `
@@ -34,6 +36,21 @@ CREATE TABLE IF NOT EXISTS ai_history (
   prompt TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS ai_pictures (
+  key TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  svg TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS ai_jobs (
+  id TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL,
+  prompt TEXT NOT NULL,
+  orientation TEXT NOT NULL,
+  cost INTEGER NOT NULL,
+  polls INTEGER NOT NULL DEFAULT 0,
+  result TEXT
+);
 `;
 
 export const AI_MESSAGES = {
@@ -49,6 +66,7 @@ export const AI_MESSAGES = {
   job: 'This video could not be found any more.',
   jobFailed: 'The video could not be made. Your credits were given back.',
   idea: 'Type at least 3 characters.',
+  ideaLong: 'The idea can be at most 1000 characters.',
   pack: 'Choose one of the credit packs.',
   packs: 'Choose 1, 2, 3, 5 or 10 packs.',
   noPacks: 'Credit packs are not available right now',
@@ -132,6 +150,40 @@ const DESIGNS: { stem: string; words: RegExp; name: string; fields: (idea: strin
   },
 ];
 
+/** A video job, kept in the database so that a restart neither loses it nor its credits. */
+interface MediaJob {
+  id: string;
+  accountId: number;
+  userId: number;
+  prompt: string;
+  orientation: string;
+  cost: number;
+  polls: number;
+  result: JsonObject | null;
+}
+
+interface JobRow {
+  id: string;
+  account_id: number;
+  user_id: number;
+  prompt: string;
+  orientation: string;
+  cost: number;
+  polls: number;
+  result: string | null;
+}
+
+const jobOf = (row: JobRow): MediaJob => ({
+  id: row.id,
+  accountId: row.account_id,
+  userId: row.user_id,
+  prompt: row.prompt,
+  orientation: row.orientation,
+  cost: row.cost,
+  polls: row.polls,
+  result: row.result === null ? null : (JSON.parse(row.result) as JsonObject),
+});
+
 const sqlTime = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export function createAiStore(db: Database.Database) {
@@ -194,6 +246,33 @@ export function createAiStore(db: Database.Database) {
       saveBalance(accountId, { ...b, extra: b.extra + credits });
       record(accountId, 'purchase', credits, '');
     },
+    /** Keeps a made picture under an unguessable key. */
+    keepPicture(accountId: number, svg: string): string {
+      const key = `ai-${randomBytes(16).toString('hex')}`;
+      db.prepare('INSERT INTO ai_pictures (key, account_id, svg) VALUES (?, ?, ?)').run(key, accountId, svg);
+      return key;
+    },
+    picture: (key: string): string | undefined =>
+      (db.prepare('SELECT svg FROM ai_pictures WHERE key = ?').get(key) as { svg: string } | undefined)?.svg,
+    addJob(job: Omit<MediaJob, 'id' | 'polls' | 'result'>): string {
+      const id = `job-${randomBytes(12).toString('hex')}`;
+      db.prepare(
+        'INSERT INTO ai_jobs (id, account_id, user_id, prompt, orientation, cost) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(id, job.accountId, job.userId, job.prompt, job.orientation, job.cost);
+      return id;
+    },
+    job(id: string): MediaJob | undefined {
+      const row = db.prepare('SELECT * FROM ai_jobs WHERE id = ?').get(id) as JobRow | undefined;
+      return row && jobOf(row);
+    },
+    countPoll: (id: string) => db.prepare('UPDATE ai_jobs SET polls = polls + 1 WHERE id = ?').run(id),
+    /** Ends a job with its answer; false when it had ended already (nothing changes then). */
+    finishJob: (id: string, result: JsonObject): boolean =>
+      db.prepare('UPDATE ai_jobs SET result = ? WHERE id = ? AND result IS NULL').run(JSON.stringify(result), id)
+        .changes === 1,
+    unfinishedJobs: (): MediaJob[] =>
+      (db.prepare('SELECT * FROM ai_jobs WHERE result IS NULL').all() as JobRow[]).map(jobOf),
+    transaction: (run: () => void) => db.transaction(run)(),
     history(accountId: number): JsonObject[] {
       return db
         .prepare(
@@ -238,16 +317,6 @@ export function cannedDesign(idea: string, orientation: string): JsonObject {
   };
 }
 
-interface MediaJob {
-  accountId: number;
-  userId: number;
-  kind: 'video';
-  prompt: string;
-  orientation: string;
-  cost: number;
-  polls: number;
-  result?: JsonObject;
-}
 
 export interface AiArea {
   store: AiStore;
@@ -281,14 +350,36 @@ function aiTemplates(): TemplateDesign[] {
   );
 }
 
+/** The kind of the billing order that buys AI credits. */
+const AI_CREDITS_ORDER = 'ai_credits';
+
+/** Ends a job as failed and gives its credits back, once. */
+function failJob(store: AiStore, job: MediaJob): void {
+  store.transaction(() => {
+    if (store.finishJob(job.id, { status: 'failed', message: AI_MESSAGES.jobFailed })) {
+      store.refund(job.accountId, job.cost, 'video');
+    }
+  });
+}
+
+/** A job still running when the service stopped can never finish: it fails, refunded. */
+function failUnfinishedJobs(ctx: ServerContext, store: AiStore): void {
+  const left = store.unfinishedJobs();
+  for (const job of left) failJob(store, job);
+  if (left.length > 0) ctx.log(`Failed ${left.length} AI video job(s) left unfinished at the last stop`);
+}
+
 export function registerAiRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   media: MediaArea,
   templates: TemplatesArea,
+  billing: BillingArea,
 ): AiArea {
   templates.unlisted.push(...aiTemplates());
   const store = createAiStore(ctx.db);
+  billing.orders.whenPaid(AI_CREDITS_ORDER, (order) => store.add(order.account_id, order.quantity));
+  failUnfinishedJobs(ctx, store);
   const signedIn = (request: FastifyRequest) => {
     const { user } = requireSignedIn(ctx, request);
     return { user, accountId: accountIdOf(user) };
@@ -333,15 +424,33 @@ export function registerAiRoutes(
       credits = settings.pack.credits * count;
       price = settings.pack.price * count;
     }
-    // The stand-in's orders are paid from the account's wallet at once.
-    store.add(accountId, credits);
-    const amount = Math.round(price * (1 + settings.gst_rate / 100) * 100) / 100;
-    return { gateway: 'wallet', payment_id: `ai-${accountId}-${Date.now()}`, amount, credits };
+    // An order like every other purchase: the credits are added when its payment settles
+    // (from the wallet at once, when that is the method and it holds the price).
+    const subtotal = Math.round(price * 100);
+    const tax = Math.round((subtotal * settings.gst_rate) / 100);
+    const order = billing.orders.issue(
+      user,
+      {
+        account_id: accountId,
+        kind: AI_CREDITS_ORDER,
+        plan_id: '',
+        quantity: credits,
+        months: 0,
+        renew_id: null,
+        description: `${credits} AI credits`,
+        subtotal_paise: subtotal,
+        discount_paise: 0,
+        tax_paise: tax,
+        total_paise: subtotal + tax,
+        coupon_code: '',
+        gst_number: '',
+        state: '',
+        city: '',
+      },
+      body.method === 'wallet' ? 'wallet' : 'online',
+    );
+    return { ...order, credits };
   });
-
-  const jobs = new Map<string, MediaJob>();
-  let nextJob = 1;
-  const pictures = new Map<string, string>();
 
   /** Stores the made item in the library and gives the answer's "url" and "media". */
   const saveResult = (
@@ -351,8 +460,7 @@ export function registerAiRoutes(
     prompt: string,
     orientation: string,
   ): JsonObject => {
-    const key = `ai-${accountId}-${pictures.size + 1}`;
-    pictures.set(key, pictureSvg(prompt, orientation === 'portrait'));
+    const key = store.keepPicture(accountId, pictureSvg(prompt, orientation === 'portrait'));
     const url = kind === 'image' ? `/api/ai-pictures/${key}.svg` : `/api/ai-pictures/${key}.mp4`;
     const status = needsApproval(ctx, user) ? 'pending' : 'approved';
     const name = `AI · ${prompt}`.slice(0, 120);
@@ -384,6 +492,8 @@ export function registerAiRoutes(
 
   app.post(`${API_BASE}/ai/media`, async (request) => {
     const { user, accountId } = signedIn(request);
+    // The picture or video is kept in the media library.
+    if (!hasPermission(ctx, user, 'upload_media')) throw forbidden(MEDIA_MESSAGES.noUpload);
     const body = bodyObject(request);
     const settings = store.settings();
     const kind = body.kind;
@@ -400,26 +510,26 @@ export function registerAiRoutes(
       throw notCovered(kind === 'image' ? 'A picture' : 'This video', cost, store.usable(accountId));
     }
     if (kind === 'image') return saveResult(user, accountId, 'image', prompt, orientation);
-    const job = `job-${nextJob++}`;
-    jobs.set(job, { accountId, userId: user.id, kind: 'video', prompt, orientation, cost, polls: 0 });
+    const job = store.addJob({ accountId, userId: user.id, prompt, orientation, cost });
     return { status: 'working', job, message: 'Your video is being made.' };
   });
 
   app.get(`${API_BASE}/ai/media/:job`, async (request) => {
     const { user, accountId } = signedIn(request);
     const id = (request.params as { job?: string }).job ?? '';
-    const job = jobs.get(id);
+    const job = store.job(id);
     if (!job || job.accountId !== accountId) throw notFound(AI_MESSAGES.job);
     if (job.result) return job.result;
-    job.polls += 1;
-    if (job.polls < store.settings().job_polls) return { status: 'working', job: id };
+    store.countPoll(id);
+    if (job.polls + 1 < store.settings().job_polls) return { status: 'working', job: id };
     if (store.settings().fail_jobs) {
-      store.refund(accountId, job.cost, 'video');
-      job.result = { status: 'failed', message: AI_MESSAGES.jobFailed };
+      failJob(store, job);
     } else {
-      job.result = saveResult(user, accountId, 'video', job.prompt, job.orientation);
+      ctx.db.transaction(() => {
+        store.finishJob(id, saveResult(user, accountId, 'video', job.prompt, job.orientation));
+      })();
     }
-    return job.result;
+    return store.job(id)?.result ?? { status: 'working', job: id };
   });
 
   app.post(`${API_BASE}/ai/prompt-ideas`, async (request) => {
@@ -428,6 +538,7 @@ export function registerAiRoutes(
     if (!store.settings().configured) throw refusal(503, AI_MESSAGES.off);
     const idea = typeof body.idea === 'string' ? body.idea.trim() : '';
     if ([...idea].length < 3) throw invalid(AI_MESSAGES.idea, 'idea');
+    if ([...idea].length > 1000) throw invalid(AI_MESSAGES.ideaLong, 'idea');
     const what = body.kind === 'video' ? 'video' : 'picture';
     return {
       ideas: [
@@ -440,7 +551,7 @@ export function registerAiRoutes(
 
   app.get('/api/ai-pictures/:name', async (request, reply) => {
     const name = (request.params as { name?: string }).name ?? '';
-    const picture = pictures.get(name.replace(/\.svg$/, ''));
+    const picture = store.picture(name.replace(/\.svg$/, ''));
     if (!picture || !name.endsWith('.svg')) throw notFound();
     return reply.type('image/svg+xml').send(picture);
   });

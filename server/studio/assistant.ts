@@ -4,6 +4,7 @@ import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
+import { requestScope } from '../core/reach';
 import type { ScreensStore } from '../screens/store';
 
 export const ASSISTANT_MESSAGES = {
@@ -65,7 +66,8 @@ export function registerAssistantRoutes(
       throw invalid(ASSISTANT_MESSAGES.history, 'history');
     }
     if (body.action === 'check_status') {
-      const all = screens.screensOf(accountIdOf(user));
+      const scope = requestScope(request);
+      const all = screens.screensOf(accountIdOf(user)).filter((s) => scope === null || scope.screens.has(s.id));
       const online = all.filter((s) => s.online === 1).length;
       const offline = all.length - online;
       return {

@@ -3,10 +3,12 @@
  * their designs, and the imports and exports. Linking goes through a small page of this
  * service that stands in for the design service's consent screen.
  */
+import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
-import { bodyObject } from '../core/body';
+import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
+import { applySchema } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
 import type { MediaArea } from '../media/routes';
@@ -23,12 +25,59 @@ export const CANVA_MESSAGES = {
   link: 'This link has expired. Start again from the app.',
 } as const;
 
+const canvaSchema = `
+CREATE TABLE IF NOT EXISTS canva_links (
+  account_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  designs TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS canva_pending (
+  code TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE
+);
+`;
+
+/** The linked accounts with their designs and the consent page's one-time codes, kept in the database. */
+function createCanvaLinks(db: Database.Database) {
+  applySchema(db, canvaSchema);
+  return {
+    designsOf(accountId: number): JsonObject[] | undefined {
+      const row = db.prepare('SELECT designs FROM canva_links WHERE account_id = ?').get(accountId) as
+        | { designs: string }
+        | undefined;
+      return row ? (JSON.parse(row.designs) as JsonObject[]) : undefined;
+    },
+    has: (accountId: number): boolean =>
+      db.prepare('SELECT 1 FROM canva_links WHERE account_id = ?').get(accountId) !== undefined,
+    save: (accountId: number, designs: JsonObject[]) =>
+      db
+        .prepare(
+          'INSERT INTO canva_links (account_id, designs) VALUES (?, ?) ON CONFLICT(account_id) DO UPDATE SET designs = excluded.designs',
+        )
+        .run(accountId, JSON.stringify(designs)),
+    unlink: (accountId: number) => db.prepare('DELETE FROM canva_links WHERE account_id = ?').run(accountId),
+    addPending: (code: string, accountId: number) =>
+      db.prepare('INSERT INTO canva_pending (code, account_id) VALUES (?, ?)').run(code, accountId),
+    /** The account of a one-time code, which is used up. */
+    takePending(code: string): number | undefined {
+      const row = db.prepare('DELETE FROM canva_pending WHERE code = ? RETURNING account_id').get(code) as
+        | { account_id: number }
+        | undefined;
+      return row?.account_id;
+    },
+    clear() {
+      db.prepare('DELETE FROM canva_links').run();
+      db.prepare('DELETE FROM canva_pending').run();
+    },
+  };
+}
+
+/** The longest title of a new design. */
+const TITLE_MAX = 120;
+
 export interface CanvaArea {
   configured: boolean;
-  /** linked accounts and their designs */
-  accounts: Map<number, JsonObject[]>;
-  /** one-time codes of the consent page → account */
-  pending: Map<string, number>;
+  /** linked accounts and their designs, and the consent page's one-time codes */
+  links: ReturnType<typeof createCanvaLinks>;
   /** what "auth_url" the app-link answer carries ("" sends only "url") */
   authUrl: 'page' | 'none';
 }
@@ -43,13 +92,13 @@ export function registerCanvaRoutes(
   ctx: ServerContext,
   media: MediaArea,
 ): CanvaArea {
-  const area: CanvaArea = { configured: true, accounts: new Map(), pending: new Map(), authUrl: 'page' };
+  const area: CanvaArea = { configured: true, links: createCanvaLinks(ctx.db), authUrl: 'page' };
 
   const linked = (request: Parameters<typeof requireSignedIn>[1]) => {
     const signed = requireSignedIn(ctx, request);
     if (!area.configured) throw refusal(409, CANVA_MESSAGES.notConfigured);
     const accountId = accountIdOf(signed.user);
-    const designs = area.accounts.get(accountId);
+    const designs = area.links.designsOf(accountId);
     if (!designs) throw refusal(409, CANVA_MESSAGES.notConnected);
     return { ...signed, accountId, designs };
   };
@@ -58,7 +107,7 @@ export function registerCanvaRoutes(
     const { user } = requireSignedIn(ctx, request);
     return {
       configured: area.configured,
-      connected: area.configured && area.accounts.has(accountIdOf(user)),
+      connected: area.configured && area.links.has(accountIdOf(user)),
     };
   });
 
@@ -68,7 +117,7 @@ export function registerCanvaRoutes(
     const { user } = requireSignedIn(ctx, request);
     if (!area.configured) throw refusal(409, CANVA_MESSAGES.notConfigured);
     const code = randomUUID();
-    area.pending.set(code, accountIdOf(user));
+    area.links.addPending(code, accountIdOf(user));
     const page = `${ctx.ownOrigin()}/canva/connect?code=${code}`;
     return area.authUrl === 'page' ? { auth_url: page, url: page } : { url: page };
   });
@@ -76,20 +125,21 @@ export function registerCanvaRoutes(
   // The consent page: opening it links the account (the user then closes it and returns).
   app.get('/canva/connect', async (request, reply) => {
     const code = String((request.query as { code?: unknown }).code ?? '');
-    const accountId = area.pending.get(code);
+    const accountId = area.links.takePending(code);
     reply.type('text/html');
     if (accountId === undefined) return `<!doctype html><p>${CANVA_MESSAGES.link}</p>`;
-    area.pending.delete(code);
-    if (!area.accounts.has(accountId)) area.accounts.set(accountId, demoDesigns());
+    if (!area.links.has(accountId)) area.links.save(accountId, demoDesigns());
     return '<!doctype html><title>Canva</title><p>Canva is connected. Close this page and go back to the app.</p>';
   });
 
   app.post(`${API_BASE}/canva/designs`, async (request) => {
-    const { designs } = linked(request);
+    const { accountId, designs } = linked(request);
     const body = bodyObject(request);
     const orientation = body.orientation === 'portrait' ? 'portrait' : 'landscape';
+    const title = textField(body, 'title', { max: TITLE_MAX, label: 'The design’s title' });
     const id = `NEW${designs.length + 1}`;
-    designs.push({ id, title: typeof body.title === 'string' ? body.title : 'Screen design', thumbnail: '' });
+    designs.push({ id, title: title || 'Screen design', thumbnail: '' });
+    area.links.save(accountId, designs);
     return { id, edit_url: `${ctx.ownOrigin()}/canva/edit/${id}?orientation=${orientation}` };
   });
 
@@ -109,7 +159,7 @@ export function registerCanvaRoutes(
     if (!design) throw notFound(CANVA_MESSAGES.design);
     if (body.format !== 'png' && body.format !== 'mp4') throw invalid(CANVA_MESSAGES.format, 'format');
     const video = body.format === 'mp4';
-    const title = typeof body.title === 'string' && body.title.trim() !== '' ? body.title.trim() : 'Canva design';
+    const title = textField(body, 'title', { max: TITLE_MAX, label: 'The design’s title' }) || 'Canva design';
     const thumbnail = typeof design.thumbnail === 'string' ? design.thumbnail : '';
     return addCopy(ctx, media, user, {
       name: title,
@@ -123,7 +173,7 @@ export function registerCanvaRoutes(
 
   app.post(`${API_BASE}/canva/disconnect`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
-    area.accounts.delete(accountIdOf(user));
+    area.links.unlink(accountIdOf(user));
     return { ok: true };
   });
 
@@ -141,7 +191,7 @@ export function canvaTestControl(area: CanvaArea): TestControlExtension {
       if (typeof body.configured === 'boolean') area.configured = body.configured;
       if (body.auth_url === 'page' || body.auth_url === 'none') area.authUrl = body.auth_url;
       if (Array.isArray(body.connect)) {
-        for (const id of body.connect) if (typeof id === 'number') area.accounts.set(id, demoDesigns());
+        for (const id of body.connect) if (typeof id === 'number') area.links.save(id, demoDesigns());
       }
       return { configured: area.configured };
     });
@@ -154,7 +204,6 @@ export function canvaTestControl(area: CanvaArea): TestControlExtension {
 
 export function resetCanva(area: CanvaArea): void {
   area.configured = true;
-  area.accounts.clear();
-  area.pending.clear();
+  area.links.clear();
   area.authUrl = 'page';
 }

@@ -37,7 +37,35 @@ export const STUDIO_MESSAGES = {
   feed: 'Could not read this feed. Check the address.',
   sheet: 'This sheet is not shared. In Google Sheets tap Share → Anyone with the link → Viewer.',
   previewKind: 'Live data is only checked for weather, news feeds and sheets.',
+  duration: 'The time on screen must be a whole number from 5 to 86400 seconds.',
+  tickerText: 'Type the text to show on the screen.',
+  splitEmpty: 'Choose content for at least one zone.',
 } as const;
+
+/**
+ * The limits a saved configuration must keep, where the kinds fix them: the time on screen,
+ * a banner's text, and content in some zone of a split screen. What the TV could not show
+ * is refused rather than stored for it to skip.
+ */
+function checkConfig(kind: string, config: JsonObject): void {
+  const duration = config.duration;
+  if (
+    duration !== undefined &&
+    (typeof duration !== 'number' || !Number.isInteger(duration) || duration < 5 || duration > 86400)
+  ) {
+    throw invalid(STUDIO_MESSAGES.duration, 'duration');
+  }
+  if (kind === 'ticker' && (typeof config.text !== 'string' || config.text.trim() === '')) {
+    throw invalid(STUDIO_MESSAGES.tickerText, 'text');
+  }
+  if (kind === 'split') {
+    const zones = Array.isArray(config.zones) ? config.zones : [];
+    const filled = zones.some(
+      (zone) => isJsonObject(zone) && Array.isArray(zone.media_ids) && zone.media_ids.length > 0,
+    );
+    if (!filled) throw invalid(STUDIO_MESSAGES.splitEmpty, 'zones');
+  }
+}
 
 const CONFIG_LIMIT = 64 * 1024;
 
@@ -53,6 +81,7 @@ function itemBody(body: JsonObject): {
     throw invalid(STUDIO_MESSAGES.kind, 'kind');
   }
   if (!isJsonObject(body.config)) throw invalid(STUDIO_MESSAGES.config, 'config');
+  checkConfig(kind, body.config);
   const config = JSON.stringify(body.config);
   if (Buffer.byteLength(config, 'utf8') > CONFIG_LIMIT)
     throw invalid(STUDIO_MESSAGES.configSize, 'config');

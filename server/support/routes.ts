@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sniffImage } from '../account/photo';
 import { accountIdOf, requireSignedIn } from '../core/auth';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
+import { multipartRefusal } from '../core/body';
 import { invalid, notFound, refusal } from '../core/errors';
 import type { UserRow } from '../core/store';
 import {
@@ -17,12 +18,16 @@ export const SUPPORT_PICTURE_LIMIT_BYTES = 5 * 1024 * 1024;
 
 export const SUPPORT_MESSAGES = {
   notMultipart: 'Send the ticket as multipart form data.',
+  cutOff: 'The message did not arrive whole. Please send it again.',
   subjectMissing: 'Please enter a subject.',
   messageMissing: 'Please describe the problem.',
   bodyMissing: 'Please write a reply.',
   notPicture: 'Only JPG, PNG or WEBP pictures can be attached.',
   tooLarge: 'The picture must be smaller than 5 MB.',
   oneFile: 'Attach one picture at a time.',
+  subjectLong: 'The subject is too long (at most 200 characters).',
+  messageLong: 'The description is too long (at most 10,000 characters).',
+  bodyLong: 'The reply is too long (at most 10,000 characters).',
   created: 'Ticket created',
   replied: 'Reply sent',
 } as const;
@@ -36,12 +41,13 @@ export const TICKET_CATEGORIES = [
   'Account',
 ];
 const PRIORITIES = ['low', 'medium', 'high', 'urgent'];
-const TEXT_LIMITS: Record<string, number> = {
-  subject: 200,
-  message: 10_000,
-  body: 10_000,
-  category: 40,
-  priority: 20,
+/** The texts a ticket form carries: typed ones refused when too long, picked ones cut. */
+const TEXT_LIMITS: Record<string, { max: number; tooLong?: string }> = {
+  subject: { max: 200, tooLong: SUPPORT_MESSAGES.subjectLong },
+  message: { max: 10_000, tooLong: SUPPORT_MESSAGES.messageLong },
+  body: { max: 10_000, tooLong: SUPPORT_MESSAGES.bodyLong },
+  category: { max: 40 },
+  priority: { max: 20 },
 };
 
 interface SupportForm {
@@ -66,7 +72,12 @@ async function readSupportForm(request: FastifyRequest): Promise<SupportForm> {
     for await (const part of parts) {
       if (part.type === 'field') {
         const limit = TEXT_LIMITS[part.fieldname];
-        if (limit !== undefined) form.fields[part.fieldname] = String(part.value).slice(0, limit);
+        if (limit === undefined) continue;
+        const text = String(part.value);
+        // A typed text is measured as it will be kept: without the blanks around it.
+        if (limit.tooLong !== undefined && (part.valueTruncated || text.trim().length > limit.max))
+          throw invalid(limit.tooLong, part.fieldname);
+        form.fields[part.fieldname] = text.slice(0, limit.max);
       } else if (part.fieldname === 'attachment') {
         const bytes = await part.toBuffer();
         if (bytes.length === 0) continue;
@@ -87,7 +98,7 @@ async function readSupportForm(request: FastifyRequest): Promise<SupportForm> {
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw refusal(413, SUPPORT_MESSAGES.tooLarge);
     if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT')
       throw invalid(SUPPORT_MESSAGES.oneFile);
-    throw error;
+    throw multipartRefusal(error, SUPPORT_MESSAGES.cutOff);
   }
   return form;
 }
@@ -112,6 +123,10 @@ function idParam(params: unknown): number {
 
 export function registerSupportRoutes(app: FastifyInstance, ctx: ServerContext): SupportStore {
   const store = createSupportStore(ctx.db);
+  store.dropUnusedFiles();
+  ctx.accountFiles.push(() => async () => {
+    store.dropUnusedFiles();
+  });
   ctx.userRecordParts.push(() => ({ whatsapp_number: store.setting('whatsapp_number') ?? '' }));
 
   /** The account's ticket, or 404 for any other (also one of another account). */

@@ -127,6 +127,13 @@ export function createSupportStore(db: Database.Database) {
         if (status) db.prepare('UPDATE tickets SET status = ? WHERE id = ?').run(status, ticketId);
       })();
     },
+    /** Removes the pictures no message names any more (those of a deleted account's tickets). */
+    dropUnusedFiles: () =>
+      db
+        .prepare(
+          'DELETE FROM ticket_files WHERE name NOT IN (SELECT file FROM ticket_messages WHERE file IS NOT NULL)',
+        )
+        .run().changes,
     ticketsOf: (accountId: number) =>
       db
         .prepare('SELECT * FROM tickets WHERE account_id = ? ORDER BY updated_at DESC, id DESC')

@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../core/context';
 import { escapeHtml, sendPage } from '../core/html';
-import { hashPassword } from '../core/passwords';
+import { hashPassword, PASSWORD_MAX } from '../core/passwords';
 import { hashSecret } from '../core/tokens';
 import { accessOf } from './access';
 import type { TeamStore } from './store';
+
+/** The longest name a member may give, as the form's field allows. */
+const NAME_MAX = 120;
 
 export const ACCEPT_MESSAGES = {
   gone: 'This invite link no longer works',
@@ -21,7 +24,11 @@ function formFields(request: FastifyRequest): URLSearchParams {
  * The page an invitation link opens: the invitee chooses a password and becomes a member of
  * the account with the access the owner gave. A revoked or used link is refused.
  */
-export function registerAcceptInvitePage(app: FastifyInstance, ctx: ServerContext, team: TeamStore): void {
+export function registerAcceptInvitePage(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  team: TeamStore,
+): void {
   const inviteOf = (token: string) => (token ? team.inviteByHash(hashSecret(token)) : undefined);
   const gone = (reply: Parameters<typeof sendPage>[0]) =>
     sendPage(reply, 410, ACCEPT_MESSAGES.gone, `<p>${escapeHtml(ACCEPT_MESSAGES.goneNote)}</p>`);
@@ -30,7 +37,7 @@ export function registerAcceptInvitePage(app: FastifyInstance, ctx: ServerContex
 <p>You are joining as ${escapeHtml(email)}.</p>
 <form method="post" action="/accept-invite">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
-<label for="n">Your name</label><input id="n" name="name" value="${escapeHtml(name)}" maxlength="120" required>
+<label for="n">Your name</label><input id="n" name="name" value="${escapeHtml(name)}" maxlength="${NAME_MAX}" required>
 <label for="p">Password</label><input id="p" name="password" type="password" minlength="6" required>
 <label for="c">Confirm password</label><input id="c" name="confirm" type="password" minlength="6" required>
 <button class="primary" type="submit">Join</button>
@@ -46,13 +53,22 @@ export function registerAcceptInvitePage(app: FastifyInstance, ctx: ServerContex
   app.post('/accept-invite', async (request, reply) => {
     const fields = formFields(request);
     const token = fields.get('token') ?? '';
-    const name = (fields.get('name') ?? '').trim().slice(0, 120);
+    const name = (fields.get('name') ?? '').trim();
     const password = fields.get('password') ?? '';
     const invite = inviteOf(token);
     if (!invite) return gone(reply);
-    const again = (note: string) => sendPage(reply, 422, ACCEPT_MESSAGES.title, form(token, invite.email, name, note));
+    const again = (note: string) =>
+      sendPage(
+        reply,
+        422,
+        ACCEPT_MESSAGES.title,
+        form(token, invite.email, name.slice(0, NAME_MAX), note),
+      );
     if (name === '') return again('Enter your name.');
+    if (name.length > NAME_MAX)
+      return again(`Your name is too long (at most ${NAME_MAX} characters).`);
     if (password.length < 6) return again('At least 6 characters.');
+    if (password.length > PASSWORD_MAX) return again(`At most ${PASSWORD_MAX} characters.`);
     if (password !== fields.get('confirm')) return again('The two passwords differ.');
     if (ctx.core.userByEmail(invite.email)) return gone(reply);
     const passwordHash = await hashPassword(password);

@@ -1,9 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { accountIdOf, findSignedIn, type SignedIn } from '../core/auth';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden } from '../core/errors';
+import { pathId, requestScope } from '../core/reach';
 import type { ScreensStore } from '../screens/store';
 import type { Access, MemberRow, TeamStore } from './store';
+import type { Scope } from '../core/reach';
 
 /** The rights an owner hands out, in the order the team page shows them, with their labels. */
 export const PERMISSION_LABELS: Record<string, string> = {
@@ -26,9 +28,6 @@ export const ACCESS_MESSAGES = {
  * payments export refuse members in their own routes, with their own messages.)
  */
 const OWNER_ONLY = /^\/(team|activity)(\/|$)/;
-/** A request that names one TV or one group. */
-const NAMES_SCREEN = /^\/screens\/(\d{1,12})(\/|$)/;
-const NAMES_GROUP = /^\/groups\/(\d{1,12})(\/|$)/;
 
 const parsed = <T>(text: string, fallback: T): T => {
   try {
@@ -56,11 +55,6 @@ export function accessOf(row: Pick<MemberRow, 'role_title' | 'access_type' | 'sc
   };
 }
 
-/** The TVs and groups a member may see; null for everything. */
-export interface Scope {
-  screens: Set<number>;
-  groups: Set<number>;
-}
 
 /**
  * What a member's scope lets them see. Group access: the ticked groups and their TVs. Screen
@@ -101,11 +95,30 @@ declare module 'fastify' {
 }
 
 /**
+ * What a route's path names, read from the route the router matched (never from the raw
+ * address, which may spell an id or a name percent-encoded): each parameter that follows
+ * "screens" is a TV, each that follows "groups" a group.
+ */
+function pathTargets(pattern: string): { param: string; kind: 'screens' | 'groups' }[] {
+  const parts = pattern.split('/');
+  const found: { param: string; kind: 'screens' | 'groups' }[] = [];
+  parts.forEach((part, i) => {
+    const before = parts[i - 1];
+    if (part.startsWith(':') && (before === 'screens' || before === 'groups')) {
+      found.push({ param: part.slice(1), kind: before });
+    }
+  });
+  return found;
+}
+
+/**
  * One check in front of every REST route, so no route can forget it: a team member is
- * refused the owner's pages, and any request naming a TV or group outside their scope; the
- * lists of TVs and groups they get hold only what their scope shows. Rights by key are
- * checked by the routes themselves through `hasPermission`, which reads the record this area
- * fills in.
+ * refused the owner's pages, and any request that names or reaches a TV or group outside
+ * their scope (in its path, or in what the route declares it reaches: body targets, the
+ * stored record it changes) gets 403 before the route changes anything. The lists of TVs and
+ * groups they get hold only what their scope shows; other areas narrow their reads with the
+ * scope this check leaves on the request. Rights by key are checked by the routes themselves
+ * through `hasPermission`, which reads the record this area fills in.
  */
 export function installMemberAccess(
   app: FastifyInstance,
@@ -113,36 +126,46 @@ export function installMemberAccess(
   team: TeamStore,
   screens: ScreensStore,
 ): void {
-  const scopeOfRequest = (request: FastifyRequest): Scope | null => {
-    const user = request.veldoSignedIn?.user;
-    if (!user || user.owner_id === null) return null;
-    const member = team.memberOf(user.id);
-    return member ? scopeOf(screens, accountIdOf(user), accessOf(member)) : null;
-  };
+  const targetsOf = new Map<string, ReturnType<typeof pathTargets>>();
 
   app.addHook('preHandler', async (request) => {
-    const path = request.url.split('?')[0];
-    if (!path.startsWith(API_BASE + '/')) return;
+    const pattern = request.routeOptions.url;
+    if (pattern === undefined || !pattern.startsWith(API_BASE + '/')) return;
     const signedIn = findSignedIn(ctx, request);
     request.veldoSignedIn = signedIn;
-    if (!signedIn || signedIn.user.owner_id === null) return;
-    const rest = path.slice(API_BASE.length);
-    if (OWNER_ONLY.test(rest)) throw forbidden(ACCESS_MESSAGES.ownerOnly);
-    const scope = scopeOfRequest(request);
+    request.veldoScope = null;
+    const user = signedIn?.user;
+    if (!user || user.owner_id === null) return;
+    if (OWNER_ONLY.test(pattern.slice(API_BASE.length))) throw forbidden(ACCESS_MESSAGES.ownerOnly);
+    const member = team.memberOf(user.id);
+    const accountId = accountIdOf(user);
+    const scope = member ? scopeOf(screens, accountId, accessOf(member)) : null;
+    request.veldoScope = scope;
     if (!scope) return;
-    const screen = NAMES_SCREEN.exec(rest);
-    if (screen && !scope.screens.has(Number(screen[1]))) throw forbidden(ACCESS_MESSAGES.screen);
-    const group = NAMES_GROUP.exec(rest);
-    if (group && !scope.groups.has(Number(group[1]))) throw forbidden(ACCESS_MESSAGES.group);
+
+    let targets = targetsOf.get(pattern);
+    if (!targets) targetsOf.set(pattern, (targets = pathTargets(pattern)));
+    for (const { param, kind } of targets) {
+      const id = pathId(request, param);
+      if (id === null || !scope[kind].has(id)) {
+        throw forbidden(kind === 'screens' ? ACCESS_MESSAGES.screen : ACCESS_MESSAGES.group);
+      }
+    }
+    const reach = request.routeOptions.config.reaches?.(request, accountId);
+    if (!reach) return;
+    if (reach.everything || !(reach.screens ?? []).every((id) => scope.screens.has(id))) {
+      throw forbidden(ACCESS_MESSAGES.screen);
+    }
+    if (!(reach.groups ?? []).every((id) => scope.groups.has(id))) throw forbidden(ACCESS_MESSAGES.group);
   });
 
   // The lists are narrowed on their way out, so the screens area answers as it always does.
   app.addHook('onSend', async (request, reply, payload) => {
     if (request.method !== 'GET' || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
-    const path = request.url.split('?')[0];
-    const list = path === `${API_BASE}/screens` ? 'screens' : path === `${API_BASE}/groups` ? 'groups' : null;
+    const pattern = request.routeOptions.url;
+    const list = pattern === `${API_BASE}/screens` ? 'screens' : pattern === `${API_BASE}/groups` ? 'groups' : null;
     if (!list) return payload;
-    const scope = scopeOfRequest(request);
+    const scope = requestScope(request);
     if (!scope) return payload;
     const value = parsed<unknown>(payload, null);
     if (!Array.isArray(value)) return payload;

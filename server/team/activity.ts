@@ -17,6 +17,16 @@ export const ACTIVITY_CATEGORIES: Record<string, string> = {
 /** Path areas that belong to the account's own settings. */
 const ACCOUNT_PATHS = new Set(['me', 'profile', 'password', 'two-factor', 'email', 'logout', 'sessions', 'devices', 'notifications']);
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** the log's action for this request, where the route's outcome decides it */
+    veldoActivity?: string;
+  }
+}
+
+/** The log's words for a payment that failed or was cancelled. */
+export const PAYMENT_NOT_COMPLETED = 'A payment did not complete';
+
 const VERBS: Record<string, string> = { POST: 'Created', PUT: 'Updated', DELETE: 'Deleted' };
 
 /** Known changes with their own wording; the rest is told from the method and the area. */
@@ -35,7 +45,7 @@ const ACTIONS: [string, RegExp, string][] = [
   ['POST', /^\/logout$/, 'Signed out'],
   ['POST', /^\/checkout$/, 'Started a payment'],
   ['POST', /^\/checkout\/\d+\/(complete|verify|cf-verify)$/, 'Paid'],
-  ['POST', /^\/checkout\/\d+\/failed$/, 'A payment did not complete'],
+  ['POST', /^\/checkout\/\d+\/failed$/, PAYMENT_NOT_COMPLETED],
   ['POST', /^\/notifications\/read$/, 'Read the notifications'],
   ['POST', /^\/devices$/, 'Turned on alerts on a phone'],
   ['DELETE', /^\/devices$/, 'Turned off alerts on a phone'],
@@ -70,11 +80,16 @@ export function installActivityHook(app: FastifyInstance, team: TeamStore): void
   app.addHook('onResponse', async (request, reply) => {
     if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
     if (reply.statusCode >= 400) return;
-    const path = request.url.split('?')[0];
+    // The route the router matched, with its decoded params: an encoded address logs as any other.
+    const pattern = request.routeOptions.url;
+    if (pattern === undefined) return;
+    const params = (request.params ?? {}) as Record<string, string | undefined>;
+    const path = pattern.replace(/:(\w+)/g, (_, name: string) => params[name] ?? '');
     if (!path.startsWith(API_BASE + '/') || NOT_LOGGED.test(path)) return;
     const user = request.veldoSignedIn?.user;
     if (!user) return;
     const change = describeChange(request.method, path, request.body);
+    if (request.veldoActivity) change.action = request.veldoActivity;
     team.addActivity(accountIdOf(user), {
       user_id: user.id,
       user_name: user.name || user.email,

@@ -117,15 +117,15 @@ export function registerTeamRoutes(app: FastifyInstance, ctx: ServerContext, scr
     const user = owner(request);
     const accountId = accountIdOf(user);
     const body = bodyObject(request);
-    const email = (textField(body, 'email', { max: 190 }) ?? '').trim().toLowerCase();
+    const email = (textField(body, 'email', { max: 190, label: 'Email' }) ?? '').trim().toLowerCase();
     if (!isEmailAddress(email)) throw refusal(400, TEAM_MESSAGES.email);
     const existing = ctx.core.userByEmail(email);
     if (existing) {
       const inTeam = existing.id === accountId || existing.owner_id === accountId;
       throw refusal(409, inTeam ? TEAM_MESSAGES.inTeam : TEAM_MESSAGES.otherAccount);
     }
-    const name = (textField(body, 'name', { max: 120 }) ?? '').trim();
-    const role = (textField(body, 'role_title', { max: ROLE_MAX }) ?? '').trim();
+    const name = (textField(body, 'name', { max: 120, label: 'Name' }) ?? '').trim();
+    const role = (textField(body, 'role_title', { max: ROLE_MAX, label: 'Role' }) ?? '').trim();
     const access = readAccess(body, screens, accountId, role);
     const token = newSecretToken();
     const id = store.addInvite(accountId, { name, email }, access, {

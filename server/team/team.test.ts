@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { setUpTestService, type TestService } from '../testing';
+import { joinTeam, setUpTestService, type TestService } from '../testing';
 import { ACCESS_MESSAGES } from './access';
 import { TEAM_MESSAGES } from './routes';
 
@@ -19,26 +19,6 @@ async function shop(s: TestService) {
   });
   assert.equal(group.status, 200, group.text);
   return { owner, tvs, groupId: (group.json as { id: number }).id };
-}
-
-/** Invites, accepts through the page, signs the new member in; gives their token and id. */
-async function join(s: TestService, ownerToken: string, email: string, access: Json) {
-  const res = await s.call('POST', '/api/v1/team/invite', {
-    token: ownerToken,
-    body: { name: 'Ravi', email, role_title: 'Operator', ...access },
-  });
-  assert.equal(res.status, 200, res.text);
-  const link = new URL((res.json as { link: string }).link);
-  const form = `token=${encodeURIComponent(link.searchParams.get('token') ?? '')}&name=Ravi&password=secret1&confirm=secret1`;
-  const accepted = await s.call('POST', '/accept-invite', {
-    body: form,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-  assert.equal(accepted.status, 200, accepted.text);
-  const login = await s.call('POST', '/api/v1/login', { body: { email, password: 'secret1', app: 'customer', device: 'test' } });
-  assert.equal(login.status, 200, login.text);
-  const me = (await s.call('GET', '/api/v1/me', { token: (login.json as { token: string }).token })).json as Json;
-  return { token: (login.json as { token: string }).token, id: me.id as number, me, form };
 }
 
 describe('team invitations and members', () => {
@@ -64,7 +44,7 @@ describe('team invitations and members', () => {
     assert.equal(team.invites[0].email, 'ravi@shop.in');
     assert.deepEqual(Object.keys(team.permission_labels), ['edit_screens', 'manage_groups', 'upload_media']);
 
-    const member = await join(s, owner.token, 'priya@shop.in', {});
+    const member = await joinTeam(s, owner.token, 'priya@shop.in', {});
     assert.equal(member.me.is_member, true);
     const again = await s.call('POST', '/accept-invite', {
       body: member.form,
@@ -76,7 +56,7 @@ describe('team invitations and members', () => {
   it('refuses a bad address, a person already in the team, and scope ids of another account', async () => {
     const { owner } = await shop(s);
     const other = await shop(s);
-    await join(s, owner.token, 'ravi@shop.in', {});
+    await joinTeam(s, owner.token, 'ravi@shop.in', {});
     const cases: [Json, number, string][] = [
       [{ email: 'ravi@shop' }, 400, TEAM_MESSAGES.email],
       [{ email: 'ravi@shop.in' }, 409, TEAM_MESSAGES.inTeam],
@@ -98,7 +78,7 @@ describe('team invitations and members', () => {
     assert.equal(page.status, 410);
     assert.match(page.text, /This invite link no longer works/);
 
-    const member = await join(s, owner.token, 'ravi@shop.in', {});
+    const member = await joinTeam(s, owner.token, 'ravi@shop.in', {});
     assert.equal((await s.call('DELETE', `/api/v1/team/members/${member.id}`, { token: owner.token })).status, 200);
     assert.equal((await s.call('GET', '/api/v1/screens', { token: member.token })).status, 401);
   });
@@ -109,13 +89,13 @@ describe('what a member may reach', () => {
 
   it('holds one check for owner pages, rights and the screen scope', async () => {
     const { owner, tvs, groupId } = await shop(s);
-    const full = await join(s, owner.token, 'full@shop.in', {});
-    const scoped = await join(s, owner.token, 'scoped@shop.in', {
+    const full = await joinTeam(s, owner.token, 'full@shop.in', {});
+    const scoped = await joinTeam(s, owner.token, 'scoped@shop.in', {
       access_type: 'screen',
       scope_ids: [tvs[0], tvs[1]],
       permissions: { edit_screens: false, upload_media: true },
     });
-    const grouped = await join(s, owner.token, 'group@shop.in', { access_type: 'group', scope_ids: [groupId] });
+    const grouped = await joinTeam(s, owner.token, 'group@shop.in', { access_type: 'group', scope_ids: [groupId] });
     assert.equal((scoped.me.permissions as Json).edit_screens, false);
 
     const save = { name: 'Renamed' };

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { jsonText, type JsonObject } from '../core/format/json';
 import { CURRENT_USER } from '../core/state/user';
 import { translateText } from '../core/i18n/translate';
@@ -7,7 +7,7 @@ import { usePage } from '../core/nav/PageContext';
 import type { MenuItem } from '../core/shell/featureMenu';
 import { openPlansPage, plansPageAvailable } from '../core/shell/navHooks';
 import { openRoute, routeView } from '../core/routing/openRoute';
-import { colors, fontFor, textSize, withAlpha } from '../core/theme';
+import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../core/theme';
 import {
   AppText,
   AsyncLoader,
@@ -19,6 +19,7 @@ import {
   SkeletonKind,
   useAsyncLoaderKey,
   reloadAsyncLoader,
+  cardSurface,
 } from '../core/ui';
 import {
   PLAN_ADMIN,
@@ -71,9 +72,9 @@ function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void })
         placeholderIcon="image"
       />
       <View style={styles.flex}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
-        </Text>
+        </AppText>
         <AppText variant="body" color={colors.greyText} style={styles.email} numberOfLines={1}>
           {jsonText(user.email) + ' · ' + role}
         </AppText>
@@ -90,16 +91,16 @@ function PlanCard({ user }: { user: JsonObject }) {
   const body: ReactNode = (
     <>
       <View style={styles.flex}>
-        <Text style={styles.planCaption}>{translateText('Your plan')}</Text>
-        <Text style={styles.planLine}>{planLineText(planSummary(limits))}</Text>
+        <AppText style={styles.planCaption}>{translateText('Your plan')}</AppText>
+        <AppText style={styles.planLine}>{planLineText(planSummary(limits))}</AppText>
       </View>
       {tappable ? (
         <View style={styles.planPill}>
-          <Text style={styles.planPillText}>
+          <AppText style={styles.planPillText}>
             {planCardLabel(limits) === 'Upgrade'
               ? translateText('Upgrade')
               : translateText('Manage')}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </>
@@ -176,26 +177,23 @@ export function AccountTab({ menu }: { menu: readonly MenuItem[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 12 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl, gap: spacing.md },
   flex: { flex: 1 },
   header: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 18,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    gap: spacing.mdPlus,
+    padding: spacing.mdPlus,
   },
   name: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
-  email: { marginTop: 2 },
+  email: { marginTop: spacing.xxs },
   planCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 18,
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.lgPlus,
     backgroundColor: PLAN_CARD,
   },
   planCaption: {
@@ -209,12 +207,12 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fontFor('800'),
     fontWeight: '800',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   planPill: {
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus + spacing.hairline,
     backgroundColor: colors.brand,
   },
   planPillText: {
@@ -223,5 +221,5 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('700'),
     fontWeight: '700',
   },
-  sectionLabel: { marginTop: 8, paddingHorizontal: 4 },
+  sectionLabel: { marginTop: spacing.sm, paddingHorizontal: spacing.xs },
 });

@@ -11,6 +11,13 @@ import { handleIncomingLink } from './signin/links';
 import { offersCodeLink, serverButtonLabel, SignInScreen } from './SignInScreen';
 
 jest.mock('../platform/randomText', () => ({ randomHex: () => 'st4te' }));
+// The digest of the platform is stood in for by Node's own SHA-256.
+const mockDigest = (text: string): string =>
+  (jest.requireActual('node:crypto') as typeof import('node:crypto'))
+    .createHash('sha256')
+    .update(text)
+    .digest('base64url');
+jest.mock('../platform/digest', () => ({ sha256Base64Url: async (text: string) => mockDigest(text) }));
 const mockOpened: string[] = [];
 const mockOpenResult = { value: true };
 jest.mock('../platform/incomingLinks', () => ({
@@ -289,6 +296,24 @@ describe('Google', () => {
     await act(() => handleIncomingLink('veldoplay://google?code=c0de&state=st4te'));
     await waitFor(() => expect(appState.token).toBe('g-tok'));
     expect(posts('/login/google')[0].body).toMatchObject({ code: 'c0de' });
+  });
+
+  test.each([
+    ['binds the code to the challenge', '&code_challenge_method=S256', { code_verifier: 'st4te' }],
+    ['has no PKCE', '', {}],
+  ])('sends the PKCE verifier only when the service %s', async (_what, returned, proof) => {
+    routes = (call) => (call.path === '/login/google' ? { body: sessionBody('g-tok') } : { status: 404 });
+    await openPage();
+    fireEvent.press(screen.getByText('Continue with Google'));
+    await waitFor(() => expect(mockOpened).toHaveLength(1));
+    const address = new URL(mockOpened[0]);
+    expect(address.searchParams.get('code_challenge')).toBe(mockDigest('st4te'));
+    expect(address.searchParams.get('code_challenge_method')).toBe('S256');
+    await act(() => handleIncomingLink(`veldoplay://google?code=c0de&state=st4te${returned}`));
+    await waitFor(() => expect(appState.token).toBe('g-tok'));
+    const body = posts('/login/google')[0].body as Record<string, unknown>;
+    expect(body.code).toBe('c0de');
+    expect(body.code_verifier).toBe((proof as { code_verifier?: string }).code_verifier);
   });
 
   test('a crafted return link with no sign-in waiting sends nothing and shows nothing', async () => {

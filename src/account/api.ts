@@ -36,9 +36,13 @@ export async function requestPhoneLogin(phone: string, code: string): Promise<vo
   await startSession(await apiPost('/login/otp/verify', { phone, code, ...clientIdentity() }));
 }
 
-/** Trades the code of a Google return link for a session. */
-export async function requestGoogleLogin(code: string): Promise<void> {
-  await startSession(await apiPost('/login/google', { code, ...clientIdentity() }));
+/**
+ * Trades the code of a Google return link for a session; `verifier` (PKCE) goes with it when
+ * the service bound the code to the sign-in's challenge.
+ */
+export async function requestGoogleLogin(code: string, verifier = ''): Promise<void> {
+  const proof = verifier === '' ? {} : { code_verifier: verifier };
+  await startSession(await apiPost('/login/google', { code, ...proof, ...clientIdentity() }));
 }
 
 /** The sign-up form's texts, in the order of the form. */
@@ -65,11 +69,16 @@ export async function requestEmailConfirmation(): Promise<void> {
 /**
  * The service's Google sign-in page (outside "/api/v1"), opened in the phone's browser.
  * `state` comes back on the return link and ties it to this request; `returnTo` is given
- * only where the app cannot be reached by its own link scheme (in a browser).
+ * only where the app cannot be reached by its own link scheme (in a browser). `challenge`, the
+ * PKCE S256 challenge of the sign-in, is sent when there is one.
  */
-export function googleSignInAddress(state: string, returnTo: string | null): string {
+export function googleSignInAddress(state: string, returnTo: string | null, challenge = ''): string {
   const query = new URLSearchParams({ ...clientIdentity(), state });
   if (returnTo !== null) query.set('redirect_uri', returnTo);
+  if (challenge !== '') {
+    query.set('code_challenge', challenge);
+    query.set('code_challenge_method', 'S256');
+  }
   return `${appState.serverAddress}/auth/google/app?${query.toString()}`;
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -13,7 +13,7 @@ import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { openHomeTab } from '../core/shell/navHooks';
 import { invalidate } from '../core/state/queries';
-import { colors, fontFor, textSize } from '../core/theme';
+import { colors, fontFor, textSize, uiColors, radii, spacing } from '../core/theme';
 import {
   BadgeIconButton,
   EmptyState,
@@ -23,6 +23,7 @@ import {
   SkeletonKind,
   confirmDialog,
   useAsyncRefreshControl,
+  AppText,
 } from '../core/ui';
 import { startAppUpdate } from '../core/update/startAppUpdate';
 import {
@@ -40,7 +41,6 @@ import {
   notificationLook,
   notificationText,
 } from './notificationLook';
-import { notificationPalette } from './palette';
 
 type CentreAction = 'read' | 'clear';
 
@@ -66,7 +66,7 @@ function ActionMenu() {
           style={styles.menuEntry}
           onPress={() => page.close(value)}
         >
-          <Text style={styles.menuText}>{translateText(label)}</Text>
+          <AppText style={styles.menuText}>{translateText(label)}</AppText>
         </Pressable>
       ))}
     </View>
@@ -84,7 +84,7 @@ function openNotification(page: PageHandle, record: JsonObject) {
 function DeleteBackground() {
   return (
     <View style={styles.deleteBack}>
-      <Icon name="delete-outline" size={22} color={notificationPalette.red} />
+      <Icon name="delete-outline" size={22} color={uiColors.dangerText} />
     </View>
   );
 }
@@ -133,8 +133,8 @@ function NotificationRow({
         >
           <IconBox icon={look.icon} background={look.background} color={look.color} size={36} />
           <View style={styles.rowTexts}>
-            <Text style={[styles.rowTitle, unread ? styles.bold : styles.medium]}>{text}</Text>
-            <Text style={styles.rowTime}>{relativeTimeText(record.created_at)}</Text>
+            <AppText style={[styles.rowTitle, unread ? styles.bold : styles.medium]}>{text}</AppText>
+            <AppText style={styles.rowTime}>{relativeTimeText(record.created_at)}</AppText>
           </View>
           {unread ? <View style={styles.unreadDot} testID="unread-dot" /> : null}
         </Pressable>
@@ -233,20 +233,20 @@ export function NotificationCentreScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl },
   rowPlace: { backgroundColor: colors.white, overflow: 'hidden' },
-  firstRow: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  lastRow: { borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
+  firstRow: { borderTopLeftRadius: radii.lgPlus, borderTopRightRadius: radii.lgPlus },
+  lastRow: { borderBottomLeftRadius: radii.lgPlus, borderBottomRightRadius: radii.lgPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
     backgroundColor: colors.white,
   },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  rowTexts: { flex: 1, gap: 2 },
+  rowTexts: { flex: 1, gap: spacing.xxs },
   rowTitle: { fontSize: textSize.label, color: colors.ink },
   bold: { fontFamily: fontFor('700'), fontWeight: '700' },
   medium: { fontFamily: fontFor('500'), fontWeight: '500' },
@@ -254,18 +254,18 @@ const styles = StyleSheet.create({
   unreadDot: {
     width: 9,
     height: 9,
-    borderRadius: 4.5,
-    backgroundColor: notificationPalette.orange,
+    borderRadius: radii.pill,
+    backgroundColor: colors.brand,
   },
   deleteBack: {
     flex: 1,
-    backgroundColor: notificationPalette.redTint,
+    backgroundColor: colors.errorTint,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingRight: 20,
+    paddingRight: spacing.xl,
   },
-  menu: { paddingVertical: 8 },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 20 },
+  menu: { paddingVertical: spacing.sm },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: spacing.xl },
   menuText: {
     fontSize: textSize.button,
     color: colors.ink,

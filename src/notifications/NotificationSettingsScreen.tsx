@@ -1,15 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { chime, notificationsOn, openNotificationSettings } from '../platform/system';
 import { errorText } from '../core/api/ApiError';
 import { jsonTextForm, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { useAppResume, useIsShown } from '../core/lifecycle';
 import { usePage } from '../core/nav/PageContext';
-import { colors, fontFor, selection, textSize } from '../core/theme';
+import { colors, fontFor, selection, textSize, radii, spacing } from '../core/theme';
 import {
   AppButton,
-  Icon,
   NoticeBanner,
   PageFrame,
   pickTimeOfDay,
@@ -21,6 +20,8 @@ import {
   runWithProgress,
   showMessage,
   useAsyncLoaderKey,
+  AppText,
+  Chip,
 } from '../core/ui';
 
 import { loadNotifySettings, saveNotifySettings, sendTestNotification } from './api';
@@ -35,7 +36,6 @@ import {
   type ChannelChip,
   type QuietKey,
 } from './notifySettingsModel';
-import { notificationPalette as p } from './palette';
 
 /** Opens the phone's notification settings of the app; a failure changes nothing. */
 export function openPhoneNotificationSettings(): void {
@@ -61,27 +61,17 @@ function usePhoneAllowsNotifications(): boolean | null {
 
 const CHANNEL_ICONS = { push: 'phone-android', web: 'computer', whatsapp: 'chat' } as const;
 
-function Chip({ chip, onPress }: { chip: ChannelChip; onPress: () => void }) {
+function ChannelToggle({ chip, onPress }: { chip: ChannelChip; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="switch"
-      aria-checked={chip.on}
-      aria-disabled={!chip.enabled}
+    <Chip
+      role="switch"
+      look="soft"
+      selected={chip.on}
       disabled={!chip.enabled}
+      icon={CHANNEL_ICONS[chip.channel]}
+      label={translateText(chip.label)}
       onPress={onPress}
-      style={[
-        styles.chip,
-        chip.on
-          ? { borderColor: p.orangeBorder, backgroundColor: p.orangeTint }
-          : { borderColor: p.offBorder, backgroundColor: colors.white },
-        !chip.enabled && styles.disabled,
-      ]}
-    >
-      <Icon name={CHANNEL_ICONS[chip.channel]} size={16} color={chip.on ? p.orange : p.offIcon} />
-      <Text style={[styles.chipText, { color: chip.on ? p.orangeText : p.offText }]}>
-        {translateText(chip.label)}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -102,8 +92,8 @@ function Row({
 }) {
   const texts = (
     <View style={styles.flex}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowSubtitle}>{subtitle}</Text>
+      <AppText style={styles.rowTitle}>{title}</AppText>
+      <AppText style={styles.rowSubtitle}>{subtitle}</AppText>
     </View>
   );
   // Only a row that does something is a button: a disabled container would disable its switch.
@@ -227,13 +217,13 @@ function SettingsBody({
             style={[styles.group, i > 0 && styles.groupDivider]}
             testID="notify-group"
           >
-            <Text style={styles.groupLabel}>{translateText(group.label)}</Text>
+            <AppText style={styles.groupLabel}>{translateText(group.label)}</AppText>
             {group.description ? (
-              <Text style={styles.rowSubtitle}>{translateText(group.description)}</Text>
+              <AppText style={styles.rowSubtitle}>{translateText(group.description)}</AppText>
             ) : null}
             <View style={styles.chips}>
               {channelChips(settings, group.key).map((chip) => (
-                <Chip
+                <ChannelToggle
                   key={chip.channel}
                   chip={chip}
                   onPress={() => void save({ [group.key]: { [chip.channel]: !chip.on } })}
@@ -243,11 +233,11 @@ function SettingsBody({
           </View>
         ))}
       </Card>
-      <Text style={styles.note}>{note}</Text>
+      <AppText style={styles.note}>{note}</AppText>
       {whatsapp.ready ? (
-        <Text style={styles.note}>
+        <AppText style={styles.note}>
           {translateText('WhatsApp messages go to') + ' ' + whatsapp.phone}
-        </Text>
+        </AppText>
       ) : null}
 
       <SectionTitle title="Quiet hours" />
@@ -274,7 +264,7 @@ function SettingsBody({
           <>
             <View style={styles.divider} />
             <View style={styles.row}>
-              <Text style={[styles.rowTitle, styles.flex]}>{translateText('From – until')}</Text>
+              <AppText style={[styles.rowTitle, styles.flex]}>{translateText('From – until')}</AppText>
               <AppButton
                 variant="text"
                 compact
@@ -283,7 +273,7 @@ function SettingsBody({
                 testID="quiet-from"
                 onPress={() => void pickQuiet('quiet_from')}
               />
-              <Text style={styles.rowSubtitle}>–</Text>
+              <AppText style={styles.rowSubtitle}>–</AppText>
               <AppButton
                 variant="text"
                 compact
@@ -346,20 +336,20 @@ export function NotificationSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 12 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl, gap: spacing.md },
   flex: { flex: 1 },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 18,
+    borderRadius: radii.lgPlus,
     borderWidth: 1,
     borderColor: colors.line,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
   },
   rowTitle: {
     fontSize: textSize.label,
@@ -368,8 +358,8 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   rowSubtitle: { fontSize: textSize.caption, color: colors.greyText },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 14 },
-  group: { padding: 14, gap: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: spacing.mdPlus },
+  group: { padding: spacing.mdPlus, gap: spacing.xs },
   groupDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   groupLabel: {
     fontSize: textSize.button,
@@ -377,17 +367,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('700'),
     fontWeight: '700',
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  chipText: { fontSize: textSize.body, fontFamily: fontFor('600'), fontWeight: '600' },
-  disabled: { opacity: 0.55 },
-  note: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
+  note: { fontSize: textSize.tiny, color: colors.greyText, lineHeight: 18 },
 });

@@ -1,6 +1,6 @@
 import { pushService, type PushMessage, type PushOptions } from '../platform/push';
 import { chime } from '../platform/system';
-import { fetchAppConfig } from '../core/config/appConfig';
+import { appConfigInForce } from '../core/config/appConfig';
 import { isJsonObject, jsonTextForm, type JsonValue } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { createRootPage, pageHandleFor, type PageHandle } from '../core/nav/PageContext';
@@ -12,7 +12,7 @@ import { showCustomMessage } from '../core/ui';
 import { startAppUpdate } from '../core/update/startAppUpdate';
 import { invalidate } from '../core/state/queries';
 import { NOTIFICATIONS, registerPushToken, unreadNotificationCount } from './api';
-import { notificationPalette } from './palette';
+import { colors } from '../core/theme';
 
 /** How long a push message's bar stays on screen. */
 export const PUSH_BAR_MS = 6000;
@@ -88,14 +88,14 @@ export function onPushInForeground(message: PushMessage): void {
   const link = pushLink(message);
   const text = notification.body || notification.title || '';
   showCustomMessage(text, {
-    background: notificationPalette.pushBar,
+    background: colors.ink,
     durationMs: PUSH_BAR_MS,
     action:
       link === ''
         ? null
         : {
             label: translateText('Open'),
-            color: notificationPalette.orange,
+            color: colors.brand,
             onPress: () => onPushOpened(message),
           },
   });
@@ -110,7 +110,7 @@ export function onPushTokenRefresh(token: string): void {
 
 async function startOnce(): Promise<void> {
   try {
-    const options = pushOptionsOf((await fetchAppConfig()).push);
+    const options = pushOptionsOf((await appConfigInForce()).push);
     if (options === null) return;
     await pushService.initialise(options);
     await pushService.requestPermission();

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { jsonInt, jsonObjects, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors, fontFor } from '../core/theme';
-import { StatTileGrid, TitledSection } from '../core/ui';
+import { colors, fontFor, uiColors, spacing, textSize } from '../core/theme';
+import { StatTileGrid, TitledSection, AppText } from '../core/ui';
 import { PlaysByDayChart } from './PlaysByDayChart';
 import { ReportShareRow } from './ReportShareRow';
 import { reportColors } from './palette';
@@ -42,13 +42,13 @@ export function PlayReportBody({ answer, from, to }: { answer: JsonObject; from:
             label: 'Plays',
             figure: indianIntegerFormat(jsonInt(totals.plays)),
             icon: 'play-circle-outline',
-            color: reportColors.blue,
+            color: uiColors.blue,
           },
           {
             label: 'Time on screen',
             figure: durationText(jsonInt(totals.seconds)),
             icon: 'schedule',
-            color: reportColors.green,
+            color: colors.success,
           },
           {
             label: 'Content items',
@@ -60,7 +60,7 @@ export function PlayReportBody({ answer, from, to }: { answer: JsonObject; from:
             label: 'Screens',
             figure: String(jsonInt(totals.screens)),
             icon: 'tv',
-            color: reportColors.amber,
+            color: uiColors.amber,
           },
         ]}
       />
@@ -69,18 +69,18 @@ export function PlayReportBody({ answer, from, to }: { answer: JsonObject; from:
       </TitledSection>
       <TitledSection title="By content">
         {byMedia.length === 0 ? (
-          <Text style={styles.grey}>
+          <AppText style={styles.grey}>
             {translateText(
               'No plays recorded in this period. Screens report every minute while they play.',
             )}
-          </Text>
+          </AppText>
         ) : (
           shareRowViews(contentRows(byMedia))
         )}
       </TitledSection>
       <TitledSection title="By screen">
         {byScreen.length === 0 ? (
-          <Text style={styles.grey}>—</Text>
+          <AppText style={styles.grey}>—</AppText>
         ) : (
           shareRowViews(screenRows(byScreen))
         )}
@@ -90,6 +90,6 @@ export function PlayReportBody({ answer, from, to }: { answer: JsonObject; from:
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 12 },
-  grey: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('400') },
+  body: { padding: spacing.lg, gap: spacing.md },
+  grey: { fontSize: textSize.note, color: colors.greyText, fontFamily: fontFor('400') },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { runFlow } from '../core/routing/openRoute';
 import { useCurrentUser } from '../core/state/user';
-import { colors, fontFor } from '../core/theme';
+import { colors, fontFor, spacing, textSize } from '../core/theme';
 import type { NamedRecord } from '../screens/api';
 import {
   AsyncLoader,
@@ -13,7 +13,9 @@ import {
   OwnerOnlyNotice,
   SegmentedChoice,
   SkeletonKind,
-  TopBar, controlState } from '../core/ui';
+  TopBar, controlState,
+  AppText,
+} from '../core/ui';
 import { pickDateRange } from '../core/ui/dateRangeSheet';
 import { PlayReportBody } from './PlayReportBody';
 import { UptimeReport } from './UptimeReport';
@@ -45,9 +47,9 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
           onPress={() => onSelect(i)}
           style={[styles.tab, i === selected && styles.tabSelected]}
         >
-          <Text style={[styles.tabLabel, i === selected && styles.tabLabelSelected]}>
+          <AppText style={[styles.tabLabel, i === selected && styles.tabLabelSelected]}>
             {translateText(label)}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -144,7 +146,7 @@ function OwnerReports() {
             />
           </View>
         ) : null}
-        <Text style={styles.periodLine}>{longPeriodText(period)}</Text>
+        <AppText style={styles.periodLine}>{longPeriodText(period)}</AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.flex}>
@@ -177,15 +179,15 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colors.brand },
-  tabLabel: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  tabLabel: { fontSize: textSize.note, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
   tabLabelSelected: { color: colors.brand },
-  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 10 },
-  filter: { marginTop: 10 },
-  periodLine: { marginTop: 6, fontSize: 12, color: colors.greyText, fontFamily: fontFor('400') },
+  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.smPlus },
+  filter: { marginTop: spacing.smPlus },
+  periodLine: { marginTop: spacing.xsPlus, fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
   divider: { height: 1, backgroundColor: colors.line },
 });

@@ -4,8 +4,8 @@
  */
 import { formatDatePattern } from '../core/format/display';
 import { jsonInt, jsonText, type JsonObject } from '../core/format/json';
-import { reportColors } from './palette';
 import { reportDate } from './reportFormat';
+import { colors } from '../core/theme';
 
 /** The most days the chart draws; a longer period shows its latest days. */
 export const CHART_DAY_LIMIT = 400;
@@ -69,7 +69,7 @@ export function dayChartModel(
     (f): DayBar => ({
       ...f,
       height: f.seconds !== 0 ? Math.max(3, (f.seconds * BAR_MAX_HEIGHT) / maxSeconds) : 2,
-      color: f.seconds !== 0 ? reportColors.brandOrange : reportColors.emptyBar,
+      color: f.seconds !== 0 ? colors.brand : colors.line,
       dayText: formatDatePattern(f.day, 'EEE d MMM'),
     }),
   );

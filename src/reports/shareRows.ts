@@ -2,8 +2,8 @@
 import { jsonInt, jsonText, type JsonObject } from '../core/format/json';
 import { contentKindIcon } from '../core/media/kindIcons';
 import type { IconName } from '../core/ui/Icon';
-import { reportColors } from './palette';
 import { durationText, indianIntegerFormat } from './reportFormat';
+import { colors, uiColors } from '../core/theme';
 
 export interface ShareRow {
   icon: IconName;
@@ -27,7 +27,7 @@ export function contentRows(byMedia: readonly JsonObject[]): ShareRow[] {
   const max = largest(byMedia);
   return byMedia.map((r) => ({
     icon: contentKindIcon(jsonText(r.kind)),
-    color: reportColors.brandOrange,
+    color: colors.brand,
     title: jsonText(r.name),
     untitled: 'Item',
     plays: indianIntegerFormat(jsonInt(r.plays)),
@@ -41,7 +41,7 @@ export function screenRows(byScreen: readonly JsonObject[]): ShareRow[] {
   const max = largest(byScreen);
   return byScreen.map((r) => ({
     icon: 'tv',
-    color: reportColors.blue,
+    color: uiColors.blue,
     title: jsonText(r.name),
     untitled: 'Screen',
     plays: indianIntegerFormat(jsonInt(r.plays)),

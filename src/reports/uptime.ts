@@ -1,8 +1,8 @@
 /** The uptime report's figures: what is online, the average, and each row's colour and line. */
 import { relativeTimeText } from '../core/format/display';
 import { jsonInt, jsonNumber, type JsonObject } from '../core/format/json';
-import { reportColors } from './palette';
 import { uptimeMinutesText } from './reportFormat';
+import { colors, uiColors } from '../core/theme';
 
 export const isSwitchedOff = (row: JsonObject) => row.disabled === true;
 export const isOnline = (row: JsonObject) => row.online_now === true && !isSwitchedOff(row);
@@ -29,16 +29,16 @@ export function uptimeSummary(rows: readonly JsonObject[]): UptimeSummary {
 }
 
 export function uptimeColor(pct: number): string {
-  if (pct >= 95) return reportColors.green;
-  if (pct >= 80) return reportColors.amber;
-  return reportColors.red;
+  if (pct >= 95) return colors.success;
+  if (pct >= 80) return uiColors.amber;
+  return colors.error;
 }
 
 /** The row's state chip: label and colour. */
 export function uptimeChip(row: JsonObject): { label: string; color: string } {
-  if (isSwitchedOff(row)) return { label: 'Switched off', color: reportColors.red };
-  if (isOnline(row)) return { label: 'Online', color: reportColors.green };
-  return { label: 'Offline', color: reportColors.grey };
+  if (isSwitchedOff(row)) return { label: 'Switched off', color: colors.error };
+  if (isOnline(row)) return { label: 'Online', color: colors.success };
+  return { label: 'Offline', color: uiColors.slate };
 }
 
 /**

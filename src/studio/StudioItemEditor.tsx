@@ -1,6 +1,6 @@
 /** The page on which one studio item is made or changed; closes with true after a save. */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { errorText } from '../core/api/ApiError';
@@ -9,7 +9,7 @@ import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { invalidate } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
-import { colors, textSize } from '../core/theme';
+import { colors, textSize, spacing } from '../core/theme';
 import {
   AppButton,
   EmptyState,
@@ -21,6 +21,7 @@ import {
   showMessage,
   translateTemplate,
   Spinner,
+  AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { loadMedia, MEDIA_RESOURCE, saveStudioItem, type MediaItem } from './api';
@@ -174,7 +175,7 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
               />
             ) : null}
             {info.description !== '' ? (
-              <Text style={styles.description}>{translateText(info.description)}</Text>
+              <AppText style={styles.description}>{translateText(info.description)}</AppText>
             ) : null}
             <Card title="Name">
               <TextField
@@ -218,10 +219,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24, gap: 12 },
+  form: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xxl, gap: spacing.md },
   description: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   bar: {
-    padding: 12,
+    padding: spacing.md,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.line,

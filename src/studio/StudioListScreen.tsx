@@ -4,7 +4,7 @@
  * rights allow.
  */
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { jsonInt, jsonText } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
@@ -12,7 +12,7 @@ import { appNavigator } from '../core/nav/PageStack';
 import { openRoute } from '../core/routing/openRoute';
 import { invalidate } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
-import { colors, textSize } from '../core/theme';
+import { colors, textSize, radii, spacing } from '../core/theme';
 import {
   AppButton,
   EmptyState,
@@ -26,6 +26,7 @@ import {
   showMessage,
   translateTemplate,
   useAsyncRefreshControl,
+  AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { kindIcon } from '../media/api';
@@ -178,9 +179,9 @@ function KindChipRow({
                 color={selected ? colors.white : colors.brand}
               />
             ) : null}
-            <Text style={[styles.chipText, selected && styles.chipTextOn]}>
+            <AppText style={[styles.chipText, selected && styles.chipTextOn]}>
               {`${translateText(chip.label)} (${chip.count})`}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -292,17 +293,17 @@ export function StudioListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { padding: 12, paddingBottom: 96 },
-  emptyBox: { flexGrow: 1, justifyContent: 'center', paddingBottom: 96 },
+  list: { padding: spacing.md, paddingBottom: spacing.underFloatingButton },
+  emptyBox: { flexGrow: 1, justifyContent: 'center', paddingBottom: spacing.underFloatingButton },
   gap: { height: 10 },
-  chips: { gap: 8, paddingBottom: 12 },
+  chips: { gap: spacing.sm, paddingBottom: spacing.md },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     height: 38,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,

@@ -9,7 +9,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -26,7 +25,7 @@ import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { appNavigator } from '../core/nav/PageStack';
 import { usePage } from '../core/nav/PageContext';
 import { useCurrentUser } from '../core/state/user';
-import { colors, radii, textSize } from '../core/theme';
+import { colors, radii, textSize, spacing } from '../core/theme';
 import {
   AppButton,
   DialogCard,
@@ -38,6 +37,7 @@ import {
   confirmDialog,
   controlState,
   translateTemplate,
+  AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { mediumTap } from '../platform/haptics';
@@ -299,18 +299,18 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
           testID="now-serving-card"
         >
           <Animated.View style={[styles.card, cardStyle]}>
-            <Text style={[styles.cardCaption, cardText]}>{translateText('NOW SERVING')}</Text>
+            <AppText style={[styles.cardCaption, cardText]}>{translateText('NOW SERVING')}</AppText>
             <View style={styles.servingBox}>
-              <Text
+              <AppText
                 style={[styles.serving, cardText]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 testID="now-serving-number"
               >
                 {serving || '—'}
-              </Text>
+              </AppText>
             </View>
-            <Text style={[styles.cardHint, cardText]}>{translateText('Tap to change')}</Text>
+            <AppText style={[styles.cardHint, cardText]}>{translateText('Tap to change')}</AppText>
           </Animated.View>
         </Pressable>
         {numbers.length >= 2 ? (
@@ -330,11 +330,11 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
                   style={[styles.tile, tileWidth !== undefined && { width: tileWidth }]}
                   testID={`token-box-${i + 2}`}
                 >
-                  <Text style={styles.tileLabel}>{label}</Text>
+                  <AppText style={styles.tileLabel}>{label}</AppText>
                   <View style={styles.tileNumberBox}>
-                    <Text style={styles.tileNumber} numberOfLines={1} adjustsFontSizeToFit>
+                    <AppText style={styles.tileNumber} numberOfLines={1} adjustsFontSizeToFit>
                       {number || '—'}
-                    </Text>
+                    </AppText>
                   </View>
                 </Pressable>
               );
@@ -350,9 +350,9 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
           testID="call-next"
         >
           <Icon name="campaign" size={32} color={colors.white} />
-          <Text style={styles.callText} numberOfLines={1} adjustsFontSizeToFit>
+          <AppText style={styles.callText} numberOfLines={1} adjustsFontSizeToFit>
             {`${translateText('Call next')}  ·  ${nextTokenNumber(serving)}`}
-          </Text>
+          </AppText>
         </Pressable>
         <View style={styles.row}>
           <AppButton
@@ -379,65 +379,68 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
             aria-label={translateText('Updating screens…')}
           />
         ) : null}
-        <Text
+        <AppText
           style={[styles.status, !busy && error !== null && styles.statusError]}
           testID="token-status"
         >
           {status}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );
 }
 
+/** The number now served, read across a counter: far above the type scale. */
+const SERVING_SIZE = 120;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  content: { padding: 16, gap: 14 },
+  content: { padding: spacing.lg, gap: spacing.mdPlus },
   off: { opacity: 0.5 },
   iconButton: {
     width: 44,
     height: 44,
-    borderRadius: 13,
+    borderRadius: radii.md + radii.hairline,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { borderRadius: 20, paddingVertical: 18, paddingHorizontal: 16, alignItems: 'center' },
-  cardCaption: { fontSize: 14, letterSpacing: 2, opacity: 0.85, ...font('700') },
+  card: { borderRadius: radii.xl, paddingVertical: spacing.lgPlus, paddingHorizontal: spacing.lg, alignItems: 'center' },
+  cardCaption: { fontSize: textSize.note, letterSpacing: 2, opacity: 0.85, ...font('700') },
   servingBox: { height: 130, justifyContent: 'center', alignSelf: 'stretch' },
-  serving: { fontSize: 120, lineHeight: 132, textAlign: 'center', ...font('800') },
-  cardHint: { fontSize: 12, opacity: 0.7, ...font('400') },
+  serving: { fontSize: SERVING_SIZE, lineHeight: 132, textAlign: 'center', ...font('800') },
+  cardHint: { fontSize: textSize.tiny, opacity: 0.7, ...font('400') },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: {
     backgroundColor: colors.white,
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.line,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
   },
-  tileLabel: { fontSize: 11, color: colors.greyText, ...font('600') },
+  tileLabel: { fontSize: textSize.minor, color: colors.greyText, ...font('600') },
   tileNumberBox: { height: 34, justifyContent: 'center', alignSelf: 'stretch' },
-  tileNumber: { fontSize: 28, textAlign: 'center', color: colors.ink, ...font('800') },
+  tileNumber: { fontSize: textSize.headline, textAlign: 'center', color: colors.ink, ...font('800') },
   call: {
     height: 84,
-    borderRadius: 18,
+    borderRadius: radii.lgPlus,
     backgroundColor: colors.success,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.lg,
   },
-  callText: { flexShrink: 1, fontSize: 22, color: colors.white, ...font('800') },
-  row: { flexDirection: 'row', gap: 10 },
-  progress: { height: 3, borderRadius: 2, backgroundColor: colors.brand },
+  callText: { flexShrink: 1, fontSize: textSize.display, color: colors.white, ...font('800') },
+  row: { flexDirection: 'row', gap: spacing.smPlus },
+  progress: { height: 3, borderRadius: radii.xxs, backgroundColor: colors.brand },
   status: { textAlign: 'center', fontSize: textSize.body, color: colors.greyText, ...font('400') },
   statusError: { color: colors.error },
-  dialogField: { fontSize: 30, letterSpacing: 2, textAlign: 'center', height: 64, ...font('800') },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+  dialogField: { fontSize: textSize.codeLarge, letterSpacing: 2, textAlign: 'center', height: 64, ...font('800') },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
 });

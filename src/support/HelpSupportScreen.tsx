@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { openRoute } from '../core/routing/openRoute';
 import { useCurrentUser } from '../core/state/user';
-import { colors, fontFor, textSize } from '../core/theme';
+import { colors, fontFor, textSize, uiColors, radii, spacing } from '../core/theme';
 import {
   EmptyState,
   GroupedRowsCard,
@@ -17,6 +17,7 @@ import {
   openExternalLink,
   showMessage,
   type IconName,
+  AppText,
 } from '../core/ui';
 import { invalidate } from '../core/state/queries';
 import { loadScreens } from '../screens/api';
@@ -51,7 +52,7 @@ function ContactCard({
       onPress={onPress}
     >
       <IconBox icon={icon} background={colors.white} color={color} size={36} />
-      <Text style={[styles.contactLabel, { color }]}>{translateText(label)}</Text>
+      <AppText style={[styles.contactLabel, { color }]}>{translateText(label)}</AppText>
     </Pressable>
   );
 }
@@ -66,14 +67,14 @@ function ContactRow() {
         icon="chat"
         label="WhatsApp us"
         background={p.whatsappTint}
-        color={p.whatsapp}
+        color={uiColors.greenText}
         onPress={() => void openExternalLink(page, whatsAppLink(number))}
       />
       <ContactCard
         icon="call"
         label="Call us"
-        background={p.callTint}
-        color={p.call}
+        background={uiColors.blueTint}
+        color={uiColors.blueDark}
         onPress={() => void openExternalLink(page, callLink(number))}
       />
     </View>
@@ -84,10 +85,10 @@ function TicketRow({ ticket, onOpen }: { ticket: JsonObject; onOpen: () => void 
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onOpen} testID="ticket-row">
       <View style={styles.rowTexts}>
-        <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
           {jsonText(ticket.subject)}
-        </Text>
-        <Text style={styles.rowSubtitle}>{ticketSubtitle(ticket)}</Text>
+        </AppText>
+        <AppText style={styles.rowSubtitle}>{ticketSubtitle(ticket)}</AppText>
       </View>
       <StatusChip status={ticketStatus(ticket)} />
     </Pressable>
@@ -156,25 +157,25 @@ export function HelpSupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96, gap: 12 },
-  contacts: { flexDirection: 'row', gap: 12 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.underFloatingButton, gap: spacing.md },
+  contacts: { flexDirection: 'row', gap: spacing.md },
   contact: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: 18,
+    gap: spacing.smPlus,
+    padding: spacing.mdPlus,
+    borderRadius: radii.lgPlus,
   },
   contactLabel: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
   },
-  rowTexts: { flex: 1, gap: 2 },
+  rowTexts: { flex: 1, gap: spacing.xxs },
   rowTitle: {
     fontSize: textSize.label,
     color: colors.ink,

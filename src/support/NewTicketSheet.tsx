@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { PickedImage } from '../platform/imagePicker';
 import type { JsonValue } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors, fontFor, textSize } from '../core/theme';
-import { FormSheet, Icon, MenuSelectField, SegmentedChoice } from '../core/ui';
+import { colors, fontFor, textSize, radii, spacing } from '../core/theme';
+import { FormSheet, Icon, MenuSelectField, SegmentedChoice, AppText } from '../core/ui';
 import { sendTicket } from './api';
 import { ticketMessage } from './supportModel';
 import { TicketField } from './TicketField';
@@ -71,7 +71,7 @@ export function openNewTicketSheet(
       };
       return (
         <View style={styles.fields}>
-          <Text style={styles.label}>{translateText('Topic')}</Text>
+          <AppText style={styles.label}>{translateText('Topic')}</AppText>
           <MenuSelectField
             icon="category"
             options={TOPICS.map((t) => ({ value: t, label: t }))}
@@ -80,7 +80,7 @@ export function openNewTicketSheet(
           />
           {tvNames.length > 0 ? (
             <>
-              <Text style={styles.label}>{translateText('Which TV? (optional)')}</Text>
+              <AppText style={styles.label}>{translateText('Which TV? (optional)')}</AppText>
               <MenuSelectField<string | null>
                 icon="tv"
                 options={[
@@ -117,14 +117,14 @@ export function openNewTicketSheet(
             {draft.photo ? (
               <>
                 <Icon name="check-circle" size={20} color={colors.success} />
-                <Text style={styles.photoText} numberOfLines={1}>
+                <AppText style={styles.photoText} numberOfLines={1}>
                   {draft.photo.name}
-                </Text>
+                </AppText>
               </>
             ) : (
               <>
                 <Icon name="image" size={20} color={colors.greyText} />
-                <Text style={styles.photoText}>{translateText('Add a photo (optional)')}</Text>
+                <AppText style={styles.photoText}>{translateText('Add a photo (optional)')}</AppText>
               </>
             )}
           </Pressable>
@@ -135,7 +135,7 @@ export function openNewTicketSheet(
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 10 },
+  fields: { gap: spacing.smPlus },
   label: {
     fontSize: textSize.body,
     color: colors.ink,
@@ -145,10 +145,10 @@ const styles = StyleSheet.create({
   photoRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    gap: spacing.smPlus,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.line,

@@ -4,7 +4,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,7 +14,7 @@ import { jsonInt, jsonText, jsonTextForm, type JsonObject } from '../core/format
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { useCurrentUser } from '../core/state/user';
-import { colors, textSize, withAlpha } from '../core/theme';
+import { colors, textSize, withAlpha, uiColors, radii, spacing } from '../core/theme';
 import {
   AppButton,
   EmptyState,
@@ -29,6 +28,8 @@ import {
   TopBar,
   showMessage,
   Spinner,
+  AppText,
+  cardSurface,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { loadActivity } from './api';
@@ -74,7 +75,7 @@ interface LogState {
 const INITIAL: LogState = { filters: NO_FILTERS, data: EMPTY_PAGE, loading: true, loadingMore: false, error: null };
 
 function RowCard({ row }: { row: JsonObject }) {
-  const look = activityLooks[jsonText(row.category)] ?? { color: teamColors.grey, icon: 'history' as const };
+  const look = activityLooks[jsonText(row.category)] ?? { color: uiColors.slate, icon: 'history' as const };
   const description = jsonText(row.description);
   return (
     <View style={styles.row} testID="activity-row">
@@ -82,10 +83,10 @@ function RowCard({ row }: { row: JsonObject }) {
         <Icon name={look.icon} size={20} color={look.color} />
       </View>
       <View style={styles.flex}>
-        <Text style={styles.rowTitle}>{jsonText(row.action, translateText('Change'))}</Text>
-        {description !== '' ? <Text style={styles.rowText}>{description}</Text> : null}
-        <Text style={styles.rowWho}>{rowWho(row)}</Text>
-        <Text style={styles.rowWhen}>{rowWhen(row)}</Text>
+        <AppText style={styles.rowTitle}>{jsonText(row.action, translateText('Change'))}</AppText>
+        {description !== '' ? <AppText style={styles.rowText}>{description}</AppText> : null}
+        <AppText style={styles.rowWho}>{rowWho(row)}</AppText>
+        <AppText style={styles.rowWhen}>{rowWhen(row)}</AppText>
       </View>
     </View>
   );
@@ -188,10 +189,10 @@ function OwnerActivityLog() {
       {Object.keys(stats).length > 0 ? (
         <StatTileGrid
           tiles={[
-            { label: 'Total logs', figure: formatIndianInteger(jsonInt(stats.all)), icon: 'history', color: teamColors.blue },
-            { label: 'Today', figure: formatIndianInteger(jsonInt(stats.today)), icon: 'today', color: teamColors.green },
+            { label: 'Total logs', figure: formatIndianInteger(jsonInt(stats.all)), icon: 'history', color: uiColors.blue },
+            { label: 'Today', figure: formatIndianInteger(jsonInt(stats.today)), icon: 'today', color: colors.success },
             { label: 'Busiest area', figure: jsonText(stats.top_category, '—'), icon: 'category', color: teamColors.violet },
-            { label: 'Most active', figure: jsonText(stats.top_actor, '—'), icon: 'person', color: teamColors.amber },
+            { label: 'Most active', figure: jsonText(stats.top_actor, '—'), icon: 'person', color: uiColors.amber },
           ]}
         />
       ) : null}
@@ -235,9 +236,9 @@ function OwnerActivityLog() {
         </View>
       </View>
       {!state.loading && state.error === null && data.rows.length > 0 ? (
-        <Text style={styles.count} testID="activity-count">
+        <AppText style={styles.count} testID="activity-count">
           {entryCountText(data.total)}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -293,29 +294,27 @@ function OwnerActivityLog() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  list: { paddingBottom: 24 },
-  header: { padding: 16, gap: 12 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  clear: { padding: 8 },
-  dropdowns: { flexDirection: 'row', gap: 10 },
+  list: { paddingBottom: spacing.xxl },
+  header: { padding: spacing.lg, gap: spacing.md },
+  search: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  clear: { padding: spacing.sm },
+  dropdowns: { flexDirection: 'row', gap: spacing.smPlus },
   count: { fontSize: textSize.body, color: colors.greyText, ...font('600') },
-  spinner: { marginVertical: 24 },
+  spinner: { marginVertical: spacing.xxl },
   errorBox: { minHeight: 320 },
   row: {
+    ...cardSurface,
     flexDirection: 'row',
-    gap: 12,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    padding: 12,
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    gap: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.mdPlus,
   },
-  rowIcon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  rowIcon: { width: 36, height: 36, borderRadius: radii.smPlus, alignItems: 'center', justifyContent: 'center' },
   rowTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },
-  rowText: { fontSize: textSize.body, color: colors.ink, marginTop: 2, ...font('400') },
-  rowWho: { fontSize: 12, color: colors.greyText, marginTop: 4, ...font('600') },
-  rowWhen: { fontSize: 12, color: colors.greyText, marginTop: 2, ...font('400') },
-  older: { alignItems: 'center', marginTop: 8 },
+  rowText: { fontSize: textSize.body, color: colors.ink, marginTop: spacing.xxs, ...font('400') },
+  rowWho: { fontSize: textSize.tiny, color: colors.greyText, marginTop: spacing.xs, ...font('600') },
+  rowWhen: { fontSize: textSize.tiny, color: colors.greyText, marginTop: spacing.xxs, ...font('400') },
+  older: { alignItems: 'center', marginTop: spacing.sm },
 });

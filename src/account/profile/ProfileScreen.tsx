@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { CURRENT_USER, useCurrentUser } from '../../core/state/user';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, fontFor, selection, textSize } from '../../core/theme';
+import { colors, fontFor, selection, textSize, radii, spacing } from '../../core/theme';
 import {
   AppText,
   AppButton,
@@ -19,6 +19,7 @@ import {
   reloadAsyncLoader,
   useAsyncLoaderKey,
   type MenuOption,
+  cardSurface,
 } from '../../core/ui';
 import { openRoute } from '../../core/routing/openRoute';
 import { loadMe } from '../api';
@@ -64,7 +65,7 @@ function SwitchRow({
     <View style={styles.switchRow}>
       <View style={styles.flex}>
         <AppText variant="label">{title}</AppText>
-        <Text style={styles.rowSubtitle}>{subtitle}</Text>
+        <AppText style={styles.rowSubtitle}>{subtitle}</AppText>
       </View>
       <Switch
         value={value}
@@ -85,13 +86,13 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
       <Icon name="public" size={22} color={colors.greyText} />
       <View style={styles.flex}>
         <AppText variant="label">{translateText('Time zone:') + ' ' + zone}</AppText>
-        <Text style={styles.rowSubtitle}>
+        <AppText style={styles.rowSubtitle}>
           {owner
             ? translateText(
                 "Schedules, TV sleep times and reports use it. Times in the app show in this phone's zone.",
               )
             : translateText('Set by the account owner')}
-        </Text>
+        </AppText>
       </View>
       {owner ? (
         <AppButton
@@ -116,17 +117,17 @@ function Header({ record }: { record: JsonObject }) {
           picture={jsonText(record.avatar)}
           size={68}
           letters={1}
-          letterSize={textSize.hero}
+          letterSize={textSize.code}
           letterWeight="800"
           testID="profile-avatar"
         />
         <View style={styles.flex}>
-          <Text style={styles.headerName}>{name}</Text>
-          <Text style={styles.rowSubtitle}>{jsonText(record.email)}</Text>
+          <AppText style={styles.headerName}>{name}</AppText>
+          <AppText style={styles.rowSubtitle}>{jsonText(record.email)}</AppText>
           {!isOwnerRecord(record) ? (
-            <Text style={styles.rowSubtitle}>
+            <AppText style={styles.rowSubtitle}>
               {translateText('Team member') + ' · ' + jsonText(record.account_name)}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       </View>
@@ -137,7 +138,7 @@ function Header({ record }: { record: JsonObject }) {
         label={translateText('Change photo')}
         onPress={() => void pickProfilePicture(page, 'avatar')}
       />
-      <Text style={styles.note}>{translateText('JPG, PNG or WEBP, up to 2 MB')}</Text>
+      <AppText style={styles.note}>{translateText('JPG, PNG or WEBP, up to 2 MB')}</AppText>
     </View>
   );
 }
@@ -294,9 +295,9 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
 
       <TitledSection title="Change password">
         {demo ? (
-          <Text style={styles.note}>
+          <AppText style={styles.note}>
             {translateText('This is a shared demo account — its password cannot be changed.')}
-          </Text>
+          </AppText>
         ) : (
           <View style={styles.fields}>
             <LabeledField
@@ -334,9 +335,9 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
               onPress={() => void changePassword(page, form, update)}
             />
             {record.google_linked === true ? (
-              <Text style={styles.note}>
+              <AppText style={styles.note}>
                 {translateText('Google sign-in is linked to this account.')}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         )}
@@ -350,11 +351,11 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
         <Icon name="shield" size={22} color={colors.brand} />
         <View style={styles.flex}>
           <AppText variant="label">{translateText('Two-step login & login history')}</AppText>
-          <Text style={styles.rowSubtitle}>
+          <AppText style={styles.rowSubtitle}>
             {record.two_factor === true
               ? translateText('Two-step login is on')
               : translateText('Two-step login is off')}
-          </Text>
+          </AppText>
         </View>
         <Icon name="chevron-right" size={20} color={colors.greyMuted} />
       </Pressable>
@@ -380,32 +381,29 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32, gap: 14 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.huge, gap: spacing.mdPlus },
   flex: { flex: 1 },
-  fields: { gap: 14 },
+  fields: { gap: spacing.mdPlus },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 16,
-    gap: 10,
+    ...cardSurface,
+    padding: spacing.lg,
+    gap: spacing.smPlus,
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus },
   headerName: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   note: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
-  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  timeZone: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  logoRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  timeZone: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  logoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus },
   logoBox: {
     width: 64,
     height: 64,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: colors.lineSoft,
   },
-  select: { gap: 6 },
-  securityRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  select: { gap: spacing.xsPlus },
+  securityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
 });

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
@@ -6,7 +6,7 @@ import { CURRENT_USER } from '../../core/state/user';
 import { invalidate } from '../../core/state/queries';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, fontFor, textSize } from '../../core/theme';
+import { colors, fontFor, textSize, spacing } from '../../core/theme';
 import {
   GroupedRowsCard,
   Icon,
@@ -16,6 +16,7 @@ import {
   showMessage,
   translateTemplate,
   type IconName,
+  AppText,
 } from '../../core/ui';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { currentTimeZone } from '../../platform/timeZone';
@@ -115,7 +116,7 @@ function PictureSourceSheet() {
             style={styles.sourceRow}
           >
             <Icon name={icon} size={22} color={colors.brand} />
-            <Text style={styles.sourceLabel}>{translateText(label)}</Text>
+            <AppText style={styles.sourceLabel}>{translateText(label)}</AppText>
           </Pressable>
         ))}
       />
@@ -198,9 +199,9 @@ const styles = StyleSheet.create({
   sourceRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    gap: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
   },
   sourceLabel: { fontSize: textSize.lead, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink },
 });

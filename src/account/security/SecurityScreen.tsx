@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCurrentUser } from '../../core/state/user';
 import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, fontFor, textSize, uiColors, withAlpha } from '../../core/theme';
+import { colors, fontFor, textSize, uiColors, withAlpha, radii, spacing } from '../../core/theme';
 import {
   AppText,
   AppButton,
@@ -15,6 +15,7 @@ import {
   TitledSection,
   reloadAsyncLoader,
   useAsyncLoaderKey,
+  cardSurface,
 } from '../../core/ui';
 import { loadLogins, loadTwoStepStatus } from '../api';
 import { isTwoStepOn, loginRowTexts, twoStepStatusText } from './securityTexts';
@@ -51,9 +52,9 @@ function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Pro
     );
   } else if (demo) {
     action = (
-      <Text style={styles.note}>
+      <AppText style={styles.note}>
         {translateText('Shared demo accounts cannot turn on two-step login.')}
-      </Text>
+      </AppText>
     );
   } else {
     action = (
@@ -73,14 +74,14 @@ function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Pro
           background={withAlpha(colors.brand, 0.12)}
           color={colors.brand}
         />
-        <Text style={styles.cardTitle}>{translateText('Two-step login')}</Text>
+        <AppText style={styles.cardTitle}>{translateText('Two-step login')}</AppText>
         {on ? (
           <ColorPill text={translateText('On')} color={colors.success} />
         ) : (
           <ColorPill text={translateText('Off')} color={uiColors.slate} />
         )}
       </View>
-      <Text style={styles.text}>{twoStepStatusText(status)}</Text>
+      <AppText style={styles.text}>{twoStepStatusText(status)}</AppText>
       {action}
     </View>
   );
@@ -99,7 +100,7 @@ function LoginRow({ entry }: { entry: JsonObject }) {
         <AppText variant="body" color={colors.greyStrong} style={styles.loginDetail} numberOfLines={4} ellipsizeMode="tail">
           {row.detail}
         </AppText>
-        <Text style={styles.loginMeta}>{row.meta}</Text>
+        <AppText style={styles.loginMeta}>{row.meta}</AppText>
       </View>
     </View>
   );
@@ -119,13 +120,13 @@ export function SecurityScreen() {
         <View style={styles.body}>
           <TwoStepCard status={status} reload={reload} />
           <TitledSection title="Login history">
-            <Text style={styles.text}>
+            <AppText style={styles.text}>
               {translateText(
                 'Recent sign-ins to your account. If you see one that was not you, change your password.',
               )}
-            </Text>
+            </AppText>
             {logins.length === 0 ? (
-              <Text style={styles.empty}>{translateText('No sign-ins recorded yet')}</Text>
+              <AppText style={styles.empty}>{translateText('No sign-ins recorded yet')}</AppText>
             ) : (
               logins.map((entry, i) => <LoginRow key={i} entry={entry} />)
             )}
@@ -137,17 +138,14 @@ export function SecurityScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 14 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl, gap: spacing.mdPlus },
   flex: { flex: 1 },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 16,
-    gap: 12,
+    ...cardSurface,
+    padding: spacing.lg,
+    gap: spacing.md,
   },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cardTitle: {
     flex: 1,
     fontSize: textSize.field,
@@ -162,16 +160,16 @@ const styles = StyleSheet.create({
     color: colors.greyText,
     fontFamily: fontFor('600'),
     fontWeight: '600',
-    marginTop: 12,
+    marginTop: spacing.md,
   },
-  loginRow: { flexDirection: 'row', gap: 12, paddingTop: 14 },
+  loginRow: { flexDirection: 'row', gap: spacing.md, paddingTop: spacing.mdPlus },
   badge: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginDetail: { marginTop: 2 },
-  loginMeta: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  loginDetail: { marginTop: spacing.xxs },
+  loginMeta: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
 });

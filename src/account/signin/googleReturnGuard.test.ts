@@ -12,13 +12,31 @@ function setUp(saved: Record<string, string> = {}) {
     write: async (k, v) => void stored.set(k, v),
     delete: async (k) => void stored.delete(k),
   });
-  const guard = new GoogleReturnGuard({ openStore, random: () => `state-${++n}`, now: () => clock.now });
+  const guard = new GoogleReturnGuard({
+    openStore,
+    random: () => `state-${++n}`,
+    newVerifier: () => `verifier-${n}`,
+    now: () => clock.now,
+  });
   return { guard, clock, stored };
 }
 
 const link = (query: string) => parseLink('veldoplay://google?' + query)!;
 
 describe('Google return guard', () => {
+  test('the PKCE verifier of a sign-in is given once, for its accepted return only, also after a restart', async () => {
+    const first = setUp();
+    await first.guard.begin();
+    expect(first.guard.waitingVerifier()).toBe('verifier-1');
+    expect(await first.guard.accept(link('code=abc&state=state-2'))).toBe(false);
+    expect(first.guard.takeVerifier()).toBe('');
+    // the app ended while the browser was open: a new run takes the stored wait over
+    const { guard } = setUp(Object.fromEntries(first.stored));
+    expect(await guard.accept(link('code=abc&state=state-1'))).toBe(true);
+    expect(guard.takeVerifier()).toBe('verifier-1');
+    expect(guard.takeVerifier()).toBe('');
+  });
+
   test('a link with no sign-in waiting is refused', async () => {
     const { guard } = setUp();
     expect(await guard.accept(link('code=abc'))).toBe(false);

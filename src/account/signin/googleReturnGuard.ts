@@ -11,6 +11,8 @@ export const GOOGLE_WAIT_KEY = 'google_sign_in_wait';
 interface Wait {
   state: string;
   startedAt: number;
+  /** the PKCE verifier of this sign-in ("" in a wait stored before there was one) */
+  verifier: string;
 }
 
 function readWait(text: string | null): Wait | null {
@@ -18,9 +20,9 @@ function readWait(text: string | null): Wait | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { state, startedAt } = value as Record<string, unknown>;
+    const { state, startedAt, verifier } = value as Record<string, unknown>;
     if (typeof state !== 'string' || state === '' || typeof startedAt !== 'number') return null;
-    return { state, startedAt };
+    return { state, startedAt, verifier: typeof verifier === 'string' ? verifier : '' };
   } catch {
     return null;
   }
@@ -29,6 +31,8 @@ function readWait(text: string | null): Wait | null {
 export interface GuardDeps {
   openStore: () => Promise<PreferenceStore>;
   random: () => string;
+  /** a fresh PKCE verifier: 43 to 128 unreserved characters */
+  newVerifier: () => string;
   now: () => number;
 }
 
@@ -41,6 +45,8 @@ export interface GuardDeps {
  */
 export class GoogleReturnGuard {
   private wait: Wait | null = null;
+  /** the verifier of the sign-in whose return was accepted, until it is taken */
+  private answered = '';
   private restoring: Promise<void> | null = null;
 
   constructor(private readonly deps: GuardDeps) {}
@@ -69,10 +75,23 @@ export class GoogleReturnGuard {
   /** A sign-in starts waiting; the answer is the state to send with it. */
   async begin(): Promise<string> {
     await this.restore();
-    const wait = { state: this.deps.random(), startedAt: this.deps.now() };
+    const wait = { state: this.deps.random(), startedAt: this.deps.now(), verifier: this.deps.newVerifier() };
     this.wait = wait;
+    this.answered = '';
     await this.store(wait);
     return wait.state;
+  }
+
+  /** The PKCE verifier of the waiting sign-in ("" when none waits). */
+  waitingVerifier(): string {
+    return this.wait?.verifier ?? '';
+  }
+
+  /** The verifier of the sign-in whose return was just accepted, once ("" after). */
+  takeVerifier(): string {
+    const verifier = this.answered;
+    this.answered = '';
+    return verifier;
   }
 
   /** Whether this return link answers the waiting sign-in; an accepted link ends the wait. */
@@ -89,6 +108,7 @@ export class GoogleReturnGuard {
     // A missing or wrong state is someone else's link: it is refused and the real return may
     // still come.
     if (link.query.get('state') !== wait.state) return false;
+    this.answered = wait.verifier;
     this.wait = null;
     await this.store(null);
     return true;
@@ -98,5 +118,6 @@ export class GoogleReturnGuard {
 export const googleReturnGuard = new GoogleReturnGuard({
   openStore: openPreferences,
   random: () => randomHex(16),
+  newVerifier: () => randomHex(32),
   now: () => Date.now(),
 });

@@ -8,6 +8,7 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { showMessage } from '../../core/ui';
 import { openForReturn, returnAddress } from '../../platform/incomingLinks';
 import { googleSignInAddress, requestGoogleLogin, requestLogin, requestPhoneCode } from '../api';
+import { sha256Base64Url } from '../../platform/digest';
 import { googleReturnGuard } from './googleReturnGuard';
 import { listenForLinks } from './links';
 import type { ParsedLink } from './parseLink';
@@ -101,7 +102,9 @@ export async function startGoogleSignIn(page: SignInPage): Promise<void> {
   let opened = false;
   try {
     const state = await googleReturnGuard.begin();
-    opened = await openForReturn(googleSignInAddress(state, returnAddress('google')));
+    // Without a digest the sign-in goes without a challenge, as with a service that has none.
+    const challenge = await sha256Base64Url(googleReturnGuard.waitingVerifier());
+    opened = await openForReturn(googleSignInAddress(state, returnAddress('google'), challenge));
   } catch {
     opened = false;
   }
@@ -111,13 +114,17 @@ export async function startGoogleSignIn(page: SignInPage): Promise<void> {
 /** The Google page came back with this link (already checked against the waiting sign-in). */
 export async function completeGoogleSignIn(page: SignInPage, link: ParsedLink): Promise<void> {
   const code = link.query.get('code') ?? '';
+  // Taken in every case, so it never serves a later return.
+  const verifier = googleReturnGuard.takeVerifier();
   if (code === '') {
     if (page.isOpen()) page.setError(link.query.get('error') || 'Google sign-in was cancelled.');
     return;
   }
   page.setBusy(true);
   try {
-    await requestGoogleLogin(code);
+    // A service that bound the code to the challenge says so on the return link.
+    const bound = link.query.get('code_challenge_method') === 'S256';
+    await requestGoogleLogin(code, bound ? verifier : '');
     if (page.isOpen()) appNavigator.popToFirst();
   } catch (error) {
     if (page.isOpen()) page.setError(errorText(error));

@@ -15,6 +15,8 @@ import {
   downloadFile,
   fileNameFromDisposition,
   refreshCurrentUser,
+  refreshCurrentUserAtStart,
+  loadCurrentUser,
 } from './client';
 
 let service: FakeService;
@@ -370,5 +372,18 @@ describe('refreshCurrentUser', () => {
     answers[0]('Asha');
     await load;
     expect(appState.user).toBeNull();
+  });
+
+  test('the first page that wants the record takes the start-up load once, never across a change of session', async () => {
+    appState.token = 't';
+    let asked = 0;
+    service.routes['GET /me'] = () => ({ body: { name: `load ${++asked}` } });
+    await refreshCurrentUserAtStart();
+    expect(await loadCurrentUser()).toEqual({ name: 'load 1' });
+    expect(await loadCurrentUser()).toEqual({ name: 'load 2' });
+
+    await refreshCurrentUserAtStart();
+    appState.token = 'u';
+    expect(await loadCurrentUser()).toEqual({ name: 'load 4' });
   });
 });

@@ -406,13 +406,51 @@ export async function downloadFile(path: string, query?: Query): Promise<Downloa
 }
 
 let latestUserLoad = 0;
+/** the latest load of the user record while it runs */
+let userLoadUnderWay: Promise<JsonObject> | null = null;
+/** the start-up load of the user record until a page takes it (see `refreshCurrentUserAtStart`) */
+let startLoad: { load: Promise<JsonObject>; token: string | null } | null = null;
 
 /**
  * Loads the signed-in user's record again, keeps it and stores it. When loads overlap, only
  * the last one started is kept (an earlier answer may predate a change), and an answer that
  * arrives after the session changed is not kept at all.
  */
-export async function refreshCurrentUser(): Promise<JsonObject> {
+export function refreshCurrentUser(): Promise<JsonObject> {
+  const load = loadUserRecord();
+  userLoadUnderWay = load;
+  startLoad = null;
+  const done = () => {
+    if (userLoadUnderWay === load) userLoadUnderWay = null;
+  };
+  load.then(done, done);
+  return load;
+}
+
+/**
+ * The user record kept fresh, for code that only wants it current (not loaded after a change
+ * of its own): joins the load under way, else starts one, so a page opening beside the app's
+ * own refresh asks once.
+ */
+export function loadCurrentUser(): Promise<JsonObject> {
+  const kept = startLoad;
+  startLoad = null;
+  if (kept !== null && kept.token === appState.token) return kept.load;
+  return userLoadUnderWay ?? refreshCurrentUser();
+}
+
+/**
+ * The app's refresh of the user record at start. The first page that wants the record current
+ * (Home, the page the app opens on) takes this load, under way or finished, rather than ask
+ * again; a later load or a change of session ends that.
+ */
+export function refreshCurrentUserAtStart(): Promise<JsonObject> {
+  const load = refreshCurrentUser();
+  startLoad = { load, token: appState.token };
+  return load;
+}
+
+async function loadUserRecord(): Promise<JsonObject> {
   const number = ++latestUserLoad;
   const token = appState.token;
   const value = await apiGet('/me');

@@ -3,13 +3,43 @@ import { openPreferences } from '../../platform/preferences';
 import { apiAppConfig } from '../api/client';
 import { jsonTextForm, parseNumberText, type JsonObject } from '../format/json';
 import { appState } from '../state/AppState';
+import { queryClient } from '../state/queries';
 
 /** Which store the app configuration is asked for; fixed in this build. */
 const CONFIG_STORE = 'web';
 
-/** GET "/api/app-config" without the token; 15 seconds for the whole exchange. */
+/**
+ * GET "/api/app-config" without the token; 15 seconds for the whole exchange. Asks made while
+ * one is under way share its request (the app changes nothing in the configuration).
+ */
 export function fetchAppConfig(): Promise<JsonObject> {
-  return apiAppConfig(CONFIG_STORE);
+  return queryClient().fetchQuery({
+    queryKey: ['app-config'],
+    queryFn: () => apiAppConfig(CONFIG_STORE),
+  });
+}
+
+/** the app's latest load of the configuration until a reader takes it (unless it failed) */
+let latestLoad: Promise<JsonObject> | null = null;
+
+function loadAppConfig(): Promise<JsonObject> {
+  const load = fetchAppConfig();
+  latestLoad = load;
+  load.catch(() => {
+    if (latestLoad === load) latestLoad = null;
+  });
+  return load;
+}
+
+/**
+ * The configuration for a reader that starts with the app (push messaging): takes the app's
+ * own latest load, under way or succeeded, when no reader took it yet, so the start asks once;
+ * otherwise (a later try) loads it again. Rejects when that load fails.
+ */
+export function appConfigInForce(): Promise<JsonObject> {
+  const kept = latestLoad;
+  latestLoad = null;
+  return kept ?? fetchAppConfig();
 }
 
 /** A configuration number that must really be a number (absent: 0); anything else stops the refresh. */
@@ -29,7 +59,7 @@ export async function refreshAppConfig(
   options: { onFailure?: (error: unknown) => void } = {},
 ): Promise<JsonObject> {
   try {
-    appState.appConfig = await fetchAppConfig();
+    appState.appConfig = await loadAppConfig();
     appState.configVersion.value += 1;
     const config = appState.appConfig;
     for (const [key, notifier] of [

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor, textSize, withAlpha } from '../theme';
+import { colors, fontFor, textSize, withAlpha, spacing } from '../theme';
 import { useAppBanners } from './useAppBanners';
 import { footerTaglines, headlineTaglineSize } from './banners';
 
@@ -30,7 +30,7 @@ export function AppBannerFooter() {
 }
 
 const styles = StyleSheet.create({
-  footer: { marginTop: 28, alignItems: 'flex-start' },
+  footer: { marginTop: spacing.xxxl, alignItems: 'flex-start' },
   headline: {
     color: withAlpha(colors.ink, 0.14),
     fontFamily: fontFor('900'),
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   line: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     color: withAlpha(colors.ink, 0.45),
     fontSize: textSize.chip,
     fontFamily: fontFor('600'),

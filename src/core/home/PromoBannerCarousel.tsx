@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { cubic } from '../motion';
-import { colors } from '../theme';
+import { colors, radii, spacing } from '../theme';
 import { bannersForPlace } from './banners';
 import { useAppBanners } from './useAppBanners';
 import { PromoBannerCard } from './PromoBannerCard';
@@ -143,6 +143,6 @@ export function PromoBannerCarousel({ place, gap = 0 }: { place: string; gap?: n
 
 const styles = StyleSheet.create({
   copy: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  dot: { height: 6, borderRadius: 3, marginHorizontal: 3 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.smPlus },
+  dot: { height: 6, borderRadius: radii.pill, marginHorizontal: spacing.xxs + spacing.hairline },
 });

@@ -1,4 +1,4 @@
-import { refreshCurrentUser } from '../api/client';
+import { loadCurrentUser } from '../api/client';
 import type { JsonValue } from '../format/json';
 import type { DashboardRecord } from './dashboardModel';
 import { countUnread, fetchNotifications, unreadNotificationCount } from '../../notifications/api';
@@ -13,7 +13,8 @@ export interface DashboardData {
 
 /**
  * Loads the dashboard: "/dashboard", "/screens", "/notifications" and the user record at once.
- * Only a failed "/dashboard" fails the load; the TV list and the notifications then count as
+ * The user record joins a load of it under way (the app's own at start). Only a failed
+ * "/dashboard" fails the load; the TV list and the notifications then count as
  * empty and a failed user refresh keeps the record already held. The earnings load on their
  * own and go to `onEarnings` when they arrive.
  */
@@ -26,7 +27,7 @@ export async function loadDashboard(onEarnings: (earnings: HomeEarnings) => void
     ),
     loadScreens().catch((): ScreenRecord[] => []),
     fetchNotifications().catch((): JsonValue[] => []),
-    refreshCurrentUser().catch(() => null),
+    loadCurrentUser().catch(() => null),
   ]);
   if (dashboard.value === null) throw dashboard.error;
   unreadNotificationCount.value = countUnread(notifications);

@@ -10,7 +10,7 @@ import { BounceIcon, TabVisitCount } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
-import { colors, fontFor, textSize } from '../theme';
+import { colors, fontFor, textSize, spacing } from '../theme';
 import { Icon, type IconName, controlState } from '../ui';
 import { ADMIN_PANEL_PATH, buildFeatureMenu, buildSettingsExtraRows, type MenuTargets } from './featureMenu';
 import { installHomeShellHooks, openPlansPage, openWebDashboard, plansPageAvailable } from './navHooks';
@@ -238,9 +238,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: BAR_LINE,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
-  destination: { flex: 1, alignItems: 'center', gap: 3, paddingVertical: 2 },
+  destination: { flex: 1, alignItems: 'center', gap: spacing.xxs + spacing.hairline, paddingVertical: spacing.xxs },
   label: { fontSize: textSize.micro },
   labelSelected: { color: colors.brand, fontFamily: fontFor('700'), fontWeight: '700' },
   labelPlain: { color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },

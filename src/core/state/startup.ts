@@ -2,7 +2,7 @@ import { defaultServerAddress, olderServerHost } from '../../platform/buildSetti
 import { onAppForeground } from '../../platform/lifecycle';
 import { openPreferences, type PreferenceStore } from '../../platform/preferences';
 import { tokenVault } from '../../platform/secureToken';
-import { refreshCurrentUser } from '../api/client';
+import { refreshCurrentUser, refreshCurrentUserAtStart } from '../api/client';
 import { refreshAppConfig } from '../config/appConfig';
 import { isJsonObject, type JsonObject } from '../format/json';
 import { hindiTextsFor } from '../i18n/translate';
@@ -76,7 +76,7 @@ export async function initAppState(): Promise<void> {
   appState.tvLogoUrl.value = prefs?.get('tv_logo_url') ?? '';
 
   void refreshAppConfig();
-  if (appState.token !== null) void refreshCurrentUser().catch(() => {});
+  if (appState.token !== null) void refreshCurrentUserAtStart().catch(() => {});
   if (appState.lifecycleListener === null) {
     appState.lifecycleListener = onAppForeground(onAppResumed);
   }
@@ -88,7 +88,8 @@ export async function initAppState(): Promise<void> {
  */
 export function onAppResumed(): void {
   void refreshAppConfig();
-  if (appState.token !== null && !shownOnScreen(CURRENT_USER)) void refreshCurrentUser().catch(() => {});
+  if (appState.token !== null && !shownOnScreen(CURRENT_USER))
+    void refreshCurrentUser().catch(() => {});
 }
 
 /** Puts a new server address into use and stores it; it takes effect for the next request. */

@@ -9,7 +9,7 @@ import Animated, {
 import { labelSwapFrame, LABEL_SWAP_MS } from '../motion/curves';
 import { pressFeedbackSpec } from '../motion/press';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
-import { colors, fontFor, radii, textSize } from '../theme';
+import { colors, fontFor, radii, textSize, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { controlState } from './a11y';
 import { Spinner } from './Spinner';
@@ -160,14 +160,14 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
   body: {
     minHeight: 48,
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.lgPlus,
     borderRadius: radii.md + 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  compact: { minHeight: 36, paddingHorizontal: 12, borderRadius: 10 },
+  compact: { minHeight: 36, paddingHorizontal: spacing.md, borderRadius: radii.smPlus },
   disabled: { opacity: 0.5 },
   label: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700' },
   spinner: { width: 22, height: 22 },

@@ -6,7 +6,7 @@ import { formatDatePattern } from '../format/display';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
-import { colors, fontFor, withAlpha } from '../theme';
+import { colors, fontFor, withAlpha, spacing, textSize } from '../theme';
 import { AppButton } from './buttons';
 import { SheetFrame } from './messages';
 
@@ -106,7 +106,7 @@ export function pickDateRange(request: DateRangeRequest): Promise<DateRange | un
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
-  range: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('400'), marginVertical: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+  title: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
+  range: { fontSize: textSize.note, color: colors.greyText, fontFamily: fontFor('400'), marginVertical: spacing.sm },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.md },
 });

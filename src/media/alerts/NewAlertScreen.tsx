@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors } from '../../core/theme';
-import { AppButton, Icon, MenuSelectField, SheetFrame, TextField, controlState } from '../../core/ui';
+import { colors, radii, spacing, textSize } from '../../core/theme';
+import { AppButton, Icon, MenuSelectField, SheetFrame, TextField, controlState, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { ScreenRecord } from '../../screens/api';
 import { ALERT_STYLES, SHOW_FOR, type NewAlertChoice } from './alertRecord';
@@ -26,10 +26,10 @@ export function NewAlertScreen({ screens }: { screens: readonly ScreenRecord[] }
   const change = (patch: Partial<NewAlertChoice>) => setChoice((c) => ({ ...c, ...patch }));
   return (
     <SheetFrame title={translateText('Send emergency alert')} testID="new-alert-sheet">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {translateText('Send emergency alert')}
-      </Text>
-      <Text style={styles.label}>{translateText('Message')}</Text>
+      </AppText>
+      <AppText style={styles.label}>{translateText('Message')}</AppText>
       <TextField
         value={choice.message}
         onChangeText={(message) => change({ message })}
@@ -40,7 +40,7 @@ export function NewAlertScreen({ screens }: { screens: readonly ScreenRecord[] }
         style={styles.message}
         accessibilityLabel={translateText('Message')}
       />
-      <Text style={styles.label}>{translateText('Colour')}</Text>
+      <AppText style={styles.label}>{translateText('Colour')}</AppText>
       <View style={styles.chips}>
         {ALERT_STYLES.map(({ key, color }) => {
           const selected = choice.style === key;
@@ -53,12 +53,12 @@ export function NewAlertScreen({ screens }: { screens: readonly ScreenRecord[] }
               style={[styles.chip, selected && { borderColor: color }]}
             >
               <View style={[styles.dot, { backgroundColor: color }]} />
-              <Text style={styles.chipText}>{translateText(capitalised(key))}</Text>
+              <AppText style={styles.chipText}>{translateText(capitalised(key))}</AppText>
             </Pressable>
           );
         })}
       </View>
-      <Text style={styles.label}>{translateText('Show for')}</Text>
+      <AppText style={styles.label}>{translateText('Show for')}</AppText>
       <MenuSelectField
         icon="timer"
         options={SHOW_FOR.map((o) => ({ value: o.minutes, label: translateText(o.label) }))}
@@ -66,7 +66,7 @@ export function NewAlertScreen({ screens }: { screens: readonly ScreenRecord[] }
         onChange={(minutes) => change({ minutes })}
       />
       <View style={styles.switchRow}>
-        <Text style={styles.switchLabel}>{translateText('All screens')}</Text>
+        <AppText style={styles.switchLabel}>{translateText('All screens')}</AppText>
         <Switch
           value={choice.allScreens}
           onValueChange={(allScreens) => change({ allScreens })}
@@ -91,7 +91,7 @@ export function NewAlertScreen({ screens }: { screens: readonly ScreenRecord[] }
                 style={styles.tvRow}
               >
                 <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={22} color={colors.brand} />
-                <Text style={styles.tvName}>{asIs(tv.name)}</Text>
+                <AppText style={styles.tvName}>{asIs(tv.name)}</AppText>
               </Pressable>
             );
           })}
@@ -116,25 +116,25 @@ export function openNewAlertSheet(screens: readonly ScreenRecord[]): Promise<New
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 19, color: colors.ink, ...font('800') },
-  label: { fontSize: 13, color: colors.greyText, marginTop: 12, marginBottom: 6, ...font('700') },
-  message: { minHeight: 64, maxHeight: 110, paddingTop: 10, textAlignVertical: 'top' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  title: { fontSize: textSize.pageTitle, color: colors.ink, ...font('800') },
+  label: { fontSize: textSize.body, color: colors.greyText, marginTop: spacing.md, marginBottom: spacing.xsPlus, ...font('700') },
+  message: { minHeight: 64, maxHeight: 110, paddingTop: spacing.smPlus, textAlignVertical: 'top' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus + spacing.hairline,
+    borderRadius: radii.pill,
     borderWidth: 1.5,
     borderColor: colors.line,
   },
-  dot: { width: 12, height: 12, borderRadius: 6 },
-  chipText: { fontSize: 13, color: colors.ink, ...font('600') },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  switchLabel: { flex: 1, fontSize: 14.5, color: colors.ink, ...font('600') },
-  tvRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  tvName: { fontSize: 14, color: colors.ink, ...font('600') },
-  send: { marginTop: 16 },
+  dot: { width: 12, height: 12, borderRadius: radii.pill },
+  chipText: { fontSize: textSize.body, color: colors.ink, ...font('600') },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.mdPlus },
+  switchLabel: { flex: 1, fontSize: textSize.label, color: colors.ink, ...font('600') },
+  tvRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, paddingVertical: spacing.sm },
+  tvName: { fontSize: textSize.note, color: colors.ink, ...font('600') },
+  send: { marginTop: spacing.lg },
 });

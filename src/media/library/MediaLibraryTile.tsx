@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { humanizeKey } from '../../core/format/display';
 import { translateText } from '../../core/i18n/translate';
-import { colors } from '../../core/theme';
-import { Icon, StatusChip, controlState } from '../../core/ui';
+import { colors, radii, spacing, textSize } from '../../core/theme';
+import { Icon, StatusChip, controlState, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { ContentThumbnail } from '../ContentThumbnail';
 import {
@@ -12,7 +12,6 @@ import {
   mediaName,
   type MediaItem,
 } from '../mediaItem';
-import { mediaPalette } from '../palette';
 
 export interface MediaLibraryTileProps {
   item: MediaItem;
@@ -55,7 +54,7 @@ export function MediaLibraryTile({
       <View style={styles.picture}>
         <ContentThumbnail item={item} />
         <View style={styles.kind}>
-          <Text style={styles.kindText}>{translateText(kindLabel(item.kind))}</Text>
+          <AppText style={styles.kindText}>{translateText(kindLabel(item.kind))}</AppText>
         </View>
         {isPending(item) ? (
           <View style={styles.pending}>
@@ -73,7 +72,7 @@ export function MediaLibraryTile({
         >
           {selected ? (
             orderNumber !== undefined ? (
-              <Text style={styles.order}>{orderNumber}</Text>
+              <AppText style={styles.order}>{orderNumber}</AppText>
             ) : (
               <Icon name="check" size={17} color={colors.white} />
             )
@@ -81,12 +80,12 @@ export function MediaLibraryTile({
         </Pressable>
       </View>
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText style={styles.name} numberOfLines={2}>
           {name}
-        </Text>
-        <Text style={styles.detail} numberOfLines={2}>
+        </AppText>
+        <AppText style={styles.detail} numberOfLines={2}>
           {tileDetailLine(item)}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -95,23 +94,23 @@ export function MediaLibraryTile({
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
   selected: { borderWidth: 2.5, borderColor: colors.brand },
-  unselected: { borderWidth: 1, borderColor: mediaPalette.tileBorder },
+  unselected: { borderWidth: 1, borderColor: colors.lineSoft },
   picture: { flex: 1 },
   kind: {
     position: 'absolute',
     left: 8,
     top: 8,
-    paddingHorizontal: 7,
-    paddingVertical: 3,
-    borderRadius: 6,
+    paddingHorizontal: spacing.xsPlus + spacing.hairline,
+    paddingVertical: spacing.xxs + spacing.hairline,
+    borderRadius: radii.xsPlus,
     backgroundColor: 'rgba(17, 24, 39, 0.78)',
   },
-  kindText: { color: colors.white, fontSize: 11, ...font('700') },
+  kindText: { color: colors.white, fontSize: textSize.minor, ...font('700') },
   pending: { position: 'absolute', left: 8, bottom: 8 },
   tick: {
     position: 'absolute',
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
     top: 8,
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -127,10 +126,10 @@ const styles = StyleSheet.create({
   tickOff: {
     backgroundColor: 'rgba(255, 255, 255, 0.92)',
     borderWidth: 1,
-    borderColor: mediaPalette.tickBorder,
+    borderColor: colors.line,
   },
-  order: { color: colors.white, fontSize: 13, ...font('800') },
-  text: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 2 },
-  name: { fontSize: 13.5, color: colors.ink, ...font('700') },
-  detail: { fontSize: 12, color: colors.greyText, ...font('400') },
+  order: { color: colors.white, fontSize: textSize.body, ...font('800') },
+  text: { paddingHorizontal: spacing.smPlus, paddingTop: spacing.sm, paddingBottom: spacing.smPlus, gap: spacing.xxs },
+  name: { fontSize: textSize.chip, color: colors.ink, ...font('700') },
+  detail: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
 });

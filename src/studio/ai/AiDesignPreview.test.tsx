@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { webViewFakes } from '../../platform/testingWeb';
 import { signInForTest } from '../../core/testing/renderPage';
-import { AiDesignPreview } from './AiDesignPreview';
+import { appState } from '../../core/state/AppState';
+import { linkLauncher } from '../../core/ui/messages';
+import { AiDesignPreview, previewNavigation } from './AiDesignPreview';
 
 beforeEach(() => {
   signInForTest({ name: 'Asha' });
@@ -29,4 +31,31 @@ test('a burst of changes gives one update, 400 ms after the last; the same texts
   view.rerender(<AiDesignPreview templateId="menu" fields={{ title: 'Tea!' }} />);
   act(() => jest.advanceTimersByTime(1000));
   expect(webViewFakes.current?.html).toBe(html);
+});
+
+test('the preview stays on its own document; web links open outside the app, others nowhere', () => {
+  const base = 'https://app.veldo.in';
+  const cases: [string, 'load' | 'outside' | 'block'][] = [
+    ['about:blank', 'load'],
+    ['about:srcdoc', 'load'],
+    ['data:text/html,<p>x', 'load'],
+    [base, 'load'],
+    [base + '/', 'load'],
+    ['https://evil.example/phish', 'outside'],
+    ['http://app.veldo.in.evil.example/', 'outside'],
+    [base + '/api/v1/me', 'outside'],
+    ['javascript:alert(1)', 'block'],
+    ['intent://scan#Intent;end', 'block'],
+    ['file:///etc/passwd', 'block'],
+  ];
+  for (const [url, decision] of cases) expect([url, previewNavigation(url, base)]).toEqual([url, decision]);
+
+  const open = jest.spyOn(linkLauncher, 'open').mockResolvedValue(undefined);
+  render(<AiDesignPreview templateId="menu" fields={{ title: '' }} />);
+  const view = webViewFakes.current!;
+  expect(view.simulateNavigation(appState.serverAddress)).toBe(true);
+  expect(view.simulateNavigation('https://evil.example/')).toBe(false);
+  expect(view.simulateNavigation('javascript:alert(1)')).toBe(false);
+  expect(open.mock.calls).toEqual([['https://evil.example/']]);
+  open.mockRestore();
 });

@@ -5,8 +5,22 @@ import { HtmlWebView } from '../../platform/webView';
 import { appState } from '../../core/state/AppState';
 import { absoluteMediaUrl } from '../../core/state/user';
 import { translateText } from '../../core/i18n/translate';
+import { linkLauncher } from '../../core/ui/messages';
 import { designPreviewDocument, designPreviewPath, isPortraitDesign } from './design';
-import { aiPalette } from './palette';
+import { colors, spacing } from '../../core/theme';
+
+/**
+ * What the preview's web view does with an address it is sent to: its own document (the HTML
+ * given, shown at the service's address) loads; a web link opens outside the app; anything
+ * else stays unopened. The view never leaves the picture it was given.
+ */
+export function previewNavigation(url: string, baseUrl: string): 'load' | 'outside' | 'block' {
+  const address = url.trim();
+  if (/^(about|data):/i.test(address)) return 'load';
+  const bare = (text: string) => text.replace(/[?#].*$/, '').replace(/\/+$/, '');
+  if (baseUrl !== '' && bare(address) === bare(baseUrl)) return 'load';
+  return /^https?:\/\/[^/?#]/i.test(address) ? 'outside' : 'block';
+}
 
 /** How long the preview waits after the last change before it asks for a new picture. */
 export const PREVIEW_UPDATE_MS = 400;
@@ -44,7 +58,11 @@ export function AiDesignPreview({
         <HtmlWebView
           html={html}
           baseUrl={appState.serverAddress}
-          onNavigation={() => true}
+          onNavigation={(url) => {
+            const decision = previewNavigation(url, appState.serverAddress);
+            if (decision === 'outside') linkLauncher.open(url).catch(() => {});
+            return decision === 'load';
+          }}
           webStart={(win) => {
             frame.current = win as ImageWindow;
           }}
@@ -57,8 +75,8 @@ export function AiDesignPreview({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: aiPalette.previewBox,
-    padding: 8,
+    backgroundColor: colors.ink,
+    padding: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

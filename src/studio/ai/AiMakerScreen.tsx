@@ -8,7 +8,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -18,8 +17,8 @@ import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
 import { absoluteMediaUrl, currentUserIsOwner, useCurrentUser } from '../../core/state/user';
-import { colors, textSize } from '../../core/theme';
-import { AppButton, Icon, showMessage, Spinner } from '../../core/ui';
+import { colors, textSize, radii, spacing } from '../../core/theme';
+import { AppButton, Icon, showMessage, Spinner, AppText, Chip } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { playChimeSound } from '../../platform/chimeSound';
 import { mediumTap } from '../../platform/haptics';
@@ -43,7 +42,7 @@ import {
 } from './jobs';
 import { aiPalette } from './palette';
 import { reloadAiCredits, useAiPage } from './pageState';
-import { AiChip, AiNoticeCard, type AiNotice } from './ui';
+import { AiNoticeCard, type AiNotice } from './ui';
 import { VoiceInputButton } from './VoiceInputButton';
 
 export type { AiMakerKind } from './jobs';
@@ -344,14 +343,14 @@ export function AiMakerScreen({
       {errorNotice ? <AiNoticeCard notice={errorNotice} testID="ai-error-notice" /> : null}
       {!errorNotice && !enabled ? <AiNoticeCard notice={kindOffNotice(kind, user.role === 'admin')} /> : null}
       <View style={styles.card}>
-        <Text style={styles.heading}>{asIs(video ? '🎬 Make an AI video' : '🖼️ Make an AI picture')}</Text>
-        <Text style={styles.note}>
+        <AppText style={styles.heading}>{asIs(video ? '🎬 Make an AI video' : '🖼️ Make an AI picture')}</AppText>
+        <AppText style={styles.note}>
           {asIs(
             video
               ? 'Describe a short video for your TV — moving shots with sound. It is saved to your Media Library.'
               : 'Describe a picture for your TV. It is saved to your Media Library.',
           )}
-        </Text>
+        </AppText>
         <TextInput
           ref={field}
           value={prompt}
@@ -376,8 +375,8 @@ export function AiMakerScreen({
           <VoiceInputButton text={prompt} onChangeText={setPrompt} enabled={enabled} maxLength={PROMPT_LIMIT} />
         </View>
         <View style={styles.row}>
-          <AiChip icon="crop-landscape" label={translateText('Landscape')} selected={orientation === 'landscape'} disabled={!enabled} onPress={() => setOrientation('landscape')} />
-          <AiChip icon="crop-portrait" label={translateText('Portrait')} selected={orientation === 'portrait'} disabled={!enabled} onPress={() => setOrientation('portrait')} />
+          <Chip look="ink" icon="crop-landscape" label={translateText('Landscape')} selected={orientation === 'landscape'} disabled={!enabled} onPress={() => setOrientation('landscape')} />
+          <Chip look="ink" icon="crop-portrait" label={translateText('Portrait')} selected={orientation === 'portrait'} disabled={!enabled} onPress={() => setOrientation('portrait')} />
         </View>
         {logo !== '' || business !== '' ? (
           <Pressable
@@ -395,10 +394,10 @@ export function AiMakerScreen({
               <Icon name="sell" size={18} color={colors.brand} />
             )}
             <View style={styles.fill}>
-              <Text style={styles.logoLabel}>{logo !== '' ? asIs('My logo') : shortBusinessName(business)}</Text>
-              <Text style={styles.small}>
+              <AppText style={styles.logoLabel}>{logo !== '' ? asIs('My logo') : shortBusinessName(business)}</AppText>
+              <AppText style={styles.small}>
                 {asIs('Put your ' + (logo !== '' ? 'logo' : 'business name') + ' in the bottom-right corner')}
-              </Text>
+              </AppText>
             </View>
             <Icon name={brand ? 'check-box' : 'check-box-outline-blank'} size={20} color={colors.brand} />
           </Pressable>
@@ -406,13 +405,13 @@ export function AiMakerScreen({
         {video ? (
           <View style={styles.row}>
             {lengths.map((n) => (
-              <AiChip key={n} label={asIs(`${n}s`)} selected={n === seconds} disabled={!enabled} onPress={() => setSeconds(n)} />
+              <Chip look="ink" key={n} label={asIs(`${n}s`)} selected={n === seconds} disabled={!enabled} onPress={() => setSeconds(n)} />
             ))}
           </View>
         ) : null}
-        <Text style={[styles.small, short && styles.shortLine]} testID="ai-cost-line">
+        <AppText style={[styles.small, short && styles.shortLine]} testID="ai-cost-line">
           {asIs(costLine)}
-        </Text>
+        </AppText>
         <View style={styles.row}>
           {answer.configured === true ? (
             <Pressable
@@ -429,8 +428,8 @@ export function AiMakerScreen({
                 end={{ x: 1, y: 0.5 }}
                 style={styles.better}
               >
-                {ideasLoading ? <Spinner label={null} size="small" color={colors.white} /> : <Text style={styles.betterText}>✨</Text>}
-                <Text style={styles.betterText}>{asIs('Better prompts')}</Text>
+                {ideasLoading ? <Spinner label={null} size="small" color={colors.white} /> : <AppText style={styles.betterText}>✨</AppText>}
+                <AppText style={styles.betterText}>{asIs('Better prompts')}</AppText>
               </LinearGradient>
             </Pressable>
           ) : null}
@@ -451,9 +450,9 @@ export function AiMakerScreen({
       {ideasLoading || ideas !== null ? (
         <View style={styles.ideas} testID="ai-prompt-ideas">
           <View style={styles.row}>
-            <Text style={[styles.ideasTitle, styles.fill]}>
+            <AppText style={[styles.ideasTitle, styles.fill]}>
               {asIs(ideasLoading ? '✨ Writing 3 better prompts…' : '✨ Pick a prompt — use it or make it straight away')}
-            </Text>
+            </AppText>
             {!ideasLoading ? (
               <Pressable accessibilityRole="button" accessibilityLabel={translateText('Close')} onPress={() => setIdeas(null)}>
                 <Icon name="close" size={18} color={colors.greyText} />
@@ -469,12 +468,12 @@ export function AiMakerScreen({
             : (ideas ?? []).map((idea, i) => (
                 <View key={i} style={styles.idea}>
                   <View style={styles.row}>
-                    <Text style={styles.ideaTitle}>{jsonText(idea.title)}</Text>
-                    {jsonText(idea.style) !== '' ? <Text style={styles.tag}>{jsonText(idea.style)}</Text> : null}
+                    <AppText style={styles.ideaTitle}>{jsonText(idea.title)}</AppText>
+                    {jsonText(idea.style) !== '' ? <AppText style={styles.tag}>{jsonText(idea.style)}</AppText> : null}
                   </View>
-                  <Text style={styles.note} numberOfLines={6}>
+                  <AppText style={styles.note} numberOfLines={6}>
                     {jsonText(idea.prompt)}
-                  </Text>
+                  </AppText>
                   <View style={styles.row}>
                     <AppButton variant="outline" compact icon="edit" label={asIs('Use')} disabled={!enabled} onPress={() => { putText(jsonText(idea.prompt)); setIdeas(null); }} />
                     <AppButton compact icon="auto-awesome" label={asIs('Use & create')} disabled={!enabled} onPress={() => { const text = jsonText(idea.prompt); putText(text); setIdeas(null); void startAiMediaJob(text); }} />
@@ -488,7 +487,7 @@ export function AiMakerScreen({
       ) : null}
       <View style={styles.examples}>
         {EXAMPLES[kind].map((example) => (
-          <AiChip key={example} label={asIs(example)} selected={false} disabled={!enabled} onPress={() => putText(example)} />
+          <Chip look="ink" key={example} label={asIs(example)} selected={false} disabled={!enabled} onPress={() => putText(example)} />
         ))}
       </View>
       {jobs.map((job) => (
@@ -512,8 +511,8 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
       <View style={[styles.jobCard, styles.jobError]} testID="ai-job-error">
         <Icon name="error" size={22} color={colors.error} />
         <View style={styles.fill}>
-          <Text style={styles.jobPrompt} numberOfLines={1}>{job.prompt}</Text>
-          <Text style={styles.note}>{job.error}</Text>
+          <AppText style={styles.jobPrompt} numberOfLines={1}>{job.prompt}</AppText>
+          <AppText style={styles.note}>{job.error}</AppText>
         </View>
       </View>
     );
@@ -528,8 +527,8 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
           {showPlay ? <Icon name="play-arrow" size={30} color={colors.white} /> : <Image source={{ uri: picture }} style={styles.thumbPicture} />}
         </View>
         <View style={styles.fill}>
-          <Text style={styles.jobPrompt}>{asIs(isVideo ? 'Your video is ready' : 'Your picture is ready')}</Text>
-          <Text style={styles.note} numberOfLines={2}>{job.prompt}</Text>
+          <AppText style={styles.jobPrompt}>{asIs(isVideo ? 'Your video is ready' : 'Your picture is ready')}</AppText>
+          <AppText style={styles.note} numberOfLines={2}>{job.prompt}</AppText>
         </View>
         <Icon name="chevron-right" size={22} color={colors.greyText} />
       </Pressable>
@@ -551,11 +550,11 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
         <View style={styles.barTrack}>
           <View style={[styles.barFill, { width: `${progress * 100}%` }]} />
         </View>
-        <Text style={styles.pendingLine}>
+        <AppText style={styles.pendingLine}>
           {asIs((isVideo ? `${job.seconds}-second video` : 'Picture') + ' · ' + clockText(t))}
-        </Text>
+        </AppText>
         {isVideo && t > 20 ? (
-          <Text style={styles.pendingLine}>{asIs('You can leave — it will be saved to your Media Library')}</Text>
+          <AppText style={styles.pendingLine}>{asIs('You can leave — it will be saved to your Media Library')}</AppText>
         ) : null}
       </View>
     </TurningGradientCard>
@@ -563,8 +562,8 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, paddingBottom: 32, gap: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 14, gap: 10 },
+  list: { padding: spacing.md, paddingBottom: spacing.huge, gap: spacing.md },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.mdPlus, gap: spacing.smPlus },
   heading: { fontSize: textSize.field, color: colors.ink, ...font('700') },
   note: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   small: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
@@ -574,39 +573,39 @@ const styles = StyleSheet.create({
     maxHeight: 180,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
     fontSize: textSize.note,
     color: colors.ink,
     textAlignVertical: 'top',
   },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  voice: { alignItems: 'flex-end', marginTop: -6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  voice: { alignItems: 'flex-end', marginTop: -spacing.xsPlus },
   fill: { flex: 1 },
   disabled: { opacity: 0.5 },
-  logoChip: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 12, borderWidth: 1, borderColor: colors.line },
+  logoChip: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, padding: spacing.smPlus, borderRadius: radii.md, borderWidth: 1, borderColor: colors.line },
   logoChipOn: { borderColor: colors.brand, backgroundColor: colors.brandTint },
-  logo: { width: 32, height: 32, borderRadius: 6 },
+  logo: { width: 32, height: 32, borderRadius: radii.xsPlus },
   logoLabel: { fontSize: textSize.note, color: colors.ink, ...font('600') },
-  better: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, height: 38, borderRadius: 19 },
+  better: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, paddingHorizontal: spacing.mdPlus, height: 38, borderRadius: radii.pill },
   betterText: { color: colors.white, fontSize: textSize.body, ...font('700') },
-  ideas: { backgroundColor: aiPalette.lavender, borderRadius: 16, padding: 12, gap: 10 },
+  ideas: { backgroundColor: aiPalette.lavender, borderRadius: radii.lg, padding: spacing.md, gap: spacing.smPlus },
   ideasTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
-  placeholder: { height: 72, borderRadius: 12, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  idea: { backgroundColor: colors.white, borderRadius: 12, padding: 12, gap: 6 },
+  placeholder: { height: 72, borderRadius: radii.md, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  idea: { backgroundColor: colors.white, borderRadius: radii.md, padding: spacing.md, gap: spacing.xsPlus },
   ideaTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
-  tag: { fontSize: textSize.micro, color: aiPalette.violet, backgroundColor: aiPalette.violetTint, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden', ...font('600') },
-  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  jobCard: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.white, borderRadius: 16, padding: 12 },
+  tag: { fontSize: textSize.micro, color: aiPalette.violet, backgroundColor: aiPalette.violetTint, paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.xxs, borderRadius: radii.xsPlus, overflow: 'hidden', ...font('600') },
+  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  jobCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.md },
   jobError: { backgroundColor: colors.errorTint },
   jobPrompt: { fontSize: textSize.note, color: colors.ink, ...font('700') },
-  thumb: { width: 96, height: 72, borderRadius: 10, backgroundColor: aiPalette.previewBox, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  thumb: { width: 96, height: 72, borderRadius: radii.smPlus, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   thumbPicture: { width: '100%', height: '100%' },
-  pending: { borderRadius: 16, overflow: 'hidden' },
-  pendingInner: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
+  pending: { borderRadius: radii.lg, overflow: 'hidden' },
+  pendingInner: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.md },
   emoji: { fontSize: textSize.large },
   stage: { color: colors.white, fontSize: textSize.label, ...font('700') },
-  barTrack: { width: '70%', height: 6, borderRadius: 3, backgroundColor: aiPalette.whiteSoft, overflow: 'hidden' },
+  barTrack: { width: '70%', height: 6, borderRadius: radii.pill, backgroundColor: aiPalette.whiteSoft, overflow: 'hidden' },
   barFill: { height: 6, backgroundColor: colors.white },
   pendingLine: { color: colors.white, fontSize: textSize.tiny, ...font('600') },
 });

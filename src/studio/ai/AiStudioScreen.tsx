@@ -1,12 +1,12 @@
 /** "DO Rezeve": the credits panel over the four AI tabs. */
 import { useMemo, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
 import { currentUserIsOwner, useCurrentUser } from '../../core/state/user';
-import { colors, textSize } from '../../core/theme';
-import { AsyncLoader, SkeletonKind, TopBar, useAsyncLoaderKey, useKeyboardHeight } from '../../core/ui';
+import { colors, textSize, spacing } from '../../core/theme';
+import { AsyncLoader, SkeletonKind, TopBar, useAsyncLoaderKey, useKeyboardHeight, AppText } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
 import { isJsonObject } from '../../core/format/json';
@@ -118,7 +118,7 @@ function AiStudioBody({
             onPress={() => setTab(i)}
             style={[styles.tab, i === tab && styles.tabOn]}
           >
-            <Text style={[styles.tabLabel, i === tab && styles.tabLabelOn]}>{asIs(label)}</Text>
+            <AppText style={[styles.tabLabel, i === tab && styles.tabLabelOn]}>{asIs(label)}</AppText>
           </Pressable>
         ))}
       </ScrollView>
@@ -171,11 +171,11 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  tabBar: { flexGrow: 0, marginTop: 8 },
-  tabBarContent: { paddingHorizontal: 12, gap: 6 },
+  tabBar: { flexGrow: 0, marginTop: spacing.sm },
+  tabBarContent: { paddingHorizontal: spacing.md, gap: spacing.xsPlus },
   tab: {
-    paddingHorizontal: 14,
-    paddingVertical: 9,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.sm + spacing.hairline,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

@@ -1,12 +1,12 @@
 /** One ready-made design: its picture, title and meta line, "Use", and the larger view of it. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, radii, textSize } from '../../core/theme';
-import { AppButton, DialogCard, Icon, NetworkPicture, runWithProgress, showMessage } from '../../core/ui';
+import { colors, radii, textSize, spacing } from '../../core/theme';
+import { AppButton, DialogCard, Icon, NetworkPicture, runWithProgress, showMessage, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { copyReadyDesign } from './api';
 import { templatePalette } from '../palette';
@@ -82,8 +82,8 @@ function ReadyDesignDetails({ design }: { design: JsonObject }) {
       >
         <DesignPicture design={design} large />
       </View>
-      <Text style={styles.dialogTitle}>{title}</Text>
-      <Text style={styles.meta}>{readyDesignMeta(design)}</Text>
+      <AppText style={styles.dialogTitle}>{title}</AppText>
+      <AppText style={styles.meta}>{readyDesignMeta(design)}</AppText>
       <View style={styles.actions}>
         <AppButton variant="text" label={translateText('Close')} onPress={() => page.close()} />
         <AppButton icon="add" label={translateText('Use')} onPress={() => void use()} />
@@ -120,12 +120,12 @@ export function ReadyDesignCard({
       >
         <DesignPicture design={design} />
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText style={styles.title} numberOfLines={1}>
             {title}
-          </Text>
-          <Text style={styles.meta} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.meta} numberOfLines={1}>
             {readyDesignMeta(design)}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
       <Pressable
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 6, right: 6 },
   centrePlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   face: { flex: 1 },
-  texts: { gap: 2, padding: 8, paddingRight: 46 },
+  texts: { gap: spacing.xxs, padding: spacing.sm, paddingRight: spacing.section + spacing.xsPlus },
   title: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   meta: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   use: {
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     bottom: 8,
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.pill,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
   large: { alignSelf: 'center', borderRadius: radii.md, overflow: 'hidden' },
   portrait: { height: 420, aspectRatio: 9 / 16 },
   landscape: { width: '100%', maxWidth: 460 * (16 / 9), aspectRatio: 16 / 9 },
-  dialogTitle: { fontSize: textSize.label, color: colors.ink, marginTop: 12, ...font('700') },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 14 },
+  dialogTitle: { fontSize: textSize.label, color: colors.ink, marginTop: spacing.md, ...font('700') },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.mdPlus },
 });

@@ -1,16 +1,17 @@
 /** The ready-made design library as a grid with category chips; pull down to load it again. */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
-import { colors, textSize } from '../../core/theme';
+import { colors, textSize, spacing } from '../../core/theme';
 import {
   AsyncLoader,
   EmptyState,
   SegmentedChoice,
   SkeletonKind,
   useAsyncRefreshControl,
+  AppText,
 } from '../../core/ui';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
@@ -50,7 +51,7 @@ function GridBody({
   const designs = filterReadyDesigns(answer, category);
   const header = (
     <View style={styles.header}>
-      <Text style={styles.intro}>{intro}</Text>
+      <AppText style={styles.intro}>{intro}</AppText>
       {categories.length >= 2 ? (
         <SegmentedChoice
           options={[
@@ -110,6 +111,6 @@ export function ReadyDesignsGrid({ intro, onAdded }: { intro?: string; onAdded?:
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 10, paddingBottom: 12 },
+  header: { gap: spacing.smPlus, paddingBottom: spacing.md },
   intro: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
 });

@@ -1,11 +1,11 @@
 /** "Send to screens": pick TVs and whether the item replaces their play list or joins its end. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { jsonInt, jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { StatusDot } from '../../core/motion/status';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, textSize } from '../../core/theme';
+import { colors, textSize, radii, spacing } from '../../core/theme';
 import {
   AppButton,
   Icon,
@@ -15,6 +15,7 @@ import {
   Tone,
   controlState,
   translateTemplate,
+  AppText,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { MediaItem } from '../api';
@@ -58,9 +59,9 @@ export function SendToScreensSheet({
       heightShare={0.85}
     >
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {translateTemplate('Send “{name}” to screens', { name })}
-        </Text>
+        </AppText>
         {item.status === 'pending' ? (
           <NoticeBanner
             tone={Tone.amber}
@@ -87,12 +88,12 @@ export function SendToScreensSheet({
                 color={on ? colors.brand : colors.greyText}
               />
               <View style={styles.tileTexts}>
-                <Text style={styles.tileTitle} numberOfLines={1}>
+                <AppText style={styles.tileTitle} numberOfLines={1}>
                   {jsonText(screen.name, translateText('Screen'))}
-                </Text>
-                <Text style={styles.tileSubtitle}>
+                </AppText>
+                <AppText style={styles.tileSubtitle}>
                   {translateText(online ? 'Online' : 'Offline')}
-                </Text>
+                </AppText>
               </View>
               <StatusDot online={online} size={10} pulse={false} />
             </Pressable>
@@ -116,20 +117,20 @@ export function SendToScreensSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 10, paddingBottom: 8 },
+  body: { gap: spacing.smPlus, paddingBottom: spacing.sm },
   title: { fontSize: textSize.title, color: colors.ink, ...font('700') },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   tileOn: { borderColor: colors.brand, backgroundColor: colors.brandLight },
-  tileTexts: { flex: 1, gap: 2 },
+  tileTexts: { flex: 1, gap: spacing.xxs },
   tileTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },
   tileSubtitle: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
 });

@@ -1,10 +1,10 @@
 /** One studio item in the list: kind, name, shape, status and age, with its quick actions. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { relativeTimeText } from '../../core/format/display';
 import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
-import { colors, radii, textSize, withAlpha } from '../../core/theme';
-import { AppButton, Icon, IconBox, StatusChip } from '../../core/ui';
+import { colors, radii, textSize, withAlpha, spacing } from '../../core/theme';
+import { AppButton, Icon, IconBox, StatusChip, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { kindIcon } from '../../media/api';
 import type { MediaItem } from '../api';
@@ -55,15 +55,15 @@ export function StudioItemRow({
       >
         <ItemKindIcon item={item} size={48} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText style={styles.name} numberOfLines={2}>
             {name}
-          </Text>
-          <Text style={styles.second}>{itemKindLine(item)}</Text>
+          </AppText>
+          <AppText style={styles.second}>{itemKindLine(item)}</AppText>
           <View style={styles.statusLine}>
             <StatusChip status={jsonText(item.status, 'approved')} />
-            <Text style={styles.second}>
+            <AppText style={styles.second}>
               {`${translateText('edited')} ${relativeTimeText(item.updatedAt ?? item.createdAt)}`}
-            </Text>
+            </AppText>
           </View>
         </View>
       </Pressable>
@@ -92,17 +92,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingRight: 4,
+    gap: spacing.xs,
+    paddingRight: spacing.xs,
     borderRadius: radii.lg,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  main: { flex: 1, flexDirection: 'row', gap: 12, padding: 12 },
-  texts: { flex: 1, gap: 3 },
+  main: { flex: 1, flexDirection: 'row', gap: spacing.md, padding: spacing.md },
+  texts: { flex: 1, gap: spacing.xxs + spacing.hairline },
   name: { fontSize: textSize.label, color: colors.ink, ...font('700') },
   second: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   more: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Switch,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -22,7 +21,7 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
 import { currentUserRecord, useCurrentUser } from '../../core/state/user';
-import { colors, textSize } from '../../core/theme';
+import { colors, textSize, uiColors, radii, spacing } from '../../core/theme';
 import {
   AppButton,
   ColorPill,
@@ -33,11 +32,11 @@ import {
   TopBar,
   runWithProgress,
   showMessage,
+  AppText,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { colorFromHex, userPermission } from '../../screens/api';
 import { previewTemplate, saveTemplateDesign } from '../api';
-import { templatePalette } from '../palette';
 import { TemplatePreview } from './TemplatePreview';
 import {
   isPortrait,
@@ -133,7 +132,7 @@ function Swatch({
           style={styles.swatchFill}
         />
       ) : (
-        <Text style={styles.swatchText}>{asIs('Aa')}</Text>
+        <AppText style={styles.swatchText}>{asIs('Aa')}</AppText>
       )}
     </Pressable>
   );
@@ -261,21 +260,21 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
           <View style={styles.chips}>
             <ColorPill text={jsonText(template.category)} color={colors.brand} />
             {template.type === 'animated' ? (
-              <ColorPill text={translateText('Animated')} color={templatePalette.animatedRed} />
+              <ColorPill text={translateText('Animated')} color={colors.error} />
             ) : (
-              <ColorPill text={translateText('Still')} color={templatePalette.stillBlue} />
+              <ColorPill text={translateText('Still')} color={uiColors.blue} />
             )}
             <ColorPill
               text={translateText(portrait ? 'Portrait 9:16' : 'Landscape 16:9')}
               color={colors.greyStrong}
             />
-            <Text style={styles.note}>
+            <AppText style={styles.note}>
               {`${translateText('Used')} ${jsonInt(template.uses)} ${translateText('times')}`}
-            </Text>
+            </AppText>
           </View>
 
-          <Text style={styles.section}>{translateText('Your text')}</Text>
-          <Text style={styles.label}>{asIs('Save as (name in Media Library)')}</Text>
+          <AppText style={styles.section}>{translateText('Your text')}</AppText>
+          <AppText style={styles.label}>{asIs('Save as (name in Media Library)')}</AppText>
           <TextField
             accessibilityLabel={asIs('Save as (name in Media Library)')}
             value={name}
@@ -286,7 +285,7 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
             const many = key === 'items';
             return (
               <View key={key} style={styles.field}>
-                <Text style={styles.label}>{asIs(label)}</Text>
+                <AppText style={styles.label}>{asIs(label)}</AppText>
                 <TextField
                   accessibilityLabel={asIs(label)}
                   value={values[key] ?? ''}
@@ -298,12 +297,12 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
               </View>
             );
           })}
-          <Text style={styles.note}>
+          <AppText style={styles.note}>
             {translateText('The preview updates a moment after you stop typing.')}
-          </Text>
+          </AppText>
 
-          <Text style={styles.section}>{translateText('Background & logo')}</Text>
-          <Text style={styles.label}>{translateText('Colours')}</Text>
+          <AppText style={styles.section}>{translateText('Background & logo')}</AppText>
+          <AppText style={styles.label}>{translateText('Colours')}</AppText>
           <View style={styles.swatches}>
             <Swatch palette={null} selected={look.palette === ''} onPress={() => changeLook({ palette: '' })} />
             {palettes.map((palette) => (
@@ -330,15 +329,15 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
               />
             ) : null}
           </View>
-          <Text style={styles.note}>
+          <AppText style={styles.note}>
             {translateText(
               'Your photo fills the background; the design’s colour stays lightly over it so the text is easy to read.',
             )}
-          </Text>
+          </AppText>
           {hasLogo ? (
             <View style={styles.field}>
               <View style={styles.switchRow}>
-                <Text style={styles.switchLabel}>{translateText('Show my business logo')}</Text>
+                <AppText style={styles.switchLabel}>{translateText('Show my business logo')}</AppText>
                 <Switch
                   accessibilityLabel={translateText('Show my business logo')}
                   value={look.logo}
@@ -354,9 +353,9 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
               ) : null}
             </View>
           ) : (
-            <Text style={styles.note}>
+            <AppText style={styles.note}>
               {translateText('Add your business logo under Account → Profile to show it on your designs.')}
-            </Text>
+            </AppText>
           )}
         </ScrollView>
         {mayAdd ? (
@@ -381,19 +380,19 @@ const styles = StyleSheet.create({
   frame: { height: '100%', maxWidth: '100%' },
   portrait: { aspectRatio: 9 / 16 },
   landscape: { aspectRatio: 16 / 9 },
-  list: { padding: 16, gap: 10, paddingBottom: 32 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  section: { fontSize: textSize.title, color: colors.ink, marginTop: 10, ...font('700') },
+  list: { padding: spacing.lg, gap: spacing.smPlus, paddingBottom: spacing.huge },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  section: { fontSize: textSize.title, color: colors.ink, marginTop: spacing.smPlus, ...font('700') },
   label: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   note: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
-  field: { gap: 6 },
+  field: { gap: spacing.xsPlus },
   few: { minHeight: 48, maxHeight: 72 },
   many: { minHeight: 100, maxHeight: 190, textAlignVertical: 'top' },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smPlus },
   swatch: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.pill,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -403,12 +402,12 @@ const styles = StyleSheet.create({
   ringOff: { borderWidth: 1, borderColor: colors.line },
   swatchFill: { ...StyleSheet.absoluteFill },
   swatchText: { fontSize: textSize.body, color: colors.ink, ...font('700') },
-  photoRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  photoRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchLabel: { fontSize: textSize.note, color: colors.ink, ...font('600') },
   bottom: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.lineSoft,

@@ -1,12 +1,13 @@
 /** A template drawn small from its own colours, its title and its highlight (no picture loaded). */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isJsonObject, jsonText } from '../../core/format/json';
-import { colors } from '../../core/theme';
+import { colors, radii } from '../../core/theme';
 import { font } from '../../core/ui/textStyles';
 import { templateColours, thumbnailColours } from './templateColours';
 import type { TemplateRecord } from './templateModel';
+import { AppText } from '../../core/ui/AppText';
 
 /** The colours of a template once read (none while they load). */
 function useTemplateColours(id: string): string[] {
@@ -46,12 +47,12 @@ export function TemplatePaletteThumbnail({
       style={[styles.box, { width, height, padding: 0.08 * w }]}
       testID="template-thumbnail"
     >
-      <Text
+      <AppText
         numberOfLines={3}
         style={[styles.title, { fontSize: 0.1 * w, lineHeight: 0.1 * w * 1.1 }]}
       >
         {title}
-      </Text>
+      </AppText>
       {highlight !== '' ? (
         <View
           style={[
@@ -65,9 +66,9 @@ export function TemplatePaletteThumbnail({
           ]}
           testID="template-highlight"
         >
-          <Text numberOfLines={1} style={[styles.highlight, { color: first, fontSize: 0.065 * w }]}>
+          <AppText numberOfLines={1} style={[styles.highlight, { color: first, fontSize: 0.065 * w }]}>
             {highlight}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </LinearGradient>
@@ -77,6 +78,6 @@ export function TemplatePaletteThumbnail({
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
   title: { color: colors.white, ...font('800') },
-  pill: { borderRadius: 999, maxWidth: '100%' },
+  pill: { borderRadius: radii.pill, maxWidth: '100%' },
   highlight: { ...font('700') },
 });

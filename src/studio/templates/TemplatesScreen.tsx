@@ -1,6 +1,6 @@
 /** "Templates": the catalogue of designs with search, category and kind filters, and sorting. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
@@ -8,7 +8,7 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
 import { useCurrentUser } from '../../core/state/user';
-import { colors, radii, textSize } from '../../core/theme';
+import { colors, radii, textSize, spacing } from '../../core/theme';
 import {
   AsyncLoader,
   BadgeIconButton,
@@ -23,6 +23,7 @@ import {
   reloadAsyncLoader,
   useAsyncLoaderKey,
   useAsyncRefreshControl,
+  AppText,
 } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
@@ -59,7 +60,7 @@ function SortMenu({ current }: { current: TemplateSort }) {
           style={styles.menuEntry}
           onPress={() => page.close(value)}
         >
-          <Text style={[styles.menuText, value === current && styles.menuSelected]}>{label}</Text>
+          <AppText style={[styles.menuText, value === current && styles.menuSelected]}>{label}</AppText>
           {value === current ? <Icon name="check" size={18} color={colors.brand} /> : null}
         </Pressable>
       ))}
@@ -88,7 +89,7 @@ function FilterChip({
       style={[styles.chip, selected && styles.chipOn]}
     >
       {selected ? <Icon name="check" size={16} color={colors.white} /> : null}
-      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
+      <AppText style={[styles.chipText, selected && styles.chipTextOn]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -124,11 +125,11 @@ function Gallery({
           title="You can look at templates. Ask the account owner for permission to add media."
         />
       ) : null}
-      <Text style={styles.intro}>
+      <AppText style={styles.intro}>
         {asIs(
           'Ready-made designs for menus, offers and notices — still or animated. Change the text, save it to your Media Library, then show it on your TVs.',
         )}
-      </Text>
+      </AppText>
       <View style={styles.searchRow}>
         <TextField
           icon="search"
@@ -240,17 +241,17 @@ export function TemplatesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  header: { gap: 10, paddingBottom: 12 },
+  header: { gap: spacing.smPlus, paddingBottom: spacing.md },
   intro: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   search: { flex: 1 },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus + spacing.hairline,
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.line,
@@ -259,13 +260,13 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
   chipText: { fontSize: textSize.chip, color: colors.greyStrong, ...font('600') },
   chipTextOn: { color: colors.white },
-  menu: { backgroundColor: colors.white, paddingVertical: 8 },
+  menu: { backgroundColor: colors.white, paddingVertical: spacing.sm },
   menuEntry: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
   menuText: { fontSize: textSize.field, color: colors.ink, ...font('400') },
   menuSelected: { color: colors.brand, ...font('600') },

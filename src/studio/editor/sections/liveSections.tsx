@@ -1,7 +1,7 @@
 /** The clock, countdown, weather, news-feed and sheet sections, and the live-check panel. */
 import { format, isValid, parseISO } from 'date-fns';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   isJsonObject,
   jsonDate,
@@ -14,8 +14,8 @@ import {
 import { translateText } from '../../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../../core/nav/PageContext';
 import { appState } from '../../../core/state/AppState';
-import { colors, radii, textSize } from '../../../core/theme';
-import { AppButton, Icon, Spinner, translateTemplate } from '../../../core/ui';
+import { colors, radii, textSize, spacing } from '../../../core/theme';
+import { AppButton, Icon, Spinner, translateTemplate, AppText } from '../../../core/ui';
 import { pickDate, pickTimeOfDay } from '../../../core/ui/dateTimePicker';
 import { font } from '../../../core/ui/textStyles';
 import { utcTargetText } from '../../kinds';
@@ -165,12 +165,12 @@ export function CountdownSection({ editor }: { editor: StudioEditor }) {
         >
           <Icon name="event" size={22} color={colors.brand} />
           <View style={styles.flex}>
-            <Text style={styles.tileTitle}>{translateText('Count down to')}</Text>
-            <Text style={[styles.tileValue, passed ? styles.red : null]}>
+            <AppText style={styles.tileTitle}>{translateText('Count down to')}</AppText>
+            <AppText style={[styles.tileValue, passed ? styles.red : null]}>
               {target
                 ? format(target, 'EEE d MMM yyyy, h:mm a')
                 : translateText('Choose the date and time')}
-            </Text>
+            </AppText>
           </View>
           <Icon name="edit-calendar" size={20} color={colors.greyText} />
         </Pressable>
@@ -211,9 +211,9 @@ function CheckButton({
 }
 
 const cut = (text: string) => (
-  <Text numberOfLines={1} style={styles.panelLine}>
+  <AppText numberOfLines={1} style={styles.panelLine}>
     {text}
-  </Text>
+  </AppText>
 );
 
 const dayText = (value: JsonValue | undefined) => {
@@ -235,13 +235,13 @@ export function LiveDataPanel({ editor }: { editor: StudioEditor }) {
   if (preview.error !== undefined) {
     return (
       <View style={[styles.panel, styles.panelError]} testID="live-check-error">
-        <Text style={styles.errorText}>{jsonTextForm(preview.error)}</Text>
+        <AppText style={styles.errorText}>{jsonTextForm(preview.error)}</AppText>
       </View>
     );
   }
   return (
     <View style={[styles.panel, styles.panelOk]} testID="live-check">
-      <Text style={styles.liveLabel}>{translateText('LIVE CHECK')}</Text>
+      <AppText style={styles.liveLabel}>{translateText('LIVE CHECK')}</AppText>
       {kind === 'weather' ? (
         <WeatherLines data={preview} fahrenheit={config.units === 'f'} />
       ) : null}
@@ -256,16 +256,16 @@ function WeatherLines({ data, fahrenheit }: { data: JsonObject; fahrenheit: bool
   const daily = Array.isArray(data.daily) ? data.daily.filter(isJsonObject) : [];
   return (
     <>
-      <Text
+      <AppText
         style={styles.bold}
-      >{`${shown(data.temp)}${sign} · ${translateText(weatherConditionText(data.code))}`}</Text>
-      <Text style={styles.grey}>
+      >{`${shown(data.temp)}${sign} · ${translateText(weatherConditionText(data.code))}`}</AppText>
+      <AppText style={styles.grey}>
         {`${translateText('Humidity')} ${shown(data.humidity)}% · ${translateText('wind')} ${shown(data.wind)} km/h`}
-      </Text>
+      </AppText>
       {daily.map((d, i) => (
-        <Text key={i} style={styles.panelLine}>
+        <AppText key={i} style={styles.panelLine}>
           {`${dayText(d.date)}: ${shown(d.max)}${sign} / ${shown(d.min)}${sign} · ${translateText(weatherConditionText(d.code))}`}
-        </Text>
+        </AppText>
       ))}
     </>
   );
@@ -275,9 +275,9 @@ function FeedLines({ data }: { data: JsonObject }) {
   const items = Array.isArray(data.items) ? data.items : [];
   return (
     <>
-      <Text style={styles.bold}>
+      <AppText style={styles.bold}>
         {translateTemplate('{count} headlines found', { count: String(items.length) })}
-      </Text>
+      </AppText>
       {items.slice(0, 5).map((item, i) => (
         <View key={i}>{cut(`• ${jsonTextForm(item)}`)}</View>
       ))}
@@ -290,10 +290,10 @@ function SheetLines({ data }: { data: JsonObject }) {
   const header = Array.isArray(data.header) ? data.header : [];
   return (
     <>
-      <Text style={styles.bold}>
+      <AppText style={styles.bold}>
         {translateTemplate('{count} rows found', { count: String(rows.length) })}
-      </Text>
-      {header.length > 0 ? <Text style={styles.semi}>{cellsOf(header)}</Text> : null}
+      </AppText>
+      {header.length > 0 ? <AppText style={styles.semi}>{cellsOf(header)}</AppText> : null}
       {rows.slice(0, 6).map((row, i) => (
         <View key={i}>{cut(cellsOf(row))}</View>
       ))}
@@ -329,9 +329,9 @@ export function WeatherSection({ editor }: { editor: StudioEditor }) {
             size={18}
             color={checked ? colors.brand : colors.greyMuted}
           />
-          <Text style={checked ? styles.placeText : styles.grey}>
+          <AppText style={checked ? styles.placeText : styles.grey}>
             {checked ? place : translateText('Tap Find to check the city')}
-          </Text>
+          </AppText>
         </View>
         <LiveDataPanel editor={editor} />
         <ConfigChoiceRow
@@ -423,14 +423,14 @@ export function SheetSection({ editor }: { editor: StudioEditor }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   flex: { flex: 1 },
-  findButton: { paddingTop: 22 },
+  findButton: { paddingTop: spacing.xl + spacing.xxs },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: spacing.smPlus,
+    padding: spacing.md,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.line,
@@ -438,9 +438,9 @@ const styles = StyleSheet.create({
   tileTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },
   tileValue: { fontSize: textSize.body, color: colors.ink, ...font('700') },
   red: { color: colors.error },
-  panel: { borderRadius: 10, padding: 12, gap: 4 },
+  panel: { borderRadius: radii.smPlus, padding: spacing.md, gap: spacing.xs },
   panelOk: { backgroundColor: studioPalette.liveTint },
-  panelError: { backgroundColor: studioPalette.errorTint },
+  panelError: { backgroundColor: colors.errorTint },
   errorText: { color: colors.error, fontSize: textSize.body, ...font('600') },
   liveLabel: { color: studioPalette.liveText, fontSize: textSize.mini, ...font('800') },
   bold: { color: colors.ink, fontSize: textSize.label, ...font('700') },
