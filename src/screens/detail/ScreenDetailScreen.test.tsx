@@ -5,7 +5,7 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { ScreenDetailScreen } from './ScreenDetailScreen';
 import { SCREENSHOT_POLLS, SCREENSHOT_POLL_MS } from './remoteActions';
 import { RemoteCommandHistoryScreen } from './RemoteCommandHistoryScreen';
-import { invalidate } from '../../core/state/queries';
+import { clearServerState, invalidate } from '../../core/state/queries';
 import { SCREENS } from '../api';
 
 let world: FakeService;
@@ -79,6 +79,22 @@ test('without a new screenshot the wait ends after 12 looks; leaving the page st
     await jest.advanceTimersByTimeAsync(SCREENSHOT_POLL_MS * 3);
   });
   expect(loads()).toBe(whileOpen);
+});
+
+test('signing out during the screenshot wait ends the poll', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  await openTv();
+  const loads = () => world.calls.filter((c) => c.path === '/screens/5').length;
+  fireEvent.press(screen.getByTestId('screenshot-button'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SCREENSHOT_POLL_MS);
+  });
+  const before = loads();
+  act(() => clearServerState());
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SCREENSHOT_POLL_MS * 3);
+  });
+  expect(loads()).toBe(before);
 });
 
 test('a failed look shows its message and ends the wait; the picture stays', async () => {
