@@ -1,4 +1,3 @@
-import { readMediaItem } from '../media/api';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +10,7 @@ import {
   TOKEN_FILTER_SOURCE,
   tokenTextFilter,
 } from './tokenBoard';
+import { readMediaItem } from '../media/api';
 
 test.each([
   ['A-099', 'A-100'],

@@ -1,9 +1,8 @@
 /** What the team page shows of a person, and the access being edited, as pure functions. */
 import { ApiError } from '../core/api/ApiError';
 import { formatDay, relativeTimeText } from '../core/format/display';
-import { isJsonObject, jsonNumber, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonInt, jsonNumber, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import type { NamedRecord } from '../screens/api';
 import { translateTemplate } from '../core/ui/translateTemplate';
 
 export type AccessType = 'full' | 'group' | 'screen';
@@ -25,21 +24,17 @@ export const scopeIdsOf = (person: JsonObject): number[] =>
   Array.isArray(person.scope_ids) ? person.scope_ids.map((id) => Math.trunc(jsonNumber(id))) : [];
 
 /** The name of a TV or group, or "#" and the id when it has none. */
-export const scopeName = (element: NamedRecord | undefined, id: number | string): string => {
-  const name = element ? element.name : '';
+export const scopeName = (element: JsonObject | undefined, id: number | string): string => {
+  const name = element ? jsonText(element.name) : '';
   return name !== '' ? name : '#' + id;
 };
 
 /** "All screens", or "Groups: …" / "Screens: …" with the names of the allowed ones. */
-export function accessSummary(
-  person: JsonObject,
-  screens: readonly NamedRecord[],
-  groups: readonly NamedRecord[],
-): string {
+export function accessSummary(person: JsonObject, screens: JsonObject[], groups: JsonObject[]): string {
   const type = jsonText(person.access_type, 'full');
   if (type === 'full') return translateText('All screens');
   const list = type === 'group' ? groups : screens;
-  const names = scopeIdsOf(person).map((id) => scopeName(list.find((e) => e.id === id), id));
+  const names = scopeIdsOf(person).map((id) => scopeName(list.find((e) => jsonInt(e.id) === id), id));
   return (
     translateText(type === 'group' ? 'Groups' : 'Screens') + ': ' + (names.length > 0 ? names.join(', ') : '—')
   );
@@ -80,6 +75,14 @@ export function invitationLink(invite: JsonObject, serverBase: string): string {
   if (link !== '') return link;
   return serverBase + '/accept-invite?token=' + encodeURIComponent(jsonText(invite.token));
 }
+
+/** A person's (or a TV's or group's) id, e-mail and name, as the cards and sheets show them. */
+export const personId = (person: JsonObject): number => jsonInt(person.id);
+export const personEmail = (person: JsonObject): string => jsonText(person.email);
+export const personName = (person: JsonObject, fallback: string): string => jsonText(person.name, fallback);
+export const personRole = (person: JsonObject): string => jsonText(person.role_title, translateText('Member'));
+/** Whether a member sees every screen (a missing access type counts as "full"). */
+export const hasFullAccess = (person: JsonObject): boolean => jsonText(person.access_type, 'full') === 'full';
 
 /** The card's title, and the letter of its avatar ("?" when there is none). */
 export const personTitle = (person: JsonObject) => jsonText(person.name, jsonText(person.email));

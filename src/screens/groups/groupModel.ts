@@ -1,5 +1,6 @@
 /** Screen groups: a group's TVs, what they play, the editor's start and checks, and what it saves. */
 import type { JsonObject } from '../../core/format/json';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { asIs } from '../../core/i18n/asIs';
 import type { GroupRecord } from '../groupRecord';
 import { GROUP_COLOURS } from '../palette';
@@ -77,7 +78,10 @@ export function screenRowLine(
   const otherGroup = inGroup && (groupId === null || screen.groupId !== groupId);
   const groupName = screen.groupName;
   if (otherGroup && groupName !== '') {
-    return { text: 'In "' + groupName + '" — moves to this group', moves: true };
+    return {
+      text: translateTemplate('In "{group}" — moves to this group', { group: groupName }),
+      moves: true,
+    };
   }
   const location = screen.location;
   if (location !== '') return { text: location, moves: false };

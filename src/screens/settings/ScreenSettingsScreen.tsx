@@ -38,7 +38,7 @@ import {
   settingsBody,
   shownChoice,
   timeText,
-  timeZoneNote,
+  timeZoneOf,
   type ScreenSettings,
 } from './screenSettingsModel';
 
@@ -181,17 +181,19 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             variant="outline"
             icon="remove"
             label=""
+            accessibilityLabel={translateText('Fewer seconds')}
             disabled={s.photoSeconds <= 3}
             onPress={() => change({ photoSeconds: fewerPhotoSeconds(s.photoSeconds) })}
             testID="photo-fewer"
           />
           <AppText style={styles.seconds} testID="photo-seconds">
-            {s.photoSeconds + ' seconds'}
+            {translateTemplate('{n} seconds', { n: String(s.photoSeconds) })}
           </AppText>
           <AppButton
             variant="outline"
             icon="add"
             label=""
+            accessibilityLabel={translateText('More seconds')}
             onPress={() => change({ photoSeconds: morePhotoSeconds(s.photoSeconds) })}
             testID="photo-more"
           />
@@ -213,7 +215,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             <View style={styles.flex}>
               <AppText style={styles.switchTitle}>{translateText('Play all day')}</AppText>
               <AppText style={styles.hint}>
-                {s.playAllDay ? 'The TV never goes dark' : 'Black screen outside these hours (saves power)'}
+                {translateText(s.playAllDay ? 'The TV never goes dark' : 'Black screen outside these hours (saves power)')}
               </AppText>
             </View>
             <Switch
@@ -243,7 +245,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
           )}
         </View>
         <AppText style={styles.hint}>
-          {timeZoneNote(user)}
+          {translateTemplate('Times are in {zone}.', { zone: timeZoneOf(user) })}
         </AppText>
 
         <AppButton

@@ -101,6 +101,5 @@ export function groupChoices(groups: readonly GroupRecord[]): { value: number | 
   return [{ value: null, label: 'No group' }, ...groups.map((g) => ({ value: g.id, label: g.name }))];
 }
 
-/** The note under the on/off hours: the user record's time zone, India's when it has none. */
-export const timeZoneNote = (user: JsonObject | null): string =>
-  'Times are in ' + jsonText(user?.timezone, 'Asia/Kolkata') + '.';
+/** The time zone of the note under the on/off hours: the user record's, India's when it has none. */
+export const timeZoneOf = (user: JsonObject | null): string => jsonText(user?.timezone, 'Asia/Kolkata');

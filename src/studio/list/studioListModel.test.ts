@@ -1,4 +1,3 @@
-import { readMediaItem } from '../../media/api';
 import type { StudioRights } from '../rights';
 import {
   filteredItems,
@@ -8,6 +7,7 @@ import {
   sheetEntries,
   shownFilter,
 } from './studioListModel';
+import { readMediaItem } from '../../media/api';
 
 const items = [
   { id: 1, kind: 'rates', name: 'Gold' },

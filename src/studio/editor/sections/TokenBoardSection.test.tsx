@@ -46,7 +46,10 @@ const boxTexts = () =>
     .filter((field) => field !== null)
     .map((field) => field.props.value as string);
 
-const board = (config: JsonObject) => ({ kind: 'token', item: readMediaItem({ id: 9, kind: 'token', config }) });
+const board = (config: JsonObject) => ({
+  kind: 'token',
+  item: readMediaItem({ id: 9, kind: 'token', config }),
+});
 
 test('a new board opens with four boxes; fewer and more again bring back an empty fourth box', async () => {
   const { closed } = await openEditor({ kind: 'token' });
