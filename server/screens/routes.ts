@@ -142,13 +142,6 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
     return store.screensOf(accountIdOf(user)).map((row) => screenRecord(row, store.lookups));
   });
 
-  app.get(`${API_BASE}/screens/:id`, async (request) => {
-    const { user } = requireSignedIn(ctx, request);
-    const row = store.screenOf(accountIdOf(user), idParam(request));
-    if (!row) throw notFound('Screen not found.');
-    return screenRecord(row, store.lookups);
-  });
-
   app.post(`${API_BASE}/screens/pair`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
     if (!hasPermission(ctx, user, 'edit_screens')) throw forbidden(NO_SCREEN_RIGHT);
@@ -176,12 +169,11 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
     if (store.countPlanScreens(accountId) >= owner.screen_limit) {
       throw forbidden(screenLimitMessage(owner.screen_limit));
     }
-    const id = store.pairWithCode(accountId, code, {
-      name: name || 'TV',
-      location,
-      orientation,
-      footfall,
-    });
+    const id = ctx.db.transaction(() => {
+      const paired = store.pairWithCode(accountId, code, { name: name || 'TV', location, orientation, footfall });
+      if (paired !== null) for (const listener of store.whenPaired) listener(user.id, paired);
+      return paired;
+    })();
     if (id === null) throw notFound(PAIRING_CODE_REFUSED);
     const row = store.screenById(id);
     if (!row) throw new Error('the paired TV was not stored');
