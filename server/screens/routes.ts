@@ -131,12 +131,6 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
     limits: { screens_used: store.countPlanScreens(accountId) },
   }));
 
-  const idParam = (request: FastifyRequest): number => {
-    const raw = (request.params as { id: string }).id;
-    if (!/^\d{1,12}$/.test(raw)) throw notFound();
-    return Number(raw);
-  };
-
   app.get(`${API_BASE}/screens`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
     return store.screensOf(accountIdOf(user)).map((row) => screenRecord(row, store.lookups));
