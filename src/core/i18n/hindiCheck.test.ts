@@ -199,13 +199,18 @@ function asIsTexts(file: string, text = readFileSync(file, 'utf8')): Found[] {
   const visit = (node: ts.Node) => {
     if (ts.isCallExpression(node) && calleeName(node) === 'asIs' && node.arguments[0]) {
       const arg = node.arguments[0];
-      let shown: string | null = null;
-      if (isTextLiteral(arg)) shown = arg.text;
-      else if (ts.isTemplateExpression(arg)) {
-        shown = arg.head.text + arg.templateSpans.map((span) => '{…}' + span.literal.text).join('');
-      } else if (ts.isBinaryExpression(arg)) shown = joinedText(arg)?.template ?? null;
-      if (shown !== null) {
-        const { line } = source.getLineAndCharacterOfPosition(node.getStart());
+      const shownBy = (given: ts.Expression): string | null => {
+        if (isTextLiteral(given)) return given.text;
+        if (ts.isTemplateExpression(given)) {
+          return given.head.text + given.templateSpans.map((span) => '{…}' + span.literal.text).join('');
+        }
+        return ts.isBinaryExpression(given) ? (joinedText(given)?.template ?? null) : null;
+      };
+      // a template as written, else each literal the expression may give (both sides of a choice)
+      const given = ts.isTemplateExpression(arg) ? [arg] : literalsOf(arg);
+      const { line } = source.getLineAndCharacterOfPosition(node.getStart());
+      for (const shown of given.map(shownBy)) {
+        if (shown === null) continue;
         found.push({
           text: shown.replace(/\s+/g, ' ').trim(),
           where: `${path.relative(SRC, file)}:${line + 1}`,

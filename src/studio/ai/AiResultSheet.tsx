@@ -84,7 +84,7 @@ function VideoPreview({ address }: { address: string }) {
           variant="tonal"
           compact
           icon={muted ? 'volume-off' : 'volume-up'}
-          label={asIs(muted ? 'Sound on' : 'Sound off')}
+          label={translateText(muted ? 'Sound on' : 'Sound off')}
           onPress={() => setMuted((now) => !now)}
           style={styles.soundButton}
           testID="ai-result-sound"
