@@ -138,4 +138,7 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
   'On / off': 'चालू / बंद',
   'Seconds per photo': 'हर फ़ोटो के सेकंड',
   Group: 'ग्रुप',
+  // the status line and the last contact
+  'Switched off': 'बंद किया गया',
+  'Last seen {age} · {time}': 'आख़िरी बार {age} देखा गया · {time}',
 };
