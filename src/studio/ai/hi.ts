@@ -133,4 +133,15 @@ export const studioAiTexts: Readonly<Record<string, string>> = {
   'Your picture is ready': 'आपकी तस्वीर तैयार है',
   'Sound on': 'आवाज़ चालू',
   'Sound off': 'आवाज़ बंद',
+  // the credits panel and the tabs
+  '{n} credit': '{n} क्रेडिट',
+  '{n} credits': '{n} क्रेडिट',
+  '{used} of {allowance} this month + {bought} bought': 'इस महीने {allowance} में से {used} + {bought} खरीदे गए',
+  'Design / text {n}': 'डिज़ाइन / टेक्स्ट {n}',
+  'Picture {n}': 'तस्वीर {n}',
+  'Video / 5 s {n}': 'वीडियो / 5 s {n}',
+  'Design generator': 'डिज़ाइन जनरेटर',
+  'AI image': 'AI तस्वीर',
+  'AI video': 'AI वीडियो',
+  'Usage history': 'इस्तेमाल का इतिहास',
 };
