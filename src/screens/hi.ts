@@ -182,8 +182,6 @@ export const screensTexts: Readonly<Record<string, string>> = {
   'Download for {platform}': '{platform} के लिए डाउनलोड करें',
   'GET IT ON': 'इसे पाएँ',
   'DOWNLOAD FOR': 'डाउनलोड करें',
-  // a group member without a location
-  'No location': 'कोई जगह नहीं',
 };
 
 /** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
