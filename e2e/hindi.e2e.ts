@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { DEFAULT_BANNERS } from '../server/home/seed';
 import { allHindiTables } from '../src/core/i18n/testingTables';
 import { context, openApp, screenshot, setUpBrowserFlows, stack, storedSession } from './harness';
 
@@ -59,8 +60,10 @@ async function shownLines(page: Page): Promise<string[]> {
 
 test('the Screens tab, a TV page and its settings, the Account tab and DO Rezeve show no English', async () => {
   const email = 'hindi@shop.example';
-  // what the user gave (and the avatar's initial)
-  const names = ['Asha', email, 'Front window', 'Billing counter', 'A'];
+  // what the user gave (and the avatar's initial), and what the service's banners say: their
+  // words are the service's own content, shown as the service sends them
+  const banners = DEFAULT_BANNERS.flatMap((b) => [b.title, b.subtitle, b.button]);
+  const names = ['Asha', email, 'Front window', 'Billing counter', 'A', ...banners];
   const user = await stack.createUser({
     email,
     password: 'pass-12345',
