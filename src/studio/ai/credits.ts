@@ -1,5 +1,4 @@
 /** The AI credits answer and the arithmetic every AI feature reads from it. */
-import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { isJsonObject, jsonInt, jsonNumber, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 
