@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, cancelAnimation } from '../motion/engine';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectionClick } from '../../platform/haptics';
-import { DashboardScreen, reloadDashboard } from '../home/DashboardScreen';
+import { DashboardScreen, reloadDashboard, reloadDashboardUnlessLoadedSince } from '../home/DashboardScreen';
 import { translateText } from '../i18n/translate';
 import { BounceIcon, TabVisitCount } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
@@ -175,12 +175,15 @@ export function HomeShell() {
     };
   }, [hooks, fade]);
 
-  // Once per shell, after its first frame: the time zone, then the Home tab's data.
+  // Once per shell, after its first frame: the time zone, then the Home tab's data. The tab
+  // loads when it is placed on screen; that load counts as the reload unless the time zone has
+  // changed the account since.
   useEffect(() => {
+    const opened = Date.now();
     const frame = requestAnimationFrame(() => {
-      void setTimeZoneOnce().then(() => {
+      void setTimeZoneOnce().then((zoneSet) => {
         if (!open.current) return;
-        void reloadDashboard();
+        void (zoneSet ? reloadDashboard() : reloadDashboardUnlessLoadedSince(opened));
         rebuild();
       });
     });

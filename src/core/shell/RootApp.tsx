@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -36,12 +36,16 @@ setAreaHindiTables(appRoutes.hindi);
 
 /**
  * After each change of the signed-in state: once the new content is on screen, close every
- * page above the first, and start push messaging while signed in.
+ * page above the first, and start push messaging while signed in. The first content shown
+ * closes nothing: a page it opens at once (sign-up from an invite link) stays open.
  */
 function useRoutingHook(signedIn: boolean) {
+  const shown = useRef<boolean | null>(null);
   useEffect(() => {
+    const changed = shown.current !== null && shown.current !== signedIn;
+    shown.current = signedIn;
     const frame = requestAnimationFrame(() => {
-      appNavigator.popToFirst();
+      if (changed) appNavigator.popToFirst();
       if (signedIn) void startPush();
     });
     return () => cancelAnimationFrame(frame);
