@@ -298,7 +298,7 @@ export async function confirmDialog(
 export interface PromptOptions {
   /** the dialog's title, shown as given */
   title: string;
-  /** the text above the field, shown as given */
+  /** the text above the field, shown as given ("" for none) */
   message: string;
   /** the filled button's label, shown as given ("Cancel" beside it is translated here) */
   confirmLabel: string;
@@ -345,7 +345,7 @@ function PromptDialogView({ options }: { options: PromptOptions }) {
   };
   return (
     <DialogCard title={title} testID={testID}>
-      <Text style={styles.dialogText}>{message}</Text>
+      {message !== '' ? <Text style={styles.dialogText}>{message}</Text> : null}
       <View style={styles.promptField}>
         {label !== undefined ? <Text style={styles.promptLabel}>{label}</Text> : null}
         {code ? <CodeField {...input} /> : <TextField icon={icon} {...input} />}

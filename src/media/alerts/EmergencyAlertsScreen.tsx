@@ -14,7 +14,7 @@ import {
   StatusChip,
   StatusPill,
   runWithProgress,
-  runWithProgressOutcome,
+  showMessage,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { loadScreens } from '../../screens/api';
@@ -93,14 +93,10 @@ export function EmergencyAlertsScreen() {
       // No TVs to choose from: "All screens" still works.
     }
     if (!page.isShown()) return;
-    const choice = await openNewAlertSheet(screens);
-    if (!choice || !page.isShown()) return;
-    const sent = await runWithProgressOutcome(
-      page,
-      () => sendAlert(alertBody(choice)),
-      'Alert sent — TVs show it within seconds',
-    );
-    if (sent.ok) void invalidate(ALERTS);
+    const sent = await openNewAlertSheet(screens, (choice) => sendAlert(alertBody(choice)));
+    if (!sent) return;
+    void invalidate(ALERTS);
+    if (page.isShown()) showMessage('Alert sent — TVs show it within seconds');
   };
   return (
     <PageFrame

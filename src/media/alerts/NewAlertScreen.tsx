@@ -3,10 +3,18 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
-import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors } from '../../core/theme';
-import { AppButton, Icon, MenuSelectField, SheetFrame, TextField, controlState } from '../../core/ui';
+import {
+  AppButton,
+  FormError,
+  Icon,
+  MenuSelectField,
+  SheetFrame,
+  TextField,
+  controlState,
+  useFormSubmit,
+} from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { ALERT_STYLES, SHOW_FOR } from './alertRecord';
 
@@ -31,8 +39,18 @@ export function alertBody(choice: NewAlertChoice): JsonObject {
 
 const capitalised = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
 
-export function NewAlertScreen({ screens }: { screens: readonly JsonObject[] }) {
-  const page = usePage();
+/**
+ * The new-alert sheet. "Show on TVs now" sends the choice through `send` and closes with its
+ * answer; a refusal (such as of an empty message) keeps the sheet open with everything chosen
+ * and shows the service's words.
+ */
+export function NewAlertScreen({
+  screens,
+  send,
+}: {
+  screens: readonly JsonObject[];
+  send: (choice: NewAlertChoice) => Promise<unknown>;
+}) {
   const [choice, setChoice] = useState<NewAlertChoice>({
     message: '',
     style: 'red',
@@ -41,6 +59,7 @@ export function NewAlertScreen({ screens }: { screens: readonly JsonObject[] }) 
     ids: [],
   });
   const change = (patch: Partial<NewAlertChoice>) => setChoice((c) => ({ ...c, ...patch }));
+  const form = useFormSubmit(async () => ({ answer: await send(choice) }));
   return (
     <SheetFrame title={translateText('Send emergency alert')} testID="new-alert-sheet">
       <Text style={styles.title} accessibilityRole="header">
@@ -112,22 +131,28 @@ export function NewAlertScreen({ screens }: { screens: readonly JsonObject[] }) 
               </Pressable>
             );
           })}
+      <View style={styles.send}>
+        <FormError text={form.error} />
+      </View>
       <AppButton
         block
         danger
         icon="campaign"
         label={translateText('Show on TVs now')}
-        onPress={() => page.close(choice)}
+        busy={form.busy}
+        onPress={() => void form.run()}
         testID="alert-send"
-        style={styles.send}
       />
     </SheetFrame>
   );
 }
 
-/** The new-alert sheet over the TVs given; the choice, or undefined when it was closed. */
-export function openNewAlertSheet(screens: readonly JsonObject[]): Promise<NewAlertChoice | undefined> {
-  return appNavigator.push<NewAlertChoice>(<NewAlertScreen screens={screens} />, {
+/** The new-alert sheet over the TVs given; the answer of the send, or undefined when it was closed without one. */
+export function openNewAlertSheet(
+  screens: readonly JsonObject[],
+  send: (choice: NewAlertChoice) => Promise<unknown>,
+): Promise<{ answer: unknown } | undefined> {
+  return appNavigator.push<{ answer: unknown }>(<NewAlertScreen screens={screens} send={send} />, {
     presentation: 'sheet',
   });
 }
