@@ -28,6 +28,7 @@ import { studioKindInfo } from './kinds';
 import { Card } from './editor/controls';
 import {
   collectEditorFields,
+  editorRefusal,
   splitOrientation,
   useStudioEditor,
   type StudioEditor,
@@ -117,6 +118,12 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
     Keyboard.dismiss();
     editor.update(collectEditorFields);
     const s = editor.state;
+    // What the TV could not show is not sent; the page stays with everything typed.
+    const refusal = editorRefusal(s);
+    if (refusal !== null) {
+      showMessage(refusal, true);
+      return;
+    }
     const id = s.item ? jsonInt(s.item.id) : null;
     const result = await runStudioAction(page, () =>
       saveStudioItem(id, {
