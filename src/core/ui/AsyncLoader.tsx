@@ -76,6 +76,13 @@ export interface AsyncRefresh {
 const AsyncRefreshContext = createContext<AsyncRefresh | null>(null);
 
 /**
+ * The height of what floats over the lower edge of the pages inside it (the home shell's
+ * assistant button): a loader's scrolling content ends with that much room, so its last row
+ * can be scrolled clear of it.
+ */
+export const BottomClearance = createContext(0);
+
+/**
  * A RefreshControl wired to the surrounding loader, for a FlatList the content builds
  * itself; undefined outside a loader.
  */
@@ -159,6 +166,7 @@ export function AsyncLoader<T>({
     },
     client,
   );
+  const clearance = useContext(BottomClearance);
   const [refreshing, setRefreshing] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
   const mounted = useRef(false);
@@ -231,7 +239,7 @@ export function AsyncLoader<T>({
           {scrolls ? (
             <TrackedScrollView
               style={styles.fill}
-              contentContainerStyle={styles.grow}
+              contentContainerStyle={[styles.grow, clearance > 0 && { paddingBottom: clearance }]}
               refreshControl={
                 <RefreshControl
                   refreshing={refreshing}

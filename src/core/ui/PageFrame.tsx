@@ -39,7 +39,8 @@ export function TopBar({ title, actions, onBack, hideBack = false }: TopBarProps
         </Pressable>
       ) : null}
       {title !== '' ? (
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        // A long title (a TV's name in it, a language's longer words) wraps rather than being cut.
+        <Text style={styles.title} numberOfLines={3} accessibilityRole="header">
           {translateText(title)}
         </Text>
       ) : (

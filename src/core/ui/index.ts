@@ -29,6 +29,7 @@ export {
   reloadAsyncLoader,
   replaceAsyncLoaderData,
   useAsyncRefreshControl,
+  BottomClearance,
   type AsyncLoaderProps,
 } from './AsyncLoader';
 export { FadeSwitcher } from './FadeSwitcher';
