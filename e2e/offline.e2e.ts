@@ -120,7 +120,7 @@ describe('layout', () => {
         if (!scroller) throw new Error('no scrolling view');
         const shift = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
         const content = scroller.firstElementChild as HTMLElement;
-        const rows = [figures, ...content.querySelectorAll('[data-testid="dashboard-figures"] ~ *')];
+        const rows = [figures, ...Array.from(content.querySelectorAll('[data-testid="dashboard-figures"] ~ *'))];
         return rows.map((row) => {
           const r = row.getBoundingClientRect();
           return { x: r.x, y: r.y - shift, width: r.width, height: r.height };
