@@ -100,7 +100,11 @@ describe('while the service cannot be reached', () => {
     await currentTab(page).getByTestId('menu-SchedulesScreen').waitFor();
     await page.getByTestId('tab-Home').click();
     const homeNotice = currentTab(page).getByTestId('unreachable-notice');
-    if ((await homeNotice.count()) > 0) await homeNotice.getByRole('button', { name: 'Try again' }).click();
+    // Home's own "Try again", unless the record's new load already brought Home back.
+    await homeNotice
+      .getByRole('button', { name: 'Try again' })
+      .click({ timeout: 3000 })
+      .catch(() => {});
     await homeNotice.waitFor({ state: 'detached' });
     await currentTab(page).getByText('DO Rezeve').waitFor();
   });
