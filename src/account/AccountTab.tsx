@@ -1,13 +1,13 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { jsonText, type JsonObject } from '../core/format/json';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { invalidate } from '../core/state/queries';
 import { CURRENT_USER, useCurrentUser } from '../core/state/user';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import type { MenuItem } from '../core/shell/featureMenu';
 import { openPlansPage, plansPageAvailable } from '../core/shell/navHooks';
 import { openRoute, routeView } from '../core/routing/openRoute';
-import { colors, fontFor, textSize, withAlpha } from '../core/theme';
+import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../core/theme';
 import {
   AppText,
   AsyncLoader,
@@ -17,8 +17,7 @@ import {
   PageHeader,
   SectionLabel,
   SkeletonKind,
-  useAsyncLoaderKey,
-  reloadAsyncLoader,
+  cardSurface,
 } from '../core/ui';
 import {
   PLAN_ADMIN,
@@ -29,10 +28,10 @@ import {
   planSummary,
 } from './profile/accountSummary';
 import { loadMe } from './api';
-import { isOwnerRecord } from './profile/profileForm';
 import { MenuRow } from './settings/MenuRow';
 import { groupMenu } from './settings/menuGroups';
 import { accountPalette } from './palette';
+import { accountFacts, type UserRecord } from './records';
 
 const PLAN_CARD = accountPalette.planCard;
 
@@ -51,9 +50,10 @@ function planLineText(line: string): string {
   return line;
 }
 
-function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void }) {
+function HeaderRow({ user, onPress }: { user: UserRecord; onPress: () => void }) {
   const name = displayName(user);
-  const role = isOwnerRecord(user) ? translateText('Owner') : translateText('Team member');
+  const facts = accountFacts(user);
+  const role = facts.owner ? translateText('Owner') : translateText('Team member');
   return (
     <Pressable
       accessibilityRole="button"
@@ -63,7 +63,7 @@ function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void })
     >
       <Avatar
         name={name}
-        picture={jsonText(user.avatar)}
+        picture={facts.avatar}
         size={56}
         radius={18}
         letterSize={textSize.large}
@@ -71,11 +71,11 @@ function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void })
         placeholderIcon="image"
       />
       <View style={styles.flex}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
-        </Text>
+        </AppText>
         <AppText variant="body" color={colors.greyText} style={styles.email} numberOfLines={1}>
-          {jsonText(user.email) + ' · ' + role}
+          {facts.email + ' · ' + role}
         </AppText>
       </View>
       <Icon name="chevron-right" size={20} color={colors.greyMuted} />
@@ -83,23 +83,23 @@ function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void })
   );
 }
 
-function PlanCard({ user }: { user: JsonObject }) {
+function PlanCard({ user }: { user: UserRecord }) {
   const page = usePage();
   const limits = limitsOf(user);
-  const tappable = isOwnerRecord(user) && plansPageAvailable();
+  const tappable = accountFacts(user).owner && plansPageAvailable();
   const body: ReactNode = (
     <>
       <View style={styles.flex}>
-        <Text style={styles.planCaption}>{translateText('Your plan')}</Text>
-        <Text style={styles.planLine}>{planLineText(planSummary(limits))}</Text>
+        <AppText style={styles.planCaption}>{translateText('Your plan')}</AppText>
+        <AppText style={styles.planLine}>{planLineText(planSummary(limits))}</AppText>
       </View>
       {tappable ? (
         <View style={styles.planPill}>
-          <Text style={styles.planPillText}>
+          <AppText style={styles.planPillText}>
             {planCardLabel(limits) === 'Upgrade'
               ? translateText('Upgrade')
               : translateText('Manage')}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </>
@@ -153,15 +153,13 @@ function Menu({ menu }: { menu: readonly MenuItem[] }) {
  * service can't be reached it shows the record the app holds, under the notice.
  */
 export function AccountTab({ menu }: { menu: readonly MenuItem[] }) {
-  const key = useAsyncLoaderKey<JsonObject>();
-  const reload = () => reloadAsyncLoader(key);
+  const reload = () => invalidate(CURRENT_USER);
   // The stored record keeps the tab (and its menu) usable while the service can't be reached.
   const stored = useCurrentUser() ?? undefined;
   return (
     <View style={styles.page}>
       <PageHeader title="Account" actions={<NotificationBell />} />
       <AsyncLoader
-        loaderKey={key}
         loader={loadMe}
         queryKey={CURRENT_USER}
         heldValue={stored}
@@ -180,26 +178,23 @@ export function AccountTab({ menu }: { menu: readonly MenuItem[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 12 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl, gap: spacing.md },
   flex: { flex: 1 },
   header: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 18,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    gap: spacing.mdPlus,
+    padding: spacing.mdPlus,
   },
   name: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
-  email: { marginTop: 2 },
+  email: { marginTop: spacing.xxs },
   planCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 18,
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.lgPlus,
     backgroundColor: PLAN_CARD,
   },
   planCaption: {
@@ -213,12 +208,12 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fontFor('800'),
     fontWeight: '800',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   planPill: {
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus + spacing.hairline,
     backgroundColor: colors.brand,
   },
   planPillText: {
@@ -227,5 +222,5 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('700'),
     fontWeight: '700',
   },
-  sectionLabel: { marginTop: 8, paddingHorizontal: 4 },
+  sectionLabel: { marginTop: spacing.sm, paddingHorizontal: spacing.xs },
 });

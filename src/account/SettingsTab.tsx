@@ -1,16 +1,16 @@
 import { Fragment } from 'react';
 import { useCurrentUser } from '../core/state/user';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { translateText, isHindiActive } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import type { MenuEntry } from '../core/shell/featureMenu';
 import { openRoute, routeView } from '../core/routing/openRoute';
 import { appState } from '../core/state/AppState';
 import { useNotifier } from '../core/state/Notifier';
-import { colors, fontFor, textSize, uiColors } from '../core/theme';
+import { colors, fontFor, textSize, uiColors, spacing } from '../core/theme';
 import { checkForAppUpdate } from '../core/update/checkForAppUpdate';
 import { startAppUpdate } from '../core/update/startAppUpdate';
-import { AppButton, GroupedRowsCard, PageHeader, SectionLabel } from '../core/ui';
+import { AppButton, GroupedRowsCard, PageHeader, SectionLabel, AppText } from '../core/ui';
 import { installedVersionName } from '../platform/appInfo';
 import { MenuRow } from './settings/MenuRow';
 import { askSignOut } from './settings/SignOutSheet';
@@ -73,9 +73,9 @@ export function SettingsTab({ extraRows }: { extraRows: readonly MenuEntry[] }) 
           style={styles.signOut}
           testID="settings-sign-out"
         />
-        <Text style={styles.footer}>
+        <AppText style={styles.footer}>
           {settingsFooter(installedVersionName(), appState.serverAddress, translateText('version'))}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );
@@ -83,11 +83,11 @@ export function SettingsTab({ extraRows }: { extraRows: readonly MenuEntry[] }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 12 },
-  sectionLabel: { marginTop: 8, paddingHorizontal: 4 },
-  signOut: { marginTop: 12 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl, gap: spacing.md },
+  sectionLabel: { marginTop: spacing.sm, paddingHorizontal: spacing.xs },
+  signOut: { marginTop: spacing.md },
   footer: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     textAlign: 'center',
     fontSize: textSize.tiny,
     color: colors.greyText,

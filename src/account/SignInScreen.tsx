@@ -1,14 +1,15 @@
 // English only: shown before sign-in, while no account language is known (the Hindi check passes it by).
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { refreshAppConfig } from '../core/config/appConfig';
 import { translateText } from '../core/i18n/translate';
 import { PressScale, ShakeIn, StaggeredEntrance } from '../core/motion';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { appState } from '../core/state/AppState';
 import { useNotifier } from '../core/state/Notifier';
+import { queryClient } from '../core/state/queries';
 import {
   AppText,
   AppButton,
@@ -19,7 +20,7 @@ import {
   TextField,
   Tone,
   type IconName, controlState } from '../core/ui';
-import { colors, fontFor, textSize } from '../core/theme';
+import { colors, fontFor, textSize, radii, spacing } from '../core/theme';
 import { CrossFade } from './signin/CrossFade';
 import { requestPasswordReset } from './signin/forgotPassword';
 import { receiveGoogleReturns, takePendingLink } from './signin/links';
@@ -36,6 +37,7 @@ import { SignUpScreen } from './signin/SignUpScreen';
 import { useIsShown } from '../core/lifecycle';
 import { WelcomeHeader } from './signin/WelcomeHeader';
 import { accountPalette } from './palette';
+import { accountKeys, loadSignInConfig } from './api';
 
 const ERROR_BOX = accountPalette.alertBox;
 const FEATURE_STRIP = accountPalette.featureStrip;
@@ -97,10 +99,20 @@ export function SignInScreen() {
     [isOpen],
   );
 
+  // The service's switches (phone and Google sign-in) are asked for when the page opens, and the
+  // page redraws with what they say (the app itself asks again when it comes to the foreground).
+  useQuery(
+    {
+      queryKey: accountKeys.signInConfig(),
+      queryFn: loadSignInConfig,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+      notifyOnChangeProps: ['data'],
+    },
+    queryClient(),
+  );
+
   useEffect(() => {
-    void refreshAppConfig().then(() => {
-      if (isOpen()) rebuild();
-    });
     const stopReceiving = receiveGoogleReturns((link) => completeGoogleSignIn(controls, link));
     void takePendingLink();
     return stopReceiving;
@@ -149,7 +161,7 @@ export function SignInScreen() {
             hitSlop={6}
             onPress={() => void requestPasswordReset(handle, latest.current.email)}
           >
-            <Text style={styles.forgot}>{translateText('Forgot password?')}</Text>
+            <AppText style={styles.forgot}>{translateText('Forgot password?')}</AppText>
           </Pressable>
         }
       />
@@ -175,7 +187,7 @@ export function SignInScreen() {
       <FieldLabelRow text="Mobile number" />
       <View style={styles.phoneRow}>
         <View style={styles.countryCode}>
-          <Text style={styles.countryCodeText}>+91</Text>
+          <AppText style={styles.countryCodeText}>+91</AppText>
         </View>
         <TextField
           value={inputs.mobile}
@@ -193,9 +205,9 @@ export function SignInScreen() {
           testID="sign-in-mobile"
         />
       </View>
-      <Text style={styles.smsNote}>
+      <AppText style={styles.smsNote}>
         {translateText('We send a 6-digit code by SMS. Use the number saved in your profile.')}
-      </Text>
+      </AppText>
     </View>
   );
 
@@ -234,7 +246,7 @@ export function SignInScreen() {
             <ShakeIn key={error}>
               <View style={styles.errorBox} accessibilityRole="alert" testID="sign-in-error">
                 <Icon name="error-outline" size={20} color={ERROR_BOX.icon} />
-                <Text style={styles.errorText}>{translateText(error)}</Text>
+                <AppText style={styles.errorText}>{translateText(error)}</AppText>
               </View>
             </ShakeIn>
             {otpOn && mode === 'email' && offersCodeLink(error) ? (
@@ -243,9 +255,9 @@ export function SignInScreen() {
                 onPress={() => choose('mobile')}
                 style={styles.codeLink}
               >
-                <Text style={styles.linkText}>
+                <AppText style={styles.linkText}>
                   {translateText('Sign in with a code on your mobile')}
-                </Text>
+                </AppText>
               </Pressable>
             ) : null}
           </View>
@@ -266,13 +278,13 @@ export function SignInScreen() {
           </StaggeredEntrance>
         ) : null}
         <StaggeredEntrance index={7} style={styles.registerRow}>
-          <Text style={styles.grey}>New to VELDO?</Text>
+          <AppText style={styles.grey}>New to VELDO?</AppText>
           <Pressable
             accessibilityRole="link"
             hitSlop={6}
             onPress={() => void appNavigator.push(<SignUpScreen />)}
           >
-            <Text style={styles.linkText}>Create a free account</Text>
+            <AppText style={styles.linkText}>Create a free account</AppText>
           </Pressable>
         </StaggeredEntrance>
       </View>
@@ -288,7 +300,7 @@ export function SignInScreen() {
             testID="server-button"
           >
             <Icon name="dns" size={14} color={SERVER_BUTTON} />
-            <Text style={styles.serverText}>{serverButtonLabel(appState.serverAddress)}</Text>
+            <AppText style={styles.serverText}>{serverButtonLabel(appState.serverAddress)}</AppText>
           </Pressable>
         </StaggeredEntrance>
       </View>
@@ -310,9 +322,9 @@ function GoogleButton({ disabled, onPress }: { disabled: boolean; onPress: () =>
     >
       <PressScale pressed={pressed && !disabled}>
         <View style={[styles.googleBody, disabled && styles.disabled]}>
-          <Text style={styles.googleG} aria-hidden>
+          <AppText style={styles.googleG} aria-hidden>
             G
-          </Text>
+          </AppText>
           <AppText variant="button">{translateText('Continue with Google')}</AppText>
         </View>
       </PressScale>
@@ -333,7 +345,7 @@ function FeatureStrip() {
           <View style={styles.stripCircle}>
             <Icon name={feature.icon} size={22} color={colors.brand} />
           </View>
-          <Text style={styles.stripLabel}>{feature.label}</Text>
+          <AppText style={styles.stripLabel}>{feature.label}</AppText>
         </StaggeredEntrance>
       ))}
     </View>
@@ -343,17 +355,17 @@ function FeatureStrip() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
-  form: { paddingHorizontal: 24, paddingTop: 24 },
+  form: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl },
   gap14: { height: 14 },
-  gap18After: { marginBottom: 18 },
+  gap18After: { marginBottom: spacing.lgPlus },
   forgot: { color: colors.brand, fontSize: textSize.body, fontFamily: fontFor('600'), fontWeight: '600' },
-  phoneRow: { flexDirection: 'row', gap: 8 },
+  phoneRow: { flexDirection: 'row', gap: spacing.sm },
   countryCode: {
     height: 50,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 12,
+    borderRadius: radii.md,
     justifyContent: 'center',
   },
   countryCodeText: {
@@ -363,59 +375,59 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   phoneField: { flex: 1 },
-  smsNote: { marginTop: 8, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
-  errorPlace: { marginTop: 16 },
+  smsNote: { marginTop: spacing.sm, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
+  errorPlace: { marginTop: spacing.lg },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: spacing.smPlus,
+    padding: spacing.md,
     backgroundColor: ERROR_BOX.background,
     borderColor: ERROR_BOX.border,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.md,
   },
   errorText: { flex: 1, fontSize: textSize.chip, color: ERROR_BOX.text, fontFamily: fontFor('500') },
-  codeLink: { alignSelf: 'flex-start', paddingVertical: 8 },
+  codeLink: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
   linkText: { color: colors.brand, fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
-  submit: { marginTop: 22 },
-  google: { marginTop: 12 },
+  submit: { marginTop: spacing.xl + spacing.xxs },
+  google: { marginTop: spacing.md },
   googleBody: {
     minHeight: 48,
-    borderRadius: 14,
+    borderRadius: radii.mdPlus,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
   },
   disabled: { opacity: 0.5 },
   googleG: { color: GOOGLE_BLUE, fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800' },
   registerRow: {
-    marginTop: 18,
+    marginTop: spacing.lgPlus,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
   },
   grey: { color: colors.greyText, fontSize: textSize.note, fontFamily: fontFor('400') },
   spacer: { flexGrow: 1 },
-  bottom: { paddingHorizontal: 24, paddingTop: 12 },
+  bottom: { paddingHorizontal: spacing.xxl, paddingTop: spacing.md },
   strip: {
     flexDirection: 'row',
     backgroundColor: FEATURE_STRIP.background,
     borderColor: FEATURE_STRIP.border,
     borderWidth: 1,
-    borderRadius: 20,
-    paddingVertical: 14,
+    borderRadius: radii.xl,
+    paddingVertical: spacing.mdPlus,
   },
-  stripColumn: { flex: 1, alignItems: 'center', gap: 8 },
+  stripColumn: { flex: 1, alignItems: 'center', gap: spacing.sm },
   stripCircle: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.pill,
     backgroundColor: FEATURE_STRIP.circle,
     alignItems: 'center',
     justifyContent: 'center',
@@ -427,8 +439,8 @@ const styles = StyleSheet.create({
     color: colors.ink,
     textAlign: 'center',
   },
-  serverPlace: { marginTop: 14, alignItems: 'center' },
-  serverButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  serverPlace: { marginTop: spacing.mdPlus, alignItems: 'center' },
+  serverButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, paddingVertical: spacing.xsPlus },
   serverText: {
     color: SERVER_BUTTON,
     fontSize: textSize.caption,

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatDay, formatRupees } from '../core/format/display';
 import { isJsonObject, jsonInt, jsonNumber, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { openRoute, runFlow } from '../core/routing/openRoute';
 import { absoluteMediaUrl } from '../core/state/user';
-import { colors, textSize } from '../core/theme';
+import { colors, textSize, uiColors, radii, spacing } from '../core/theme';
 import {
   AppButton,
   Icon,
@@ -21,6 +21,7 @@ import {
   translateTemplate,
   useAsyncLoaderKey,
   type StatTileProps,
+  AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { answerBooking, EARNINGS, loadEarnings, savePayoutDetails, type BookingDecision } from './api';
@@ -71,7 +72,7 @@ export function statTiles(answer: JsonObject): StatTileProps[] {
       icon: 'account-balance-wallet',
       color: earningsPalette.orange,
     },
-    { label: 'Paid out', figure: formatRupees(s.paid), icon: 'check-circle', color: earningsPalette.blue },
+    { label: 'Paid out', figure: formatRupees(s.paid), icon: 'check-circle', color: uiColors.blue },
     {
       label: 'Listed screens',
       figure: String(s.listed),
@@ -163,18 +164,18 @@ export function AdsEarningsScreen() {
         return (
           <View style={styles.body}>
             <EarningsSummaryCard earnings={data} />
-            <Text style={styles.intro}>
+            <AppText style={styles.intro}>
               {translateTemplate(
                 "List your TVs for advertisers and earn for every day an ad plays. The platform keeps {pct}%, you get the rest. A day's earnings are added after midnight, once its plays are checked.",
                 { pct: jsonText(data.commission_pct) },
               )}
-            </Text>
+            </AppText>
             {s.pending > 0 ? (
               <View style={styles.pendingBand} testID="pending-band">
                 <Icon name="schedule" size={18} color={earningsPalette.pendingText} />
-                <Text style={styles.pendingText}>
+                <AppText style={styles.pendingText}>
                   {'+ ' + formatRupees(s.pending) + ' ' + translateText('pending — added after midnight once the plays are checked')}
-                </Text>
+                </AppText>
               </View>
             ) : null}
             <StatTileGrid tiles={statTiles(data)} />
@@ -196,7 +197,7 @@ export function AdsEarningsScreen() {
               }
             >
               {screens.length === 0 ? (
-                <Text style={styles.grey}>{translateText('Pair a TV first — then you can list it here.')}</Text>
+                <AppText style={styles.grey}>{translateText('Pair a TV first — then you can list it here.')}</AppText>
               ) : null}
               {several ? (
                 <ListRow
@@ -229,9 +230,9 @@ export function AdsEarningsScreen() {
 
             <TitledSection title="Ads booked on your screens">
               {running.length === 0 ? (
-                <Text style={styles.grey}>
+                <AppText style={styles.grey}>
                   {translateText('No ads booked yet. Listed screens appear in the advertiser marketplace.')}
-                </Text>
+                </AppText>
               ) : null}
               {running.map((booking, i) => {
                 const screenId = jsonInt(booking.screen_id);
@@ -300,18 +301,18 @@ export function AdsEarningsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12 },
-  intro: { fontSize: textSize.body, lineHeight: 19, color: colors.greyText, marginBottom: 12, ...font('400') },
+  body: { padding: spacing.md },
+  intro: { fontSize: textSize.body, lineHeight: 19, color: colors.greyText, marginBottom: spacing.md, ...font('400') },
   pendingBand: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: earningsPalette.pendingBand,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginBottom: spacing.md,
   },
   pendingText: { flex: 1, fontSize: textSize.body, color: earningsPalette.pendingText, ...font('600') },
   gap: { height: 12 },
-  grey: { fontSize: textSize.body, color: colors.greyText, paddingVertical: 6, ...font('400') },
+  grey: { fontSize: textSize.body, color: colors.greyText, paddingVertical: spacing.xsPlus, ...font('400') },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors, fontFor, textSize, uiColors } from '../core/theme';
-import { Icon, IconBox, PressScaleTile } from '../core/ui';
+import { colors, fontFor, textSize, uiColors, spacing } from '../core/theme';
+import { Icon, IconBox, PressScaleTile, AppText } from '../core/ui';
 import { earningsFigures, formatRupeesFixed } from './earnings/money';
 import { earningsPalette } from './palette';
 
@@ -20,11 +20,11 @@ export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
       <View style={styles.cardRow} testID="home_earnings_card">
         <IconBox icon="savings" size={40} background={colors.success} color={colors.white} />
         <View style={styles.cardTexts}>
-          <Text style={styles.cardTitle}>{translateText('Ads & Earnings')}</Text>
-          <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+          <AppText style={styles.cardTitle}>{translateText('Ads & Earnings')}</AppText>
+          <AppText style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
             {formatRupeesFixed(f.total)}
-          </Text>
-          <Text style={styles.cardLine} numberOfLines={2} ellipsizeMode="tail">
+          </AppText>
+          <AppText style={styles.cardLine} numberOfLines={2} ellipsizeMode="tail">
             {translateText('Available') +
               ' ' +
               formatRupeesFixed(f.available) +
@@ -32,7 +32,7 @@ export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
               translateText('Pending') +
               ' ' +
               formatRupeesFixed(f.pending)}
-          </Text>
+          </AppText>
         </View>
         <Icon name="chevron-right" size={18} color={colors.greyMuted} />
       </View>
@@ -41,9 +41,9 @@ export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
 }
 
 const styles = StyleSheet.create({
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cardTexts: { flex: 1 },
   cardTitle: { fontSize: textSize.tiny, fontFamily: fontFor('700'), fontWeight: '700', color: uiColors.greenText },
-  total: { fontSize: textSize.large, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, marginTop: 2 },
-  cardLine: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  total: { fontSize: textSize.large, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, marginTop: spacing.xxs },
+  cardLine: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
 });

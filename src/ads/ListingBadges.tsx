@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { fontFor } from '../core/theme';
-import { Icon, type IconName } from '../core/ui';
+import { fontFor, radii, spacing, textSize } from '../core/theme';
+import { Icon, type IconName, AppText } from '../core/ui';
 import { adsPalette } from './palette';
 
 interface Badge {
@@ -41,7 +41,7 @@ export function ListingBadges({ screen }: { screen: JsonObject }) {
       {badges.map((badge) => (
         <View key={badge.key} style={[styles.pill, { backgroundColor: badge.colours.background }]}>
           <Icon name={badge.icon} size={12} color={badge.colours.text} />
-          <Text style={[styles.text, { color: badge.colours.text }]}>{translateText(badge.text)}</Text>
+          <AppText style={[styles.text, { color: badge.colours.text }]}>{translateText(badge.text)}</AppText>
         </View>
       ))}
     </View>
@@ -49,14 +49,14 @@ export function ListingBadges({ screen }: { screen: JsonObject }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xsPlus, rowGap: spacing.xs },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs + spacing.hairline,
+    borderRadius: radii.pill,
   },
-  text: { fontSize: 10.5, fontFamily: fontFor('700'), fontWeight: '700' },
+  text: { fontSize: textSize.badgePlus, fontFamily: fontFor('700'), fontWeight: '700' },
 });

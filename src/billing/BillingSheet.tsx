@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { colors } from '../core/theme';
-import { SheetFrame } from '../core/ui';
+import { StyleSheet } from 'react-native';
+import { colors, spacing, textSize } from '../core/theme';
+import { SheetFrame, AppText } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 
 /** A billing bottom sheet: its heading, grey lines under it (texts as given), then the content. */
@@ -18,14 +18,14 @@ export function BillingSheet({
 }) {
   return (
     <SheetFrame title={title} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       {lines.map((line, i) =>
         line !== null ? (
-          <Text key={i} style={styles.line}>
+          <AppText key={i} style={styles.line}>
             {line}
-          </Text>
+          </AppText>
         ) : null,
       )}
       {children}
@@ -34,6 +34,6 @@ export function BillingSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, color: colors.ink, ...font('800') },
-  line: { fontSize: 13, lineHeight: 18, color: colors.greyText, marginTop: 4, ...font('400') },
+  title: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
+  line: { fontSize: textSize.body, lineHeight: 18, color: colors.greyText, marginTop: spacing.xs, ...font('400') },
 });

@@ -1,17 +1,19 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { formatRupees, screenCountText } from '../core/format/display';
 import { jsonNumber, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors } from '../core/theme';
+import { colors, radii, spacing, textSize } from '../core/theme';
 import { Icon } from '../core/ui/Icon';
 import { Spinner } from '../core/ui/Spinner';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
 import { billingColors } from './palette';
 import { limitNumberText } from './plans';
+import { AppText } from '../core/ui/AppText';
+import { cardSurface } from '../core/ui';
 
 export interface CheckoutEstimateCardProps {
   title: string;
@@ -81,9 +83,9 @@ export function CheckoutEstimateCard({
         {busy ? (
           <Spinner size="small" color={colors.brand} />
         ) : error ? (
-          <Text style={styles.error}>{error}</Text>
+          <AppText style={styles.error}>{error}</AppText>
         ) : (
-          <Text style={styles.grey}>{translateText('Price not available')}</Text>
+          <AppText style={styles.grey}>{translateText('Price not available')}</AppText>
         )}
       </View>
     );
@@ -94,15 +96,15 @@ export function CheckoutEstimateCard({
   const rows = estimateRows(quote, title, totalScreens);
   return (
     <Animated.View style={[styles.card, fade]} testID="estimate-card">
-      <Text style={styles.heading}>{translateText('Estimated cost')}</Text>
+      <AppText style={styles.heading}>{translateText('Estimated cost')}</AppText>
       {rows.map((row, i) => (
         <View key={i}>
           {row.tone === 'total' ? <View style={styles.divider} /> : null}
           <View style={styles.row} testID="estimate-row">
-            <Text style={[styles.label, row.tone === 'total' && styles.totalText]}>
+            <AppText style={[styles.label, row.tone === 'total' && styles.totalText]}>
               {row.label}
-            </Text>
-            <Text
+            </AppText>
+            <AppText
               style={[
                 styles.value,
                 row.tone === 'green' && styles.green,
@@ -110,7 +112,7 @@ export function CheckoutEstimateCard({
               ]}
             >
               {row.value}
-            </Text>
+            </AppText>
           </View>
         </View>
       ))}
@@ -118,17 +120,17 @@ export function CheckoutEstimateCard({
         <View style={[styles.box, styles.greenBox]}>
           <Icon name="verified" size={18} color={colors.success} />
           <View style={styles.boxText}>
-            <Text style={[styles.boxLine, styles.green]}>
+            <AppText style={[styles.boxLine, styles.green]}>
               {translateTemplate('You save {amount} / year with annual billing', {
                 amount: formatRupees(annualSavings),
               })}
-            </Text>
+            </AppText>
             {annualDiscount > 0 ? (
-              <Text style={styles.boxSmall}>
+              <AppText style={styles.boxSmall}>
                 {translateTemplate('{percent}% off monthly rates · 12-month rate locked', {
                   percent: limitNumberText(annualDiscount),
                 })}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         </View>
@@ -139,7 +141,7 @@ export function CheckoutEstimateCard({
           style={[styles.box, styles.amberBox]}
         >
           <Icon name="bolt" size={18} color={colors.brand} />
-          <Text style={[styles.boxLine, styles.boxText]}>
+          <AppText style={[styles.boxLine, styles.boxText]}>
             {translateTemplate('Switch to Annual Billing to save {amount} / year', {
               amount: formatRupees(potential),
             }) +
@@ -149,13 +151,13 @@ export function CheckoutEstimateCard({
                     percent: limitNumberText(annualDiscount),
                   })
                 : '')}
-          </Text>
+          </AppText>
         </Pressable>
       ) : null}
-      {note ? <Text style={styles.grey}>{note}</Text> : null}
+      {note ? <AppText style={styles.grey}>{note}</AppText> : null}
       {warning ? (
         <View style={[styles.box, styles.amberBox]}>
-          <Text style={styles.boxLine}>{warning}</Text>
+          <AppText style={styles.boxLine}>{warning}</AppText>
         </View>
       ) : null}
     </Animated.View>
@@ -164,30 +166,27 @@ export function CheckoutEstimateCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 16,
-    gap: 8,
+    ...cardSurface,
+    padding: spacing.lg,
+    gap: spacing.sm,
   },
-  heading: { fontSize: 16, color: colors.ink, ...font('800') },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 2 },
-  label: { flex: 1, fontSize: 14, color: colors.greyStrong, ...font('400') },
-  value: { fontSize: 14, color: colors.ink, ...font('600') },
+  heading: { fontSize: textSize.field, color: colors.ink, ...font('800') },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, paddingVertical: spacing.xxs },
+  label: { flex: 1, fontSize: textSize.note, color: colors.greyStrong, ...font('400') },
+  value: { fontSize: textSize.note, color: colors.ink, ...font('600') },
   green: { color: colors.success },
-  totalText: { fontSize: 17, color: colors.ink, ...font('800') },
-  divider: { height: 1, backgroundColor: colors.line, marginVertical: 6 },
-  box: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, alignItems: 'center' },
+  totalText: { fontSize: textSize.title, color: colors.ink, ...font('800') },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.xsPlus },
+  box: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md, borderRadius: radii.md, alignItems: 'center' },
   greenBox: { backgroundColor: billingColors.greenTint },
   amberBox: {
     backgroundColor: billingColors.amberTint,
     borderWidth: 1,
     borderColor: billingColors.amberBorder,
   },
-  boxText: { flex: 1, gap: 2 },
-  boxLine: { fontSize: 13.5, color: colors.ink, ...font('600') },
-  boxSmall: { fontSize: 12, color: colors.greyText, ...font('400') },
-  grey: { fontSize: 13, color: colors.greyText, textAlign: 'center', ...font('400') },
-  error: { fontSize: 13, color: colors.error, ...font('400') },
+  boxText: { flex: 1, gap: spacing.xxs },
+  boxLine: { fontSize: textSize.chip, color: colors.ink, ...font('600') },
+  boxSmall: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  grey: { fontSize: textSize.body, color: colors.greyText, textAlign: 'center', ...font('400') },
+  error: { fontSize: textSize.body, color: colors.error, ...font('400') },
 });

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatDay, formatRupees, screenCountText } from '../core/format/display';
 import { isJsonObject, jsonInt, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { openRoute } from '../core/routing/openRoute';
 import { currentUserIsOwner, useCurrentUser } from '../core/state/user';
-import { colors, uiColors, withAlpha } from '../core/theme';
+import { colors, uiColors, withAlpha, radii, spacing, textSize } from '../core/theme';
 import {
   AppButton,
   EmptyState,
@@ -18,6 +18,8 @@ import {
   StatusPill,
   reloadAsyncLoader,
   useAsyncLoaderKey,
+  AppText,
+  cardSurface,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { loadMySubscriptions, SUBSCRIPTIONS } from './api';
@@ -59,7 +61,7 @@ function SubscriptionCard({
   return (
     <View style={styles.card} testID="subscription-card">
       <View style={styles.head}>
-        <Text style={styles.title}>{subscriptionTitle(s)}</Text>
+        <AppText style={styles.title}>{subscriptionTitle(s)}</AppText>
         {s.expiring_soon === true ? (
           <StatusPill
             text="Renews soon"
@@ -70,7 +72,7 @@ function SubscriptionCard({
         ) : null}
         <StatusChip status={status} />
       </View>
-      <Text style={styles.grey}>{orderLine}</Text>
+      <AppText style={styles.grey}>{orderLine}</AppText>
       <View style={styles.rows}>
         <LabelValueRow
           label="Screens"
@@ -85,9 +87,9 @@ function SubscriptionCard({
       </View>
       {next !== null ? (
         <View style={styles.nextBox} testID="next-renewal-box">
-          <Text style={styles.nextText}>
+          <AppText style={styles.nextText}>
             {translateText('From the next renewal:') + ' ' + next}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       {owner ? (
@@ -149,9 +151,9 @@ export function MySubscriptionsScreen() {
           {!owner ? (
             <View style={styles.memberNote} testID="owner-only-note">
               <Icon name="lock" size={18} color={colors.greyText} />
-              <Text style={styles.memberText}>
+              <AppText style={styles.memberText}>
                 {translateText('Only the account owner can change subscriptions')}
-              </Text>
+              </AppText>
             </View>
           ) : null}
           <StatTileGrid tiles={subscriptionTiles(list, jsonInt(limits.screens_used))} />
@@ -188,29 +190,26 @@ export function MySubscriptionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 96, gap: 12 },
+  list: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.underFloatingButton, gap: spacing.md },
   memberNote: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.md,
     backgroundColor: colors.surfaceMuted,
   },
-  memberText: { flex: 1, fontSize: 13.5, color: colors.greyText, ...font('600') },
+  memberText: { flex: 1, fontSize: textSize.chip, color: colors.greyText, ...font('600') },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 16,
-    gap: 8,
+    ...cardSurface,
+    padding: spacing.lg,
+    gap: spacing.sm,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  title: { flex: 1, fontSize: 16, color: colors.ink, ...font('700') },
-  grey: { fontSize: 12, color: colors.greyText, ...font('400') },
-  rows: { gap: 6, marginTop: 4 },
-  nextBox: { backgroundColor: withAlpha(uiColors.blue, 0.07), borderRadius: 10, padding: 10 },
-  nextText: { fontSize: 13, color: uiColors.blueDark, ...font('600') },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  title: { flex: 1, fontSize: textSize.field, color: colors.ink, ...font('700') },
+  grey: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  rows: { gap: spacing.xsPlus, marginTop: spacing.xs },
+  nextBox: { backgroundColor: withAlpha(uiColors.blue, 0.07), borderRadius: radii.smPlus, padding: spacing.smPlus },
+  nextText: { fontSize: textSize.body, color: uiColors.blueDark, ...font('600') },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
 });

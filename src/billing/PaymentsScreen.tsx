@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDay, formatDayTime, formatRupees } from '../core/format/display';
 import { isJsonObject, jsonInt, jsonNumber, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { runFlow } from '../core/routing/openRoute';
-import { colors, uiColors, withAlpha } from '../core/theme';
+import { colors, uiColors, withAlpha, radii, spacing, textSize } from '../core/theme';
 import {
   BadgeIconButton,
   EmptyState,
@@ -17,6 +17,8 @@ import {
   StatTileGrid,
   StatusChip,
   TextField,
+  AppText,
+  cardSurface,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
@@ -49,25 +51,25 @@ function PaymentRow({ payment: p }: { payment: PaymentRecord }) {
         testID="payment-details"
       >
         <View style={styles.line}>
-          <Text style={styles.rowTitle} numberOfLines={4}>
+          <AppText style={styles.rowTitle} numberOfLines={4}>
             {paymentTitle(p)}
-          </Text>
-          <Text style={styles.amount}>{formatRupees(p.amount)}</Text>
+          </AppText>
+          <AppText style={styles.amount}>{formatRupees(p.amount)}</AppText>
         </View>
         <View style={styles.line}>
-          <Text style={styles.meta} numberOfLines={2}>
+          <AppText style={styles.meta} numberOfLines={2}>
             {formatDayTime(p.created_at) + ' · ' + jsonText(p.method, translateText('Online'))}
-          </Text>
+          </AppText>
           <StatusChip status={jsonText(p.status, 'pending')} />
         </View>
-        <Text style={styles.txn} testID="payment-txn">
+        <AppText style={styles.txn} testID="payment-txn">
           {jsonText(p.txn_id)}
-        </Text>
-        {extras !== '' ? <Text style={styles.meta}>{extras}</Text> : null}
+        </AppText>
+        {extras !== '' ? <AppText style={styles.meta}>{extras}</AppText> : null}
         {jsonNumber(p.refunded_amount) > 0 ? (
-          <Text style={styles.refund}>
+          <AppText style={styles.refund}>
             {translateText('Refunded') + ' ' + formatRupees(p.refunded_amount)}
-          </Text>
+          </AppText>
         ) : null}
       </Pressable>
       {hasInvoice(p) ? (
@@ -78,7 +80,7 @@ function PaymentRow({ payment: p }: { payment: PaymentRecord }) {
           testID="invoice-button"
         >
           <Icon name="download" size={18} color={colors.brand} />
-          <Text style={styles.invoiceText}>{translateText('Invoice')}</Text>
+          <AppText style={styles.invoiceText}>{translateText('Invoice')}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -110,16 +112,16 @@ function PaymentsBody({
         end={{ x: 1, y: 0 }}
         style={styles.header}
       >
-        <Text style={styles.headerLabel}>{translateText('PAID THIS MONTH')}</Text>
-        <Text style={styles.headerAmount} testID="paid-this-month">
+        <AppText style={styles.headerLabel}>{translateText('PAID THIS MONTH')}</AppText>
+        <AppText style={styles.headerAmount} testID="paid-this-month">
           {formatRupees(answer.this_month)}
-        </Text>
-        <Text style={styles.headerLine}>
+        </AppText>
+        <AppText style={styles.headerLine}>
           {translateTemplate('{n} payment(s) this month · {total} paid in total', {
             n: String(jsonInt(answer.this_month_count)),
             total: formatRupees(totalPaid(list)),
           })}
-        </Text>
+        </AppText>
       </LinearGradient>
       <StatTileGrid
         tiles={[
@@ -223,40 +225,41 @@ export function PaymentsScreen() {
   );
 }
 
+/** The amount paid in all, the one figure the page is about, above the type scale. */
+const TOTAL_SIZE = 34;
+
 const styles = StyleSheet.create({
-  body: { padding: 12, paddingBottom: 24, gap: 12 },
-  header: { borderRadius: 16, padding: 18, gap: 4 },
+  body: { padding: spacing.md, paddingBottom: spacing.xxl, gap: spacing.md },
+  header: { borderRadius: radii.lg, padding: spacing.lgPlus, gap: spacing.xs },
   headerLabel: {
-    fontSize: 12,
+    fontSize: textSize.tiny,
     letterSpacing: 1,
     color: withAlpha(colors.white, 0.7),
     ...font('600'),
   },
-  headerAmount: { fontSize: 34, color: colors.white, ...font('800') },
-  headerLine: { fontSize: 13, color: withAlpha(colors.white, 0.7), ...font('400') },
+  headerAmount: { fontSize: TOTAL_SIZE, color: colors.white, ...font('800') },
+  headerLine: { fontSize: textSize.body, color: withAlpha(colors.white, 0.7), ...font('400') },
   clear: { position: 'absolute', right: 12, top: 15 },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 14,
-    gap: 4,
+    ...cardSurface,
+    borderRadius: radii.lg,
+    padding: spacing.mdPlus,
+    gap: spacing.xs,
   },
-  rowText: { gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rowTitle: { flex: 1, fontSize: 14.5, color: colors.ink, ...font('700') },
-  amount: { fontSize: 16, color: colors.ink, ...font('800') },
-  meta: { flex: 1, fontSize: 12, color: colors.greyText, ...font('400') },
-  txn: { fontSize: 11, color: colors.greyMuted, ...font('400') },
-  refund: { fontSize: 12, color: colors.error, ...font('600') },
+  rowText: { gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  rowTitle: { flex: 1, fontSize: textSize.label, color: colors.ink, ...font('700') },
+  amount: { fontSize: textSize.field, color: colors.ink, ...font('800') },
+  meta: { flex: 1, fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  txn: { fontSize: textSize.minor, color: colors.greyMuted, ...font('400') },
+  refund: { fontSize: textSize.tiny, color: colors.error, ...font('600') },
   invoice: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
+    gap: spacing.xsPlus,
+    paddingVertical: spacing.xsPlus,
+    paddingHorizontal: spacing.sm,
   },
-  invoiceText: { fontSize: 14, color: colors.brand, ...font('700') },
+  invoiceText: { fontSize: textSize.note, color: colors.brand, ...font('700') },
 });

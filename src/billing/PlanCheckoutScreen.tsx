@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { translateTemplate } from '../core/ui/translateTemplate';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../core/api/ApiError';
 import { formatRupees, screenCountText } from '../core/format/display';
@@ -8,7 +9,7 @@ import { asIs } from '../core/i18n/asIs';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { currentUserIsOwner, currentUserRecord } from '../core/state/user';
-import { colors } from '../core/theme';
+import { colors, radii, spacing, textSize } from '../core/theme';
 import { AppButton } from '../core/ui/buttons';
 import { Icon } from '../core/ui/Icon';
 import { MenuSelectField } from '../core/ui/menus';
@@ -42,6 +43,7 @@ import { PlanList, type Billing } from './PlanList';
 import { planScreens, samePlan, type PlanRecord } from './plans';
 import { ScreenQuantityPicker } from './ScreenQuantityPicker';
 import { TestModeNote } from './TestModeNote';
+import { AppText } from '../core/ui/AppText';
 
 export interface PlanCheckoutScreenProps {
   /** the subscription to renew; none for a new purchase */
@@ -76,8 +78,8 @@ function OfferCard({ offer, onUse }: { offer: JsonObject; onUse: () => void }) {
     <View style={styles.offer} testID="coupon-offer">
       <Icon name="local-offer" size={20} color={colors.brand} />
       <View style={styles.offerText}>
-        <Text style={styles.offerCode}>{jsonText(offer.code)}</Text>
-        <Text style={styles.offerLine}>{line.filter((t) => t !== '').join(' · ')}</Text>
+        <AppText style={styles.offerCode}>{jsonText(offer.code)}</AppText>
+        <AppText style={styles.offerLine}>{line.filter((t) => t !== '').join(' · ')}</AppText>
       </View>
       <AppButton
         variant="tonal"
@@ -325,23 +327,23 @@ export function PlanCheckoutScreen({
             />
           </View>
           {greenLine ? (
-            <Text style={styles.couponOk}>
-              {'✓ Coupon ' + jsonText(q?.coupon_code) + ' applied'}
-            </Text>
+            <AppText style={styles.couponOk}>
+              {translateTemplate('✓ Coupon {code} applied', { code: jsonText(q?.coupon_code) })}
+            </AppText>
           ) : null}
           {couponApplied && couponError !== '' && !quote.loading ? (
             <View style={styles.couponBad}>
-              <Text style={styles.error}>{couponError}</Text>
-              <Text style={styles.grey}>
+              <AppText style={styles.error}>{couponError}</AppText>
+              <AppText style={styles.grey}>
                 {translateText(
                   'Check the code or try another one. Other reasons a code fails: used already, not for this plan, or minimum not met.',
                 )}
-              </Text>
+              </AppText>
             </View>
           ) : null}
           {offers.length > 0 && !greenLine ? (
             <View style={styles.offers}>
-              <Text style={styles.offersTitle}>{translateText('Offers for you')}</Text>
+              <AppText style={styles.offersTitle}>{translateText('Offers for you')}</AppText>
               {offers.map((offer, i) => (
                 <OfferCard
                   key={jsonText(offer.code, String(i))}
@@ -372,7 +374,7 @@ export function PlanCheckoutScreen({
             autoCorrect={false}
             testID="gst-field"
           />
-          <Text style={styles.fieldLabel}>{translateText('State')}</Text>
+          <AppText style={styles.fieldLabel}>{translateText('State')}</AppText>
           <StatePicker
             initial={storedState}
             onChange={(s) => {
@@ -396,9 +398,9 @@ export function PlanCheckoutScreen({
         {catalogue.mode === 'test' ? (
           <TestModeNote />
         ) : (
-          <Text style={styles.grey}>
+          <AppText style={styles.grey}>
             {asIs('Secure payment — UPI, cards, net banking and wallets.')}
-          </Text>
+          </AppText>
         )}
       </ScrollView>
     );
@@ -408,17 +410,17 @@ export function PlanCheckoutScreen({
     owner && loaded && loadError === null ? (
       <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
         <View style={styles.barText}>
-          <Text style={styles.barLine}>
+          <AppText style={styles.barLine}>
             {choice.plan
               ? translateText(screenCountText(planScreens(choice.plan) * choice.quantity)) +
                 (quote.quote && jsonNumber(quote.quote.tax) > 0
                   ? ' · ' + translateText('incl. GST')
                   : '')
               : ''}
-          </Text>
-          <Text style={styles.barTotal} testID="checkout-total">
+          </AppText>
+          <AppText style={styles.barTotal} testID="checkout-total">
             {quote.quote ? formatRupees(quote.quote.total) : '—'}
-          </Text>
+          </AppText>
         </View>
         <AppButton
           icon="lock"
@@ -470,41 +472,41 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 14, paddingBottom: 32 },
-  couponRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  removeCoupon: { padding: 8 },
+  list: { padding: spacing.lg, gap: spacing.mdPlus, paddingBottom: spacing.huge },
+  couponRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  removeCoupon: { padding: spacing.sm },
   apply: { alignSelf: 'center' },
-  couponOk: { marginTop: 8, color: colors.success, fontSize: 13.5, ...font('700') },
-  couponBad: { marginTop: 8, gap: 4 },
-  error: { color: colors.error, fontSize: 13.5, ...font('600') },
-  grey: { color: colors.greyText, fontSize: 12.5, textAlign: 'center', ...font('400') },
-  offers: { marginTop: 12, gap: 8 },
-  offersTitle: { fontSize: 14, color: colors.ink, ...font('700') },
+  couponOk: { marginTop: spacing.sm, color: colors.successDark, fontSize: textSize.chip, ...font('700') },
+  couponBad: { marginTop: spacing.sm, gap: spacing.xs },
+  error: { color: colors.error, fontSize: textSize.chip, ...font('600') },
+  grey: { color: colors.greyText, fontSize: textSize.caption, textAlign: 'center', ...font('400') },
+  offers: { marginTop: spacing.md, gap: spacing.sm },
+  offersTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   offer: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 14,
+    gap: spacing.smPlus,
+    padding: spacing.md,
+    borderRadius: radii.mdPlus,
     borderWidth: 1,
     borderColor: colors.line,
     borderStyle: 'dashed',
   },
-  offerText: { flex: 1, gap: 2 },
-  offerLine: { color: colors.greyText, fontSize: 12.5, ...font('400') },
-  offerCode: { fontSize: 14.5, color: colors.ink, ...font('800') },
-  fieldLabel: { fontSize: 13, color: colors.greyStrong, ...font('600') },
+  offerText: { flex: 1, gap: spacing.xxs },
+  offerLine: { color: colors.greyText, fontSize: textSize.caption, ...font('400') },
+  offerCode: { fontSize: textSize.label, color: colors.ink, ...font('800') },
+  fieldLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
   barText: { flex: 1 },
-  barLine: { fontSize: 12, color: colors.greyText, ...font('400') },
-  barTotal: { fontSize: 20, color: colors.ink, ...font('800') },
+  barLine: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  barTotal: { fontSize: textSize.large, color: colors.ink, ...font('800') },
 });

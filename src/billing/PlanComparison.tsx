@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   scrollTo,
@@ -18,11 +18,12 @@ import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { formatRupees } from '../core/format/display';
 import { jsonText } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors } from '../core/theme';
+import { colors, radii, spacing, textSize } from '../core/theme';
 import { Icon } from '../core/ui/Icon';
 import { font } from '../core/ui/textStyles';
 import { billingColors } from './palette';
 import { comparisonRows, initialComparisonIndex, periodText, type PlanRecord } from './plans';
+import { AppText } from '../core/ui/AppText';
 
 export interface PlanComparisonProps {
   plans: readonly PlanRecord[];
@@ -39,9 +40,9 @@ function RowValue({ value }: { value: string }) {
     return <Icon name="remove-circle-outline" size={20} color={colors.greyMuted} />;
   const strong = value === 'Advanced' || value === 'All' || value === 'No limit';
   return (
-    <Text numberOfLines={2} style={[styles.value, strong && { color: colors.success }]}>
+    <AppText numberOfLines={2} style={[styles.value, strong && { color: colors.success }]}>
       {translateText(value)}
-    </Text>
+    </AppText>
   );
 }
 
@@ -67,30 +68,30 @@ function ComparisonCard({
         colors={
           highlighted
             ? [billingColors.orange, billingColors.orangeEnd]
-            : [billingColors.dark, billingColors.darkEnd]
+            : [billingColors.dark, colors.greyStrong]
         }
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.head}
       >
         <View style={styles.headRow}>
-          <Text style={styles.headName}>{jsonText(plan.name)}</Text>
+          <AppText style={styles.headName}>{jsonText(plan.name)}</AppText>
           {highlighted && badge ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{translateText(badge)}</Text>
+              <AppText style={styles.badgeText}>{translateText(badge)}</AppText>
             </View>
           ) : null}
         </View>
-        <Text style={styles.headPrice}>
+        <AppText style={styles.headPrice}>
           {formatRupees(plan.price)}
-          <Text style={styles.headPeriod}>{'  / ' + translateText(periodText(plan.months))}</Text>
-        </Text>
+          <AppText style={styles.headPeriod}>{'  / ' + translateText(periodText(plan.months))}</AppText>
+        </AppText>
       </LinearGradient>
       {comparisonRows(plan).map(([label, value]) => (
         <View key={label} style={styles.row}>
-          <Text numberOfLines={2} style={styles.label}>
+          <AppText numberOfLines={2} style={styles.label}>
             {translateText(label)}
-          </Text>
+          </AppText>
           <View style={styles.valueBox}>
             <RowValue value={value} />
           </View>
@@ -204,9 +205,9 @@ export function PlanComparison({
               onPress={() => goTo(i)}
               style={[styles.chip, i === shown ? styles.chipOn : styles.chipOff]}
             >
-              <Text style={[styles.chipText, i === shown && styles.chipTextOn]}>
+              <AppText style={[styles.chipText, i === shown && styles.chipTextOn]}>
                 {jsonText(plan.name)}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -214,6 +215,8 @@ export function PlanComparison({
       <Animated.ScrollView
         ref={scroller}
         horizontal
+        // reachable by keyboard even while no card holds a button (a screen reader scrolls it)
+        focusable
         showsHorizontalScrollIndicator={false}
         snapToInterval={step}
         decelerationRate="fast"
@@ -239,49 +242,49 @@ export function PlanComparison({
           <Dot key={jsonText(plan.id, String(i))} shown={i === shown} reduced={reduced} />
         ))}
       </View>
-      <Text style={styles.last}>
+      <AppText style={styles.last}>
         {translateText('AI credits are bought separately in DO Rezeve.')}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 10 },
-  chips: { flexDirection: 'row', gap: 8, height: 40, alignItems: 'center' },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1 },
+  box: { gap: spacing.smPlus },
+  chips: { flexDirection: 'row', gap: spacing.sm, height: 40, alignItems: 'center' },
+  chip: { paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.sm, borderRadius: radii.pill, borderWidth: 1 },
   chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
   chipOff: { backgroundColor: colors.white, borderColor: colors.line },
-  chipText: { fontSize: 13.5, color: colors.greyStrong, ...font('600') },
+  chipText: { fontSize: textSize.chip, color: colors.greyStrong, ...font('600') },
   chipTextOn: { color: colors.white, ...font('700') },
-  card: { borderRadius: 18, overflow: 'hidden', backgroundColor: colors.white },
+  card: { borderRadius: radii.lgPlus, overflow: 'hidden', backgroundColor: colors.white },
   cardOn: { borderWidth: 1.8, borderColor: billingColors.orange },
   cardOff: { borderWidth: 1, borderColor: colors.line },
-  head: { padding: 16, gap: 6, minHeight: 104 },
-  headRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headName: { flex: 1, fontSize: 20, color: colors.white, ...font('800') },
-  headPrice: { fontSize: 22, color: colors.white, ...font('800') },
-  headPeriod: { fontSize: 13, color: colors.white, ...font('400') },
+  head: { padding: spacing.lg, gap: spacing.xsPlus, minHeight: 104 },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headName: { flex: 1, fontSize: textSize.large, color: colors.white, ...font('800') },
+  headPrice: { fontSize: textSize.display, color: colors.white, ...font('800') },
+  headPeriod: { fontSize: textSize.body, color: colors.white, ...font('400') },
   badge: {
     backgroundColor: colors.white,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xxs + spacing.hairline,
   },
-  badgeText: { fontSize: 11.5, color: colors.success, ...font('700') },
+  badgeText: { fontSize: textSize.micro, color: colors.success, ...font('700') },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: ROW_HEIGHT,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  label: { flex: 3, fontSize: 13, color: colors.greyStrong, ...font('400') },
+  label: { flex: 3, fontSize: textSize.body, color: colors.greyStrong, ...font('400') },
   valueBox: { flex: 2, alignItems: 'flex-end' },
-  value: { fontSize: 13, color: colors.ink, textAlign: 'right', ...font('700') },
-  footer: { padding: 14 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { height: 7, borderRadius: 4 },
-  last: { textAlign: 'center', fontSize: 12.5, color: colors.greyText, ...font('400') },
+  value: { fontSize: textSize.body, color: colors.ink, textAlign: 'right', ...font('700') },
+  footer: { padding: spacing.mdPlus },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xsPlus },
+  dot: { height: 7, borderRadius: radii.xs },
+  last: { textAlign: 'center', fontSize: textSize.caption, color: colors.greyText, ...font('400') },
 });

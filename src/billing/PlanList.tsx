@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -10,7 +10,7 @@ import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { jsonText, type JsonObject } from '../core/format/json';
 import { formatRupees, screenCountText } from '../core/format/display';
 import { translateText } from '../core/i18n/translate';
-import { colors } from '../core/theme';
+import { colors, radii, spacing, textSize } from '../core/theme';
 import { Icon } from '../core/ui/Icon';
 import { SegmentedChoice } from '../core/ui/pills';
 import { font } from '../core/ui/textStyles';
@@ -28,7 +28,7 @@ import {
   samePlan,
   type PlanRecord,
 } from './plans';
-import { controlState } from '../core/ui';
+import { controlState, AppText } from '../core/ui';
 
 export type Billing = 'monthly' | 'annual';
 
@@ -54,9 +54,9 @@ export function plansForBilling(plans: readonly PlanRecord[], billing: Billing):
 function Badge({ text, color, background }: { text: string; color: string; background: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: background }]}>
-      <Text style={[styles.badgeText, { color }]} testID="plan-badge-text">
+      <AppText style={[styles.badgeText, { color }]} testID="plan-badge-text">
         {translateText(text)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -101,7 +101,7 @@ function PlanCard({
           </View>
           <View style={styles.titleBox}>
             <View style={styles.titleRow}>
-              <Text style={styles.name}>{name}</Text>
+              <AppText style={styles.name}>{name}</AppText>
               {name.toLowerCase() === 'growth' ? (
                 <Badge text="Popular" color={colors.white} background={billingColors.orange} />
               ) : null}
@@ -109,28 +109,28 @@ function PlanCard({
                 <Badge text="Current" color={colors.success} background={billingColors.greenTint} />
               ) : null}
             </View>
-            <Text style={styles.includes}>
+            <AppText style={styles.includes}>
               {translateText('Includes') + ' ' + translateText(screenCountText(planScreens(plan)))}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.priceBox}>
             {lines ? (
               <>
                 <View style={styles.priceRow}>
-                  <Text style={styles.price}>{lines.perMonth}</Text>
-                  {lines.struck ? <Text style={styles.struck}>{lines.struck}</Text> : null}
+                  <AppText style={styles.price}>{lines.perMonth}</AppText>
+                  {lines.struck ? <AppText style={styles.struck}>{lines.struck}</AppText> : null}
                 </View>
-                <Text style={styles.period}>
+                <AppText style={styles.period}>
                   {'/ ' + translateText('month') + ' · ' + lines.perYear}
-                </Text>
+                </AppText>
                 {lines.saving ? (
-                  <Text style={styles.saving}>{translateText('Save') + ' ' + lines.saving}</Text>
+                  <AppText style={styles.saving}>{translateText('Save') + ' ' + lines.saving}</AppText>
                 ) : null}
               </>
             ) : (
               <>
-                <Text style={styles.price}>{formatRupees(plan.price)}</Text>
-                <Text style={styles.period}>{'/ ' + translateText(periodText(plan.months))}</Text>
+                <AppText style={styles.price}>{formatRupees(plan.price)}</AppText>
+                <AppText style={styles.period}>{'/ ' + translateText(periodText(plan.months))}</AppText>
               </>
             )}
           </View>
@@ -139,7 +139,7 @@ function PlanCard({
           {planFeatureLines(plan, props.featureLabels).map((line) => (
             <View key={line} style={styles.feature}>
               <Icon name="check" size={16} color={colors.success} />
-              <Text style={styles.featureText}>{translateText(line)}</Text>
+              <AppText style={styles.featureText}>{translateText(line)}</AppText>
             </View>
           ))}
         </View>
@@ -209,41 +209,44 @@ export function PlanList(props: PlanListProps) {
   );
 }
 
+/** The features line up under the plan's name: the radio's width and the gap after it. */
+const RADIO_COLUMN = 20 + spacing.smPlus;
+
 const styles = StyleSheet.create({
-  list: { gap: 10 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  card: { borderRadius: 16, padding: 14, gap: 10 },
-  cardHead: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  list: { gap: spacing.smPlus },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  card: { borderRadius: radii.lg, padding: spacing.mdPlus, gap: spacing.smPlus },
+  cardHead: { flexDirection: 'row', gap: spacing.smPlus, alignItems: 'flex-start' },
   radio: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.pill,
     borderWidth: 2,
     borderColor: colors.greyMuted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
   radioOn: { borderColor: billingColors.orange },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: billingColors.orange },
-  titleBox: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  name: { fontSize: 16, color: colors.ink, ...font('800') },
-  includes: { fontSize: 13, color: colors.greyText, ...font('400') },
-  priceBox: { alignItems: 'flex-end', gap: 2 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  price: { fontSize: 17, color: colors.ink, ...font('800') },
+  radioDot: { width: 10, height: 10, borderRadius: radii.pill, backgroundColor: billingColors.orange },
+  titleBox: { flex: 1, gap: spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, flexWrap: 'wrap' },
+  name: { fontSize: textSize.field, color: colors.ink, ...font('800') },
+  includes: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
+  priceBox: { alignItems: 'flex-end', gap: spacing.xxs },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xsPlus },
+  price: { fontSize: textSize.title, color: colors.ink, ...font('800') },
   struck: {
-    fontSize: 12.5,
+    fontSize: textSize.caption,
     color: colors.greyMuted,
     textDecorationLine: 'line-through',
     ...font('400'),
   },
-  period: { fontSize: 12, color: colors.greyText, ...font('400') },
-  saving: { fontSize: 12, color: colors.success, ...font('700') },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: 11, ...font('700') },
-  features: { gap: 4, paddingLeft: 30 },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  featureText: { fontSize: 13, color: colors.greyStrong, ...font('400') },
+  period: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  saving: { fontSize: textSize.tiny, color: colors.success, ...font('700') },
+  badge: { borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  badgeText: { fontSize: textSize.minor, ...font('700') },
+  features: { gap: spacing.xs, paddingLeft: RADIO_COLUMN },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  featureText: { fontSize: textSize.body, color: colors.greyStrong, ...font('400') },
 });

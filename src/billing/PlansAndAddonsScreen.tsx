@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatDay, screenCountText } from '../core/format/display';
 import { isJsonObject, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { openRoute } from '../core/routing/openRoute';
 import { currentUserIsOwner, useCurrentUser } from '../core/state/user';
-import { colors } from '../core/theme';
+import { colors, spacing, textSize } from '../core/theme';
 import {
   AppButton,
   EmptyState,
@@ -22,6 +22,7 @@ import {
   TopBar,
   reloadAsyncLoader,
   useAsyncLoaderKey,
+  AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
@@ -63,13 +64,13 @@ function PlansSection({ answer, reload }: { answer: JsonObject; reload: Reload }
   const current = currentPlanText(answer);
   return (
     <TitledSection title="Plans">
-      <Text style={styles.note}>
+      <AppText style={styles.note}>
         {translateText(
           'Prices are before GST. Each plan you buy adds its screens, storage, credits and sub-users. The free plan is used automatically when no paid plan is running.',
         )}
-      </Text>
+      </AppText>
       {plans.length === 0 ? (
-        <Text style={styles.note}>{translateText('No plans are available right now.')}</Text>
+        <AppText style={styles.note}>{translateText('No plans are available right now.')}</AppText>
       ) : (
         <PlanComparison
           plans={plans}
@@ -89,9 +90,9 @@ function PlansSection({ answer, reload }: { answer: JsonObject; reload: Reload }
                 style={styles.footerButton}
               />
             ) : (
-              <Text style={styles.automatic} numberOfLines={2}>
+              <AppText style={styles.automatic} numberOfLines={2}>
                 {translateText('Applied automatically')}
-              </Text>
+              </AppText>
             )
           }
         />
@@ -143,11 +144,11 @@ function RunningSubscriptions({ answer, reload }: { answer: JsonObject; reload: 
         />
       }
     >
-      <Text style={styles.note}>
+      <AppText style={styles.note}>
         {translateText(
           'Add more of a plan now — you pay only for the days left. A smaller plan or fewer of it start at your next renewal.',
         )}
-      </Text>
+      </AppText>
       {subscriptions.map((s, i) => {
         const next = nextRenewalPlan(s);
         return (
@@ -155,19 +156,19 @@ function RunningSubscriptions({ answer, reload }: { answer: JsonObject; reload: 
             <View style={styles.divider} />
             <View style={styles.subscription} testID="running-subscription">
               <View style={styles.subscriptionHead}>
-                <Text style={styles.subscriptionTitle}>{subscriptionTitle(s)}</Text>
-                <Text style={styles.grey}>
+                <AppText style={styles.subscriptionTitle}>{subscriptionTitle(s)}</AppText>
+                <AppText style={styles.grey}>
                   {translateText(screenCountText(subscriptionScreens(s)))}
-                </Text>
+                </AppText>
               </View>
-              <Text style={styles.grey}>
+              <AppText style={styles.grey}>
                 {translateText('Renews on') + ' ' + formatDay(s.next_renewal)}
-              </Text>
-              <Text style={styles.grey}>
+              </AppText>
+              <AppText style={styles.grey}>
                 {next !== null
                   ? translateText('Next renewal:') + ' ' + next
                   : translateText('Next renewal: same plan')}
-              </Text>
+              </AppText>
               <View style={styles.buttons}>
                 <AppButton
                   compact
@@ -196,7 +197,7 @@ function AddonsSection({ answer }: { answer: JsonObject }) {
   return (
     <TitledSection title="Your add-ons">
       {addons.length === 0 ? (
-        <Text style={styles.note}>{translateText('Nothing bought yet')}</Text>
+        <AppText style={styles.note}>{translateText('Nothing bought yet')}</AppText>
       ) : (
         addons.map((a, i) => {
           const active = a.active === true;
@@ -208,8 +209,8 @@ function AddonsSection({ answer }: { answer: JsonObject }) {
                 color={active ? billingColors.orange : colors.greyMuted}
               />
               <View style={styles.flex}>
-                <Text style={styles.addonName}>{jsonText(a.name)}</Text>
-                <Text style={styles.grey}>{addonLine(a)}</Text>
+                <AppText style={styles.addonName}>{jsonText(a.name)}</AppText>
+                <AppText style={styles.grey}>{addonLine(a)}</AppText>
               </View>
               {active ? (
                 <StatusChip status="active" />
@@ -313,18 +314,18 @@ export function PlansAndAddonsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 12, paddingBottom: 24, gap: 14 },
+  body: { padding: spacing.md, paddingBottom: spacing.xxl, gap: spacing.mdPlus },
   flex: { flex: 1 },
-  gap: { gap: 10 },
-  note: { fontSize: 13, lineHeight: 18, color: colors.greyText, marginBottom: 8, ...font('400') },
-  grey: { fontSize: 13, color: colors.greyText, ...font('400') },
+  gap: { gap: spacing.smPlus },
+  note: { fontSize: textSize.body, lineHeight: 18, color: colors.greyText, marginBottom: spacing.sm, ...font('400') },
+  grey: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   footerButton: { minHeight: 44 },
-  automatic: { textAlign: 'center', fontSize: 11, color: colors.greyText, ...font('400') },
-  divider: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
-  subscription: { gap: 4 },
-  subscriptionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  subscriptionTitle: { flex: 1, fontSize: 15, color: colors.ink, ...font('700') },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
-  addon: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  addonName: { fontSize: 14.5, color: colors.ink, ...font('700') },
+  automatic: { textAlign: 'center', fontSize: textSize.minor, color: colors.greyText, ...font('400') },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.smPlus },
+  subscription: { gap: spacing.xs },
+  subscriptionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  subscriptionTitle: { flex: 1, fontSize: textSize.button, color: colors.ink, ...font('700') },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xsPlus },
+  addon: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  addonName: { fontSize: textSize.label, color: colors.ink, ...font('700') },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { screenCountText } from '../core/format/display';
 import { translateText } from '../core/i18n/translate';
-import { colors } from '../core/theme';
+import { colors, radii, spacing, textSize } from '../core/theme';
 import { StepButton } from '../core/ui/StepButton';
 import { font } from '../core/ui/textStyles';
 import { billingColors } from './palette';
-import { controlState } from '../core/ui';
+import { controlState, AppText } from '../core/ui';
 
 const clamp = (v: number, max: number) => Math.min(max, Math.max(1, v));
 
@@ -121,15 +121,15 @@ export function ScreenQuantityPicker({
             style={[choiceChipStyles.chip, n === quantity && choiceChipStyles.chipOn]}
             testID={'quantity-chip-' + n}
           >
-            <Text
+            <AppText
               style={[choiceChipStyles.chipText, n === quantity && choiceChipStyles.chipTextOn]}
             >
               {String(n)}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>
-      <Text style={styles.line}>{quantityLine(quantity, unitName, screensPerUnit, adds)}</Text>
+      <AppText style={styles.line}>{quantityLine(quantity, unitName, screensPerUnit, adds)}</AppText>
     </View>
   );
 }
@@ -138,36 +138,36 @@ export function ScreenQuantityPicker({
 export const choiceChipStyles = StyleSheet.create({
   chip: {
     minWidth: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
     alignItems: 'center',
   },
   chipOn: { backgroundColor: billingColors.orangeTint, borderColor: billingColors.orange },
-  chipText: { fontSize: 14, color: colors.greyStrong, ...font('700') },
+  chipText: { fontSize: textSize.note, color: colors.greyStrong, ...font('700') },
   chipTextOn: { color: colors.brand },
 });
 
 const styles = StyleSheet.create({
-  picker: { gap: 12 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  picker: { gap: spacing.md },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   field: {
     flexGrow: 1,
     flexBasis: 0,
     minWidth: 0,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.line,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: textSize.title,
     color: colors.ink,
     backgroundColor: colors.white,
     ...font('700'),
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  line: { textAlign: 'center', fontSize: 14, color: colors.ink, ...font('700') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  line: { textAlign: 'center', fontSize: textSize.note, color: colors.ink, ...font('700') },
 });

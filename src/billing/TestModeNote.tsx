@@ -1,16 +1,17 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { translateText } from '../core/i18n/translate';
-import { colors } from '../core/theme';
+import { colors, textSize } from '../core/theme';
+import { AppText } from '../core/ui/AppText';
 
 /** The line the buying pages show while the service takes test payments. */
 export function TestModeNote() {
   return (
-    <Text style={styles.note} testID="test-mode-note">
+    <AppText style={styles.note} testID="test-mode-note">
       {translateText('Test mode — no real money is charged.')}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { textAlign: 'center', color: colors.greyText, fontSize: 12.5 },
+  note: { textAlign: 'center', color: colors.greyText, fontSize: textSize.caption },
 });

@@ -3,11 +3,9 @@ export const billingColors = {
   /** plan selection, the comparison's highlighted card */
   orange: '#F97316',
   orangeTint: '#FFF4EC',
-  blueTint: '#EFF6FF',
   greenTint: '#ECFDF3',
   amberTint: '#FFFBEB',
   amberBorder: '#FCD34D',
   dark: '#1F2937',
-  darkEnd: '#374151',
   orangeEnd: '#EA580C',
 } as const;

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { jsonText, type JsonObject } from '../core/format/json';
 import { absoluteMediaUrl } from '../core/state/user';
-import { colors } from '../core/theme';
-import { Icon, MediaThumbnail, NetworkPicture, isSvgAddress, type IconName } from '../core/ui';
+import { colors, uiColors, radii, spacing, textSize } from '../core/theme';
+import { Icon, MediaThumbnail, NetworkPicture, isSvgAddress, type IconName, AppText } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { kindIcon } from './kindIcon';
 import { mediaKind, type MediaItem } from './mediaItem';
-import { mediaPalette } from './palette';
 import {
   configColor,
   configOf,
@@ -57,7 +56,7 @@ function KindBadge({ kind, count }: { kind: string; count?: number }) {
   return (
     <View style={styles.badge} testID="kind-badge">
       <Icon name={kindIcon(kind)} size={12} color={colors.white} />
-      {count !== undefined && count > 0 ? <Text style={styles.badgeText}>{count}</Text> : null}
+      {count !== undefined && count > 0 ? <AppText style={styles.badgeText}>{count}</AppText> : null}
     </View>
   );
 }
@@ -66,14 +65,14 @@ function DrawnDocument({ name }: { name: string }) {
   return (
     <View style={[styles.fill, styles.pdfGround]} testID="drawn-document">
       <View style={styles.pdfPage}>
-        <Text style={styles.pdfName} numberOfLines={4}>
+        <AppText style={styles.pdfName} numberOfLines={4}>
           {name}
-        </Text>
+        </AppText>
         {[1, 0.8, 0.9, 0.6].map((w, i) => (
           <View key={i} style={[styles.pdfLine, { width: `${w * 100}%` }]} />
         ))}
         <View style={styles.pdfIcon}>
-          <Icon name="picture-as-pdf" size={16} color={mediaPalette.pdfIcon} />
+          <Icon name="picture-as-pdf" size={16} color={uiColors.dangerText} />
         </View>
       </View>
     </View>
@@ -87,10 +86,10 @@ function TokenBoard({ item, config }: { item: MediaItem; config: JsonObject }) {
   const side = jsonText(config.layout, 'side') !== 'full' && previews[0];
   const board = (
     <View style={[styles.centre, { flex: 2, backgroundColor: ground }]} testID="token-board">
-      <Text style={styles.tokenTitle} numberOfLines={2}>
+      <AppText style={styles.tokenTitle} numberOfLines={2}>
         {jsonText(config.title, 'Now Serving').toUpperCase()}
-      </Text>
-      <Text style={styles.tokenNumber}>{numbers[0] ?? '—'}</Text>
+      </AppText>
+      <AppText style={styles.tokenNumber}>{numbers[0] ?? '—'}</AppText>
     </View>
   );
   if (!side) return <View style={[styles.fill, styles.rowFill]}>{board}</View>;
@@ -114,12 +113,12 @@ function Ticker({ item, config }: { item: MediaItem; config: JsonObject }) {
       ]}
     >
       <View style={styles.tickerStrip}>
-        <Text
+        <AppText
           style={[styles.tickerText, { color: configColor(config.color) ?? colors.white }]}
           numberOfLines={4}
         >
           {jsonText(config.text, jsonText(item.name, 'Ticker'))}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -134,9 +133,9 @@ function Plain({ item }: { item: MediaItem }) {
     >
       <Icon name={kindIcon(mediaKind(item))} size={28} color={look.icon} />
       {look.title !== '' ? (
-        <Text style={[styles.plainTitle, { color: look.text }]} numberOfLines={4}>
+        <AppText style={[styles.plainTitle, { color: look.text }]} numberOfLines={4}>
           {look.title}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -210,53 +209,56 @@ export function ContentThumbnail({
   );
 }
 
+/** Text inside a drawn miniature of a page or board: smaller than any text the app reads. */
+const MINIATURE_TEXT = 8;
+
 const styles = StyleSheet.create({
   // It fills the box it is placed in, also one that centres its children (a card's thumb).
   box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: colors.surfaceMuted },
   fill: { width: '100%', height: '100%' },
   rowFill: { flexDirection: 'row' },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.sm },
   badge: {
     position: 'absolute',
     right: 6,
     bottom: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 7,
-    paddingVertical: 3,
-    borderRadius: 999,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.xsPlus + spacing.hairline,
+    paddingVertical: spacing.xxs + spacing.hairline,
+    borderRadius: radii.pill,
     backgroundColor: 'rgba(17, 24, 39, 0.65)',
   },
-  badgeText: { color: colors.white, fontSize: 11, ...font('700') },
-  pdfGround: { backgroundColor: mediaPalette.pdfGround, padding: 10, alignItems: 'center' },
+  badgeText: { color: colors.white, fontSize: textSize.minor, ...font('700') },
+  pdfGround: { backgroundColor: colors.errorTint, padding: spacing.smPlus, alignItems: 'center' },
   pdfPage: {
     flex: 1,
     aspectRatio: 0.72,
     backgroundColor: colors.white,
-    borderRadius: 4,
-    padding: 6,
-    gap: 3,
+    borderRadius: radii.xs,
+    padding: spacing.xsPlus,
+    gap: spacing.xxs + spacing.hairline,
     boxShadow: '0px 2px 6px rgba(17, 24, 39, 0.12)',
   },
-  pdfName: { fontSize: 8, color: colors.ink, ...font('700') },
-  pdfLine: { height: 3, backgroundColor: mediaPalette.pdfLine },
+  pdfName: { fontSize: MINIATURE_TEXT, color: colors.ink, ...font('700') },
+  pdfLine: { height: 3, backgroundColor: colors.line },
   pdfIcon: { position: 'absolute', right: 4, bottom: 4 },
-  splitGround: { flexDirection: 'row', gap: 2, padding: 2, backgroundColor: colors.ink },
-  splitEmpty: { backgroundColor: mediaPalette.splitGap },
-  tokenTitle: { color: colors.white, fontSize: 8, textAlign: 'center', ...font('800') },
+  splitGround: { flexDirection: 'row', gap: spacing.xxs, padding: spacing.xxs, backgroundColor: colors.ink },
+  splitEmpty: { backgroundColor: colors.greyStrong },
+  tokenTitle: { color: colors.white, fontSize: MINIATURE_TEXT, textAlign: 'center', ...font('800') },
   tokenNumber: {
     color: colors.white,
-    fontSize: 24,
+    fontSize: textSize.code,
     fontFamily: 'Inter_900Black',
     fontWeight: '900',
   },
   tickerStrip: {
     alignSelf: 'stretch',
     backgroundColor: 'rgba(0, 0, 0, 0.28)',
-    borderRadius: 6,
-    padding: 8,
+    borderRadius: radii.xsPlus,
+    padding: spacing.sm,
   },
-  tickerText: { fontSize: 12, textAlign: 'center', ...font('700') },
-  plainTitle: { fontSize: 11.5, textAlign: 'center', marginTop: 6, ...font('700') },
+  tickerText: { fontSize: textSize.tiny, textAlign: 'center', ...font('700') },
+  plainTitle: { fontSize: textSize.micro, textAlign: 'center', marginTop: spacing.xsPlus, ...font('700') },
 });

@@ -6,7 +6,7 @@ import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { invalidate } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
-import { colors } from '../core/theme';
+import { colors, spacing } from '../core/theme';
 import {
   AppButton,
   AsyncLoader,
@@ -269,7 +269,7 @@ export function MediaLibraryScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  header: { gap: 12, paddingBottom: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  header: { gap: spacing.md, paddingBottom: spacing.md },
   barSpace: { height: 120 },
 });

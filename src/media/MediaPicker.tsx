@@ -4,11 +4,11 @@ import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { invalidate } from '../core/state/queries';
 import { colors } from '../core/theme';
-import { AppButton, AsyncLoader, EmptyState, SkeletonKind, TopBar } from '../core/ui';
+import { AppButton, AsyncLoader, BottomBar, EmptyState, SkeletonKind, TopBar } from '../core/ui';
 import { loadMedia, MEDIA_RESOURCE } from './api';
 import { MediaLibraryTile } from './library/MediaLibraryTile';
 import { mediaId, mediaKind, type MediaItem } from './mediaItem';
-import { BottomBar, MediaTileGrid } from './ui';
+import { MediaTileGrid } from './ui';
 import { pickAndUploadMedia } from './upload/addMedia';
 
 export interface MediaPickerProps {

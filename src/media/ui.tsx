@@ -1,7 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, uiColors } from '../core/theme';
+import { uiColors } from '../core/theme';
 import { useAsyncRefreshControl } from '../core/ui';
 // Straight from its file, so the windowed list loads with the pages that use it.
 import { WindowedGrid } from '../core/ui/WindowedGrid';
@@ -49,12 +48,6 @@ export function ProgressBar({
   );
 }
 
-/** The white bar at a page's foot holding its main button(s), above the safe area. */
-export function BottomBar({ children }: { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  return <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>{children}</View>;
-}
-
 /** The grid of library tiles inside a loader (its pull-to-refresh comes from the loader). */
 export function MediaTileGrid({
   items,
@@ -94,11 +87,4 @@ export function MediaTileGrid({
 
 const styles = StyleSheet.create({
   track: { backgroundColor: uiColors.track, overflow: 'hidden', alignSelf: 'stretch' },
-  bottom: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderTopColor: colors.lineSoft,
-  },
 });

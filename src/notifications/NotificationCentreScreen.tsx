@@ -1,19 +1,18 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { relativeTimeText } from '../core/format/display';
-import { isJsonObject, jsonTextForm, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { useOnClose } from '../core/lifecycle';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { openHomeTab } from '../core/shell/navHooks';
 import { invalidate } from '../core/state/queries';
-import { colors, fontFor, textSize } from '../core/theme';
+import { colors, fontFor, textSize, uiColors, radii, spacing } from '../core/theme';
 import {
   BadgeIconButton,
   EmptyState,
@@ -23,32 +22,28 @@ import {
   SkeletonKind,
   confirmDialog,
   useAsyncRefreshControl,
+  AppText,
 } from '../core/ui';
 import { startAppUpdate } from '../core/update/startAppUpdate';
 import {
   clearAllNotifications,
   deleteNotification,
-  fetchNotifications,
+  loadNotifications,
   markAllNotificationsRead,
   markNotificationRead,
   NOTIFICATIONS,
   unreadNotificationCount,
 } from './api';
-import {
-  isReadRecord,
-  notificationLink,
-  notificationLook,
-  notificationText,
-} from './notificationLook';
-import { notificationPalette } from './palette';
+import { notificationLook } from './notificationLook';
+import type { NotificationRecord } from './records';
 
 type CentreAction = 'read' | 'clear';
 
 /** Loads the list; having seen it, nothing counts as unread any more. */
-async function loadCentre(): Promise<JsonObject[]> {
-  const list = await fetchNotifications();
+async function loadCentre(): Promise<NotificationRecord[]> {
+  const list = await loadNotifications();
   unreadNotificationCount.value = 0;
-  return list.filter(isJsonObject);
+  return list;
 }
 
 function ActionMenu() {
@@ -66,7 +61,7 @@ function ActionMenu() {
           style={styles.menuEntry}
           onPress={() => page.close(value)}
         >
-          <Text style={styles.menuText}>{translateText(label)}</Text>
+          <AppText style={styles.menuText}>{translateText(label)}</AppText>
         </Pressable>
       ))}
     </View>
@@ -74,9 +69,9 @@ function ActionMenu() {
 }
 
 /** A tapped notification: marked read, then its link opens the update or the page it names. */
-function openNotification(page: PageHandle, record: JsonObject) {
+function openNotification(page: PageHandle, record: NotificationRecord) {
   void markNotificationRead(record.id);
-  const link = notificationLink(record);
+  const link = record.link;
   if (link === 'app-update') void startAppUpdate(page);
   else if (link !== '') openHomeTab(page, link);
 }
@@ -84,7 +79,7 @@ function openNotification(page: PageHandle, record: JsonObject) {
 function DeleteBackground() {
   return (
     <View style={styles.deleteBack}>
-      <Icon name="delete-outline" size={22} color={notificationPalette.red} />
+      <Icon name="delete-outline" size={22} color={uiColors.dangerText} />
     </View>
   );
 }
@@ -96,7 +91,7 @@ function NotificationRow({
   last,
   onDismiss,
 }: {
-  record: JsonObject;
+  record: NotificationRecord;
   allRead: boolean;
   first: boolean;
   last: boolean;
@@ -104,9 +99,9 @@ function NotificationRow({
 }) {
   const page = usePage();
   const swipeable = useRef<SwipeableMethods>(null);
-  const text = notificationText(record);
-  const look = notificationLook(text, notificationLink(record));
-  const unread = !isReadRecord(record) && !allRead;
+  const text = record.text;
+  const look = notificationLook(text, record.link);
+  const unread = !record.read && !allRead;
   return (
     <Animated.View
       layout={LinearTransition.duration(300)}
@@ -133,8 +128,8 @@ function NotificationRow({
         >
           <IconBox icon={look.icon} background={look.background} color={look.color} size={36} />
           <View style={styles.rowTexts}>
-            <Text style={[styles.rowTitle, unread ? styles.bold : styles.medium]}>{text}</Text>
-            <Text style={styles.rowTime}>{relativeTimeText(record.created_at)}</Text>
+            <AppText style={[styles.rowTitle, unread ? styles.bold : styles.medium]}>{text}</AppText>
+            <AppText style={styles.rowTime}>{relativeTimeText(record.createdAt)}</AppText>
           </View>
           {unread ? <View style={styles.unreadDot} testID="unread-dot" /> : null}
         </Pressable>
@@ -145,17 +140,17 @@ function NotificationRow({
 
 interface ListedRecord {
   key: string;
-  record: JsonObject;
+  record: NotificationRecord;
 }
 
-function NotificationList({ records, allRead }: { records: JsonObject[]; allRead: boolean }) {
+function NotificationList({ records, allRead }: { records: NotificationRecord[]; allRead: boolean }) {
   const refreshControl = useAsyncRefreshControl();
   const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
   // Each row's key once per load: its id, or its place for a record without one.
   const listed = useMemo<ListedRecord[]>(
     () =>
       records.map((record, i) => ({
-        key: record.id === undefined ? 'i' + i : jsonTextForm(record.id),
+        key: record.listKey ?? 'i' + i,
         record,
       })),
     [records],
@@ -192,7 +187,6 @@ function NotificationList({ records, allRead }: { records: JsonObject[]; allRead
 
 /** The account's notifications: open, swipe away, mark all read, clear all. */
 export function NotificationCentreScreen() {
-  const page = usePage();
   const [allRead, setAllRead] = useState(false);
   // Leaving the centre marks everything read on the server.
   useOnClose(() => void markAllNotificationsRead());
@@ -204,7 +198,7 @@ export function NotificationCentreScreen() {
     if (choice === 'read') {
       await markAllNotificationsRead();
       unreadNotificationCount.value = 0;
-      if (page.isShown()) setAllRead(true);
+      setAllRead(true);
     } else if (choice === 'clear') {
       const sure = await confirmDialog('Clear all notifications?', '', 'Clear all');
       if (!sure) return;
@@ -233,20 +227,20 @@ export function NotificationCentreScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl },
   rowPlace: { backgroundColor: colors.white, overflow: 'hidden' },
-  firstRow: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  lastRow: { borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
+  firstRow: { borderTopLeftRadius: radii.lgPlus, borderTopRightRadius: radii.lgPlus },
+  lastRow: { borderBottomLeftRadius: radii.lgPlus, borderBottomRightRadius: radii.lgPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
     backgroundColor: colors.white,
   },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  rowTexts: { flex: 1, gap: 2 },
+  rowTexts: { flex: 1, gap: spacing.xxs },
   rowTitle: { fontSize: textSize.label, color: colors.ink },
   bold: { fontFamily: fontFor('700'), fontWeight: '700' },
   medium: { fontFamily: fontFor('500'), fontWeight: '500' },
@@ -254,18 +248,18 @@ const styles = StyleSheet.create({
   unreadDot: {
     width: 9,
     height: 9,
-    borderRadius: 4.5,
-    backgroundColor: notificationPalette.orange,
+    borderRadius: radii.pill,
+    backgroundColor: colors.brand,
   },
   deleteBack: {
     flex: 1,
-    backgroundColor: notificationPalette.redTint,
+    backgroundColor: colors.errorTint,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingRight: 20,
+    paddingRight: spacing.xl,
   },
-  menu: { paddingVertical: 8 },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 20 },
+  menu: { paddingVertical: spacing.sm },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: spacing.xl },
   menuText: {
     fontSize: textSize.button,
     color: colors.ink,

@@ -1,15 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { chime, notificationsOn, openNotificationSettings } from '../platform/system';
 import { errorText } from '../core/api/ApiError';
-import { jsonTextForm, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { useAppResume, useIsShown } from '../core/lifecycle';
 import { usePage } from '../core/nav/PageContext';
-import { colors, fontFor, selection, textSize } from '../core/theme';
+import { colors, fontFor, selection, textSize, radii, spacing } from '../core/theme';
+import { setQueryRecord } from '../core/state/queries';
 import {
   AppButton,
-  Icon,
   NoticeBanner,
   PageFrame,
   pickTimeOfDay,
@@ -17,25 +16,15 @@ import {
   SectionTitle,
   SkeletonKind,
   Tone,
-  replaceAsyncLoaderData,
   runWithProgress,
   showMessage,
-  useAsyncLoaderKey,
+  AppText,
+  Chip,
 } from '../core/ui';
 
-import { loadNotifySettings, saveNotifySettings, sendTestNotification } from './api';
-import {
-  canEditSettings,
-  channelChips,
-  notifyGroups,
-  pushReady,
-  quietTimeOf,
-  testSentText,
-  whatsAppState,
-  type ChannelChip,
-  type QuietKey,
-} from './notifySettingsModel';
-import { notificationPalette as p } from './palette';
+import { loadNotifySettings, notifyKeys, saveNotifySettings, sendTestNotification } from './api';
+import { channelChips, quietTimeOf, testSentText, type ChannelChip, type QuietKey } from './notifySettingsModel';
+import type { NotifySettings, NotifySettingsChange } from './records';
 
 /** Opens the phone's notification settings of the app; a failure changes nothing. */
 export function openPhoneNotificationSettings(): void {
@@ -61,27 +50,17 @@ function usePhoneAllowsNotifications(): boolean | null {
 
 const CHANNEL_ICONS = { push: 'phone-android', web: 'computer', whatsapp: 'chat' } as const;
 
-function Chip({ chip, onPress }: { chip: ChannelChip; onPress: () => void }) {
+function ChannelToggle({ chip, onPress }: { chip: ChannelChip; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="switch"
-      aria-checked={chip.on}
-      aria-disabled={!chip.enabled}
+    <Chip
+      role="switch"
+      look="soft"
+      selected={chip.on}
       disabled={!chip.enabled}
+      icon={CHANNEL_ICONS[chip.channel]}
+      label={translateText(chip.label)}
       onPress={onPress}
-      style={[
-        styles.chip,
-        chip.on
-          ? { borderColor: p.orangeBorder, backgroundColor: p.orangeTint }
-          : { borderColor: p.offBorder, backgroundColor: colors.white },
-        !chip.enabled && styles.disabled,
-      ]}
-    >
-      <Icon name={CHANNEL_ICONS[chip.channel]} size={16} color={chip.on ? p.orange : p.offIcon} />
-      <Text style={[styles.chipText, { color: chip.on ? p.orangeText : p.offText }]}>
-        {translateText(chip.label)}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -102,8 +81,8 @@ function Row({
 }) {
   const texts = (
     <View style={styles.flex}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowSubtitle}>{subtitle}</Text>
+      <AppText style={styles.rowTitle}>{title}</AppText>
+      <AppText style={styles.rowSubtitle}>{subtitle}</AppText>
     </View>
   );
   // Only a row that does something is a button: a disabled container would disable its switch.
@@ -139,16 +118,14 @@ function SettingsBody({
   save,
   phoneAllows,
 }: {
-  settings: JsonObject;
-  save: (changes: JsonObject) => Promise<void>;
+  settings: NotifySettings;
+  save: (changes: NotifySettingsChange) => Promise<void>;
   phoneAllows: boolean | null;
 }) {
   const page = usePage();
-  const editable = canEditSettings(settings);
-  const whatsapp = whatsAppState(settings);
-  const quietOn = settings.quiet_on === true;
-  const quietFrom = jsonTextForm(settings.quiet_from);
-  const quietTo = jsonTextForm(settings.quiet_to);
+  const editable = settings.canEdit;
+  const whatsapp = settings.whatsapp;
+  const { quietOn, quietFrom, quietTo } = settings;
 
   const hearChime = async () => {
     const played = await chime().catch(() => false);
@@ -156,7 +133,7 @@ function SettingsBody({
   };
   const sendTest = async () => {
     const answer = await runWithProgress(page, sendTestNotification);
-    const text = testSentText(answer);
+    const text = testSentText(answer ?? null);
     if (text && page.isShown()) showMessage(text);
   };
   const pickQuiet = async (key: QuietKey) => {
@@ -211,7 +188,7 @@ function SettingsBody({
         <Row
           title={translateText('Send a test notification')}
           subtitle={
-            pushReady(settings)
+            settings.pushReady
               ? translateText('Arrives on this phone in a few seconds')
               : translateText('Phone notifications are not set up yet')
           }
@@ -221,19 +198,19 @@ function SettingsBody({
 
       <SectionTitle title="Where each notification goes" />
       <Card>
-        {notifyGroups(settings).map((group, i) => (
+        {settings.groups.map((group, i) => (
           <View
             key={group.key}
             style={[styles.group, i > 0 && styles.groupDivider]}
             testID="notify-group"
           >
-            <Text style={styles.groupLabel}>{translateText(group.label)}</Text>
+            <AppText style={styles.groupLabel}>{translateText(group.label)}</AppText>
             {group.description ? (
-              <Text style={styles.rowSubtitle}>{translateText(group.description)}</Text>
+              <AppText style={styles.rowSubtitle}>{translateText(group.description)}</AppText>
             ) : null}
             <View style={styles.chips}>
               {channelChips(settings, group.key).map((chip) => (
-                <Chip
+                <ChannelToggle
                   key={chip.channel}
                   chip={chip}
                   onPress={() => void save({ [group.key]: { [chip.channel]: !chip.on } })}
@@ -243,11 +220,11 @@ function SettingsBody({
           </View>
         ))}
       </Card>
-      <Text style={styles.note}>{note}</Text>
+      <AppText style={styles.note}>{note}</AppText>
       {whatsapp.ready ? (
-        <Text style={styles.note}>
+        <AppText style={styles.note}>
           {translateText('WhatsApp messages go to') + ' ' + whatsapp.phone}
-        </Text>
+        </AppText>
       ) : null}
 
       <SectionTitle title="Quiet hours" />
@@ -274,7 +251,7 @@ function SettingsBody({
           <>
             <View style={styles.divider} />
             <View style={styles.row}>
-              <Text style={[styles.rowTitle, styles.flex]}>{translateText('From – until')}</Text>
+              <AppText style={[styles.rowTitle, styles.flex]}>{translateText('From – until')}</AppText>
               <AppButton
                 variant="text"
                 compact
@@ -283,7 +260,7 @@ function SettingsBody({
                 testID="quiet-from"
                 onPress={() => void pickQuiet('quiet_from')}
               />
-              <Text style={styles.rowSubtitle}>–</Text>
+              <AppText style={styles.rowSubtitle}>–</AppText>
               <AppButton
                 variant="text"
                 compact
@@ -305,7 +282,7 @@ function SettingsBody({
           trailing={
             <Switch
               accessibilityLabel={translateText('Email me when a TV goes offline')}
-              value={settings.alert_offline === true}
+              value={settings.alertOffline}
               disabled={!editable}
               onValueChange={(value) => void save({ alert_offline: value })}
               trackColor={{ true: selection.toggleOn.track, false: colors.line }}
@@ -320,14 +297,11 @@ function SettingsBody({
 
 /** Which channels each kind of event uses, the phone's chime and test, quiet hours, e-mail. */
 export function NotificationSettingsScreen() {
-  const key = useAsyncLoaderKey<JsonObject>();
-  const isShown = useIsShown();
   const phoneAllows = usePhoneAllowsNotifications();
   // The service answers with the whole settings; nothing changes on screen before it did.
-  const save = async (changes: JsonObject) => {
+  const save = async (changes: NotifySettingsChange) => {
     try {
-      const settings = await saveNotifySettings(changes);
-      if (isShown()) replaceAsyncLoaderData(key, settings);
+      setQueryRecord(notifyKeys.settings(), await saveNotifySettings(changes));
     } catch (error) {
       showMessage(errorText(error), true);
     }
@@ -336,7 +310,7 @@ export function NotificationSettingsScreen() {
     <PageFrame
       title="Notification settings"
       loader={loadNotifySettings}
-      loaderKey={key}
+      queryKey={notifyKeys.settings()}
       kind={SkeletonKind.page}
       builder={(settings) => (
         <SettingsBody settings={settings} save={save} phoneAllows={phoneAllows} />
@@ -346,20 +320,20 @@ export function NotificationSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 12 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl, gap: spacing.md },
   flex: { flex: 1 },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 18,
+    borderRadius: radii.lgPlus,
     borderWidth: 1,
     borderColor: colors.line,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
   },
   rowTitle: {
     fontSize: textSize.label,
@@ -368,8 +342,8 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   rowSubtitle: { fontSize: textSize.caption, color: colors.greyText },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 14 },
-  group: { padding: 14, gap: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: spacing.mdPlus },
+  group: { padding: spacing.mdPlus, gap: spacing.xs },
   groupDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   groupLabel: {
     fontSize: textSize.button,
@@ -377,17 +351,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('700'),
     fontWeight: '700',
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  chipText: { fontSize: textSize.body, fontFamily: fontFor('600'), fontWeight: '600' },
-  disabled: { opacity: 0.55 },
-  note: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
+  note: { fontSize: textSize.tiny, color: colors.greyText, lineHeight: 18 },
 });

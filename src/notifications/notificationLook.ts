@@ -1,12 +1,6 @@
-import {
-  isJsonObject,
-  jsonText,
-  jsonTextForm,
-  type JsonObject,
-  type JsonValue,
-} from '../core/format/json';
 import type { IconName } from '../core/ui';
 import { notificationPalette as p } from './palette';
+import { colors, uiColors } from '../core/theme';
 
 /** The icon box of a notification row. */
 export interface NotificationLook {
@@ -15,29 +9,15 @@ export interface NotificationLook {
   color: string;
 }
 
-/** The text a notification shows: "message", else "text", else "". */
-export function notificationText(record: JsonObject): string {
-  return jsonText(record.message) || jsonText(record.text);
-}
-
-/** The link a notification leads to ("" when it has none). */
-export function notificationLink(record: JsonObject): string {
-  return jsonTextForm(record.link);
-}
-
-/** Whether the server marks the record read (only the value true counts). */
-export const isReadRecord = (record: JsonValue): boolean =>
-  isJsonObject(record) && record.is_read === true;
-
 const LINK_LOOKS: Record<string, NotificationLook> = {
-  ads: { icon: 'campaign', background: p.greenTint, color: p.green },
-  earnings: { icon: 'campaign', background: p.greenTint, color: p.green },
-  billing: { icon: 'receipt-long', background: p.blueTint, color: p.blue },
-  subscription: { icon: 'receipt-long', background: p.blueTint, color: p.blue },
-  account: { icon: 'receipt-long', background: p.blueTint, color: p.blue },
-  support: { icon: 'support-agent', background: p.orangeTint, color: p.orange },
-  screens: { icon: 'tv', background: p.blueTint, color: p.blue },
-  'app-update': { icon: 'system-update', background: p.orangeTint, color: p.orange },
+  ads: { icon: 'campaign', background: p.greenTint, color: uiColors.greenText },
+  earnings: { icon: 'campaign', background: p.greenTint, color: uiColors.greenText },
+  billing: { icon: 'receipt-long', background: uiColors.blueTint, color: uiColors.blueDark },
+  subscription: { icon: 'receipt-long', background: uiColors.blueTint, color: uiColors.blueDark },
+  account: { icon: 'receipt-long', background: uiColors.blueTint, color: uiColors.blueDark },
+  support: { icon: 'support-agent', background: colors.brandTint, color: colors.brand },
+  screens: { icon: 'tv', background: uiColors.blueTint, color: uiColors.blueDark },
+  'app-update': { icon: 'system-update', background: colors.brandTint, color: colors.brand },
 };
 
 /**
@@ -47,12 +27,12 @@ const LINK_LOOKS: Record<string, NotificationLook> = {
 export function notificationLook(text: string, link: string): NotificationLook {
   const lower = text.toLowerCase();
   if (lower.includes('not approved') || lower.includes('rejected')) {
-    return { icon: 'block', background: p.redTint, color: p.red };
+    return { icon: 'block', background: colors.errorTint, color: uiColors.dangerText };
   }
   if (lower.includes('offline') || /\blow\b/.test(lower)) {
     return { icon: 'warning-amber', background: p.amberTint, color: p.amber };
   }
   return Object.hasOwn(LINK_LOOKS, link)
     ? LINK_LOOKS[link]
-    : { icon: 'notifications-none', background: p.orangeTint, color: p.orange };
+    : { icon: 'notifications-none', background: colors.brandTint, color: colors.brand };
 }

@@ -12,6 +12,7 @@ import { showCustomMessage } from '../core/ui';
 import { startAppUpdate } from '../core/update/startAppUpdate';
 import { invalidate } from '../core/state/queries';
 import { NOTIFICATIONS, registerPushToken, unreadNotificationCount } from './api';
+import { colors } from '../core/theme';
 import { notificationPalette } from './palette';
 
 /** How long a push message's bar stays on screen. */
@@ -88,14 +89,14 @@ export function onPushInForeground(message: PushMessage): void {
   const link = pushLink(message);
   const text = notification.body || notification.title || '';
   showCustomMessage(text, {
-    background: notificationPalette.pushBar,
+    background: colors.ink,
     durationMs: PUSH_BAR_MS,
     action:
       link === ''
         ? null
         : {
             label: translateText('Open'),
-            color: notificationPalette.orange,
+            color: notificationPalette.pushAction,
             onPress: () => onPushOpened(message),
           },
   });

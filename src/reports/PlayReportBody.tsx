@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { jsonInt, jsonObjects, type JsonObject } from '../core/format/json';
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
-import { colors, fontFor } from '../core/theme';
-import { StatTileGrid, TitledSection } from '../core/ui';
+import { colors, fontFor, uiColors, spacing, textSize } from '../core/theme';
+import { StatTileGrid, TitledSection, AppText } from '../core/ui';
 import { PlaysByDayChart } from './PlaysByDayChart';
 import { ReportShareRow } from './ReportShareRow';
 import { reportColors } from './palette';
+import type { PlayReport } from './records';
 import { durationText, indianIntegerFormat } from './reportFormat';
 import { contentRows, screenRows, type ShareRow } from './shareRows';
 
@@ -30,57 +30,55 @@ const shareRowViews = (rows: readonly ShareRow[]) =>
   ));
 
 /** The "Plays" tab: headline figures, the daily chart and the two ranked lists. */
-export function PlayReportBody({ answer, from, to }: { answer: JsonObject; from: Date; to: Date }) {
-  const totals = (answer.totals ?? {}) as JsonObject;
-  const byMedia = jsonObjects(answer.by_media);
-  const byScreen = jsonObjects(answer.by_screen);
+export function PlayReportBody({ answer, from, to }: { answer: PlayReport; from: Date; to: Date }) {
+  const { totals, byMedia, byScreen } = answer;
   return (
     <View style={styles.body}>
       <StatTileGrid
         tiles={[
           {
             label: 'Plays',
-            figure: indianIntegerFormat(jsonInt(totals.plays)),
+            figure: indianIntegerFormat(totals.plays),
             icon: 'play-circle-outline',
-            color: reportColors.blue,
+            color: uiColors.blue,
           },
           {
             label: 'Time on screen',
-            figure: durationText(jsonInt(totals.seconds)),
+            figure: durationText(totals.seconds),
             icon: 'schedule',
-            color: reportColors.green,
+            color: colors.success,
           },
           {
             label: 'Content items',
-            figure: String(jsonInt(totals.items)),
+            figure: String(totals.items),
             icon: 'perm-media',
             color: reportColors.violet,
           },
           {
             label: 'Screens',
-            figure: String(jsonInt(totals.screens)),
+            figure: String(totals.screens),
             icon: 'tv',
-            color: reportColors.amber,
+            color: uiColors.amber,
           },
         ]}
       />
       <TitledSection title="Daily screen time">
-        <PlaysByDayChart from={from} to={to} rows={jsonObjects(answer.by_day)} />
+        <PlaysByDayChart from={from} to={to} rows={answer.byDay} />
       </TitledSection>
       <TitledSection title="By content">
         {byMedia.length === 0 ? (
-          <Text style={styles.grey}>
+          <AppText style={styles.grey}>
             {translateText(
               'No plays recorded in this period. Screens report every minute while they play.',
             )}
-          </Text>
+          </AppText>
         ) : (
           shareRowViews(contentRows(byMedia))
         )}
       </TitledSection>
       <TitledSection title="By screen">
         {byScreen.length === 0 ? (
-          <Text style={styles.grey}>—</Text>
+          <AppText style={styles.grey}>—</AppText>
         ) : (
           shareRowViews(screenRows(byScreen))
         )}
@@ -90,6 +88,6 @@ export function PlayReportBody({ answer, from, to }: { answer: JsonObject; from:
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 12 },
-  grey: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('400') },
+  body: { padding: spacing.lg, gap: spacing.md },
+  grey: { fontSize: textSize.note, color: colors.greyText, fontFamily: fontFor('400') },
 });

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { JsonObject } from '../core/format/json';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { runFlow } from '../core/routing/openRoute';
-import { useCurrentUser } from '../core/state/user';
-import { colors, fontFor } from '../core/theme';
+import { useCurrentUser, currentUserIsMember } from '../core/state/user';
+import { colors, fontFor, spacing, textSize } from '../core/theme';
+import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '../core/state/queries';
 import {
   AsyncLoader,
   BadgeIconButton,
@@ -13,21 +14,21 @@ import {
   OwnerOnlyNotice,
   SegmentedChoice,
   SkeletonKind,
-  TopBar, controlState } from '../core/ui';
+  TopBar, controlState,
+  AppText,
+} from '../core/ui';
 import { pickDateRange } from '../core/ui/dateRangeSheet';
 import { PlayReportBody } from './PlayReportBody';
 import { UptimeReport } from './UptimeReport';
-import { loadPlayReport, loadReportScreens, loadUptimeReport } from './api';
+import { loadPlayReport, loadReportScreens, loadUptimeReport, reportsKeys } from './api';
 import {
   customPeriod,
   longPeriodText,
-  playsKey,
   presetPeriod,
   reportQuery,
   screenOptions,
   selectableDays,
   shortPeriodText,
-  uptimeKey,
   type PeriodKey,
   type ReportPeriod,
 } from './reportPeriod';
@@ -45,9 +46,9 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
           onPress={() => onSelect(i)}
           style={[styles.tab, i === selected && styles.tabSelected]}
         >
-          <Text style={[styles.tabLabel, i === selected && styles.tabLabelSelected]}>
+          <AppText style={[styles.tabLabel, i === selected && styles.tabLabelSelected]}>
             {translateText(label)}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -56,7 +57,8 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
 
 /** The owner's play and uptime reports over a chosen period, with an export of the plays. */
 export function PlayReportsScreen() {
-  const member = useCurrentUser()?.is_member === true;
+  // redrawn when the user record changes
+  const member = useCurrentUser() !== null && currentUserIsMember();
   if (member) {
     return (
       <View style={styles.page}>
@@ -72,18 +74,19 @@ function OwnerReports() {
   const page = usePage();
   const [period, setPeriod] = useState<ReportPeriod>(() => presetPeriod('7', new Date()));
   const [screenId, setScreenId] = useState('');
-  const [screens, setScreens] = useState<JsonObject[]>([]);
   const [tab, setTab] = useState(0);
-
-  useEffect(() => {
-    loadReportScreens().then(
-      (list) => {
-        if (page.isShown()) setScreens(list);
+  // The TVs of the filter, asked once: without them (or when they fail) the filter stays
+  // hidden, with no message and no second try.
+  const screens =
+    useQuery(
+      {
+        queryKey: reportsKeys.screens(),
+        queryFn: loadReportScreens,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
       },
-      // Without the list the filter stays hidden.
-      () => {},
-    );
-  }, [page]);
+      queryClient(),
+    ).data ?? [];
 
   const query = reportQuery(period);
   const options = screenOptions(screens, translateText('All screens'));
@@ -144,22 +147,21 @@ function OwnerReports() {
             />
           </View>
         ) : null}
-        <Text style={styles.periodLine}>{longPeriodText(period)}</Text>
+        <AppText style={styles.periodLine}>{longPeriodText(period)}</AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.flex}>
+        {/* A change of period or screen is another key: that tab loads anew. */}
         {tab === 0 ? (
           <AsyncLoader
-            key={playsKey(period, screenId)}
-            loader={() =>
-              loadPlayReport(screenId !== '' ? { ...query, screen_id: screenId } : query)
-            }
+            queryKey={reportsKeys.plays(query, screenId)}
+            loader={() => loadPlayReport(query, screenId)}
             builder={(answer) => <PlayReportBody answer={answer} from={period.from} to={period.to} />}
             kind={SkeletonKind.page}
           />
         ) : (
           <AsyncLoader
-            key={uptimeKey(period)}
+            queryKey={reportsKeys.uptime(query)}
             loader={() => loadUptimeReport(query)}
             builder={(answer) => <UptimeReport answer={answer} />}
             kind={SkeletonKind.page}
@@ -177,15 +179,15 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colors.brand },
-  tabLabel: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  tabLabel: { fontSize: textSize.note, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
   tabLabelSelected: { color: colors.brand },
-  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 10 },
-  filter: { marginTop: 10 },
-  periodLine: { marginTop: 6, fontSize: 12, color: colors.greyText, fontFamily: fontFor('400') },
+  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.smPlus },
+  filter: { marginTop: spacing.smPlus },
+  periodLine: { marginTop: spacing.xsPlus, fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
   divider: { height: 1, backgroundColor: colors.line },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart, type barDataItem } from 'react-native-gifted-charts';
 import { formatDatePattern } from '../core/format/display';
-import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors, fontFor } from '../core/theme';
-import { translateTemplate } from '../core/ui';
+import { colors, fontFor, radii, spacing, textSize } from '../core/theme';
+import { translateTemplate, AppText } from '../core/ui';
 import { BAR_MAX_HEIGHT, barLayout, dayChartModel, dayLabel, type DayBar } from './dayChart';
+import type { DayPlays } from './records';
 import { durationText } from './reportFormat';
 
 const LABEL_HEIGHT = 14;
@@ -26,13 +26,13 @@ export function PlaysByDayChart({
 }: {
   from: Date;
   to: Date;
-  rows: readonly JsonObject[];
+  rows: readonly DayPlays[];
 }) {
   const [width, setWidth] = useState(0);
   const [tapped, setTapped] = useState<number | null>(null);
   const model = dayChartModel(from, to, rows);
   if (!model) {
-    return <Text style={styles.grey}>{translateText('No plays recorded in this period.')}</Text>;
+    return <AppText style={styles.grey}>{translateText('No plays recorded in this period.')}</AppText>;
   }
   const layout = barLayout(width, model.bars.length);
   const data: barDataItem[] = model.bars.map((bar, i) => ({
@@ -47,7 +47,7 @@ export function PlaysByDayChart({
     <View onLayout={onLayout} testID="plays-by-day">
       {shown ? (
         <View style={styles.tooltip} testID="day-tooltip">
-          <Text style={styles.tooltipText}>{shown.dayText + '\n' + playsLine(shown)}</Text>
+          <AppText style={styles.tooltipText}>{shown.dayText + '\n' + playsLine(shown)}</AppText>
         </View>
       ) : null}
       {width > 0 ? (
@@ -76,35 +76,35 @@ export function PlaysByDayChart({
         />
       ) : null}
       {model.cut ? (
-        <Text style={[styles.grey, styles.note]} testID="chart-cut-note">
+        <AppText style={[styles.grey, styles.note]} testID="chart-cut-note">
           {translateTemplate('Showing the last 400 days ({first} – {last})', {
             first: formatDatePattern(model.cut.first, 'd MMM yyyy'),
             last: formatDatePattern(model.cut.last, 'd MMM yyyy'),
           })}
-        </Text>
+        </AppText>
       ) : null}
-      <Text style={[styles.grey, styles.footer]}>
+      <AppText style={[styles.grey, styles.footer]}>
         {translateTemplate('Busiest day: {day} · {time}. Tap a bar to see that day.', {
           day: model.busiest.dayText,
           time: durationText(model.busiest.seconds),
         })}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grey: { fontSize: 12, color: colors.greyText, fontFamily: fontFor('400') },
-  note: { marginTop: 8 },
-  footer: { marginTop: 8 },
-  dayLabel: { fontSize: 10, color: colors.greyText, textAlign: 'center' },
+  grey: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
+  note: { marginTop: spacing.sm },
+  footer: { marginTop: spacing.sm },
+  dayLabel: { fontSize: textSize.badge, color: colors.greyText, textAlign: 'center' },
   tooltip: {
     alignSelf: 'flex-start',
     backgroundColor: colors.ink,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    marginBottom: 6,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
+    marginBottom: spacing.xsPlus,
   },
-  tooltipText: { color: colors.white, fontSize: 12, fontFamily: fontFor('600') },
+  tooltipText: { color: colors.white, fontSize: textSize.tiny, fontFamily: fontFor('600') },
 });

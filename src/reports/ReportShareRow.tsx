@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontFor } from '../core/theme';
-import { Icon, SlimProgressBar, type IconName } from '../core/ui';
+import { StyleSheet, View } from 'react-native';
+import { colors, fontFor, spacing, textSize } from '../core/theme';
+import { Icon, SlimProgressBar, type IconName, AppText } from '../core/ui';
 
 /** A row of a ranked list: icon, title, details and a bar of its share of the largest. */
 export function ReportShareRow({
@@ -20,10 +20,10 @@ export function ReportShareRow({
     <View style={styles.row}>
       <Icon name={icon} size={22} color={color} />
       <View style={styles.column}>
-        <Text style={styles.title} numberOfLines={2}>
+        <AppText style={styles.title} numberOfLines={2}>
           {title}
-        </Text>
-        <Text style={styles.details}>{details}</Text>
+        </AppText>
+        <AppText style={styles.details}>{details}</AppText>
         <SlimProgressBar fraction={share} color={color} label={title} />
       </View>
     </View>
@@ -31,8 +31,8 @@ export function ReportShareRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 8 },
-  column: { flex: 1, gap: 2 },
-  title: { fontSize: 14, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
-  details: { fontSize: 12, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, paddingVertical: spacing.sm },
+  column: { flex: 1, gap: spacing.xxs },
+  title: { fontSize: textSize.note, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  details: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: spacing.xs },
 });

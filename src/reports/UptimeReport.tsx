@@ -1,8 +1,7 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { jsonNumber, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
-import { colors, fontFor } from '../core/theme';
+import { colors, fontFor, uiColors, radii, spacing, textSize } from '../core/theme';
 import {
   ColorPill,
   EmptyState,
@@ -10,12 +9,13 @@ import {
   SlimProgressBar,
   StatTileGrid,
   translateTemplate,
+  AppText,
 } from '../core/ui';
-import { reportColors } from './palette';
+import type { UptimeReportRecord, UptimeRow } from './records';
 import { percentText, uptimeMinutesText } from './reportFormat';
 import { isOnline, uptimeChip, uptimeColor, uptimeDetailParts, uptimeSummary } from './uptime';
 
-function detailLine(row: JsonObject): string {
+function detailLine(row: UptimeRow): string {
   const parts = uptimeDetailParts(row);
   const line: string[] = [];
   if (parts.offline) {
@@ -40,36 +40,36 @@ function detailLine(row: JsonObject): string {
 }
 
 /** One TV of the uptime report: state, share of time online, and how often it was off-line. */
-export function UptimeScreenRow({ row }: { row: JsonObject }) {
-  const pct = jsonNumber(row.uptime_pct);
+export function UptimeScreenRow({ row }: { row: UptimeRow }) {
+  const pct = row.uptimePct;
   const color = uptimeColor(pct);
   const chip = uptimeChip(row);
-  const location = jsonText(row.location);
-  const name = jsonText(row.name) || translateText('Screen');
+  const location = row.location;
+  const name = row.name || translateText('Screen');
   return (
     <View style={styles.row} testID="uptime-row">
       <View style={styles.line}>
         <OnlineDot live={isOnline(row)} />
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText style={styles.name} numberOfLines={2}>
           {name}
-        </Text>
+        </AppText>
         <ColorPill text={translateText(chip.label)} color={chip.color} />
       </View>
-      {location !== '' ? <Text style={[styles.grey, styles.indent]}>{location}</Text> : null}
+      {location !== '' ? <AppText style={[styles.grey, styles.indent]}>{location}</AppText> : null}
       <View style={[styles.line, styles.barLine]}>
         <View style={styles.flex}>
           <SlimProgressBar fraction={pct / 100} color={color} label={name} />
         </View>
-        <Text style={[styles.pct, { color }]} testID="uptime-percent">{percentText(pct)}</Text>
+        <AppText style={[styles.pct, { color }]} testID="uptime-percent">{percentText(pct)}</AppText>
       </View>
-      <Text style={[styles.grey, styles.details]}>{detailLine(row)}</Text>
+      <AppText style={[styles.grey, styles.details]}>{detailLine(row)}</AppText>
     </View>
   );
 }
 
 /** The "Online / offline" tab: figures over all TVs, then one row per TV. */
-export function UptimeReport({ answer }: { answer: JsonObject }) {
-  const rows = jsonObjects(answer.rows);
+export function UptimeReport({ answer }: { answer: UptimeReportRecord }) {
+  const rows = answer.rows;
   const summary = uptimeSummary(rows);
   return (
     <View style={styles.body}>
@@ -80,35 +80,35 @@ export function UptimeReport({ answer }: { answer: JsonObject }) {
             figure: String(summary.online),
             caption: translateTemplate('of {n} TVs', { n: String(summary.total) }),
             icon: 'wifi',
-            color: reportColors.green,
+            color: colors.success,
           },
           {
             label: 'Average online',
             figure: percentText(summary.average),
             icon: 'insights',
-            color: reportColors.blue,
+            color: uiColors.blue,
           },
           {
             label: 'Times offline',
             figure: String(summary.timesOffline),
             caption: translateText('all TVs together'),
             icon: 'wifi-off',
-            color: reportColors.grey,
+            color: uiColors.slate,
           },
           {
             label: 'Time offline',
             figure: uptimeMinutesText(summary.minutesOffline),
             caption: translateText('all TVs together'),
             icon: 'timer-off',
-            color: reportColors.red,
+            color: colors.error,
           },
         ]}
       />
-      <Text style={styles.grey}>
+      <AppText style={styles.grey}>
         {translateText(
           'How often each TV was offline and for how long. Times the TV was switched off at the wall count too.',
         )}
-      </Text>
+      </AppText>
       {rows.length > 0 ? (
         <View style={styles.card}>
           {rows.map((row, i) => (
@@ -129,17 +129,20 @@ export function UptimeReport({ answer }: { answer: JsonObject }) {
   );
 }
 
+/** The location lines up under the name: the online dot (9 wide) and the line's gap. */
+const DOT_COLUMN = 9 + spacing.sm;
+
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 12 },
+  body: { padding: spacing.lg, gap: spacing.md },
   flex: { flex: 1 },
-  card: { backgroundColor: colors.white, borderRadius: 18, paddingHorizontal: 16 },
+  card: { backgroundColor: colors.white, borderRadius: radii.lgPlus, paddingHorizontal: spacing.lg },
   divider: { height: 1, backgroundColor: colors.line },
-  row: { paddingVertical: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  barLine: { marginTop: 10, gap: 10 },
-  name: { flex: 1, fontSize: 15, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
-  indent: { marginLeft: 17 },
-  pct: { fontSize: 14, fontFamily: fontFor('800'), fontWeight: '800' },
-  grey: { fontSize: 12, color: colors.greyText, fontFamily: fontFor('400') },
-  details: { marginTop: 4 },
+  row: { paddingVertical: spacing.mdPlus },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  barLine: { marginTop: spacing.smPlus, gap: spacing.smPlus },
+  name: { flex: 1, fontSize: textSize.button, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  indent: { marginLeft: DOT_COLUMN },
+  pct: { fontSize: textSize.note, fontFamily: fontFor('800'), fontWeight: '800' },
+  grey: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400') },
+  details: { marginTop: spacing.xs },
 });

@@ -3,9 +3,9 @@
  * colour, which days carry a label, and the busiest day. Drawing it is the view's job.
  */
 import { formatDatePattern } from '../core/format/display';
-import { jsonInt, jsonText, type JsonObject } from '../core/format/json';
-import { reportColors } from './palette';
+import type { DayPlays } from './records';
 import { reportDate } from './reportFormat';
+import { colors } from '../core/theme';
 
 /** The most days the chart draws; a longer period shows its latest days. */
 export const CHART_DAY_LIMIT = 400;
@@ -48,12 +48,12 @@ function daysBetween(from: Date, to: Date): Date[] {
 export function dayChartModel(
   from: Date,
   to: Date,
-  rows: readonly JsonObject[],
+  rows: readonly DayPlays[],
 ): DayChartModel | null {
   if (rows.length === 0) return null;
-  const byDay = new Map<string, JsonObject>();
+  const byDay = new Map<string, DayPlays>();
   // A later row of the same day replaces an earlier one.
-  for (const row of rows) byDay.set(jsonText(row.day), row);
+  for (const row of rows) byDay.set(row.day, row);
 
   const all = daysBetween(from, to);
   const days = all.length > CHART_DAY_LIMIT ? all.slice(all.length - CHART_DAY_LIMIT) : all;
@@ -62,14 +62,14 @@ export function dayChartModel(
   const figures = days.map((day) => {
     const key = reportDate(day);
     const row = byDay.get(key);
-    return { day, key, seconds: jsonInt(row?.seconds), plays: jsonInt(row?.plays) };
+    return { day, key, seconds: row?.seconds ?? 0, plays: row?.plays ?? 0 };
   });
   const maxSeconds = figures.reduce((max, f) => Math.max(max, f.seconds), 1);
   const bars = figures.map(
     (f): DayBar => ({
       ...f,
       height: f.seconds !== 0 ? Math.max(3, (f.seconds * BAR_MAX_HEIGHT) / maxSeconds) : 2,
-      color: f.seconds !== 0 ? reportColors.brandOrange : reportColors.emptyBar,
+      color: f.seconds !== 0 ? colors.brand : colors.line,
       dayText: formatDatePattern(f.day, 'EEE d MMM'),
     }),
   );

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
 import { StatusDot } from '../core/motion';
 import { routeView } from '../core/routing/openRoute';
-import { colors, fontFor } from '../core/theme';
-import { Icon, NetworkPicture, PressScaleCard } from '../core/ui';
-import { screensPalette } from './palette';
+import { colors, fontFor, radii, spacing, textSize } from '../core/theme';
+import { Icon, NetworkPicture, PressScaleCard, AppText, cardSurface } from '../core/ui';
 import { readScreen, screenStatusWord, type ScreenRecord } from './screenRecord';
 
 const ListingBadges = routeView('ListingBadges');
@@ -42,11 +41,11 @@ export const ScreenListTile = memo(function ScreenListTile({ screen, online, onP
           {tv.preview !== '' ? (
             <NetworkPicture address={tv.preview} style={styles.picture} />
           ) : (
-            <View style={[styles.picture, styles.tinted, { backgroundColor: online ? screensPalette.onlineTint : colors.surfaceMuted }]}>
+            <View style={[styles.picture, styles.tinted, { backgroundColor: online ? colors.brandLight : colors.surfaceMuted }]}>
               <Icon
                 name={tv.isVirtual ? 'web' : 'tv'}
                 size={24}
-                color={online ? screensPalette.onlineIcon : colors.greyMuted}
+                color={online ? colors.brand : colors.greyMuted}
               />
             </View>
           )}
@@ -55,18 +54,18 @@ export const ScreenListTile = memo(function ScreenListTile({ screen, online, onP
           </View>
         </View>
         <View style={styles.column}>
-          <Text style={styles.name} numberOfLines={2} testID="screen-row-name">
+          <AppText style={styles.name} numberOfLines={2} testID="screen-row-name">
             {tv.name}
-          </Text>
+          </AppText>
           <ListingBadges screen={screen} />
-          <Text style={styles.playing} numberOfLines={2}>
+          <AppText style={styles.playing} numberOfLines={2}>
             {tv.nowPlaying !== '' ? tv.nowPlaying : translateText('Nothing assigned yet')}
-          </Text>
+          </AppText>
           <View style={styles.placeRow}>
             <Icon name="place" size={13} color={colors.greyMuted} />
-            <Text style={styles.place} numberOfLines={2} testID="screen-row-status">
+            <AppText style={styles.place} numberOfLines={2} testID="screen-row-status">
               {place}
-            </Text>
+            </AppText>
           </View>
         </View>
         <Icon name="chevron-right" size={20} color={colors.greyMuted} />
@@ -77,22 +76,20 @@ export const ScreenListTile = memo(function ScreenListTile({ screen, online, onP
 
 const styles = StyleSheet.create({
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.lg,
   },
   thumb: { width: 64, height: 48 },
-  picture: { width: 64, height: 48, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: 64, height: 48, borderRadius: radii.smPlus, overflow: 'hidden' },
   tinted: { alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', right: -3, bottom: -3 },
-  column: { flex: 1, gap: 3 },
-  name: { fontSize: 15, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
-  playing: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400') },
-  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  place: { flex: 1, fontSize: 12, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  column: { flex: 1, gap: spacing.xxs + spacing.hairline },
+  name: { fontSize: textSize.button, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  playing: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400') },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  place: { flex: 1, fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { refreshCurrentUser } from '../core/api/client';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { openRoute, routeView, runFlow } from '../core/routing/openRoute';
-import { colors, fontFor } from '../core/theme';
+import { colors, fontFor, radii, spacing, textSize } from '../core/theme';
 import {
   AppButton,
   AsyncLoader,
@@ -15,6 +15,7 @@ import {
   reloadAsyncLoader,
   useAsyncLoaderKey,
   useAsyncRefreshControl,
+  AppText,
 } from '../core/ui';
 import { PromoBannerCarousel } from '../core/home/PromoBannerCarousel';
 import { loadScreens, SCREENS } from './api';
@@ -169,7 +170,7 @@ function ScreenList({ screens, filter, search, onFilter, onSearch, onOpen, onPai
       />
       {shown.length === 0 ? (
         <View style={styles.noneBox}>
-          <Text style={styles.noneText}>{translateText('No screens here.')}</Text>
+          <AppText style={styles.noneText}>{translateText('No screens here.')}</AppText>
         </View>
       ) : null}
     </View>
@@ -208,29 +209,29 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { paddingHorizontal: 16, paddingBottom: 96 },
-  controls: { gap: 12, paddingTop: 4, paddingBottom: 12 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.underFloatingButton },
+  controls: { gap: spacing.md, paddingTop: spacing.xs, paddingBottom: spacing.md },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
+    paddingHorizontal: spacing.mdPlus,
+    borderRadius: radii.mdPlus,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
-  searchInput: { flex: 1, fontSize: 15, color: colors.ink, fontFamily: fontFor('400'), height: '100%' },
+  searchInput: { flex: 1, fontSize: textSize.button, color: colors.ink, fontFamily: fontFor('400'), height: '100%' },
   noneBox: {
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 14,
-    paddingVertical: 28,
+    borderRadius: radii.mdPlus,
+    paddingVertical: spacing.xxxl,
     alignItems: 'center',
     backgroundColor: colors.white,
   },
-  noneText: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  noneText: { fontSize: textSize.note, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
   separator: { height: 10 },
-  bottomGap: { paddingTop: 14, paddingBottom: 24 },
+  bottomGap: { paddingTop: spacing.mdPlus, paddingBottom: spacing.xxl },
 });

@@ -1,9 +1,9 @@
 /** "Create": one tile per studio kind; closes with the kind tapped. */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { colors, radii, textSize } from '../core/theme';
-import { IconBox, TopBar } from '../core/ui';
+import { colors, radii, textSize, spacing } from '../core/theme';
+import { IconBox, TopBar, AppText } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { kindIcon } from '../media/api';
 import { STUDIO_CATALOGUE } from './kinds';
@@ -14,17 +14,16 @@ export function CreateContentSheet() {
     <View style={styles.page}>
       <TopBar title="Create" />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.intro}>
+        <AppText style={styles.intro}>
           {translateText(
             'Pick what to make. Everything you create also appears in your Media Library, ready to send to screens.',
           )}
-        </Text>
+        </AppText>
         <View style={styles.grid}>
           {STUDIO_CATALOGUE.map((k) => (
             <Pressable
               key={k.kind}
               accessibilityRole="button"
-              accessibilityLabel={translateText(k.title)}
               onPress={() => page.close(k.kind)}
               style={styles.tile}
             >
@@ -34,12 +33,12 @@ export function CreateContentSheet() {
                 color={colors.brand}
                 size={40}
               />
-              <Text style={styles.title} numberOfLines={1}>
+              <AppText style={styles.title} numberOfLines={1}>
                 {translateText(k.title)}
-              </Text>
-              <Text style={styles.description} numberOfLines={3}>
+              </AppText>
+              <AppText style={styles.description} numberOfLines={3}>
                 {translateText(k.description)}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -50,16 +49,16 @@ export function CreateContentSheet() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 12, gap: 12 },
+  body: { padding: spacing.md, gap: spacing.md },
   intro: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smPlus },
   tile: {
     flexGrow: 1,
     flexBasis: 150,
     maxWidth: 240,
     height: 150,
-    padding: 12,
-    gap: 6,
+    padding: spacing.md,
+    gap: spacing.xsPlus,
     borderRadius: radii.lg,
     backgroundColor: colors.white,
     borderWidth: 1,

@@ -1,12 +1,11 @@
 /** "Update rates": type today's values of a rate board's rows and send them to the screens in one step. */
 import { useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { formatDayTime } from '../core/format/display';
-import { jsonInt } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { useCurrentUser } from '../core/state/user';
-import { colors, textSize } from '../core/theme';
+import { colors, textSize, radii, spacing } from '../core/theme';
 import {
   AppButton,
   EmptyState,
@@ -15,6 +14,7 @@ import {
   Tone,
   TopBar,
   showMessage,
+  AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { updateRates } from './api';
@@ -22,6 +22,7 @@ import { rateBoardName, rateConfig, rateFieldLabel, rateRows } from './rateBoard
 import type { StudioItemPageProps } from './routes';
 import { studioRights } from './rights';
 import { runStudioAction } from './runStudioAction';
+import { itemId } from './studioItem';
 
 export function RateBoardScreen({ item }: StudioItemPageProps) {
   const page = usePage();
@@ -40,7 +41,7 @@ export function RateBoardScreen({ item }: StudioItemPageProps) {
       label: row.label,
       value: values[i].trim(),
     }));
-    const done = await runStudioAction(page, () => updateRates(jsonInt(item.id), sent));
+    const done = await runStudioAction(page, () => updateRates(itemId(item), sent));
     if (done !== true || !page.isShown()) return;
     showMessage('Rates updated — screens refresh in a few seconds');
     page.close(true);
@@ -59,12 +60,12 @@ export function RateBoardScreen({ item }: StudioItemPageProps) {
             />
           ) : null}
           <View style={styles.header}>
-            <Text style={styles.name} accessibilityRole="header">
+            <AppText style={styles.name} accessibilityRole="header">
               {rateBoardName(item, config)}
-            </Text>
-            <Text style={styles.updated}>
+            </AppText>
+            <AppText style={styles.updated}>
               {`${translateText('Last updated')} ${formatDayTime(config.updated_at)}`}
-            </Text>
+            </AppText>
           </View>
           {rows.length === 0 ? (
             <EmptyState
@@ -79,7 +80,7 @@ export function RateBoardScreen({ item }: StudioItemPageProps) {
                 const last = i === rows.length - 1;
                 return (
                   <View key={row.index} style={styles.field}>
-                    <Text style={styles.label}>{label}</Text>
+                    <AppText style={styles.label}>{label}</AppText>
                     <View style={styles.inputLine}>
                       <TextField
                         ref={(input) => {
@@ -98,7 +99,7 @@ export function RateBoardScreen({ item }: StudioItemPageProps) {
                           setValues((now) => now.map((v, at) => (at === i ? text : v)))
                         }
                       />
-                      {row.unit !== '' ? <Text style={styles.unit}>{row.unit}</Text> : null}
+                      {row.unit !== '' ? <AppText style={styles.unit}>{row.unit}</AppText> : null}
                     </View>
                   </View>
                 );
@@ -125,25 +126,25 @@ export function RateBoardScreen({ item }: StudioItemPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  body: { padding: 12, paddingBottom: 24, gap: 12 },
-  header: { gap: 4 },
-  name: { fontSize: 18, color: colors.ink, ...font('700') },
+  body: { padding: spacing.md, paddingBottom: spacing.xxl, gap: spacing.md },
+  header: { gap: spacing.xs },
+  name: { fontSize: textSize.heading, color: colors.ink, ...font('700') },
   updated: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   card: {
-    padding: 12,
-    gap: 12,
-    borderRadius: 16,
+    padding: spacing.md,
+    gap: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  field: { gap: 6 },
+  field: { gap: spacing.xsPlus },
   label: { fontSize: textSize.label, color: colors.ink, ...font('600') },
-  inputLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, fontSize: 18, ...font('700') },
+  inputLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  input: { flex: 1, fontSize: textSize.heading, ...font('700') },
   unit: { fontSize: textSize.label, color: colors.greyText, ...font('600') },
   bar: {
-    padding: 12,
+    padding: spacing.md,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.line,

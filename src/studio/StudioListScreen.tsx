@@ -4,15 +4,14 @@
  * rights allow.
  */
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { jsonInt, jsonText } from '../core/format/json';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { openRoute } from '../core/routing/openRoute';
 import { invalidate } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
-import { colors, textSize } from '../core/theme';
+import { colors, textSize, radii, spacing } from '../core/theme';
 import {
   AppButton,
   EmptyState,
@@ -26,6 +25,7 @@ import {
   showMessage,
   translateTemplate,
   useAsyncRefreshControl,
+  AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { kindIcon } from '../media/api';
@@ -33,10 +33,10 @@ import { SCREENS } from '../screens/api';
 import {
   approveStudioItem,
   deleteStudioItem,
-  loadScreens,
+  loadSendTargets,
   loadStudioItems,
-  MEDIA_RESOURCE,
   sendToScreens,
+  studioKeys,
   type MediaItem,
 } from './api';
 import { ItemActionSheet } from './list/ItemActionSheet';
@@ -55,14 +55,14 @@ import {
 } from './list/studioListModel';
 import { runStudioAction } from './runStudioAction';
 import { studioRights, type StudioRights } from './rights';
+import { itemId, studioItemKind } from './studioItem';
 
-const itemId = (item: MediaItem) => jsonInt(item.id ?? null);
 
 /** The item's actions; each ends by loading the list again where something changed. */
 function itemActions(page: PageHandle, reload: () => void) {
   const edit = async (item: MediaItem) => {
-    const saved = await openRoute('StudioItemEditor', { kind: jsonText(item.kind), item });
-    if (saved === true) reload();
+    // A save loads the library's pages again itself.
+    await openRoute('StudioItemEditor', { kind: studioItemKind(item), item });
   };
   const callNumbers = async (item: MediaItem) => {
     await openRoute('TokenBoardControlScreen', { item });
@@ -93,7 +93,7 @@ function itemActions(page: PageHandle, reload: () => void) {
     if (done === true) reload();
   };
   const send = async (item: MediaItem) => {
-    const screens = await runWithProgress(page, loadScreens);
+    const screens = await runWithProgress(page, loadSendTargets);
     if (screens === undefined) return;
     if (screens.length === 0) {
       showMessage('No screens paired yet');
@@ -107,9 +107,9 @@ function itemActions(page: PageHandle, reload: () => void) {
     const id = itemId(item);
     const chosen = new Set(choice.screenIds);
     const lists = screens
-      .filter((tv) => chosen.has(jsonInt(tv.id ?? null)))
+      .filter((tv) => chosen.has(tv.id))
       .map((tv) => ({
-        screenId: jsonInt(tv.id ?? null),
+        screenId: tv.id,
         mediaIds: playListAfterSend(choice.mode, tv.content, id),
       }));
     const done = await runStudioAction(page, () => sendToScreens(lists));
@@ -178,9 +178,9 @@ function KindChipRow({
                 color={selected ? colors.white : colors.brand}
               />
             ) : null}
-            <Text style={[styles.chipText, selected && styles.chipTextOn]}>
+            <AppText style={[styles.chipText, selected && styles.chipTextOn]}>
               {`${translateText(chip.label)} (${chip.count})`}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -220,7 +220,7 @@ function StudioItemList({
   return (
     <FlatList
       data={filteredItems(filter, items)}
-      keyExtractor={(item, i) => `${jsonText(item.id)}-${i}`}
+      keyExtractor={(item, i) => `${itemId(item)}-${i}`}
       ListHeaderComponent={<KindChipRow items={items} filter={filter} onFilter={setFilter} />}
       renderItem={({ item }) => {
         const board = boardAction(item, rights);
@@ -252,14 +252,13 @@ export function StudioListScreen() {
   useCurrentUser();
   const rights = studioRights();
   // Every page that lists the library loads again (the media library shows studio items too).
-  const reload = () => void invalidate(MEDIA_RESOURCE);
+  const reload = () => void invalidate(studioKeys.all);
   const actions = itemActions(page, reload);
 
   const create = async () => {
     const kind = await openRoute<'CreateContentSheet', string>('CreateContentSheet');
     if (typeof kind !== 'string') return;
-    const saved = await openRoute('StudioItemEditor', { kind });
-    if (saved === true) reload();
+    await openRoute('StudioItemEditor', { kind });
   };
 
   return (
@@ -267,7 +266,7 @@ export function StudioListScreen() {
       <PageFrame
         title="Content Studio"
         kind={SkeletonKind.list}
-        queryKey={[...MEDIA_RESOURCE, 'studio']}
+        queryKey={studioKeys.items()}
         loader={loadStudioItems}
         scrolls={false}
         builder={(items) => (
@@ -292,17 +291,17 @@ export function StudioListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { padding: 12, paddingBottom: 96 },
-  emptyBox: { flexGrow: 1, justifyContent: 'center', paddingBottom: 96 },
+  list: { padding: spacing.md, paddingBottom: spacing.underFloatingButton },
+  emptyBox: { flexGrow: 1, justifyContent: 'center', paddingBottom: spacing.underFloatingButton },
   gap: { height: 10 },
-  chips: { gap: 8, paddingBottom: 12 },
+  chips: { gap: spacing.sm, paddingBottom: spacing.md },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     height: 38,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,

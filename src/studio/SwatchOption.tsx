@@ -2,7 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
-import { colors, withAlpha } from '../core/theme';
+import { colors, withAlpha, radii } from '../core/theme';
 import { controlState, Icon, type IconName } from '../core/ui';
 import { studioPalette } from './palette';
 
@@ -78,7 +78,7 @@ export function SwatchOption({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { borderRadius: radii.smPlus, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   selected: { borderWidth: 3, borderColor: colors.brand },
   plain: { borderWidth: 1, borderColor: withAlpha(studioPalette.black, 0.12) },
 });

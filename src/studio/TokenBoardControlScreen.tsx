@@ -3,13 +3,13 @@
  * next", any number, one box corrected, the board cleared, and when the screens last changed.
  */
 import { format } from 'date-fns';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -20,13 +20,13 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { ApiError, errorText } from '../core/api/ApiError';
-import { jsonInt } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { appNavigator } from '../core/nav/PageStack';
 import { usePage } from '../core/nav/PageContext';
+import { queryClient } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
-import { colors, radii, textSize } from '../core/theme';
+import { colors, radii, textSize, spacing } from '../core/theme';
 import {
   AppButton,
   DialogCard,
@@ -38,12 +38,14 @@ import {
   confirmDialog,
   controlState,
   translateTemplate,
+  AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { mediumTap } from '../platform/haptics';
-import { loadMedia, sendTokenNumbers, type MediaItem } from './api';
+import { loadLibrary, sendTokenNumbers, studioKeys, type MediaItem } from './api';
 import { studioPalette } from './palette';
 import { studioRights } from './rights';
+import { itemId } from './studioItem';
 import { NotAllowedDialog } from './runStudioAction';
 import {
   TOKEN_TEXT_LENGTH,
@@ -53,7 +55,6 @@ import {
   parseTokenBoard,
   tokenTextFilter,
   tokenBoxLabel,
-  tokenTexts,
   type TokenBoard,
 } from './tokenBoard';
 
@@ -135,7 +136,7 @@ const TILE_GAP = 8;
 
 export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
   const page = usePage();
-  const id = jsonInt(item.id);
+  const id = itemId(item);
   // Redrawn when the user record changes, so the rights are read fresh.
   useCurrentUser();
   const allowed = studioRights().screens;
@@ -155,28 +156,27 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
   }, [board]);
   const cardStyle = useBoardColour(board.colour);
 
-  // A reload neither sets busy nor clears an earlier error; a board missing from the answer changes nothing.
-  const reload = (): Promise<void> =>
-    loadMedia().then(
-      (records) => {
-        if (!page.isShown()) return;
-        const found = records.find((record) => jsonInt(record.id) === id);
-        if (found) setBoard(parseTokenBoard(found));
-      },
-      (failure: unknown) => {
-        if (page.isShown()) setError(errorText(failure));
-      },
-    );
-
-  useEffect(() => {
-    void reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored numbers, once on opening
-  }, []);
+  // The stored numbers, loaded on opening, on a pull and when the app comes back. A load
+  // neither sets busy nor clears an earlier error; a board missing from the answer changes
+  // nothing; a failed one shows its message.
+  const library = useQuery({ queryKey: studioKeys.library(), queryFn: loadLibrary }, queryClient());
+  const [taken, setTaken] = useState({ data: library.dataUpdatedAt, error: library.errorUpdatedAt });
+  if (library.dataUpdatedAt !== taken.data || library.errorUpdatedAt !== taken.error) {
+    setTaken({ data: library.dataUpdatedAt, error: library.errorUpdatedAt });
+    const found = library.data?.get(id);
+    if (library.dataUpdatedAt !== taken.data && found) setBoard(parseTokenBoard(found));
+    if (library.errorUpdatedAt !== taken.error && library.error) {
+      setError(errorText(library.error));
+    }
+  }
+  const reload = async () => {
+    await library.refetch();
+  };
 
   const pullToReload = async () => {
     setRefreshing(true);
-    await reload();
-    if (page.isShown()) setRefreshing(false);
+    await library.refetch();
+    setRefreshing(false);
   };
 
   const send = async (numbers: string[]) => {
@@ -186,8 +186,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
     setError(null);
     try {
       const stored = await sendTokenNumbers(id, numbers);
-      if (!page.isShown()) return;
-      setBoard((b) => ({ ...b, numbers: stored ? tokenTexts(stored) : numbers }));
+      setBoard((b) => ({ ...b, numbers: stored ?? numbers }));
       setLastUpdated(new Date());
     } catch (failure) {
       if (!page.isShown()) return;
@@ -198,7 +197,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
       }
     } finally {
       sending.current = false;
-      if (page.isShown()) setBusy(false);
+      setBusy(false);
     }
   };
 
@@ -299,18 +298,18 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
           testID="now-serving-card"
         >
           <Animated.View style={[styles.card, cardStyle]}>
-            <Text style={[styles.cardCaption, cardText]}>{translateText('NOW SERVING')}</Text>
+            <AppText style={[styles.cardCaption, cardText]}>{translateText('NOW SERVING')}</AppText>
             <View style={styles.servingBox}>
-              <Text
+              <AppText
                 style={[styles.serving, cardText]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 testID="now-serving-number"
               >
                 {serving || '—'}
-              </Text>
+              </AppText>
             </View>
-            <Text style={[styles.cardHint, cardText]}>{translateText('Tap to change')}</Text>
+            <AppText style={[styles.cardHint, cardText]}>{translateText('Tap to change')}</AppText>
           </Animated.View>
         </Pressable>
         {numbers.length >= 2 ? (
@@ -330,11 +329,11 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
                   style={[styles.tile, tileWidth !== undefined && { width: tileWidth }]}
                   testID={`token-box-${i + 2}`}
                 >
-                  <Text style={styles.tileLabel}>{label}</Text>
+                  <AppText style={styles.tileLabel}>{label}</AppText>
                   <View style={styles.tileNumberBox}>
-                    <Text style={styles.tileNumber} numberOfLines={1} adjustsFontSizeToFit>
+                    <AppText style={styles.tileNumber} numberOfLines={1} adjustsFontSizeToFit>
                       {number || '—'}
-                    </Text>
+                    </AppText>
                   </View>
                 </Pressable>
               );
@@ -350,9 +349,9 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
           testID="call-next"
         >
           <Icon name="campaign" size={32} color={colors.white} />
-          <Text style={styles.callText} numberOfLines={1} adjustsFontSizeToFit>
+          <AppText style={styles.callText} numberOfLines={1} adjustsFontSizeToFit>
             {`${translateText('Call next')}  ·  ${nextTokenNumber(serving)}`}
-          </Text>
+          </AppText>
         </Pressable>
         <View style={styles.row}>
           <AppButton
@@ -379,65 +378,68 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
             aria-label={translateText('Updating screens…')}
           />
         ) : null}
-        <Text
+        <AppText
           style={[styles.status, !busy && error !== null && styles.statusError]}
           testID="token-status"
         >
           {status}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );
 }
 
+/** The number now served, read across a counter: far above the type scale. */
+const SERVING_SIZE = 120;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  content: { padding: 16, gap: 14 },
+  content: { padding: spacing.lg, gap: spacing.mdPlus },
   off: { opacity: 0.5 },
   iconButton: {
     width: 44,
     height: 44,
-    borderRadius: 13,
+    borderRadius: radii.md + radii.hairline,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { borderRadius: 20, paddingVertical: 18, paddingHorizontal: 16, alignItems: 'center' },
-  cardCaption: { fontSize: 14, letterSpacing: 2, opacity: 0.85, ...font('700') },
+  card: { borderRadius: radii.xl, paddingVertical: spacing.lgPlus, paddingHorizontal: spacing.lg, alignItems: 'center' },
+  cardCaption: { fontSize: textSize.note, letterSpacing: 2, opacity: 0.85, ...font('700') },
   servingBox: { height: 130, justifyContent: 'center', alignSelf: 'stretch' },
-  serving: { fontSize: 120, lineHeight: 132, textAlign: 'center', ...font('800') },
-  cardHint: { fontSize: 12, opacity: 0.7, ...font('400') },
+  serving: { fontSize: SERVING_SIZE, lineHeight: 132, textAlign: 'center', ...font('800') },
+  cardHint: { fontSize: textSize.tiny, opacity: 0.7, ...font('400') },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: {
     backgroundColor: colors.white,
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.line,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
   },
-  tileLabel: { fontSize: 11, color: colors.greyText, ...font('600') },
+  tileLabel: { fontSize: textSize.minor, color: colors.greyText, ...font('600') },
   tileNumberBox: { height: 34, justifyContent: 'center', alignSelf: 'stretch' },
-  tileNumber: { fontSize: 28, textAlign: 'center', color: colors.ink, ...font('800') },
+  tileNumber: { fontSize: textSize.headline, textAlign: 'center', color: colors.ink, ...font('800') },
   call: {
     height: 84,
-    borderRadius: 18,
+    borderRadius: radii.lgPlus,
     backgroundColor: colors.success,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.lg,
   },
-  callText: { flexShrink: 1, fontSize: 22, color: colors.white, ...font('800') },
-  row: { flexDirection: 'row', gap: 10 },
-  progress: { height: 3, borderRadius: 2, backgroundColor: colors.brand },
+  callText: { flexShrink: 1, fontSize: textSize.display, color: colors.white, ...font('800') },
+  row: { flexDirection: 'row', gap: spacing.smPlus },
+  progress: { height: 3, borderRadius: radii.xxs, backgroundColor: colors.brand },
   status: { textAlign: 'center', fontSize: textSize.body, color: colors.greyText, ...font('400') },
   statusError: { color: colors.error },
-  dialogField: { fontSize: 30, letterSpacing: 2, textAlign: 'center', height: 64, ...font('800') },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+  dialogField: { fontSize: textSize.codeLarge, letterSpacing: 2, textAlign: 'center', height: 64, ...font('800') },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
 });

@@ -1,16 +1,9 @@
+import { uiColors } from '../core/theme';
 /** Colours of the studio's own views. */
 export const studioPalette = {
-  amber: '#D97706',
   amberTint: '#FEF3C7',
-  removedBox: '#EFF1F5',
-  lightSwatch: '#eff1f5',
-  defaultBackground: '#111827',
-  defaultText: '#ffffff',
-  checkGreen: '#16A34A',
-  checkRed: '#DC2626',
   liveTint: '#ECFDF5',
   liveText: '#047857',
-  errorTint: '#FEF2F2',
   black: '#000000',
   /** the card texts on a light board colour: black at 87 % */
   nearBlack: 'rgba(0, 0, 0, 0.87)',
@@ -64,11 +57,9 @@ export const SWATCH_CODES = [
 
 /** Colours of the template gallery, the template thumbnails and the Canva page. */
 export const templatePalette = {
-  animatedRed: '#DC2626',
-  stillBlue: '#2563EB',
   canvaTeal: '#00C4CC',
   canvaViolet: '#7D2AE8',
   blackText: 'rgba(0, 0, 0, 0.87)',
-  fallback: ['#F97316', '#1E3A8A', '#15803D', '#B91C1C', '#6D28D9', '#0F766E', '#BE185D'],
+  fallback: ['#F97316', '#1E3A8A', '#15803D', uiColors.dangerText, '#6D28D9', '#0F766E', '#BE185D'],
   translucentWhite: 'rgba(255, 255, 255, 0.85)',
 } as const;

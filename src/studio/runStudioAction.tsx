@@ -1,11 +1,11 @@
 /** The studio's runner of server actions, and the dialog that explains a refusal. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ApiError, errorText } from '../core/api/ApiError';
 import type { PageHandle } from '../core/nav/PageContext';
 import { usePage } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
-import { colors, textSize } from '../core/theme';
-import { AppButton, DialogCard, Icon, ProgressDialog, showMessage } from '../core/ui';
+import { colors, textSize, spacing } from '../core/theme';
+import { AppButton, DialogCard, Icon, ProgressDialog, showMessage, AppText } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { asIs } from '../core/i18n/asIs';
 
@@ -16,11 +16,11 @@ function NotAllowedView({ message }: { message: string }) {
     <DialogCard label={asIs('Not allowed')} testID="not-allowed-dialog">
       <View style={styles.center}>
         <Icon name="lock" size={36} color={colors.brand} />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {asIs('Not allowed')}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.text}>{message}</Text>
+      <AppText style={styles.text}>{message}</AppText>
       <View style={styles.actions}>
         <AppButton variant="filled" label={asIs('OK')} onPress={() => page.close()} />
       </View>
@@ -64,8 +64,8 @@ export async function runStudioAction<T>(
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', gap: 8 },
+  center: { alignItems: 'center', gap: spacing.sm },
   title: { fontSize: textSize.title, color: colors.ink, ...font('800') },
-  text: { fontSize: textSize.note, color: colors.greyText, marginTop: 10, ...font('400') },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  text: { fontSize: textSize.note, color: colors.greyText, marginTop: spacing.smPlus, ...font('400') },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
 });

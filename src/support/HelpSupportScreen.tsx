@@ -1,11 +1,10 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { openRoute } from '../core/routing/openRoute';
 import { useCurrentUser } from '../core/state/user';
-import { colors, fontFor, textSize } from '../core/theme';
+import { colors, fontFor, textSize, uiColors, radii, spacing } from '../core/theme';
 import {
   EmptyState,
   GroupedRowsCard,
@@ -17,19 +16,19 @@ import {
   openExternalLink,
   showMessage,
   type IconName,
+  AppText,
 } from '../core/ui';
 import { invalidate } from '../core/state/queries';
-import { loadScreens } from '../screens/api';
-import { fetchTickets, TICKETS } from './api';
+import { fetchTickets, loadTicketTvNames, TICKETS } from './api';
 import { newTicketDraft, openNewTicketSheet, type TicketDraft } from './NewTicketSheet';
 import {
   callLink,
   supportNumber,
-  ticketStatus,
   ticketSubtitle,
   whatsAppLink,
 } from './supportModel';
 import { supportPalette as p } from './palette';
+import type { TicketSummary } from './records';
 
 function ContactCard({
   icon,
@@ -51,7 +50,7 @@ function ContactCard({
       onPress={onPress}
     >
       <IconBox icon={icon} background={colors.white} color={color} size={36} />
-      <Text style={[styles.contactLabel, { color }]}>{translateText(label)}</Text>
+      <AppText style={[styles.contactLabel, { color }]}>{translateText(label)}</AppText>
     </Pressable>
   );
 }
@@ -66,30 +65,30 @@ function ContactRow() {
         icon="chat"
         label="WhatsApp us"
         background={p.whatsappTint}
-        color={p.whatsapp}
+        color={uiColors.greenText}
         onPress={() => void openExternalLink(page, whatsAppLink(number))}
       />
       <ContactCard
         icon="call"
         label="Call us"
-        background={p.callTint}
-        color={p.call}
+        background={uiColors.blueTint}
+        color={uiColors.blueDark}
         onPress={() => void openExternalLink(page, callLink(number))}
       />
     </View>
   );
 }
 
-function TicketRow({ ticket, onOpen }: { ticket: JsonObject; onOpen: () => void }) {
+function TicketRow({ ticket, onOpen }: { ticket: TicketSummary; onOpen: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onOpen} testID="ticket-row">
       <View style={styles.rowTexts}>
-        <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
-          {jsonText(ticket.subject)}
-        </Text>
-        <Text style={styles.rowSubtitle}>{ticketSubtitle(ticket)}</Text>
+        <AppText style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
+          {ticket.subject}
+        </AppText>
+        <AppText style={styles.rowSubtitle}>{ticketSubtitle(ticket)}</AppText>
       </View>
-      <StatusChip status={ticketStatus(ticket)} />
+      <StatusChip status={ticket.status} />
     </Pressable>
   );
 }
@@ -103,19 +102,17 @@ export function HelpSupportScreen() {
   const newTicket = async () => {
     draft.current ??= newTicketDraft();
     const current = draft.current;
-    const screens = await loadScreens().catch(() => []);
+    const tvNames = await loadTicketTvNames();
     if (!page.isShown()) return;
-    const tvNames = jsonObjects(screens).map((s) => jsonText(s.name));
     const sent = await openNewTicketSheet(current, tvNames);
     if (sent === undefined) return;
     if (draft.current === current) draft.current = null;
     showMessage('Ticket sent — our team will reply soon');
-    const answer = sent.answer;
-    if (answer !== undefined && answer !== null && answer !== '') await invalidate(TICKETS);
+    if (sent.answered) await invalidate(TICKETS);
   };
 
-  const openTicket = async (ticket: JsonObject) => {
-    await openRoute('TicketThreadScreen', { id: jsonInt(ticket.id) });
+  const openTicket = async (ticket: TicketSummary) => {
+    await openRoute('TicketThreadScreen', { id: ticket.id });
     await invalidate(TICKETS);
   };
 
@@ -156,25 +153,25 @@ export function HelpSupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96, gap: 12 },
-  contacts: { flexDirection: 'row', gap: 12 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.underFloatingButton, gap: spacing.md },
+  contacts: { flexDirection: 'row', gap: spacing.md },
   contact: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: 18,
+    gap: spacing.smPlus,
+    padding: spacing.mdPlus,
+    borderRadius: radii.lgPlus,
   },
   contactLabel: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
   },
-  rowTexts: { flex: 1, gap: 2 },
+  rowTexts: { flex: 1, gap: spacing.xxs },
   rowTitle: {
     fontSize: textSize.label,
     color: colors.ink,

@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { PickedImage } from '../platform/imagePicker';
-import type { JsonValue } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { colors, fontFor, textSize } from '../core/theme';
-import { FormSheet, Icon, MenuSelectField, SegmentedChoice } from '../core/ui';
+import { colors, fontFor, textSize, radii, spacing } from '../core/theme';
+import { FormSheet, Icon, MenuSelectField, SegmentedChoice, AppText } from '../core/ui';
 import { sendTicket } from './api';
 import { ticketMessage } from './supportModel';
 import { TicketField } from './TicketField';
@@ -38,19 +37,19 @@ const PRIORITIES = [
 
 /**
  * The new-ticket sheet over the draft: it sends the ticket itself and closes only once the
- * service accepted it (giving the answer); a failure keeps it open with everything entered.
+ * service accepted it (saying whether it answered with something); a failure keeps it open with everything entered.
  * Closed without sending: undefined, and the draft keeps what was entered.
  */
 export function openNewTicketSheet(
   draft: TicketDraft,
   tvNames: readonly string[],
-): Promise<{ answer: JsonValue | undefined } | undefined> {
+): Promise<{ answered: boolean } | undefined> {
   return FormSheet({
     title: translateText('New ticket'),
     subtitle: translateText('Tell us what is wrong. We reply here and by email.'),
     submitLabel: translateText('Send ticket'),
     submit: async () => ({
-      answer: await sendTicket(
+      answered: await sendTicket(
         {
           subject: draft.subject.trim(),
           message: ticketMessage(draft.message, draft.tvName),
@@ -74,7 +73,7 @@ export function openNewTicketSheet(
       };
       return (
         <View style={styles.fields}>
-          <Text style={styles.label}>{translateText('Topic')}</Text>
+          <AppText style={styles.label}>{translateText('Topic')}</AppText>
           <MenuSelectField
             icon="category"
             options={TOPICS.map((t) => ({ value: t, label: t }))}
@@ -83,7 +82,7 @@ export function openNewTicketSheet(
           />
           {tvNames.length > 0 ? (
             <>
-              <Text style={styles.label}>{translateText('Which TV? (optional)')}</Text>
+              <AppText style={styles.label}>{translateText('Which TV? (optional)')}</AppText>
               <MenuSelectField<string | null>
                 icon="tv"
                 options={[
@@ -120,14 +119,14 @@ export function openNewTicketSheet(
             {draft.photo ? (
               <>
                 <Icon name="check-circle" size={20} color={colors.success} />
-                <Text style={styles.photoText} numberOfLines={1}>
+                <AppText style={styles.photoText} numberOfLines={1}>
                   {draft.photo.name}
-                </Text>
+                </AppText>
               </>
             ) : (
               <>
                 <Icon name="image" size={20} color={colors.greyText} />
-                <Text style={styles.photoText}>{translateText('Add a photo (optional)')}</Text>
+                <AppText style={styles.photoText}>{translateText('Add a photo (optional)')}</AppText>
               </>
             )}
           </Pressable>
@@ -138,7 +137,7 @@ export function openNewTicketSheet(
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 10 },
+  fields: { gap: spacing.smPlus },
   label: {
     fontSize: textSize.body,
     color: colors.ink,
@@ -148,10 +147,10 @@ const styles = StyleSheet.create({
   photoRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    gap: spacing.smPlus,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.line,

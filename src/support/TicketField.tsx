@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { colors, fontFor, textSize, uiColors } from '../core/theme';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { colors, fontFor, textSize, uiColors, radii, spacing } from '../core/theme';
+import { AppText } from '../core/ui/AppText';
 
 /** A text field of the support pages with its label above (shown as given). */
 export function TicketField({
@@ -11,7 +12,7 @@ export function TicketField({
   const line = 21;
   return (
     <View style={styles.field}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <AppText style={styles.label}>{label}</AppText> : null}
       <TextInput
         accessibilityLabel={label ?? input.placeholder}
         placeholderTextColor={colors.greyText}
@@ -28,7 +29,7 @@ export function TicketField({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
+  field: { gap: spacing.xsPlus },
   label: {
     fontSize: textSize.body,
     color: colors.ink,
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
   input: {
     borderWidth: 1,
     borderColor: uiColors.fieldBorder,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
     fontSize: textSize.button,
     lineHeight: 21,
     color: colors.ink,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { translateTemplate } from '../core/ui/translateTemplate';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { PickedImage } from '../platform/imagePicker';
 import { formatDayTime } from '../core/format/display';
-import { isJsonObject, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { absoluteMediaUrl } from '../core/state/user';
-import { colors, fontFor, textSize, withAlpha } from '../core/theme';
+import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../core/theme';
 import {
   AsyncLoader,
   Icon,
@@ -16,11 +16,12 @@ import {
   openExternalLink,
   runWithProgress,
   useKeyboardHeight,
+  AppText,
 } from '../core/ui';
 import { invalidate } from '../core/state/queries';
 import { fetchTicket, sendTicketReply, ticketResource, TICKETS } from './api';
-import { messageAuthor, replyBody, ticketStatus } from './supportModel';
-import { supportPalette as p } from './palette';
+import { messageAuthor, replyBody } from './supportModel';
+import type { Ticket, TicketMessage } from './records';
 import { TicketField } from './TicketField';
 import { chooseTicketPhoto } from './ticketPhoto';
 
@@ -28,17 +29,17 @@ export interface TicketThreadProps {
   id: number;
 }
 
-function Bubble({ message }: { message: JsonObject }) {
+function Bubble({ message }: { message: TicketMessage }) {
   const page = usePage();
-  const staff = message.is_staff === true;
-  const attachment = jsonText(message.attachment_url);
+  const staff = message.staff;
+  const attachment = message.attachmentUrl;
   return (
     <View
       style={[styles.bubble, staff ? styles.staff : styles.mine]}
       testID={staff ? 'staff-message' : 'my-message'}
     >
-      <Text style={styles.author}>{translateText(messageAuthor(message))}</Text>
-      <Text style={styles.bodyText}>{jsonText(message.body)}</Text>
+      <AppText style={styles.author}>{translateText(messageAuthor(message))}</AppText>
+      <AppText style={styles.bodyText}>{message.body}</AppText>
       {attachment !== '' ? (
         <Pressable
           accessibilityRole="link"
@@ -46,23 +47,23 @@ function Bubble({ message }: { message: JsonObject }) {
           onPress={() => void openExternalLink(page, absoluteMediaUrl(attachment))}
         >
           <Icon name="attach-file" size={15} color={colors.brand} />
-          <Text style={styles.attachmentText} numberOfLines={1}>
-            {jsonText(message.attachment_name, 'Attachment')}
-          </Text>
+          <AppText style={styles.attachmentText} numberOfLines={1}>
+            {message.attachmentName || translateText('Attachment')}
+          </AppText>
         </Pressable>
       ) : null}
-      <Text style={styles.time}>{formatDayTime(message.created_at)}</Text>
+      <AppText style={styles.time}>{formatDayTime(message.createdAt)}</AppText>
     </View>
   );
 }
 
-function Thread({ ticket }: { ticket: JsonObject }) {
-  const messages = Array.isArray(ticket.messages) ? ticket.messages.filter(isJsonObject) : [];
+function Thread({ ticket }: { ticket: Ticket }) {
+  const { messages } = ticket;
   return (
     <View style={styles.thread}>
       <View style={styles.head}>
-        <Text style={styles.subject}>{jsonText(ticket.subject)}</Text>
-        <StatusChip status={ticketStatus(ticket)} />
+        <AppText style={styles.subject}>{ticket.subject}</AppText>
+        <StatusChip status={ticket.status} />
       </View>
       {messages.map((message, i) => (
         <Bubble key={i} message={message} />
@@ -86,7 +87,7 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
     const body = replyBody(text, photo !== null);
     if (body === null) return;
     const answer = await runWithProgress(page, () => sendTicketReply(id, body, photo));
-    if (answer === null || answer === undefined || answer === '' || !page.isShown()) return;
+    if (answer !== true || !page.isShown()) return;
     setText('');
     setPhoto(null);
     await invalidate(ticketResource(id), TICKETS);
@@ -94,7 +95,7 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
 
   return (
     <View style={styles.page}>
-      <TopBar title={'Ticket #' + id} />
+      <TopBar title={translateTemplate('Ticket #{id}', { id: String(id) })} />
       <View style={styles.fill}>
         <AsyncLoader
           loader={() => fetchTicket(id)}
@@ -107,9 +108,9 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
         {photo ? (
           <View style={styles.photoLine}>
             <Icon name="image" size={18} color={colors.greyText} />
-            <Text style={styles.photoName} numberOfLines={2}>
+            <AppText style={styles.photoName} numberOfLines={2}>
               {photo.name}
-            </Text>
+            </AppText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translateText('Remove')}
@@ -155,8 +156,8 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  thread: { padding: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  thread: { padding: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, marginBottom: spacing.md },
   subject: {
     flex: 1,
     fontSize: textSize.heading,
@@ -166,15 +167,15 @@ const styles = StyleSheet.create({
   },
   bubble: {
     borderWidth: 1,
-    borderColor: p.bubbleBorder,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 8,
+    borderColor: colors.lineSoft,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
     maxWidth: 320,
-    gap: 4,
+    gap: spacing.xs,
   },
   staff: { alignSelf: 'flex-start', backgroundColor: colors.white },
-  mine: { alignSelf: 'flex-end', backgroundColor: withAlpha(p.mine, 0.1) },
+  mine: { alignSelf: 'flex-end', backgroundColor: withAlpha(colors.brand, 0.1) },
   author: {
     fontSize: textSize.caption,
     color: colors.greyText,
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   bodyText: { fontSize: textSize.label, color: colors.ink, lineHeight: 20 },
-  attachment: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  attachment: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, paddingVertical: spacing.xs },
   attachmentText: {
     fontSize: textSize.body,
     // the darker orange: the brand orange reads below 4.5:1 on the user's tinted bubble
@@ -195,17 +196,17 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    gap: 8,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.smPlus,
+    gap: spacing.sm,
   },
-  photoLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  photoLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   photoName: { flex: 1, fontSize: textSize.body, color: colors.ink },
-  replyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  replyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   roundButton: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.background,

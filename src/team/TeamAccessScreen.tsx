@@ -1,13 +1,13 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { formatIndianInteger } from '../core/format/display';
-import { jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { appState } from '../core/state/AppState';
-import { useCurrentUser } from '../core/state/user';
-import { colors, textSize, withAlpha } from '../core/theme';
+import { useCurrentUser, currentUserIsMember } from '../core/state/user';
+import { colors, textSize, withAlpha, uiColors, radii, spacing } from '../core/theme';
+import { invalidate } from '../core/state/queries';
 import {
   AppButton,
   BadgeIconButton,
@@ -24,29 +24,33 @@ import {
   type StatTileProps,
   confirmDialog,
   translateTemplate,
-  reloadAsyncLoader,
   runWithProgressOutcome,
-  useAsyncLoaderKey,
+  AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
-import { isAdvertiserTeam, loadTeam, removeMember, revokeInvite, type TeamData } from './api';
+import { isAdvertiserTeam, loadTeam, removeMember, revokeInvite, teamKeys, type TeamData } from './api';
 import { copyInviteLink, editMemberAccess, inviteTeamMember, showInvitationLink } from './memberAccess';
 import { teamColors } from './palette';
+import type { TeamPerson } from './records';
 import {
   accessSummary,
   avatarLetter,
+  hasFullAccess,
   invitationLink,
   permissionChips,
   personDetail,
+  personEmail,
+  personId,
+  personName,
   personTitle,
   type ChipTone,
 } from './teamModel';
 
 const CHIP_COLOURS: Record<ChipTone, string> = {
-  amber: teamColors.amber,
-  green: teamColors.green,
-  blue: teamColors.blue,
-  grey: teamColors.grey,
+  amber: uiColors.amber,
+  green: colors.success,
+  blue: uiColors.blue,
+  grey: uiColors.slate,
 };
 
 /** The server address the invitation links are built on (without the REST path). */
@@ -54,7 +58,8 @@ const serverBase = () => appState.serverAddress.replace(/\/+$/, '').replace(/\/a
 
 /** The account's team: members and invitations, what each may see and do, and the actions on them. */
 export function TeamAccessScreen() {
-  const member = useCurrentUser()?.is_member === true;
+  // redrawn when the user record changes
+  const member = useCurrentUser() !== null && currentUserIsMember();
   if (member) {
     return (
       <View style={styles.page}>
@@ -72,11 +77,13 @@ function PersonMenu({ choices }: { choices: { value: MenuChoice; label: string; 
   const page = usePage();
   return (
     <DialogCard label={translateText('Options')} testID="person-menu">
-      {choices.map((c) => (
-        <Pressable key={c.value} role="menuitem" onPress={() => page.close(c.value)} style={styles.menuRow}>
-          <Text style={[styles.menuText, c.danger && { color: colors.error }]}>{c.label}</Text>
-        </Pressable>
-      ))}
+      <View role="menu">
+        {choices.map((c) => (
+          <Pressable key={c.value} role="menuitem" onPress={() => page.close(c.value)} style={styles.menuRow}>
+            <AppText style={[styles.menuText, c.danger && { color: colors.error }]}>{c.label}</AppText>
+          </Pressable>
+        ))}
+      </View>
     </DialogCard>
   );
 }
@@ -104,7 +111,7 @@ function PersonCard({
   onOpen,
   onMenu,
 }: {
-  person: JsonObject;
+  person: TeamPerson;
   data: TeamData;
   invitation: boolean;
   onOpen: () => void;
@@ -118,27 +125,27 @@ function PersonCard({
     <Pressable onPress={onOpen} style={styles.card} accessibilityLabel={title} testID={invitation ? 'invite-card' : 'member-card'}>
       <View style={styles.cardHead}>
         {invitation ? (
-          <View style={[styles.avatar, { backgroundColor: withAlpha(teamColors.amber, 0.12) }]}>
-            <Icon name="mail" size={20} color={teamColors.amber} />
+          <View style={[styles.avatar, { backgroundColor: withAlpha(uiColors.amber, 0.12) }]}>
+            <Icon name="mail" size={20} color={uiColors.amber} />
           </View>
         ) : (
-          <View style={[styles.avatar, { backgroundColor: withAlpha(teamColors.orange, 0.14) }]}>
-            <Text style={styles.avatarText}>{avatarLetter(person)}</Text>
+          <View style={[styles.avatar, { backgroundColor: withAlpha(colors.brand, 0.14) }]}>
+            <AppText style={styles.avatarText}>{avatarLetter(person)}</AppText>
           </View>
         )}
         <View style={styles.flex}>
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText style={styles.title} numberOfLines={1}>
             {title}
-          </Text>
-          <Text style={styles.email} numberOfLines={2} ellipsizeMode="tail">
-            {jsonText(person.email)}
-          </Text>
-          <Text style={styles.detail}>{personDetail(person, summary, invitation)}</Text>
+          </AppText>
+          <AppText style={styles.email} numberOfLines={2} ellipsizeMode="tail">
+            {personEmail(person)}
+          </AppText>
+          <AppText style={styles.detail}>{personDetail(person, summary, invitation)}</AppText>
         </View>
         <BadgeIconButton icon="more-vert" tooltip={translateText('More')} onPress={onMenu} size={36} />
       </View>
       <View style={styles.chips}>
-        {invitation ? <ColorPill text={translateText('Invite pending')} color={teamColors.amber} /> : null}
+        {invitation ? <ColorPill text={translateText('Invite pending')} color={uiColors.amber} /> : null}
         {chips.map((chip, i) => (
           <ColorPill key={i} text={translateText(chip.text)} color={CHIP_COLOURS[chip.tone]} />
         ))}
@@ -149,43 +156,42 @@ function PersonCard({
 
 function OwnerTeam() {
   const page = usePage();
-  const key = useAsyncLoaderKey<TeamData>();
   const loaded = useRef<TeamData | null>(null);
-  const reload = () => reloadAsyncLoader(key);
+  const reload = () => invalidate(teamKeys.all);
 
   const invite = () => {
     if (loaded.current) void inviteTeamMember(page, loaded.current, reload);
   };
-  const edit = (member: JsonObject) => {
+  const edit = (member: TeamPerson) => {
     if (loaded.current) void editMemberAccess(page, loaded.current, member, reload);
   };
-  const remove = async (member: JsonObject) => {
+  const remove = async (member: TeamPerson) => {
     const done = await confirmAndRun(
       page,
       {
-        title: translateTemplate('Remove {name}?', { name: jsonText(member.name, translateText('this member')) }),
+        title: translateTemplate('Remove {name}?', { name: personName(member, translateText('this member')) }),
         message: 'They lose access to the account immediately.',
         confirm: 'Remove',
       },
-      () => removeMember(jsonInt(member.id)),
+      () => removeMember(personId(member)),
       'Member removed',
     );
     if (done) await reload();
   };
-  const revoke = async (invitation: JsonObject) => {
+  const revoke = async (invitation: TeamPerson) => {
     const done = await confirmAndRun(
       page,
       {
         title: 'Revoke this invitation?',
-        message: translateTemplate('The invite link for {email} stops working.', { email: jsonText(invitation.email) }),
+        message: translateTemplate('The invite link for {email} stops working.', { email: personEmail(invitation) }),
         confirm: 'Revoke',
       },
-      () => revokeInvite(jsonInt(invitation.id)),
+      () => revokeInvite(personId(invitation)),
       'Invitation revoked',
     );
     if (done) await reload();
   };
-  const memberMenu = async (member: JsonObject, advertiser: boolean) => {
+  const memberMenu = async (member: TeamPerson, advertiser: boolean) => {
     const choice = await openMenu([
       { value: 'edit', label: translateText(advertiser ? 'Edit permissions' : 'Edit access'), danger: false },
       { value: 'remove', label: translateText('Remove from team'), danger: true },
@@ -193,7 +199,7 @@ function OwnerTeam() {
     if (choice === 'edit') edit(member);
     if (choice === 'remove') await remove(member);
   };
-  const inviteMenu = async (invitation: JsonObject) => {
+  const inviteMenu = async (invitation: TeamPerson) => {
     const choice = await openMenu([
       { value: 'copy', label: translateText('Copy invite link'), danger: false },
       { value: 'revoke', label: translateText('Revoke invite'), danger: true },
@@ -207,17 +213,16 @@ function OwnerTeam() {
       title="Team & access"
       actions={<BadgeIconButton icon="person-add" tooltip={translateText('Invite')} onPress={invite} />}
       loader={loadTeam}
-      loaderKey={key}
+      queryKey={teamKeys.page()}
       kind={SkeletonKind.page}
       builder={(data) => {
         loaded.current = data;
         const advertiser = isAdvertiserTeam(data.team);
-        const members = jsonObjects(data.team.members);
-        const invites = jsonObjects(data.team.invites);
-        const full = members.filter((m) => jsonText(m.access_type, 'full') === 'full').length;
+        const { members, invites } = data;
+        const full = members.filter(hasFullAccess).length;
         const tiles: StatTileProps[] = [
-          { label: 'Team members', figure: formatIndianInteger(members.length), icon: 'group', color: teamColors.blue },
-          { label: 'Invites pending', figure: formatIndianInteger(invites.length), icon: 'schedule', color: teamColors.amber },
+          { label: 'Team members', figure: formatIndianInteger(members.length), icon: 'group', color: uiColors.blue },
+          { label: 'Invites pending', figure: formatIndianInteger(invites.length), icon: 'schedule', color: uiColors.amber },
         ];
         if (!advertiser) {
           tiles.push(
@@ -226,7 +231,7 @@ function OwnerTeam() {
               caption: translateText('full access'),
               figure: formatIndianInteger(full),
               icon: 'verified-user',
-              color: teamColors.green,
+              color: colors.success,
             },
             {
               label: 'Limited access',
@@ -268,7 +273,7 @@ function OwnerTeam() {
                       invitation={invitation}
                       onOpen={() =>
                         invitation
-                          ? void showInvitationLink(page, jsonText(person.email), invitationLink(person, serverBase()), null)
+                          ? void showInvitationLink(page, personEmail(person), invitationLink(person, serverBase()), null)
                           : edit(person)
                       }
                       onMenu={() => void (invitation ? inviteMenu(person) : memberMenu(person, advertiser))}
@@ -277,13 +282,13 @@ function OwnerTeam() {
                 </TitledSection>
               ) : null,
             )}
-            <Text style={styles.footnote}>
+            <AppText style={styles.footnote}>
               {translateText(
                 advertiser
                   ? 'Everyone in the team can see your campaigns, reports, wallet balance and creatives. Only you (the account owner) can manage the team.'
                   : 'Members only see the screens you allow. Only you (the account owner) can manage the team, billing and reports.',
               )}
-            </Text>
+            </AppText>
           </View>
         );
       }}
@@ -293,17 +298,17 @@ function OwnerTeam() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16, gap: 14 },
+  body: { padding: spacing.lg, gap: spacing.mdPlus },
   flex: { flex: 1 },
-  card: { paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: 1, borderTopColor: colors.lineSoft, gap: 8 },
-  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: teamColors.orange, fontSize: 17, ...font('700') },
+  card: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, borderTopWidth: 1, borderTopColor: colors.lineSoft, gap: spacing.sm },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  avatar: { width: 40, height: 40, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: colors.brand, fontSize: textSize.title, ...font('700') },
   title: { fontSize: textSize.label, color: colors.ink, ...font('600') },
   email: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
-  detail: { fontSize: 12, color: colors.greyText, marginTop: 2, ...font('400') },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  footnote: { fontSize: 12, color: colors.greyText, lineHeight: 17, ...font('400') },
-  menuRow: { paddingVertical: 12, paddingHorizontal: 4 },
+  detail: { fontSize: textSize.tiny, color: colors.greyText, marginTop: spacing.xxs, ...font('400') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus },
+  footnote: { fontSize: textSize.tiny, color: colors.greyText, lineHeight: 17, ...font('400') },
+  menuRow: { paddingVertical: spacing.md, paddingHorizontal: spacing.xs },
   menuText: { fontSize: textSize.label, color: colors.ink, ...font('600') },
 });

@@ -1,11 +1,10 @@
 /** The invite form, the member access editor and the invitation link dialog. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../core/format/json';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
-import { colors, textSize } from '../core/theme';
+import { colors, textSize, radii, spacing } from '../core/theme';
 import {
   AppButton,
   DialogCard,
@@ -14,13 +13,15 @@ import {
   MenuSelectField,
   SegmentedChoice,
   TextField,
+  controlState,
   showMessage,
+  AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/shareText';
-import { inviteMember, isAdvertiserTeam, saveMemberAccess, type TeamData } from './api';
-import { teamColors } from './palette';
+import { inviteMember, isAdvertiserTeam, saveMemberAccess, type TeamData, type InvitationAnswer } from './api';
+import type { TeamPerson } from './records';
 import {
   NEEDS_APPROVAL,
   accessSettingsOf,
@@ -32,6 +33,10 @@ import {
   inviteBody,
   newAccessSettings,
   permissionLabels,
+  personEmail,
+  personId,
+  personName,
+  personRole,
   roleChoices,
   scopeName,
   type AccessType,
@@ -49,6 +54,7 @@ function TickRow({ label, ticked, onPress }: { label: string; ticked: boolean; o
     <Pressable
       role="checkbox"
       accessibilityState={{ checked: ticked }}
+      {...controlState({ checked: ticked })}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.row}
@@ -58,7 +64,7 @@ function TickRow({ label, ticked, onPress }: { label: string; ticked: boolean; o
         size={22}
         color={ticked ? colors.brand : colors.greyMuted}
       />
-      <Text style={styles.rowLabel}>{label}</Text>
+      <AppText style={styles.rowLabel}>{label}</AppText>
     </Pressable>
   );
 }
@@ -66,7 +72,7 @@ function TickRow({ label, ticked, onPress }: { label: string; ticked: boolean; o
 function SwitchRow({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
+      <AppText style={styles.rowLabel}>{label}</AppText>
       <Switch value={on} onValueChange={onChange} accessibilityLabel={label} />
     </View>
   );
@@ -97,7 +103,7 @@ export function MemberAccessEditor({
     <View style={styles.editor}>
       {advertiser ? null : (
         <>
-          <Text style={styles.heading}>{translateText('Which screens')}</Text>
+          <AppText style={styles.heading}>{translateText('Which screens')}</AppText>
           <SegmentedChoice<AccessType>
             options={[
               { value: 'full', label: 'All' },
@@ -107,12 +113,12 @@ export function MemberAccessEditor({
             selected={settings.type}
             onChange={(type) => onChange(chooseAccessType(settings, type))}
           />
-          <Text style={styles.hint}>{translateText(ACCESS_HINTS[settings.type])}</Text>
+          <AppText style={styles.hint}>{translateText(ACCESS_HINTS[settings.type])}</AppText>
           {settings.type === 'full' ? null : list.length === 0 ? (
-            <Text style={styles.hint}>{translateText('Nothing to choose yet.')}</Text>
+            <AppText style={styles.hint}>{translateText('Nothing to choose yet.')}</AppText>
           ) : (
             list.map((element) => {
-              const id = jsonInt(element.id);
+              const id = personId(element);
               return (
                 <TickRow
                   key={id}
@@ -125,7 +131,7 @@ export function MemberAccessEditor({
           )}
         </>
       )}
-      <Text style={styles.heading}>{translateText('What they can do')}</Text>
+      <AppText style={styles.heading}>{translateText('What they can do')}</AppText>
       {permissionLabels(data.team).map(([key, label]) => (
         <SwitchRow
           key={key}
@@ -141,13 +147,13 @@ export function MemberAccessEditor({
           onChange={(on) => setPermission(NEEDS_APPROVAL, on)}
         />
       )}
-      <Text style={styles.hint}>
+      <AppText style={styles.hint}>
         {translateText(
           advertiser
             ? 'Untick everything for a view-only member (reports and campaign status only).'
             : 'Everyone can view the screens, media and schedules they have access to.',
         )}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -173,7 +179,7 @@ export async function inviteTeamMember(page: PageHandle, data: TeamData, reload:
   const form = { name: '', email: '', role: defaultRole(advertiser) };
   const access = { settings: newAccessSettings(data.team, advertiser) };
   let email = '';
-  const answer = await FormSheet<{ answer: JsonObject }>({
+  const answer = await FormSheet<{ answer: InvitationAnswer }>({
     title: translateText('Invite team member'),
     subtitle: translateText(
       advertiser
@@ -187,7 +193,7 @@ export async function inviteTeamMember(page: PageHandle, data: TeamData, reload:
           const label = translateText(key === 'name' ? 'Name' : 'Email');
           return (
             <View key={key} style={styles.field}>
-              <Text style={styles.fieldLabel}>{label}</Text>
+              <AppText style={styles.fieldLabel}>{label}</AppText>
               <TextField
                 accessibilityLabel={label}
                 defaultValue={form[key]}
@@ -198,7 +204,7 @@ export async function inviteTeamMember(page: PageHandle, data: TeamData, reload:
             </View>
           );
         })}
-        <Text style={styles.fieldLabel}>{translateText('Role')}</Text>
+        <AppText style={styles.fieldLabel}>{translateText('Role')}</AppText>
         <MenuSelectField<string>
           icon="badge"
           options={roleChoices(advertiser).map((r) => ({ value: r, label: translateText(r) }))}
@@ -220,26 +226,26 @@ export async function inviteTeamMember(page: PageHandle, data: TeamData, reload:
   if (!answer || !page.isShown()) return;
   await reload();
   if (!page.isShown()) return;
-  await showInvitationLink(page, email, jsonText(answer.answer.link), answer.answer.emailed === true);
+  await showInvitationLink(page, email, answer.answer.link, answer.answer.emailed);
 }
 
 /** The access editor of one member; saves, says so and reloads the team. */
 export async function editMemberAccess(
   page: PageHandle,
   data: TeamData,
-  member: JsonObject,
+  member: TeamPerson,
   reload: () => Promise<void>,
 ) {
   const advertiser = isAdvertiserTeam(data.team);
   const access = { settings: accessSettingsOf(member, data.team, advertiser) };
-  const email = jsonText(member.email);
+  const email = personEmail(member);
   const saved = await FormSheet<true>({
-    title: translateText(advertiser ? 'Permissions' : 'Access') + ' — ' + jsonText(member.name, email),
-    subtitle: email + ' · ' + jsonText(member.role_title, translateText('Member')),
+    title: translateText(advertiser ? 'Permissions' : 'Access') + ' — ' + personName(member, email),
+    subtitle: email + ' · ' + personRole(member),
     submitLabel: translateText('Save'),
     fields: (refresh) => boundEditor(data, access, refresh),
     submit: async () => {
-      await saveMemberAccess(jsonInt(member.id), editBody(access.settings, advertiser));
+      await saveMemberAccess(personId(member), editBody(access.settings, advertiser));
       return true;
     },
   });
@@ -272,11 +278,11 @@ function InvitationLinkDialog({ title, message, link }: { title: string; message
   };
   return (
     <DialogCard title={title} testID="invite-link-dialog">
-      <Text style={styles.dialogText}>{message}</Text>
+      <AppText style={styles.dialogText}>{message}</AppText>
       <View style={styles.linkBox}>
-        <Text selectable numberOfLines={2} style={styles.linkText} testID="invite-link">
+        <AppText selectable numberOfLines={2} style={styles.linkText} testID="invite-link">
           {link}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.dialogActions}>
         <AppButton variant="text" icon="content-copy" label={translateText('Copy link')} onPress={() => close('copy')} />
@@ -307,15 +313,15 @@ export async function showInvitationLink(page: PageHandle, email: string, link: 
 }
 
 const styles = StyleSheet.create({
-  editor: { gap: 8, marginTop: 8 },
-  heading: { fontSize: 14, color: colors.ink, marginTop: 8, ...font('700') },
-  hint: { fontSize: 12, color: colors.greyText, ...font('400') },
-  field: { gap: 6 },
+  editor: { gap: spacing.sm, marginTop: spacing.sm },
+  heading: { fontSize: textSize.note, color: colors.ink, marginTop: spacing.sm, ...font('700') },
+  hint: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  field: { gap: spacing.xsPlus },
   fieldLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, minHeight: 40 },
   rowLabel: { flex: 1, fontSize: textSize.note, color: colors.ink, ...font('600') },
   dialogText: { fontSize: textSize.note, color: colors.greyText, lineHeight: 20, ...font('400') },
-  linkBox: { backgroundColor: teamColors.linkBox, borderRadius: 8, padding: 10, marginTop: 12 },
-  linkText: { fontSize: 13, color: colors.ink, ...font('400') },
-  dialogActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+  linkBox: { backgroundColor: colors.surfaceMuted, borderRadius: radii.sm, padding: spacing.smPlus, marginTop: spacing.md },
+  linkText: { fontSize: textSize.body, color: colors.ink, ...font('400') },
+  dialogActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
 });

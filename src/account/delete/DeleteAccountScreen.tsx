@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { useCurrentUser } from '../../core/state/user';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { jsonInt } from '../../core/format/json';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { runFlow } from '../../core/routing/openRoute';
 import { appState } from '../../core/state/AppState';
 import { clearSession } from '../../core/state/session';
-import { colors, fontFor, textSize, uiColors } from '../../core/theme';
+import { colors, fontFor, textSize, uiColors, radii, spacing } from '../../core/theme';
 import {
   AppText,
   AppButton,
@@ -18,8 +17,8 @@ import {
   ResultView,
   TopBar,
   type MenuOption,
+  cardSurface,
 } from '../../core/ui';
-import { limitsOf } from '../profile/accountSummary';
 import { LabeledField } from '../profile/LabeledField';
 import {
   CONFIRM_WORD,
@@ -29,6 +28,7 @@ import {
   type DeleteReason,
 } from './deleteAccount';
 import { accountPalette } from '../palette';
+import { accountFacts } from '../records';
 
 const WARNING_BACKGROUND = accountPalette.alertBox.background;
 const WARNING_BORDER = accountPalette.alertBox.border;
@@ -58,7 +58,7 @@ function Consequence({ text }: { text: string }) {
   return (
     <View style={styles.consequence}>
       <Icon name="close" size={20} color={CROSS} />
-      <Text style={styles.consequenceText}>{text}</Text>
+      <AppText style={styles.consequenceText}>{text}</AppText>
     </View>
   );
 }
@@ -72,7 +72,7 @@ export function DeleteAccountScreen() {
   const page = usePage();
   const [typed, setTyped] = useState('');
   const [reason, setReason] = useState<DeleteReason | null>(null);
-  const paidScreens = jsonInt(limitsOf(useCurrentUser() ?? {}).subscribed_screens);
+  const paidScreens = accountFacts(useCurrentUser() ?? {}).paidScreens;
 
   const reasonOptions: MenuOption<DeleteReason | null>[] = DELETE_REASONS.map((r) => ({
     value: r,
@@ -94,7 +94,7 @@ export function DeleteAccountScreen() {
       <TopBar title="Delete account" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.warning}>
-          <Text style={styles.warningTitle}>{translateText('This can’t be undone')}</Text>
+          <AppText style={styles.warningTitle}>{translateText('This can’t be undone')}</AppText>
           <View style={styles.consequences}>
             <Consequence text={translateText('All your TVs are unpaired and stop playing')} />
             <Consequence text={translateText('Media files, playlists and schedules are deleted')} />
@@ -113,7 +113,7 @@ export function DeleteAccountScreen() {
           <IconBox icon="file-download" size={36} background={colors.brandTint} color={colors.brand} />
           <View style={styles.flex}>
             <AppText variant="button">{translateText('Download your data first')}</AppText>
-            <Text style={styles.exportSubtitle}>{translateText('Invoices and payments')}</Text>
+            <AppText style={styles.exportSubtitle}>{translateText('Invoices and payments')}</AppText>
           </View>
           <AppButton
             variant="text"
@@ -129,7 +129,7 @@ export function DeleteAccountScreen() {
         </View>
 
         <View style={styles.reason}>
-          <Text style={styles.label}>{translateText('Why are you leaving? (optional)')}</Text>
+          <AppText style={styles.label}>{translateText('Why are you leaving? (optional)')}</AppText>
           <MenuSelectField
             icon="help-outline"
             options={reasonOptions}
@@ -164,14 +164,14 @@ export function DeleteAccountScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl },
   flex: { flex: 1 },
   warning: {
     backgroundColor: WARNING_BACKGROUND,
     borderColor: WARNING_BORDER,
     borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
   },
   warningTitle: {
     fontSize: textSize.title,
@@ -179,8 +179,8 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: WARNING_TITLE,
   },
-  consequences: { marginTop: 12, gap: 10 },
-  consequence: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  consequences: { marginTop: spacing.md, gap: spacing.smPlus },
+  consequence: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.smPlus },
   consequenceText: {
     flex: 1,
     fontSize: textSize.label,
@@ -189,23 +189,21 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('400'),
   },
   exportCard: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    backgroundColor: colors.white,
+    gap: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radii.lg,
   },
   exportSubtitle: {
     fontSize: textSize.caption,
     color: colors.greyText,
     fontFamily: fontFor('400'),
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
-  reason: { marginTop: 16, marginBottom: 14, gap: 6 },
-  deleteButton: { marginTop: 18 },
+  reason: { marginTop: spacing.lg, marginBottom: spacing.mdPlus, gap: spacing.xsPlus },
+  deleteButton: { marginTop: spacing.lgPlus },
   label: { fontSize: textSize.body, color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useCurrentUser } from '../../core/state/user';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText, isHindiActive } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
-import { colors, fontFor, textSize } from '../../core/theme';
+import { colors, fontFor, textSize, radii, spacing } from '../../core/theme';
 import {
   AppText,
   GroupedRowsCard,
@@ -57,7 +57,7 @@ function LanguageRow({
         {chosen ? <View style={styles.radioDot} /> : null}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <AppText style={styles.title}>{title}</AppText>
         <AppText variant="body" color={colors.greyText} style={styles.subtitle}>{subtitle}</AppText>
       </View>
     </Pressable>
@@ -78,11 +78,11 @@ export function LanguageScreen() {
             <LanguageRow key={l.code} {...l} chosen={(l.code === 'hi') === hindi} />
           ))}
         />
-        <Text style={styles.note}>
+        <AppText style={styles.note}>
           {translateText(
             'Names, files and your own text stay as they are. The website uses the same choice.',
           )}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -90,32 +90,32 @@ export function LanguageScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 12 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl, gap: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
   },
   radio: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii.pill,
     borderWidth: 2,
     borderColor: colors.greyMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   radioOn: { borderColor: colors.brand },
-  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brand },
+  radioDot: { width: 12, height: 12, borderRadius: radii.pill, backgroundColor: colors.brand },
   texts: { flex: 1 },
   title: { fontSize: textSize.lead, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  subtitle: { marginTop: 2 },
+  subtitle: { marginTop: spacing.xxs },
   note: {
     fontSize: textSize.caption,
     color: colors.greyText,
     fontFamily: fontFor('400'),
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
 });

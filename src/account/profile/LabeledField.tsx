@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontFor, textSize } from '../../core/theme';
-import { FieldLabelRow, PasswordField, TextField, type PasswordFieldProps, type TextFieldProps } from '../../core/ui';
+import { StyleSheet, View } from 'react-native';
+import { colors, fontFor, textSize, spacing } from '../../core/theme';
+import { FieldLabelRow, PasswordField, TextField, type PasswordFieldProps, type TextFieldProps, AppText } from '../../core/ui';
 
 /** The field is named by its label. */
 interface LabeledFieldProps extends Omit<TextFieldProps, 'accessibilityLabel'> {
@@ -27,12 +27,12 @@ export function LabeledField({ label, trailing, note, hidden, ...input }: Labele
       ) : (
         <TextField accessibilityLabel={label} {...input} />
       )}
-      {note ? <Text style={styles.note}>{note}</Text> : null}
+      {note ? <AppText style={styles.note}>{note}</AppText> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
+  field: { gap: spacing.xsPlus },
   note: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
 });

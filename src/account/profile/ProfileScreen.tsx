@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
+import { invalidate } from '../../core/state/queries';
 import { CURRENT_USER, useCurrentUser } from '../../core/state/user';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { jsonText, type JsonObject } from '../../core/format/json';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, fontFor, selection, textSize } from '../../core/theme';
+import { colors, fontFor, selection, textSize, radii, spacing } from '../../core/theme';
 import {
   AppText,
   AppButton,
@@ -16,12 +16,12 @@ import {
   PageFrame,
   SkeletonKind,
   TitledSection,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   type MenuOption,
+  cardSurface,
 } from '../../core/ui';
 import { openRoute } from '../../core/routing/openRoute';
 import { loadMe } from '../api';
+import { accountFacts, type UserRecord } from '../records';
 import { LabeledField } from './LabeledField';
 import {
   changePassword,
@@ -34,7 +34,6 @@ import {
   emailChanged,
   gstFieldText,
   initialProfileForm,
-  isOwnerRecord,
   stateOptions,
   type ProfileForm,
   type ProfileTextKey,
@@ -64,7 +63,7 @@ function SwitchRow({
     <View style={styles.switchRow}>
       <View style={styles.flex}>
         <AppText variant="label">{title}</AppText>
-        <Text style={styles.rowSubtitle}>{subtitle}</Text>
+        <AppText style={styles.rowSubtitle}>{subtitle}</AppText>
       </View>
       <Switch
         value={value}
@@ -79,19 +78,20 @@ function SwitchRow({
 
 function TimeZoneRow({ owner }: { owner: boolean }) {
   const page = usePage();
-  const zone = jsonText(useCurrentUser()?.timezone, NONE);
+  const user = useCurrentUser();
+  const zone = (user && accountFacts(user).timezone) || NONE;
   return (
     <View style={styles.timeZone} testID="time-zone-row">
       <Icon name="public" size={22} color={colors.greyText} />
       <View style={styles.flex}>
         <AppText variant="label">{translateText('Time zone:') + ' ' + zone}</AppText>
-        <Text style={styles.rowSubtitle}>
+        <AppText style={styles.rowSubtitle}>
           {owner
             ? translateText(
                 "Schedules, TV sleep times and reports use it. Times in the app show in this phone's zone.",
               )
             : translateText('Set by the account owner')}
-        </Text>
+        </AppText>
       </View>
       {owner ? (
         <AppButton
@@ -105,28 +105,29 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
   );
 }
 
-function Header({ record }: { record: JsonObject }) {
+function Header({ record }: { record: UserRecord }) {
   const page = usePage();
-  const name = jsonText(record.name, '?');
+  const facts = accountFacts(record);
+  const name = facts.name || '?';
   return (
     <View style={styles.card}>
       <View style={styles.headerRow}>
         <Avatar
           name={name}
-          picture={jsonText(record.avatar)}
+          picture={facts.avatar}
           size={68}
           letters={1}
-          letterSize={textSize.hero}
+          letterSize={textSize.code}
           letterWeight="800"
           testID="profile-avatar"
         />
         <View style={styles.flex}>
-          <Text style={styles.headerName}>{name}</Text>
-          <Text style={styles.rowSubtitle}>{jsonText(record.email)}</Text>
-          {!isOwnerRecord(record) ? (
-            <Text style={styles.rowSubtitle}>
-              {translateText('Team member') + ' · ' + jsonText(record.account_name)}
-            </Text>
+          <AppText style={styles.headerName}>{name}</AppText>
+          <AppText style={styles.rowSubtitle}>{facts.email}</AppText>
+          {!facts.owner ? (
+            <AppText style={styles.rowSubtitle}>
+              {translateText('Team member') + ' · ' + facts.accountName}
+            </AppText>
           ) : null}
         </View>
       </View>
@@ -137,20 +138,20 @@ function Header({ record }: { record: JsonObject }) {
         label={translateText('Change photo')}
         onPress={() => void pickProfilePicture(page, 'avatar')}
       />
-      <Text style={styles.note}>{translateText('JPG, PNG or WEBP, up to 2 MB')}</Text>
+      <AppText style={styles.note}>{translateText('JPG, PNG or WEBP, up to 2 MB')}</AppText>
     </View>
   );
 }
 
 /** The form, made once from the first loaded record; reloads redraw only what comes from the record. */
-function ProfileFormView({ record, reload }: { record: JsonObject; reload: () => Promise<void> }) {
+function ProfileFormView({ record, reload }: { record: UserRecord; reload: () => Promise<void> }) {
   const page = usePage();
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(record));
   const update = (change: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...change }));
   const setText = (key: ProfileTextKey) => (value: string) =>
     setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
-  const owner = isOwnerRecord(record);
-  const demo = record.is_demo === true;
+  const facts = accountFacts(record);
+  const { owner, demo } = facts;
   const changed = emailChanged(form, record);
   const hidden = !form.showPasswords;
 
@@ -219,7 +220,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
             <View style={styles.logoRow}>
               <View style={styles.logoBox}>
                 <NetworkPicture
-                  address={jsonText(record.business_logo)}
+                  address={facts.businessLogo}
                   fit="contain"
                   placeholderIcon="inventory-2"
                   style={StyleSheet.absoluteFill}
@@ -294,9 +295,9 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
 
       <TitledSection title="Change password">
         {demo ? (
-          <Text style={styles.note}>
+          <AppText style={styles.note}>
             {translateText('This is a shared demo account — its password cannot be changed.')}
-          </Text>
+          </AppText>
         ) : (
           <View style={styles.fields}>
             <LabeledField
@@ -333,10 +334,10 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
               label={translateText('Update password')}
               onPress={() => void changePassword(page, form, update)}
             />
-            {record.google_linked === true ? (
-              <Text style={styles.note}>
+            {facts.googleLinked ? (
+              <AppText style={styles.note}>
                 {translateText('Google sign-in is linked to this account.')}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         )}
@@ -350,11 +351,11 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
         <Icon name="shield" size={22} color={colors.brand} />
         <View style={styles.flex}>
           <AppText variant="label">{translateText('Two-step login & login history')}</AppText>
-          <Text style={styles.rowSubtitle}>
-            {record.two_factor === true
+          <AppText style={styles.rowSubtitle}>
+            {facts.twoFactor
               ? translateText('Two-step login is on')
               : translateText('Two-step login is off')}
-          </Text>
+          </AppText>
         </View>
         <Icon name="chevron-right" size={20} color={colors.greyMuted} />
       </Pressable>
@@ -364,48 +365,43 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
 
 /** The signed-in user's profile: picture, personal and business details, password, time zone. */
 export function ProfileScreen() {
-  const key = useAsyncLoaderKey<JsonObject>();
   return (
     <PageFrame
       title="Profile"
-      loaderKey={key}
       loader={loadMe}
       queryKey={CURRENT_USER}
       kind={SkeletonKind.page}
       builder={(record) => (
-        <ProfileFormView record={record} reload={() => reloadAsyncLoader(key)} />
+        <ProfileFormView record={record} reload={() => invalidate(CURRENT_USER)} />
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32, gap: 14 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.huge, gap: spacing.mdPlus },
   flex: { flex: 1 },
-  fields: { gap: 14 },
+  fields: { gap: spacing.mdPlus },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 16,
-    gap: 10,
+    ...cardSurface,
+    padding: spacing.lg,
+    gap: spacing.smPlus,
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus },
   headerName: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   note: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
-  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  timeZone: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  logoRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  timeZone: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  logoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus },
   logoBox: {
     width: 64,
     height: 64,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: colors.lineSoft,
   },
-  select: { gap: 6 },
-  securityRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  select: { gap: spacing.xsPlus },
+  securityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
 });

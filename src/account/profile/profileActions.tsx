@@ -1,24 +1,24 @@
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
-import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { CURRENT_USER } from '../../core/state/user';
 import { invalidate } from '../../core/state/queries';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, fontFor, textSize } from '../../core/theme';
+import { colors, fontFor, textSize, spacing } from '../../core/theme';
 import {
   GroupedRowsCard,
   Icon,
   SheetFrame,
-  runWithProgress,
   runWithProgressOutcome,
   showMessage,
   translateTemplate,
   type IconName,
+  AppText,
 } from '../../core/ui';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { currentTimeZone } from '../../platform/timeZone';
+import type { UserRecord } from '../records';
 import {
   changePassword as requestPasswordChange,
   saveProfile as requestProfileSave,
@@ -43,7 +43,7 @@ import {
 export async function saveProfile(
   page: PageHandle,
   form: ProfileForm,
-  record: JsonObject,
+  record: UserRecord,
   update: (change: Partial<ProfileForm>) => void,
 ): Promise<void> {
   Keyboard.dismiss();
@@ -115,7 +115,7 @@ function PictureSourceSheet() {
             style={styles.sourceRow}
           >
             <Icon name={icon} size={22} color={colors.brand} />
-            <Text style={styles.sourceLabel}>{translateText(label)}</Text>
+            <AppText style={styles.sourceLabel}>{translateText(label)}</AppText>
           </Pressable>
         ))}
       />
@@ -163,12 +163,12 @@ export async function pickProfilePicture(
     showMessage('Image must be smaller than 2 MB', true);
     return;
   }
-  const answer = await runWithProgress(
+  const outcome = await runWithProgressOutcome(
     page,
     () => uploadProfilePicture(file, kind),
     kind === 'avatar' ? 'Photo updated' : 'Logo updated',
   );
-  if (answer === undefined) return;
+  if (!outcome.ok) return;
   await invalidate(CURRENT_USER);
 }
 
@@ -198,9 +198,9 @@ const styles = StyleSheet.create({
   sourceRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    gap: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
   },
   sourceLabel: { fontSize: textSize.lead, fontFamily: fontFor('600'), fontWeight: '600', color: colors.ink },
 });

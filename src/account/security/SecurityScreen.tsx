@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCurrentUser } from '../../core/state/user';
-import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, fontFor, textSize, uiColors, withAlpha } from '../../core/theme';
+import { colors, fontFor, textSize, uiColors, withAlpha, radii, spacing } from '../../core/theme';
 import {
   AppText,
   AppButton,
@@ -13,16 +12,17 @@ import {
   PageFrame,
   SkeletonKind,
   TitledSection,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
+  cardSurface,
 } from '../../core/ui';
-import { loadLogins, loadTwoStepStatus } from '../api';
-import { isTwoStepOn, loginRowTexts, twoStepStatusText } from './securityTexts';
+import { invalidate } from '../../core/state/queries';
+import { accountKeys, loadLogins, loadTwoStepStatus } from '../api';
+import { accountFacts, type LoginEntry, type TwoStepStatus } from '../records';
+import { loginRowTexts, twoStepStatusText } from './securityTexts';
 import { turnOffTwoStep, turnOnTwoStep } from './twoStep';
 
 export interface SecurityStatus {
-  status: JsonObject;
-  logins: JsonObject[];
+  status: TwoStepStatus;
+  logins: LoginEntry[];
 }
 
 /**
@@ -35,10 +35,11 @@ export async function loadSecurityStatus(): Promise<SecurityStatus> {
   return { status: status.value, logins: logins.status === 'fulfilled' ? logins.value : [] };
 }
 
-function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Promise<void> }) {
-  const demo = useCurrentUser()?.is_demo === true;
+function TwoStepCard({ status, reload }: { status: TwoStepStatus; reload: () => Promise<void> }) {
+  const user = useCurrentUser();
+  const demo = user !== null && accountFacts(user).demo;
   const page = usePage();
-  const on = isTwoStepOn(status);
+  const on = status.enabled;
   let action;
   if (on) {
     action = (
@@ -51,9 +52,9 @@ function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Pro
     );
   } else if (demo) {
     action = (
-      <Text style={styles.note}>
+      <AppText style={styles.note}>
         {translateText('Shared demo accounts cannot turn on two-step login.')}
-      </Text>
+      </AppText>
     );
   } else {
     action = (
@@ -73,20 +74,20 @@ function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Pro
           background={withAlpha(colors.brand, 0.12)}
           color={colors.brand}
         />
-        <Text style={styles.cardTitle}>{translateText('Two-step login')}</Text>
+        <AppText style={styles.cardTitle}>{translateText('Two-step login')}</AppText>
         {on ? (
           <ColorPill text={translateText('On')} color={colors.success} />
         ) : (
           <ColorPill text={translateText('Off')} color={uiColors.slate} />
         )}
       </View>
-      <Text style={styles.text}>{twoStepStatusText(status)}</Text>
+      <AppText style={styles.text}>{twoStepStatusText(status)}</AppText>
       {action}
     </View>
   );
 }
 
-function LoginRow({ entry }: { entry: JsonObject }) {
+function LoginRow({ entry }: { entry: LoginEntry }) {
   const row = loginRowTexts(entry);
   const tint = row.success ? colors.success : colors.error;
   return (
@@ -99,7 +100,7 @@ function LoginRow({ entry }: { entry: JsonObject }) {
         <AppText variant="body" color={colors.greyStrong} style={styles.loginDetail} numberOfLines={4} ellipsizeMode="tail">
           {row.detail}
         </AppText>
-        <Text style={styles.loginMeta}>{row.meta}</Text>
+        <AppText style={styles.loginMeta}>{row.meta}</AppText>
       </View>
     </View>
   );
@@ -107,25 +108,24 @@ function LoginRow({ entry }: { entry: JsonObject }) {
 
 /** Two-step login (on, off, set-up) and the account's recent sign-ins. */
 export function SecurityScreen() {
-  const key = useAsyncLoaderKey<SecurityStatus>();
-  const reload = () => reloadAsyncLoader(key);
+  const reload = () => invalidate(accountKeys.security());
   return (
     <PageFrame
       title="Security"
-      loaderKey={key}
+      queryKey={accountKeys.security()}
       loader={loadSecurityStatus}
       kind={SkeletonKind.page}
       builder={({ status, logins }) => (
         <View style={styles.body}>
           <TwoStepCard status={status} reload={reload} />
           <TitledSection title="Login history">
-            <Text style={styles.text}>
+            <AppText style={styles.text}>
               {translateText(
                 'Recent sign-ins to your account. If you see one that was not you, change your password.',
               )}
-            </Text>
+            </AppText>
             {logins.length === 0 ? (
-              <Text style={styles.empty}>{translateText('No sign-ins recorded yet')}</Text>
+              <AppText style={styles.empty}>{translateText('No sign-ins recorded yet')}</AppText>
             ) : (
               logins.map((entry, i) => <LoginRow key={i} entry={entry} />)
             )}
@@ -137,17 +137,14 @@ export function SecurityScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 14 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xxl, gap: spacing.mdPlus },
   flex: { flex: 1 },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 16,
-    gap: 12,
+    ...cardSurface,
+    padding: spacing.lg,
+    gap: spacing.md,
   },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cardTitle: {
     flex: 1,
     fontSize: textSize.field,
@@ -162,16 +159,16 @@ const styles = StyleSheet.create({
     color: colors.greyText,
     fontFamily: fontFor('600'),
     fontWeight: '600',
-    marginTop: 12,
+    marginTop: spacing.md,
   },
-  loginRow: { flexDirection: 'row', gap: 12, paddingTop: 14 },
+  loginRow: { flexDirection: 'row', gap: spacing.md, paddingTop: spacing.mdPlus },
   badge: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginDetail: { marginTop: 2 },
-  loginMeta: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  loginDetail: { marginTop: spacing.xxs },
+  loginMeta: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ApiError } from '../../core/api/ApiError';
 import { CURRENT_USER } from '../../core/state/user';
 import { invalidate } from '../../core/state/queries';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
-import { colors, fontFor, textSize, uiColors } from '../../core/theme';
+import { colors, fontFor, textSize, uiColors, radii, spacing } from '../../core/theme';
 import {
   AppButton,
   CodeField,
@@ -17,6 +17,7 @@ import {
   runWithProgress,
   showMessage,
   translateTemplate,
+  AppText,
 } from '../../core/ui';
 import { copyText } from '../../platform/clipboard';
 import { disableTwoStep, enableTwoStep, startTwoStepSetup } from '../api';
@@ -83,14 +84,14 @@ function SetupFields({
       />
       <NumberedStepRow number={3} text={translateText('Type the 6-digit code the app shows.')} />
       <View style={styles.box}>
-        <Text style={styles.caption}>{translateText('KEY')}</Text>
-        <Text style={styles.key} selectable testID="two-step-key">
+        <AppText style={styles.caption}>{translateText('KEY')}</AppText>
+        <AppText style={styles.key} selectable testID="two-step-key">
           {secret}
-        </Text>
-        <Text style={styles.caption}>{translateText('SETUP LINK')}</Text>
-        <Text style={styles.link} selectable>
+        </AppText>
+        <AppText style={styles.caption}>{translateText('SETUP LINK')}</AppText>
+        <AppText style={styles.link} selectable>
           {uri}
-        </Text>
+        </AppText>
         <View style={styles.copyRow}>
           <AppButton
             variant="text"
@@ -118,11 +119,11 @@ function SetupFields({
         onPress={() => void openApp()}
       />
       {noApp ? (
-        <Text style={styles.noApp}>
+        <AppText style={styles.noApp}>
           {translateText(
             'No authenticator app found on this phone. Install one, or type the key in the app on another phone.',
           )}
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.codeField}>
         <FieldLabelRow text={translateText('6-digit code')} />
@@ -231,15 +232,15 @@ export async function turnOffTwoStep(page: PageHandle, reload: () => Promise<voi
 }
 
 const styles = StyleSheet.create({
-  setup: { gap: 12 },
-  box: { backgroundColor: BOX, borderRadius: 10, padding: 14, gap: 4 },
+  setup: { gap: spacing.md },
+  box: { backgroundColor: BOX, borderRadius: radii.smPlus, padding: spacing.mdPlus, gap: spacing.xs },
   caption: {
     fontSize: textSize.micro,
     letterSpacing: 0.6,
     color: colors.greyText,
     fontFamily: fontFor('700'),
     fontWeight: '700',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   key: {
     fontFamily: 'monospace',
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   link: { fontSize: textSize.tiny, color: colors.greyStrong, fontFamily: fontFor('400') },
-  copyRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 6 },
+  copyRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xsPlus },
   noApp: { color: NOTE_ORANGE, fontSize: textSize.chip, fontFamily: fontFor('600'), fontWeight: '600' },
-  codeField: { gap: 6 },
+  codeField: { gap: spacing.xsPlus },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { MenuEntry } from '../../core/shell/featureMenu';
 import { translateText } from '../../core/i18n/translate';
-import { colors, fontFor, textSize, withAlpha } from '../../core/theme';
+import { colors, fontFor, textSize, withAlpha, spacing } from '../../core/theme';
 import {
   AppText,
   Icon,
@@ -39,9 +39,9 @@ export function MenuRow({ row }: { row: MenuRowSpec }) {
           {shown(row.title)}
         </AppText>
         {row.subtitle !== '' ? (
-          <Text style={styles.subtitle} numberOfLines={2}>
+          <AppText style={styles.subtitle} numberOfLines={2}>
             {shown(row.subtitle)}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       <Icon name={row.external ? 'open-in-new' : 'chevron-right'} size={18} color={CHEVRON} />
@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
   },
   pressed: { backgroundColor: colors.surfaceMuted },
   texts: { flex: 1 },
-  subtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  subtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
 });

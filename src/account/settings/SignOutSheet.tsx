@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, fontFor, selection, textSize, uiColors } from '../../core/theme';
+import { colors, fontFor, selection, textSize, uiColors, radii, spacing } from '../../core/theme';
 import {
   AppText,
   AppButton,
@@ -27,18 +27,18 @@ export function SignOutSheet({
   };
   return (
     <SheetFrame title={translateText('Sign out of VELDO?')} testID="sign-out-sheet">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {translateText('Sign out of VELDO?')}
-      </Text>
-      <Text style={styles.text}>
+      </AppText>
+      <AppText style={styles.text}>
         {translateText('Your TVs keep playing as normal. You can sign back in any time.')}
-      </Text>
+      </AppText>
       <View style={styles.switchRow}>
         <View style={styles.flex}>
           <AppText variant="button">{translateText('Sign out on all devices')}</AppText>
-          <Text style={styles.switchSubtitle}>
+          <AppText style={styles.switchSubtitle}>
             {translateText('Every phone and computer signed in with this account')}
-          </Text>
+          </AppText>
         </View>
         <Switch
           value={allDevices}
@@ -87,15 +87,15 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     color: colors.greyText,
     fontFamily: fontFor('400'),
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginVertical: 18,
-    padding: 14,
-    borderRadius: 14,
+    gap: spacing.md,
+    marginVertical: spacing.lgPlus,
+    padding: spacing.mdPlus,
+    borderRadius: radii.mdPlus,
     borderWidth: 1,
     borderColor: colors.lineSoft,
   },
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     fontSize: textSize.body,
     color: colors.greyText,
     fontFamily: fontFor('400'),
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
 });

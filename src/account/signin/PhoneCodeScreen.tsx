@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { AppButton, CodeField, showMessage, TopBar, controlState } from '../../core/ui';
-import { colors, fontFor, textSize, uiColors } from '../../core/theme';
+import { AppButton, CodeField, showMessage, TopBar, controlState, AppText } from '../../core/ui';
+import { colors, fontFor, textSize, uiColors, spacing } from '../../core/theme';
 import { requestPhoneCode, requestPhoneLogin } from '../api';
 import { countdownText, phoneDisplayText, RESEND_SECONDS } from './phone';
 import { useIsShown, useOwnedTimers } from '../../core/lifecycle';
@@ -89,20 +89,20 @@ export function PhoneCodeScreen({ phone }: { phone: string }) {
     <View style={styles.page}>
       <TopBar title="" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {translateText('Enter the code')}
-        </Text>
-        <Text style={styles.sentTo}>
+        </AppText>
+        <AppText style={styles.sentTo}>
           {translateText('We sent a 6-digit code to')}{' '}
-          <Text style={styles.number}>{phoneDisplayText(phone)}</Text>
+          <AppText style={styles.number}>{phoneDisplayText(phone)}</AppText>
           {'. '}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="link"
           onPress={() => page.close()}
           style={styles.changeNumber}
         >
-          <Text style={styles.link}>{translateText('Change number')}</Text>
+          <AppText style={styles.link}>{translateText('Change number')}</AppText>
         </Pressable>
         <CodeField
           large
@@ -116,26 +116,26 @@ export function PhoneCodeScreen({ phone }: { phone: string }) {
           testID="phone-code"
         />
         {error !== null ? (
-          <Text style={styles.error} accessibilityRole="alert" testID="phone-code-error">
+          <AppText style={styles.error} accessibilityRole="alert" testID="phone-code-error">
             {translateText(error)}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.resendRow}>
-          <Text style={styles.grey}>{translateText('Didn’t get it?')}</Text>
+          <AppText style={styles.grey}>{translateText('Didn’t get it?')}</AppText>
           {secondsLeft <= 0 ? (
             <Pressable
               accessibilityRole="button"
               onPress={() => void resendPhoneCode()}
               hitSlop={6}
             >
-              <Text style={styles.link}>{translateText('Resend code')}</Text>
+              <AppText style={styles.link}>{translateText('Resend code')}</AppText>
             </Pressable>
           ) : (
             <Pressable accessibilityRole="button" {...controlState({ disabled: true })} disabled>
-              <Text style={[styles.link, styles.disabledLink]} testID="resend-countdown">
+              <AppText style={[styles.link, styles.disabledLink]} testID="resend-countdown">
                 {translateText('Resend in')}
                 {countdownText(secondsLeft)}
-              </Text>
+              </AppText>
             </Pressable>
           )}
         </View>
@@ -153,7 +153,7 @@ export function PhoneCodeScreen({ phone }: { phone: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 },
+  body: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xs, paddingBottom: spacing.xxl },
   title: {
     fontSize: textSize.headline,
     fontFamily: fontFor('800'),
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   sentTo: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     fontSize: textSize.button,
     lineHeight: 15 * 1.45,
     color: colors.greyText,
@@ -172,21 +172,21 @@ const styles = StyleSheet.create({
   changeNumber: { alignSelf: 'flex-start' },
   link: { color: colors.brand, fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
   disabledLink: { color: colors.greyMuted },
-  code: { marginTop: 10 },
+  code: { marginTop: spacing.smPlus },
   error: {
-    marginTop: 12,
+    marginTop: spacing.md,
     color: ERROR_TEXT,
     fontSize: textSize.chip,
     lineHeight: 13.5 * 1.4,
     fontFamily: fontFor('500'),
   },
   resendRow: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
   },
   grey: { color: colors.greyText, fontSize: textSize.note, fontFamily: fontFor('400') },
-  verify: { marginTop: 10 },
+  verify: { marginTop: spacing.smPlus },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { translateText } from '../../core/i18n/translate';
 import { useReducedMotionRequested } from '../../core/motion';
-import { colors, fontFor, textSize } from '../../core/theme';
+import { colors, fontFor, textSize, radii, spacing } from '../../core/theme';
 import { controlState } from '../../core/ui';
 
 export type SignInMode = 'email' | 'mobile';
@@ -52,8 +52,8 @@ export function SignInMethodToggle({ mode, onChange }: { mode: SignInMode; onCha
 }
 
 const styles = StyleSheet.create({
-  track: { flexDirection: 'row', backgroundColor: TRACK, borderRadius: 14, padding: 4 },
+  track: { flexDirection: 'row', backgroundColor: TRACK, borderRadius: radii.mdPlus, padding: spacing.xs },
   segmentPlace: { flex: 1 },
-  segment: { height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  segment: { height: 40, borderRadius: radii.smPlus, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
 });

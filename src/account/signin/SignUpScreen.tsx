@@ -1,6 +1,6 @@
 // English only: shown before sign-in, while no account language is known (the Hindi check passes it by).
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -13,8 +13,10 @@ import {
   PasswordField,
   showMessage,
   TextField,
-  TopBar, controlState } from '../../core/ui';
-import { colors, fontFor, textSize } from '../../core/theme';
+  TopBar, controlState,
+  AppText,
+} from '../../core/ui';
+import { colors, fontFor, textSize, radii, spacing } from '../../core/theme';
 import { requestRegister } from '../api';
 import {
   collectSignUpForm,
@@ -91,9 +93,9 @@ export function SignUpScreen() {
     <View style={styles.page}>
       <TopBar title="Create your account" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.intro}>
+        <AppText style={styles.intro}>
           Start free — pair a TV and put your content on it in minutes. No card needed.
-        </Text>
+        </AppText>
         {TEXT_FIELDS.map(({ key, label, hint, input }) => (
           <View key={key} style={styles.block}>
             <FieldLabelRow text={label} />
@@ -142,7 +144,7 @@ export function SignUpScreen() {
                 />
               ))}
             </View>
-            <Text style={[styles.strengthWord, { color: strengthColour(strength.level) }]} testID="strength-word">{strength.word}</Text>
+            <AppText style={[styles.strengthWord, { color: strengthColour(strength.level) }]} testID="strength-word">{strength.word}</AppText>
           </View>
         ) : null}
         <View style={styles.agreeRow}>
@@ -157,20 +159,20 @@ export function SignUpScreen() {
           >
             {agreed ? <Icon name="check" size={16} color={colors.white} /> : null}
           </Pressable>
-          <Text style={styles.agreeText} onPress={() => setAgreed((a) => !a)}>
+          <AppText style={styles.agreeText} onPress={() => setAgreed((a) => !a)}>
             I agree to the{' '}
-            <Text style={styles.termsLink} accessibilityRole="link" onPress={() => void openWebDashboard(page, '/terms')}>
+            <AppText style={styles.termsLink} accessibilityRole="link" onPress={() => void openWebDashboard(page, '/terms')}>
               Terms
-            </Text>
+            </AppText>
             {' and '}
-            <Text
+            <AppText
               style={styles.termsLink}
               accessibilityRole="link"
               onPress={() => void openWebDashboard(page, '/privacy-policy')}
             >
               Privacy policy
-            </Text>
-          </Text>
+            </AppText>
+          </AppText>
         </View>
         <AppButton
           label={translateText('Create account')}
@@ -180,9 +182,9 @@ export function SignUpScreen() {
           style={styles.submit}
         />
         <View style={styles.signInRow}>
-          <Text style={styles.grey}>{translateText('Already have an account?')}</Text>
+          <AppText style={styles.grey}>{translateText('Already have an account?')}</AppText>
           <Pressable accessibilityRole="link" onPress={() => page.close()} hitSlop={6}>
-            <Text style={styles.link}>{translateText('Sign in')}</Text>
+            <AppText style={styles.link}>{translateText('Sign in')}</AppText>
           </Pressable>
         </View>
       </ScrollView>
@@ -192,18 +194,18 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 },
-  intro: { fontSize: textSize.button, lineHeight: 15 * 1.4, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: 20 },
-  block: { marginBottom: 14 },
-  meter: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bars: { flex: 1, flexDirection: 'row', gap: 4 },
-  bar: { flex: 1, height: 5, borderRadius: 3 },
+  body: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xs, paddingBottom: spacing.xxl },
+  intro: { fontSize: textSize.button, lineHeight: 15 * 1.4, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: spacing.xl },
+  block: { marginBottom: spacing.mdPlus },
+  meter: { marginTop: spacing.sm, flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  bars: { flex: 1, flexDirection: 'row', gap: spacing.xs },
+  bar: { flex: 1, height: 5, borderRadius: radii.xxs + radii.hairline },
   strengthWord: { fontSize: textSize.tiny, fontFamily: fontFor('700'), fontWeight: '700' },
-  agreeRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  agreeRow: { marginTop: spacing.md, flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   box: {
     width: 22,
     height: 22,
-    borderRadius: 6,
+    borderRadius: radii.xsPlus,
     borderWidth: 2,
     borderColor: colors.greyMuted,
     alignItems: 'center',
@@ -212,8 +214,8 @@ const styles = StyleSheet.create({
   boxTicked: { backgroundColor: colors.brand, borderColor: colors.brand },
   agreeText: { flex: 1, fontSize: textSize.note, lineHeight: 20, color: colors.ink, fontFamily: fontFor('400') },
   termsLink: { color: colors.brand, fontFamily: fontFor('700'), fontWeight: '700', fontSize: textSize.note },
-  submit: { marginTop: 10 },
-  signInRow: { marginTop: 10, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  submit: { marginTop: spacing.smPlus },
+  signInRow: { marginTop: spacing.smPlus, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xsPlus },
   grey: { color: colors.greyText, fontSize: textSize.note, fontFamily: fontFor('400') },
   link: { color: colors.brand, fontSize: textSize.note, fontFamily: fontFor('700'), fontWeight: '700' },
 });

@@ -1,11 +1,11 @@
 // English only: shown before sign-in, while no account language is known (the Hindi check passes it by).
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { translateText } from '../../core/i18n/translate';
 import { curves, ease, StaggeredEntrance, useWavingWelcome } from '../../core/motion';
-import { AppLogo } from '../../core/ui';
-import { colors, fontFor, textSize } from '../../core/theme';
+import { AppLogo, AppText } from '../../core/ui';
+import { colors, fontFor, textSize, radii, spacing } from '../../core/theme';
 import { accountPalette } from '../palette';
 
 const CARD = colors.brandTint;
@@ -72,19 +72,19 @@ export function WelcomeHeader({ topInset }: { topInset: number }) {
       </Animated.View>
       <StaggeredEntrance index={1}>
         <View style={styles.pill}>
-          <Text style={styles.pillText}>
+          <AppText style={styles.pillText}>
             {'👋  '}
             {translateText('Welcome back')}
-          </Text>
+          </AppText>
         </View>
       </StaggeredEntrance>
       <StaggeredEntrance index={2}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           All your screens, one app
-        </Text>
+        </AppText>
       </StaggeredEntrance>
       <StaggeredEntrance index={3}>
-        <Text style={styles.subtitle}>Sign in to run your screens from anywhere.</Text>
+        <AppText style={styles.subtitle}>Sign in to run your screens from anywhere.</AppText>
       </StaggeredEntrance>
     </View>
   );
@@ -93,25 +93,25 @@ export function WelcomeHeader({ topInset }: { topInset: number }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: CARD,
-    borderBottomLeftRadius: 32,
-    borderBottomRightRadius: 32,
+    borderBottomLeftRadius: radii.huge,
+    borderBottomRightRadius: radii.huge,
     overflow: 'hidden',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingBottom: 28,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.xxxl,
   },
   circle: { position: 'absolute' },
-  logoBox: { borderRadius: 24, boxShadow: `0px 10px 26px ${GLOW}`, marginBottom: 18 },
+  logoBox: { borderRadius: radii.xxl, boxShadow: `0px 10px 26px ${GLOW}`, marginBottom: spacing.lgPlus },
   pill: {
     backgroundColor: colors.white,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus,
     alignSelf: 'center',
   },
   pillText: { fontSize: textSize.chip, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
   title: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     fontSize: textSize.hero,
     fontFamily: fontFor('800'),
     fontWeight: '800',
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     fontSize: textSize.button,
     color: colors.greyText,
     fontFamily: fontFor('400'),

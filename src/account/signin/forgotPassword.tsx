@@ -1,5 +1,5 @@
 // English only: shown before sign-in, while no account language is known (the Hindi check passes it by).
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -9,8 +9,9 @@ import {
   promptDialog,
   runWithProgressOutcome,
   showMessage,
+  AppText,
 } from '../../core/ui';
-import { colors, fontFor, textSize } from '../../core/theme';
+import { colors, fontFor, textSize, spacing } from '../../core/theme';
 import { requestPasswordResetLink } from '../api';
 
 export const RESET_SENT_FALLBACK = 'If that email is registered, a reset link has been sent.';
@@ -19,7 +20,7 @@ function ResetSentDialog({ text }: { text: string }) {
   const page = usePage();
   return (
     <DialogCard title="Check your email" testID="reset-sent-dialog">
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
       <View style={styles.actions}>
         <AppButton variant="filled" label="OK" onPress={() => page.close()} />
       </View>
@@ -65,5 +66,5 @@ export async function requestPasswordReset(page: PageHandle, signInEmail: string
 
 const styles = StyleSheet.create({
   text: { fontSize: textSize.label, lineHeight: 21, color: colors.greyText, fontFamily: fontFor('400') },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
 });

@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
 import { translateText } from '../../core/i18n/translate';
-import { colors, textSize, uiColors } from '../../core/theme';
+import { colors, textSize, uiColors, radii, spacing } from '../../core/theme';
 import { font } from '../../core/ui/textStyles';
 import { earningsPalette } from '../palette';
 import { weekBars } from './weekBars';
+import { AppText } from '../../core/ui/AppText';
+import { cardSurface } from '../../core/ui';
 
 /** Bars of what the last seven days earned, today last and in the accent colour. */
 export function AdEarningsWeekChart({ earnings, now }: { earnings: unknown; now?: Date }) {
@@ -12,10 +14,10 @@ export function AdEarningsWeekChart({ earnings, now }: { earnings: unknown; now?
   return (
     <View style={styles.card} testID="week-chart">
       <View style={styles.head}>
-        <Text style={styles.title}>{translateText('Last 7 days')}</Text>
-        <Text style={styles.total} testID="week-total">
+        <AppText style={styles.title}>{translateText('Last 7 days')}</AppText>
+        <AppText style={styles.total} testID="week-total">
           {formatRupees(total)}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.bars}>
         {bars.map((bar) => (
@@ -32,35 +34,32 @@ export function AdEarningsWeekChart({ earnings, now }: { earnings: unknown; now?
                     ? earningsPalette.orange
                     : bar.value > 0
                       ? earningsPalette.barSoft
-                      : earningsPalette.barEmpty,
+                      : colors.line,
                 },
               ]}
             />
-            <Text style={[styles.day, bar.today && styles.today]}>{translateText(bar.weekday)}</Text>
+            <AppText style={[styles.day, bar.today && styles.today]}>{translateText(bar.weekday)}</AppText>
           </View>
         ))}
       </View>
-      {total === 0 ? <Text style={styles.none}>{translateText('No ad earnings in the last 7 days yet.')}</Text> : null}
+      {total === 0 ? <AppText style={styles.none}>{translateText('No ad earnings in the last 7 days yet.')}</AppText> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: 18,
-    padding: 16,
-    marginBottom: 14,
+    ...cardSurface,
+    padding: spacing.lg,
+    marginBottom: spacing.mdPlus,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: textSize.field, color: colors.ink, ...font('800') },
   total: { fontSize: textSize.field, color: uiColors.greenText, ...font('800') },
-  bars: { flexDirection: 'row', alignItems: 'flex-end', height: 120, marginTop: 8 },
-  column: { flex: 1, alignItems: 'stretch', marginHorizontal: 5 },
-  bar: { borderRadius: 6 },
-  day: { fontSize: textSize.tiny, color: colors.greyText, textAlign: 'center', marginTop: 6, ...font('400') },
+  bars: { flexDirection: 'row', alignItems: 'flex-end', height: 120, marginTop: spacing.sm },
+  column: { flex: 1, alignItems: 'stretch', marginHorizontal: spacing.xs + spacing.hairline },
+  bar: { borderRadius: radii.xsPlus },
+  day: { fontSize: textSize.tiny, color: colors.greyText, textAlign: 'center', marginTop: spacing.xsPlus, ...font('400') },
   today: { color: colors.ink, ...font('800') },
-  none: { fontSize: textSize.body, color: colors.greyText, marginTop: 8, ...font('400') },
+  none: { fontSize: textSize.body, color: colors.greyText, marginTop: spacing.sm, ...font('400') },
 });

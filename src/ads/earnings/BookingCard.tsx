@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDay, formatDayTime, formatRupees } from '../../core/format/display';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
-import { colors, textSize } from '../../core/theme';
-import { AppButton, ColorPill, Icon, NetworkPicture, StatusChip } from '../../core/ui';
+import { colors, textSize, radii, spacing } from '../../core/theme';
+import { AppButton, ColorPill, Icon, NetworkPicture, StatusChip, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { earningsPalette } from '../palette';
 import { awaitsAnswer, creativeOf } from './bookingModel';
@@ -43,11 +43,11 @@ export function BookingCard({
     <View style={styles.card} testID="booking-card">
       <Head onPress={onOpenScreen}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{jsonText(booking.name) + ' · ' + jsonText(booking.advertiser)}</Text>
-          <Text style={styles.grey}>
+          <AppText style={styles.title}>{jsonText(booking.name) + ' · ' + jsonText(booking.advertiser)}</AppText>
+          <AppText style={styles.grey}>
             {jsonText(booking.screen) + ' · ' + formatDay(booking.start_date) + ' – ' + formatDay(booking.end_date)}
-          </Text>
-          <Text style={styles.line}>
+          </AppText>
+          <AppText style={styles.line}>
             {translateText('You earn / day') +
               ': ' +
               formatRupees(booking.per_day) +
@@ -55,7 +55,7 @@ export function BookingCard({
               translateText('Earned') +
               ': ' +
               formatRupees(booking.earned)}
-          </Text>
+          </AppText>
         </View>
         {declined ? (
           <ColorPill text={translateText('You declined')} color={colors.error} />
@@ -63,7 +63,7 @@ export function BookingCard({
           <StatusChip status={jsonText(booking.status)} />
         )}
       </Head>
-      {declined && note !== '' ? <Text style={styles.note}>{translateText('Note') + ': ' + note}</Text> : null}
+      {declined && note !== '' ? <AppText style={styles.note}>{translateText('Note') + ': ' + note}</AppText> : null}
       {creative ? (
         <Pressable
           onPress={() => onOpenCreative(creative.url)}
@@ -75,7 +75,7 @@ export function BookingCard({
           {creative.video ? (
             <View style={styles.video}>
               <Icon name="play-circle-filled" size={44} color={colors.white} />
-              <Text style={styles.videoText}>{translateText('Tap to view video ad')}</Text>
+              <AppText style={styles.videoText}>{translateText('Tap to view video ad')}</AppText>
             </View>
           ) : (
             <NetworkPicture address={creative.url} fit="contain" placeholderIcon="image" />
@@ -83,7 +83,7 @@ export function BookingCard({
         </Pressable>
       ) : null}
       {actionable && answerBy !== '' ? (
-        <Text style={styles.answerBy}>{translateText('Answer by') + ' ' + formatDayTime(booking.answer_by)}</Text>
+        <AppText style={styles.answerBy}>{translateText('Answer by') + ' ' + formatDayTime(booking.answer_by)}</AppText>
       ) : null}
       {actionable ? (
         <View style={styles.buttons}>
@@ -113,17 +113,17 @@ export function BookingCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderTopWidth: 1, borderTopColor: colors.lineSoft, paddingVertical: 12, gap: 8 },
-  head: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  texts: { flex: 1, gap: 2 },
+  card: { borderTopWidth: 1, borderTopColor: colors.lineSoft, paddingVertical: spacing.md, gap: spacing.sm },
+  head: { flexDirection: 'row', gap: spacing.smPlus, alignItems: 'flex-start' },
+  texts: { flex: 1, gap: spacing.xxs },
   title: { fontSize: textSize.label, color: colors.ink, ...font('700') },
   grey: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   line: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   note: { fontSize: textSize.body, color: colors.error, ...font('600') },
-  preview: { height: 120, borderRadius: 12, overflow: 'hidden', backgroundColor: earningsPalette.previewGround },
-  video: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  preview: { height: 120, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.ink },
+  video: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xsPlus },
   videoText: { fontSize: textSize.body, color: colors.white, ...font('600') },
   answerBy: { fontSize: textSize.body, color: earningsPalette.amber, ...font('600') },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: spacing.smPlus },
   button: { flex: 1 },
 });

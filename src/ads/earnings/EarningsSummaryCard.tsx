@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
-import { colors, textSize, withAlpha } from '../../core/theme';
-import { Icon } from '../../core/ui';
+import { colors, textSize, withAlpha, radii, spacing } from '../../core/theme';
+import { Icon, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { earningsPalette } from '../palette';
 import { earningsFigures, formatRupeesFixed } from './money';
@@ -21,29 +21,29 @@ export function EarningsSummaryCard({ earnings }: { earnings: JsonObject }) {
         <View style={styles.iconBox}>
           <Icon name="savings" size={20} color={colors.white} />
         </View>
-        <Text style={styles.headTitle}>{translateText('Total earned')}</Text>
+        <AppText style={styles.headTitle}>{translateText('Total earned')}</AppText>
         {f.month > 0 ? (
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{formatRupeesFixed(f.month) + ' ' + translateText('this month')}</Text>
+            <AppText style={styles.pillText}>{formatRupeesFixed(f.month) + ' ' + translateText('this month')}</AppText>
           </View>
         ) : null}
       </View>
-      <Text style={styles.headline} numberOfLines={1} adjustsFontSizeToFit testID="summary-total">
+      <AppText style={styles.headline} numberOfLines={1} adjustsFontSizeToFit testID="summary-total">
         {formatRupeesFixed(f.total)}
-      </Text>
+      </AppText>
       {f.pending > 0 ? (
-        <Text style={styles.includes}>
+        <AppText style={styles.includes}>
           {translateText('Includes') + ' ' + formatRupeesFixed(f.pending) + ' ' + translateText('added after midnight')}
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.divider} />
       <View style={styles.columns}>
         {columns.map(([label, value]) => (
           <View key={label} style={styles.column}>
-            <Text style={styles.columnLabel}>{translateText(label)}</Text>
-            <Text style={styles.columnFigure} numberOfLines={1} adjustsFontSizeToFit>
+            <AppText style={styles.columnLabel}>{translateText(label)}</AppText>
+            <AppText style={styles.columnFigure} numberOfLines={1} adjustsFontSizeToFit>
               {formatRupeesFixed(value)}
-            </Text>
+            </AppText>
           </View>
         ))}
       </View>
@@ -54,24 +54,24 @@ export function EarningsSummaryCard({ earnings }: { earnings: JsonObject }) {
 const translucent = withAlpha(colors.white, 0.16);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: earningsPalette.summary, borderRadius: 18, padding: 18, marginBottom: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { backgroundColor: earningsPalette.summary, borderRadius: radii.lgPlus, padding: spacing.lgPlus, marginBottom: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   iconBox: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     backgroundColor: translucent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headTitle: { flex: 1, fontSize: textSize.label, color: withAlpha(colors.white, 0.9), ...font('700') },
-  pill: { backgroundColor: translucent, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: { backgroundColor: translucent, borderRadius: radii.pill, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
   pillText: { fontSize: textSize.tiny, color: colors.white, ...font('700') },
-  headline: { fontSize: textSize.codeLarge, color: colors.white, marginTop: 12, ...font('800') },
-  includes: { fontSize: textSize.body, color: withAlpha(colors.white, 0.8), marginTop: 4, ...font('400') },
-  divider: { height: 1, backgroundColor: translucent, marginVertical: 14 },
-  columns: { flexDirection: 'row', gap: 10 },
+  headline: { fontSize: textSize.codeLarge, color: colors.white, marginTop: spacing.md, ...font('800') },
+  includes: { fontSize: textSize.body, color: withAlpha(colors.white, 0.8), marginTop: spacing.xs, ...font('400') },
+  divider: { height: 1, backgroundColor: translucent, marginVertical: spacing.mdPlus },
+  columns: { flexDirection: 'row', gap: spacing.smPlus },
   column: { flex: 1 },
   columnLabel: { fontSize: textSize.tiny, color: withAlpha(colors.white, 0.75), ...font('400') },
-  columnFigure: { fontSize: textSize.field, color: colors.white, marginTop: 2, ...font('800') },
+  columnFigure: { fontSize: textSize.field, color: colors.white, marginTop: spacing.xxs, ...font('800') },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, textSize } from '../../core/theme';
-import { Icon, type IconName } from '../../core/ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, textSize, spacing } from '../../core/theme';
+import { Icon, type IconName, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 
 /** A row of the earnings page: an icon, a title with an optional subtitle, and a trailing view. Texts as given. */
@@ -34,10 +34,10 @@ export function ListRow({
     >
       <Icon name={icon} size={22} color={iconColor} />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <AppText style={styles.title} numberOfLines={2}>
           {title}
-        </Text>
-        {subtitle ? <Text style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</Text> : null}
+        </AppText>
+        {subtitle ? <AppText style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</AppText> : null}
       </View>
       {trailing}
     </Pressable>
@@ -47,8 +47,8 @@ export function ListRow({
 export const Chevron = () => <Icon name="chevron-right" size={20} color={colors.greyMuted} />;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.smPlus },
   texts: { flex: 1 },
   title: { fontSize: textSize.label, color: colors.ink, ...font('700') },
-  subtitle: { fontSize: textSize.body, marginTop: 2, ...font('400') },
+  subtitle: { fontSize: textSize.body, marginTop: spacing.xxs, ...font('400') },
 });

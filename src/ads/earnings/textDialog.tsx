@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, textSize } from '../../core/theme';
-import { AppButton, DialogCard, TextField } from '../../core/ui';
+import { colors, textSize, spacing } from '../../core/theme';
+import { AppButton, DialogCard, TextField, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 
 interface TextDialogOptions {
@@ -27,8 +27,8 @@ function TextDialogView({ options }: { options: TextDialogOptions }) {
   const label = options.label ?? options.title;
   return (
     <DialogCard title={translateText(options.title)} testID={options.testID}>
-      {options.text ? <Text style={styles.text}>{translateText(options.text)}</Text> : null}
-      {options.label ? <Text style={styles.label}>{translateText(options.label)}</Text> : null}
+      {options.text ? <AppText style={styles.text}>{translateText(options.text)}</AppText> : null}
+      {options.label ? <AppText style={styles.label}>{translateText(options.label)}</AppText> : null}
       <TextField
         accessibilityLabel={translateText(label)}
         placeholder={translateText(options.hint)}
@@ -91,7 +91,7 @@ export async function askPayoutDetails(current: string): Promise<string | undefi
 
 const styles = StyleSheet.create({
   text: { fontSize: textSize.label, lineHeight: 21, color: colors.greyText, ...font('400') },
-  label: { fontSize: textSize.body, color: colors.greyStrong, marginTop: 12, marginBottom: 6, ...font('600') },
-  field: { height: undefined, paddingTop: 12, textAlignVertical: 'top' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 12 },
+  label: { fontSize: textSize.body, color: colors.greyStrong, marginTop: spacing.md, marginBottom: spacing.xsPlus, ...font('600') },
+  field: { height: undefined, paddingTop: spacing.md, textAlignVertical: 'top' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
 });

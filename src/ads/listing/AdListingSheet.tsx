@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
@@ -13,6 +13,7 @@ import {
   reloadAsyncLoader,
   runWithProgress,
   type AsyncLoaderKey,
+  AppText,
 } from '../../core/ui';
 import { saveScreenListing } from '../api';
 import {
@@ -75,9 +76,9 @@ export function AdListingSheet({ screen, earnings }: AdListingSheetProps) {
   return (
     <SheetFrame title={title} testID="ad-listing-sheet">
       <View style={styles.column}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
         <SwitchTile
           title={translateText('Show in the advertiser marketplace')}
           subtitle={shareText(earnings)}
@@ -90,11 +91,11 @@ export function AdListingSheet({ screen, earnings }: AdListingSheetProps) {
           title="Per-play pricing"
           message={pricingText(screen, earnings)}
         />
-        <Text style={styles.grey}>
+        <AppText style={styles.grey}>
           {translateText(
             'Any number of advertisers can request this screen — you approve or decline each ad under Booked ads.',
           )}
-        </Text>
+        </AppText>
         <LabelledChoice
           label={translateText('Longest ad allowed')}
           note={translateText("Advertisers can't book a longer ad on this screen.")}
@@ -112,9 +113,9 @@ export function AdListingSheet({ screen, earnings }: AdListingSheetProps) {
             setDraft((d) => ({ ...d, venue: venue === NO_VENUE ? d.venue : venue }))
           }
         />
-        <Text style={styles.heading}>
+        <AppText style={styles.heading}>
           {translateText('Full address of the screen — needed to show it to advertisers')}
-        </Text>
+        </AppText>
         <LabelledField
           label={translateText('Address *')}
           placeholder={translateText('Shop / building, street, area, landmark')}
@@ -140,9 +141,9 @@ export function AdListingSheet({ screen, earnings }: AdListingSheetProps) {
           {...field('ad_note')}
         />
         {error !== null ? (
-          <Text style={styles.error} accessibilityRole="alert" testID="listing-error">
+          <AppText style={styles.error} accessibilityRole="alert" testID="listing-error">
             {error}
-          </Text>
+          </AppText>
         ) : null}
         <AppButton label={translateText('Save')} onPress={save} block testID="listing-save" />
       </View>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, textSize } from '../../core/theme';
+import { colors, textSize, spacing } from '../../core/theme';
 import {
   AppButton,
   Icon,
@@ -13,6 +13,7 @@ import {
   reloadAsyncLoader,
   runWithProgress,
   type AsyncLoaderKey,
+  AppText,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { saveBulkListing } from '../api';
@@ -56,8 +57,8 @@ function TickRow({ screen, ticked, onPress }: { screen: JsonObject; ticked: bool
         color={ticked ? colors.brand : colors.greyMuted}
       />
       <View style={styles.flex}>
-        <Text style={styles.tickName}>{name}</Text>
-        <Text style={[styles.tickLine, line.missing && styles.missing]}>{line.text}</Text>
+        <AppText style={styles.tickName}>{name}</AppText>
+        <AppText style={[styles.tickLine, line.missing && styles.missing]}>{line.text}</AppText>
       </View>
     </Pressable>
   );
@@ -85,16 +86,16 @@ export function BulkListingSheet({ screens, earnings }: BulkListingSheetProps) {
   return (
     <SheetFrame title={translateText('Ads on several screens')} testID="bulk-listing-sheet">
       <View style={listingStyles.column}>
-        <Text style={listingStyles.title} accessibilityRole="header">
+        <AppText style={listingStyles.title} accessibilityRole="header">
           {translateText('Ads on several screens')}
-        </Text>
-        <Text style={listingStyles.grey}>
+        </AppText>
+        <AppText style={listingStyles.grey}>
           {translateText("Tick the screens, choose the settings once and save. Empty fields keep each screen's own value.")}
-        </Text>
+        </AppText>
         <View style={styles.countRow}>
-          <Text style={[listingStyles.heading, styles.flex]} testID="bulk-count">
+          <AppText style={[listingStyles.heading, styles.flex]} testID="bulk-count">
             {translateText(count + ' of ' + screens.length + ' selected')}
-          </Text>
+          </AppText>
           <AppButton
             variant="text"
             compact
@@ -147,9 +148,9 @@ export function BulkListingSheet({ screens, earnings }: BulkListingSheetProps) {
               selected={choice.venue}
               onChange={(venue) => change({ venue: venue ?? choice.venue })}
             />
-            <Text style={listingStyles.grey}>
+            <AppText style={listingStyles.grey}>
               {translateText('Every listed screen needs its full address (shop, street, area), city, state and PIN code.')}
-            </Text>
+            </AppText>
             <LabelledField
               label={translateText('City')}
               placeholder={keepOwn}
@@ -179,9 +180,9 @@ export function BulkListingSheet({ screens, earnings }: BulkListingSheetProps) {
           </>
         ) : null}
         {error !== null ? (
-          <Text style={listingStyles.error} accessibilityRole="alert" testID="bulk-error">
+          <AppText style={listingStyles.error} accessibilityRole="alert" testID="bulk-error">
             {error}
-          </Text>
+          </AppText>
         ) : null}
         <AppButton
           label={bulkButtonLabel(count, choice.listed)}
@@ -217,10 +218,10 @@ export async function openBulkListing(
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  tickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.smPlus },
   tickName: { fontSize: textSize.label, color: colors.ink, ...font('600') },
-  tickLine: { fontSize: textSize.caption, color: colors.greyText, marginTop: 2, ...font('400') },
+  tickLine: { fontSize: textSize.caption, color: colors.greyText, marginTop: spacing.xxs, ...font('400') },
   missing: { color: colors.error },
   divider: { height: 1, backgroundColor: colors.line },
 });

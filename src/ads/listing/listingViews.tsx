@@ -1,8 +1,8 @@
 /** Pieces the two listing sheets share: the switch tile, a labelled field and a drop-down with its note. */
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
-import { colors, selection, textSize } from '../../core/theme';
-import { MenuSelectField, TextField, type IconName, type TextFieldProps } from '../../core/ui';
+import { StyleSheet, Switch, View } from 'react-native';
+import { colors, selection, textSize, radii, spacing } from '../../core/theme';
+import { MenuSelectField, TextField, type IconName, type TextFieldProps, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 
 /** The keyboard of the number fields. */
@@ -23,8 +23,8 @@ export function SwitchTile({
   return (
     <View style={styles.switchTile}>
       <View style={styles.flex}>
-        <Text style={styles.switchTitle}>{title}</Text>
-        <Text style={styles.note}>{subtitle}</Text>
+        <AppText style={styles.switchTitle}>{title}</AppText>
+        <AppText style={styles.note}>{subtitle}</AppText>
       </View>
       <Switch
         value={on}
@@ -51,14 +51,14 @@ export function LabelledField({
 }) {
   return (
     <View style={[styles.field, half && styles.half]}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <TextField
         accessibilityLabel={label}
         multiline={lines > 1}
         numberOfLines={lines}
         style={
           lines > 1
-            ? { height: 26 * lines + 22, textAlignVertical: 'top', paddingTop: 12 }
+            ? { height: 26 * lines + 22, textAlignVertical: 'top', paddingTop: spacing.md }
             : undefined
         }
         {...props}
@@ -85,9 +85,9 @@ export function LabelledChoice<V>({
 }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <MenuSelectField icon={icon} options={options} selected={selected} onChange={onChange} />
-      {note ? <Text style={styles.note}>{note}</Text> : null}
+      {note ? <AppText style={styles.note}>{note}</AppText> : null}
     </View>
   );
 }
@@ -102,7 +102,7 @@ export const listingStyles = StyleSheet.create({
   grey: { fontSize: textSize.body, color: colors.greyText, lineHeight: 19, ...font('400') },
   heading: { fontSize: textSize.label, color: colors.ink, ...font('700') },
   error: { fontSize: textSize.note, color: colors.error, ...font('600') },
-  column: { gap: 14, paddingBottom: 8 },
+  column: { gap: spacing.mdPlus, paddingBottom: spacing.sm },
 });
 
 const styles = StyleSheet.create({
@@ -110,16 +110,16 @@ const styles = StyleSheet.create({
   switchTile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 14,
+    gap: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radii.mdPlus,
     borderWidth: 1,
     borderColor: colors.line,
   },
   switchTitle: { fontSize: textSize.label, color: colors.ink, ...font('700') },
   note: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18, ...font('400') },
-  field: { gap: 6 },
+  field: { gap: spacing.xsPlus },
   half: { flex: 1 },
   label: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
-  pair: { flexDirection: 'row', gap: 10 },
+  pair: { flexDirection: 'row', gap: spacing.smPlus },
 });

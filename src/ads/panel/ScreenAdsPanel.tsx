@@ -1,11 +1,11 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
-import { colors, textSize, uiColors } from '../../core/theme';
+import { colors, textSize, uiColors, radii, spacing } from '../../core/theme';
 import {
   Icon,
   NetworkPicture,
@@ -17,6 +17,8 @@ import {
   confirmDialog,
   runWithProgress,
   showMessage,
+  AppText,
+  cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { loadAdDelivery, loadScreenAds, playScreenAd } from '../api';
@@ -57,9 +59,9 @@ function DeliveryBox({ record }: { record: JsonObject }) {
   return (
     <View style={[styles.delivery, { backgroundColor: tone.background }]} testID="ad-delivery">
       <Icon name={look.icon} size={16} color={tone.text} />
-      <Text style={[styles.deliveryText, { color: tone.text }]} testID="ad-delivery-text">
+      <AppText style={[styles.deliveryText, { color: tone.text }]} testID="ad-delivery-text">
         {look.text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -89,9 +91,9 @@ function AdRow({
           </View>
         )}
         <View style={styles.flex}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {jsonText(ad.name, 'Ad')}
-          </Text>
+          </AppText>
           <View style={styles.tags}>
             <StatusChip status={jsonText(ad.status)} />
             {ad.on_air === true ? (
@@ -112,22 +114,22 @@ function AdRow({
           </View>
         </View>
       </View>
-      <Text style={styles.line}>{adScheduleLine(ad)}</Text>
-      <Text style={styles.line}>{adPlaysLine(ad)}</Text>
+      <AppText style={styles.line}>{adScheduleLine(ad)}</AppText>
+      <AppText style={styles.line}>{adPlaysLine(ad)}</AppText>
       {error !== null ? (
         <View style={styles.errorRow}>
           <Icon name="error" size={16} color={colors.error} />
-          <Text style={styles.errorText}>{error}</Text>
+          <AppText style={styles.errorText}>{error}</AppText>
         </View>
       ) : null}
       {delivery ? <DeliveryBox record={delivery} /> : null}
       {ad.can_play === true ? (
         <Pressable accessibilityRole="button" onPress={onPlay} style={styles.play} testID="ad-play-now">
           <Icon name="play-arrow" size={20} color={uiColors.greenText} />
-          <Text style={styles.playText}>{translateText('Play now')}</Text>
+          <AppText style={styles.playText}>{translateText('Play now')}</AppText>
         </Pressable>
       ) : why !== '' ? (
-        <Text style={styles.why}>{translateText(why)}</Text>
+        <AppText style={styles.why}>{translateText(why)}</AppText>
       ) : null}
     </View>
   );
@@ -195,11 +197,11 @@ export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
       ) : null}
       <View style={styles.card}>
         {ads.length === 0 ? (
-          <Text style={styles.line}>
+          <AppText style={styles.line}>
             {translateText(
               'No ads booked on this TV yet. When an advertiser books it and the admin approves the ad, it shows here.',
             )}
-          </Text>
+          </AppText>
         ) : (
           ads.map((ad, i) => (
             <Fragment key={i}>
@@ -219,32 +221,29 @@ export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 10, marginTop: 6 },
+  panel: { gap: spacing.smPlus, marginTop: spacing.xsPlus },
   flex: { flex: 1 },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 14,
+    ...cardSurface,
+    padding: spacing.mdPlus,
   },
-  divider: { height: 1, backgroundColor: uiColors.divider, marginVertical: 12 },
-  row: { gap: 6 },
-  rowHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  thumb: { width: 68, height: 42, borderRadius: 8, overflow: 'hidden' },
+  divider: { height: 1, backgroundColor: uiColors.divider, marginVertical: spacing.md },
+  row: { gap: spacing.xsPlus },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  thumb: { width: 68, height: 42, borderRadius: radii.sm, overflow: 'hidden' },
   thumbIcon: { backgroundColor: colors.brandTint, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: textSize.label, color: colors.ink, ...font('700') },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus, marginTop: spacing.xs },
   line: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18, ...font('400') },
-  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   errorText: { flex: 1, fontSize: textSize.caption, color: colors.error, ...font('600') },
   delivery: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    gap: spacing.sm,
+    borderRadius: radii.smPlus,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
   },
   deliveryText: { flex: 1, fontSize: textSize.body, ...font('600') },
   play: {
@@ -252,9 +251,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     alignSelf: 'flex-start',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   playText: { fontSize: textSize.label, color: uiColors.greenText, ...font('700') },
   why: { fontSize: textSize.caption, color: colors.greyText, fontStyle: 'italic', ...font('400') },

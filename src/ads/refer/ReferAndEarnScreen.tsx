@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDay } from '../../core/format/display';
 import { jsonNumber, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
-import { colors, fontFor, textSize, withAlpha } from '../../core/theme';
+import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../../core/theme';
 import {
   AppButton,
   GroupedRowsCard,
@@ -19,6 +19,8 @@ import {
   Tone,
   openExternalLink,
   showMessage,
+  AppText,
+  cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { copyText } from '../../platform/clipboard';
@@ -63,8 +65,8 @@ function FriendRow({ friend }: { friend: JsonObject }) {
     <View style={styles.friendRow} testID="friend-row">
       <IconBox icon={advertiser ? 'campaign' : 'tv'} size={36} background={colors.brandLight} color={colors.brand} />
       <View style={styles.flex}>
-        <Text style={styles.friendName}>{jsonText(friend.name)}</Text>
-        <Text style={styles.grey}>{translateText(advertiser ? 'Advertiser' : 'TV owner') + ' · ' + formatDay(friend.joined)}</Text>
+        <AppText style={styles.friendName}>{jsonText(friend.name)}</AppText>
+        <AppText style={styles.grey}>{translateText(advertiser ? 'Advertiser' : 'TV owner') + ' · ' + formatDay(friend.joined)}</AppText>
       </View>
       {rewarded ? (
         <StatusPill text="Rewarded ✓" positive />
@@ -104,21 +106,21 @@ export function ReferAndEarnScreen() {
               />
             ) : null}
             <LinearGradient
-              colors={[earningsPalette.referFrom, earningsPalette.referTo]}
+              colors={[colors.ink, colors.brand]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.reward}
             >
-              <Text style={styles.kicker}>{translateText('YOU GET')}</Text>
-              <Text style={styles.youGet}>{jsonText(data.you_get)}</Text>
-              <Text style={styles.soft}>{translateText('for every friend who makes a first payment')}</Text>
-              <Text style={[styles.kicker, styles.kickerGap]}>{translateText('YOUR FRIEND GETS')}</Text>
-              <Text style={styles.bonus}>{translateText('A welcome bonus')}</Text>
-              <Text style={styles.soft}>{jsonText(data.friend_gets)}</Text>
+              <AppText style={styles.kicker}>{translateText('YOU GET')}</AppText>
+              <AppText style={styles.youGet}>{jsonText(data.you_get)}</AppText>
+              <AppText style={styles.soft}>{translateText('for every friend who makes a first payment')}</AppText>
+              <AppText style={[styles.kicker, styles.kickerGap]}>{translateText('YOUR FRIEND GETS')}</AppText>
+              <AppText style={styles.bonus}>{translateText('A welcome bonus')}</AppText>
+              <AppText style={styles.soft}>{jsonText(data.friend_gets)}</AppText>
             </LinearGradient>
 
             <View style={styles.invite}>
-              <Text style={styles.inviteTitle}>{translateText('Your invite code')}</Text>
+              <AppText style={styles.inviteTitle}>{translateText('Your invite code')}</AppText>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={translateText('Copy code') + ' ' + code}
@@ -126,12 +128,12 @@ export function ReferAndEarnScreen() {
                 style={styles.codeBox}
                 testID="invite-code"
               >
-                <Text style={styles.code}>{code}</Text>
-                <Icon name="content-copy" size={20} color={earningsPalette.codeText} />
+                <AppText style={styles.code}>{code}</AppText>
+                <Icon name="content-copy" size={20} color={colors.brandDark} />
               </Pressable>
-              <Text style={styles.link} testID="invite-link">
+              <AppText style={styles.link} testID="invite-link">
                 {link}
-              </Text>
+              </AppText>
               <AppButton
                 block
                 icon="share"
@@ -142,7 +144,7 @@ export function ReferAndEarnScreen() {
                 <AppButton
                   icon="chat"
                   variant="outline"
-                  color={earningsPalette.whatsapp}
+                  color={colors.successDark}
                   label={translateText('WhatsApp')}
                   onPress={() => void openExternalLink(page, whatsAppShareLink(message))}
                   style={styles.flex}
@@ -164,7 +166,7 @@ export function ReferAndEarnScreen() {
               <GroupedRowsCard rows={friends.map((friend, i) => <FriendRow key={i} friend={friend} />)} />
             ) : (
               <View style={styles.empty}>
-                <Text style={styles.grey}>{translateText('Nobody yet — share your link to start earning.')}</Text>
+                <AppText style={styles.grey}>{translateText('Nobody yet — share your link to start earning.')}</AppText>
               </View>
             )}
           </View>
@@ -175,39 +177,36 @@ export function ReferAndEarnScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 28, gap: 14 },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xs, paddingBottom: spacing.xxxl, gap: spacing.mdPlus },
   flex: { flex: 1 },
-  reward: { borderRadius: 22, padding: 20 },
+  reward: { borderRadius: radii.xl + radii.xxs, padding: spacing.xl },
   kicker: { fontSize: textSize.micro, letterSpacing: 1.5, color: withAlpha(colors.white, 0.75), ...font('700') },
-  kickerGap: { marginTop: 16 },
-  youGet: { fontSize: textSize.headline, color: colors.white, marginTop: 4, fontFamily: fontFor('900'), fontWeight: '900' },
-  soft: { fontSize: textSize.body, color: withAlpha(colors.white, 0.85), marginTop: 2, ...font('400') },
-  bonus: { fontSize: textSize.label, color: colors.white, marginTop: 4, ...font('700') },
+  kickerGap: { marginTop: spacing.lg },
+  youGet: { fontSize: textSize.headline, color: colors.white, marginTop: spacing.xs, fontFamily: fontFor('900'), fontWeight: '900' },
+  soft: { fontSize: textSize.body, color: withAlpha(colors.white, 0.85), marginTop: spacing.xxs, ...font('400') },
+  bonus: { fontSize: textSize.label, color: colors.white, marginTop: spacing.xs, ...font('700') },
   invite: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: 18,
-    padding: 16,
-    gap: 10,
+    ...cardSurface,
+    padding: spacing.lg,
+    gap: spacing.smPlus,
   },
   inviteTitle: { fontSize: textSize.field, color: colors.ink, ...font('800') },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: earningsPalette.codeGround,
+    backgroundColor: colors.brandTint,
     borderColor: colors.brand,
     borderWidth: 1.5,
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    borderRadius: radii.mdPlus,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
-  code: { fontSize: textSize.code, letterSpacing: 4, color: earningsPalette.codeText, fontFamily: fontFor('900'), fontWeight: '900' },
+  code: { fontSize: textSize.code, letterSpacing: 4, color: colors.brandDark, fontFamily: fontFor('900'), fontWeight: '900' },
   link: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
-  twoButtons: { flexDirection: 'row', gap: 10 },
-  friendRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  twoButtons: { flexDirection: 'row', gap: spacing.smPlus },
+  friendRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.smPlus },
   friendName: { fontSize: textSize.label, color: colors.ink, ...font('700') },
   grey: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
-  empty: { backgroundColor: colors.white, borderRadius: 18, padding: 16 },
+  empty: { backgroundColor: colors.white, borderRadius: radii.lgPlus, padding: spacing.lg },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatRupees } from '../../core/format/display';
 import { isJsonObject, jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, textSize } from '../../core/theme';
+import { colors, textSize, spacing } from '../../core/theme';
 import {
   AppButton,
   Icon,
@@ -17,6 +17,7 @@ import {
   controlState,
   runWithProgressOutcome,
   showMessage,
+  AppText,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { requestPayout } from '../api';
@@ -40,8 +41,8 @@ function RadioRow({ title, detail, selected, onPress }: { title: string; detail?
     <Pressable accessibilityRole="radio" {...controlState({ checked: selected })} onPress={onPress} style={styles.radioRow}>
       <Icon name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={selected ? colors.brand : colors.greyMuted} />
       <View style={styles.flex}>
-        <Text style={styles.radioTitle}>{title}</Text>
-        {detail ? <Text style={styles.grey}>{detail}</Text> : null}
+        <AppText style={styles.radioTitle}>{title}</AppText>
+        {detail ? <AppText style={styles.grey}>{detail}</AppText> : null}
       </View>
     </Pressable>
   );
@@ -50,7 +51,7 @@ function RadioRow({ title, detail, selected, onPress }: { title: string; detail?
 function Field({ label, ...props }: { label: string } & Omit<React.ComponentProps<typeof TextField>, 'accessibilityLabel'>) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <TextField accessibilityLabel={label} {...props} />
     </View>
   );
@@ -101,9 +102,9 @@ export function WithdrawScreen(props: WithdrawProps) {
     <View style={styles.page}>
       <TopBar title={translateText('Withdraw earnings')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>{translateText('Amount')}</Text>
+        <AppText style={styles.label}>{translateText('Amount')}</AppText>
         <View style={styles.amountRow}>
-          <Text style={styles.amountPrefix}>₹ </Text>
+          <AppText style={styles.amountPrefix}>₹ </AppText>
           <TextField
             accessibilityLabel={translateText('Amount')}
             value={form.amount}
@@ -113,7 +114,7 @@ export function WithdrawScreen(props: WithdrawProps) {
             testID="amount-field"
           />
         </View>
-        <Text style={styles.grey}>
+        <AppText style={styles.grey}>
           {translateText('Available') +
             ' ' +
             formatRupees(props.available) +
@@ -123,8 +124,8 @@ export function WithdrawScreen(props: WithdrawProps) {
             formatRupees(props.minimum) +
             '. ' +
             translateText('Paid in whole days of earnings.')}
-        </Text>
-        <Text style={[styles.label, styles.section]}>{translateText('Pay me by')}</Text>
+        </AppText>
+        <AppText style={[styles.label, styles.section]}>{translateText('Pay me by')}</AppText>
         {saved !== '' ? (
           <View role="radiogroup">
             <RadioRow
@@ -154,9 +155,9 @@ export function WithdrawScreen(props: WithdrawProps) {
                   autoCapitalize="none"
                   autoCorrect={false}
                 />
-                <Text style={styles.grey}>
+                <AppText style={styles.grey}>
                   {translateText('Use the UPI ID of the account owner. Payouts usually reach you in 2–3 working days.')}
-                </Text>
+                </AppText>
               </>
             ) : (
               <>
@@ -194,21 +195,21 @@ export function WithdrawScreen(props: WithdrawProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16, gap: 8 },
+  body: { padding: spacing.lg, gap: spacing.sm },
   flex: { flex: 1 },
   label: { fontSize: textSize.label, color: colors.greyStrong, ...font('700') },
-  section: { marginTop: 12 },
+  section: { marginTop: spacing.md },
   grey: { fontSize: textSize.body, lineHeight: 19, color: colors.greyText, ...font('400') },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   amountPrefix: { fontSize: textSize.headline, color: colors.ink, ...font('800') },
   amountField: { flex: 1, fontSize: textSize.headline, height: 64, ...font('800') },
-  radioRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.smPlus },
   radioTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },
-  details: { gap: 10, marginTop: 4 },
-  field: { gap: 6 },
+  details: { gap: spacing.smPlus, marginTop: spacing.xs },
+  field: { gap: spacing.xsPlus },
   bar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.line,

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
-import { colors } from '../../core/theme';
-import { AppButton, controlState } from '../../core/ui';
+import { colors, spacing, textSize } from '../../core/theme';
+import { AppButton, controlState, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { quoteStorage } from '../api';
@@ -50,12 +50,12 @@ export function StorageAddonSheet({
   const ready = q !== null && !quote.loading;
   return (
     <View style={styles.panel} testID="storage-panel">
-      <Text style={styles.grey}>
+      <AppText style={styles.grey}>
         {translateTemplate(
           '{gb} GB for {price} a month per pack (+GST). Stays active for the months you choose.',
           { gb: jsonText(offer.pack_gb), price: formatRupees(offer.price) },
         )}
-      </Text>
+      </AppText>
       <QuantityStepper
         value={packs}
         maximum={100}
@@ -66,7 +66,7 @@ export function StorageAddonSheet({
         }}
       />
       <View style={styles.chips}>
-        <Text style={styles.for}>{translateText('For')}</Text>
+        <AppText style={styles.for}>{translateText('For')}</AppText>
         {months.map((m) => (
           <Pressable
             key={m}
@@ -79,9 +79,9 @@ export function StorageAddonSheet({
             style={[choiceChipStyles.chip, m === period && choiceChipStyles.chipOn]}
             testID={'storage-months-' + m}
           >
-            <Text style={[choiceChipStyles.chipText, m === period && choiceChipStyles.chipTextOn]}>
+            <AppText style={[choiceChipStyles.chipText, m === period && choiceChipStyles.chipTextOn]}>
               {monthsText(m)}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -118,8 +118,8 @@ export function StorageAddonSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 12 },
-  grey: { fontSize: 13, lineHeight: 18, color: colors.greyText, ...font('400') },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  for: { fontSize: 13.5, color: colors.greyStrong, ...font('600') },
+  panel: { gap: spacing.md },
+  grey: { fontSize: textSize.body, lineHeight: 18, color: colors.greyText, ...font('400') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  for: { fontSize: textSize.chip, color: colors.greyStrong, ...font('600') },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatDay, formatRupees } from '../../core/format/display';
 import {
   isJsonObject,
@@ -10,8 +10,8 @@ import {
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, uiColors } from '../../core/theme';
-import { AppButton, Icon, StatusPill } from '../../core/ui';
+import { colors, uiColors, radii, spacing, textSize } from '../../core/theme';
+import { AppButton, Icon, StatusPill, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { AD_PLAN_ORDER_PATH } from '../api';
@@ -113,18 +113,18 @@ function AdPlanCard({
   return (
     <View style={[styles.card, current ? styles.cardOn : styles.cardOff]} testID="ad-plan-card">
       <View style={styles.head}>
-        <Text style={styles.name}>{jsonText(plan.name)}</Text>
+        <AppText style={styles.name}>{jsonText(plan.name)}</AppText>
         {current ? <StatusPill text="Current" positive /> : null}
       </View>
-      <Text style={styles.price}>
+      <AppText style={styles.price}>
         {formatRupees(plan.price)}
-        <Text style={styles.period}>{adPlanPeriod(plan)}</Text>
-      </Text>
-      {jsonText(plan.desc) !== '' ? <Text style={styles.grey}>{jsonText(plan.desc)}</Text> : null}
+        <AppText style={styles.period}>{adPlanPeriod(plan)}</AppText>
+      </AppText>
+      {jsonText(plan.desc) !== '' ? <AppText style={styles.grey}>{jsonText(plan.desc)}</AppText> : null}
       {adPlanFeatures(plan, paid).map((line) => (
         <View key={line} style={styles.feature}>
           <Icon name="check" size={18} color={colors.success} />
-          <Text style={styles.featureText}>{line}</Text>
+          <AppText style={styles.featureText}>{line}</AppText>
         </View>
       ))}
       {button ? (
@@ -156,14 +156,14 @@ export function AdvertiserPlans({
   };
   return (
     <View style={styles.list}>
-      <Text style={styles.grey}>
+      <AppText style={styles.grey}>
         {translateTemplate(
           'Billed per period. Pay from your wallet (balance {amount}) or online.',
           {
             amount: formatRupees(answer.wallet),
           },
         )}
-      </Text>
+      </AppText>
       <AdPlanCard plan={free} current={running === null} paid={false} />
       {listOf(answer.ad_plans).map((plan, i) => {
         const isCurrent = running !== null && jsonText(running.id) === jsonText(plan.id);
@@ -184,30 +184,30 @@ export function AdvertiserPlans({
           />
         );
       })}
-      <Text style={[styles.grey, styles.centre]}>
+      <AppText style={[styles.grey, styles.centre]}>
         {translateText('AI credits are bought separately in DO Rezeve.')}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 12 },
-  sheetButtons: { gap: 10, marginTop: 14 },
-  grey: { fontSize: 13, lineHeight: 18, color: colors.greyText, marginTop: 4, ...font('400') },
+  list: { gap: spacing.md },
+  sheetButtons: { gap: spacing.smPlus, marginTop: spacing.mdPlus },
+  grey: { fontSize: textSize.body, lineHeight: 18, color: colors.greyText, marginTop: spacing.xs, ...font('400') },
   centre: { textAlign: 'center' },
-  card: { borderRadius: 16, padding: 16, gap: 6 },
+  card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xsPlus },
   cardOn: {
     backgroundColor: billingColors.orangeTint,
     borderWidth: 1.6,
     borderColor: billingColors.orange,
   },
   cardOff: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 16, color: colors.ink, ...font('700') },
-  price: { fontSize: 22, color: colors.ink, ...font('700') },
-  period: { fontSize: 14, color: colors.greyText, ...font('400') },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  featureText: { fontSize: 13.5, color: uiColors.slate, ...font('600') },
-  button: { marginTop: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  name: { flex: 1, fontSize: textSize.field, color: colors.ink, ...font('700') },
+  price: { fontSize: textSize.display, color: colors.ink, ...font('700') },
+  period: { fontSize: textSize.note, color: colors.greyText, ...font('400') },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  featureText: { fontSize: textSize.chip, color: uiColors.slate, ...font('600') },
+  button: { marginTop: spacing.sm },
 });

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, spacing, textSize } from '../../core/theme';
 import { TextField, type TextFieldProps } from '../../core/ui/fields';
 import { Icon, type IconName } from '../../core/ui/Icon';
 import { font } from '../../core/ui/textStyles';
-import { controlState } from '../../core/ui';
+import { controlState, AppText, cardSurface } from '../../core/ui';
 
 /** A text field of the checkout page that takes the room its row leaves; the label (shown as given) above it. */
 export function CheckoutField({
@@ -14,7 +14,7 @@ export function CheckoutField({
 }: Omit<TextFieldProps, 'accessibilityLabel'> & { label?: string; accessibilityLabel?: string }) {
   return (
     <View style={styles.field}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <AppText style={styles.label}>{label}</AppText> : null}
       <TextField
         accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder ?? ''}
         {...input}
@@ -50,8 +50,8 @@ export function FoldOutTile({
       >
         <Icon name={icon} size={20} color={colors.brand} />
         <View style={styles.tileTitles}>
-          <Text style={styles.tileTitle}>{title}</Text>
-          {subtitle ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
+          <AppText style={styles.tileTitle}>{title}</AppText>
+          {subtitle ? <AppText style={styles.tileSubtitle}>{subtitle}</AppText> : null}
         </View>
         <Icon name={open ? 'expand-less' : 'expand-more'} size={20} color={colors.greyText} />
       </Pressable>
@@ -61,18 +61,15 @@ export function FoldOutTile({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6, flexGrow: 1, flexBasis: 0, minWidth: 0 },
-  label: { fontSize: 13, color: colors.greyStrong, ...font('600') },
+  field: { gap: spacing.xsPlus, flexGrow: 1, flexBasis: 0, minWidth: 0 },
+  label: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   tile: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    ...cardSurface,
     overflow: 'hidden',
   },
-  tileHead: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  tileTitles: { flex: 1, gap: 2 },
-  tileTitle: { fontSize: 15, color: colors.ink, ...font('700') },
-  tileSubtitle: { fontSize: 12.5, color: colors.greyText, ...font('400') },
-  tileBody: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  tileHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+  tileTitles: { flex: 1, gap: spacing.xxs },
+  tileTitle: { fontSize: textSize.button, color: colors.ink, ...font('700') },
+  tileSubtitle: { fontSize: textSize.caption, color: colors.greyText, ...font('400') },
+  tileBody: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
 });

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors } from '../../core/theme';
+import { colors, spacing, textSize } from '../../core/theme';
 import { AppButton } from '../../core/ui/buttons';
 import { DialogCard } from '../../core/ui/messages';
 import { font } from '../../core/ui/textStyles';
+import { AppText } from '../../core/ui/AppText';
 
 export type TestPaymentChoice = 'success' | 'failed';
 
@@ -23,7 +24,7 @@ function TestPaymentDialog({ order }: { order: JsonObject }) {
     translateText('Test mode is on, no real money is charged. Choose the result:');
   return (
     <DialogCard title={asIs('Test payment')} testID="test-payment-dialog">
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
       <View style={styles.actions}>
         <AppButton
           variant="text"
@@ -44,6 +45,6 @@ export function askTestPayment(order: JsonObject): Promise<TestPaymentChoice | u
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 21, color: colors.greyText, ...font('400') },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+  text: { fontSize: textSize.button, lineHeight: 21, color: colors.greyText, ...font('400') },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
 });

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatDayTime, formatRupees } from '../../core/format/display';
 import { isJsonObject, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { openPage } from '../../core/nav/openPage';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
-import { colors } from '../../core/theme';
+import { colors, radii, spacing, textSize } from '../../core/theme';
 import { KeyValueCard } from '../../core/ui/cards';
 import { Icon, type IconName } from '../../core/ui/Icon';
 import { ResultView } from '../../core/ui/ResultView';
@@ -17,6 +17,7 @@ import { createOrder, PAYMENTS, SUBSCRIPTIONS } from '../api';
 import { invalidate } from '../../core/state/queries';
 import { lastPayment } from './paymentState';
 import { payOrder } from './payOrder';
+import { AppText } from '../../core/ui/AppText';
 
 function Note({
   icon,
@@ -35,8 +36,8 @@ function Note({
     <View style={[styles.note, { backgroundColor: background }]}>
       <Icon name={icon} size={20} color={color} />
       <View style={styles.noteText}>
-        <Text style={[styles.noteLabel, { color }]}>{translateText(label)}</Text>
-        <Text style={styles.noteBody}>{translateText(text)}</Text>
+        <AppText style={[styles.noteLabel, { color }]}>{translateText(label)}</AppText>
+        <AppText style={styles.noteBody}>{translateText(text)}</AppText>
       </View>
     </View>
   );
@@ -67,7 +68,7 @@ function NotCompletedPage({
           {failure ? (
             <Note
               icon="error"
-              color={colors.error}
+              color={colors.errorDark}
               background={colors.errorTint}
               label="Reason"
               text={failure}
@@ -208,9 +209,9 @@ const BLUE = TONE_COLOURS[Tone.blue].icon;
 const BLUE_TINT = TONE_COLOURS[Tone.blue].background;
 
 const styles = StyleSheet.create({
-  notes: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
-  note: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: 14 },
-  noteText: { flex: 1, gap: 2 },
-  noteLabel: { fontSize: 14, ...font('700') },
-  noteBody: { fontSize: 13.5, lineHeight: 19, color: colors.greyStrong, ...font('400') },
+  notes: { alignSelf: 'stretch', gap: spacing.smPlus, marginTop: spacing.sm },
+  note: { flexDirection: 'row', gap: spacing.smPlus, padding: spacing.mdPlus, borderRadius: radii.mdPlus },
+  noteText: { flex: 1, gap: spacing.xxs },
+  noteLabel: { fontSize: textSize.note, ...font('700') },
+  noteBody: { fontSize: textSize.chip, lineHeight: 19, color: colors.greyStrong, ...font('400') },
 });

@@ -1,10 +1,10 @@
 /** Shared set-up of the payment tests: a signed-in app with a calling page, and flows run inside act. */
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { FakeService } from '../../core/testing/fakeService';
 import { renderPage, signInForTest } from '../../core/testing/renderPage';
 import { pageHandleFor, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
+import { AppText } from '../../core/ui/AppText';
 
 /** Signs in, renders the app's page stack and opens a page that pays (the caller). */
 export async function payingPage(): Promise<{ world: FakeService; caller: PageHandle }> {
@@ -12,7 +12,7 @@ export async function payingPage(): Promise<{ world: FakeService; caller: PageHa
   renderPage(<></>);
   let caller: PageHandle | null = null;
   await act(async () => {
-    caller = pageHandleFor(appNavigator.open(<Text>caller</Text>).id);
+    caller = pageHandleFor(appNavigator.open(<AppText>caller</AppText>).id);
   });
   return { world, caller: caller as unknown as PageHandle };
 }

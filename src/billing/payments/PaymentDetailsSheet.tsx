@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatDay, formatDayTime, formatRupees } from '../../core/format/display';
 import { jsonNumber, jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors } from '../../core/theme';
-import { AppButton, LabelValueRow, SheetFrame, StatusChip, openExternalLink } from '../../core/ui';
+import { colors, spacing, textSize } from '../../core/theme';
+import { AppButton, LabelValueRow, SheetFrame, StatusChip, openExternalLink, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { invoiceAddress } from '../api';
 import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
@@ -30,12 +30,12 @@ function PaymentDetailsSheet({ payment: p }: { payment: PaymentRecord }) {
   return (
     <SheetFrame title={title} testID="payment-sheet">
       <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
         <StatusChip status={jsonText(p.status, 'pending')} />
       </View>
-      <Text style={styles.grey}>{formatDayTime(p.created_at)}</Text>
+      <AppText style={styles.grey}>{formatDayTime(p.created_at)}</AppText>
       <View style={styles.rows}>
         <LabelValueRow label="Transaction" value={jsonText(p.txn_id, '—')} />
         <LabelValueRow label="Order" value={jsonText(p.order_id, '—')} />
@@ -49,12 +49,12 @@ function PaymentDetailsSheet({ payment: p }: { payment: PaymentRecord }) {
         busy={false}
       />
       {jsonNumber(p.refunded_amount) > 0 ? (
-        <Text style={styles.refund}>
+        <AppText style={styles.refund}>
           {translateText('Refunded') +
             ' ' +
             formatRupees(p.refunded_amount) +
             (p.refunded_at ? ' ' + translateText('on') + ' ' + formatDay(p.refunded_at) : '')}
-        </Text>
+        </AppText>
       ) : null}
       {hasInvoice(p) ? (
         <AppButton
@@ -79,10 +79,10 @@ export async function openPaymentDetails(page: PageHandle, payment: PaymentRecor
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 18, color: colors.ink, ...font('700') },
-  grey: { fontSize: 13, color: colors.greyText, marginTop: 4, ...font('400') },
-  rows: { gap: 8, marginVertical: 14 },
-  button: { marginTop: 14 },
-  refund: { marginTop: 12, fontSize: 13.5, color: colors.error, ...font('600') },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, fontSize: textSize.heading, color: colors.ink, ...font('700') },
+  grey: { fontSize: textSize.body, color: colors.greyText, marginTop: spacing.xs, ...font('400') },
+  rows: { gap: spacing.sm, marginVertical: spacing.mdPlus },
+  button: { marginTop: spacing.mdPlus },
+  refund: { marginTop: spacing.md, fontSize: textSize.chip, color: colors.error, ...font('600') },
 });

@@ -14,6 +14,7 @@ import { QUANTITY_QUOTE_DELAY_MS, useQuote } from '../checkout/useQuote';
 import { runCheckout } from '../payment/outcomePages';
 import { ScreenQuantityPicker } from '../ScreenQuantityPicker';
 import { screensEach, type SubscriptionRecord } from './subscriptionModel';
+import { spacing } from '../../core/theme';
 
 const screensText = (n: number) => translateText(screenCountText(n));
 
@@ -127,5 +128,5 @@ export async function addScreensToSubscription(
 }
 
 const styles = StyleSheet.create({
-  body: { marginTop: 14, gap: 14 },
+  body: { marginTop: spacing.mdPlus, gap: spacing.mdPlus },
 });

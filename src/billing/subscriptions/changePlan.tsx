@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { formatDay } from '../../core/format/display';
 import { isJsonObject, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors } from '../../core/theme';
-import { AppButton, Spinner, runWithProgressOutcome } from '../../core/ui';
+import { colors, spacing, textSize } from '../../core/theme';
+import { AppButton, Spinner, runWithProgressOutcome, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { changeAtRenewal, loadPlanCatalogue } from '../api';
@@ -64,7 +64,7 @@ function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord
   } else if (catalogue.state === 'failed') {
     body = (
       <View style={styles.gap}>
-        <Text style={styles.error}>{catalogue.error}</Text>
+        <AppText style={styles.error}>{catalogue.error}</AppText>
         <AppButton
           variant="outline"
           label={translateText('Try again')}
@@ -81,7 +81,7 @@ function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord
       (p): p is PlanRecord => isJsonObject(p) && isPaidPlan(p),
     );
     if (plans.length === 0) {
-      body = <Text style={styles.grey}>{translateText('No plans are available right now.')}</Text>;
+      body = <AppText style={styles.grey}>{translateText('No plans are available right now.')}</AppText>;
     } else {
       const gst = jsonNumber(c.gst_rate);
       const ad = jsonNumber(c.annual_discount);
@@ -182,8 +182,8 @@ export async function chooseRenewalPlan(
 }
 
 const styles = StyleSheet.create({
-  grey: { fontSize: 13, color: colors.greyText, marginTop: 4, ...font('400') },
-  error: { fontSize: 13.5, color: colors.error, ...font('600') },
-  body: { marginTop: 14, marginBottom: 8 },
-  gap: { gap: 14 },
+  grey: { fontSize: textSize.body, color: colors.greyText, marginTop: spacing.xs, ...font('400') },
+  error: { fontSize: textSize.chip, color: colors.error, ...font('600') },
+  body: { marginTop: spacing.mdPlus, marginBottom: spacing.sm },
+  gap: { gap: spacing.mdPlus },
 });

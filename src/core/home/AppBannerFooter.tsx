@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor, textSize, withAlpha } from '../theme';
+import { colors, fontFor, textSize, withAlpha, spacing } from '../theme';
 import { appBanners, footerTaglines, headlineTaglineSize, settledAppBanners } from './banners';
 
 /**
@@ -42,7 +42,7 @@ export function AppBannerFooter() {
 }
 
 const styles = StyleSheet.create({
-  footer: { marginTop: 28, alignItems: 'flex-start' },
+  footer: { marginTop: spacing.xxxl, alignItems: 'flex-start' },
   headline: {
     color: withAlpha(colors.ink, 0.14),
     fontFamily: fontFor('900'),
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   line: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     color: withAlpha(colors.ink, 0.45),
     fontSize: textSize.chip,
     fontFamily: fontFor('600'),

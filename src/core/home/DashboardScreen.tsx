@@ -6,7 +6,7 @@ import { translateText } from '../i18n/translate';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import type { HomeTab } from '../shell/routes';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
-import { colors, fontFor, textSize, uiColors } from '../theme';
+import { colors, fontFor, textSize, uiColors, spacing } from '../theme';
 import {
   AsyncLoader,
   CurrentUserAvatar,
@@ -249,15 +249,15 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingLeft: 20, paddingRight: 20, paddingTop: 4, paddingBottom: 28 },
-  gap12: { marginBottom: 12 },
-  gap16: { marginBottom: 16 },
+  content: { paddingLeft: spacing.xl, paddingRight: spacing.xl, paddingTop: spacing.xs, paddingBottom: spacing.xxxl },
+  gap12: { marginBottom: spacing.md },
+  gap16: { marginBottom: spacing.lg },
   gap18: { height: 18 },
-  row10: { flexDirection: 'row', gap: 10 },
-  row8: { flexDirection: 'row', gap: 8 },
-  shortcuts: { gap: 10, marginBottom: 18 },
-  sectionBody: { marginTop: 10 },
-  nowPlaying: { marginTop: 22 },
-  figures: { flexDirection: 'row', marginTop: 16 },
-  virtual: { marginTop: 8, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
+  row10: { flexDirection: 'row', gap: spacing.smPlus },
+  row8: { flexDirection: 'row', gap: spacing.sm },
+  shortcuts: { gap: spacing.smPlus, marginBottom: spacing.lgPlus },
+  sectionBody: { marginTop: spacing.smPlus },
+  nowPlaying: { marginTop: spacing.xl + spacing.xxs },
+  figures: { flexDirection: 'row', marginTop: spacing.lg },
+  virtual: { marginTop: spacing.sm, fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
 });

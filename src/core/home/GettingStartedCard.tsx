@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor, textSize } from '../theme';
-import { Icon } from '../ui';
+import { colors, fontFor, textSize, radii, spacing } from '../theme';
+import { Icon, cardSurface } from '../ui';
 
 export interface GettingStartedActions {
   installTvApp: () => void;
@@ -85,21 +85,18 @@ export function GettingStartedCard({ mediaUploaded, actions }: { mediaUploaded: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    borderRadius: 18,
-    padding: 16,
-    gap: 4,
+    ...cardSurface,
+    padding: spacing.lg,
+    gap: spacing.xs,
   },
   title: { fontSize: textSize.title, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
-  lead: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  lead: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  circle: { width: 30, height: 30, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
   circleDone: { backgroundColor: colors.success },
   circleOpen: { backgroundColor: colors.brandLight },
   number: { fontSize: textSize.chip, fontFamily: fontFor('800'), fontWeight: '800', color: colors.brandDark },
   texts: { flex: 1 },
   stepTitle: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  stepText: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 1 },
+  stepText: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.hairline },
 });

@@ -6,7 +6,7 @@ import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import { openNamedPage } from '../shell/navHooks';
 import { absoluteMediaUrl } from '../state/user';
-import { colors, fontFor, textSize, withAlpha } from '../theme';
+import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../theme';
 import { openExternalLink } from '../ui';
 import { BANNER_FROM_DEFAULT, BANNER_TO_DEFAULT, bannerColor, bannerLink } from './banners';
 
@@ -106,7 +106,7 @@ export function PromoBannerCard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, padding: 18, overflow: 'hidden' },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: radii.lgPlus, padding: spacing.lgPlus, overflow: 'hidden' },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: colors.white,
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 5,
+    marginTop: spacing.xs + spacing.hairline,
     color: withAlpha(colors.white, 0.9),
     fontSize: textSize.caption,
     lineHeight: 12.5 * 1.3,
@@ -126,14 +126,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    marginTop: 12,
+    marginTop: spacing.md,
     minHeight: 40,
-    paddingHorizontal: 18,
-    borderRadius: 999,
+    paddingHorizontal: spacing.lgPlus,
+    borderRadius: radii.pill,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonLabel: { color: colors.ink, fontSize: textSize.body, fontFamily: fontFor('800'), fontWeight: '800', textAlign: 'center' },
-  picture: { width: 96, height: 96, marginLeft: 10 },
+  picture: { width: 96, height: 96, marginLeft: spacing.smPlus },
 });

@@ -10,7 +10,7 @@ import {
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import type { JsonObject } from '../format/json';
 import { cubic } from '../motion';
-import { colors } from '../theme';
+import { colors, radii, spacing } from '../theme';
 import { appBanners, bannersForPlace } from './banners';
 import { PromoBannerCard } from './PromoBannerCard';
 
@@ -142,6 +142,6 @@ export function PromoBannerCarousel({ place, gap = 0 }: { place: string; gap?: n
 
 const styles = StyleSheet.create({
   copy: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  dot: { height: 6, borderRadius: 3, marginHorizontal: 3 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.smPlus },
+  dot: { height: 6, borderRadius: radii.pill, marginHorizontal: spacing.xxs + spacing.hairline },
 });

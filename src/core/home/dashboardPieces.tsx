@@ -3,7 +3,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { jsonText, type JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
 import { EntranceAnimation, StatusDot } from '../motion';
-import { colors, fontFor, textSize, withAlpha } from '../theme';
+import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../theme';
 import { CountUpNumber, Icon, NetworkPicture, PressScaleTile, StatusPill, type IconName } from '../ui';
 import { isScreenOnline } from '../../screens/screenRecord';
 import { tvStatus } from './dashboardModel';
@@ -133,32 +133,32 @@ export function DashboardFigure({ label, value }: { label: string; value: string
 }
 
 export const dashboardStyles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderWidth: 1, borderColor: CARD_BORDER, borderRadius: 18 },
+  card: { backgroundColor: colors.white, borderWidth: 1, borderColor: CARD_BORDER, borderRadius: radii.lgPlus },
 });
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  shortcut: { minHeight: 96, padding: 14, borderRadius: 18, borderWidth: 1, justifyContent: 'space-between', gap: 12 },
-  box36: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  shortcut: { minHeight: 96, padding: spacing.mdPlus, borderRadius: radii.lgPlus, borderWidth: 1, justifyContent: 'space-between', gap: spacing.md },
+  box36: { width: 36, height: 36, borderRadius: radii.smPlus + radii.hairline, alignItems: 'center', justifyContent: 'center' },
   shortcutLabel: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700' },
-  contentTile: { alignItems: 'center', gap: 8 },
+  contentTile: { alignItems: 'center', gap: spacing.sm },
   contentTitle: { fontSize: textSize.tiny, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink, textAlign: 'center' },
   countTile: {
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: CARD_BORDER,
-    borderRadius: 16,
-    padding: 12,
-    gap: 6,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.xsPlus,
   },
-  countHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  countHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   countLabel: { fontSize: textSize.caption, fontFamily: fontFor('600'), fontWeight: '600', color: colors.greyText },
-  tvRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingHorizontal: 14, paddingVertical: 10 },
+  tvRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 64, paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.smPlus },
   tvRowLine: { borderBottomWidth: 1, borderBottomColor: ROW_LINE },
-  thumb: { width: 46, height: 34, borderRadius: 9, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  thumb: { width: 46, height: 34, borderRadius: radii.sm + radii.hairline, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   tvName: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  tvPlaying: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
-  figure: { alignItems: 'center', paddingVertical: 14 },
+  tvPlaying: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
+  figure: { alignItems: 'center', paddingVertical: spacing.mdPlus },
   figureValue: { fontSize: textSize.heading, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  figureLabel: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  figureLabel: { fontSize: textSize.tiny, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
 });

@@ -5,7 +5,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-na
 import { useNotifier } from '../state/Notifier';
 import { appState } from '../state/AppState';
 import { absoluteMediaUrl } from '../state/user';
-import { colors, fonts, textSize } from '../theme';
+import { colors, fonts, textSize, radii, spacing } from '../theme';
 import { useLoopingClock } from './clocks';
 import { PAIRING_MS, pairingPhoneOffset } from './curves';
 import { asIs } from '../i18n/asIs';
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   set: {
     width: 98,
     height: 60,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     borderWidth: 4,
     borderColor: colors.ink,
     backgroundColor: colors.ink,
@@ -179,27 +179,27 @@ const styles = StyleSheet.create({
     fontFamily: fonts.black,
     fontWeight: '900',
     letterSpacing: 0.2,
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
   neck: { width: 8, height: 7, backgroundColor: colors.greyStrong },
-  foot: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.greyStrong },
+  foot: { width: 40, height: 4, borderRadius: radii.xxs, backgroundColor: colors.greyStrong },
   logoCard: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     borderWidth: 2,
     borderColor: colors.white,
     backgroundColor: colors.white,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
     overflow: 'hidden',
   },
-  logoPicture: { width: '100%', height: '100%', borderRadius: 8 },
+  logoPicture: { width: '100%', height: '100%', borderRadius: radii.sm },
   phone: {
     position: 'absolute',
     bottom: 0,
     width: 28,
     height: 48,
-    borderRadius: 7,
+    borderRadius: radii.xsPlus + radii.hairline,
     borderWidth: 2,
     borderColor: colors.ink,
     backgroundColor: colors.white,

@@ -13,7 +13,7 @@ import { ease, curves, PAGE_TRANSITION_MS } from '../motion/curves';
 import { appPageTransition } from '../motion/pageTransition';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
 import { translateText } from '../i18n/translate';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { useNotifier } from '../state/Notifier';
 import { MessageBarHost } from '../ui/messages';
 import { createRootPage, PageContext, pageHandleFor } from './PageContext';
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   rootLevel: { zIndex: 0 },
   fill: { flex: 1 },
   page: { backgroundColor: colors.background },
-  centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  centre: { justifyContent: 'center', alignItems: 'center', padding: spacing.xxl },
   bottom: { justifyContent: 'flex-end' },
   backdrop: { backgroundColor: colors.backdrop },
   dialogBox: { width: '100%', alignItems: 'center' },

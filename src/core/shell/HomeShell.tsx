@@ -11,7 +11,7 @@ import { BounceIcon, TabVisitCount } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
-import { colors, fontFor, textSize } from '../theme';
+import { colors, fontFor, textSize, spacing } from '../theme';
 import {
   BottomClearance,
   Icon,
@@ -222,7 +222,7 @@ export function HomeShell() {
     <View style={styles.shell} testID="home-shell">
       <View style={styles.area}>
         <Animated.View style={[styles.area, area]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-          <BottomClearance.Provider value={floatingHeight > 0 ? floatingHeight + FLOATING_MARGIN + 8 : 0}>
+          <BottomClearance.Provider value={floatingHeight > 0 ? floatingHeight + FLOATING_MARGIN + spacing.sm : 0}>
             {HOME_TABS.map((name) => (
               <TabPage key={name} active={name === current} visits={visits[name]}>
                 {tabs[name]}
@@ -244,22 +244,22 @@ export function HomeShell() {
   );
 }
 
-const FLOATING_MARGIN = 16;
+const FLOATING_MARGIN = spacing.lg;
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.background },
   area: { flex: 1 },
   shownTab: { opacity: 1, zIndex: 1 },
   hiddenTab: { opacity: 0, zIndex: 0 },
-  floating: { position: 'absolute', right: 16, bottom: FLOATING_MARGIN, zIndex: 2 },
+  floating: { position: 'absolute', right: spacing.lg, bottom: FLOATING_MARGIN, zIndex: 2 },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: BAR_LINE,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
-  destination: { flex: 1, alignItems: 'center', gap: 3, paddingVertical: 2 },
+  destination: { flex: 1, alignItems: 'center', gap: spacing.xxs + spacing.hairline, paddingVertical: spacing.xxs },
   label: { fontSize: textSize.micro },
   labelSelected: { color: colors.brand, fontFamily: fontFor('700'), fontWeight: '700' },
   labelPlain: { color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },

@@ -17,7 +17,11 @@ export const colors = {
   surfaceMuted: '#F3F4F6',
   background: '#F7F8FA',
   success: '#16A34A',
+  /** green text or a green ground under white text (the plain green is 3.3:1 on white, this one 5:1) */
+  successDark: '#15803D',
   error: '#DC2626',
+  /** red text on `errorTint` (the plain red is 4.4:1 there, this one 5.9:1) */
+  errorDark: '#B91C1C',
   errorTint: '#FEF2F2',
   white: '#FFFFFF',
   skeleton: '#E9EBEF',
@@ -58,11 +62,15 @@ function textStyle(fontSize: number, weight: Weight, extra: { letterSpacing?: nu
 }
 
 /**
- * The text sizes the views use, smallest first. A view picks its size from here (or a whole
- * style from `type`), never a number of its own.
+ * The type scale, smallest first: the few sizes the pages use. A view picks its size from here
+ * (better, a variant of `AppText`), never a number of its own.
  */
 export const textSize = {
   mini: 9,
+  miniPlus: 9.5,
+  badge: 10,
+  badgePlus: 10.5,
+  minor: 11,
   micro: 11.5,
   tiny: 12,
   caption: 12.5,
@@ -73,6 +81,7 @@ export const textSize = {
   button: 15,
   lead: 15.5,
   field: 16,
+  fieldPlus: 16.5,
   title: 17,
   heading: 18,
   banner: 18.5,
@@ -85,21 +94,70 @@ export const textSize = {
   codeLarge: 30,
 } as const;
 
-/** The theme's text styles: size, face and weight of each step of the type scale. */
+/**
+ * The theme's text styles, one for each variant of `AppText`: size, face and weight. Colour is
+ * ink unless the text says otherwise.
+ */
 export const type = {
   pageTitle: textStyle(textSize.pageTitle, '800'),
   heading: textStyle(textSize.heading, '800', { letterSpacing: -0.2 }),
+  title: textStyle(textSize.field, '800'),
   button: textStyle(textSize.button, '700'),
   bodyStrong: textStyle(textSize.button, '600'),
   label: textStyle(textSize.label, '700'),
+  note: textStyle(textSize.note, '400'),
   chip: textStyle(textSize.chip, '700'),
   body: textStyle(textSize.body, '400'),
+  caption: textStyle(textSize.caption, '400'),
   small: textStyle(textSize.micro, '600'),
 } as const;
 
-export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 28 } as const;
+/**
+ * The spacing scale for paddings, margins and gaps. Steps of 2 up to 20, then wider ones;
+ * `…Plus` is the half step above its neighbour (smPlus = 10 between sm 8 and md 12).
+ */
+export const spacing = {
+  hairline: 1,
+  xxs: 2,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 18,
+  xl: 20,
+  xxl: 24,
+  xxxl: 28,
+  huge: 32,
+  section: 40,
+  page: 48,
+  wide: 64,
+  /** room under a list for the floating button that covers its end */
+  underFloatingButton: 96,
+} as const;
 
-export const radii = { sm: 8, md: 12, lg: 16, xl: 20, pill: 999 } as const;
+/**
+ * The corner radii. `lgPlus` (18) is the white card's; `pill` rounds any height fully. An odd
+ * radius is a step and a hairline (7 = xsPlus + hairline).
+ */
+export const radii = {
+  hairline: 1,
+  xxs: 2,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 18,
+  xl: 20,
+  xxl: 24,
+  huge: 32,
+  pill: 999,
+} as const;
 
 /** A #RRGGBB colour at an opacity between 0 and 1, as an rgba() colour. */
 export function withAlpha(hex: string, alpha: number): string {
@@ -126,14 +184,14 @@ export const uiColors = {
 /** The rules of selectable items (tabs, chips, toggles) that the app's views follow. */
 export const selection = {
   itemLabel: (selected: boolean) => ({
-    fontSize: 11.5,
+    fontSize: textSize.micro,
     fontFamily: fontFor(selected ? '700' : '600'),
     fontWeight: selected ? ('700' as const) : ('600' as const),
     color: selected ? colors.brand : colors.greyText,
   }),
   itemIcon: (selected: boolean) => (selected ? colors.brand : colors.greyText),
   chipLabel: (selected: boolean) => ({
-    fontSize: 13.5,
+    fontSize: textSize.chip,
     fontFamily: fontFor('700'),
     fontWeight: '700' as const,
     color: selected ? colors.white : colors.greyStrong,

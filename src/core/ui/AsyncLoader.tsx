@@ -20,7 +20,7 @@ import {
 import { errorText, serviceUnreachable } from '../api/ApiError';
 import { queryClient, type QueryKey } from '../state/queries';
 import { TrackedScrollView } from '../motion/scroll';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { FadeSwitcher } from './FadeSwitcher';
 import { loadingViewFor, SkeletonKind } from './skeleton';
 import { SkeletonShimmer } from './SkeletonShimmer';
@@ -240,6 +240,8 @@ export function AsyncLoader<T>({
             <TrackedScrollView
               style={styles.fill}
               contentContainerStyle={[styles.grow, clearance > 0 && { paddingBottom: clearance }]}
+              // reachable by keyboard also where the content holds no control of its own
+              focusable
               refreshControl={
                 <RefreshControl
                   refreshing={refreshing}
@@ -280,6 +282,6 @@ export function AsyncLoader<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  notice: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
+  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xs },
   spinner: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PressScale } from '../motion/press';
 import { usePage } from '../nav/PageContext';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor, textSize } from '../theme';
+import { colors, fontFor, textSize, radii, spacing } from '../theme';
 import type { QueryKey } from '../state/queries';
 import { AsyncLoader, type AsyncLoaderKey } from './AsyncLoader';
 import { Icon, type IconName } from './Icon';
@@ -151,9 +151,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 10,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.smPlus,
     backgroundColor: colors.background,
   },
   title: {
@@ -163,15 +163,15 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: colors.ink,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   fabPlace: { position: 'absolute', right: 16 },
   fab: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 52,
-    paddingHorizontal: 18,
-    borderRadius: 16,
+    paddingHorizontal: spacing.lgPlus,
+    borderRadius: radii.lg,
     boxShadow: '0px 6px 14px rgba(17, 24, 39, 0.22)',
   },
   fabLabel: { color: colors.white, fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700' },

@@ -5,7 +5,7 @@ import { PopIn } from '../motion/entrances';
 import { ConfettiBurst, SuccessCheck } from '../motion/status';
 import { usePage } from '../nav/PageContext';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor, textSize, uiColors } from '../theme';
+import { colors, fontFor, textSize, uiColors, radii, spacing } from '../theme';
 import { AppButton } from './buttons';
 import { Icon, type IconName } from './Icon';
 import { StepsList, type Step } from './steps';
@@ -93,14 +93,14 @@ export function ResultView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  list: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
   circle: {
     width: 88,
     height: 88,
-    borderRadius: 44,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   title: {
     fontSize: textSize.code,
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 420,
   },
-  steps: { alignSelf: 'stretch', marginTop: 8 },
-  buttons: { paddingHorizontal: 20, paddingBottom: 16, gap: 10 },
+  steps: { alignSelf: 'stretch', marginTop: spacing.sm },
+  buttons: { paddingHorizontal: spacing.xl, paddingBottom: spacing.lg, gap: spacing.smPlus },
 });

@@ -1,7 +1,7 @@
 /** The minus or plus button beside a count (a quantity, a number of boxes). */
 import { Pressable, StyleSheet } from 'react-native';
 import { translateText } from '../i18n/translate';
-import { colors } from '../theme';
+import { colors, radii } from '../theme';
 import { controlState } from './a11y';
 import { Icon } from './Icon';
 
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   step: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.line,
     alignItems: 'center',

@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppText } from './AppText';
+import { Card } from './Card';
+import { Checkbox } from './Checkbox';
+import { Chip, type ChipRole } from './Chip';
+import { IconDialog } from './IconDialog';
 import { controlState } from './a11y';
 import { CurrentUserAvatar } from './avatars';
 import { AppButton } from './buttons';
@@ -89,6 +94,35 @@ const CASES: Case[] = [
     byLabel: true,
   },
   {
+    view: 'card that opens something',
+    element: (
+      <Card onPress={none} label="Front window">
+        <Text>Front window</Text>
+      </Card>
+    ),
+    role: 'button',
+    name: 'Front window',
+  },
+  { view: 'plain chip', element: <Chip label="All" onPress={none} />, role: 'button', name: 'All' },
+  {
+    view: 'disabled chip',
+    element: <Chip label="15s" selected={false} disabled onPress={none} />,
+    role: 'button',
+    name: '15s',
+    state: 'disabled',
+  },
+  {
+    view: 'dialog headed by an icon',
+    element: (
+      <IconDialog icon="bolt" iconSize={40} iconColor="#000000" title="Out of credits" text="Buy more." testID="d">
+        <Text>OK</Text>
+      </IconDialog>
+    ),
+    role: 'dialog',
+    name: 'Out of credits',
+    byLabel: true,
+  },
+  {
     view: 'text field',
     element: <TextField accessibilityLabel="TV name" value="" />,
     role: 'none',
@@ -128,6 +162,36 @@ describe('shared views tell a screen reader their role, name and state', () => {
     expect(screen.getByRole('button', { name: 'Week' }).props['aria-pressed']).toBe(false);
   });
 
+  // Each role tells the chip's state its own way; a chip without one is a plain button.
+  const on = (role: ChipRole, name: string) => {
+    const found = screen.getByRole(role, { name });
+    if (role === 'button') return found.props['aria-pressed'] as boolean;
+    if (role === 'tab') return found.props.accessibilityState?.selected === true;
+    return found.props.accessibilityState?.checked === true;
+  };
+  test.each(['button', 'checkbox', 'switch', 'tab'] as ChipRole[])('a %s chip tells whether it is on', (role) => {
+    render(
+      <>
+        <Chip label="On" role={role} selected onPress={none} />
+        <Chip label="Off" role={role} selected={false} onPress={none} />
+      </>,
+    );
+    expect([on(role, 'On'), on(role, 'Off')]).toEqual([true, false]);
+  });
+
+  test('a checkbox row is one checkbox named by its text; a tap anywhere flips it', () => {
+    const changes: boolean[] = [];
+    render(
+      <Checkbox checked={false} label="Lobby" onChange={(on) => changes.push(on)}>
+        <Text>Lobby</Text>
+        <Text>Online</Text>
+      </Checkbox>,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Lobby' })).not.toBeChecked();
+    fireEvent.press(screen.getByText('Online'));
+    expect(changes).toEqual([true]);
+  });
+
   test('a tile without an action is no button', () => {
     render(
       <PressScaleTile>
@@ -147,6 +211,24 @@ describe('shared views tell a screen reader their role, name and state', () => {
     );
     expect(screen.getByRole('img', { name: 'Shop front' })).toBeTruthy();
     expect(screen.getAllByRole('img')).toHaveLength(1);
+  });
+});
+
+describe('AppText', () => {
+  const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+
+  test('a text takes its variant, body unless told; a span inside takes its line', () => {
+    render(
+      <AppText variant="heading" testID="line">
+        Total <AppText testID="span">₹100</AppText>
+        <AppText variant="small" testID="own"> incl. GST</AppText>
+      </AppText>,
+    );
+    expect(flat(screen.getByTestId('line').props.style).fontSize).toBe(18);
+    expect(flat(screen.getByTestId('span').props.style).fontSize).toBeUndefined();
+    expect(flat(screen.getByTestId('own').props.style).fontSize).toBe(11.5);
+    render(<AppText testID="alone">Plain</AppText>);
+    expect(flat(screen.getByTestId('alone').props.style).fontSize).toBe(13);
   });
 });
 

@@ -9,7 +9,7 @@ import Animated, {
 import { labelSwapFrame, LABEL_SWAP_MS } from '../motion/curves';
 import { pressFeedbackSpec } from '../motion/press';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
-import { colors, fontFor, radii, textSize } from '../theme';
+import { colors, fontFor, radii, textSize, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { controlState } from './a11y';
 import { Spinner } from './Spinner';
@@ -53,6 +53,8 @@ interface AppButtonProps {
   compact?: boolean;
   /** a new label cross-fades in (200 ms, growing from 85 %) instead of replacing the old at once */
   animateLabel?: boolean;
+  /** what a screen reader reads, for a button that shows only its icon (else the label) */
+  accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -74,6 +76,7 @@ export function AppButton({
   block = false,
   compact = false,
   animateLabel = false,
+  accessibilityLabel,
   testID,
   style,
 }: AppButtonProps) {
@@ -116,7 +119,7 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       {...controlState({ disabled: inert, busy })}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       disabled={inert}
       onPress={onPress}
       onPressIn={() => setPressed(true)}
@@ -160,14 +163,14 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
   body: {
     minHeight: 48,
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.lgPlus,
     borderRadius: radii.md + 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  compact: { minHeight: 36, paddingHorizontal: 12, borderRadius: 10 },
+  compact: { minHeight: 36, paddingHorizontal: spacing.md, borderRadius: radii.smPlus },
   disabled: { opacity: 0.5 },
   label: { fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700' },
   spinner: { width: 22, height: 22 },

@@ -5,15 +5,16 @@ import { EntranceAnimation } from '../motion/entrances';
 import { translateText } from '../i18n/translate';
 import { Icon, type IconName } from './Icon';
 import { barFraction } from './statusVocabulary';
-import { colors, textSize, uiColors, withAlpha } from '../theme';
+import { colors, textSize, uiColors, withAlpha, radii, spacing } from '../theme';
 import { AppText } from './AppText';
 import { font, greyBody } from './textStyles';
+import { Card } from './Card';
 
 /** A card of label and value rows; labels translated, values shown as given. */
 export function KeyValueCard({ rows }: { rows: readonly (readonly [string, string])[] }) {
   return (
     <EntranceAnimation>
-      <View style={styles.rowsCard}>
+      <Card clip>
         {rows.map(([label, value], i) => (
           <View
             key={i}
@@ -24,7 +25,7 @@ export function KeyValueCard({ rows }: { rows: readonly (readonly [string, strin
             <Text style={styles.kvValue}>{value}</Text>
           </View>
         ))}
-      </View>
+      </Card>
     </EntranceAnimation>
   );
 }
@@ -32,14 +33,14 @@ export function KeyValueCard({ rows }: { rows: readonly (readonly [string, strin
 /** A card stacking rows with dividers indented 64 from the left; each row enters on its own. */
 export function GroupedRowsCard({ rows }: { rows: readonly ReactNode[] }) {
   return (
-    <View style={styles.rowsCard}>
+    <Card clip>
       {rows.map((row, i) => (
         <Fragment key={i}>
           {i > 0 ? <View style={styles.indentDivider} /> : null}
           <EntranceAnimation>{row}</EntranceAnimation>
         </Fragment>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -145,7 +146,7 @@ export function SlimProgressBar({
       aria-valuenow={Math.round(f * 100)}
     >
       <View
-        style={{ width: `${f * 100}%`, height: '100%', borderRadius: 4, backgroundColor: color }}
+        style={{ width: `${f * 100}%`, height: '100%', borderRadius: radii.xs, backgroundColor: color }}
       />
     </View>
   );
@@ -153,38 +154,31 @@ export function SlimProgressBar({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  rowsCard: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: 18,
-    overflow: 'hidden',
-  },
   kvRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 13,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md + spacing.hairline,
   },
   kvDivider: { borderBottomWidth: 1, borderBottomColor: uiColors.divider },
   kvLabel: { fontSize: textSize.chip, color: colors.greyText, ...font('400') },
   kvValue: { flex: 1, textAlign: 'right', fontSize: textSize.chip, color: colors.ink, ...font('700') },
-  indentDivider: { height: 1, backgroundColor: uiColors.divider, marginLeft: 64 },
+  indentDivider: { height: 1, backgroundColor: uiColors.divider, marginLeft: spacing.wide },
   greyText: greyBody,
-  tinted: { borderRadius: 18, padding: 14, gap: 6, minHeight: 96 },
+  tinted: { borderRadius: radii.lgPlus, padding: spacing.mdPlus, gap: spacing.xsPlus, minHeight: 96 },
   tintedTrailing: { position: 'absolute', right: 12, bottom: 12 },
   linkTile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 14,
+    gap: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radii.mdPlus,
     backgroundColor: colors.brandTint,
   },
   linkText: { fontSize: textSize.note, color: colors.ink, ...font('400') },
-  iconTextLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  labelValue: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
+  iconTextLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xsPlus },
+  labelValue: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
   labelValueText: { fontSize: textSize.chip, color: colors.ink, ...font('600') },
-  track: { height: 7, borderRadius: 4, backgroundColor: uiColors.track, overflow: 'hidden' },
+  track: { height: 7, borderRadius: radii.xs, backgroundColor: uiColors.track, overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { maxWidthColumnWidth, pairUp } from './statusVocabulary';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 
 const ScreenWidthContext = createContext<number | null>(null);
 
@@ -53,5 +53,5 @@ export function TwoColumnRows({ views }: { views: readonly ReactNode[] }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   wideBackground: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
-  twoRow: { flexDirection: 'row', gap: 10, marginBottom: 10, alignItems: 'stretch' },
+  twoRow: { flexDirection: 'row', gap: spacing.smPlus, marginBottom: spacing.smPlus, alignItems: 'stretch' },
 });

@@ -2,7 +2,7 @@
 import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor, radii, textSize } from '../theme';
+import { colors, fontFor, radii, textSize, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
 
 /** The height of a one-line field. */
@@ -151,14 +151,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: radii.md,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     fontSize: textSize.field,
     fontFamily: fontFor('500'),
     color: colors.ink,
     backgroundColor: colors.white,
   },
   focused: { borderColor: colors.brand },
-  iconFrame: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconFrame: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   iconInput: {
     flex: 1,
     height: '100%',
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   },
   invalid: { borderColor: colors.error },
   passwordRow: { justifyContent: 'center' },
-  passwordInput: { paddingRight: 48 },
+  passwordInput: { paddingRight: spacing.page },
   eye: { position: 'absolute', right: 14 },
   code: {
     height: 56,
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   codeLarge: {
     height: 64,
     borderWidth: 1.5,
-    borderRadius: 14,
+    borderRadius: radii.mdPlus,
     fontSize: textSize.codeLarge,
     fontFamily: fontFor('800'),
     fontWeight: '800',

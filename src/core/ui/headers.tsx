@@ -8,8 +8,9 @@ import { Icon, type IconName } from './Icon';
 import { AppLogo, PressScaleCard } from './pictures';
 import { headerLogoSize } from './statusVocabulary';
 import { useScreenWidth } from './columns';
-import { colors, textSize } from '../theme';
+import { colors, textSize, radii, spacing } from '../theme';
 import { font, greyBody } from './textStyles';
+import { cardSurface } from './Card';
 
 /** `AppLogo` sized for the screen: 60 when at least 600 wide, else 52; corners 26 % of the size. */
 export function HeaderLogo() {
@@ -107,12 +108,10 @@ export function PageHeader({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   backTile: {
+    ...cardSurface,
     width: 40,
     height: 40,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -121,7 +120,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 13,
     height: 13,
-    borderRadius: 6.5,
+    borderRadius: radii.pill,
     backgroundColor: colors.error,
     borderWidth: 2,
     borderColor: colors.white,
@@ -129,12 +128,12 @@ const styles = StyleSheet.create({
   pageHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
     backgroundColor: colors.background,
   },
   headerTopLine: { fontSize: textSize.caption, color: colors.greyText, ...font('600') },
   headerTitle: { fontSize: textSize.display, color: colors.ink, ...font('800') },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appNavigator } from '../nav/PageStack';
 import { Icon, type IconName } from './Icon';
-import { colors, textSize, uiColors } from '../theme';
+import { colors, textSize, uiColors, radii, spacing } from '../theme';
 import { font } from './textStyles';
 
 export interface MenuOption<V> {
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
   bodyText: { fontSize: textSize.note, color: colors.ink, ...font('400') },
   menu: {
     backgroundColor: colors.white,
-    borderRadius: 14,
-    paddingVertical: 6,
+    borderRadius: radii.mdPlus,
+    paddingVertical: spacing.xsPlus,
     minWidth: 240,
     maxWidth: 360,
     maxHeight: 420,
@@ -104,17 +104,17 @@ const styles = StyleSheet.create({
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.sm,
   },
   select: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: uiColors.fieldBorder,
     backgroundColor: colors.white,

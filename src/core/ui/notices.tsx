@@ -9,7 +9,7 @@ import { EmptyState } from './states';
 import { Tone, TONE_COLOURS } from './statusVocabulary';
 import { translateTemplate } from './translateTemplate';
 import { IconBox } from './tiles';
-import { colors, textSize } from '../theme';
+import { colors, textSize, radii, spacing } from '../theme';
 import { font } from './textStyles';
 
 interface NoticeBannerProps {
@@ -79,17 +79,17 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 16,
+    gap: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radii.lg,
     borderWidth: 1,
   },
   bannerTitle: { fontSize: textSize.label, ...font('700') },
-  bannerMessage: { fontSize: textSize.body, marginTop: 2, lineHeight: 18, ...font('400') },
+  bannerMessage: { fontSize: textSize.body, marginTop: spacing.xxs, lineHeight: 18, ...font('400') },
   bannerAction: {
     height: 36,
-    borderRadius: 10,
-    paddingHorizontal: 14,
+    borderRadius: radii.smPlus,
+    paddingHorizontal: spacing.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -15,7 +15,7 @@ import { useReducedMotionRequested } from '../motion/reducedMotion';
 import { appState } from '../state/AppState';
 import { useNotifier } from '../state/Notifier';
 import { absoluteMediaUrl } from '../state/user';
-import { colors, uiColors } from '../theme';
+import { colors, uiColors, radii, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { logoFallback } from './logoAsset';
 import { isSvgAddress } from './svgAddress';
@@ -329,5 +329,5 @@ const styles = StyleSheet.create({
   loadingBox: { backgroundColor: uiColors.placeholder },
   dark: { backgroundColor: colors.ink },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  playBadge: { padding: 6, borderRadius: 999, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  playBadge: { padding: spacing.xsPlus, borderRadius: radii.pill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
 });

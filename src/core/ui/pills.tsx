@@ -13,7 +13,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { colors, textSize, uiColors, withAlpha } from '../theme';
+import { colors, textSize, uiColors, withAlpha, radii, spacing } from '../theme';
 import { font } from './textStyles';
 import { controlState } from './a11y';
 
@@ -160,18 +160,18 @@ export function SegmentedChoice<V>({
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  pill: { alignSelf: 'flex-start', paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs, borderRadius: radii.pill },
   pillText: { fontSize: textSize.tiny, ...font('700') },
-  choiceRow: { gap: 8, paddingVertical: 4 },
+  choiceRow: { gap: spacing.sm, paddingVertical: spacing.xs },
   choiceChip: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 12,
+    paddingHorizontal: spacing.mdPlus,
+    borderRadius: radii.md,
     borderWidth: 1,
   },
   choiceLabel: { fontSize: textSize.chip, ...font('700') },
-  badge: { marginLeft: 6, paddingHorizontal: 7, paddingVertical: 1, borderRadius: 999 },
+  badge: { marginLeft: spacing.xsPlus, paddingHorizontal: spacing.xsPlus + spacing.hairline, paddingVertical: spacing.hairline, borderRadius: radii.pill },
   badgeText: { fontSize: textSize.tiny, ...font('700') },
 });

@@ -2,8 +2,9 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
-import { colors, textSize } from '../theme';
+import { colors, textSize, spacing } from '../theme';
 import { font } from './textStyles';
+import { cardSurface } from './Card';
 
 /** A title line with an optional brand-coloured action at its right; `small` for a grey sub-title. Translated. */
 export function SectionTitle({
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: spacing.sm,
   },
   sectionTitle: { fontSize: textSize.title, color: colors.ink, ...font('800') },
   sectionTitleSmall: { fontSize: textSize.note, color: colors.greyText, ...font('700') },
@@ -89,22 +90,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: spacing.sm,
   },
   fieldLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   card: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: 18,
+    ...cardSurface,
   },
-  titledSection: { marginBottom: 14 },
+  titledSection: { marginBottom: spacing.mdPlus },
   titledHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 14,
-    paddingBottom: 10,
+    paddingTop: spacing.mdPlus,
+    paddingBottom: spacing.smPlus,
   },
   titledTitle: { fontSize: textSize.field, color: colors.ink, ...font('800') },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EntranceAnimation, PopIn } from '../motion/entrances';
 import { translateText } from '../i18n/translate';
-import { colors, fontFor, textSize } from '../theme';
+import { colors, fontFor, textSize, radii, spacing } from '../theme';
 import { AppButton } from './buttons';
 import { classifyErrorMessage, type ErrorClassification } from './classify';
 import { Icon, type IconName } from './Icon';
@@ -82,15 +82,15 @@ export function EmptyState({ icon, title, message, action }: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  fillCentre: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  column: { alignItems: 'center', gap: 12 },
+  fillCentre: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl },
+  column: { alignItems: 'center', gap: spacing.md },
   circle: {
     width: 76,
     height: 76,
-    borderRadius: 38,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
   title: {
     fontSize: textSize.pageTitle,
@@ -111,18 +111,18 @@ const styles = StyleSheet.create({
   empty: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 40,
-    paddingHorizontal: 24,
+    gap: spacing.smPlus,
+    paddingVertical: spacing.section,
+    paddingHorizontal: spacing.xxl,
   },
   emptyIcon: {
     width: 68,
     height: 68,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
   emptyTitle: {
     fontSize: textSize.title,

@@ -2,9 +2,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { EntranceAnimation } from '../motion/entrances';
 import { translateText } from '../i18n/translate';
-import { colors, textSize } from '../theme';
+import { colors, textSize, radii, spacing } from '../theme';
 import { AppText } from './AppText';
 import { font, greyBody } from './textStyles';
+import { Card } from './Card';
 
 export interface Step {
   title: string;
@@ -15,7 +16,7 @@ export interface Step {
 export function StepsList({ steps }: { steps: readonly Step[] }) {
   return (
     <EntranceAnimation>
-      <View style={[styles.rowsCard, styles.stepsCard]}>
+      <Card clip style={styles.stepsCard}>
         {steps.map((step, i) => (
           <View key={i} style={styles.stepRow}>
             <View style={styles.stepCircle}>
@@ -29,7 +30,7 @@ export function StepsList({ steps }: { steps: readonly Step[] }) {
             </View>
           </View>
         ))}
-      </View>
+      </Card>
     </EntranceAnimation>
   );
 }
@@ -48,19 +49,12 @@ export function NumberedStepRow({ number, text }: { number: number; text: string
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  rowsCard: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: 18,
-    overflow: 'hidden',
-  },
-  stepsCard: { padding: 16, gap: 14 },
-  stepRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  stepsCard: { padding: spacing.lg, gap: spacing.mdPlus },
+  stepRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   stepCircle: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.pill,
     backgroundColor: colors.brandLight,
     alignItems: 'center',
     justifyContent: 'center',
@@ -68,11 +62,11 @@ const styles = StyleSheet.create({
   stepNumber: { color: colors.brandDark, fontSize: textSize.chip, ...font('700') },
   greyText: greyBody,
   bodyText: { fontSize: textSize.note, color: colors.ink, ...font('400') },
-  numberedRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  numberedRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   numberedCircle: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii.pill,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,8 +8,9 @@ import { translateText } from '../i18n/translate';
 import { TwoColumnRows } from './columns';
 import { Icon, type IconName } from './Icon';
 import { PressScaleTile } from './pictures';
-import { colors, textSize, uiColors, withAlpha } from '../theme';
+import { colors, textSize, uiColors, withAlpha, spacing } from '../theme';
 import { font, greyBody } from './textStyles';
+import { cardSurface } from './Card';
 
 /** An icon centred in a rounded square (corners 30 %, icon 55 % of the size). */
 export function IconBox({
@@ -155,18 +156,15 @@ export function ActionTile({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
-    backgroundColor: colors.white,
-    borderColor: colors.lineSoft,
-    borderWidth: 1,
-    borderRadius: 18,
+    ...cardSurface,
   },
   greyText: greyBody,
-  statTile: { flexDirection: 'row', gap: 10, padding: 14 },
+  statTile: { flexDirection: 'row', gap: spacing.smPlus, padding: spacing.mdPlus },
   statLabel: { fontSize: textSize.caption, color: colors.greyText, ...font('600') },
-  statFigure: { fontSize: textSize.code, color: colors.ink, marginVertical: 2, ...font('800') },
+  statFigure: { fontSize: textSize.code, color: colors.ink, marginVertical: spacing.xxs, ...font('800') },
   countUp: { fontSize: textSize.hero, color: colors.ink, ...font('800') },
-  iconLabel: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   iconLabelText: { flex: 1, fontSize: textSize.note, color: colors.ink, ...font('700') },
-  actionTile: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 6 },
+  actionTile: { flex: 1, alignItems: 'center', gap: spacing.xsPlus, paddingVertical: spacing.xsPlus },
   actionLabel: { fontSize: textSize.caption, textAlign: 'center', ...font('700') },
 });

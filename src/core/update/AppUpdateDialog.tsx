@@ -12,7 +12,7 @@ import Animated, {
 import { onAppForeground } from '../../platform/lifecycle';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
-import { colors, fontFor, textSize } from '../theme';
+import { colors, fontFor, textSize, radii, spacing } from '../theme';
 import { AppButton, DialogCard, Icon, Spinner } from '../ui';
 import { _Step, type AppUpdateFlow } from './appUpdateFlow';
 import { SystemUpdateIcon } from './SystemUpdateIcon';
@@ -145,15 +145,15 @@ function DownloadingStep({ flow }: { flow: AppUpdateFlow }) {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12 },
-  head: { alignItems: 'center', gap: 8 },
+  body: { gap: spacing.md },
+  head: { alignItems: 'center', gap: spacing.sm },
   title: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, textAlign: 'center' },
   figure: { fontSize: textSize.headline, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink, textAlign: 'center' },
-  track: { height: 8, borderRadius: 4, backgroundColor: colors.brandLight, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: colors.brand },
+  track: { height: 8, borderRadius: radii.pill, backgroundColor: colors.brandLight, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: radii.pill, backgroundColor: colors.brand },
   unknown: { width: '35%' },
   text: { fontSize: textSize.label, lineHeight: 21, fontFamily: fontFor('400'), color: colors.greyText },
   small: { fontSize: textSize.caption, lineHeight: 18, fontFamily: fontFor('400'), color: colors.greyText, textAlign: 'center' },
-  installing: { alignItems: 'center', gap: 10 },
-  actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  installing: { alignItems: 'center', gap: spacing.smPlus },
+  actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
 });

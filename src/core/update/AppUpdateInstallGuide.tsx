@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
-import { colors, fontFor, textSize } from '../theme';
+import { colors, fontFor, textSize, spacing } from '../theme';
 import { AppButton, DialogCard, Icon, openExternalLink } from '../ui';
 import { appDownloadUrl } from './updateAddress';
 
@@ -37,11 +37,11 @@ export function AppUpdateInstallGuide() {
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', gap: 8 },
+  head: { alignItems: 'center', gap: spacing.sm },
   title: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, textAlign: 'center' },
   scroller: { flexGrow: 0, flexShrink: 1 },
-  lines: { gap: 6 },
+  lines: { gap: spacing.xsPlus },
   line: { fontSize: textSize.note, lineHeight: 21, fontFamily: fontFor('400'), color: colors.greyText },
   bold: { fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
 });

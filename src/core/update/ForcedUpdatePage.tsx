@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
-import { colors, fontFor, textSize } from '../theme';
+import { colors, fontFor, textSize, radii, spacing } from '../theme';
 import { AppButton } from '../ui';
 import { APP_NAME } from './texts';
 import { startAppUpdate } from './startAppUpdate';
@@ -47,21 +47,21 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: colors.white,
-    paddingLeft: 28,
-    paddingRight: 28,
-    paddingTop: 48,
-    paddingBottom: 24,
+    paddingLeft: spacing.xxxl,
+    paddingRight: spacing.xxxl,
+    paddingTop: spacing.page,
+    paddingBottom: spacing.xxl,
     alignItems: 'stretch',
   },
   circle: {
     alignSelf: 'center',
     width: 88,
     height: 88,
-    borderRadius: 44,
+    borderRadius: radii.pill,
     backgroundColor: colors.brandLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.xxl,
   },
   title: {
     fontFamily: fontFor('700'),
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     fontSize: textSize.hero,
     color: colors.ink,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   body: { fontSize: textSize.button, lineHeight: 15 * 1.45, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
   spacer: { flex: 1 },
-  hint: { marginTop: 14, fontSize: textSize.caption, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
+  hint: { marginTop: spacing.mdPlus, fontSize: textSize.caption, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
 });

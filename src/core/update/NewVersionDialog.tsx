@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import type { UpdateInfo } from '../state/AppState';
-import { colors, fontFor, textSize } from '../theme';
+import { colors, fontFor, textSize, radii, spacing } from '../theme';
 import { AppButton, AppLogo, DialogCard } from '../ui';
 import { APP_NAME } from './texts';
 
@@ -44,12 +44,12 @@ export function NewVersionDialog({ info, onUpdate }: { info: UpdateInfo; onUpdat
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 10 },
+  column: { alignItems: 'center', gap: spacing.smPlus },
   title: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink, textAlign: 'center' },
   text: { fontSize: textSize.label, lineHeight: 14.5 * 1.4, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
-  noteBox: { alignSelf: 'stretch', backgroundColor: colors.brandTint, borderRadius: 12, padding: 12, gap: 4 },
+  noteBox: { alignSelf: 'stretch', backgroundColor: colors.brandTint, borderRadius: radii.md, padding: spacing.md, gap: spacing.xs },
   noteTitle: { fontSize: textSize.chip, fontFamily: fontFor('700'), fontWeight: '700', color: colors.brandDark },
   note: { fontSize: textSize.body, lineHeight: 19, fontFamily: fontFor('400'), color: colors.brandDark },
   small: { fontSize: textSize.tiny, lineHeight: 17, color: colors.greyText, textAlign: 'center', fontFamily: fontFor('400') },
-  actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginTop: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
 });

@@ -6,7 +6,7 @@ import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { appState, type UpdateInfo } from '../state/AppState';
 import { useNotifier } from '../state/Notifier';
-import { colors, fontFor, textSize } from '../theme';
+import { colors, fontFor, textSize, radii, spacing } from '../theme';
 import { AppButton } from '../ui';
 import { NewVersionDialog } from './NewVersionDialog';
 import { startAppUpdate } from './startAppUpdate';
@@ -90,12 +90,12 @@ export function UpdateAvailableBanner() {
 }
 
 const styles = StyleSheet.create({
-  place: { marginBottom: 16 },
+  place: { marginBottom: spacing.lg },
   card: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 14,
-    borderRadius: 16,
+    gap: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.brandLight,
     backgroundColor: colors.brandTint,
@@ -103,13 +103,13 @@ const styles = StyleSheet.create({
   iconBox: {
     width: 38,
     height: 38,
-    borderRadius: 11,
+    borderRadius: radii.smPlus + radii.hairline,
     backgroundColor: colors.brandLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xs },
   title: { fontSize: textSize.label, fontFamily: fontFor('700'), fontWeight: '700', color: colors.brandDark },
   note: { fontSize: textSize.caption, lineHeight: 18, fontFamily: fontFor('400'), color: colors.brandDark },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xsPlus },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, uiColors } from '../../core/theme';
-import { AppButton, DialogCard } from '../../core/ui';
+import { colors, uiColors, radii, spacing, textSize } from '../../core/theme';
+import { AppButton, DialogCard, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 
 export interface TextPrompt {
@@ -22,7 +22,7 @@ function TextPromptView({ prompt }: { prompt: TextPrompt }) {
   const [text, setText] = useState(prompt.initial ?? '');
   return (
     <DialogCard title={translateText(prompt.title)} testID="text-prompt">
-      <Text style={styles.label}>{translateText(prompt.label)}</Text>
+      <AppText style={styles.label}>{translateText(prompt.label)}</AppText>
       <TextInput
         value={text}
         onChangeText={setText}
@@ -56,16 +56,16 @@ export async function promptForText(prompt: TextPrompt): Promise<string | undefi
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, color: colors.greyText, ...font('600') },
+  label: { fontSize: textSize.body, color: colors.greyText, ...font('600') },
   field: {
     height: 48,
     borderWidth: 1,
     borderColor: uiColors.fieldBorder,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 15,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.mdPlus,
+    fontSize: textSize.button,
     color: colors.ink,
     backgroundColor: colors.white,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.xsPlus },
 });

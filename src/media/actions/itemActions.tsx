@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { refreshCurrentUser } from '../../core/api/client';
 import { formatDay, humanizeKey } from '../../core/format/display';
@@ -7,7 +7,7 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { invalidate } from '../../core/state/queries';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, uiColors } from '../../core/theme';
+import { colors, uiColors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   NetworkPicture,
@@ -21,6 +21,7 @@ import {
   showMessage,
   translateTemplate,
   type IconName,
+  AppText,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { pickDocuments, pickFromGallery, type PickedFile } from '../../platform/mediaFiles';
@@ -122,12 +123,12 @@ function ItemSheet({ item }: { item: MediaItem }) {
         )}
       </View>
       <View style={[styles.usage, used && styles.usageActive]}>
-        <Text style={[styles.usageText, used && styles.usageTextActive]}>{usageText(item)}</Text>
+        <AppText style={[styles.usageText, used && styles.usageTextActive]}>{usageText(item)}</AppText>
       </View>
-      <Text style={styles.name} numberOfLines={2}>
+      <AppText style={styles.name} numberOfLines={2}>
         {mediaName(item)}
-      </Text>
-      <Text style={styles.detail}>{itemDetailLine(item)}</Text>
+      </AppText>
+      <AppText style={styles.detail}>{itemDetailLine(item)}</AppText>
       {isPending(item) ? <StatusChip status="pending" /> : null}
       <AppButton
         label={translateText('Send to TVs')}
@@ -200,12 +201,12 @@ function FolderSheet({ count, folders }: { count: number; folders: FolderEntry[]
   };
   return (
     <SheetFrame title={translateText('Move to folder')} testID="folder-sheet">
-      <Text style={styles.sheetTitle} accessibilityRole="header">
+      <AppText style={styles.sheetTitle} accessibilityRole="header">
         {translateText('Move to folder')}
-      </Text>
-      <Text style={styles.detail}>
+      </AppText>
+      <AppText style={styles.detail}>
         {`${count} ${translateText(count === 1 ? 'file selected' : 'files selected')}`}
-      </Text>
+      </AppText>
       <ScrollView style={styles.folderList}>
         {folders.map((f) => row('folder', f.name, () => page.close(f.name), String(f.files)))}
       </ScrollView>
@@ -360,24 +361,24 @@ const styles = StyleSheet.create({
   preview: {
     aspectRatio: 16 / 9,
     maxHeight: 240,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     backgroundColor: colors.ink,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   usage: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
     backgroundColor: colors.surfaceMuted,
   },
   usageActive: { backgroundColor: uiColors.greenTint },
-  usageText: { fontSize: 12, color: colors.greyText, ...font('700') },
+  usageText: { fontSize: textSize.tiny, color: colors.greyText, ...font('700') },
   usageTextActive: { color: uiColors.greenText },
-  name: { fontSize: 18, color: colors.ink, marginTop: 10, ...font('800') },
-  detail: { fontSize: 13, color: colors.greyText, marginVertical: 6, ...font('400') },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  sheetTitle: { fontSize: 18, color: colors.ink, ...font('800') },
+  name: { fontSize: textSize.heading, color: colors.ink, marginTop: spacing.smPlus, ...font('800') },
+  detail: { fontSize: textSize.body, color: colors.greyText, marginVertical: spacing.xsPlus, ...font('400') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
+  sheetTitle: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
   folderList: { maxHeight: 340 },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { invalidate } from '../../core/state/queries';
-import { colors } from '../../core/theme';
+import { colors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   EmptyState,
@@ -15,6 +15,8 @@ import {
   StatusPill,
   runWithProgress,
   showMessage,
+  AppText,
+  cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { loadScreens } from '../../screens/api';
@@ -47,7 +49,7 @@ function AlertCard({ alert }: { alert: AlertRecord }) {
     <View style={styles.card} testID="alert-card">
       {banner ? (
         <View style={[styles.banner, { backgroundColor: color }]}>
-          <Text style={styles.bannerText}>{asIs(banner)}</Text>
+          <AppText style={styles.bannerText}>{asIs(banner)}</AppText>
         </View>
       ) : null}
       <View style={styles.row}>
@@ -55,10 +57,10 @@ function AlertCard({ alert }: { alert: AlertRecord }) {
           <Icon name="campaign" size={20} color={colors.white} />
         </View>
         <View style={styles.flex}>
-          <Text style={styles.message} numberOfLines={2}>
+          <AppText style={styles.message} numberOfLines={2}>
             {jsonText(alert.message)}
-          </Text>
-          <Text style={styles.meta}>{`${targets} · ${translateText(line.age)}${until}`}</Text>
+          </AppText>
+          <AppText style={styles.meta}>{`${targets} · ${translateText(line.age)}${until}`}</AppText>
         </View>
         {active ? (
           <AppButton variant="tonal" compact label={translateText('Stop')} onPress={() => void stop()} />
@@ -72,7 +74,7 @@ function AlertCard({ alert }: { alert: AlertRecord }) {
             return (
               <View key={i} style={styles.tvRow} testID="alert-tv">
                 <Icon name="tv" size={18} color={status === 'showing' ? colors.success : schedulePalette.tvIdle} />
-                <Text style={styles.tvName}>{jsonText(tv.name)}</Text>
+                <AppText style={styles.tvName}>{jsonText(tv.name)}</AppText>
                 {tvPill(status)}
               </View>
             );
@@ -131,20 +133,18 @@ export function EmergencyAlertsScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  list: { padding: 16, gap: 8, paddingBottom: 96 },
+  list: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing.underFloatingButton },
   card: {
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    ...cardSurface,
+    borderRadius: radii.lg,
     overflow: 'hidden',
   },
-  banner: { paddingHorizontal: 14, paddingVertical: 6 },
-  bannerText: { color: colors.white, fontSize: 12, letterSpacing: 0.6, ...font('800') },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 15, color: colors.ink, ...font('700') },
-  meta: { fontSize: 12.5, color: colors.greyText, marginTop: 2, ...font('400') },
-  tvRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingBottom: 10 },
-  tvName: { flex: 1, fontSize: 13.5, color: colors.ink, ...font('600') },
+  banner: { paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.xsPlus },
+  bannerText: { color: colors.white, fontSize: textSize.tiny, letterSpacing: 0.6, ...font('800') },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  circle: { width: 40, height: 40, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: textSize.button, color: colors.ink, ...font('700') },
+  meta: { fontSize: textSize.caption, color: colors.greyText, marginTop: spacing.xxs, ...font('400') },
+  tvRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.mdPlus, paddingBottom: spacing.smPlus },
+  tvName: { flex: 1, fontSize: textSize.chip, color: colors.ink, ...font('600') },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors } from '../../core/theme';
+import { colors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
+  AppText,
   FormError,
   Icon,
   MenuSelectField,
@@ -62,10 +63,10 @@ export function NewAlertScreen({
   const form = useFormSubmit(async () => ({ answer: await send(choice) }));
   return (
     <SheetFrame title={translateText('Send emergency alert')} testID="new-alert-sheet">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {translateText('Send emergency alert')}
-      </Text>
-      <Text style={styles.label}>{translateText('Message')}</Text>
+      </AppText>
+      <AppText style={styles.label}>{translateText('Message')}</AppText>
       <TextField
         value={choice.message}
         onChangeText={(message) => change({ message })}
@@ -76,7 +77,7 @@ export function NewAlertScreen({
         style={styles.message}
         accessibilityLabel={translateText('Message')}
       />
-      <Text style={styles.label}>{translateText('Colour')}</Text>
+      <AppText style={styles.label}>{translateText('Colour')}</AppText>
       <View style={styles.chips}>
         {ALERT_STYLES.map(({ key, color }) => {
           const selected = choice.style === key;
@@ -89,12 +90,12 @@ export function NewAlertScreen({
               style={[styles.chip, selected && { borderColor: color }]}
             >
               <View style={[styles.dot, { backgroundColor: color }]} />
-              <Text style={styles.chipText}>{translateText(capitalised(key))}</Text>
+              <AppText style={styles.chipText}>{translateText(capitalised(key))}</AppText>
             </Pressable>
           );
         })}
       </View>
-      <Text style={styles.label}>{translateText('Show for')}</Text>
+      <AppText style={styles.label}>{translateText('Show for')}</AppText>
       <MenuSelectField
         icon="timer"
         options={SHOW_FOR.map((o) => ({ value: o.minutes, label: translateText(o.label) }))}
@@ -102,7 +103,7 @@ export function NewAlertScreen({
         onChange={(minutes) => change({ minutes })}
       />
       <View style={styles.switchRow}>
-        <Text style={styles.switchLabel}>{translateText('All screens')}</Text>
+        <AppText style={styles.switchLabel}>{translateText('All screens')}</AppText>
         <Switch
           value={choice.allScreens}
           onValueChange={(allScreens) => change({ allScreens })}
@@ -127,7 +128,7 @@ export function NewAlertScreen({
                 style={styles.tvRow}
               >
                 <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={22} color={colors.brand} />
-                <Text style={styles.tvName}>{asIs(jsonText(tv.name))}</Text>
+                <AppText style={styles.tvName}>{asIs(jsonText(tv.name))}</AppText>
               </Pressable>
             );
           })}
@@ -158,25 +159,25 @@ export function openNewAlertSheet(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 19, color: colors.ink, ...font('800') },
-  label: { fontSize: 13, color: colors.greyText, marginTop: 12, marginBottom: 6, ...font('700') },
-  message: { minHeight: 64, maxHeight: 110, paddingTop: 10, textAlignVertical: 'top' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  title: { fontSize: textSize.pageTitle, color: colors.ink, ...font('800') },
+  label: { fontSize: textSize.body, color: colors.greyText, marginTop: spacing.md, marginBottom: spacing.xsPlus, ...font('700') },
+  message: { minHeight: 64, maxHeight: 110, paddingTop: spacing.smPlus, textAlignVertical: 'top' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus + spacing.hairline,
+    borderRadius: radii.pill,
     borderWidth: 1.5,
     borderColor: colors.line,
   },
-  dot: { width: 12, height: 12, borderRadius: 6 },
-  chipText: { fontSize: 13, color: colors.ink, ...font('600') },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  switchLabel: { flex: 1, fontSize: 14.5, color: colors.ink, ...font('600') },
-  tvRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  tvName: { fontSize: 14, color: colors.ink, ...font('600') },
-  send: { marginTop: 16 },
+  dot: { width: 12, height: 12, borderRadius: radii.pill },
+  chipText: { fontSize: textSize.body, color: colors.ink, ...font('600') },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.mdPlus },
+  switchLabel: { flex: 1, fontSize: textSize.label, color: colors.ink, ...font('600') },
+  tvRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, paddingVertical: spacing.sm },
+  tvName: { fontSize: textSize.note, color: colors.ink, ...font('600') },
+  send: { marginTop: spacing.lg },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { jsonNumber } from '../../core/format/json';
 import { humanizeKey } from '../../core/format/display';
 import { translateText } from '../../core/i18n/translate';
-import { colors } from '../../core/theme';
-import { Icon, StatusChip, controlState } from '../../core/ui';
+import { colors, radii, spacing, textSize } from '../../core/theme';
+import { Icon, StatusChip, controlState, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { ContentThumbnail } from '../ContentThumbnail';
 import {
@@ -15,7 +15,6 @@ import {
   mediaOrientation,
   type MediaItem,
 } from '../mediaItem';
-import { mediaPalette } from '../palette';
 
 export interface MediaLibraryTileProps {
   item: MediaItem;
@@ -45,76 +44,80 @@ export function MediaLibraryTile({
   orderNumber,
 }: MediaLibraryTileProps) {
   const name = mediaName(item);
+  // The tile's button is named by all it shows (kind, name, details); its tick circle lies over
+  // it as a control of its own, beside it rather than inside it.
   return (
-    <Pressable
-      onPress={onTap}
-      onLongPress={onLongPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      {...controlState({ pressed: selected })}
-      style={[styles.card, selected ? styles.selected : styles.unselected]}
-      testID="media-tile"
-    >
-      <View style={styles.picture}>
-        <ContentThumbnail item={item} />
-        <View style={styles.kind}>
-          <Text style={styles.kindText}>{translateText(kindLabel(mediaKind(item)))}</Text>
-        </View>
-        {isPending(item) ? (
-          <View style={styles.pending}>
-            <StatusChip status="pending" />
+    <View style={[styles.card, selected ? styles.selected : styles.unselected]} testID="media-tile">
+      <Pressable
+        onPress={onTap}
+        onLongPress={onLongPress}
+        accessibilityRole="button"
+        {...controlState({ pressed: selected })}
+        style={styles.open}
+        testID="media-tile-open"
+      >
+        <View style={styles.picture}>
+          <ContentThumbnail item={item} />
+          <View style={styles.kind}>
+            <AppText style={styles.kindText}>{translateText(kindLabel(mediaKind(item)))}</AppText>
           </View>
-        ) : null}
-        <Pressable
-          onPress={onSelect ?? onTap}
-          accessibilityRole="checkbox"
-          {...controlState({ checked: selected })}
-          accessibilityLabel={name}
-          hitSlop={6}
-          style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}
-          testID="media-tile-tick"
-        >
-          {selected ? (
-            orderNumber !== undefined ? (
-              <Text style={styles.order}>{orderNumber}</Text>
-            ) : (
-              <Icon name="check" size={17} color={colors.white} />
-            )
+          {isPending(item) ? (
+            <View style={styles.pending}>
+              <StatusChip status="pending" />
+            </View>
           ) : null}
-        </Pressable>
-      </View>
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text style={styles.detail} numberOfLines={2}>
-          {tileDetailLine(item)}
-        </Text>
-      </View>
-    </Pressable>
+        </View>
+        <View style={styles.text}>
+          <AppText style={styles.name} numberOfLines={2}>
+            {name}
+          </AppText>
+          <AppText style={styles.detail} numberOfLines={2}>
+            {tileDetailLine(item)}
+          </AppText>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={onSelect ?? onTap}
+        accessibilityRole="checkbox"
+        {...controlState({ checked: selected })}
+        accessibilityLabel={name}
+        hitSlop={6}
+        style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}
+        testID="media-tile-tick"
+      >
+        {selected ? (
+          orderNumber !== undefined ? (
+            <AppText style={styles.order}>{orderNumber}</AppText>
+          ) : (
+            <Icon name="check" size={17} color={colors.white} />
+          )
+        ) : null}
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
   selected: { borderWidth: 2.5, borderColor: colors.brand },
-  unselected: { borderWidth: 1, borderColor: mediaPalette.tileBorder },
+  unselected: { borderWidth: 1, borderColor: colors.lineSoft },
+  open: { flex: 1 },
   picture: { flex: 1 },
   kind: {
     position: 'absolute',
     left: 8,
     top: 8,
-    paddingHorizontal: 7,
-    paddingVertical: 3,
-    borderRadius: 6,
+    paddingHorizontal: spacing.xsPlus + spacing.hairline,
+    paddingVertical: spacing.xxs + spacing.hairline,
+    borderRadius: radii.xsPlus,
     backgroundColor: 'rgba(17, 24, 39, 0.78)',
   },
-  kindText: { color: colors.white, fontSize: 11, ...font('700') },
+  kindText: { color: colors.white, fontSize: textSize.minor, ...font('700') },
   pending: { position: 'absolute', left: 8, bottom: 8 },
   tick: {
     position: 'absolute',
@@ -122,7 +125,7 @@ const styles = StyleSheet.create({
     top: 8,
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -130,10 +133,10 @@ const styles = StyleSheet.create({
   tickOff: {
     backgroundColor: 'rgba(255, 255, 255, 0.92)',
     borderWidth: 1,
-    borderColor: mediaPalette.tickBorder,
+    borderColor: colors.line,
   },
-  order: { color: colors.white, fontSize: 13, ...font('800') },
-  text: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 2 },
-  name: { fontSize: 13.5, color: colors.ink, ...font('700') },
-  detail: { fontSize: 12, color: colors.greyText, ...font('400') },
+  order: { color: colors.white, fontSize: textSize.body, ...font('800') },
+  text: { paddingHorizontal: spacing.smPlus, paddingTop: spacing.sm, paddingBottom: spacing.smPlus, gap: spacing.xxs },
+  name: { fontSize: textSize.chip, color: colors.ink, ...font('700') },
+  detail: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translateText } from '../../core/i18n/translate';
-import { colors } from '../../core/theme';
-import { AppButton } from '../../core/ui';
+import { colors, radii, spacing, textSize } from '../../core/theme';
+import { AppButton, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 
 /** The dark bar over the page's foot while items are selected. */
@@ -32,7 +32,7 @@ export function SelectionBar({
             label={translateText('Clear')}
             onPress={onClear}
           />
-          <Text style={styles.count}>{translateText(`${count} selected`)}</Text>
+          <AppText style={styles.count}>{translateText(`${count} selected`)}</AppText>
         </View>
         <View style={styles.row}>
           <AppButton compact label={translateText('Send to TVs')} onPress={onSend} />
@@ -49,6 +49,7 @@ export function SelectionBar({
             color={colors.error}
             label={translateText('Delete selected')}
             onPress={onDelete}
+            testID="selection-delete"
           />
         </View>
       </View>
@@ -58,7 +59,7 @@ export function SelectionBar({
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 12, right: 12 },
-  bar: { backgroundColor: colors.ink, borderRadius: 18, padding: 10, gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  count: { flex: 1, color: colors.white, fontSize: 14, ...font('700') },
+  bar: { backgroundColor: colors.ink, borderRadius: radii.lgPlus, padding: spacing.smPlus, gap: spacing.xsPlus },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xsPlus },
+  count: { flex: 1, color: colors.white, fontSize: textSize.note, ...font('700') },
 });

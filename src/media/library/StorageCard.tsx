@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { openPlansPage, plansPageAvailable } from '../../core/shell/navHooks';
-import { colors, uiColors } from '../../core/theme';
-import { IconBox } from '../../core/ui';
+import { colors, uiColors, radii, spacing, textSize } from '../../core/theme';
+import { IconBox, AppText, cardSurface } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { formatFileSize } from '../mediaItem';
 import { ProgressBar } from '../ui';
@@ -31,13 +31,13 @@ export function StorageCard({ user }: { user: JsonObject | null }) {
         size={40}
       />
       <View style={styles.flex}>
-        <Text style={styles.title}>{translateText('Storage')}</Text>
-        <Text style={styles.line}>
-          <Text style={styles.used}>{formatFileSize(look.used)}</Text>
-          <Text style={styles.limit}>{' / ' + formatFileSize(look.limit)}</Text>
-        </Text>
+        <AppText style={styles.title}>{translateText('Storage')}</AppText>
+        <AppText style={styles.line}>
+          <AppText style={styles.used}>{formatFileSize(look.used)}</AppText>
+          <AppText style={styles.limit}>{' / ' + formatFileSize(look.limit)}</AppText>
+        </AppText>
         <ProgressBar fraction={look.fraction} height={7} color={look.bar} label={translateText('Storage')} />
-        {look.warning ? <Text style={styles.warning}>{translateText(look.warning)}</Text> : null}
+        {look.warning ? <AppText style={styles.warning}>{translateText(look.warning)}</AppText> : null}
       </View>
     </Pressable>
   );
@@ -45,18 +45,16 @@ export function StorageCard({ user }: { user: JsonObject | null }) {
 
 const styles = StyleSheet.create({
   card: {
+    ...cardSurface,
     flexDirection: 'row',
-    gap: 12,
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    backgroundColor: colors.white,
+    gap: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radii.lg,
   },
-  flex: { flex: 1, gap: 4 },
-  title: { fontSize: 14.5, color: colors.ink, ...font('700') },
-  line: { fontSize: 13 },
+  flex: { flex: 1, gap: spacing.xs },
+  title: { fontSize: textSize.label, color: colors.ink, ...font('700') },
+  line: { fontSize: textSize.body },
   used: { color: colors.ink, ...font('700') },
   limit: { color: colors.greyText, ...font('400') },
-  warning: { fontSize: 12.5, color: uiColors.dangerText, ...font('600') },
+  warning: { fontSize: textSize.caption, color: uiColors.dangerText, ...font('600') },
 });

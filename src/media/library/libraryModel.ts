@@ -8,7 +8,7 @@ import {
   type MediaGroupKey,
   type MediaItem,
 } from '../mediaItem';
-import { colors } from '../../core/theme';
+import { colors, uiColors } from '../../core/theme';
 import { mediaPalette } from '../palette';
 
 /** The records shown under a folder ("" for all) and a kind filter, in the list's order. */
@@ -78,13 +78,13 @@ export function storageLook(user: JsonObject | null): StorageLook | null {
     limit,
     fraction,
     iconBox: red
-      ? { background: mediaPalette.storageRedTint, icon: mediaPalette.storageRed }
-      : { background: mediaPalette.storageBlueTint, icon: mediaPalette.storageBlue },
+      ? { background: colors.errorTint, icon: uiColors.dangerText }
+      : { background: uiColors.blueTint, icon: uiColors.blueDark },
     bar: red
       ? colors.error
       : fraction > 0.75
         ? mediaPalette.storageAmber
-        : mediaPalette.storageBlue,
+        : uiColors.blueDark,
     warning:
       fraction > 0.8
         ? fraction >= 1

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { jsonDate, jsonInt, jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { routeView } from '../../core/routing/openRoute';
-import { colors } from '../../core/theme';
-import { ColorPill, Icon, type IconName } from '../../core/ui';
+import { colors, radii, spacing, textSize } from '../../core/theme';
+import { ColorPill, Icon, type IconName, AppText, cardSurface } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { MediaItem } from '../mediaItem';
 import { schedulePalette } from './palette';
@@ -39,9 +39,9 @@ function Line({ icon, text, color = colors.greyText }: { icon: IconName; text: s
   return (
     <View style={styles.line}>
       <Icon name={icon} size={15} color={color} />
-      <Text style={[styles.lineText, { color }]} numberOfLines={2}>
+      <AppText style={[styles.lineText, { color }]} numberOfLines={2}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -87,9 +87,9 @@ export const ScheduleCard = memo(function ScheduleCard({
       </View>
       <View style={styles.body}>
         <View style={styles.head}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {name}
-          </Text>
+          </AppText>
           <ColorPill text={translateText(look.text)} color={look.color} />
         </View>
         <Line
@@ -149,27 +149,25 @@ export function cardMenuEntries(record: ScheduleRecord): { key: CardAction; labe
 
 const styles = StyleSheet.create({
   card: {
+    ...cardSurface,
     flexDirection: 'row',
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.lg,
   },
   thumb: {
     width: 64,
     height: 64,
-    borderRadius: 12,
+    borderRadius: radii.md,
     overflow: 'hidden',
     backgroundColor: schedulePalette.emptyThumb,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, gap: 4 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 16, color: colors.ink, ...font('700') },
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  lineText: { flex: 1, fontSize: 12.5, ...font('400') },
-  menu: { paddingTop: 2 },
+  body: { flex: 1, gap: spacing.xs },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  name: { flex: 1, fontSize: textSize.field, color: colors.ink, ...font('700') },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xsPlus },
+  lineText: { flex: 1, fontSize: textSize.caption, ...font('400') },
+  menu: { paddingTop: spacing.xxs },
 });

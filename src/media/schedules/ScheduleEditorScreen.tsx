@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { humanizeKey } from '../../core/format/display';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute, routeView } from '../../core/routing/openRoute';
-import { colors } from '../../core/theme';
+import { colors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   Icon,
@@ -19,12 +19,14 @@ import {
   runWithProgressOutcome,
   showMessage,
   type IconName,
+  AppText,
+  BottomBar,
+  Chip,
 } from '../../core/ui';
 import { pickDate, pickTimeOfDay } from '../../core/ui/dateTimePicker';
 import { openResultPage } from '../../core/ui/resultPage';
 import { font } from '../../core/ui/textStyles';
 import { loadMedia } from '../api';
-import { BottomBar } from '../ui';
 import { checkScheduleOverlap, saveSchedule } from './api';
 import {
   ALL_DAYS,
@@ -37,7 +39,6 @@ import {
   withoutExtension,
   type ScheduleForm,
 } from './editorForm';
-import { ChoiceChip } from './ChoiceChip';
 import { ScheduleTargetPicker } from './ScheduleTargetPicker';
 import { showOverlapSheet } from './ScheduleOverlapSheet';
 import {
@@ -103,8 +104,8 @@ function PickRow({
   return (
     <Pressable style={styles.pickRow} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Icon name={icon} size={20} color={colors.brand} />
-      <Text style={styles.pickLabel}>{translateText(label)}</Text>
-      <Text style={[styles.pickValue, warn && { color: colors.error }]}>{value}</Text>
+      <AppText style={styles.pickLabel}>{translateText(label)}</AppText>
+      <AppText style={[styles.pickValue, warn && { color: colors.error }]}>{value}</AppText>
     </Pressable>
   );
 }
@@ -230,12 +231,12 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
             <Pressable style={styles.contentRow} onPress={() => void pickContent()} accessibilityRole="button">
               <Icon name="perm-media" size={26} color={colors.greyMuted} />
               <View style={styles.flex}>
-                <Text style={styles.rowTitle}>{asIs('No content picked yet')}</Text>
-                <Text style={styles.rowSub}>
+                <AppText style={styles.rowTitle}>{asIs('No content picked yet')}</AppText>
+                <AppText style={styles.rowSub}>
                   {asIs(
                     'Photos, videos, slideshows and more from your Media Library. They play in the order you pick them.',
                   )}
-                </Text>
+                </AppText>
               </View>
             </Pressable>
           ) : (
@@ -245,10 +246,10 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
                 <View key={`${id}-${index}`} style={styles.contentRow} testID="schedule-content-row">
                   <View style={styles.thumb}>{item ? <ContentThumbnail item={item} /> : null}</View>
                   <View style={styles.flex}>
-                    <Text style={styles.rowTitle} numberOfLines={1}>
+                    <AppText style={styles.rowTitle} numberOfLines={1}>
                       {asIs(`${index + 1}. ${item ? jsonText(item.name, `File #${id}`) : `File #${id}`}`)}
-                    </Text>
-                    <Text style={styles.rowSub}>{translateText(humanizeKey(jsonText(item?.kind, 'file')))}</Text>
+                    </AppText>
+                    <AppText style={styles.rowSub}>{translateText(humanizeKey(jsonText(item?.kind, 'file')))}</AppText>
                   </View>
                   <Pressable
                     accessibilityRole="button"
@@ -273,7 +274,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
         />
 
         <TitledSection title="Date & time">
-          <Text style={styles.label}>{translateText('Schedule name')}</Text>
+          <AppText style={styles.label}>{translateText('Schedule name')}</AppText>
           <TextField
             value={form.name}
             onChangeText={(name) => change({ name })}
@@ -281,19 +282,19 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
             maxLength={190}
             accessibilityLabel={translateText('Schedule name')}
           />
-          <Text style={styles.label}>{translateText('Priority')}</Text>
+          <AppText style={styles.label}>{translateText('Priority')}</AppText>
           <MenuSelectField
             icon="low-priority"
             options={PRIORITY_NAMES.map((name, i) => ({ value: i + 1, label: asIs(`${i + 1} — ${name}`) }))}
             selected={form.priority}
             onChange={(priority) => change({ priority: priority || 1 })}
           />
-          <Text style={styles.note}>{asIs('Higher priority wins when schedules overlap.')}</Text>
+          <AppText style={styles.note}>{asIs('Higher priority wins when schedules overlap.')}</AppText>
 
-          <Text style={styles.label}>{asIs('Quick period')}</Text>
+          <AppText style={styles.label}>{asIs('Quick period')}</AppText>
           <View style={styles.chips}>
             {QUICK_PERIODS.map(([label, days]) => (
-              <ChoiceChip key={label} label={asIs(label)} onPress={() => change(applyQuickPeriod(days))} />
+              <Chip key={label} label={asIs(label)} onPress={() => change(applyQuickPeriod(days))} />
             ))}
           </View>
           <PickRow
@@ -312,10 +313,10 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
             testID="schedule-ends"
           />
 
-          <Text style={styles.label}>{translateText('Daily time')}</Text>
+          <AppText style={styles.label}>{translateText('Daily time')}</AppText>
           <View style={styles.chips}>
-            <ChoiceChip label={translateText('All day')} selected={form.allDay} onPress={() => change({ allDay: true })} />
-            <ChoiceChip label={asIs('Set hours')} selected={!form.allDay} onPress={() => change({ allDay: false })} />
+            <Chip role="checkbox" label={translateText('All day')} selected={form.allDay} onPress={() => change({ allDay: true })} />
+            <Chip role="checkbox" label={asIs('Set hours')} selected={!form.allDay} onPress={() => change({ allDay: false })} />
           </View>
           {form.allDay ? null : (
             <>
@@ -323,15 +324,16 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
                 {hour('From ', form.dailyFrom, 'dailyFrom')}
                 {hour('Until ', form.dailyUntil, 'dailyUntil')}
               </View>
-              <Text style={styles.note}>{translateText('A window like 22:00 – 06:00 runs over midnight.')}</Text>
+              <AppText style={styles.note}>{translateText('A window like 22:00 – 06:00 runs over midnight.')}</AppText>
             </>
           )}
-          <Text style={styles.label}>{asIs('Days of the week')}</Text>
+          <AppText style={styles.label}>{asIs('Days of the week')}</AppText>
           <View style={styles.chips}>
             {SHORT_DAYS.map((day, n) => {
               const on = form.days.includes(n);
               return (
-                <ChoiceChip
+                <Chip
+                  role="checkbox"
                   key={day}
                   label={asIs(day)}
                   selected={on}
@@ -342,7 +344,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
           </View>
           <View style={styles.chips}>
             {QUICK_DAYS.map(([label, days]) => (
-              <ChoiceChip key={label} label={asIs(label)} onPress={() => change({ days: [...days] })} />
+              <Chip key={label} label={asIs(label)} onPress={() => change({ days: [...days] })} />
             ))}
           </View>
         </TitledSection>
@@ -362,23 +364,23 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  body: { padding: 16, gap: 14, paddingBottom: 32 },
-  contentRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  thumb: { width: 48, height: 48, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.surfaceMuted },
-  rowTitle: { fontSize: 14.5, color: colors.ink, ...font('600') },
-  rowSub: { fontSize: 12.5, color: colors.greyText, ...font('400') },
-  label: { fontSize: 13, color: colors.greyText, marginTop: 12, marginBottom: 6, ...font('700') },
-  note: { fontSize: 12.5, color: colors.greyText, marginTop: 6, ...font('400') },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  body: { padding: spacing.lg, gap: spacing.mdPlus, paddingBottom: spacing.huge },
+  contentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  thumb: { width: 48, height: 48, borderRadius: radii.smPlus, overflow: 'hidden', backgroundColor: colors.surfaceMuted },
+  rowTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },
+  rowSub: { fontSize: textSize.caption, color: colors.greyText, ...font('400') },
+  label: { fontSize: textSize.body, color: colors.greyText, marginTop: spacing.md, marginBottom: spacing.xsPlus, ...font('700') },
+  note: { fontSize: textSize.caption, color: colors.greyText, marginTop: spacing.xsPlus, ...font('400') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
   pickRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
+    gap: spacing.smPlus,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderColor: colors.lineSoft,
   },
-  pickLabel: { fontSize: 14, color: colors.ink, ...font('600') },
-  pickValue: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.ink, ...font('600') },
-  hours: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  pickLabel: { fontSize: textSize.note, color: colors.ink, ...font('600') },
+  pickValue: { flex: 1, textAlign: 'right', fontSize: textSize.note, color: colors.ink, ...font('600') },
+  hours: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
 });

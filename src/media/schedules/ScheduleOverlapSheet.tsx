@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { jsonText, type JsonObject, type JsonValue } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, uiColors, withAlpha } from '../../core/theme';
-import { AppButton, Icon, SheetFrame, StatusPill } from '../../core/ui';
+import { colors, uiColors, withAlpha, radii, spacing, textSize } from '../../core/theme';
+import { AppButton, Icon, SheetFrame, StatusPill, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 
 const texts = (value: JsonValue | undefined): string[] =>
@@ -26,9 +26,9 @@ function OverlapCard({
   return (
     <View style={[styles.card, plays && styles.cardWins]} testID={plays ? 'overlap-winner' : undefined}>
       <View style={styles.flex}>
-        <Text style={styles.side}>{translateText(side)}</Text>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.when}>{`${days} · ${hours}`}</Text>
+        <AppText style={styles.side}>{translateText(side)}</AppText>
+        <AppText style={styles.name}>{name}</AppText>
+        <AppText style={styles.when}>{`${days} · ${hours}`}</AppText>
       </View>
       {plays ? <StatusPill text="Plays" positive /> : null}
     </View>
@@ -50,12 +50,12 @@ function OverlapSheet({
   const more = conflicts.length - 1;
   return (
     <SheetFrame title={translateText('Times overlap')} testID="overlap-sheet">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {translateText('Times overlap')}
-      </Text>
-      <Text style={styles.text}>
+      </AppText>
+      <AppText style={styles.text}>
         {`${texts(first.screens).join(', ')} ${translateText('already has a schedule at this time. Only one can play at once.')}`}
-      </Text>
+      </AppText>
       <OverlapCard
         side="Already set"
         name={jsonText(first.name)}
@@ -73,16 +73,16 @@ function OverlapSheet({
       <View style={styles.notice}>
         <Icon name="schedule" size={20} color={uiColors.amber} />
         <View style={styles.flex}>
-          <Text style={styles.noticeTitle}>{`${translateText('Overlap')}: ${jsonText(first.overlap)}`}</Text>
-          <Text style={styles.noticeText}>
+          <AppText style={styles.noticeTitle}>{`${translateText('Overlap')}: ${jsonText(first.overlap)}`}</AppText>
+          <AppText style={styles.noticeText}>
             {newWins
               ? translateText('The new one plays during the overlap (higher or same priority, and newer).')
               : `"${jsonText(first.name)}" ${translateText('keeps playing during the overlap — it has a higher priority.')}`}
-          </Text>
+          </AppText>
         </View>
       </View>
       {more > 0 ? (
-        <Text style={styles.text}>{`+${more} ${translateText('more schedule(s) overlap too')}`}</Text>
+        <AppText style={styles.text}>{`+${more} ${translateText('more schedule(s) overlap too')}`}</AppText>
       ) : null}
       <View style={styles.buttons}>
         <AppButton block label={translateText('Change the time')} onPress={() => page.close(false)} />
@@ -112,31 +112,31 @@ export async function showOverlapSheet(
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  title: { fontSize: 19, color: colors.ink, marginBottom: 6, ...font('800') },
-  text: { fontSize: 14, color: colors.greyText, marginBottom: 10, ...font('400') },
+  title: { fontSize: textSize.pageTitle, color: colors.ink, marginBottom: spacing.xsPlus, ...font('800') },
+  text: { fontSize: textSize.note, color: colors.greyText, marginBottom: spacing.smPlus, ...font('400') },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.smPlus,
+    padding: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1.5,
     borderColor: colors.line,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   cardWins: { borderColor: colors.brand },
-  side: { fontSize: 12, color: colors.greyText, ...font('600') },
-  name: { fontSize: 15, color: colors.ink, ...font('700') },
-  when: { fontSize: 13, color: colors.greyText, ...font('400') },
+  side: { fontSize: textSize.tiny, color: colors.greyText, ...font('600') },
+  name: { fontSize: textSize.button, color: colors.ink, ...font('700') },
+  when: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   notice: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.smPlus,
+    padding: spacing.md,
+    borderRadius: radii.md,
     backgroundColor: withAlpha(uiColors.amber, 0.1),
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
-  noticeTitle: { fontSize: 14, color: colors.ink, ...font('700') },
-  noticeText: { fontSize: 13, color: colors.greyText, ...font('400') },
-  buttons: { gap: 8, marginTop: 8 },
+  noticeTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
+  noticeText: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
+  buttons: { gap: spacing.sm, marginTop: spacing.sm },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
-import { colors } from '../../core/theme';
-import { AppButton, Icon, IconBox, OnlineDot, TitledSection, controlState } from '../../core/ui';
+import { colors, radii, spacing, textSize } from '../../core/theme';
+import { AppButton, Icon, IconBox, OnlineDot, TitledSection, controlState, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { colorFromHex } from '../../screens/api';
 import type { TargetType } from './editorForm';
@@ -53,7 +53,7 @@ export function ScheduleTargetPicker({
         style={[styles.segment, selected && styles.segmentOn]}
       >
         <Icon name={icon} size={16} color={selected ? colors.white : colors.greyText} />
-        <Text style={[styles.segmentText, selected && styles.segmentTextOn]}>{asIs(label)}</Text>
+        <AppText style={[styles.segmentText, selected && styles.segmentTextOn]}>{asIs(label)}</AppText>
       </Pressable>
     );
   };
@@ -76,17 +76,17 @@ export function ScheduleTargetPicker({
         {segment('screen', `Screens (${screens.length})`, 'tv')}
         {segment('group', `Groups (${groups.length})`, 'layers')}
       </View>
-      <Text style={[styles.count, { color: ids.length === 0 ? colors.error : colors.success }]}>
+      <AppText style={[styles.count, { color: ids.length === 0 ? colors.error : colors.success }]}>
         {asIs(`${ids.length} of ${items.length} ${noun} picked`)}
-      </Text>
+      </AppText>
       {items.length === 0 ? (
-        <Text style={styles.empty}>
+        <AppText style={styles.empty}>
           {translateText(
             type === 'group'
               ? 'No screen groups yet. Make one under Screen Groups first.'
               : 'No TVs paired yet. Pair a TV on the Screens tab first.',
           )}
-        </Text>
+        </AppText>
       ) : null}
       {items.map((item) => {
         const id = jsonInt(item.id);
@@ -108,13 +108,13 @@ export function ScheduleTargetPicker({
               <OnlineDot live={item.online === true} />
             )}
             <View style={styles.flex}>
-              <Text style={styles.title} numberOfLines={1}>
+              <AppText style={styles.title} numberOfLines={1}>
                 {name}
-              </Text>
+              </AppText>
               {subtitle !== '' ? (
-                <Text style={styles.subtitle} numberOfLines={1}>
+                <AppText style={styles.subtitle} numberOfLines={1}>
                   {subtitle}
-                </Text>
+                </AppText>
               ) : null}
             </View>
             <View style={[styles.box, checked && styles.boxOn]}>
@@ -129,30 +129,30 @@ export function ScheduleTargetPicker({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  segments: { flexDirection: 'row', gap: 8, marginBottom: 10 },
+  segments: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.smPlus },
   segment: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 9,
-    borderRadius: 10,
+    gap: spacing.xsPlus,
+    paddingVertical: spacing.sm + spacing.hairline,
+    borderRadius: radii.smPlus,
     borderWidth: 1,
     borderColor: colors.line,
   },
   segmentOn: { backgroundColor: colors.brand, borderColor: colors.brand },
-  segmentText: { fontSize: 13, color: colors.greyText, ...font('600') },
+  segmentText: { fontSize: textSize.body, color: colors.greyText, ...font('600') },
   segmentTextOn: { color: colors.white },
-  count: { fontSize: 13, marginBottom: 6, ...font('700') },
-  empty: { fontSize: 13, color: colors.greyText, ...font('400') },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  title: { fontSize: 14.5, color: colors.ink, ...font('600') },
-  subtitle: { fontSize: 12.5, color: colors.greyText, ...font('400') },
+  count: { fontSize: textSize.body, marginBottom: spacing.xsPlus, ...font('700') },
+  empty: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, paddingVertical: spacing.smPlus },
+  title: { fontSize: textSize.label, color: colors.ink, ...font('600') },
+  subtitle: { fontSize: textSize.caption, color: colors.greyText, ...font('400') },
   box: {
     width: 22,
     height: 22,
-    borderRadius: 6,
+    borderRadius: radii.xsPlus,
     borderWidth: 1.5,
     borderColor: colors.line,
     alignItems: 'center',

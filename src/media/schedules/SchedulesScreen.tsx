@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { jsonInt, jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
@@ -7,7 +7,7 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { useCurrentUser } from '../../core/state/user';
 import { invalidate } from '../../core/state/queries';
-import { colors } from '../../core/theme';
+import { colors, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   DialogCard,
@@ -19,11 +19,12 @@ import {
   confirmDialog,
   runWithProgress,
   useAsyncRefreshControl,
+  AppText,
+  Chip,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { userPermission } from '../../screens/api';
 import { SCHEDULES, deleteSchedule, loadSchedulesPage, stopSchedule, type SchedulesPageData } from './api';
-import { ChoiceChip } from './ChoiceChip';
 import { ScheduleCard, cardMenuEntries, type CardAction, type CardLookups } from './ScheduleCard';
 import { openScheduleEditor } from './openEditor';
 import {
@@ -54,9 +55,9 @@ function CardMenu({ record }: { record: ScheduleRecord }) {
           onPress={() => page.close(entry.key)}
           style={styles.menuRow}
         >
-          <Text style={[styles.menuText, entry.key === 'delete' && { color: colors.error }]}>
+          <AppText style={[styles.menuText, entry.key === 'delete' && { color: colors.error }]}>
             {entry.label}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </DialogCard>
@@ -169,7 +170,7 @@ function SchedulesList({
         {STATUS_FILTERS.map((key) => {
           const selected = key === filter;
           return (
-            <ChoiceChip
+            <Chip
               key={key}
               role="tab"
               selected={selected}
@@ -243,10 +244,10 @@ export function SchedulesScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 96 },
-  header: { gap: 12, marginBottom: 12 },
-  chips: { gap: 8 },
+  list: { padding: spacing.lg, paddingBottom: spacing.underFloatingButton },
+  header: { gap: spacing.md, marginBottom: spacing.md },
+  chips: { gap: spacing.sm },
   gap: { height: 8 },
-  menuRow: { paddingVertical: 12 },
-  menuText: { fontSize: 15, color: colors.ink, ...font('600') },
+  menuRow: { paddingVertical: spacing.md },
+  menuText: { fontSize: textSize.button, color: colors.ink, ...font('600') },
 });

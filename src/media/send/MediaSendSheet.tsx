@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
@@ -8,7 +8,7 @@ import { invalidate } from '../../core/state/queries';
 import { SCREENS } from '../../screens/api';
 import { MEDIA_RESOURCE } from '../api';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors } from '../../core/theme';
+import { colors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   EmptyState,
@@ -21,11 +21,12 @@ import {
   TopBar,
   runWithProgressOutcome,
   showMessage,
-  Spinner, controlState } from '../../core/ui';
+  Spinner, controlState, BottomBar,
+  AppText,
+  cardSurface,
+} from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { mediaName, type MediaItem } from '../mediaItem';
-import { mediaPalette } from '../palette';
-import { BottomBar } from '../ui';
 import {
   isScreenOnline,
   loadSendTargets,
@@ -78,13 +79,13 @@ function TargetTile({
     >
       <IconBox
         icon={kind === 'tvs' ? 'tv' : 'layers'}
-        background={warm ? colors.brandTint : mediaPalette.offlineTint}
+        background={warm ? colors.brandTint : colors.surfaceMuted}
         color={warm ? colors.brand : colors.greyText}
         size={36}
       />
       <View style={styles.flex}>
-        <Text style={styles.tileTitle}>{name}</Text>
-        <Text style={styles.tileSubtitle}>{targetSubtitle(target, kind)}</Text>
+        <AppText style={styles.tileTitle}>{name}</AppText>
+        <AppText style={styles.tileSubtitle}>{targetSubtitle(target, kind)}</AppText>
       </View>
       <View style={[styles.check, checked && styles.checkOn]}>
         {checked ? <Icon name="check" size={16} color={colors.white} /> : null}
@@ -199,9 +200,9 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
         ) : (
           <>
             <View style={styles.countRow}>
-              <Text style={[styles.flex, styles.count]}>
+              <AppText style={[styles.flex, styles.count]}>
                 {translateText(`${n} of ${listed.length} selected`)}
-              </Text>
+              </AppText>
               <AppButton
                 variant="text"
                 compact
@@ -227,7 +228,7 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
         )}
         {kind === 'tvs' ? (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{translateText('How should it play?')}</Text>
+            <AppText style={styles.sectionTitle}>{translateText('How should it play?')}</AppText>
             <SegmentedChoice
               options={[
                 { value: 'replace' as const, label: 'Replace current' },
@@ -236,18 +237,18 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
               selected={mode}
               onChange={setMode}
             />
-            <Text style={styles.note}>
+            <AppText style={styles.note}>
               {translateText(
                 mode === 'replace'
                   ? 'The TV plays only these files.'
                   : 'The TV keeps what it plays and adds these at the end.',
               )}
-            </Text>
+            </AppText>
           </View>
         ) : (
-          <Text style={styles.note}>
+          <AppText style={styles.note}>
             {translateText('Every TV in the group plays only these files.')}
-          </Text>
+          </AppText>
         )}
       </ScrollView>
     );
@@ -258,9 +259,9 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
   return (
     <View style={styles.page} testID="media-send-page">
       <TopBar title="Send to screens" />
-      <Text style={styles.subtitle} numberOfLines={2}>
+      <AppText style={styles.subtitle} numberOfLines={2}>
         {subtitle}
-      </Text>
+      </AppText>
       <View style={styles.flex}>{body}</View>
       <BottomBar>
         <AppButton
@@ -282,39 +283,37 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   subtitle: {
-    paddingHorizontal: 16,
-    marginTop: -6,
-    fontSize: 13,
+    paddingHorizontal: spacing.lg,
+    marginTop: -spacing.xsPlus,
+    fontSize: textSize.body,
     color: colors.greyText,
     ...font('400'),
   },
-  body: { padding: 16, gap: 10 },
+  body: { padding: spacing.lg, gap: spacing.smPlus },
   countRow: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 13, color: colors.greyText, ...font('600') },
+  count: { fontSize: textSize.body, color: colors.greyText, ...font('600') },
   tile: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    backgroundColor: colors.white,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.mdPlus,
   },
   tileChecked: { borderColor: colors.brand },
-  tileTitle: { fontSize: 14.5, color: colors.ink, ...font('700') },
-  tileSubtitle: { fontSize: 12.5, color: colors.greyText, ...font('400') },
+  tileTitle: { fontSize: textSize.label, color: colors.ink, ...font('700') },
+  tileSubtitle: { fontSize: textSize.caption, color: colors.greyText, ...font('400') },
   check: {
     width: 24,
     height: 24,
-    borderRadius: 7,
+    borderRadius: radii.xsPlus + radii.hairline,
     borderWidth: 1.5,
     borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checkOn: { backgroundColor: colors.brand, borderColor: colors.brand },
-  section: { marginTop: 8, gap: 8 },
-  sectionTitle: { fontSize: 15, color: colors.ink, ...font('800') },
-  note: { fontSize: 13, color: colors.greyText, ...font('400') },
+  section: { marginTop: spacing.sm, gap: spacing.sm },
+  sectionTitle: { fontSize: textSize.button, color: colors.ink, ...font('800') },
+  note: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
 });

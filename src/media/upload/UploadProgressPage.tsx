@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { jsonInt } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openPlansPage, plansPageAvailable } from '../../core/shell/navHooks';
 import { appState } from '../../core/state/AppState';
-import { colors, uiColors } from '../../core/theme';
+import { colors, uiColors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   IconBox,
@@ -15,12 +15,14 @@ import {
   TopBar,
   showMessage,
   translateTemplate,
+  BottomBar,
+  AppText,
+  cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { PickedFile } from '../../platform/mediaFiles';
 import { formatFileSize } from '../mediaItem';
-import { mediaPalette } from '../palette';
-import { BottomBar, ProgressBar } from '../ui';
+import { ProgressBar } from '../ui';
 import { UploadQueue, type UploadEntry, type Uploader } from './uploadQueue';
 
 export interface UploadProgressPageProps {
@@ -55,7 +57,7 @@ function EntryCard({ entry, stopped }: { entry: UploadEntry; stopped: boolean })
   else line = translateText(stopped ? 'Stopped' : 'Waiting…');
   const look =
     entry.status === 'done'
-      ? { icon: 'check' as const, fg: colors.success, bg: mediaPalette.doneTint }
+      ? { icon: 'check' as const, fg: colors.success, bg: uiColors.greenTint }
       : entry.status === 'failed'
         ? { icon: 'error' as const, fg: colors.error, bg: colors.errorTint }
         : { icon: 'insert-drive-file' as const, fg: colors.greyText, bg: colors.surfaceMuted };
@@ -64,17 +66,17 @@ function EntryCard({ entry, stopped }: { entry: UploadEntry; stopped: boolean })
       <IconBox icon={look.icon} background={look.bg} color={look.fg} size={40} />
       <View style={styles.flex}>
         <View style={styles.row}>
-          <Text style={[styles.name, styles.flex]} numberOfLines={2}>
+          <AppText style={[styles.name, styles.flex]} numberOfLines={2}>
             {shownName(entry.file)}
-          </Text>
+          </AppText>
           {entry.status === 'uploading' ? (
-            <Text style={styles.percent}>{Math.round(entry.progress * 100) + '%'}</Text>
+            <AppText style={styles.percent}>{Math.round(entry.progress * 100) + '%'}</AppText>
           ) : null}
         </View>
         {entry.status === 'uploading' ? (
           <ProgressBar fraction={entry.progress} height={6} color={colors.brand} label={shownName(entry.file)} />
         ) : null}
-        <Text style={[styles.line, entry.status === 'failed' && styles.failed]}>{line}</Text>
+        <AppText style={[styles.line, entry.status === 'failed' && styles.failed]}>{line}</AppText>
       </View>
     </View>
   );
@@ -120,14 +122,14 @@ export function UploadProgressPage({ files, replaceId, uploader }: UploadProgres
       <TopBar title={title} hideBack={busy} onBack={busy ? undefined : finish} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.summary}>
-          <Text style={styles.summaryTitle}>{translateText(`${done} of ${n} done`)}</Text>
+          <AppText style={styles.summaryTitle}>{translateText(`${done} of ${n} done`)}</AppText>
           {totalBytes > 0 ? (
-            <Text style={styles.line}>
+            <AppText style={styles.line}>
               {translateTemplate('{sent} of {total}', {
                 sent: formatFileSize(sentBytes),
                 total: formatFileSize(totalBytes),
               })}
-            </Text>
+            </AppText>
           ) : null}
           <ProgressBar
             fraction={totalBytes < 1 ? null : sentBytes / totalBytes}
@@ -150,9 +152,9 @@ export function UploadProgressPage({ files, replaceId, uploader }: UploadProgres
           />
         ) : null}
         {busy ? (
-          <Text style={styles.keepOpen}>
+          <AppText style={styles.keepOpen}>
             {translateText('Keep the app open until the upload finishes.')}
-          </Text>
+          </AppText>
         ) : null}
       </ScrollView>
       <BottomBar>
@@ -189,30 +191,26 @@ export function UploadProgressPage({ files, replaceId, uploader }: UploadProgres
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  body: { padding: 16, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  body: { padding: spacing.lg, gap: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   summary: {
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 16,
-    gap: 8,
+    ...cardSurface,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.sm,
   },
-  summaryTitle: { fontSize: 15, color: colors.ink, ...font('800') },
+  summaryTitle: { fontSize: textSize.button, color: colors.ink, ...font('800') },
   card: {
+    ...cardSurface,
     flexDirection: 'row',
-    gap: 12,
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 12,
+    gap: spacing.md,
+    borderRadius: radii.mdPlus,
+    padding: spacing.md,
   },
-  name: { fontSize: 14, color: colors.ink, ...font('700') },
-  percent: { fontSize: 12.5, color: colors.brand, ...font('700') },
-  line: { fontSize: 12.5, color: colors.greyText, marginTop: 4, ...font('400') },
+  name: { fontSize: textSize.note, color: colors.ink, ...font('700') },
+  percent: { fontSize: textSize.caption, color: colors.brand, ...font('700') },
+  line: { fontSize: textSize.caption, color: colors.greyText, marginTop: spacing.xs, ...font('400') },
   failed: { color: uiColors.dangerText },
-  keepOpen: { textAlign: 'center', color: colors.greyText, fontSize: 13, ...font('400') },
-  buttons: { flexDirection: 'row', gap: 10 },
+  keepOpen: { textAlign: 'center', color: colors.greyText, fontSize: textSize.body, ...font('400') },
+  buttons: { flexDirection: 'row', gap: spacing.smPlus },
 });

@@ -1,16 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors } from '../../core/theme';
+import { colors, spacing, textSize } from '../../core/theme';
 import {
   IconLabelTile,
   SheetFrame,
   showMessage,
   translateTemplate,
   type IconName,
+  AppText,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import {
@@ -50,10 +51,10 @@ function AddMediaSheet({ allowVideo, maxMb }: { allowVideo: boolean; maxMb: numb
   );
   return (
     <SheetFrame title={translateText('Add media')} testID="add-media-sheet">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {translateText('Add media')}
-      </Text>
-      <Text style={styles.line}>{sourcesLine(maxMb)}</Text>
+      </AppText>
+      <AppText style={styles.line}>{sourcesLine(maxMb)}</AppText>
       <View style={styles.row}>
         {tile('camera', 'camera-alt', 'Camera')}
         {tile('photos', 'photo-library', 'Photos')}
@@ -134,8 +135,8 @@ export async function pickAndUploadMedia(page: PageHandle, allowVideo = true): P
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, color: colors.ink, ...font('800') },
-  line: { fontSize: 13, color: colors.greyText, marginTop: 4, marginBottom: 14, ...font('400') },
-  row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  title: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
+  line: { fontSize: textSize.body, color: colors.greyText, marginTop: spacing.xs, marginBottom: spacing.mdPlus, ...font('400') },
+  row: { flexDirection: 'row', gap: spacing.smPlus, marginBottom: spacing.smPlus },
   cell: { flex: 1 },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Query } from '../../core/api/client';
 import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
-import { colors, fontFor, textSize } from '../../core/theme';
+import { colors, fontFor, textSize, spacing } from '../../core/theme';
 import {
   AppText,
   GroupedRowsCard,
@@ -70,14 +70,14 @@ function ReportExportSheet({
   const title = translateTemplate('Export {name}', { name: translateText(options.reportName) });
   return (
     <SheetFrame title={title} testID="export-sheet">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
-      <Text style={styles.subtitle}>
+      </AppText>
+      <AppText style={styles.subtitle}>
         {options.periodText
           ? translateTemplate('Period: {period}', { period: options.periodText })
           : translateText('Choose a file type')}
-      </Text>
+      </AppText>
       {options.askPeriod ? (
         <View style={styles.chips}>
           <SegmentedChoice
@@ -104,7 +104,7 @@ function ReportExportSheet({
             />
             <View style={styles.flex}>
               <AppText variant="button">{translateText(type.label)}</AppText>
-              <Text style={styles.rowSubtitle}>{translateText(type.description)}</Text>
+              <AppText style={styles.rowSubtitle}>{translateText(type.description)}</AppText>
             </View>
             <Icon name="file-download" size={20} color={colors.greyMuted} />
           </Pressable>
@@ -155,16 +155,16 @@ const styles = StyleSheet.create({
     fontSize: textSize.note,
     color: colors.greyText,
     fontFamily: fontFor('400'),
-    marginTop: 4,
-    marginBottom: 14,
+    marginTop: spacing.xs,
+    marginBottom: spacing.mdPlus,
   },
-  chips: { marginBottom: 14 },
+  chips: { marginBottom: spacing.mdPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
   },
-  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  rowSubtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, fontFor, uiColors, withAlpha } from '../../core/theme';
+import { colors, fontFor, uiColors, withAlpha, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   AsyncLoader,
@@ -13,15 +13,15 @@ import {
   StatusPill,
   TopBar,
   runWithProgress,
+  AppText,
 } from '../../core/ui';
 import { loadScreenCommands, sendScreenCommand } from '../api';
-import { screensPalette } from '../palette';
 import { commandRow, resendPayload, type CommandState } from './commandLabels';
 
 const STATE_COLOURS: Record<CommandState, string> = {
-  failed: screensPalette.remoteRed,
-  done: screensPalette.remoteGreen,
-  sending: screensPalette.remoteBlue,
+  failed: colors.error,
+  done: colors.success,
+  sending: uiColors.blue,
 };
 
 function CommandRow({ record, onResend }: { record: JsonObject; onResend: () => void }) {
@@ -38,8 +38,8 @@ function CommandRow({ record, onResend }: { record: JsonObject; onResend: () => 
     <View style={styles.row} testID="command-row">
       <IconBox icon={row.icon} background={withAlpha(color, 0.12)} color={color} size={38} />
       <View style={styles.flex}>
-        <Text style={styles.title}>{translateText(row.label) + row.level}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <AppText style={styles.title}>{translateText(row.label) + row.level}</AppText>
+        <AppText style={styles.subtitle}>{subtitle}</AppText>
       </View>
       {row.state === 'failed' ? (
         <AppButton variant="text" compact label={translateText('Try again')} onPress={onResend} />
@@ -58,18 +58,18 @@ export function RemoteCommandHistoryScreen({ id, name }: { id: number; name: str
   return (
     <View style={styles.page}>
       <TopBar title="Remote control history" />
-      <Text style={styles.tvName}>{name}</Text>
+      <AppText style={styles.tvName}>{name}</AppText>
       <View style={styles.flex}>
         <AsyncLoader
           loader={() => loadScreenCommands(id)}
           kind={SkeletonKind.list}
           builder={(records, reload) => (
             <View style={styles.body}>
-              <Text style={styles.subtitle}>
+              <AppText style={styles.subtitle}>
                 {translateText(
                   'Commands reach the TV within a few seconds. If the TV does not answer in 15 minutes, the command is cancelled.',
                 )}
-              </Text>
+              </AppText>
               {records.length === 0 ? (
                 <EmptyState
                   icon="settings-remote"
@@ -105,9 +105,9 @@ export function RemoteCommandHistoryScreen({ id, name }: { id: number; name: str
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  tvName: { paddingHorizontal: 20, marginTop: -4, marginBottom: 8, color: colors.greyText, fontSize: 13 },
-  body: { padding: 16, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  title: { fontSize: 14.5, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
-  subtitle: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 2 },
+  tvName: { paddingHorizontal: spacing.xl, marginTop: -spacing.xs, marginBottom: spacing.sm, color: colors.greyText, fontSize: textSize.body },
+  body: { padding: spacing.lg, gap: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.mdPlus },
+  title: { fontSize: textSize.label, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  subtitle: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xxs },
 });

@@ -1,13 +1,13 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { routeView } from '../../core/routing/openRoute';
-import { colors, fontFor, uiColors, withAlpha } from '../../core/theme';
+import { colors, fontFor, uiColors, withAlpha, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   AsyncLoader,
@@ -26,7 +26,9 @@ import {
   confirmDialog,
   showMessage,
   translateTemplate,
-  type IconName, controlState, Spinner } from '../../core/ui';
+  type IconName, controlState, Spinner,
+  AppText,
+} from '../../core/ui';
 import { loadScreen, screenResource } from '../api';
 import { screensPalette } from '../palette';
 import type { ScreenDetailProps } from '../routes';
@@ -84,9 +86,9 @@ function RemoteActionTile({
       style={[styles.tile, !onPress && styles.dimmed]}
     >
       <IconBox icon={icon} background={withAlpha(color, 0.12)} color={color} size={40} />
-      <Text style={styles.tileLabel} numberOfLines={1}>
+      <AppText style={styles.tileLabel} numberOfLines={1}>
         {translateText(label)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -112,15 +114,15 @@ function PictureCard({
         {picture.kind === 'none' ? (
           <View style={styles.noPicture}>
             <Icon name="tv" size={36} color={colors.brand} />
-            <Text style={styles.noPictureText}>{translateText('No picture yet')}</Text>
+            <AppText style={styles.noPictureText}>{translateText('No picture yet')}</AppText>
           </View>
         ) : (
           <NetworkPicture address={picture.address} fit="contain" style={styles.fill} />
         )}
         <View style={styles.pictureLabel}>
-          <Text style={styles.pictureLabelText} testID="picture-label">
+          <AppText style={styles.pictureLabelText} testID="picture-label">
             {label}
-          </Text>
+          </AppText>
         </View>
         {waiting ? (
           <View style={styles.pictureCover} testID="screenshot-wait">
@@ -130,12 +132,12 @@ function PictureCard({
       </View>
       <View style={styles.nowRow}>
         <View style={styles.flex}>
-          <Text style={styles.nowTitle}>
+          <AppText style={styles.nowTitle}>
             {translateText(tv.source === 'schedule' ? 'Schedule playing now' : 'Now playing')}
-          </Text>
-          <Text style={styles.nowText} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.nowText} numberOfLines={1}>
             {tv.nowPlaying || translateText('Nothing assigned')}
-          </Text>
+          </AppText>
         </View>
         <AppButton
           variant="tonal"
@@ -241,13 +243,13 @@ function DetailBody({
         <RemoteActionTile
           icon="refresh"
           label="Reload"
-          color={screensPalette.remoteBlue}
+          color={uiColors.blue}
           onPress={() => void sendRemoteCommand(page, tv.id, 'reload', 'Reloading the TV')}
         />
         <RemoteActionTile
           icon="visibility"
           label="Identify"
-          color={screensPalette.remoteGreen}
+          color={colors.success}
           onPress={() =>
             void sendRemoteCommand(page, tv.id, 'identify', 'The TV shows its name for a few seconds')
           }
@@ -255,7 +257,7 @@ function DetailBody({
         <RemoteActionTile
           icon="power-settings-new"
           label={tv.disabled ? 'Switch on' : 'Switch off'}
-          color={screensPalette.remoteRed}
+          color={colors.error}
           onPress={() => void toggleScreenPower(page, record)}
         />
       </View>
@@ -263,10 +265,10 @@ function DetailBody({
         <View style={styles.card}>
           <View style={styles.volumeHead}>
             <Icon name="volume-up" size={22} color={colors.ink} />
-            <Text style={[styles.cardTitle, styles.flex]}>{translateText('Volume')}</Text>
-            <Text style={styles.cardTitle} testID="volume-level">
+            <AppText style={[styles.cardTitle, styles.flex]}>{translateText('Volume')}</AppText>
+            <AppText style={styles.cardTitle} testID="volume-level">
               {volume + '%'}
-            </Text>
+            </AppText>
           </View>
           <Slider
             minimumValue={0}
@@ -295,9 +297,9 @@ function DetailBody({
           />
         </View>
       ) : (
-        <Text style={styles.note}>
+        <AppText style={styles.note}>
           {translateText('Restart and volume work when the TV uses the VELDO Player app.')}
-        </Text>
+        </AppText>
       )}
 
       <SectionTitle
@@ -307,18 +309,18 @@ function DetailBody({
       />
       <View style={styles.card}>
         {rows.length === 0 ? (
-          <Text style={styles.note}>
+          <AppText style={styles.note}>
             {translateText('Nothing assigned — the TV shows the VELDO welcome screen.')}
-          </Text>
+          </AppText>
         ) : (
           rows.map((row, i) => (
             <View key={i} style={[styles.playRow, i > 0 && styles.rowLine]}>
               <IconBox icon={row.icon} background={colors.brandTint} color={colors.brand} size={36} />
               <View style={styles.flex}>
-                <Text style={styles.playName} numberOfLines={1}>
+                <AppText style={styles.playName} numberOfLines={1}>
                   {row.name || translateText('Item')}
-                </Text>
-                <Text style={styles.note}>{row.detail}</Text>
+                </AppText>
+                <AppText style={styles.note}>{row.detail}</AppText>
               </View>
             </View>
           ))
@@ -388,12 +390,12 @@ export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) 
       {status ? (
         <View style={styles.statusRow} testID="screen-status">
           <OnlineDot live={status.online} />
-          <Text
+          <AppText
             style={[styles.statusText, { color: status.online ? colors.success : colors.greyText }]}
             testID="screen-status-text"
           >
             {translateText(status.text)}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       <View style={styles.flex}>
@@ -419,55 +421,55 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  gap: { gap: 12 },
-  body: { padding: 16, gap: 14 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingBottom: 8 },
-  statusText: { fontSize: 13, fontFamily: fontFor('600'), fontWeight: '600' },
-  pictureCard: { backgroundColor: colors.ink, borderRadius: 18, overflow: 'hidden' },
+  gap: { gap: spacing.md },
+  body: { padding: spacing.lg, gap: spacing.mdPlus },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.xl, paddingBottom: spacing.sm },
+  statusText: { fontSize: textSize.body, fontFamily: fontFor('600'), fontWeight: '600' },
+  pictureCard: { backgroundColor: colors.ink, borderRadius: radii.lgPlus, overflow: 'hidden' },
   pictureArea: { width: '100%', backgroundColor: uiColors.blueDark },
   noPicture: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     backgroundColor: colors.brandTint,
   },
-  noPictureText: { color: colors.brand, fontFamily: fontFor('600'), fontWeight: '600' },
+  noPictureText: { fontSize: textSize.note, color: colors.brand, fontFamily: fontFor('600'), fontWeight: '600' },
   pictureLabel: {
     position: 'absolute',
     left: 10,
     bottom: 10,
     backgroundColor: 'rgba(17, 24, 39, 0.75)',
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  pictureLabelText: { color: colors.white, fontSize: 12, fontFamily: fontFor('600') },
+  pictureLabelText: { color: colors.white, fontSize: textSize.tiny, fontFamily: fontFor('600') },
   pictureCover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(75, 85, 99, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nowRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  nowTitle: { color: colors.white, fontSize: 12, opacity: 0.7, fontFamily: fontFor('600') },
-  nowText: { color: colors.white, fontSize: 15, fontFamily: fontFor('700'), fontWeight: '700' },
-  tiles: { flexDirection: 'row', gap: 10 },
+  nowRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.mdPlus },
+  nowTitle: { color: colors.white, fontSize: textSize.tiny, opacity: 0.7, fontFamily: fontFor('600') },
+  nowText: { color: colors.white, fontSize: textSize.button, fontFamily: fontFor('700'), fontWeight: '700' },
+  tiles: { flexDirection: 'row', gap: spacing.smPlus },
   tile: {
     flex: 1,
     backgroundColor: colors.white,
-    borderRadius: 16,
-    paddingVertical: 12,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.md,
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  tileLabel: { fontSize: 12.5, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  tileLabel: { fontSize: textSize.caption, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
   dimmed: { opacity: 0.45 },
-  card: { backgroundColor: colors.white, borderRadius: 18, padding: 16, gap: 10 },
-  cardTitle: { fontSize: 15, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
-  volumeHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  note: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400') },
-  playRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  card: { backgroundColor: colors.white, borderRadius: radii.lgPlus, padding: spacing.lg, gap: spacing.smPlus },
+  cardTitle: { fontSize: textSize.button, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  volumeHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  note: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400') },
+  playRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   rowLine: { borderTopWidth: 1, borderTopColor: colors.line },
-  playName: { fontSize: 14, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  playName: { fontSize: textSize.note, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { translateTemplate } from '../../core/ui/translateTemplate';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   FieldLabelRow,
@@ -14,9 +15,10 @@ import {
   TitledSection,
   TopBar,
   runWithProgress,
-  showMessage, controlState } from '../../core/ui';
+  showMessage, controlState,
+  AppText,
+} from '../../core/ui';
 import { saveGroup } from '../api';
-import { screensPalette } from '../palette';
 import {
   GROUP_COLOURS,
   draftBody,
@@ -81,7 +83,7 @@ export function GroupEditorScreen({
               accessibilityLabel={translateText('Location')}
               testID="group-location"
             />
-            <Text style={styles.label}>{asIs('Notes (optional)')}</Text>
+            <AppText style={styles.label}>{asIs('Notes (optional)')}</AppText>
             <TextField
               value={draft.notes}
               onChangeText={(notes) => change({ notes })}
@@ -91,7 +93,7 @@ export function GroupEditorScreen({
               accessibilityLabel={asIs('Notes (optional)')}
               testID="group-notes"
             />
-            <Text style={styles.label}>{asIs('Colour tag')}</Text>
+            <AppText style={styles.label}>{asIs('Colour tag')}</AppText>
             <View style={styles.swatches}>
               {GROUP_COLOURS.map((colour, i) => {
                 const chosen = draft.color === colour;
@@ -99,7 +101,7 @@ export function GroupEditorScreen({
                   <Pressable
                     key={colour}
                     role="radio"
-                    accessibilityLabel={'Colour ' + (i + 1)}
+                    accessibilityLabel={translateTemplate('Colour {n}', { n: String(i + 1) })}
                     {...controlState({ checked: chosen })}
                     onPress={() => change({ color: colour })}
                     style={[styles.swatch, { backgroundColor: colour }, chosen && styles.swatchChosen]}
@@ -131,18 +133,23 @@ export function GroupEditorScreen({
             ) : undefined
           }
         >
-          <Text
-            style={[styles.count, { color: picked > 1 ? screensPalette.remoteGreen : screensPalette.remoteRed }]}
+          <AppText
+            style={[styles.count, { color: picked > 1 ? colors.success : colors.error }]}
             testID="picked-count"
           >
-            {picked + ' of ' + total + ' picked' + (picked > 1 ? '' : ' — pick at least 2')}
-          </Text>
+            {translateTemplate(
+              picked > 1 ? '{picked} of {total} picked' : '{picked} of {total} picked — pick at least 2',
+              { picked: String(picked), total: String(total) },
+            )}
+          </AppText>
           {total < 2 ? (
-            <Text style={styles.grey}>
-              {total === 1
-                ? 'You need at least 2 paired TVs to make a group.'
-                : 'No TVs paired yet. Pair at least 2 TVs on the Screens tab first.'}
-            </Text>
+            <AppText style={styles.grey}>
+              {translateText(
+                total === 1
+                  ? 'You need at least 2 paired TVs to make a group.'
+                  : 'No TVs paired yet. Pair at least 2 TVs on the Screens tab first.',
+              )}
+            </AppText>
           ) : null}
           {screens.map((screen) => {
             const id = jsonInt(screen.id);
@@ -163,10 +170,10 @@ export function GroupEditorScreen({
                   color={ticked ? colors.brand : colors.greyMuted}
                 />
                 <View style={styles.flex}>
-                  <Text style={styles.screenName} numberOfLines={1}>
+                  <AppText style={styles.screenName} numberOfLines={1}>
                     {jsonText(screen.name)}
-                  </Text>
-                  <Text style={[styles.grey, line.moves && { color: colors.brand }]}>{line.text}</Text>
+                  </AppText>
+                  <AppText style={[styles.grey, line.moves && { color: colors.brand }]}>{line.text}</AppText>
                 </View>
                 <OnlineDot live={screen.online === true} />
               </Pressable>
@@ -189,16 +196,16 @@ export function GroupEditorScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  body: { padding: 16, gap: 12, paddingBottom: 32 },
-  fields: { gap: 8 },
-  label: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('600'), marginTop: 4 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.huge },
+  fields: { gap: spacing.sm },
+  label: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('600'), marginTop: spacing.xs },
   notes: { minHeight: 72, textAlignVertical: 'top' },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  swatch: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smPlus },
+  swatch: { width: 40, height: 40, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
   swatchChosen: { borderWidth: 3, borderColor: colors.ink },
-  count: { fontSize: 13, fontFamily: fontFor('700'), fontWeight: '700', marginBottom: 6 },
-  grey: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
-  screenRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  screenName: { fontSize: 14.5, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
-  bottomBar: { padding: 16, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.line },
+  count: { fontSize: textSize.body, fontFamily: fontFor('700'), fontWeight: '700', marginBottom: spacing.xsPlus },
+  grey: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
+  screenRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.smPlus },
+  screenName: { fontSize: textSize.label, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
+  bottomBar: { padding: spacing.lg, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.line },
 });

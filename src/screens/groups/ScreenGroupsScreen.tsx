@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
@@ -7,7 +7,7 @@ import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
 import { invalidate } from '../../core/state/queries';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   BadgeIconButton,
@@ -25,6 +25,7 @@ import {
   translateTemplate,
   useAsyncLoaderKey,
   reloadAsyncLoader,
+  AppText,
 } from '../../core/ui';
 import { SCREENS, deleteGroup, loadGroups, loadScreens, setGroupContent } from '../api';
 import { colorFromHex, userPermission } from '../permissions';
@@ -44,7 +45,7 @@ async function loadGroupsData(): Promise<GroupsData> {
 async function setContent(page: PageHandle, group: JsonObject, screens: JsonObject[]) {
   const name = jsonText(group.name);
   const picked = await openRoute<'MediaPicker', number[]>('MediaPicker', {
-    title: 'Content for ' + name,
+    title: translateTemplate('Content for {name}', { name }),
     multiple: true,
     preselectedIds: sharedContent(screens) ?? [],
   });
@@ -101,28 +102,28 @@ function GroupCard({
           <Icon name="layers" size={22} color={colors.white} />
         </View>
         <View style={styles.flex}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {jsonText(group.name)}
-          </Text>
-          <Text style={styles.grey}>{jsonText(group.location, 'No location')}</Text>
+          </AppText>
+          <AppText style={styles.grey}>{jsonText(group.location, 'No location')}</AppText>
         </View>
         <ColorPill text={screenCountLabel(jsonInt(group.screen_count))} color={colors.brand} />
       </View>
-      {notes !== '' ? <Text style={styles.grey}>{notes}</Text> : null}
+      {notes !== '' ? <AppText style={styles.grey}>{notes}</AppText> : null}
       {screens.length > 0 ? (
         <>
           <View style={styles.chips}>
             {screens.map((s, i) => (
               <View key={i} style={styles.chip}>
                 <OnlineDot live={s.online === true} />
-                <Text style={styles.chipText}>{jsonText(s.name)}</Text>
+                <AppText style={styles.chipText}>{jsonText(s.name)}</AppText>
               </View>
             ))}
           </View>
           <IconTextLine icon="play-arrow" text={contentLine(screens)} color={colors.ink} />
         </>
       ) : (
-        <Text style={styles.grey}>{asIs('No screens in this group yet')}</Text>
+        <AppText style={styles.grey}>{asIs('No screens in this group yet')}</AppText>
       )}
       {canManage ? (
         <View style={styles.actions}>
@@ -239,22 +240,22 @@ export function ScreenGroupsScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  body: { padding: 16, gap: 12, paddingBottom: 96 },
-  card: { backgroundColor: colors.white, borderRadius: 18, padding: 16, gap: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  swatch: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
-  grey: { fontSize: 13, color: colors.greyText, fontFamily: fontFor('400') },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.underFloatingButton },
+  card: { backgroundColor: colors.white, borderRadius: radii.lgPlus, padding: spacing.lg, gap: spacing.smPlus },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  swatch: { width: 40, height: 40, borderRadius: radii.smPlus, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: textSize.field, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  grey: { fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
     backgroundColor: colors.surfaceMuted,
   },
-  chipText: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('600') },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chipText: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('600') },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { copyText } from '../../platform/clipboard';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appState } from '../../core/state/AppState';
 import { useNotifier } from '../../core/state/Notifier';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, uiColors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   Icon,
@@ -16,7 +16,10 @@ import {
   StepsList,
   Tone,
   TopBar,
-  openExternalLink, controlState, Spinner } from '../../core/ui';
+  openExternalLink, controlState, Spinner,
+  AppText,
+  cardSurface,
+} from '../../core/ui';
 import { TrackedScrollView } from '../../core/motion/scroll';
 import { loadTvApkInfo } from '../api';
 import { screensPalette } from '../palette';
@@ -99,9 +102,9 @@ export function TvAppInstallGuide({ platform: opened }: TvAppInstallGuideProps) 
     <View style={styles.page} testID="tv-install-guide">
       <TopBar title="Install the TV app" />
       <TrackedScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.intro}>
+        <AppText style={styles.intro}>
           {translateText('Put VELDO Player on the TV once. After that you control it from this phone.')}
-        </Text>
+        </AppText>
         <SegmentedChoice
           options={TV_PLATFORMS.map((p) => ({ value: p.value, label: p.label }))}
           selected={platform}
@@ -110,27 +113,27 @@ export function TvAppInstallGuide({ platform: opened }: TvAppInstallGuideProps) 
         {platform === 'apk' ? (
           <>
             <ApkCard apk={apk} onCheck={checkAgain} onDownload={() => void openExternalLink(page, apkAddress(apk.path, server))} />
-            <Text style={styles.line}>{translateText('Direct TV download link (type on TV browser):')}</Text>
+            <AppText style={styles.line}>{translateText('Direct TV download link (type on TV browser):')}</AppText>
           </>
         ) : null}
         {platform === 'android' && play ? (
           <>
             <View style={styles.card}>
-              <Text style={styles.cardTitle}>{translateText('Easiest: Google Play')}</Text>
-              <Text style={styles.grey}>
+              <AppText style={styles.cardTitle}>{translateText('Easiest: Google Play')}</AppText>
+              <AppText style={styles.grey}>
                 {translateText(
                   'On the TV open Google Play and search “VELDO Player” — or tap below and choose your TV under “Install on more devices”.',
                 )}
-              </Text>
+              </AppText>
               <TvPlayerDownloadButton label={asIs('Android')} />
             </View>
-            <Text style={styles.line}>{translateText('Or download it with this address:')}</Text>
+            <AppText style={styles.line}>{translateText('Or download it with this address:')}</AppText>
           </>
         ) : null}
         <View style={styles.addressRow}>
-          <Text style={styles.address} selectable testID="tv-address">
+          <AppText style={styles.address} selectable testID="tv-address">
             {address}
-          </Text>
+          </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translateText('Copy')}
@@ -167,21 +170,21 @@ function ApkCard({ apk, onCheck, onDownload }: { apk: ApkState; onCheck: () => v
     <View style={styles.card} testID="apk-card">
       <View style={styles.apkTitleRow}>
         <Icon name="android" size={26} color={screensPalette.androidGreen} />
-        <Text style={styles.cardTitle}>{translateText('VELDO Player APK')}</Text>
+        <AppText style={styles.cardTitle}>{translateText('VELDO Player APK')}</AppText>
       </View>
-      <Text style={styles.grey}>
+      <AppText style={styles.grey}>
         {translateText('Android Smart TV & TV Box (Android 5.0+)') + apkSizeText(apk.sizeBytes)}
-      </Text>
+      </AppText>
       <View style={styles.latestPill}>
-        <Icon name="verified" size={14} color={screensPalette.latestText} />
-        <Text style={styles.latestText} testID="apk-version">
+        <Icon name="verified" size={14} color={uiColors.greenText} />
+        <AppText style={styles.latestText} testID="apk-version">
           {translateText('Latest') + ': ' + (version.translate ? translateText(version.text) : version.text)}
-        </Text>
+        </AppText>
       </View>
       {apk.status ? (
-        <Text style={styles.grey} testID="apk-status">
+        <AppText style={styles.grey} testID="apk-status">
           {translateText(apk.status.words) + apk.status.tail}
-        </Text>
+        </AppText>
       ) : null}
       <AppButton
         label={translateText('Download TV APK') + (apk.version !== '' ? ' (v' + apk.version + ')' : '')}
@@ -192,7 +195,7 @@ function ApkCard({ apk, onCheck, onDownload }: { apk: ApkState; onCheck: () => v
       {apk.checking ? (
         <View style={styles.checkingButton} accessibilityRole="button" {...controlState({ disabled: true })}>
           <Spinner label={null} size="small" color={colors.brand} />
-          <Text style={styles.checkingLabel}>{translateText('Checking for updates…')}</Text>
+          <AppText style={styles.checkingLabel}>{translateText('Checking for updates…')}</AppText>
         </View>
       ) : (
         <AppButton label={translateText('Check for TV APK updates')} icon="system-update" variant="outline" onPress={onCheck} block />
@@ -203,51 +206,48 @@ function ApkCard({ apk, onCheck, onDownload }: { apk: ApkState; onCheck: () => v
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16, gap: 14, paddingBottom: 32 },
-  intro: { fontSize: 15, lineHeight: 21, color: colors.greyText, fontFamily: fontFor('400') },
-  line: { fontSize: 13.5, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  body: { padding: spacing.lg, gap: spacing.mdPlus, paddingBottom: spacing.huge },
+  intro: { fontSize: textSize.button, lineHeight: 21, color: colors.greyText, fontFamily: fontFor('400') },
+  line: { fontSize: textSize.chip, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 16,
-    gap: 10,
+    ...cardSurface,
+    padding: spacing.lg,
+    gap: spacing.smPlus,
   },
-  cardTitle: { fontSize: 16, color: colors.ink, fontFamily: fontFor('800'), fontWeight: '800' },
-  grey: { fontSize: 13.5, lineHeight: 19, color: colors.greyText, fontFamily: fontFor('400') },
-  apkTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cardTitle: { fontSize: textSize.field, color: colors.ink, fontFamily: fontFor('800'), fontWeight: '800' },
+  grey: { fontSize: textSize.chip, lineHeight: 19, color: colors.greyText, fontFamily: fontFor('400') },
+  apkTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   latestPill: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: screensPalette.latestBackground,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    backgroundColor: uiColors.greenTint,
   },
-  latestText: { fontSize: 12.5, color: screensPalette.latestText, fontFamily: fontFor('700'), fontWeight: '700' },
+  latestText: { fontSize: textSize.caption, color: uiColors.greenText, fontFamily: fontFor('700'), fontWeight: '700' },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.brandTint,
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    borderRadius: radii.mdPlus,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
   },
-  address: { flex: 1, fontSize: 20, color: colors.brand, fontFamily: fontFor('800'), fontWeight: '800' },
+  address: { flex: 1, fontSize: textSize.large, color: colors.brand, fontFamily: fontFor('800'), fontWeight: '800' },
   checkingButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 48,
-    borderRadius: 14,
+    borderRadius: radii.mdPlus,
     borderWidth: 1,
     borderColor: colors.line,
     opacity: 0.7,
   },
-  checkingLabel: { fontSize: 15, color: colors.greyText, fontFamily: fontFor('700'), fontWeight: '700' },
+  checkingLabel: { fontSize: textSize.button, color: colors.greyText, fontFamily: fontFor('700'), fontWeight: '700' },
 });

@@ -1,11 +1,11 @@
 import { asIs } from '../../core/i18n/asIs';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { StoreLogoPainter } from '../../core/motion';
 import { usePage } from '../../core/nav/PageContext';
 import { appState } from '../../core/state/AppState';
 import { useNotifier } from '../../core/state/Notifier';
-import { colors, fontFor } from '../../core/theme';
-import { Icon, openExternalLink } from '../../core/ui';
+import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
+import { Icon, openExternalLink, AppText } from '../../core/ui';
 import { screensPalette } from '../palette';
 import { tvStoreLink } from './tvPlayer';
 
@@ -43,11 +43,11 @@ export function TvPlayerDownloadButton({ label, onPress }: TvPlayerDownloadButto
         <Icon name="android" size={24} color={screensPalette.androidGreen} />
       )}
       {/* One text over two lines, so that what it shows reads as its label does. */}
-      <Text style={styles.small}>
-        {play ? 'GET IT ON' : 'DOWNLOAD FOR'}
+      <AppText style={styles.small}>
+        {play ? asIs('GET IT ON') : asIs('DOWNLOAD FOR')}
         {'\n'}
-        <Text style={styles.big}>{play ? 'Google Play' : label}</Text>
-      </Text>
+        <AppText style={styles.big}>{play ? asIs('Google Play') : label}</AppText>
+      </AppText>
     </Pressable>
   );
 }
@@ -57,14 +57,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 10,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus + spacing.hairline,
+    borderRadius: radii.smPlus,
     borderWidth: 1,
-    borderColor: screensPalette.badgeBorder,
-    backgroundColor: screensPalette.badge,
+    borderColor: colors.greyText,
+    backgroundColor: colors.ink,
   },
-  small: { color: colors.white, fontSize: 9.5, letterSpacing: 0.6, fontFamily: fontFor('600'), fontWeight: '600' },
-  big: { fontSize: 17, letterSpacing: 0, fontFamily: fontFor('700'), fontWeight: '700' },
+  small: { color: colors.white, fontSize: textSize.miniPlus, letterSpacing: 0.6, fontFamily: fontFor('600'), fontWeight: '600' },
+  big: { fontSize: textSize.title, letterSpacing: 0, fontFamily: fontFor('700'), fontWeight: '700' },
 });

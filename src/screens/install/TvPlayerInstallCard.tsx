@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { PairingIllustration } from '../../core/motion';
 import { openRoute } from '../../core/routing/openRoute';
-import { colors, fontFor } from '../../core/theme';
-import { AppButton, Icon, type IconName } from '../../core/ui';
+import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
+import { AppButton, Icon, type IconName, AppText, cardSurface } from '../../core/ui';
 import { TvPlayerDownloadButton } from './TvPlayerDownloadButton';
 import type { TvPlatform } from './tvPlayer';
 
@@ -30,10 +30,10 @@ export function TvPlayerInstallCard({ onConnect }: { onConnect: () => void }) {
       <View style={styles.head}>
         <PairingIllustration />
         <View style={styles.flex}>
-          <Text style={styles.title}>{translateText('Get VELDO Player on your TV')}</Text>
-          <Text style={styles.grey}>
+          <AppText style={styles.title}>{translateText('Get VELDO Player on your TV')}</AppText>
+          <AppText style={styles.grey}>
             {translateText('Install it once on the TV, then control everything from this phone.')}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.chips}>
@@ -45,7 +45,7 @@ export function TvPlayerInstallCard({ onConnect }: { onConnect: () => void }) {
             style={styles.chip}
           >
             <Icon name={chip.icon} size={15} color={colors.brand} />
-            <Text style={styles.chipLabel}>{translateText(chip.label)}</Text>
+            <AppText style={styles.chipLabel}>{translateText(chip.label)}</AppText>
           </Pressable>
         ))}
       </View>
@@ -58,10 +58,10 @@ export function TvPlayerInstallCard({ onConnect }: { onConnect: () => void }) {
               <View style={styles.stepTile}>
                 <Icon name={step.icon} size={22} color={colors.brand} />
                 <View style={styles.stepNumber}>
-                  <Text style={styles.stepNumberText}>{i + 1}</Text>
+                  <AppText style={styles.stepNumberText}>{i + 1}</AppText>
                 </View>
               </View>
-              <Text style={styles.stepText}>{translateText(step.text)}</Text>
+              <AppText style={styles.stepText}>{translateText(step.text)}</AppText>
             </View>
           </Fragment>
         ))}
@@ -80,36 +80,34 @@ export function TvPlayerInstallCard({ onConnect }: { onConnect: () => void }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    padding: 16,
-    gap: 14,
+    ...cardSurface,
+    borderRadius: radii.xl,
+    padding: spacing.lg,
+    gap: spacing.mdPlus,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { fontSize: 16.5, color: colors.ink, fontFamily: fontFor('800'), fontWeight: '800' },
-  grey: { fontSize: 13, lineHeight: 18, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  title: { fontSize: textSize.fieldPlus, color: colors.ink, fontFamily: fontFor('800'), fontWeight: '800' },
+  grey: { fontSize: textSize.body, lineHeight: 18, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus + spacing.hairline,
+    borderRadius: radii.pill,
     backgroundColor: colors.brandTint,
     borderWidth: 1,
     borderColor: colors.brandLight,
   },
-  chipLabel: { fontSize: 12.5, color: colors.brandDark, fontFamily: fontFor('700'), fontWeight: '700' },
+  chipLabel: { fontSize: textSize.caption, color: colors.brandDark, fontFamily: fontFor('700'), fontWeight: '700' },
   steps: { flexDirection: 'row', alignItems: 'flex-start' },
-  chevron: { marginTop: 14 },
-  step: { flex: 1, alignItems: 'center', gap: 6 },
+  chevron: { marginTop: spacing.mdPlus },
+  step: { flex: 1, alignItems: 'center', gap: spacing.xsPlus },
   stepTile: {
     width: 46,
     height: 46,
-    borderRadius: 23,
+    borderRadius: radii.pill,
     backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
@@ -120,11 +118,11 @@ const styles = StyleSheet.create({
     top: -2,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: radii.pill,
     backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumberText: { color: colors.white, fontSize: 10.5, fontFamily: fontFor('800'), fontWeight: '800' },
-  stepText: { fontSize: 12, lineHeight: 16, textAlign: 'center', color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
+  stepNumberText: { color: colors.white, fontSize: textSize.badgePlus, fontFamily: fontFor('800'), fontWeight: '800' },
+  stepText: { fontSize: textSize.tiny, lineHeight: 16, textAlign: 'center', color: colors.greyStrong, fontFamily: fontFor('600'), fontWeight: '600' },
 });

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QrCamera, type CameraProblem } from '../../platform/qrScanner';
 import { openAppSettings } from '../../platform/system';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, fontFor } from '../../core/theme';
-import { AppButton, Icon, showMessage, controlState } from '../../core/ui';
+import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
+import { AppButton, Icon, showMessage, controlState, AppText } from '../../core/ui';
 import { screensPalette } from '../palette';
 import { pairingCodeFromScan } from './pairingCode';
 
@@ -56,9 +56,9 @@ export function PairScannerScreen() {
         <Pressable accessibilityRole="button" accessibilityLabel={translateText('Back')} onPress={() => page.close()} hitSlop={8}>
           <Icon name="arrow-back" size={24} color={colors.white} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
           {translateText('Scan the QR code on the TV')}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translateText('Torch')}
@@ -80,17 +80,17 @@ export function PairScannerScreen() {
         ) : (
           <View style={styles.problem} testID="camera-problem">
             <Icon name="no-photography" size={44} color={colors.white} />
-            <Text style={styles.problemText}>
+            <AppText style={styles.problemText}>
               {translateText(
                 problem === 'permission'
                   ? 'Camera access is off. Allow the camera for this app in your phone settings, or go back and type the code.'
                   : 'The camera could not start. Go back and type the 6-digit code instead.',
               )}
-            </Text>
+            </AppText>
             {problem === 'permission' ? (
               <>
                 <AppButton label={translateText('Open settings')} icon="settings" onPress={() => void openSettings()} />
-                <Text style={styles.hint}>{translateText('Turn on Camera, then come back here.')}</Text>
+                <AppText style={styles.hint}>{translateText('Turn on Camera, then come back here.')}</AppText>
               </>
             ) : null}
             <AppButton
@@ -104,10 +104,10 @@ export function PairScannerScreen() {
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
         {error !== null ? (
           <View style={styles.errorBox} accessibilityRole="alert" testID="scan-error">
-            <Text style={styles.errorText}>{translateText(error)}</Text>
+            <AppText style={styles.errorText}>{translateText(error)}</AppText>
           </View>
         ) : null}
-        <Text style={styles.hint}>{translateText('Point the camera at the QR code next to the pairing code on the TV.')}</Text>
+        <AppText style={styles.hint}>{translateText('Point the camera at the QR code next to the pairing code on the TV.')}</AppText>
       </View>
     </View>
   );
@@ -115,15 +115,15 @@ export function PairScannerScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: screensPalette.scannerBackground },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingBottom: 12 },
-  title: { flex: 1, color: colors.white, fontSize: 17, fontFamily: fontFor('700'), fontWeight: '700' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  title: { flex: 1, color: colors.white, fontSize: textSize.title, fontFamily: fontFor('700'), fontWeight: '700' },
   camera: { flex: 1, overflow: 'hidden' },
   frameBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: 240, height: 240, borderWidth: 3, borderColor: colors.white, borderRadius: 18 },
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 28 },
-  problemText: { color: colors.white, fontSize: 15, lineHeight: 21, textAlign: 'center', fontFamily: fontFor('600'), fontWeight: '600' },
-  bottom: { paddingHorizontal: 20, paddingTop: 14, gap: 12 },
-  errorBox: { backgroundColor: screensPalette.scannerError, borderRadius: 12, padding: 12 },
-  errorText: { color: colors.white, fontSize: 14, textAlign: 'center', fontFamily: fontFor('600'), fontWeight: '600' },
-  hint: { color: colors.white, fontSize: 13.5, textAlign: 'center', fontFamily: fontFor('400') },
+  frame: { width: 240, height: 240, borderWidth: 3, borderColor: colors.white, borderRadius: radii.lgPlus },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.xxxl },
+  problemText: { color: colors.white, fontSize: textSize.button, lineHeight: 21, textAlign: 'center', fontFamily: fontFor('600'), fontWeight: '600' },
+  bottom: { paddingHorizontal: spacing.xl, paddingTop: spacing.mdPlus, gap: spacing.md },
+  errorBox: { backgroundColor: colors.error, borderRadius: radii.md, padding: spacing.md },
+  errorText: { color: colors.white, fontSize: textSize.note, textAlign: 'center', fontFamily: fontFor('600'), fontWeight: '600' },
+  hint: { color: colors.white, fontSize: textSize.chip, textAlign: 'center', fontFamily: fontFor('400') },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   CodeField,
@@ -15,7 +15,9 @@ import {
   TextField,
   useFormSubmit,
   type IconName,
-  type TextFieldProps, controlState } from '../../core/ui';
+  type TextFieldProps, controlState,
+  AppText,
+} from '../../core/ui';
 import { PairScannerScreen } from './PairScannerScreen';
 
 /** The sheet's fields, as typed. */
@@ -70,15 +72,15 @@ export function PairTvSheet<R>({ pair }: { pair: (form: PairingForm) => Promise<
 
   return (
     <SheetFrame title={translateText('Pair a new TV')} testID="pair-sheet">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {translateText('Pair a new TV')}
-      </Text>
-      <Text style={styles.grey}>
+      </AppText>
+      <AppText style={styles.grey}>
         {translateText('Open VELDO Player on the TV. Scan the QR code it shows, or type its 6-digit code.')}
-      </Text>
+      </AppText>
       <View style={styles.gap} />
       <AppButton label={translateText('Scan the QR code')} icon="qr-code-scanner" variant="tonal" onPress={() => void scan()} block />
-      <Text style={styles.or}>{translateText('or type the code')}</Text>
+      <AppText style={styles.or}>{translateText('or type the code')}</AppText>
       <CodeField
         large
         value={form.code}
@@ -122,9 +124,9 @@ export function PairTvSheet<R>({ pair }: { pair: (form: PairingForm) => Promise<
                 style={[styles.orientation, selected && styles.orientationOn]}
               >
                 <Icon name={o.icon} size={20} color={selected ? colors.brandDark : colors.greyText} />
-                <Text style={[styles.orientationLabel, selected && styles.orientationLabelOn]}>
+                <AppText style={[styles.orientationLabel, selected && styles.orientationLabelOn]}>
                   {translateText(o.label)}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
@@ -149,26 +151,26 @@ export function PairTvSheet<R>({ pair }: { pair: (form: PairingForm) => Promise<
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 19, color: colors.ink, fontFamily: fontFor('800'), fontWeight: '800' },
-  grey: { fontSize: 14, lineHeight: 20, color: colors.greyText, fontFamily: fontFor('400'), marginTop: 4 },
+  title: { fontSize: textSize.pageTitle, color: colors.ink, fontFamily: fontFor('800'), fontWeight: '800' },
+  grey: { fontSize: textSize.note, lineHeight: 20, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xs },
   gap: { height: 14 },
-  or: { textAlign: 'center', marginVertical: 12, fontSize: 13, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
-  fields: { gap: 12, marginTop: 14, marginBottom: 16 },
-  labelled: { gap: 6 },
-  orientations: { flexDirection: 'row', gap: 10 },
+  or: { textAlign: 'center', marginVertical: spacing.md, fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  fields: { gap: spacing.md, marginTop: spacing.mdPlus, marginBottom: spacing.lg },
+  labelled: { gap: spacing.xsPlus },
+  orientations: { flexDirection: 'row', gap: spacing.smPlus },
   orientation: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 46,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   orientationOn: { borderColor: colors.brand, backgroundColor: colors.brandLight },
-  orientationLabel: { fontSize: 14, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  orientationLabel: { fontSize: textSize.note, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
   orientationLabelOn: { color: colors.brandDark },
 });

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
 import { useCurrentUser } from '../../core/state/user';
-import { colors, fontFor } from '../../core/theme';
+import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   FieldLabelRow,
@@ -17,7 +17,9 @@ import {
   confirmDialog,
   runWithProgress,
   translateTemplate,
-  type IconName, controlState } from '../../core/ui';
+  type IconName, controlState,
+  AppText,
+} from '../../core/ui';
 import { pickTimeOfDay } from '../../core/ui/dateTimePicker';
 import { loadGroups, removeScreen, saveScreenSettings } from '../api';
 import { readScreen, type ScreenRecord } from '../screenRecord';
@@ -145,16 +147,16 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
                 style={[styles.choice, selected && styles.choiceSelected]}
               >
                 <Icon name={ORIENTATION_ICONS[o.value]} size={20} color={selected ? colors.brand : colors.greyText} />
-                <Text style={[styles.choiceLabel, selected && styles.choiceLabelSelected]}>
+                <AppText style={[styles.choiceLabel, selected && styles.choiceLabelSelected]}>
                   {translateText(o.label)}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
         </View>
 
         <FieldLabelRow text="Turn the picture" />
-        <Text style={styles.hint}>{translateText('For a TV hung sideways or upside down')}</Text>
+        <AppText style={styles.hint}>{translateText('For a TV hung sideways or upside down')}</AppText>
         <MenuSelectField
           icon="screen-rotation"
           options={ROTATIONS.map((r) => ({ value: r.value as string, label: translateText(r.label) }))}
@@ -183,25 +185,27 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             variant="outline"
             icon="remove"
             label=""
+            accessibilityLabel={translateText('Fewer seconds')}
             disabled={s.photoSeconds <= 3}
             onPress={() => change({ photoSeconds: fewerPhotoSeconds(s.photoSeconds) })}
             testID="photo-fewer"
           />
-          <Text style={styles.seconds} testID="photo-seconds">
-            {s.photoSeconds + ' seconds'}
-          </Text>
+          <AppText style={styles.seconds} testID="photo-seconds">
+            {translateTemplate('{n} seconds', { n: String(s.photoSeconds) })}
+          </AppText>
           <AppButton
             variant="outline"
             icon="add"
             label=""
+            accessibilityLabel={translateText('More seconds')}
             onPress={() => change({ photoSeconds: morePhotoSeconds(s.photoSeconds) })}
             testID="photo-more"
           />
         </View>
-        <Text style={styles.hint}>{asIs('Videos always play to the end.')}</Text>
+        <AppText style={styles.hint}>{asIs('Videos always play to the end.')}</AppText>
 
         <FieldLabelRow text="Animation between items" />
-        <Text style={styles.hint}>{translateText('Ken Burns makes photos look like video.')}</Text>
+        <AppText style={styles.hint}>{translateText('Ken Burns makes photos look like video.')}</AppText>
         <MenuSelectField
           icon="animation"
           options={TRANSITIONS.map((t) => ({ value: t.value as string, label: translateText(t.label) }))}
@@ -213,10 +217,10 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
         <View style={styles.card}>
           <View style={styles.switchRow}>
             <View style={styles.flex}>
-              <Text style={styles.switchTitle}>{translateText('Play all day')}</Text>
-              <Text style={styles.hint}>
-                {s.playAllDay ? 'The TV never goes dark' : 'Black screen outside these hours (saves power)'}
-              </Text>
+              <AppText style={styles.switchTitle}>{translateText('Play all day')}</AppText>
+              <AppText style={styles.hint}>
+                {translateText(s.playAllDay ? 'The TV never goes dark' : 'Black screen outside these hours (saves power)')}
+              </AppText>
             </View>
             <Switch
               value={s.playAllDay}
@@ -244,9 +248,9 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             </View>
           )}
         </View>
-        <Text style={styles.hint}>
-          {'Times are in ' + jsonText(user?.timezone, 'Asia/Kolkata') + '.'}
-        </Text>
+        <AppText style={styles.hint}>
+          {translateTemplate('Times are in {zone}.', { zone: jsonText(user?.timezone, 'Asia/Kolkata') })}
+        </AppText>
 
         <AppButton
           variant="text"
@@ -267,29 +271,29 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  body: { padding: 16, gap: 10, paddingBottom: 32 },
-  hint: { fontSize: 12.5, color: colors.greyText, fontFamily: fontFor('400') },
-  choiceRow: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  body: { padding: spacing.lg, gap: spacing.smPlus, paddingBottom: spacing.huge },
+  hint: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
+  choiceRow: { flexDirection: 'row', gap: spacing.smPlus, marginTop: spacing.xsPlus },
   choice: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 12,
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   choiceSelected: { borderColor: colors.brand, backgroundColor: colors.brandTint },
-  choiceLabel: { color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
+  choiceLabel: { fontSize: textSize.note, color: colors.greyText, fontFamily: fontFor('600'), fontWeight: '600' },
   choiceLabelSelected: { color: colors.brand },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  seconds: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
-  card: { backgroundColor: colors.white, borderRadius: 18, padding: 16, gap: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  switchTitle: { fontSize: 15, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
-  times: { flexDirection: 'row', gap: 10 },
-  bottomBar: { padding: 16, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.line },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  seconds: { flex: 1, textAlign: 'center', fontSize: textSize.field, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  card: { backgroundColor: colors.white, borderRadius: radii.lgPlus, padding: spacing.lg, gap: spacing.md },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  switchTitle: { fontSize: textSize.button, color: colors.ink, fontFamily: fontFor('700'), fontWeight: '700' },
+  times: { flexDirection: 'row', gap: spacing.smPlus },
+  bottomBar: { padding: spacing.lg, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.line },
 });

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   useWindowDimensions,
@@ -16,12 +15,12 @@ import { asIs } from '../../core/i18n/asIs';
 import { useLoopingClock, useReducedMotionRequested } from '../../core/motion';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
-import { colors, textSize } from '../../core/theme';
-import { Icon, useKeyboardHeight } from '../../core/ui';
+import { colors, textSize, radii, spacing } from '../../core/theme';
+import { Icon, useKeyboardHeight, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { AiAvatarBadge } from './AiAvatarBadge';
 import { askAssistant } from './api';
-import { ASSISTANT_TOPICS, chatHistory, readReply, type ChatAction, type ChatMessage } from './assistant';
+import { ASSISTANT_TOPICS, chatHistory, type ChatAction, type ChatMessage } from './assistant';
 import { aiPalette } from './palette';
 import { VoiceInputButton } from './VoiceInputButton';
 
@@ -71,7 +70,7 @@ export function AiAssistantSheet({ onNavigate }: AiAssistantSheetProps) {
     try {
       const answer = await askAssistant({ app: 'customer', message, action, history });
       if (!page.isShown()) return;
-      const { reply, actions } = readReply(answer);
+      const { reply, actions } = answer;
       show([
         ...live.current.messages,
         {
@@ -136,10 +135,10 @@ export function AiAssistantSheet({ onNavigate }: AiAssistantSheetProps) {
       <View style={styles.header}>
         <AiAvatarBadge size={38} border={1.5} />
         <View style={styles.fill}>
-          <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
+          <AppText style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
             {asIs('VELDO AI Assistant')}
-          </Text>
-          <Text style={styles.headerSubtitle}>{translateText('Your smart support')}</Text>
+          </AppText>
+          <AppText style={styles.headerSubtitle}>{translateText('Your smart support')}</AppText>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel={translateText('Minimize')} onPress={() => page.close()} style={styles.headerButton}>
           <Icon name="remove" size={22} color={colors.greyText} />
@@ -150,9 +149,9 @@ export function AiAssistantSheet({ onNavigate }: AiAssistantSheetProps) {
       </View>
       <ScrollView ref={list} contentContainerStyle={styles.messages} keyboardShouldPersistTaps="handled">
         <View style={styles.welcome}>
-          <Text style={styles.welcomeTitle}>
+          <AppText style={styles.welcomeTitle}>
             {translateText("👋 Hi! I'm your VELDO AI Assistant. I can help you with:")}
-          </Text>
+          </AppText>
           {ASSISTANT_TOPICS.map((topic) => (
             <Pressable
               key={topic.title}
@@ -164,7 +163,7 @@ export function AiAssistantSheet({ onNavigate }: AiAssistantSheetProps) {
               style={styles.topic}
             >
               <Icon name={topic.icon} size={18} color={topic.colour} />
-              <Text style={styles.topicTitle}>{translateText(topic.title)}</Text>
+              <AppText style={styles.topicTitle}>{translateText(topic.title)}</AppText>
               <Icon name="chevron-right" size={18} color={colors.greyText} />
             </Pressable>
           ))}
@@ -219,7 +218,7 @@ function AiChatBubble({ message, onAction }: { message: ChatMessage; onAction: (
   if (message.fromUser) {
     return (
       <View style={styles.userBubble} testID="ai-chat-user">
-        <Text style={styles.userText}>{message.text}</Text>
+        <AppText style={styles.userText}>{message.text}</AppText>
       </View>
     );
   }
@@ -227,7 +226,7 @@ function AiChatBubble({ message, onAction }: { message: ChatMessage; onAction: (
     <View style={styles.assistantRow} testID="ai-chat-reply">
       <AiAvatarBadge size={28} border={1.2} />
       <View style={[styles.assistantBubble, message.error && styles.errorBubble]}>
-        <Text style={styles.assistantText}>{message.text}</Text>
+        <AppText style={styles.assistantText}>{message.text}</AppText>
         {message.actions.length > 0 ? (
           <View style={styles.chips}>
             {message.actions.map((action, i) => (
@@ -237,9 +236,9 @@ function AiChatBubble({ message, onAction }: { message: ChatMessage; onAction: (
                 onPress={() => onAction(action)}
                 style={[styles.chip, action.type === 'check' ? styles.chipFilled : styles.chipOutlined]}
               >
-                <Text style={[styles.chipLabel, action.type === 'check' && styles.chipLabelFilled]}>
+                <AppText style={[styles.chipLabel, action.type === 'check' && styles.chipLabelFilled]}>
                   {translateText(action.label)}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -280,8 +279,8 @@ function AiTypingIndicator() {
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: aiPalette.chatBackground,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
     boxShadow: '0px -4px 16px rgba(17, 24, 39, 0.12)',
     overflow: 'hidden',
   },
@@ -289,32 +288,32 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: spacing.smPlus,
+    padding: spacing.md,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
   headerTitle: { fontSize: textSize.lead, color: colors.ink, ...font('800') },
   headerSubtitle: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
-  headerButton: { padding: 6 },
-  messages: { padding: 14, paddingBottom: 16 },
+  headerButton: { padding: spacing.xsPlus },
+  messages: { padding: spacing.mdPlus, paddingBottom: spacing.lg },
   welcome: {
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: aiPalette.bubbleLine,
-    borderRadius: 18,
-    padding: 14,
-    gap: 8,
-    marginBottom: 12,
+    borderRadius: radii.lgPlus,
+    padding: spacing.mdPlus,
+    gap: spacing.sm,
+    marginBottom: spacing.md,
   },
   welcomeTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   topic: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 10,
-    borderRadius: 12,
+    gap: spacing.smPlus,
+    padding: spacing.smPlus,
+    borderRadius: radii.md,
     backgroundColor: aiPalette.topicBackground,
     borderWidth: 1,
     borderColor: aiPalette.topicLine,
@@ -322,65 +321,65 @@ const styles = StyleSheet.create({
   topicTitle: { flex: 1, fontSize: textSize.body, color: colors.ink, ...font('600') },
   userBubble: {
     alignSelf: 'flex-end',
-    marginLeft: 44,
-    marginBottom: 10,
+    marginLeft: spacing.section + spacing.xs,
+    marginBottom: spacing.smPlus,
     backgroundColor: aiPalette.violetTint,
-    borderRadius: 18,
-    borderBottomRightRadius: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    borderRadius: radii.lgPlus,
+    borderBottomRightRadius: radii.xs,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
   },
   userText: { fontSize: textSize.note, color: aiPalette.userInk, lineHeight: 19, ...font('600') },
-  assistantRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginRight: 20, marginBottom: 12 },
+  assistantRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginRight: spacing.xl, marginBottom: spacing.md },
   assistantBubble: {
     flex: 1,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: aiPalette.bubbleLine,
-    borderRadius: 18,
-    borderTopLeftRadius: 4,
-    padding: 13,
+    borderRadius: radii.lgPlus,
+    borderTopLeftRadius: radii.xs,
+    padding: spacing.md + spacing.hairline,
   },
   errorBubble: { backgroundColor: colors.errorTint, borderColor: aiPalette.errorLine },
   assistantText: { fontSize: textSize.note, color: colors.ink, lineHeight: 19.6, ...font('400') },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  chip: { height: 34, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 17, justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.smPlus },
+  chip: { height: 34, paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.sm, borderRadius: radii.pill, justifyContent: 'center' },
   chipFilled: { backgroundColor: aiPalette.violet },
   chipOutlined: { borderWidth: 1, borderColor: aiPalette.violetLine, backgroundColor: colors.white },
   chipLabel: { fontSize: textSize.caption, color: aiPalette.violet, ...font('700') },
   chipLabelFilled: { color: colors.white },
   typingBubble: {
     flexDirection: 'row',
-    gap: 5,
+    gap: spacing.xs + spacing.hairline,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: aiPalette.bubbleLine,
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
+    borderRadius: radii.lgPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus + spacing.hairline,
   },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: aiPalette.violet },
+  dot: { width: 7, height: 7, borderRadius: radii.pill, backgroundColor: aiPalette.violet },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingTop: 10,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.smPlus,
     backgroundColor: colors.white,
   },
   input: {
     flex: 1,
     minHeight: 44,
     maxHeight: 96,
-    borderRadius: 14,
+    borderRadius: radii.mdPlus,
     borderWidth: 1,
     borderColor: aiPalette.chatLine,
     backgroundColor: aiPalette.chatBackground,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
     fontSize: textSize.note,
     color: colors.ink,
   },
   inputFocused: { borderColor: aiPalette.violet, borderWidth: 1.4 },
-  send: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  send: { width: 44, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
 });

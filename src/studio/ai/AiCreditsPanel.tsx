@@ -1,10 +1,10 @@
 /** The balance panel at the top of the DO Rezeve page. */
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
-import { colors, textSize } from '../../core/theme';
-import { AppButton } from '../../core/ui';
+import { colors, textSize, radii, spacing } from '../../core/theme';
+import { AppButton, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { aiCosts, balanceLine, BOUGHT_ONLY_LINE, usableAiCredits, type AiCreditsAnswer } from './credits';
 import { aiPalette } from './palette';
@@ -33,14 +33,14 @@ export function AiCreditsPanel({
       <View testID="ai-credits-panel">
         <View style={styles.top}>
           <View style={styles.texts}>
-            <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
+            <AppText style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
               {translateText('AI credits') + ': ' + usableAiCredits(answer)}
-            </Text>
-            <Text style={styles.second}>
+            </AppText>
+            <AppText style={styles.second}>
               {balanceLine(answer) === BOUGHT_ONLY_LINE
                 ? translateText(BOUGHT_ONLY_LINE)
                 : asIs(balanceLine(answer))}
-            </Text>
+            </AppText>
           </View>
           {onBuy ? (
             <AppButton
@@ -55,11 +55,11 @@ export function AiCreditsPanel({
           ) : null}
         </View>
         <View style={styles.chips}>
-          <Text style={styles.costsLabel}>{asIs('Credits per use:')}</Text>
+          <AppText style={styles.costsLabel}>{asIs('Credits per use:')}</AppText>
           {chips.map((chip) => (
-            <Text key={chip} style={styles.chip}>
+            <AppText key={chip} style={styles.chip}>
               {asIs(chip)}
-            </Text>
+            </AppText>
           ))}
         </View>
       </View>
@@ -68,20 +68,20 @@ export function AiCreditsPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 16, padding: 14, marginHorizontal: 12, marginTop: 8 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  texts: { flex: 1, gap: 2 },
+  panel: { borderRadius: radii.lg, padding: spacing.mdPlus, marginHorizontal: spacing.md, marginTop: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  texts: { flex: 1, gap: spacing.xxs },
   balance: { fontSize: textSize.large, color: colors.white, ...font('800') },
   second: { fontSize: textSize.tiny, color: colors.white, ...font('400') },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xsPlus, marginTop: spacing.smPlus },
   costsLabel: { fontSize: textSize.tiny, color: colors.white, ...font('600') },
   chip: {
     fontSize: textSize.micro,
     color: colors.white,
     backgroundColor: aiPalette.whiteSoft,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs + spacing.hairline,
+    borderRadius: radii.smPlus,
     overflow: 'hidden',
     ...font('600'),
   },

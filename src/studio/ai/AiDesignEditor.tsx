@@ -1,18 +1,17 @@
 /** "Edit design": correct the generated texts, watch the preview, save it to the library. */
 import { useReducer } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { currentUserRecord } from '../../core/state/user';
-import { colors, textSize } from '../../core/theme';
-import { AppButton, runWithProgress, TextField, TopBar } from '../../core/ui';
+import { colors, textSize, radii, spacing } from '../../core/theme';
+import { AppButton, IconDialog, runWithProgress, TextField, TopBar, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { AiDesignPreview } from './AiDesignPreview';
 import { saveAiDesign } from './api';
 import { aiFieldLabel, editDesign, needsApproval, type AiDesignResult } from './design';
-import { AiIconDialog } from './ui';
 
 export interface AiDesignEditorProps {
   result: AiDesignResult;
@@ -22,7 +21,7 @@ function SavedDialog({ approval }: { approval: boolean }) {
   const page = usePage();
   const title = translateText('Saved to Media Library');
   return (
-    <AiIconDialog
+    <IconDialog
       icon="check-circle"
       iconSize={40}
       iconColor={colors.success}
@@ -39,7 +38,7 @@ function SavedDialog({ approval }: { approval: boolean }) {
       testID="ai-design-saved"
     >
       <AppButton label={translateText('OK')} onPress={() => page.close()} />
-    </AiIconDialog>
+    </IconDialog>
   );
 }
 
@@ -74,9 +73,9 @@ export function AiDesignEditor({ result }: AiDesignEditorProps) {
         <View style={styles.card}>
           <AiDesignPreview templateId={result.templateId} fields={{ ...result.fields }} />
         </View>
-        <Text style={styles.hint}>{translateText('The preview updates as you type.')}</Text>
+        <AppText style={styles.hint}>{translateText('The preview updates as you type.')}</AppText>
         <View style={styles.field}>
-          <Text style={styles.label}>{translateText('Save as')}</Text>
+          <AppText style={styles.label}>{translateText('Save as')}</AppText>
           <TextField accessibilityLabel={translateText('Save as')} value={result.name} onChangeText={setName} />
         </View>
         {Object.entries(result.fields).map(([key, text]) => {
@@ -84,7 +83,7 @@ export function AiDesignEditor({ result }: AiDesignEditorProps) {
           const lines = key === 'items' ? 5 : 1;
           return (
             <View key={key} style={styles.field}>
-              <Text style={styles.label}>{label}</Text>
+              <AppText style={styles.label}>{label}</AppText>
               <TextField
                 accessibilityLabel={label}
                 value={text}
@@ -113,11 +112,11 @@ export function AiDesignEditor({ result }: AiDesignEditorProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { padding: 12, paddingBottom: 24, gap: 12 },
-  card: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.white, boxShadow: '0px 2px 8px rgba(17, 24, 39, 0.08)' },
+  list: { padding: spacing.md, paddingBottom: spacing.xxl, gap: spacing.md },
+  card: { borderRadius: radii.lg, overflow: 'hidden', backgroundColor: colors.white, boxShadow: '0px 2px 8px rgba(17, 24, 39, 0.08)' },
   hint: { fontSize: textSize.tiny, color: colors.greyText, textAlign: 'center', ...font('400') },
-  field: { gap: 4 },
+  field: { gap: spacing.xs },
   label: { fontSize: textSize.tiny, color: colors.greyText, ...font('600') },
-  multi: { height: undefined, paddingVertical: 10, textAlignVertical: 'top' },
-  bottom: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: colors.white },
+  multi: { height: undefined, paddingVertical: spacing.smPlus, textAlignVertical: 'top' },
+  bottom: { paddingHorizontal: spacing.md, paddingTop: spacing.md, backgroundColor: colors.white },
 });

@@ -7,7 +7,7 @@ import { absoluteMediaUrl } from '../../core/state/user';
 import { translateText } from '../../core/i18n/translate';
 import { linkLauncher } from '../../core/ui/messages';
 import { designPreviewDocument, designPreviewPath, isPortraitDesign } from './design';
-import { aiPalette } from './palette';
+import { colors, spacing } from '../../core/theme';
 
 /**
  * What the preview's web view does with an address it is sent to: its own document (the HTML
@@ -75,8 +75,8 @@ export function AiDesignPreview({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: aiPalette.previewBox,
-    padding: 8,
+    backgroundColor: colors.ink,
+    padding: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,22 +1,20 @@
 /** "Usage history": every AI use and credit purchase in the loaded credits answer. */
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
-import { colors, textSize } from '../../core/theme';
-import { EmptyState, Icon } from '../../core/ui';
+import { colors, textSize, uiColors, radii, spacing } from '../../core/theme';
+import { EmptyState, Icon, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { AiCreditsAnswer } from './credits';
 import { HISTORY_NOTE_FROM, historyRows } from './history';
-import { aiPalette } from './palette';
-import { reloadAiCredits, useAiPage } from './pageState';
+import { reloadAiCredits } from './pageState';
 
 export function AiHistoryList({ answer }: { answer: AiCreditsAnswer }) {
-  const state = useAiPage();
   const [refreshing, setRefreshing] = useState(false);
-  const rows = historyRows(answer.history);
+  const rows = historyRows(answer);
   const refresh = () => {
     setRefreshing(true);
-    void reloadAiCredits(state).finally(() => setRefreshing(false));
+    void reloadAiCredits().finally(() => setRefreshing(false));
   };
   return (
     <ScrollView
@@ -35,40 +33,43 @@ export function AiHistoryList({ answer }: { answer: AiCreditsAnswer }) {
             <View key={i} testID="ai-history-row">
               {i > 0 ? <View style={styles.divider} /> : null}
               <View style={styles.row}>
-                <View style={[styles.badge, { backgroundColor: row.added ? aiPalette.lightGreen : aiPalette.paleOrange }]}>
+                <View style={[styles.badge, { backgroundColor: row.added ? uiColors.greenTint : colors.brandLight }]}>
                   <Icon name={row.icon} size={18} color={row.added ? colors.success : colors.brand} />
                 </View>
                 <View style={styles.texts}>
-                  <Text style={styles.title}>{asIs(row.title)}</Text>
+                  <AppText style={styles.title}>{asIs(row.title)}</AppText>
                   {row.prompt !== null ? (
-                    <Text style={styles.line} numberOfLines={3}>
+                    <AppText style={styles.line} numberOfLines={3}>
                       {row.prompt}
-                    </Text>
+                    </AppText>
                   ) : null}
-                  <Text style={styles.line}>{row.time}</Text>
+                  <AppText style={styles.line}>{row.time}</AppText>
                 </View>
-                <Text style={[styles.credits, { color: row.added ? colors.success : aiPalette.darkGrey }]}>
+                <AppText style={[styles.credits, { color: row.added ? colors.success : colors.greyStrong }]}>
                   {row.credits}
-                </Text>
+                </AppText>
               </View>
             </View>
           ))}
         </View>
       )}
       {rows.length >= HISTORY_NOTE_FROM ? (
-        <Text style={styles.note}>{asIs('Showing the latest 50 entries.')}</Text>
+        <AppText style={styles.note}>{asIs('Showing the latest 50 entries.')}</AppText>
       ) : null}
     </ScrollView>
   );
 }
 
+/** The dividers start under the texts: the row's padding, the 36-wide badge and the gap. */
+const TEXT_INDENT = spacing.mdPlus + 36 + spacing.md;
+
 const styles = StyleSheet.create({
-  list: { padding: 12, paddingBottom: 32, gap: 10 },
-  card: { backgroundColor: colors.white, borderRadius: 16, paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10 },
-  divider: { height: 1, backgroundColor: colors.lineSoft, marginLeft: 62 },
-  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  list: { padding: spacing.md, paddingBottom: spacing.huge, gap: spacing.smPlus },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, paddingVertical: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.smPlus },
+  divider: { height: 1, backgroundColor: colors.lineSoft, marginLeft: TEXT_INDENT },
+  badge: { width: 36, height: 36, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: spacing.xxs },
   title: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   line: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   credits: { fontSize: textSize.label, ...font('800') },

@@ -1,5 +1,6 @@
 /** The form of the "AI image" and "AI video" tabs, with the tab's jobs below it. */
 import { LinearGradient } from 'expo-linear-gradient';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Image,
@@ -8,25 +9,25 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 import { ApiError, errorText } from '../../core/api/ApiError';
-import { isJsonObject, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
+import { queryClient } from '../../core/state/queries';
 import { absoluteMediaUrl, currentUserIsOwner, useCurrentUser } from '../../core/state/user';
-import { colors, textSize } from '../../core/theme';
-import { AppButton, Icon, showMessage, Spinner } from '../../core/ui';
+import { colors, textSize, radii, spacing } from '../../core/theme';
+import { AppButton, Icon, showMessage, Spinner, AppText, Chip } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { playChimeSound } from '../../platform/chimeSound';
 import { mediumTap } from '../../platform/haptics';
 import { BobbingEmoji, CrossFadeText, TurningGradientCard } from './AiJobMotion';
 import { AiResultSheet } from './AiResultSheet';
-import { loadPromptIdeas, pollAiMedia, startAiMedia } from './api';
-import { creditsText, usableAiCredits, type AiCreditsAnswer } from './credits';
+import { aiKeys, loadPromptIdeas, pollAiMedia, startAiMedia } from './api';
+import { aiConfigured, aiKindReady, creditsText, hasBalance, usableAiCredits, type AiCreditsAnswer } from './credits';
+import { userBrand } from './design';
 import { buyAiCredits, offerCreditsPurchase } from './creditsFlow';
 import {
   aiJobCost,
@@ -36,14 +37,15 @@ import {
   expectedDuration,
   isPending,
   JOB_GIVE_UP_S,
-  resultMedia,
   stageText,
   type AiMakerKind,
   type AiMediaJob,
+  type AiMediaResult,
+  type PromptIdea,
 } from './jobs';
 import { aiPalette } from './palette';
 import { reloadAiCredits, useAiPage } from './pageState';
-import { AiChip, AiNoticeCard, type AiNotice } from './ui';
+import { AiNoticeCard, type AiNotice } from './ui';
 import { VoiceInputButton } from './VoiceInputButton';
 
 export type { AiMakerKind } from './jobs';
@@ -106,22 +108,24 @@ export function AiMakerScreen({
   const seconds = lengths.includes(chosenSeconds) ? chosenSeconds : lengths[0];
   const [brand, setBrand] = useState(true);
   const [ideasLoading, setIdeasLoading] = useState(false);
-  const [ideas, setIdeas] = useState<JsonObject[] | null>(null);
+  const [ideas, setIdeas] = useState<PromptIdea[] | null>(null);
   const lastIdea = useRef('');
   const [jobs, setJobs] = useState<AiMediaJob[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
   const field = useRef<TextInput>(null);
-  const live = useRef({ jobs, busy: false, open: true, timer: null as ReturnType<typeof setInterval> | null });
+  const live = useRef({ jobs, open: true });
+  // Each run of polling (from a job that starts it until no job is pending) is a query of its
+  // own, whose first pass comes one period after the start.
+  const [pollRun, setPollRun] = useState(0);
 
-  const enabled = errorNotice === null && answer[video ? 'video_ready' : 'image_ready'] === true;
+  const enabled = errorNotice === null && aiKindReady(answer, kind);
   const cost = aiJobCost(answer, kind, seconds);
   const usable = usableAiCredits(answer);
-  const short = isJsonObject(answer.balance) && usable < cost;
+  const short = hasBalance(answer) && usable < cost;
   const owner = currentUserIsOwner();
   const what = video ? 'This video' : 'A picture';
-  const logo = jsonText(user.business_logo);
-  const business = jsonText(user.company) !== '' ? jsonText(user.company) : jsonText(user.name);
+  const { logo, business } = userBrand(user);
 
   const changeJobs = (change: (list: AiMediaJob[]) => AiMediaJob[]) => {
     live.current.jobs = change(live.current.jobs);
@@ -133,7 +137,7 @@ export function AiMakerScreen({
     setSelection({ start: text.length, end: text.length });
   };
 
-  const openAiResult = async (result: JsonObject, isVideo: boolean) => {
+  const openAiResult = async (result: AiMediaResult, isVideo: boolean) => {
     const again = await appNavigator.push<boolean>(<AiResultSheet result={result} isVideo={isVideo} />, {
       presentation: 'sheet',
     });
@@ -145,26 +149,16 @@ export function AiMakerScreen({
     }, 350);
   };
 
-  const finished = (result: JsonObject, isVideo: boolean) => {
+  const finished = (result: AiMediaResult, isVideo: boolean) => {
     if (!live.current.open) return;
     mediumTap();
     void playChimeSound().catch(() => {});
     void openAiResult(result, isVideo);
   };
 
-  const stopTimer = () => {
-    if (live.current.timer !== null) clearInterval(live.current.timer);
-    live.current.timer = null;
-  };
-
-  const pollPass = async () => {
-    if (live.current.busy || !live.current.open) return;
+  /** One pass over the jobs pending now, one after the other (a pass never overlaps the last). */
+  const pollPass = async (): Promise<number> => {
     const pending = live.current.jobs.filter(isPending);
-    if (pending.length === 0) {
-      stopTimer();
-      return;
-    }
-    live.current.busy = true;
     let changed = false;
     for (const job of pending) {
       if (!live.current.open) break;
@@ -181,15 +175,14 @@ export function AiMakerScreen({
       try {
         const reply = await pollAiMedia(job.jobId ?? '');
         const current = live.current.jobs.find((j) => j.jobId === job.jobId && j.startedAt === job.startedAt);
-        if (!isJsonObject(reply) || !current || current.result || current.error) continue;
-        const status = jsonText(reply.status);
-        if (status === 'done') {
+        if (!reply || !current || current.result || current.error) continue;
+        if (reply.status === 'done') {
           changed = true;
-          changeJobs((list) => list.map((j) => (j === current ? { ...j, result: reply } : j)));
-          finished(reply, current.kind === 'video');
-        } else if (status === 'failed') {
+          changeJobs((list) => list.map((j) => (j === current ? { ...j, result: reply.result } : j)));
+          finished(reply.result, current.kind === 'video');
+        } else if (reply.status === 'failed') {
           changed = true;
-          const text = jsonText(reply.message) !== '' ? jsonText(reply.message) : jsonText(reply.error);
+          const text = reply.message;
           changeJobs((list) =>
             list.map((j) =>
               j === current
@@ -207,35 +200,35 @@ export function AiMakerScreen({
         // Anything else: asked again at the next pass.
       }
     }
-    live.current.busy = false;
-    if (!live.current.open) return;
-    if (changed) void reloadAiCredits(state);
-    if (!live.current.jobs.some(isPending)) stopTimer();
+    if (changed && live.current.open) void reloadAiCredits();
+    return now();
   };
-  const pollRef = useRef(pollPass);
-  useEffect(() => {
-    pollRef.current = pollPass;
-  });
 
-  const startTimer = () => {
-    if (live.current.timer !== null || !live.current.open) return;
-    live.current.timer = setInterval(() => void pollRef.current(), POLL_MS);
-  };
+  // The poll: every 5 s while a job of the tab is pending (in the background too); it stops
+  // when none is, and with the tab (or at sign-out, which ends every query).
+  useQuery(
+    {
+      queryKey: aiKeys.jobPoll(kind, pollRun),
+      queryFn: pollPass,
+      enabled: jobs.some(isPending),
+      initialData: 0,
+      initialDataUpdatedAt: now,
+      staleTime: POLL_MS,
+      refetchInterval: POLL_MS,
+      refetchIntervalInBackground: true,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+    },
+    queryClient(),
+  );
 
   useEffect(() => {
     const current = live.current;
     current.open = true;
     return () => {
       current.open = false;
-      if (current.timer !== null) clearInterval(current.timer);
-      current.timer = null;
     };
   }, []);
-
-  // A tab built again (after a reload) with a pending job keeps polling.
-  useEffect(() => {
-    if (live.current.jobs.some(isPending)) startTimer();
-  });
 
   const startAiMediaJob = async (text = prompt) => {
     const trimmed = text.trim();
@@ -265,17 +258,16 @@ export function AiMakerScreen({
         ...(video ? { seconds } : {}),
         brand,
       });
-      const status = jsonText(reply.status);
-      const jobId = jsonText(reply.job);
-      if (status === 'working' && jobId !== '') {
-        update({ jobId });
-        startTimer();
-      } else if (status === 'failed') {
-        const message = jsonText(reply.message) !== '' ? jsonText(reply.message) : jsonText(reply.error);
+      if (reply.status === 'working' && reply.job !== '') {
+        // A job that finds no other pending starts a new run of polling.
+        if (!live.current.jobs.some(isPending)) setPollRun((n) => n + 1);
+        update({ jobId: reply.job });
+      } else if (reply.status === 'failed') {
+        const message = reply.message;
         update({ error: message !== '' ? message : 'It could not be made. Your credits were given back.' });
       } else {
-        update({ result: reply });
-        finished(reply, video);
+        update({ result: reply.result });
+        finished(reply.result, video);
       }
     } catch (error) {
       if (error instanceof ApiError && error.status === 402) {
@@ -289,7 +281,7 @@ export function AiMakerScreen({
       }
     }
     if (live.current.open) redraw();
-    void reloadAiCredits(state);
+    void reloadAiCredits();
   };
 
   const fetchPromptIdeas = async (text = prompt) => {
@@ -310,13 +302,13 @@ export function AiMakerScreen({
         ...(video ? { seconds } : {}),
         brand,
       });
-      if (live.current.open) setIdeas(jsonObjects(reply.ideas));
+      if (live.current.open) setIdeas(reply);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (error.status === 402) {
         if (live.current.open) {
           await offerCreditsPurchase(state, error.message);
-          void reloadAiCredits(state);
+          void reloadAiCredits();
         }
       } else {
         showMessage(error.message, true);
@@ -328,7 +320,7 @@ export function AiMakerScreen({
 
   const refresh = () => {
     setRefreshing(true);
-    void reloadAiCredits(state).finally(() => setRefreshing(false));
+    void reloadAiCredits().finally(() => setRefreshing(false));
   };
 
   const costLine = short
@@ -344,14 +336,14 @@ export function AiMakerScreen({
       {errorNotice ? <AiNoticeCard notice={errorNotice} testID="ai-error-notice" /> : null}
       {!errorNotice && !enabled ? <AiNoticeCard notice={kindOffNotice(kind, user.role === 'admin')} /> : null}
       <View style={styles.card}>
-        <Text style={styles.heading}>{asIs(video ? '🎬 Make an AI video' : '🖼️ Make an AI picture')}</Text>
-        <Text style={styles.note}>
+        <AppText style={styles.heading}>{asIs(video ? '🎬 Make an AI video' : '🖼️ Make an AI picture')}</AppText>
+        <AppText style={styles.note}>
           {asIs(
             video
               ? 'Describe a short video for your TV — moving shots with sound. It is saved to your Media Library.'
               : 'Describe a picture for your TV. It is saved to your Media Library.',
           )}
-        </Text>
+        </AppText>
         <TextInput
           ref={field}
           value={prompt}
@@ -376,8 +368,8 @@ export function AiMakerScreen({
           <VoiceInputButton text={prompt} onChangeText={setPrompt} enabled={enabled} maxLength={PROMPT_LIMIT} />
         </View>
         <View style={styles.row}>
-          <AiChip icon="crop-landscape" label={translateText('Landscape')} selected={orientation === 'landscape'} disabled={!enabled} onPress={() => setOrientation('landscape')} />
-          <AiChip icon="crop-portrait" label={translateText('Portrait')} selected={orientation === 'portrait'} disabled={!enabled} onPress={() => setOrientation('portrait')} />
+          <Chip look="ink" icon="crop-landscape" label={translateText('Landscape')} selected={orientation === 'landscape'} disabled={!enabled} onPress={() => setOrientation('landscape')} />
+          <Chip look="ink" icon="crop-portrait" label={translateText('Portrait')} selected={orientation === 'portrait'} disabled={!enabled} onPress={() => setOrientation('portrait')} />
         </View>
         {logo !== '' || business !== '' ? (
           <Pressable
@@ -395,10 +387,10 @@ export function AiMakerScreen({
               <Icon name="sell" size={18} color={colors.brand} />
             )}
             <View style={styles.fill}>
-              <Text style={styles.logoLabel}>{logo !== '' ? asIs('My logo') : shortBusinessName(business)}</Text>
-              <Text style={styles.small}>
+              <AppText style={styles.logoLabel}>{logo !== '' ? asIs('My logo') : shortBusinessName(business)}</AppText>
+              <AppText style={styles.small}>
                 {asIs('Put your ' + (logo !== '' ? 'logo' : 'business name') + ' in the bottom-right corner')}
-              </Text>
+              </AppText>
             </View>
             <Icon name={brand ? 'check-box' : 'check-box-outline-blank'} size={20} color={colors.brand} />
           </Pressable>
@@ -406,15 +398,15 @@ export function AiMakerScreen({
         {video ? (
           <View style={styles.row}>
             {lengths.map((n) => (
-              <AiChip key={n} label={asIs(`${n}s`)} selected={n === seconds} disabled={!enabled} onPress={() => setSeconds(n)} />
+              <Chip look="ink" key={n} label={asIs(`${n}s`)} selected={n === seconds} disabled={!enabled} onPress={() => setSeconds(n)} />
             ))}
           </View>
         ) : null}
-        <Text style={[styles.small, short && styles.shortLine]} testID="ai-cost-line">
+        <AppText style={[styles.small, short && styles.shortLine]} testID="ai-cost-line">
           {asIs(costLine)}
-        </Text>
+        </AppText>
         <View style={styles.row}>
-          {answer.configured === true ? (
+          {aiConfigured(answer) ? (
             <Pressable
               accessibilityRole="button"
               aria-disabled={!enabled || ideasLoading}
@@ -429,8 +421,8 @@ export function AiMakerScreen({
                 end={{ x: 1, y: 0.5 }}
                 style={styles.better}
               >
-                {ideasLoading ? <Spinner label={null} size="small" color={colors.white} /> : <Text style={styles.betterText}>✨</Text>}
-                <Text style={styles.betterText}>{asIs('Better prompts')}</Text>
+                {ideasLoading ? <Spinner label={null} size="small" color={colors.white} /> : <AppText style={styles.betterText}>✨</AppText>}
+                <AppText style={styles.betterText}>{asIs('Better prompts')}</AppText>
               </LinearGradient>
             </Pressable>
           ) : null}
@@ -451,9 +443,9 @@ export function AiMakerScreen({
       {ideasLoading || ideas !== null ? (
         <View style={styles.ideas} testID="ai-prompt-ideas">
           <View style={styles.row}>
-            <Text style={[styles.ideasTitle, styles.fill]}>
+            <AppText style={[styles.ideasTitle, styles.fill]}>
               {asIs(ideasLoading ? '✨ Writing 3 better prompts…' : '✨ Pick a prompt — use it or make it straight away')}
-            </Text>
+            </AppText>
             {!ideasLoading ? (
               <Pressable accessibilityRole="button" accessibilityLabel={translateText('Close')} onPress={() => setIdeas(null)}>
                 <Icon name="close" size={18} color={colors.greyText} />
@@ -469,15 +461,15 @@ export function AiMakerScreen({
             : (ideas ?? []).map((idea, i) => (
                 <View key={i} style={styles.idea}>
                   <View style={styles.row}>
-                    <Text style={styles.ideaTitle}>{jsonText(idea.title)}</Text>
-                    {jsonText(idea.style) !== '' ? <Text style={styles.tag}>{jsonText(idea.style)}</Text> : null}
+                    <AppText style={styles.ideaTitle}>{idea.title}</AppText>
+                    {idea.style !== '' ? <AppText style={styles.tag}>{idea.style}</AppText> : null}
                   </View>
-                  <Text style={styles.note} numberOfLines={6}>
-                    {jsonText(idea.prompt)}
-                  </Text>
+                  <AppText style={styles.note} numberOfLines={6}>
+                    {idea.prompt}
+                  </AppText>
                   <View style={styles.row}>
-                    <AppButton variant="outline" compact icon="edit" label={asIs('Use')} disabled={!enabled} onPress={() => { putText(jsonText(idea.prompt)); setIdeas(null); }} />
-                    <AppButton compact icon="auto-awesome" label={asIs('Use & create')} disabled={!enabled} onPress={() => { const text = jsonText(idea.prompt); putText(text); setIdeas(null); void startAiMediaJob(text); }} />
+                    <AppButton variant="outline" compact icon="edit" label={asIs('Use')} disabled={!enabled} onPress={() => { putText(idea.prompt); setIdeas(null); }} />
+                    <AppButton compact icon="auto-awesome" label={asIs('Use & create')} disabled={!enabled} onPress={() => { const text = idea.prompt; putText(text); setIdeas(null); void startAiMediaJob(text); }} />
                   </View>
                 </View>
               ))}
@@ -488,7 +480,7 @@ export function AiMakerScreen({
       ) : null}
       <View style={styles.examples}>
         {EXAMPLES[kind].map((example) => (
-          <AiChip key={example} label={asIs(example)} selected={false} disabled={!enabled} onPress={() => putText(example)} />
+          <Chip look="ink" key={example} label={asIs(example)} selected={false} disabled={!enabled} onPress={() => putText(example)} />
         ))}
       </View>
       {jobs.map((job) => (
@@ -512,24 +504,23 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
       <View style={[styles.jobCard, styles.jobError]} testID="ai-job-error">
         <Icon name="error" size={22} color={colors.error} />
         <View style={styles.fill}>
-          <Text style={styles.jobPrompt} numberOfLines={1}>{job.prompt}</Text>
-          <Text style={styles.note}>{job.error}</Text>
+          <AppText style={styles.jobPrompt} numberOfLines={1}>{job.prompt}</AppText>
+          <AppText style={styles.note}>{job.error}</AppText>
         </View>
       </View>
     );
   }
   if (job.result !== undefined) {
-    const media = resultMedia(job.result);
-    const picture = absoluteMediaUrl(jsonText(job.result.url) !== '' ? job.result.url : media.url);
-    const showPlay = isVideo || media.kind === 'playlist';
+    const picture = absoluteMediaUrl(job.result.url);
+    const showPlay = isVideo || job.result.mediaKind === 'playlist';
     return (
       <Pressable accessibilityRole="button" onPress={onOpen} style={styles.jobCard} testID="ai-job-done">
         <View style={styles.thumb}>
           {showPlay ? <Icon name="play-arrow" size={30} color={colors.white} /> : <Image source={{ uri: picture }} style={styles.thumbPicture} />}
         </View>
         <View style={styles.fill}>
-          <Text style={styles.jobPrompt}>{asIs(isVideo ? 'Your video is ready' : 'Your picture is ready')}</Text>
-          <Text style={styles.note} numberOfLines={2}>{job.prompt}</Text>
+          <AppText style={styles.jobPrompt}>{asIs(isVideo ? 'Your video is ready' : 'Your picture is ready')}</AppText>
+          <AppText style={styles.note} numberOfLines={2}>{job.prompt}</AppText>
         </View>
         <Icon name="chevron-right" size={22} color={colors.greyText} />
       </Pressable>
@@ -551,11 +542,11 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
         <View style={styles.barTrack}>
           <View style={[styles.barFill, { width: `${progress * 100}%` }]} />
         </View>
-        <Text style={styles.pendingLine}>
+        <AppText style={styles.pendingLine}>
           {asIs((isVideo ? `${job.seconds}-second video` : 'Picture') + ' · ' + clockText(t))}
-        </Text>
+        </AppText>
         {isVideo && t > 20 ? (
-          <Text style={styles.pendingLine}>{asIs('You can leave — it will be saved to your Media Library')}</Text>
+          <AppText style={styles.pendingLine}>{asIs('You can leave — it will be saved to your Media Library')}</AppText>
         ) : null}
       </View>
     </TurningGradientCard>
@@ -563,8 +554,8 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, paddingBottom: 32, gap: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 14, gap: 10 },
+  list: { padding: spacing.md, paddingBottom: spacing.huge, gap: spacing.md },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.mdPlus, gap: spacing.smPlus },
   heading: { fontSize: textSize.field, color: colors.ink, ...font('700') },
   note: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   small: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
@@ -574,39 +565,39 @@ const styles = StyleSheet.create({
     maxHeight: 180,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
     fontSize: textSize.note,
     color: colors.ink,
     textAlignVertical: 'top',
   },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  voice: { alignItems: 'flex-end', marginTop: -6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  voice: { alignItems: 'flex-end', marginTop: -spacing.xsPlus },
   fill: { flex: 1 },
   disabled: { opacity: 0.5 },
-  logoChip: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 12, borderWidth: 1, borderColor: colors.line },
+  logoChip: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, padding: spacing.smPlus, borderRadius: radii.md, borderWidth: 1, borderColor: colors.line },
   logoChipOn: { borderColor: colors.brand, backgroundColor: colors.brandTint },
-  logo: { width: 32, height: 32, borderRadius: 6 },
+  logo: { width: 32, height: 32, borderRadius: radii.xsPlus },
   logoLabel: { fontSize: textSize.note, color: colors.ink, ...font('600') },
-  better: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, height: 38, borderRadius: 19 },
+  better: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, paddingHorizontal: spacing.mdPlus, height: 38, borderRadius: radii.pill },
   betterText: { color: colors.white, fontSize: textSize.body, ...font('700') },
-  ideas: { backgroundColor: aiPalette.lavender, borderRadius: 16, padding: 12, gap: 10 },
+  ideas: { backgroundColor: aiPalette.lavender, borderRadius: radii.lg, padding: spacing.md, gap: spacing.smPlus },
   ideasTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
-  placeholder: { height: 72, borderRadius: 12, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  idea: { backgroundColor: colors.white, borderRadius: 12, padding: 12, gap: 6 },
+  placeholder: { height: 72, borderRadius: radii.md, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  idea: { backgroundColor: colors.white, borderRadius: radii.md, padding: spacing.md, gap: spacing.xsPlus },
   ideaTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
-  tag: { fontSize: textSize.micro, color: aiPalette.violet, backgroundColor: aiPalette.violetTint, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden', ...font('600') },
-  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  jobCard: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.white, borderRadius: 16, padding: 12 },
+  tag: { fontSize: textSize.micro, color: aiPalette.violet, backgroundColor: aiPalette.violetTint, paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.xxs, borderRadius: radii.xsPlus, overflow: 'hidden', ...font('600') },
+  examples: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  jobCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.md },
   jobError: { backgroundColor: colors.errorTint },
   jobPrompt: { fontSize: textSize.note, color: colors.ink, ...font('700') },
-  thumb: { width: 96, height: 72, borderRadius: 10, backgroundColor: aiPalette.previewBox, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  thumb: { width: 96, height: 72, borderRadius: radii.smPlus, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   thumbPicture: { width: '100%', height: '100%' },
-  pending: { borderRadius: 16, overflow: 'hidden' },
-  pendingInner: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
+  pending: { borderRadius: radii.lg, overflow: 'hidden' },
+  pendingInner: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.md },
   emoji: { fontSize: textSize.large },
   stage: { color: colors.white, fontSize: textSize.label, ...font('700') },
-  barTrack: { width: '70%', height: 6, borderRadius: 3, backgroundColor: aiPalette.whiteSoft, overflow: 'hidden' },
+  barTrack: { width: '70%', height: 6, borderRadius: radii.pill, backgroundColor: aiPalette.whiteSoft, overflow: 'hidden' },
   barFill: { height: 6, backgroundColor: colors.white },
   pendingLine: { color: colors.white, fontSize: textSize.tiny, ...font('600') },
 });

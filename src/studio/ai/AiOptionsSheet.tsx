@@ -1,23 +1,21 @@
 /** The tile of the design form that shows the options, and the sheet that edits them. */
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { jsonText } from '../../core/format/json';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { currentUserRecord } from '../../core/state/user';
-import { colors, textSize } from '../../core/theme';
-import { AppButton, Icon, SheetFrame, TextField, useKeyboardHeight } from '../../core/ui';
+import { colors, textSize, spacing } from '../../core/theme';
+import { AppButton, Icon, SheetFrame, TextField, useKeyboardHeight, AppText, Chip } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
-import { AI_LANGUAGES, AI_TONES, aiOptionsSummary, type AiOptions } from './options';
-import { AiChip } from './ui';
+import { AI_LANGUAGES, AI_TONES, aiOptionsSummary, type AiOptions, optionHints } from './options';
 
 function OptionsSheet({ options }: { options: AiOptions }) {
   const page = usePage();
   const keyboard = useKeyboardHeight();
-  const user = currentUserRecord();
+  const hints = optionHints(currentUserRecord());
   const values = options.values;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [texts, setTexts] = useState(() => ({
@@ -36,28 +34,30 @@ function OptionsSheet({ options }: { options: AiOptions }) {
   };
   const fields: { key: keyof typeof texts; label: string; hint: string }[] = [
     { key: 'audience', label: 'Audience, e.g. college students, families', hint: '' },
-    { key: 'business', label: 'Business name', hint: jsonText(user.account_name) },
-    { key: 'category', label: 'Business type', hint: jsonText(user.business_category) },
-    { key: 'city', label: 'City', hint: jsonText(user.city) },
+    { key: 'business', label: 'Business name', hint: hints.business },
+    { key: 'category', label: 'Business type', hint: hints.category },
+    { key: 'city', label: 'City', hint: hints.city },
   ];
   return (
     <SheetFrame title={translateText('AI options')} testID="ai-options-sheet">
       <ScrollView contentContainerStyle={[styles.sheet, { paddingBottom: 20 + keyboard }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {translateText('AI options')}
-        </Text>
-        <Text style={styles.note}>
+        </AppText>
+        <AppText style={styles.note}>
           {translateText('All optional. Empty fields use the details in your Profile.')}
-        </Text>
-        <Text style={styles.heading}>{translateText('Tone')}</Text>
+        </AppText>
+        <AppText style={styles.heading}>{translateText('Tone')}</AppText>
         <View style={styles.wrap}>
-          <AiChip
+          <Chip
+            look="ink"
             label={translateText('Any')}
             selected={values.tone === ''}
             onPress={() => setChoice('tone', '')}
           />
           {AI_TONES.map((tone) => (
-            <AiChip
+            <Chip
+              look="ink"
               key={tone}
               label={asIs(tone)}
               selected={values.tone === tone}
@@ -65,15 +65,17 @@ function OptionsSheet({ options }: { options: AiOptions }) {
             />
           ))}
         </View>
-        <Text style={styles.heading}>{translateText('Language')}</Text>
+        <AppText style={styles.heading}>{translateText('Language')}</AppText>
         <View style={styles.wrap}>
-          <AiChip
+          <Chip
+            look="ink"
             label={translateText('Same as my text')}
             selected={values.language === ''}
             onPress={() => setChoice('language', '')}
           />
           {AI_LANGUAGES.map((language) => (
-            <AiChip
+            <Chip
+              look="ink"
               key={language}
               label={asIs(language)}
               selected={values.language === language}
@@ -84,7 +86,7 @@ function OptionsSheet({ options }: { options: AiOptions }) {
         <View style={styles.fields}>
           {fields.map((field) => (
             <View key={field.key} style={styles.field}>
-              <Text style={styles.fieldLabel}>{translateText(field.label)}</Text>
+              <AppText style={styles.fieldLabel}>{translateText(field.label)}</AppText>
               <TextField
                 accessibilityLabel={translateText(field.label)}
                 value={texts[field.key]}
@@ -133,12 +135,12 @@ export function AiOptionsTile({ options, enabled }: { options: AiOptions; enable
     >
       <Icon name="tune" size={22} color={colors.brand} />
       <View style={styles.fill}>
-        <Text style={styles.tileTitle}>{translateText('Tone, language & audience')}</Text>
-        <Text style={styles.tileSubtitle} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.tileTitle}>{translateText('Tone, language & audience')}</AppText>
+        <AppText style={styles.tileSubtitle} numberOfLines={1} ellipsizeMode="tail">
           {summary === ''
             ? translateText('Optional — uses your business details from Profile')
             : asIs(summary)}
-        </Text>
+        </AppText>
       </View>
       <Icon name="chevron-right" size={22} color={colors.greyMuted} />
     </Pressable>
@@ -146,17 +148,17 @@ export function AiOptionsTile({ options, enabled }: { options: AiOptions; enable
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, gap: 8 },
+  sheet: { paddingHorizontal: spacing.xl, gap: spacing.sm },
   title: { fontSize: textSize.heading, color: colors.ink, ...font('700') },
   note: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
-  heading: { fontSize: textSize.note, color: colors.ink, marginTop: 8, ...font('700') },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  fields: { gap: 10, marginTop: 8 },
-  field: { gap: 4 },
+  heading: { fontSize: textSize.note, color: colors.ink, marginTop: spacing.sm, ...font('700') },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus },
+  fields: { gap: spacing.smPlus, marginTop: spacing.sm },
+  field: { gap: spacing.xs },
   fieldLabel: { fontSize: textSize.tiny, color: colors.greyText, ...font('600') },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   fill: { flex: 1 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, paddingVertical: spacing.sm },
   tileTitle: { fontSize: textSize.note, color: colors.ink, ...font('600') },
   tileSubtitle: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   disabled: { opacity: 0.5 },

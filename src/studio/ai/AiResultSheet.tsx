@@ -1,19 +1,17 @@
 /** The finished picture or video: a preview, where it was saved, and what to do next. */
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { jsonText, type JsonObject } from '../../core/format/json';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
 import { absoluteMediaUrl } from '../../core/state/user';
-import { colors, textSize } from '../../core/theme';
-import { AppButton, Icon, runWithProgress, SheetFrame, Spinner } from '../../core/ui';
+import { colors, textSize, uiColors, radii, spacing } from '../../core/theme';
+import { AppButton, Icon, runWithProgress, SheetFrame, Spinner, AppText } from '../../core/ui';
 import { saveTempFile, shareFile } from '../../platform/tempFiles';
 import { NetworkVideo } from '../../platform/videoPlayer';
 import { font } from '../../core/ui/textStyles';
 import { downloadAiResult } from './api';
-import { aiMediaFileName, resultMedia } from './jobs';
-import { aiPalette } from './palette';
+import { aiMediaFileName, type AiMediaResult } from './jobs';
 
 /** Downloads the result and opens the share sheet with it; a failure is shown and the sheet stays. */
 export async function shareAiResult(
@@ -54,9 +52,9 @@ function VideoPreview({ address }: { address: string }) {
   if (failed || !playableAddress(address)) {
     return (
       <View style={styles.videoBox}>
-        <Text style={styles.previewNote}>
+        <AppText style={styles.previewNote}>
           {asIs('The preview cannot play here — the video is saved in your Media Library.')}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -97,14 +95,14 @@ function VideoPreview({ address }: { address: string }) {
   );
 }
 
-export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo: boolean }) {
+export function AiResultSheet({ result, isVideo }: { result: AiMediaResult; isVideo: boolean }) {
   const page = usePage();
-  const media = resultMedia(result);
-  const address = absoluteMediaUrl(jsonText(result.url) !== '' ? result.url : media.url);
-  const waiting = jsonText(media.status) === 'pending';
-  const canSend = !waiting && media.id !== undefined && media.id !== null;
-  const playlist = media.kind === 'playlist';
-  const name = jsonText(media.name);
+  const media = result.media;
+  const address = absoluteMediaUrl(result.url);
+  const waiting = result.mediaStatus === 'pending';
+  const canSend = !waiting && result.mediaId !== null;
+  const playlist = result.mediaKind === 'playlist';
+  const name = result.mediaName;
   const title = isVideo ? '🎬 Your video is ready' : '🖼️ Your picture is ready';
   const note = waiting
     ? 'Saved to your Media Library — waiting for approval before it can play on screens.'
@@ -114,14 +112,14 @@ export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo
   return (
     <SheetFrame title={asIs(title)} testID="ai-result-sheet">
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {asIs(title)}
-        </Text>
+        </AppText>
         <View style={styles.preview}>
           {playlist ? (
-            <Text style={styles.previewNote}>
+            <AppText style={styles.previewNote}>
               {asIs('▶ Google sent the video in parts — they are saved together as one playlist.')}
-            </Text>
+            </AppText>
           ) : isVideo ? (
             <VideoPreview address={address} />
           ) : (
@@ -130,7 +128,7 @@ export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo
         </View>
         <View style={styles.saved}>
           <Icon name="check-circle" size={18} color={colors.success} />
-          <Text style={styles.savedText}>{asIs(note)}</Text>
+          <AppText style={styles.savedText}>{asIs(note)}</AppText>
         </View>
         {canSend ? (
           <AppButton
@@ -161,19 +159,19 @@ export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12, paddingBottom: 8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  body: { gap: spacing.md, paddingBottom: spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   title: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
   preview: {
-    backgroundColor: aiPalette.previewBox,
-    borderRadius: 14,
+    backgroundColor: colors.ink,
+    borderRadius: radii.mdPlus,
     minHeight: 160,
     maxHeight: 420,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  previewNote: { color: colors.white, fontSize: textSize.body, textAlign: 'center', padding: 16, ...font('400') },
+  previewNote: { color: colors.white, fontSize: textSize.body, textAlign: 'center', padding: spacing.lg, ...font('400') },
   picture: { width: '100%', height: 240 },
   videoBox: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
   videoFrame: { width: '100%', maxHeight: 420 },
@@ -182,10 +180,10 @@ const styles = StyleSheet.create({
   saved: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: aiPalette.lightGreen,
-    borderRadius: 12,
-    padding: 10,
+    gap: spacing.sm,
+    backgroundColor: uiColors.greenTint,
+    borderRadius: radii.md,
+    padding: spacing.smPlus,
   },
   savedText: { flex: 1, fontSize: textSize.body, color: colors.ink, ...font('600') },
 });

@@ -3,13 +3,13 @@
  * the chat itself loads when the button is first tapped.
  */
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { translateText } from '../../core/i18n/translate';
 import { PressScale, useLoopingClock, useReducedMotionRequested } from '../../core/motion';
 import { openRoute } from '../../core/routing/openRoute';
-import { textSize, colors } from '../../core/theme';
-import { Icon } from '../../core/ui';
+import { textSize, colors, radii, spacing } from '../../core/theme';
+import { Icon, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { openPreferences } from '../../platform/preferences';
 import { AiAvatarBadge } from './AiAvatarBadge';
@@ -94,7 +94,7 @@ export function AiSupportButton({ onNavigate }: AiSupportButtonProps) {
               testID="ai-support-tip-open"
             />
             <View style={styles.passThrough} aria-hidden importantForAccessibility="no-hide-descendants">
-              <Text style={styles.tipText}>{translateText('AI Support') + ' ✨'}</Text>
+              <AppText style={styles.tipText}>{translateText('AI Support') + ' ✨'}</AppText>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -129,24 +129,24 @@ export function AiSupportButton({ onNavigate }: AiSupportButtonProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end' },
-  tipPlace: { alignItems: 'flex-end', marginBottom: 6 },
+  tipPlace: { alignItems: 'flex-end', marginBottom: spacing.xsPlus },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     backgroundColor: aiPalette.tipPill,
-    borderRadius: 999,
-    paddingHorizontal: 11,
-    paddingVertical: 6,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.smPlus + spacing.hairline,
+    paddingVertical: spacing.xsPlus,
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
   },
-  pillButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 999 },
+  pillButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: radii.pill },
   passThrough: { pointerEvents: 'none' },
   tipText: { color: colors.white, fontSize: textSize.tiny, ...font('700') },
   pointer: {
     width: 0,
     height: 0,
-    marginRight: 22,
+    marginRight: spacing.xl + spacing.xxs,
     borderLeftWidth: 5,
     borderRightWidth: 5,
     borderTopWidth: 5,
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: aiPalette.tipPill,
   },
-  halo: { width: 58, height: 58, borderRadius: 29 },
+  halo: { width: 58, height: 58, borderRadius: radii.pill },
 });

@@ -1,13 +1,12 @@
 /** The "Design generator" tab: an idea in, a finished screen design out. */
 import { useReducer, useState } from 'react';
-import { Keyboard, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiError, errorText } from '../../core/api/ApiError';
-import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
 import { currentUserRecord } from '../../core/state/user';
-import { colors, textSize } from '../../core/theme';
-import { AppButton, Icon, showMessage, Spinner, TextField } from '../../core/ui';
+import { colors, textSize, radii, spacing } from '../../core/theme';
+import { AppButton, Icon, showMessage, Spinner, TextField, AppText, Chip } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { AiDesignEditor } from './AiDesignEditor';
 import { AiDesignPreview } from './AiDesignPreview';
@@ -18,13 +17,12 @@ import { offerCreditsPurchase } from './creditsFlow';
 import {
   aiFieldLabel,
   canUploadMedia,
-  designResultFrom,
   isPortraitDesign,
   type AiDesignResult,
 } from './design';
 import { aiOptionsPayload } from './options';
 import { reloadAiCredits, useAiPage, type AiPageState } from './pageState';
-import { AiChip, AiNoticeCard, type AiNotice } from './ui';
+import { AiNoticeCard, type AiNotice } from './ui';
 import { VoiceInputButton } from './VoiceInputButton';
 
 export const IDEA_LIMIT = 1000;
@@ -38,9 +36,9 @@ function DesigningDialog() {
       testID="ai-designing"
     >
       <Spinner label={null} color={colors.brand} />
-      <Text style={styles.designingText}>
+      <AppText style={styles.designingText}>
         {translateText('Designing your screen…') + '\n' + translateText('This can take up to a minute.')}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -49,9 +47,9 @@ function DesigningDialog() {
 export async function requestDesign(
   state: AiPageState,
   body: DesignRequest,
-): Promise<JsonObject | undefined> {
+): Promise<AiDesignResult | undefined> {
   const dialog = appNavigator.open(<DesigningDialog />, { presentation: 'dialog', dismissible: false });
-  let answer: JsonObject | undefined;
+  let answer: AiDesignResult | undefined;
   let failure: ApiError | undefined;
   try {
     answer = await generateAiDesign(body);
@@ -60,7 +58,7 @@ export async function requestDesign(
   }
   appNavigator.close(dialog.id);
   if (!state.page.isShown()) return undefined;
-  void reloadAiCredits(state);
+  void reloadAiCredits();
   if (!failure) return answer;
   if (failure.status === 503) {
     state.setNotAvailable(true);
@@ -109,7 +107,7 @@ export function DesignGeneratorTab({
       context: aiOptionsPayload(state.options.values),
     });
     if (!reply || !state.page.isShown()) return;
-    const design = designResultFrom(reply);
+    const design = reply;
     setResult(design);
     showMessage('Design ready — check the text and save it');
     if (canUploadMedia(currentUserRecord())) await openDesignEditor(design);
@@ -117,7 +115,7 @@ export function DesignGeneratorTab({
 
   const refresh = () => {
     setRefreshing(true);
-    void reloadAiCredits(state).finally(() => setRefreshing(false));
+    void reloadAiCredits().finally(() => setRefreshing(false));
   };
 
   const shown = result;
@@ -131,13 +129,13 @@ export function DesignGeneratorTab({
       <View style={styles.card}>
         <View style={styles.header}>
           <Icon name="auto-awesome" size={22} color={colors.brand} />
-          <Text style={styles.heading}>{translateText('Generate a screen design')}</Text>
+          <AppText style={styles.heading}>{translateText('Generate a screen design')}</AppText>
         </View>
-        <Text style={styles.note}>
+        <AppText style={styles.note}>
           {translateText(
             'Describe what the TV should show. AI picks a matching template and writes the text. You can edit everything before saving.',
           )}
-        </Text>
+        </AppText>
         <View style={styles.ideaRow}>
           <TextField
             accessibilityLabel={translateText('Your idea')}
@@ -156,16 +154,18 @@ export function DesignGeneratorTab({
           />
           <VoiceInputButton text={idea} onChangeText={setIdea} enabled={enabled} maxLength={IDEA_LIMIT} />
         </View>
-        <Text style={styles.counter}>{`${idea.length}/${IDEA_LIMIT}`}</Text>
+        <AppText style={styles.counter}>{`${idea.length}/${IDEA_LIMIT}`}</AppText>
         <View style={styles.segments}>
-          <AiChip
+          <Chip
+            look="ink"
             icon="crop-landscape"
             label={translateText('Landscape')}
             selected={orientation === 'landscape'}
             disabled={!enabled}
             onPress={() => setOrientation('landscape')}
           />
-          <AiChip
+          <Chip
+            look="ink"
             icon="crop-portrait"
             label={translateText('Portrait')}
             selected={orientation === 'portrait'}
@@ -173,11 +173,11 @@ export function DesignGeneratorTab({
             onPress={() => setOrientation('portrait')}
           />
         </View>
-        <Text style={styles.note}>
+        <AppText style={styles.note}>
           {orientation === 'portrait'
             ? translateText('9:16 — for TVs mounted upright')
             : translateText('16:9 — for TVs mounted the normal way')}
-        </Text>
+        </AppText>
         <AiOptionsTile options={state.options} enabled={enabled} />
         <AppButton
           icon="auto-awesome"
@@ -219,24 +219,24 @@ function AiDesignResultCard({
     <View style={[styles.card, styles.resultCard]} testID="ai-design-result">
       <AiDesignPreview templateId={result.templateId} fields={{ ...result.fields }} />
       <View style={styles.resultBody}>
-        <Text style={styles.heading}>{result.name}</Text>
-        <Text style={styles.small}>{line}</Text>
+        <AppText style={styles.heading}>{result.name}</AppText>
+        <AppText style={styles.small}>{line}</AppText>
         {Object.entries(result.fields)
           .filter(([, text]) => text.trim() !== '')
           .map(([key, text]) => (
             <View key={key} style={styles.fieldRow}>
-              <Text style={styles.fieldLabel}>{translateText(aiFieldLabel(key))}</Text>
-              <Text style={styles.fieldText}>{text}</Text>
+              <AppText style={styles.fieldLabel}>{translateText(aiFieldLabel(key))}</AppText>
+              <AppText style={styles.fieldText}>{text}</AppText>
             </View>
           ))}
         {saved ? (
           <View style={styles.savedRow}>
             <Icon name="check-circle" size={18} color={colors.success} />
-            <Text style={[styles.small, styles.fill]}>
+            <AppText style={[styles.small, styles.fill]}>
               {translateText(
                 'Saved to your Media Library. Add it to a screen or playlist to show it on your TVs.',
               )}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         {canSave ? (
@@ -248,11 +248,11 @@ function AiDesignResultCard({
             testID="ai-design-edit"
           />
         ) : (
-          <Text style={styles.note}>
+          <AppText style={styles.note}>
             {translateText(
               'You do not have permission to add media, so this design cannot be saved. Ask the account owner.',
             )}
-          </Text>
+          </AppText>
         )}
       </View>
     </View>
@@ -260,36 +260,36 @@ function AiDesignResultCard({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 32, gap: 12 },
+  list: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.huge, gap: spacing.md },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: 14,
-    gap: 10,
+    borderRadius: radii.lg,
+    padding: spacing.mdPlus,
+    gap: spacing.smPlus,
     boxShadow: '0px 2px 8px rgba(17, 24, 39, 0.08)',
   },
   resultCard: { padding: 0, overflow: 'hidden' },
-  resultBody: { padding: 14, gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  resultBody: { padding: spacing.mdPlus, gap: spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   heading: { fontSize: textSize.field, color: colors.ink, ...font('700') },
   note: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   small: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
-  ideaRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  idea: { flex: 1, height: undefined, minHeight: 84, maxHeight: 150, paddingVertical: 10, textAlignVertical: 'top' },
+  ideaRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xsPlus },
+  idea: { flex: 1, height: undefined, minHeight: 84, maxHeight: 150, paddingVertical: spacing.smPlus, textAlignVertical: 'top' },
   counter: { fontSize: textSize.micro, color: colors.greyText, textAlign: 'right', ...font('400') },
-  segments: { flexDirection: 'row', gap: 8 },
-  fieldRow: { gap: 2 },
+  segments: { flexDirection: 'row', gap: spacing.sm },
+  fieldRow: { gap: spacing.xxs },
   fieldLabel: { fontSize: textSize.micro, color: colors.greyText, ...font('600') },
   fieldText: { fontSize: textSize.note, color: colors.ink, ...font('400') },
-  savedRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  savedRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   fill: { flex: 1 },
   designing: {
     backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: 20,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.mdPlus,
   },
   designingText: { fontSize: textSize.note, color: colors.ink, ...font('600') },
 });

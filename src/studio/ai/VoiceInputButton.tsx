@@ -1,12 +1,12 @@
 /** The microphone at the end of a prompt field, with the language chip under it. */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { useNotifier } from '../../core/state/Notifier';
-import { colors, textSize } from '../../core/theme';
-import { Icon } from '../../core/ui';
+import { colors, textSize, radii, spacing } from '../../core/theme';
+import { Icon, AppText } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
 import { voiceInput, type VoiceField } from './voiceInput';
@@ -68,15 +68,15 @@ export function VoiceInputButton({
         style={!enabled && styles.disabled}
         testID="voice-input-language"
       >
-        <Text style={styles.language}>{asIs(hindi ? 'हिं' : 'EN')}</Text>
+        <AppText style={styles.language}>{asIs(hindi ? 'हिं' : 'EN')}</AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 2 },
-  mic: { padding: 6, borderRadius: 20 },
+  column: { alignItems: 'center', gap: spacing.xxs },
+  mic: { padding: spacing.xsPlus, borderRadius: radii.xl },
   disabled: { opacity: 0.4 },
   language: { fontSize: textSize.micro, color: colors.greyText, ...font('600') },
 });

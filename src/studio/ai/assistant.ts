@@ -2,6 +2,7 @@
 import { isJsonObject, jsonObjects, jsonText, type JsonValue } from '../../core/format/json';
 import type { IconName } from '../../core/ui';
 import { aiPalette } from './palette';
+import { uiColors } from '../../core/theme';
 
 export interface ChatAction {
   label: string;
@@ -29,7 +30,7 @@ export const ASSISTANT_TOPICS: readonly AssistantTopic[] = [
     title: 'Setup & Installation',
     question: 'How do I install and pair my TV screen?',
     icon: 'connected-tv',
-    colour: aiPalette.topicBlue,
+    colour: uiColors.blue,
     asksOwn: false,
   },
   {
@@ -50,7 +51,7 @@ export const ASSISTANT_TOPICS: readonly AssistantTopic[] = [
     title: 'Earnings & Payouts',
     question: 'How do Ads & Earnings, ad approvals, and payouts work?',
     icon: 'payments',
-    colour: aiPalette.topicAmber,
+    colour: uiColors.amber,
     asksOwn: false,
   },
   {
@@ -73,7 +74,13 @@ export function chatHistory(messages: readonly ChatMessage[]): { role: 'user' | 
 }
 
 /** The reply text (null when absent or empty) and the actions that carry a label. */
-export function readReply(answer: JsonValue | undefined): { reply: string | null; actions: ChatAction[] } {
+/** The assistant's answer: its reply text (null when it gave none) and the actions it offers. */
+export interface AssistantReply {
+  reply: string | null;
+  actions: ChatAction[];
+}
+
+export function readReply(answer: JsonValue | undefined): AssistantReply {
   const object = isJsonObject(answer) ? answer : {};
   const reply = jsonText(object.reply);
   const actions = jsonObjects(object.actions)

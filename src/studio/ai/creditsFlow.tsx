@@ -6,9 +6,8 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
-import { jsonInt, jsonNumber, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -16,30 +15,33 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { runFlow } from '../../core/routing/openRoute';
 import { useReducedMotionRequested } from '../../core/motion';
 import { currentUserIsOwner } from '../../core/state/user';
-import { colors, textSize } from '../../core/theme';
+import { colors, textSize, radii, spacing } from '../../core/theme';
 import {
   AppButton,
   DialogCard,
+  IconDialog,
   Icon,
   runWithProgress,
   SheetFrame,
   showMessage,
+  AppText,
 } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
-import { orderAiCredits } from './api';
+import { orderAiCredits, type AiCreditOrder } from './api';
 import {
   aiPackTotal,
   aiPacks,
   gstRate,
+  packCredits,
   packInfoLine,
+  packPrice,
   packTags,
+  singlePack,
   packWorthLine,
   type AiCreditsAnswer,
 } from './credits';
-import { aiPalette } from './palette';
 import { reloadAiCredits, type AiPageState } from './pageState';
-import { AiIconDialog } from './ui';
 
 const PACK_CHANGE_MS = 180;
 
@@ -68,7 +70,7 @@ function NotEnoughView({ message, canBuy }: { message: string; canBuy: boolean }
   const page = usePage();
   const title = translateText('Not enough AI credits');
   return (
-    <AiIconDialog
+    <IconDialog
       icon="toll"
       iconSize={36}
       iconColor={colors.brand}
@@ -94,7 +96,7 @@ function NotEnoughView({ message, canBuy }: { message: string; canBuy: boolean }
       ) : (
         <AppButton variant="filled" label={translateText('OK')} onPress={() => page.close(false)} />
       )}
-    </AiIconDialog>
+    </IconDialog>
   );
 }
 
@@ -128,10 +130,10 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
   return (
     <SheetFrame title={asIs('✨ Buy AI credits')} testID="buy-credits-sheet">
       <ScrollView contentContainerStyle={styles.sheetBody}>
-        <Text style={styles.sheetTitle} accessibilityRole="header">
+        <AppText style={styles.sheetTitle} accessibilityRole="header">
           {asIs('✨ Buy AI credits')}
-        </Text>
-        <Text style={styles.info}>{packInfoLine(answer)}</Text>
+        </AppText>
+        <AppText style={styles.info}>{packInfoLine(answer)}</AppText>
         {packs.map((pack, i) => {
           const on = i === selected;
           const tag = i === tags.bestValue ? 'Best value' : i === tags.popular ? 'Popular' : null;
@@ -140,7 +142,7 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
               key={i}
               accessibilityRole="radio"
               {...controlState({ checked: on })}
-              accessibilityLabel={`${jsonInt(pack.credits)} credits`}
+              accessibilityLabel={`${packCredits(pack)} credits`}
               onPress={() => setSelected(i)}
             >
               <PackRowFrame on={on}>
@@ -151,25 +153,25 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
                 />
                 <View style={styles.packMiddle}>
                   <View style={styles.packTitleRow}>
-                    <Text style={styles.packCredits}>{`${jsonInt(pack.credits)} credits`}</Text>
+                    <AppText style={styles.packCredits}>{`${packCredits(pack)} credits`}</AppText>
                     {tag ? (
-                      <Text
+                      <AppText
                         style={[
                           styles.tag,
                           tag === 'Best value' ? styles.tagGreen : styles.tagOrange,
                         ]}
                       >
                         {tag}
-                      </Text>
+                      </AppText>
                     ) : null}
                   </View>
-                  <Text style={styles.packWorth}>{packWorthLine(pack, answer)}</Text>
+                  <AppText style={styles.packWorth}>{packWorthLine(pack, answer)}</AppText>
                 </View>
                 <View style={styles.packPrice}>
-                  <Text style={styles.price}>{formatRupees(jsonNumber(pack.price))}</Text>
-                  <Text style={styles.priceGst}>
+                  <AppText style={styles.price}>{formatRupees(packPrice(pack))}</AppText>
+                  <AppText style={styles.priceGst}>
                     {`+ ${rateText}% GST = ${formatRupees(aiPackTotal(pack, rate))}`}
-                  </Text>
+                  </AppText>
                 </View>
               </PackRowFrame>
             </Pressable>
@@ -214,10 +216,10 @@ function PackCountView({ facts, onChoose }: { facts: PackFacts; onChoose: (n: nu
   };
   return (
     <DialogCard title={asIs('Buy AI credits')} testID="pack-count-dialog">
-      <Text style={styles.dialogText}>
+      <AppText style={styles.dialogText}>
         {`${facts.credits} credits for ${formatRupees(facts.price)} + ${facts.rate.toFixed(0)}% GST ` +
           `(${formatRupees(facts.total)} total) per pack. Bought credits never expire.`}
-      </Text>
+      </AppText>
       {PACK_COUNTS.map((n) => (
         <Pressable
           key={n}
@@ -231,10 +233,10 @@ function PackCountView({ facts, onChoose }: { facts: PackFacts; onChoose: (n: nu
             size={20}
             color={n === chosen ? colors.brand : colors.greyMuted}
           />
-          <Text style={styles.countLabel}>
+          <AppText style={styles.countLabel}>
             {`${n} pack${n >= 2 ? 's' : ''} — ${n * facts.credits} credits`}
-          </Text>
-          <Text style={styles.countTotal}>{formatRupees(n * facts.total)}</Text>
+          </AppText>
+          <AppText style={styles.countTotal}>{formatRupees(n * facts.total)}</AppText>
         </Pressable>
       ))}
       <View style={styles.actions}>
@@ -277,21 +279,18 @@ export async function AiCreditPackCountSheet(
 export async function buyAiCredits(state: AiPageState, answer: AiCreditsAnswer): Promise<void> {
   if (!currentUserIsOwner()) return;
   const { page } = state;
-  let order: JsonObject | null | undefined;
+  let order: AiCreditOrder | null | undefined;
   const packs = aiPacks(answer);
   if (packs.length > 0) {
     const position = await BuyAiCreditsSheet(answer);
     if (position === undefined || !page.isShown()) return;
     order = await runWithProgress(page, () => orderAiCredits({ pack: position }));
   } else {
-    const pack: JsonObject =
-      typeof answer.pack === 'object' && answer.pack !== null && !Array.isArray(answer.pack)
-        ? answer.pack
-        : {};
+    const pack = singlePack(answer);
     const rate = gstRate(answer);
     const facts: PackFacts = {
-      credits: jsonInt(pack.credits),
-      price: jsonNumber(pack.price),
+      credits: packCredits(pack),
+      price: packPrice(pack),
       total: aiPackTotal(pack, rate),
       rate,
     };
@@ -310,45 +309,45 @@ export async function buyAiCredits(state: AiPageState, answer: AiCreditsAnswer):
   if (!page.isShown()) return;
   if (paid) showMessage('Credits added');
   else showMessage('Payment was not completed', true);
-  await reloadAiCredits(state);
+  await reloadAiCredits();
 }
 
 const styles = StyleSheet.create({
-  dialogText: { fontSize: textSize.note, color: colors.greyText, marginTop: 10, ...font('400') },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
-  sheetBody: { gap: 10, paddingBottom: 8 },
+  dialogText: { fontSize: textSize.note, color: colors.greyText, marginTop: spacing.smPlus, ...font('400') },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
+  sheetBody: { gap: spacing.smPlus, paddingBottom: spacing.sm },
   sheetTitle: { fontSize: textSize.heading, color: colors.ink, ...font('800') },
   info: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   packRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 14,
+    gap: spacing.smPlus,
+    padding: spacing.md,
+    borderRadius: radii.mdPlus,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   packRowOn: { backgroundColor: colors.brandTint, borderColor: colors.brand },
-  packMiddle: { flex: 1, gap: 2 },
-  packTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  packMiddle: { flex: 1, gap: spacing.xxs },
+  packTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   packCredits: { fontSize: textSize.label, color: colors.ink, ...font('800') },
   tag: {
     fontSize: textSize.micro,
     color: colors.white,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 6,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.xsPlus,
     overflow: 'hidden',
     ...font('700'),
   },
-  tagGreen: { backgroundColor: colors.success },
-  tagOrange: { backgroundColor: aiPalette.orangeEnd },
+  tagGreen: { backgroundColor: colors.successDark },
+  tagOrange: { backgroundColor: colors.brand },
   packWorth: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   packPrice: { alignItems: 'flex-end' },
   price: { fontSize: textSize.label, color: colors.brand, ...font('800') },
   priceGst: { fontSize: textSize.micro, color: colors.greyText, ...font('400') },
-  countRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   countLabel: { flex: 1, fontSize: textSize.note, color: colors.ink, ...font('400') },
   countTotal: { fontSize: textSize.note, color: colors.ink, ...font('700') },
 });

@@ -1,13 +1,8 @@
 /** Colours of the AI pages' own views. */
 export const aiPalette = {
   orangeEnd: '#EA580C',
-  paleOrange: '#FFEDD5',
-  lightGreen: '#DCFCE7',
-  amber: '#D97706',
   /** the amber of a warning line, dark enough to read on white */
   amberText: '#B45309',
-  previewBox: '#111827',
-  darkGrey: '#374151',
   lavender: '#F5F3FF',
   violet: '#7C3AED',
   violetLine: '#C4B5FD',
@@ -32,10 +27,8 @@ export const aiPalette = {
   whiteStrong: 'rgba(255, 255, 255, 0.85)',
   whiteSparkle: 'rgba(255, 255, 255, 0.95)',
   violetBusy: 'rgba(124, 58, 237, 0.45)',
-  topicBlue: '#2563EB',
   topicViolet: '#7C3AED',
   topicGreen: '#059669',
-  topicAmber: '#D97706',
   topicIndigo: '#4F46E5',
   topicOrange: '#EA580C',
 } as const;

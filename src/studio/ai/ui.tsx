@@ -1,10 +1,8 @@
-/** Small views the AI tabs share: the notice card and the choice chip. */
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+/** Small views the AI tabs share: the notice card. */
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
-import { colors, textSize } from '../../core/theme';
-import { DialogCard, Icon, type IconName } from '../../core/ui';
-import { controlState } from '../../core/ui/a11y';
+import { colors, textSize, radii, spacing } from '../../core/theme';
+import { Icon, type IconName, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 
 export interface AiNotice {
@@ -20,107 +18,27 @@ export function AiNoticeCard({ notice, testID }: { notice: AiNotice; testID?: st
     <View style={styles.notice} testID={testID} accessibilityRole="summary">
       <Icon name={notice.icon} size={22} color={colors.brand} />
       <View style={styles.noticeText}>
-        <Text style={styles.noticeTitle}>{translateText(notice.title)}</Text>
-        <Text style={styles.noticeMessage}>{translateText(notice.message)}</Text>
-        {notice.detail ? <Text style={styles.noticeDetail}>{notice.detail}</Text> : null}
+        <AppText style={styles.noticeTitle}>{translateText(notice.title)}</AppText>
+        <AppText style={styles.noticeMessage}>{translateText(notice.message)}</AppText>
+        {notice.detail ? <AppText style={styles.noticeDetail}>{notice.detail}</AppText> : null}
       </View>
     </View>
-  );
-}
-
-/** A dialog headed by a large icon over its title, then its text and its buttons. */
-export function AiIconDialog({
-  icon,
-  iconSize,
-  iconColor,
-  title,
-  text,
-  children,
-  testID,
-}: {
-  icon: IconName;
-  iconSize: number;
-  iconColor: string;
-  title: string;
-  text: string;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <DialogCard label={title} testID={testID}>
-      <View style={styles.dialogHead}>
-        <Icon name={icon} size={iconSize} color={iconColor} />
-        <Text style={styles.dialogTitle} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      <Text style={styles.dialogText}>{text}</Text>
-      <View style={styles.dialogActions}>{children}</View>
-    </DialogCard>
-  );
-}
-
-/** A choice chip: filled while selected, inert when disabled. The label is shown as given. */
-export function AiChip({
-  label,
-  selected,
-  disabled = false,
-  onPress,
-  icon,
-}: {
-  label: string;
-  selected: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-  icon?: IconName;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...controlState({ pressed: selected, disabled })}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected, disabled && styles.disabled]}
-    >
-      {icon ? <Icon name={icon} size={16} color={selected ? colors.white : colors.greyStrong} /> : null}
-      <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label}</Text>
-    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 14,
-    borderRadius: 14,
+    gap: spacing.smPlus,
+    padding: spacing.mdPlus,
+    borderRadius: radii.mdPlus,
     backgroundColor: colors.brandTint,
     borderWidth: 1,
     borderColor: colors.brandLight,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  noticeText: { flex: 1, gap: 3 },
+  noticeText: { flex: 1, gap: spacing.xxs + spacing.hairline },
   noticeTitle: { fontSize: textSize.note, color: colors.ink, ...font('700') },
   noticeMessage: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   noticeDetail: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  chipSelected: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
-  chipLabelSelected: { color: colors.white },
-  disabled: { opacity: 0.5 },
-  dialogHead: { alignItems: 'center', gap: 8 },
-  dialogTitle: { fontSize: textSize.title, color: colors.ink, ...font('800') },
-  dialogText: { fontSize: textSize.note, color: colors.greyText, marginTop: 10, ...font('400') },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
 });

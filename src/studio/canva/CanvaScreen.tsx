@@ -5,16 +5,15 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { jsonText, type JsonObject } from '../../core/format/json';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
-import { useAppResume } from '../../core/lifecycle';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
 import { appState } from '../../core/state/AppState';
-import { colors, radii, textSize } from '../../core/theme';
+import { colors, radii, textSize, spacing } from '../../core/theme';
+import { invalidate } from '../../core/state/queries';
 import {
   ActionTile,
   AppButton,
@@ -32,17 +31,19 @@ import {
   confirmDialog,
   linkLauncher,
   openExternalLink,
-  reloadAsyncLoader,
   runWithProgress,
   showMessage,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
+  AppText,
 } from '../../core/ui';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
 import {
+  canvaKeys,
   disconnectCanvaCall,
   importFromCanva,
+  type CanvaDesign,
+  type CanvaStatus,
   loadCanvaDesigns,
   requestCanvaLink,
   sendPhotoToCanvaCall,
@@ -50,14 +51,14 @@ import {
 } from '../api';
 import { ReadyDesignsGrid } from '../designs/ReadyDesignsGrid';
 import { templatePalette } from '../palette';
-import { canvaStatus } from './canvaStatus';
+import { canvaStatus, useCanvaStatus } from './canvaStatus';
 import { gridCard } from '../designs/gridCard';
 
 type Orientation = 'landscape' | 'portrait';
 
 export interface CanvaScreenResult {
-  status: JsonObject;
-  designs?: JsonObject[];
+  status: CanvaStatus;
+  designs?: CanvaDesign[];
 }
 
 const CANVA_GRADIENT = [templatePalette.canvaTeal, templatePalette.canvaViolet] as const;
@@ -66,7 +67,7 @@ const CANVA_GRADIENT = [templatePalette.canvaTeal, templatePalette.canvaViolet] 
 export async function connectCanva(page: PageHandle): Promise<void> {
   const answer = await runWithProgress(page, requestCanvaLink);
   if (!answer || !page.isShown()) return;
-  const auth = jsonText(answer.auth_url);
+  const auth = answer.authUrl;
   if (auth !== '') {
     try {
       new URL(auth);
@@ -76,13 +77,12 @@ export async function connectCanva(page: PageHandle): Promise<void> {
       // an address that can't be read or a refused launch: the plain address below
     }
   }
-  await openExternalLink(page, jsonText(answer.url));
+  await openExternalLink(page, answer.url);
 }
 
 /** Opens a Canva editing address from an answer, when it has one. */
-async function openEditAddress(page: PageHandle, answer: JsonObject | undefined, note?: string) {
-  const address = answer ? jsonText(answer.edit_url) : '';
-  if (address === '' || !page.isShown()) return;
+async function openEditAddress(page: PageHandle, address: string | undefined, note?: string) {
+  if (!address || !page.isShown()) return;
   if (note) showMessage(translateText(note));
   await openExternalLink(page, address);
 }
@@ -95,7 +95,7 @@ function NewDesignSheet() {
   ];
   return (
     <SheetFrame title={translateText('New design at your TV size')} testID="canva-new-design">
-      <Text style={styles.sheetTitle}>{translateText('New design at your TV size')}</Text>
+      <AppText style={styles.sheetTitle}>{translateText('New design at your TV size')}</AppText>
       {rows.map(([value, title, size]) => (
         <Pressable
           key={value}
@@ -105,8 +105,8 @@ function NewDesignSheet() {
         >
           <Icon name={value === 'landscape' ? 'tv' : 'stay-current-portrait'} size={24} color={colors.ink} />
           <View style={styles.flex}>
-            <Text style={styles.rowTitle}>{translateText(title)}</Text>
-            <Text style={styles.note}>{size}</Text>
+            <AppText style={styles.rowTitle}>{translateText(title)}</AppText>
+            <AppText style={styles.note}>{size}</AppText>
           </View>
         </Pressable>
       ))}
@@ -124,11 +124,11 @@ function ImportSheet({ title }: { title: string }) {
   const [choice, setChoice] = useState<ImportChoice>({ format: 'png', orientation: 'landscape' });
   return (
     <SheetFrame title={title} testID="canva-import">
-      <Text style={styles.sheetTitle} numberOfLines={2}>{`“${title}”`}</Text>
-      <Text style={styles.note}>
+      <AppText style={styles.sheetTitle} numberOfLines={2}>{`“${title}”`}</AppText>
+      <AppText style={styles.note}>
         {translateText('Bring it to your Media Library, ready to send to your TVs.')}
-      </Text>
-      <Text style={styles.label}>{translateText('Save as')}</Text>
+      </AppText>
+      <AppText style={styles.label}>{translateText('Save as')}</AppText>
       <SegmentedChoice
         options={[
           { value: 'png' as const, label: 'Picture' },
@@ -137,7 +137,7 @@ function ImportSheet({ title }: { title: string }) {
         selected={choice.format}
         onChange={(format) => setChoice((c) => ({ ...c, format }))}
       />
-      <Text style={styles.label}>{translateText('Screen')}</Text>
+      <AppText style={styles.label}>{translateText('Screen')}</AppText>
       <SegmentedChoice
         options={[
           { value: 'landscape' as const, label: 'Landscape' },
@@ -161,7 +161,7 @@ function MoreMenu() {
   return (
     <View style={styles.menu} role="menu">
       <Pressable role="menuitem" style={styles.sheetRow} onPress={() => page.close('disconnect')}>
-        <Text style={styles.rowTitle}>{translateText('Disconnect Canva')}</Text>
+        <AppText style={styles.rowTitle}>{translateText('Disconnect Canva')}</AppText>
       </Pressable>
     </View>
   );
@@ -173,19 +173,19 @@ function NotConnectedBody({ onConnect }: { onConnect: () => void }) {
     <ScrollView contentContainerStyle={styles.body} refreshControl={refresh}>
       <LinearGradient colors={CANVA_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
         <Icon name="palette" size={36} color={colors.white} />
-        <Text style={styles.heroTitle}>{translateText('Design in Canva, show on your TV')}</Text>
-        <Text style={styles.heroText}>
+        <AppText style={styles.heroTitle}>{translateText('Design in Canva, show on your TV')}</AppText>
+        <AppText style={styles.heroText}>
           {translateText(
             'Connect your Canva account once. Then start designs at your TV’s exact size and bring them here in one tap.',
           )}
-        </Text>
+        </AppText>
         <Pressable accessibilityRole="button" onPress={onConnect} style={styles.heroButton}>
-          <Text style={styles.heroButtonText}>{translateText('Connect Canva')}</Text>
+          <AppText style={styles.heroButtonText}>{translateText('Connect Canva')}</AppText>
         </Pressable>
       </LinearGradient>
-      <Text style={styles.note}>
+      <AppText style={styles.note}>
         {translateText('Canva opens here. Sign in, tap Allow, then close the page with ✕.')}
-      </Text>
+      </AppText>
       <NoticeBanner
         tone={Tone.blue}
         icon="computer"
@@ -208,10 +208,10 @@ function ConnectedBody({
   onPhoto,
   onImport,
 }: {
-  designs: JsonObject[];
+  designs: CanvaDesign[];
   onNew: () => void;
   onPhoto: () => void;
-  onImport: (design: JsonObject) => void;
+  onImport: (design: CanvaDesign) => void;
 }) {
   const refresh = useAsyncRefreshControl();
   const header = (
@@ -219,31 +219,31 @@ function ConnectedBody({
       <View style={styles.tiles}>
         <View style={styles.flex}>
           <ActionTile icon="add-box" label="New design" onPress={onNew} />
-          <Text style={styles.tileNote}>{translateText('Blank, at your TV size')}</Text>
+          <AppText style={styles.tileNote}>{translateText('Blank, at your TV size')}</AppText>
         </View>
         <View style={styles.flex}>
           <ActionTile icon="photo" label="Edit a photo" onPress={onPhoto} />
-          <Text style={styles.tileNote}>{translateText('Send one from Media to Canva')}</Text>
+          <AppText style={styles.tileNote}>{translateText('Send one from Media to Canva')}</AppText>
         </View>
       </View>
-      <Text style={styles.section}>{translateText('Your Canva designs')}</Text>
+      <AppText style={styles.section}>{translateText('Your Canva designs')}</AppText>
     </View>
   );
   return (
     <WindowedGrid
       data={designs}
-      keyOf={(design) => jsonText(design.id)}
+      keyOf={(design) => JSON.stringify(design.id)}
       renderTile={(design) => {
-        const title = jsonText(design.title) || translateText('Untitled');
+        const title = design.title || translateText('Untitled');
         return (
           <Pressable accessibilityRole="button" onPress={() => onImport(design)} style={styles.card} testID="canva-design">
             <View style={styles.thumb}>
-              <NetworkPicture address={jsonText(design.thumbnail)} fit="cover" style={styles.flex} />
+              <NetworkPicture address={design.thumbnail} fit="cover" style={styles.flex} />
             </View>
             <View style={styles.cardRow}>
-              <Text style={[styles.rowTitle, styles.flex]} numberOfLines={1}>
+              <AppText style={[styles.rowTitle, styles.flex]} numberOfLines={1}>
                 {title}
-              </Text>
+              </AppText>
               <Icon name="file-download" size={18} color={colors.greyText} />
             </View>
           </Pressable>
@@ -262,10 +262,13 @@ function ConnectedBody({
 
 export function CanvaScreen() {
   const page = usePage();
-  const key = useAsyncLoaderKey<CanvaScreenResult>();
   const changed = useRef(false);
-  const [state, setState] = useState({ connected: false, notConfigured: false });
-  const shownState = useRef(state);
+  // The title and the menu follow the kept status, which each load of the page renews.
+  const shownStatus = useCanvaStatus();
+  const state = {
+    connected: shownStatus.configured && shownStatus.connected,
+    notConfigured: !shownStatus.configured,
+  };
 
   useEffect(
     () =>
@@ -275,22 +278,14 @@ export function CanvaScreen() {
       }),
     [page],
   );
-  // Back from Canva or the browser: a fresh status and list.
-  useAppResume(() => void reloadAsyncLoader(key));
 
   const load = async (): Promise<CanvaScreenResult> => {
     const status = await canvaStatus(true);
-    const connected = status.configured === true && status.connected === true;
-    const notConfigured = status.configured !== true;
-    const now = shownState.current;
-    if (page.isShown() && (now.connected !== connected || now.notConfigured !== notConfigured)) {
-      shownState.current = { connected, notConfigured };
-      setState(shownState.current);
-    }
-    if (!connected) return { status };
+    if (!(status.configured && status.connected)) return { status };
     return { status, designs: await loadCanvaDesigns() };
   };
-  const reload = () => void reloadAsyncLoader(key);
+  // The page's load renews the kept status too.
+  const reload = () => void invalidate(canvaKeys.page());
 
   const startDesign = async () => {
     const orientation = await appNavigator.push<Orientation>(<NewDesignSheet />, { presentation: 'sheet' });
@@ -308,8 +303,8 @@ export function CanvaScreen() {
     const answer = await runWithProgress(page, () => sendPhotoToCanvaCall(picked[0]));
     await openEditAddress(page, answer);
   };
-  const importDesign = async (design: JsonObject) => {
-    const title = jsonText(design.title) || 'Canva design';
+  const importDesign = async (design: CanvaDesign) => {
+    const title = design.title || 'Canva design';
     const choice = await appNavigator.push<ImportChoice>(<ImportSheet title={title} />, {
       presentation: 'sheet',
     });
@@ -317,7 +312,7 @@ export function CanvaScreen() {
     showMessage(translateText('Getting your design from Canva — this can take a minute'));
     const done = await runWithProgress(
       page,
-      () => importFromCanva({ design_id: design.id ?? null, title, ...choice }),
+      () => importFromCanva({ design_id: design.id, title, ...choice }),
       translateText('Saved to your Media Library ✅'),
     );
     if (done) changed.current = true;
@@ -348,14 +343,16 @@ export function CanvaScreen() {
           ) : undefined
         }
       />
+      {/* Back from Canva or the browser, the app comes to the foreground and the page loads a
+          fresh status and list by itself. */}
       <AsyncLoader
-        loaderKey={key}
+        queryKey={canvaKeys.page()}
         loader={load}
         kind={SkeletonKind.page}
         scrolls={false}
         builder={(result) => {
           const status = result.status;
-          if (status.configured !== true) {
+          if (!status.configured) {
             return (
               <ReadyDesignsGrid
                 intro="Ready-made designs from VELDO — tap + and the design goes to your Media, ready for your TVs. No Canva account needed."
@@ -383,31 +380,31 @@ export function CanvaScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  body: { padding: 16, gap: 14 },
-  hero: { borderRadius: radii.xl, padding: 20, gap: 10 },
+  body: { padding: spacing.lg, gap: spacing.mdPlus },
+  hero: { borderRadius: radii.xl, padding: spacing.xl, gap: spacing.smPlus },
   heroTitle: { fontSize: textSize.title, color: colors.white, ...font('800') },
   heroText: { fontSize: textSize.body, color: colors.white, ...font('400') },
   heroButton: {
     alignSelf: 'flex-start',
     backgroundColor: colors.white,
     borderRadius: radii.pill,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    marginTop: 4,
+    paddingHorizontal: spacing.lgPlus,
+    paddingVertical: spacing.smPlus,
+    marginTop: spacing.xs,
   },
   heroButtonText: { fontSize: textSize.button, color: templatePalette.canvaViolet, ...font('700') },
   note: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
-  header: { gap: 12, paddingBottom: 12 },
-  tiles: { flexDirection: 'row', gap: 10 },
-  tileNote: { fontSize: textSize.tiny, color: colors.greyText, textAlign: 'center', marginTop: 4, ...font('400') },
+  header: { gap: spacing.md, paddingBottom: spacing.md },
+  tiles: { flexDirection: 'row', gap: spacing.smPlus },
+  tileNote: { fontSize: textSize.tiny, color: colors.greyText, textAlign: 'center', marginTop: spacing.xs, ...font('400') },
   section: { fontSize: textSize.title, color: colors.ink, ...font('700') },
   card: gridCard,
   thumb: { flex: 1, backgroundColor: colors.surfaceMuted },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, padding: spacing.sm },
   rowTitle: { fontSize: textSize.note, color: colors.ink, ...font('600') },
-  sheetTitle: { fontSize: textSize.title, color: colors.ink, marginBottom: 8, ...font('700') },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 56, paddingHorizontal: 4 },
-  label: { fontSize: textSize.body, color: colors.greyStrong, marginTop: 10, ...font('600') },
-  gapTop: { marginTop: 16 },
-  menu: { backgroundColor: colors.white, paddingVertical: 8, paddingHorizontal: 16 },
+  sheetTitle: { fontSize: textSize.title, color: colors.ink, marginBottom: spacing.sm, ...font('700') },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus, minHeight: 56, paddingHorizontal: spacing.xs },
+  label: { fontSize: textSize.body, color: colors.greyStrong, marginTop: spacing.smPlus, ...font('600') },
+  gapTop: { marginTop: spacing.lg },
+  menu: { backgroundColor: colors.white, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
 });

@@ -1,17 +1,16 @@
 /** The ordered list of library items a slideshow, zone or playlist plays, with drag handles. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { NestedReorderableList, useReorderableDrag } from 'react-native-reorderable-list';
 import { humanizeKey } from '../../core/format/display';
-import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { routeView } from '../../core/routing/openRoute';
-import { colors, textSize } from '../../core/theme';
-import { AppButton, Icon, translateTemplate } from '../../core/ui';
+import { colors, textSize, uiColors, radii, spacing } from '../../core/theme';
+import { AppButton, Icon, translateTemplate, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { MediaItem } from '../api';
 import { isStudioKind, studioKindInfo } from '../kinds';
-import { studioPalette } from '../palette';
+import { readStudioItem } from '../studioItem';
 import { moveItem } from './listMoves';
 
 const Thumbnail = routeView('ContentThumbnail');
@@ -65,10 +64,11 @@ export function ContentItemRow({
   trailing?: ReactNode;
   draggable?: boolean;
 }) {
-  const pending = record !== undefined && jsonText(record.status) === 'pending';
-  const title = record ? jsonText(record.name, 'Untitled') : translateText('Removed item');
-  const second = record
-    ? translateText(studioKindLabel(jsonText(record.kind))) +
+  const fields = record ? readStudioItem(record) : undefined;
+  const pending = fields?.status === 'pending';
+  const title = fields ? fields.name || 'Untitled' : translateText('Removed item');
+  const second = fields
+    ? translateText(studioKindLabel(fields.kind)) +
       (pending ? translateText(' · waiting approval') : '')
     : translateText('Not in the library any more');
   return (
@@ -84,10 +84,10 @@ export function ContentItemRow({
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1}>
           {title}
-        </Text>
-        <Text style={[styles.second, pending ? styles.amber : null]}>{second}</Text>
+        </AppText>
+        <AppText style={[styles.second, pending ? styles.amber : null]}>{second}</AppText>
       </View>
       {trailing}
       <Pressable
@@ -158,12 +158,12 @@ export function ContentItemsEditor({
           )}
         />
       ) : (
-        <Text style={styles.empty}>{translateText(emptyText)}</Text>
+        <AppText style={styles.empty}>{translateText(emptyText)}</AppText>
       )}
       {ids.length > maxCount ? (
-        <Text style={styles.warning}>
+        <AppText style={styles.warning}>
           {translateTemplate('Only the first {max} items are kept.', { max: String(maxCount) })}
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.addRow}>
         <AppButton
@@ -178,27 +178,27 @@ export function ContentItemsEditor({
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 6 },
+  list: { gap: spacing.xsPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 6,
+    gap: spacing.sm,
+    paddingVertical: spacing.xsPlus,
     backgroundColor: colors.white,
   },
-  handle: { margin: 6, cursor: 'grab' } as object,
-  thumb: { width: 56, height: 40, borderRadius: 6, overflow: 'hidden' },
+  handle: { margin: spacing.xsPlus, cursor: 'grab' } as object,
+  thumb: { width: 56, height: 40, borderRadius: radii.xsPlus, overflow: 'hidden' },
   removed: {
     flex: 1,
-    backgroundColor: studioPalette.removedBox,
+    backgroundColor: uiColors.placeholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, minWidth: 0 },
   title: { fontSize: textSize.label, color: colors.ink, ...font('600') },
   second: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
-  amber: { color: studioPalette.amber },
-  remove: { padding: 4 },
+  amber: { color: uiColors.amber },
+  remove: { padding: spacing.xs },
   empty: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   warning: { fontSize: textSize.body, color: colors.error, ...font('600') },
   addRow: { flexDirection: 'row' },

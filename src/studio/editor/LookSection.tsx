@@ -1,14 +1,13 @@
 /** The "Look" card shared by the banner and the information widgets: background, colours, time on screen. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { jsonInt, jsonText } from '../../core/format/json';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { routeView } from '../../core/routing/openRoute';
-import { colors, radii, textSize } from '../../core/theme';
-import { AppButton, Icon, type IconName } from '../../core/ui';
+import { colors, radii, textSize, uiColors, spacing } from '../../core/theme';
+import { AppButton, Icon, type IconName, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { BACKGROUND_PRESETS, isColourCode } from '../kinds';
-import { codes, studioPalette } from '../palette';
+import { codes } from '../palette';
 import {
   Card,
   ColourField,
@@ -16,7 +15,8 @@ import {
   OrientationChooser,
   PlaylistSecondsField,
 } from './controls';
-import type { StudioEditor } from './editorState';
+import { configInt, configText, type StudioEditor } from './editorState';
+import { readStudioItem } from '../studioItem';
 import { pickMedia } from './pickMedia';
 
 const Thumbnail = routeView('ContentThumbnail');
@@ -58,7 +58,7 @@ function BackgroundChip({
           </View>
         ) : null}
       </View>
-      <Text style={styles.chipText}>{label}</Text>
+      <AppText style={styles.chipText}>{label}</AppText>
     </Pressable>
   );
 }
@@ -74,12 +74,12 @@ export function LookSection({
 }) {
   const page = usePage();
   const { config, library } = editor.state;
-  const bg = jsonText(config.bg);
-  const mediaId = jsonInt(config.bg_media_id);
+  const bg = configText(config, 'bg');
+  const mediaId = configInt(config, 'bg_media_id');
   const photo = mediaId >= 1 ? library.get(mediaId) : undefined;
 
   const pickPhoto = async () => {
-    const ids = await pickMedia(editor, () => page.isShown(), {
+    const ids = await pickMedia(editor, {
       title: 'Background photo',
       kinds: ['image'],
       preselected: mediaId >= 1 ? [mediaId] : [],
@@ -109,7 +109,7 @@ export function LookSection({
         <BackgroundChip
           label={translateText('Your own colour')}
           colours={[
-            isColourCode(config.bg_color) ? config.bg_color : studioPalette.defaultBackground,
+            isColourCode(config.bg_color) ? config.bg_color : colors.ink,
           ]}
           icon="palette"
           marked={bg === 'custom'}
@@ -117,7 +117,7 @@ export function LookSection({
         />
         <BackgroundChip
           label={translateText('Photo from your library')}
-          colours={[studioPalette.lightSwatch]}
+          colours={[uiColors.placeholder]}
           icon="image"
           marked={bg === 'media'}
           onPress={() => {
@@ -137,11 +137,11 @@ export function LookSection({
       {bg === 'media' ? (
         <View style={styles.photoRow}>
           <View style={styles.photo}>{photo ? <Thumbnail item={photo} /> : null}</View>
-          <Text style={styles.photoName} numberOfLines={1}>
+          <AppText style={styles.photoName} numberOfLines={1}>
             {photo
-              ? jsonText(photo.name, translateText('Photo'))
+              ? readStudioItem(photo).name || translateText('Photo')
               : translateText('No photo chosen')}
-          </Text>
+          </AppText>
           <AppButton
             variant="tonal"
             compact
@@ -160,13 +160,13 @@ export function LookSection({
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xsPlus,
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.line,
@@ -174,16 +174,16 @@ const styles = StyleSheet.create({
   },
   chipMarked: { borderColor: colors.brand, borderWidth: 2, backgroundColor: colors.brandTint },
   chipText: { fontSize: textSize.body, color: colors.ink, ...font('600') },
-  swatch: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden', flexDirection: 'row' },
+  swatch: { width: 22, height: 22, borderRadius: radii.pill, overflow: 'hidden', flexDirection: 'row' },
   swatchPart: { flex: 1 },
   swatchIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   photo: {
     width: 64,
     height: 40,
-    borderRadius: 6,
+    borderRadius: radii.xsPlus,
     overflow: 'hidden',
-    backgroundColor: studioPalette.removedBox,
+    backgroundColor: uiColors.placeholder,
   },
   photoName: { flex: 1, fontSize: textSize.body, color: colors.ink, ...font('600') },
 });

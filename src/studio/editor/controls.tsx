@@ -1,10 +1,9 @@
 /** The field controls the sections are built from; each reads and writes one settings key. */
 import Slider from '@react-native-community/slider';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { jsonInt, type JsonObject } from '../../core/format/json';
+import { Pressable, StyleSheet, Switch, View, type KeyboardTypeOptions } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
-import { colors, radii, selection, textSize } from '../../core/theme';
+import { colors, radii, selection, textSize, spacing } from '../../core/theme';
 import {
   AppButton,
   controlState,
@@ -14,11 +13,13 @@ import {
   TextField,
   translateTemplate,
   type IconName,
+  AppText,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { isColourCode, switchIsOn } from '../kinds';
+import { isColourCode, switchIsOn, type StudioConfig } from '../kinds';
 import { codes, studioPalette, SWATCH_CODES } from '../palette';
 import {
+  configInt,
   initialText,
   numberFieldCorrection,
   numberFieldText,
@@ -46,9 +47,9 @@ export function Card({
   return (
     <View style={styles.card}>
       <View style={styles.cardHeader}>
-        <Text style={styles.cardTitle} accessibilityRole="header">
+        <AppText style={styles.cardTitle} accessibilityRole="header">
           {translateText(title)}
-        </Text>
+        </AppText>
         {trailing}
       </View>
       <View style={styles.cardBody}>{children}</View>
@@ -79,11 +80,11 @@ export function CardAddButton({
 }
 
 export function SectionNote({ text }: { text: string }) {
-  return <Text style={styles.note}>{translateText(text)}</Text>;
+  return <AppText style={styles.note}>{translateText(text)}</AppText>;
 }
 
 export function FieldLabel({ text }: { text: string }) {
-  return <Text style={styles.label}>{translateText(text)}</Text>;
+  return <AppText style={styles.label}>{translateText(text)}</AppText>;
 }
 
 export function ConfigTextField({
@@ -194,12 +195,12 @@ export function ConfigNumberField({
         }
       />
       {corrected !== null ? (
-        <Text style={styles.outOfRange} accessibilityRole="alert">
+        <AppText style={styles.outOfRange} accessibilityRole="alert">
           {translateTemplate('Saved as {value}: the field takes {min} to {max}', {
             value: corrected.toLocaleString('en-US'),
             ...range,
           })}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -240,14 +241,14 @@ export function ConfigSlider({
   min: number;
   max: number;
 }) {
-  const value = Math.min(max, Math.max(min, jsonInt(editor.state.config[k])));
+  const value = Math.min(max, Math.max(min, configInt(editor.state.config, k)));
   return (
     <View style={styles.field}>
       <View style={styles.row}>
-        <Text style={[styles.label, styles.flex]}>{translateText(label)}</Text>
-        <Text style={styles.sliderValue} testID={`slider-value-${k}`}>
+        <AppText style={[styles.label, styles.flex]}>{translateText(label)}</AppText>
+        <AppText style={styles.sliderValue} testID={`slider-value-${k}`}>
           {value}
-        </Text>
+        </AppText>
       </View>
       <Slider
         accessibilityLabel={translateText(label)}
@@ -256,6 +257,9 @@ export function ConfigSlider({
         maximumValue={max}
         step={1}
         value={value}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
         minimumTrackTintColor={colors.brand}
         thumbTintColor={colors.brand}
         onValueChange={(v: number) => editor.update((s) => (s.config[k] = Math.round(v)))}
@@ -264,7 +268,7 @@ export function ConfigSlider({
   );
 }
 
-const selectedOf = (config: JsonObject, k: string, options: Options): string => {
+const selectedOf = (config: StudioConfig, k: string, options: Options): string => {
   const value = config[k];
   return options.some(([v]) => v === value) ? (value as string) : (options[0]?.[0] ?? '');
 };
@@ -334,8 +338,8 @@ export function ConfigSwitch({
   return (
     <View style={[styles.row, styles.field]}>
       <View style={styles.flex}>
-        <Text style={styles.switchLabel}>{translateText(label)}</Text>
-        {subtitle ? <Text style={styles.note}>{translateText(subtitle)}</Text> : null}
+        <AppText style={styles.switchLabel}>{translateText(label)}</AppText>
+        {subtitle ? <AppText style={styles.note}>{translateText(subtitle)}</AppText> : null}
       </View>
       <Switch
         accessibilityLabel={translateText(label)}
@@ -472,9 +476,9 @@ export function OrientationChooser({
               style={[styles.segment, chosen ? styles.segmentOn : null]}
             >
               <Icon name={o.icon} size={18} color={chosen ? colors.white : colors.greyText} />
-              <Text style={[styles.segmentText, chosen ? styles.segmentTextOn : null]}>
+              <AppText style={[styles.segmentText, chosen ? styles.segmentTextOn : null]}>
                 {translateText(o.label)}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -484,7 +488,7 @@ export function OrientationChooser({
 }
 
 export const controlStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   flex: { flex: 1 },
 });
 
@@ -495,29 +499,29 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.line,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.md,
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   cardTitle: { flex: 1, fontSize: textSize.lead, color: colors.ink, ...font('800') },
-  cardBody: { gap: 10, marginTop: 8 },
-  field: { gap: 6 },
+  cardBody: { gap: spacing.smPlus, marginTop: spacing.sm },
+  field: { gap: spacing.xsPlus },
   label: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   switchLabel: { fontSize: textSize.label, color: colors.ink, ...font('600') },
   note: { fontSize: textSize.caption, color: colors.greyText, lineHeight: 18, ...font('400') },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   flex: { flex: 1 },
   sliderValue: { fontSize: textSize.label, color: colors.ink, ...font('800') },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  swatch: { width: 30, height: 30, borderRadius: 8, borderWidth: 1, borderColor: colors.line },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  swatch: { width: 30, height: 30, borderRadius: radii.sm, borderWidth: 1, borderColor: colors.line },
   swatchMarked: { borderWidth: 3, borderColor: colors.brand },
-  dot: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: colors.line },
+  dot: { width: 28, height: 28, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.line },
   segment: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     height: 42,
     borderRadius: radii.md,
     borderWidth: 1,

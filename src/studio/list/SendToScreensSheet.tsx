@@ -1,11 +1,10 @@
 /** "Send to screens": pick TVs and whether the item replaces their play list or joins its end. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { StatusDot } from '../../core/motion/status';
 import { usePage } from '../../core/nav/PageContext';
-import { colors, textSize } from '../../core/theme';
+import { colors, textSize, radii, spacing } from '../../core/theme';
 import {
   AppButton,
   Icon,
@@ -15,9 +14,11 @@ import {
   Tone,
   controlState,
   translateTemplate,
+  AppText,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import type { MediaItem } from '../api';
+import type { MediaItem, SendTarget } from '../api';
+import { isPendingItem, readStudioItem } from '../studioItem';
 import type { SendMode } from './studioListModel';
 
 /** What the sheet closes with once the user chose. */
@@ -36,7 +37,7 @@ export function SendToScreensSheet({
   screens,
 }: {
   item: MediaItem;
-  screens: readonly JsonObject[];
+  screens: readonly SendTarget[];
 }) {
   const sheet = usePage();
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
@@ -48,7 +49,7 @@ export function SendToScreensSheet({
       else next.add(id);
       return next;
     });
-  const name = jsonText(item.name, translateText('this item'));
+  const name = readStudioItem(item).name || translateText('this item');
   const count = chosen.size;
   return (
     <SheetFrame
@@ -57,10 +58,10 @@ export function SendToScreensSheet({
       heightShare={0.85}
     >
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {translateTemplate('Send “{name}” to screens', { name })}
-        </Text>
-        {item.status === 'pending' ? (
+        </AppText>
+        {isPendingItem(item) ? (
           <NoticeBanner
             tone={Tone.amber}
             icon="hourglass-empty"
@@ -68,9 +69,8 @@ export function SendToScreensSheet({
           />
         ) : null}
         {screens.map((screen, i) => {
-          const id = jsonInt(screen.id ?? null);
+          const { id, online } = screen;
           const on = chosen.has(id);
-          const online = screen.online === true;
           return (
             <Pressable
               key={`${id}-${i}`}
@@ -86,12 +86,12 @@ export function SendToScreensSheet({
                 color={on ? colors.brand : colors.greyText}
               />
               <View style={styles.tileTexts}>
-                <Text style={styles.tileTitle} numberOfLines={1}>
-                  {jsonText(screen.name, translateText('Screen'))}
-                </Text>
-                <Text style={styles.tileSubtitle}>
+                <AppText style={styles.tileTitle} numberOfLines={1}>
+                  {screen.name || translateText('Screen')}
+                </AppText>
+                <AppText style={styles.tileSubtitle}>
                   {translateText(online ? 'Online' : 'Offline')}
-                </Text>
+                </AppText>
               </View>
               <StatusDot online={online} size={10} pulse={false} />
             </Pressable>
@@ -115,20 +115,20 @@ export function SendToScreensSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 10, paddingBottom: 8 },
+  body: { gap: spacing.smPlus, paddingBottom: spacing.sm },
   title: { fontSize: textSize.title, color: colors.ink, ...font('700') },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   tileOn: { borderColor: colors.brand, backgroundColor: colors.brandLight },
-  tileTexts: { flex: 1, gap: 2 },
+  tileTexts: { flex: 1, gap: spacing.xxs },
   tileTitle: { fontSize: textSize.label, color: colors.ink, ...font('600') },
   tileSubtitle: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
 });

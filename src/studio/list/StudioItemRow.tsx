@@ -1,24 +1,25 @@
 /** One studio item in the list: kind, name, shape, status and age, with its quick actions. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { relativeTimeText } from '../../core/format/display';
-import { jsonText } from '../../core/format/json';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
-import { colors, radii, textSize, withAlpha } from '../../core/theme';
-import { AppButton, Icon, IconBox, StatusChip } from '../../core/ui';
+import { colors, radii, textSize, withAlpha, spacing } from '../../core/theme';
+import { AppButton, Icon, IconBox, StatusChip, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { kindIcon } from '../../media/api';
 import type { MediaItem } from '../api';
 import { studioKindLabel } from '../editor/ContentItemsEditor';
+import { itemEditedText, readStudioItem } from '../studioItem';
 
 /** The kind's label and the item's orientation: "Clock · portrait". */
-export const itemKindLine = (item: MediaItem): string =>
-  `${translateText(studioKindLabel(jsonText(item.kind)))} · ${translateText(jsonText(item.orientation, 'landscape'))}`;
+export function itemKindLine(item: MediaItem): string {
+  const { kind, orientation } = readStudioItem(item);
+  return `${translateText(studioKindLabel(kind))} · ${translateText(orientation)}`;
+}
 
 /** The item's kind icon on a light brand box. */
 export function ItemKindIcon({ item, size }: { item: MediaItem; size: number }) {
   return (
     <IconBox
-      icon={kindIcon(jsonText(item.kind))}
+      icon={kindIcon(readStudioItem(item).kind)}
       background={withAlpha(colors.brand, 0.12)}
       color={colors.brand}
       size={size}
@@ -27,7 +28,7 @@ export function ItemKindIcon({ item, size }: { item: MediaItem; size: number }) 
 }
 
 /** The displayed name: the item's own, else "Untitled". */
-export const itemName = (item: MediaItem): string => jsonText(item.name, translateText('Untitled'));
+export const itemName = (item: MediaItem): string => readStudioItem(item).name || translateText('Untitled');
 
 export function StudioItemRow({
   item,
@@ -46,24 +47,24 @@ export function StudioItemRow({
   const name = itemName(item);
   return (
     <View style={styles.row}>
+      {/* named by all it shows (name, kind, state, age), so what is read matches what is seen */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
         onPress={onPress}
         style={styles.main}
         testID="studio-item-row"
       >
         <ItemKindIcon item={item} size={48} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText style={styles.name} numberOfLines={2}>
             {name}
-          </Text>
-          <Text style={styles.second}>{itemKindLine(item)}</Text>
+          </AppText>
+          <AppText style={styles.second}>{itemKindLine(item)}</AppText>
           <View style={styles.statusLine}>
-            <StatusChip status={jsonText(item.status, 'approved')} />
-            <Text style={styles.second}>
-              {`${translateText('edited')} ${relativeTimeText(item.updated_at ?? item.created_at)}`}
-            </Text>
+            <StatusChip status={readStudioItem(item).status} />
+            <AppText style={styles.second}>
+              {`${translateText('edited')} ${itemEditedText(item)}`}
+            </AppText>
           </View>
         </View>
       </Pressable>
@@ -92,17 +93,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingRight: 4,
+    gap: spacing.xs,
+    paddingRight: spacing.xs,
     borderRadius: radii.lg,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  main: { flex: 1, flexDirection: 'row', gap: 12, padding: 12 },
-  texts: { flex: 1, gap: 3 },
+  main: { flex: 1, flexDirection: 'row', gap: spacing.md, padding: spacing.md },
+  texts: { flex: 1, gap: spacing.xxs + spacing.hairline },
   name: { fontSize: textSize.label, color: colors.ink, ...font('700') },
   second: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
   more: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

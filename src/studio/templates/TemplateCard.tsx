@@ -1,15 +1,13 @@
 /** One cell of the template gallery: the thumbnail on a dark panel, title, category, uses and a tag. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { jsonInt, jsonText } from '../../core/format/json';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
-import { colors, textSize } from '../../core/theme';
-import { ColorPill, Icon } from '../../core/ui';
+import { colors, textSize, spacing } from '../../core/theme';
+import { ColorPill, Icon, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { templatePalette } from '../palette';
 import { TemplatePaletteThumbnail } from './TemplatePaletteThumbnail';
-import { isPortrait, type TemplateRecord } from './templateModel';
+import { isPortrait, readTemplate, type TemplateRecord } from './templateModel';
 import { gridCard } from '../designs/gridCard';
 
 /** The largest box of the aspect that fits the space. */
@@ -28,7 +26,8 @@ export function TemplateCard({
   onPress: () => void;
 }) {
   const [panel, setPanel] = useState({ width: 0, height: 0 });
-  const title = jsonText(template.title, 'Template');
+  const info = readTemplate(template);
+  const title = info.title;
   const portrait = isPortrait(template);
   const box = fitAspect(panel.width, panel.height, portrait ? 9 / 16 : 16 / 9);
   const onLayout = (e: LayoutChangeEvent) =>
@@ -52,20 +51,20 @@ export function TemplateCard({
         ) : null}
       </View>
       <View style={styles.lower}>
-        <Text style={styles.title} numberOfLines={1} testID="template-card-title">
+        <AppText style={styles.title} numberOfLines={1} testID="template-card-title">
           {title}
-        </Text>
-        <Text style={styles.category} numberOfLines={1}>
-          {jsonText(template.category)}
-        </Text>
+        </AppText>
+        <AppText style={styles.category} numberOfLines={1}>
+          {info.category}
+        </AppText>
         <View style={styles.row}>
           <Icon name="local-fire-department" size={14} color={colors.brand} />
-          <Text style={styles.uses}>{` ${jsonInt(template.uses)}`}</Text>
+          <AppText style={styles.uses}>{` ${info.uses}`}</AppText>
           <View style={styles.flex} />
-          {template.type === 'animated' ? (
-            <ColorPill text={translateText('Animated')} color={templatePalette.animatedRed} />
+          {info.type === 'animated' ? (
+            <ColorPill text={translateText('Animated')} color={colors.error} />
           ) : (
-            <Text style={styles.aspect}>{asIs(portrait ? '9:16' : '16:9')}</Text>
+            <AppText style={styles.aspect}>{asIs(portrait ? '9:16' : '16:9')}</AppText>
           )}
         </View>
       </View>
@@ -76,10 +75,10 @@ export function TemplateCard({
 const styles = StyleSheet.create({
   card: gridCard,
   panel: { flex: 1, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
-  lower: { padding: 8, gap: 2 },
+  lower: { padding: spacing.sm, gap: spacing.xxs },
   title: { fontSize: textSize.note, color: colors.ink, ...font('600') },
   category: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   uses: { fontSize: textSize.tiny, color: colors.greyStrong, ...font('600') },
   flex: { flex: 1 },
   aspect: { fontSize: textSize.tiny, color: colors.greyText, ...font('700') },

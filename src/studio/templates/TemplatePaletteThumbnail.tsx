@@ -1,26 +1,22 @@
 /** A template drawn small from its own colours, its title and its highlight (no picture loaded). */
+import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { isJsonObject, jsonText } from '../../core/format/json';
-import { colors } from '../../core/theme';
+import { StyleSheet, View } from 'react-native';
+import { colors, radii } from '../../core/theme';
+import { queryClient } from '../../core/state/queries';
 import { font } from '../../core/ui/textStyles';
+import { templatesKeys } from '../api';
 import { templateColours, thumbnailColours } from './templateColours';
-import type { TemplateRecord } from './templateModel';
+import { AppText } from '../../core/ui/AppText';
+import { readTemplate, templateName, type TemplateRecord } from './templateModel';
 
 /** The colours of a template once read (none while they load). */
 function useTemplateColours(id: string): string[] {
-  const [read, setRead] = useState<{ id: string; colours: string[] } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void templateColours(id).then((colours) => {
-      if (live) setRead({ id, colours });
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
-  return read?.id === id ? read.colours : [];
+  const { data } = useQuery(
+    { queryKey: templatesKeys.colours(id), queryFn: () => templateColours(id) },
+    queryClient(),
+  );
+  return data ?? [];
 }
 
 export function TemplatePaletteThumbnail({
@@ -32,11 +28,11 @@ export function TemplatePaletteThumbnail({
   width: number;
   height: number;
 }) {
-  const colours = useTemplateColours(jsonText(template.id));
-  const { first, second, light } = thumbnailColours(colours, jsonText(template.category));
-  const fields = isJsonObject(template.fields) ? template.fields : {};
-  const title = jsonText(fields.title) || jsonText(template.title);
-  const highlight = jsonText(fields.highlight);
+  const info = readTemplate(template);
+  const colours = useTemplateColours(info.id);
+  const { first, second, light } = thumbnailColours(colours, info.category);
+  const title = info.fieldTitle || templateName(template);
+  const highlight = info.fieldHighlight;
   const w = width;
   return (
     <LinearGradient
@@ -46,12 +42,12 @@ export function TemplatePaletteThumbnail({
       style={[styles.box, { width, height, padding: 0.08 * w }]}
       testID="template-thumbnail"
     >
-      <Text
+      <AppText
         numberOfLines={3}
         style={[styles.title, { fontSize: 0.1 * w, lineHeight: 0.1 * w * 1.1 }]}
       >
         {title}
-      </Text>
+      </AppText>
       {highlight !== '' ? (
         <View
           style={[
@@ -65,9 +61,9 @@ export function TemplatePaletteThumbnail({
           ]}
           testID="template-highlight"
         >
-          <Text numberOfLines={1} style={[styles.highlight, { color: first, fontSize: 0.065 * w }]}>
+          <AppText numberOfLines={1} style={[styles.highlight, { color: first, fontSize: 0.065 * w }]}>
             {highlight}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </LinearGradient>
@@ -77,6 +73,6 @@ export function TemplatePaletteThumbnail({
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
   title: { color: colors.white, ...font('800') },
-  pill: { borderRadius: 999, maxWidth: '100%' },
+  pill: { borderRadius: radii.pill, maxWidth: '100%' },
   highlight: { ...font('700') },
 });

@@ -1,14 +1,13 @@
 /** "Templates": the catalogue of designs with search, category and kind filters, and sorting. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { jsonText } from '../../core/format/json';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
 import { useCurrentUser } from '../../core/state/user';
-import { colors, radii, textSize } from '../../core/theme';
+import { colors, radii, textSize, spacing } from '../../core/theme';
 import {
   AsyncLoader,
   BadgeIconButton,
@@ -20,21 +19,21 @@ import {
   TextField,
   Tone,
   TopBar,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
+  AppText,
 } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
 import { userPermission } from '../../screens/api';
-import { loadTemplateCatalogue } from '../api';
+import { loadTemplateCatalogue, templatesKeys } from '../api';
 import { TemplateCard } from './TemplateCard';
 import {
   INITIAL_GALLERY,
   catalogueCategories,
   catalogueTemplates,
   categoryCount,
+  readTemplate,
   visibleTemplates,
   type GalleryState,
   type TemplateCatalogue,
@@ -59,7 +58,7 @@ function SortMenu({ current }: { current: TemplateSort }) {
           style={styles.menuEntry}
           onPress={() => page.close(value)}
         >
-          <Text style={[styles.menuText, value === current && styles.menuSelected]}>{label}</Text>
+          <AppText style={[styles.menuText, value === current && styles.menuSelected]}>{label}</AppText>
           {value === current ? <Icon name="check" size={18} color={colors.brand} /> : null}
         </Pressable>
       ))}
@@ -88,7 +87,7 @@ function FilterChip({
       style={[styles.chip, selected && styles.chipOn]}
     >
       {selected ? <Icon name="check" size={16} color={colors.white} /> : null}
-      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
+      <AppText style={[styles.chipText, selected && styles.chipTextOn]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -124,11 +123,11 @@ function Gallery({
           title="You can look at templates. Ask the account owner for permission to add media."
         />
       ) : null}
-      <Text style={styles.intro}>
+      <AppText style={styles.intro}>
         {asIs(
           'Ready-made designs for menus, offers and notices — still or animated. Change the text, save it to your Media Library, then show it on your TVs.',
         )}
-      </Text>
+      </AppText>
       <View style={styles.searchRow}>
         <TextField
           icon="search"
@@ -170,7 +169,7 @@ function Gallery({
   return (
     <WindowedGrid
       data={shown}
-      keyOf={(t) => jsonText(t.id)}
+      keyOf={(t) => readTemplate(t).id}
       renderTile={(template) => <TemplateCard template={template} onPress={() => open(template)} />}
       maxTileWidth={220}
       aspect={0.78}
@@ -199,7 +198,6 @@ function Gallery({
 }
 
 export function TemplatesScreen() {
-  const key = useAsyncLoaderKey<TemplateCatalogue>();
   const [state, setState] = useState<GalleryState>(INITIAL_GALLERY);
   const change = (next: Partial<GalleryState>) => setState((now) => ({ ...now, ...next }));
 
@@ -209,10 +207,9 @@ export function TemplatesScreen() {
     });
     if (sort) change({ sort });
   };
-  const open = async (template: TemplateRecord, catalogue: TemplateCatalogue) => {
-    const saved = await openRoute('TemplateEditorScreen', { template, catalogue });
-    if (saved === true) void reloadAsyncLoader(key);
-  };
+  // A save in the editor loads the catalogue again (its counts of uses change).
+  const open = (template: TemplateRecord, catalogue: TemplateCatalogue) =>
+    openRoute('TemplateEditorScreen', { template, catalogue });
 
   return (
     <View style={styles.page}>
@@ -221,7 +218,7 @@ export function TemplatesScreen() {
         actions={<BadgeIconButton icon="sort" tooltip="Sort" onPress={() => void chooseSort()} />}
       />
       <AsyncLoader
-        loaderKey={key}
+        queryKey={templatesKeys.catalogue()}
         loader={loadTemplateCatalogue}
         kind={SkeletonKind.page}
         scrolls={false}
@@ -240,17 +237,17 @@ export function TemplatesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  header: { gap: 10, paddingBottom: 12 },
+  header: { gap: spacing.smPlus, paddingBottom: spacing.md },
   intro: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   search: { flex: 1 },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus + spacing.hairline,
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.line,
@@ -259,13 +256,13 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
   chipText: { fontSize: textSize.chip, color: colors.greyStrong, ...font('600') },
   chipTextOn: { color: colors.white },
-  menu: { backgroundColor: colors.white, paddingVertical: 8 },
+  menu: { backgroundColor: colors.white, paddingVertical: spacing.sm },
   menuEntry: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
   menuText: { fontSize: textSize.field, color: colors.ink, ...font('400') },
   menuSelected: { color: colors.brand, ...font('600') },

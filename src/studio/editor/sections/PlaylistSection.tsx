@@ -1,9 +1,8 @@
 /** The playlist section: entries with a time each, and the playback settings. */
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { jsonText } from '../../../core/format/json';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { translateText } from '../../../core/i18n/translate';
 import { usePage } from '../../../core/nav/PageContext';
-import { colors, radii, textSize } from '../../../core/theme';
+import { colors, radii, textSize, spacing } from '../../../core/theme';
 import { font } from '../../../core/ui/textStyles';
 import { ContentItemRow, ReorderableRows } from '../ContentItemsEditor';
 import { CardAddButton, Card, ConfigDropdown, OrientationChooser, SectionNote } from '../controls';
@@ -14,9 +13,11 @@ import {
   type PlaylistEntry,
   type StudioEditor,
 } from '../editorState';
+import { studioItemKind } from '../../studioItem';
 import { pickMedia } from '../pickMedia';
 import { TRANSITIONS } from './bannerSections';
 import { STUDIO_KINDS } from '../../kinds';
+import { AppText } from '../../../core/ui/AppText';
 
 /** What a playlist may hold: everything but playlists, split screens and token boards. */
 export const PLAYLIST_KINDS: readonly string[] = [
@@ -44,7 +45,7 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
   const { playlist, library } = editor.state;
   const full = playlist.length >= MAX_PLAYLIST;
   const add = async () => {
-    const picked = await pickMedia(editor, () => page.isShown(), {
+    const picked = await pickMedia(editor, {
       title: 'Add to playlist',
       kinds: PLAYLIST_KINDS,
       preselected: [],
@@ -69,7 +70,7 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
             }
             renderRow={(entry, index) => {
               const record = library.get(entry.id);
-              const video = jsonText(record?.kind) === 'video';
+              const video = record !== undefined && studioItemKind(record) === 'video';
               return (
                 <ContentItemRow
                   record={record}
@@ -82,7 +83,7 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
                   trailing={
                     <View style={styles.trailing}>
                       {video ? (
-                        <Text style={styles.toEnd}>{translateText('plays to end')}</Text>
+                        <AppText style={styles.toEnd}>{translateText('plays to end')}</AppText>
                       ) : (
                         <View style={styles.timeBox}>
                           <TextInput
@@ -100,7 +101,7 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
                               })
                             }
                           />
-                          <Text style={styles.suffix}>s</Text>
+                          <AppText style={styles.suffix}>s</AppText>
                         </View>
                       )}
                     </View>
@@ -110,9 +111,9 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
             }}
           />
         ) : (
-          <Text style={styles.empty}>
+          <AppText style={styles.empty}>
             {translateText('No items yet. Tap Add to pick photos, videos, banners or widgets.')}
-          </Text>
+          </AppText>
         )}
         {full ? <SectionNote text="A playlist holds up to 60 items." /> : null}
         <SectionNote text="Drag the handle to change the order. Leave the time empty to use each item’s own time (photos use the screen setting, videos play to the end)." />
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: radii.sm,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xsPlus,
     height: 36,
   },
   time: { flex: 1, textAlign: 'center', fontSize: textSize.body, color: colors.ink, minWidth: 0 },

@@ -1,12 +1,11 @@
 /** The split-screen section: the layout, each zone's content, and the options. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isJsonObject } from '../../../core/format/json';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../../../core/i18n/translate';
 import { usePage } from '../../../core/nav/PageContext';
 import { appNavigator } from '../../../core/nav/PageStack';
-import { colors, radii, textSize } from '../../../core/theme';
-import { AppButton, controlState, DialogCard, translateTemplate } from '../../../core/ui';
+import { colors, radii, textSize, spacing } from '../../../core/theme';
+import { AppButton, controlState, DialogCard, translateTemplate, AppText, cardSurface } from '../../../core/ui';
 import { font } from '../../../core/ui/textStyles';
 import { studioPalette } from '../../palette';
 import { ContentItemsEditor } from '../ContentItemsEditor';
@@ -17,7 +16,7 @@ import {
   OrientationChooser,
   SectionNote,
 } from '../controls';
-import { mediaIdsOf, type StudioEditor } from '../editorState';
+import type { StudioEditor } from '../editorState';
 import { pickMedia } from '../pickMedia';
 import {
   chooseSplitLayout,
@@ -28,6 +27,7 @@ import {
   setZoneIds,
   ZONE_KINDS,
   zoneFitLabel,
+  zoneMediaIds,
   zoneNames,
   zonePixelSize,
   zoneRects,
@@ -73,13 +73,13 @@ export function ZonePreview({
               },
             ]}
           />
-          <Text
+          <AppText
             style={[styles.zoneNumber, numberFit(rect.height)]}
             numberOfLines={1}
             adjustsFontSizeToFit
           >
             {j + 1}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>
@@ -112,9 +112,9 @@ export function LayoutOptionTile({
     >
       {selected ? <View style={[StyleSheet.absoluteFill, styles.tileTint]} /> : null}
       <ZonePreview preset={preset} selected={selected} width={boxWidth} height={boxHeight} />
-      <Text style={styles.tileTitle} numberOfLines={2} ellipsizeMode="tail">
+      <AppText style={styles.tileTitle} numberOfLines={2} ellipsizeMode="tail">
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -123,7 +123,7 @@ function ZoneFitDialogView({ text }: { text: string }) {
   const page = usePage();
   return (
     <DialogCard title={translateText('Does not fit this zone')} testID="zone-fit-dialog">
-      <Text style={styles.dialogText}>{text}</Text>
+      <AppText style={styles.dialogText}>{text}</AppText>
       <View style={styles.dialogActions}>
         <AppButton variant="filled" label={translateText('OK')} onPress={() => page.close()} />
       </View>
@@ -152,14 +152,12 @@ function ZoneBlock({
   index: number;
 }) {
   const page = usePage();
-  const zones = Array.isArray(editor.state.config.zones) ? editor.state.config.zones : [];
-  const zone = zones[index];
-  const ids = mediaIdsOf(isJsonObject(zone) ? zone.media_ids : undefined);
+  const ids = zoneMediaIds(editor.state.config, index);
   const { width, height } = zonePixelSize(preset, index);
   const n = index + 1;
 
   const pick = async () => {
-    const picked = await pickMedia(editor, () => page.isShown(), {
+    const picked = await pickMedia(editor, {
       title: translateTemplate('Content for zone {n}', { n: String(n) }),
       kinds: ZONE_KINDS,
       preselected: ids,
@@ -188,15 +186,15 @@ function ZoneBlock({
     <View style={styles.zone} testID={`zone-${n}`}>
       <View style={styles.zoneHeader}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{n}</Text>
+          <AppText style={styles.badgeText}>{n}</AppText>
         </View>
-        <Text style={styles.zoneTitle}>
+        <AppText style={styles.zoneTitle}>
           {translateTemplate('Zone {n}', { n: String(n) })}
-          <Text style={styles.zoneSize}>
+          <AppText style={styles.zoneSize}>
             {`  · ${width}×${height} px`}
             {index === 0 ? `  · ${translateText('plays sound')}` : ''}
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
       </View>
       <ContentItemsEditor
         ids={ids}
@@ -244,9 +242,9 @@ export function SplitSection({ editor }: { editor: StudioEditor }) {
             />
           ))}
         </View>
-        <Text style={styles.grey}>
+        <AppText style={styles.grey}>
           {`${translateText(current.title)} — ${translateText(current.description)}`}
-        </Text>
+        </AppText>
       </Card>
       <Card title="Zones">
         {zoneNames(current).map((name, index) => (
@@ -268,52 +266,50 @@ export function SplitSection({ editor }: { editor: StudioEditor }) {
 const styles = StyleSheet.create({
   preview: {
     backgroundColor: studioPalette.zoneGround,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     overflow: 'hidden',
     alignSelf: 'center',
   },
   zoneRect: {
     position: 'absolute',
-    borderRadius: 2,
+    borderRadius: radii.xxs,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  zoneNumber: { color: colors.white, ...font('700'), paddingHorizontal: 1 },
+  zoneNumber: { color: colors.white, ...font('700'), paddingHorizontal: spacing.hairline },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP, rowGap: TILE_GAP },
   tile: {
-    padding: 6,
+    ...cardSurface,
+    padding: spacing.xsPlus,
     borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.lineSoft,
-    backgroundColor: colors.white,
-    gap: 4,
+    gap: spacing.xs,
     overflow: 'hidden',
   },
   tileSelected: { borderWidth: 2, borderColor: colors.brand },
   tileTint: { backgroundColor: colors.brand, opacity: 0.08 },
   tileTitle: {
-    fontSize: 11,
+    fontSize: textSize.minor,
     lineHeight: 13.2,
     textAlign: 'center',
     color: colors.ink,
     ...font('400'),
   },
   grey: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
-  divider: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
-  zone: { gap: 8 },
-  zoneHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.smPlus },
+  zone: { gap: spacing.sm },
+  zoneHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   badge: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii.pill,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 12, ...font('700') },
+  badgeText: { color: colors.white, fontSize: textSize.tiny, ...font('700') },
   zoneTitle: { flex: 1, fontSize: textSize.label, color: colors.ink, ...font('700') },
-  zoneSize: { fontSize: 12, color: colors.greyText, ...font('400') },
-  dialogText: { fontSize: textSize.note, color: colors.greyText, marginTop: 10, ...font('400') },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  zoneSize: { fontSize: textSize.tiny, color: colors.greyText, ...font('400') },
+  dialogText: { fontSize: textSize.note, color: colors.greyText, marginTop: spacing.smPlus, ...font('400') },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
 });

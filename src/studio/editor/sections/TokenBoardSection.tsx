@@ -1,9 +1,8 @@
 /** The token board's cards: its texts and colour, the boxes and their starting numbers, layout, sound. */
-import { StyleSheet, Text, View } from 'react-native';
-import { jsonInt } from '../../../core/format/json';
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../../../core/i18n/translate';
-import { colors, textSize } from '../../../core/theme';
-import { TextField } from '../../../core/ui';
+import { colors, textSize, spacing } from '../../../core/theme';
+import { TextField, AppText } from '../../../core/ui';
 import { StepButton } from '../../../core/ui/StepButton';
 import { font } from '../../../core/ui/textStyles';
 import {
@@ -24,13 +23,13 @@ import {
   OrientationChooser,
   SectionNote,
 } from '../controls';
-import { syncTokenBoxes, type StudioEditor } from '../editorState';
+import { configInt, syncTokenBoxes, type StudioEditor } from '../editorState';
 import { codes } from '../../palette';
 
 const SIDE_MEDIA_KINDS = ['image', 'video', 'slideshow', 'playlist'] as const;
 
 function BoxCountStepper({ editor }: { editor: StudioEditor }) {
-  const count = Math.min(MAX_TOKEN_BOXES, Math.max(1, jsonInt(editor.state.config.slots)));
+  const count = Math.min(MAX_TOKEN_BOXES, Math.max(1, configInt(editor.state.config, 'slots')));
   const setCount = (next: number) =>
     editor.update((s) => {
       s.config.slots = next;
@@ -38,16 +37,16 @@ function BoxCountStepper({ editor }: { editor: StudioEditor }) {
     });
   return (
     <View style={styles.stepper}>
-      <Text style={styles.stepperLabel}>{translateText('Number of boxes')}</Text>
+      <AppText style={styles.stepperLabel}>{translateText('Number of boxes')}</AppText>
       <StepButton
         icon="remove"
         label="Fewer boxes"
         enabled={count >= 2}
         onPress={() => setCount(count - 1)}
       />
-      <Text style={styles.count} testID="token-box-count">
+      <AppText style={styles.count} testID="token-box-count">
         {count}
-      </Text>
+      </AppText>
       <StepButton
         icon="add"
         label="More boxes"
@@ -65,7 +64,7 @@ function BoxFields({ editor }: { editor: StudioEditor }) {
         const label = tokenBoxLabel(index);
         return (
           <View key={field.key} style={styles.box}>
-            <Text style={styles.boxLabel}>{label}</Text>
+            <AppText style={styles.boxLabel}>{label}</AppText>
             <TextField
               accessibilityLabel={label}
               value={field.text}
@@ -152,11 +151,11 @@ export function TokenBoardSection({ editor }: { editor: StudioEditor }) {
 }
 
 const styles = StyleSheet.create({
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   stepperLabel: { flex: 1, fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
-  count: { width: 44, textAlign: 'center', fontSize: 18, color: colors.ink, ...font('700') },
-  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, rowGap: 8 },
-  box: { width: 92, gap: 4 },
+  count: { width: 44, textAlign: 'center', fontSize: textSize.heading, color: colors.ink, ...font('700') },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, rowGap: spacing.sm },
+  box: { width: 92, gap: spacing.xs },
   boxLabel: { fontSize: textSize.caption, color: colors.greyText, ...font('600') },
-  boxInput: { textAlign: 'center', fontSize: 18, paddingHorizontal: 6, ...font('700') },
+  boxInput: { textAlign: 'center', fontSize: textSize.heading, paddingHorizontal: spacing.xsPlus, ...font('700') },
 });

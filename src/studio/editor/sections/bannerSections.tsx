@@ -1,10 +1,10 @@
 /** The slideshow, website, YouTube and text-banner sections. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../../../core/i18n/translate';
-import { textSize } from '../../../core/theme';
-import { Icon } from '../../../core/ui';
+import { textSize, colors, spacing } from '../../../core/theme';
+import { Icon, AppText } from '../../../core/ui';
 import { font } from '../../../core/ui/textStyles';
-import { codes, studioPalette } from '../../palette';
+import { codes } from '../../palette';
 import { MediaIdsEditor } from '../MediaIdsEditor';
 import {
   Card,
@@ -149,16 +149,16 @@ export function YouTubeSection({ editor }: { editor: StudioEditor }) {
           <Icon
             name={status.ok ? 'check-circle' : 'error'}
             size={18}
-            color={status.ok ? studioPalette.checkGreen : studioPalette.checkRed}
+            color={status.ok ? colors.success : colors.error}
           />
-          <Text
+          <AppText
             style={[
               styles.statusText,
-              { color: status.ok ? studioPalette.checkGreen : studioPalette.checkRed },
+              { color: status.ok ? colors.success : colors.error },
             ]}
           >
             {translateText(status.text)}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       <ConfigSwitch
@@ -231,6 +231,6 @@ export function TickerSection({ editor }: { editor: StudioEditor }) {
 }
 
 const styles = StyleSheet.create({
-  status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   statusText: { flex: 1, fontSize: textSize.body, ...font('600') },
 });

@@ -1,8 +1,8 @@
 /** The rate board, reviews and QR card sections. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../../../core/i18n/translate';
-import { colors, radii, textSize } from '../../../core/theme';
-import { Icon, TextField, translateTemplate } from '../../../core/ui';
+import { colors, radii, textSize, spacing } from '../../../core/theme';
+import { Icon, TextField, translateTemplate, AppText } from '../../../core/ui';
 import { font } from '../../../core/ui/textStyles';
 import {
   Card,
@@ -131,7 +131,7 @@ export function RatesSection({ editor }: { editor: StudioEditor }) {
         }
       >
         {rows.length === 0 ? (
-          <Text style={styles.grey}>{translateText('Add at least one rate.')}</Text>
+          <AppText style={styles.grey}>{translateText('Add at least one rate.')}</AppText>
         ) : null}
         {rows.map((row) => (
           <RateRowBox key={row.key} editor={editor} row={row} />
@@ -196,9 +196,9 @@ export function ReviewsSection({ editor }: { editor: StudioEditor }) {
         {quotes.map((quote, i) => (
           <View key={quote.key} style={styles.row}>
             <View style={styles.flex}>
-              <Text style={styles.label}>
+              <AppText style={styles.label}>
                 {translateTemplate('Quote {n}', { n: String(i + 1) })}
-              </Text>
+              </AppText>
               <TextField
                 accessibilityLabel={translateTemplate('Quote {n}', { n: String(i + 1) })}
                 value={quote.text}
@@ -254,11 +254,11 @@ export function QrSection({ editor }: { editor: StudioEditor }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   flex: { flex: 1 },
   unit: { width: 96 },
-  box: { borderWidth: 1, borderColor: colors.line, borderRadius: radii.md, padding: 10, gap: 8 },
-  delete: { padding: 10 },
+  box: { borderWidth: 1, borderColor: colors.line, borderRadius: radii.md, padding: spacing.smPlus, gap: spacing.sm },
+  delete: { padding: spacing.smPlus },
   grey: { color: colors.greyText, fontSize: textSize.body, ...font('400') },
   quote: { minHeight: 50, maxHeight: 96 },
   label: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },

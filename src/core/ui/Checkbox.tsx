@@ -1,0 +1,100 @@
+/** The tick box, and a row that ticks and unticks as a whole. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, radii, spacing } from '../theme';
+import { AppText } from './AppText';
+import { controlState } from './a11y';
+import { Icon } from './Icon';
+import { font } from './textStyles';
+
+/**
+ * How the box is drawn: `outline` (the outlined box glyph, ticked in brand), `filled` (a
+ * rounded square that fills with brand and shows a white tick).
+ */
+export type CheckboxLook = 'outline' | 'filled';
+
+/** The box alone, for a view that is itself the checkbox (a tile that ticks). */
+export function CheckMark({
+  checked,
+  look = 'outline',
+  size = 22,
+}: {
+  checked: boolean;
+  look?: CheckboxLook;
+  size?: number;
+}) {
+  if (look === 'filled') {
+    return (
+      <View style={[styles.box, { width: size, height: size }, checked && styles.boxOn]}>
+        {checked ? <Icon name="check" size={size - 6} color={colors.white} /> : null}
+      </View>
+    );
+  }
+  return (
+    <Icon
+      name={checked ? 'check-box' : 'check-box-outline-blank'}
+      size={size}
+      color={checked ? colors.brand : colors.greyMuted}
+    />
+  );
+}
+
+export interface CheckboxProps {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  /** the row's text (shown as given), also its name for a screen reader */
+  label: string;
+  /** what the row shows instead of the plain label (an icon and two lines) */
+  children?: ReactNode;
+  look?: CheckboxLook;
+  /** the box after the content instead of before it */
+  boxAtEnd?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A row with a tick box that a tap anywhere on it ticks or unticks. */
+export function Checkbox({
+  checked,
+  onChange,
+  label,
+  children,
+  look = 'outline',
+  boxAtEnd = false,
+  disabled = false,
+  style,
+  testID,
+}: CheckboxProps) {
+  const mark = <CheckMark checked={checked} look={look} />;
+  return (
+    <Pressable
+      role="checkbox"
+      aria-label={label}
+      {...controlState({ checked, ...(disabled ? { disabled } : {}) })}
+      disabled={disabled}
+      onPress={() => onChange(!checked)}
+      style={[styles.row, disabled && styles.disabled, style]}
+      testID={testID}
+    >
+      {boxAtEnd ? null : mark}
+      {children ?? <AppText style={styles.label}>{label}</AppText>}
+      {boxAtEnd ? mark : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  label: { flex: 1, color: colors.ink, ...font('600') },
+  box: {
+    borderRadius: radii.xsPlus,
+    borderWidth: 2,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { borderColor: colors.brand, backgroundColor: colors.brand },
+  disabled: { opacity: 0.5 },
+});
