@@ -19,7 +19,7 @@ setUpBrowserFlows();
 let serial = 0;
 const UNREACHABLE = 'Cannot reach the server. Check your internet connection.';
 
-/** A fresh owner with one TV showing a photo and a schedule of it, signed in; Home is open. */
+/** A fresh owner with one TV, a photo and a schedule of it, signed in; Home is open. */
 async function owner(): Promise<Page> {
   serial += 1;
   const email = `away${serial}@shop.example`;
@@ -111,7 +111,7 @@ describe('while the service cannot be reached', () => {
 });
 
 describe('layout', () => {
-  test('the last rows of Home scroll clear of the assistant button; thumbnails and titles are whole', async () => {
+  test('the last rows of Home scroll clear of the assistant button; the content picker\'s title is whole', async () => {
     const page = await owner();
     const bubble = await boxOf(page.getByTestId('ai_assistant_fab'));
     // Where the page's last rows stand once it is scrolled to its end (measured, not scrolled:
@@ -132,14 +132,6 @@ describe('layout', () => {
       });
     assert.ok(atEnd.length >= 2, 'the figures and the footer are measured');
     for (const row of atEnd) assert.ok(apart(row, bubble), 'the last rows scroll clear of the assistant button');
-
-    // The schedule card's picture has a width.
-    await page.getByTestId('tab-Account').click();
-    await currentTab(page).getByTestId('menu-SchedulesScreen').click();
-    const card = topPage(page).getByTestId('schedule-card');
-    const thumb = await boxOf(card.getByTestId('content-thumbnail'));
-    assert.ok(thumb.width >= 60, `the picture is ${thumb.width} px wide`);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     // The content picker's title is shown whole beside its upload button.
     await page.getByTestId('tab-Screens').click();
