@@ -26,6 +26,17 @@ const REQUEST_CALLS = [
   'apiUrl',
 ];
 
+const MOTION_ONLY =
+  'Views animate through src/core/motion, which keeps the animation library out of the web start.';
+/** The animation library and what is built on it: imported by src/core/motion alone. */
+const MOTION_LIBRARIES = {
+  paths: [
+    { name: 'react-native-reanimated', message: MOTION_ONLY },
+    { name: 'react-native-worklets', message: MOTION_ONLY },
+  ],
+  patterns: [{ group: ['react-native-reanimated/*', 'react-native-gesture-handler/Reanimated*'], message: MOTION_ONLY }],
+};
+
 const JSON_IN_VIEWS =
   "Views take typed records from their area's api module, which reads the JSON; they never import src/core/format/json.";
 
@@ -41,12 +52,8 @@ const VIEWS_READING_JSON = [
   'src/ads/earnings/EarningsSummaryCard.tsx',
   'src/ads/listing/AdListingSheet.tsx',
   'src/ads/listing/BulkListingSheet.tsx',
-  'src/ads/panel/ScreenAdsPanel.tsx',
-  'src/ads/refer/ReferAndEarnScreen.tsx',
   'src/ads/withdraw/WithdrawScreen.tsx',
-  'src/billing/CheckoutEstimateCard.tsx',
   'src/billing/MySubscriptionsScreen.tsx',
-  'src/billing/PaymentsScreen.tsx',
   'src/billing/PlanCheckoutScreen.tsx',
   'src/billing/PlanComparison.tsx',
   'src/billing/PlanList.tsx',
@@ -57,36 +64,9 @@ const VIEWS_READING_JSON = [
   'src/billing/payment/TestPaymentDialog.tsx',
   'src/billing/payment/outcomePages.tsx',
   'src/billing/payment/payOrder.tsx',
-  'src/billing/payments/PaymentDetailsSheet.tsx',
-  'src/billing/subscriptions/addScreens.tsx',
   'src/billing/subscriptions/changePlan.tsx',
-  'src/core/home/AppBannerFooter.tsx',
-  'src/core/home/DashboardScreen.tsx',
-  'src/core/home/PromoBannerCard.tsx',
-  'src/core/home/PromoBannerCarousel.tsx',
-  'src/core/home/dashboardPieces.tsx',
-  'src/core/shell/HomeShell.tsx',
   'src/core/ui/avatars.tsx',
   'src/core/ui/notices.tsx',
-  'src/media/ContentThumbnail.tsx',
-  'src/media/actions/itemActions.tsx',
-  'src/media/alerts/EmergencyAlertsScreen.tsx',
-  'src/media/alerts/NewAlertScreen.tsx',
-  'src/media/library/MediaLibraryTile.tsx',
-  'src/media/library/StorageCard.tsx',
-  'src/media/schedules/ScheduleCard.tsx',
-  'src/media/schedules/ScheduleEditorScreen.tsx',
-  'src/media/schedules/ScheduleOverlapSheet.tsx',
-  'src/media/schedules/ScheduleTargetPicker.tsx',
-  'src/media/schedules/SchedulesScreen.tsx',
-  'src/media/send/MediaSendSheet.tsx',
-  'src/media/upload/UploadProgressPage.tsx',
-  'src/screens/detail/RemoteCommandHistoryScreen.tsx',
-  'src/screens/detail/ScreenDetailScreen.tsx',
-  'src/screens/groups/GroupEditorScreen.tsx',
-  'src/screens/groups/ScreenGroupsScreen.tsx',
-  'src/screens/pairing/pairNewTv.tsx',
-  'src/screens/settings/ScreenSettingsScreen.tsx',
 ];
 
 const rawHttp = {
@@ -94,8 +74,11 @@ const rawHttp = {
   patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
 };
 
-/** What no file of the app imports (api modules and the client's insides excepted below). */
-const appImports = {
+/**
+ * What no file of the app imports, the motion layer and the tests included (api modules and
+ * the client's insides excepted below).
+ */
+const baseImports = {
   paths: [
     ...rawHttp.paths,
     {
@@ -108,6 +91,12 @@ const appImports = {
     ...rawHttp.patterns,
     { group: ['**/core/api/client', '../api/client', './client'], importNames: REQUEST_CALLS, message: AREA_CALLS },
   ],
+};
+
+/** What no file of the app imports: the above and the animation library (see below). */
+const appImports = {
+  paths: [...baseImports.paths, ...MOTION_LIBRARIES.paths],
+  patterns: [...baseImports.patterns, ...MOTION_LIBRARIES.patterns],
 };
 
 // Which way imports run. Each feature area is a folder of src/ beside core and platform.
@@ -216,6 +205,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The motion layer is where the animation library is imported; tests read its styles.
+    files: ['src/core/motion/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', baseImports] },
   },
   {
     // The api modules of the areas and of core's own parts, and the app configuration.

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
-import { HomeShell } from './src/core/shell/HomeShell';
+import { homeShell } from './src/core/shell/homeEntry';
 import { RootApp } from './src/core/shell/RootApp';
 import { AppFlavor, setAppFlavor } from './src/core/state/AppState';
 import { initAppState } from './src/core/state/startup';
@@ -28,7 +28,7 @@ function AppEntry() {
       alive = false;
     };
   }, []);
-  return ready ? createElement(RootApp, { homeShell: () => createElement(HomeShell) }) : null;
+  return ready ? createElement(RootApp, { homeShell }) : null;
 }
 
 registerRootComponent(AppEntry);

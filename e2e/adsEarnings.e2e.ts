@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openSignedIn, setUpBrowserFlows, stack } from './harness';
+import { context, cutTexts, freshPhone, openApp, openSignedIn, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
@@ -43,6 +43,7 @@ describe('ads and earnings', () => {
     const earnings = topPage(page);
     await earnings.getByText('₹1,520.00').first().waitFor();
     await earnings.getByText('+ ₹20 pending — added after midnight once the plays are checked').waitFor();
+    assert.deepEqual(await cutTexts(page, /₹/), []);
 
     await earnings.getByRole('button', { name: 'Approve' }).click();
     await messageBar(page).getByText('Approved — ad is now active and scheduled on this screen').waitFor();
@@ -139,5 +140,12 @@ describe('refer and earn', () => {
     await tab.close();
     // The app's own tab stays where it was.
     await refer.getByText('Your invite code').waitFor();
+  });
+
+  test('the invite link opens sign-up with the code filled in', async () => {
+    const phone = await freshPhone();
+    const page = await openApp(phone, stack, {}, '/join/VELDOASHA42');
+    await page.getByText('Create account', { exact: true }).first().waitFor();
+    assert.equal(await page.getByTestId('sign-up-ref').inputValue(), 'VELDOASHA42');
   });
 });

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
-import { jsonText, type JsonObject } from '../format/json';
+import Animated, { useAnimatedStyle, withTiming } from '../motion/engine';
 import { translateText } from '../i18n/translate';
 import { EntranceAnimation, StatusDot } from '../motion';
 import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../theme';
 import { CountUpNumber, Icon, NetworkPicture, PressScaleTile, StatusPill, type IconName } from '../ui';
-import { isScreenOnline } from '../../screens/screenRecord';
+import { isScreenOnline, type ScreenRecord } from '../../screens/screenRecord';
 import { tvStatus } from './dashboardModel';
 
 const CARD_BORDER = colors.lineSoft;
@@ -95,11 +94,11 @@ export function ScreenCountTile({
 }
 
 /** One row of "Now playing": the TV's picture, name, what it plays and its status. */
-export function TvStatusCard({ screen, last, onPress }: { screen: JsonObject; last: boolean; onPress: () => void }) {
+export function TvStatusCard({ screen, last, onPress }: { screen: ScreenRecord; last: boolean; onPress: () => void }) {
   const live = isScreenOnline(screen);
   const status = tvStatus(screen);
-  const preview = jsonText(screen.preview);
-  const playing = jsonText(screen.now_playing);
+  const preview = screen.preview;
+  const playing = screen.nowPlaying;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.tvRow, !last && styles.tvRowLine]} testID="tv-status-card">
       <View style={[styles.thumb, { backgroundColor: live ? colors.brandLight : colors.surfaceMuted }]}>
@@ -111,7 +110,7 @@ export function TvStatusCard({ screen, last, onPress }: { screen: JsonObject; la
       </View>
       <View style={styles.flex}>
         <Text style={styles.tvName} numberOfLines={2}>
-          {jsonText(screen.name)}
+          {screen.name}
         </Text>
         <Text style={styles.tvPlaying} numberOfLines={2}>
           {playing !== '' ? playing : translateText('Nothing assigned yet')}

@@ -1,25 +1,17 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useCurrentUser } from '../state/user';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, cancelAnimation } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, cancelAnimation } from '../motion/engine';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectionClick } from '../../platform/haptics';
-import type { JsonObject } from '../format/json';
-import { DashboardScreen } from '../home/DashboardScreen';
+import { DashboardScreen, reloadDashboard } from '../home/DashboardScreen';
 import { translateText } from '../i18n/translate';
 import { BounceIcon, TabVisitCount } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
 import { colors, fontFor, textSize, spacing } from '../theme';
-import {
-  BottomClearance,
-  Icon,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
-  type IconName,
-  controlState,
-} from '../ui';
+import { BottomClearance, Icon, type IconName, controlState } from '../ui';
 import { ADMIN_PANEL_PATH, buildFeatureMenu, buildSettingsExtraRows, type MenuTargets } from './featureMenu';
 import { installHomeShellHooks, openPlansPage, openWebDashboard, plansPageAvailable } from './navHooks';
 import { HOME_TABS, resolveLink, type HomeTab, type ShellTarget } from './routes';
@@ -121,7 +113,6 @@ export function HomeShell() {
   const [width, setWidth] = useState(0);
   // What the assistant's button covers of a tab's lower edge (its height, its margin and a gap).
   const [floatingHeight, setFloatingHeight] = useState(0);
-  const homeKey = useAsyncLoaderKey<JsonObject>();
   const currentRef = useRef(current);
   const open = useRef(true);
   const fade = useSharedValue(1);
@@ -137,9 +128,9 @@ export function HomeShell() {
       }
       currentRef.current = tab;
       setCurrent(tab);
-      if (tab === 'home') void reloadAsyncLoader(homeKey);
+      if (tab === 'home') void reloadDashboard();
     },
-    [fade, homeKey],
+    [fade],
   );
 
   const hooks = useMemo(() => {
@@ -191,12 +182,12 @@ export function HomeShell() {
     const frame = requestAnimationFrame(() => {
       void setTimeZoneOnce().then(() => {
         if (!open.current) return;
-        void reloadAsyncLoader(homeKey);
+        void reloadDashboard();
         rebuild();
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [homeKey]);
+  }, []);
 
   const targets: MenuTargets = {
     openPage: (name) => void openRoute(name),
@@ -211,7 +202,7 @@ export function HomeShell() {
     [width],
   );
   const tabs: Record<HomeTab, ReactNode> = {
-    home: <DashboardScreen switchTab={switchTab} loaderKey={homeKey} />,
+    home: <DashboardScreen switchTab={switchTab} />,
     screens: <ScreensTab />,
     media: <MediaLibraryScreen />,
     account: <AccountTab menu={menu} />,

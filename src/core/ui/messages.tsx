@@ -5,7 +5,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
+} from '../motion/engine';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkOutsideAddress } from '../../platform/outsideAddress';
 import { openOutside } from '../../platform/outsideLinks';

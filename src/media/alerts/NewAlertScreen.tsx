@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -17,26 +16,10 @@ import {
   useFormSubmit,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { ALERT_STYLES, SHOW_FOR } from './alertRecord';
+import type { ScreenRecord } from '../../screens/api';
+import { ALERT_STYLES, SHOW_FOR, type NewAlertChoice } from './alertRecord';
 
-export interface NewAlertChoice {
-  message: string;
-  style: string;
-  minutes: number;
-  allScreens: boolean;
-  ids: number[];
-}
-
-/** The body POST "/alerts" takes for a choice ("screen" with the chosen ids, none for "all"). */
-export function alertBody(choice: NewAlertChoice): JsonObject {
-  return {
-    message: choice.message.trim(),
-    style: choice.style,
-    minutes: choice.minutes,
-    target_type: choice.allScreens ? 'all' : 'screen',
-    target_ids: choice.allScreens ? [] : [...choice.ids],
-  };
-}
+export type { NewAlertChoice };
 
 const capitalised = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
 
@@ -49,7 +32,7 @@ export function NewAlertScreen({
   screens,
   send,
 }: {
-  screens: readonly JsonObject[];
+  screens: readonly ScreenRecord[];
   send: (choice: NewAlertChoice) => Promise<unknown>;
 }) {
   const [choice, setChoice] = useState<NewAlertChoice>({
@@ -114,21 +97,21 @@ export function NewAlertScreen({
       {choice.allScreens
         ? null
         : screens.map((tv) => {
-            const id = jsonInt(tv.id);
+            const id = tv.id;
             const checked = choice.ids.includes(id);
             return (
               <Pressable
                 key={id}
                 role="checkbox"
                 {...controlState({ checked })}
-                accessibilityLabel={jsonText(tv.name)}
+                accessibilityLabel={tv.name}
                 onPress={() =>
                   change({ ids: checked ? choice.ids.filter((x) => x !== id) : [...choice.ids, id] })
                 }
                 style={styles.tvRow}
               >
                 <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={22} color={colors.brand} />
-                <AppText style={styles.tvName}>{asIs(jsonText(tv.name))}</AppText>
+                <AppText style={styles.tvName}>{asIs(tv.name)}</AppText>
               </Pressable>
             );
           })}
@@ -150,7 +133,7 @@ export function NewAlertScreen({
 
 /** The new-alert sheet over the TVs given; the answer of the send, or undefined when it was closed without one. */
 export function openNewAlertSheet(
-  screens: readonly JsonObject[],
+  screens: readonly ScreenRecord[],
   send: (choice: NewAlertChoice) => Promise<unknown>,
 ): Promise<{ answer: unknown } | undefined> {
   return appNavigator.push<{ answer: unknown }>(<NewAlertScreen screens={screens} send={send} />, {

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonDate, jsonInt, jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { routeView } from '../../core/routing/openRoute';
@@ -13,10 +12,8 @@ import {
   PRIORITY_NAMES,
   contentLine,
   dailyWindowText,
-  intList,
   isWithinHoursNow,
   scheduleDaysLabel,
-  schedulePriority,
   scheduleTimeText,
   statusLook,
   targetsLine,
@@ -63,62 +60,64 @@ export const ScheduleCard = memo(function ScheduleCard({
   const look = statusLook(record);
   const targets = targetsLine(record, lookups.screens, lookups.groups);
   const content = contentLine(record, lookups.mediaNames, translateText('Deleted file'));
-  const firstItem = lookups.mediaById.get(intList(record.media_ids)[0] ?? -1);
+  const firstItem = lookups.mediaById.get(record.mediaIds[0] ?? -1);
   const window = dailyWindowText(record);
-  const priority = schedulePriority(record);
-  const active = jsonText(record.status) === 'active';
+  const priority = record.priority;
+  const active = record.status === 'active';
   const live = active && isWithinHoursNow(record);
-  const name = jsonText(record.name);
+  const name = record.name;
+  // The card's button is named by all it shows; its "More" button lies beside it, not inside.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={canEdit ? () => onOpen(record) : undefined}
-      disabled={!canEdit}
-      accessibilityRole={canEdit ? 'button' : undefined}
-      accessibilityLabel={name}
-      testID="schedule-card"
-    >
-      <View style={styles.thumb}>
-        {firstItem ? (
-          <ContentThumbnail item={firstItem} />
-        ) : (
-          <Icon name="event-note" size={26} color={colors.greyMuted} />
-        )}
-      </View>
-      <View style={styles.body}>
-        <View style={styles.head}>
-          <AppText style={styles.name} numberOfLines={1}>
-            {name}
-          </AppText>
-          <ColorPill text={translateText(look.text)} color={look.color} />
-        </View>
-        <Line
-          icon={targets.group ? 'layers' : 'tv'}
-          text={`${translateText(targets.label)}: ${targets.names}`}
-        />
-        <Line icon="perm-media" text={content === null ? translateText('No content') : content} />
-        <Line
-          icon="date-range"
-          text={`${scheduleTimeText(jsonDate(record.start_at))}  →  ${scheduleTimeText(jsonDate(record.end_at))}`}
-        />
-        <Line
-          icon="schedule"
-          text={`${window ?? translateText('All day')} · ${translateText(scheduleDaysLabel(intList(record.days)))}`}
-        />
-        {priority > 1 ? (
-          <Line
-            icon="low-priority"
-            text={`${translateText('Priority')} ${priority} — ${translateText(PRIORITY_NAMES[Math.min(priority, 5) - 1])}`}
-          />
-        ) : null}
-        {active ? (
-          live ? (
-            <Line icon="play-circle" text={translateText('In its hours now')} color={colors.success} />
+    <View style={styles.card} testID="schedule-card">
+      <Pressable
+        style={styles.open}
+        onPress={canEdit ? () => onOpen(record) : undefined}
+        disabled={!canEdit}
+        accessibilityRole={canEdit ? 'button' : undefined}
+        testID="schedule-card-open"
+      >
+        <View style={styles.thumb}>
+          {firstItem ? (
+            <ContentThumbnail item={firstItem} />
           ) : (
-            <Line icon="pause-circle" text={translateText('Outside its hours or days right now')} />
-          )
-        ) : null}
-      </View>
+            <Icon name="event-note" size={26} color={colors.greyMuted} />
+          )}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.head}>
+            <AppText style={styles.name} numberOfLines={1}>
+              {name}
+            </AppText>
+            <ColorPill text={translateText(look.text)} color={look.color} />
+          </View>
+          <Line
+            icon={targets.group ? 'layers' : 'tv'}
+            text={`${translateText(targets.label)}: ${targets.names}`}
+          />
+          <Line icon="perm-media" text={content === null ? translateText('No content') : content} />
+          <Line
+            icon="date-range"
+            text={`${scheduleTimeText(record.startAt)}  →  ${scheduleTimeText(record.endAt)}`}
+          />
+          <Line
+            icon="schedule"
+            text={`${window ?? translateText('All day')} · ${translateText(scheduleDaysLabel(record.days))}`}
+          />
+          {priority > 1 ? (
+            <Line
+              icon="low-priority"
+              text={`${translateText('Priority')} ${priority} — ${translateText(PRIORITY_NAMES[Math.min(priority, 5) - 1])}`}
+            />
+          ) : null}
+          {active ? (
+            live ? (
+              <Line icon="play-circle" text={translateText('In its hours now')} color={colors.success} />
+            ) : (
+              <Line icon="pause-circle" text={translateText('Outside its hours or days right now')} />
+            )
+          ) : null}
+        </View>
+      </Pressable>
       {canEdit ? (
         <Pressable
           onPress={() => onMenu(record)}
@@ -126,18 +125,18 @@ export const ScheduleCard = memo(function ScheduleCard({
           accessibilityLabel={translateText('More')}
           hitSlop={8}
           style={styles.menu}
-          testID={`schedule-menu-${jsonInt(record.id)}`}
+          testID={`schedule-menu-${record.id}`}
         >
           <Icon name="more-vert" size={22} color={colors.greyText} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
 /** The entries of a card's menu; "Cancel schedule" only while it runs or waits. */
 export function cardMenuEntries(record: ScheduleRecord): { key: CardAction; label: string }[] {
-  const status = jsonText(record.status);
+  const status = record.status;
   return [
     { key: 'edit', label: translateText('Edit') },
     ...(status === 'active' || status === 'upcoming'
@@ -155,6 +154,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.lg,
   },
+  open: { flex: 1, flexDirection: 'row', gap: spacing.md },
   thumb: {
     width: 64,
     height: 64,

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { jsonInt, jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -47,19 +46,21 @@ const FILTER_NAMES: Record<StatusFilter, string> = {
 function CardMenu({ record }: { record: ScheduleRecord }) {
   const page = usePage();
   return (
-    <DialogCard title={jsonText(record.name)} testID="schedule-menu">
-      {cardMenuEntries(record).map((entry) => (
-        <Pressable
-          key={entry.key}
-          role="menuitem"
-          onPress={() => page.close(entry.key)}
-          style={styles.menuRow}
-        >
-          <AppText style={[styles.menuText, entry.key === 'delete' && { color: colors.error }]}>
-            {entry.label}
-          </AppText>
-        </Pressable>
-      ))}
+    <DialogCard title={record.name} testID="schedule-menu">
+      <View role="menu">
+        {cardMenuEntries(record).map((entry) => (
+          <Pressable
+            key={entry.key}
+            role="menuitem"
+            onPress={() => page.close(entry.key)}
+            style={styles.menuRow}
+          >
+            <AppText style={[styles.menuText, entry.key === 'delete' && { color: colors.error }]}>
+              {entry.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
     </DialogCard>
   );
 }
@@ -71,7 +72,7 @@ async function runCardAction(
   data: SchedulesPageData,
   page: ReturnType<typeof usePage>,
 ) {
-  const quoted = `"${jsonText(record.name)}"`;
+  const quoted = `"${record.name}"`;
   if (action === 'edit') {
     await openScheduleEditor(record, data);
     return;
@@ -116,7 +117,7 @@ function SchedulesList({
       screens: namesById(data.screens),
       groups: namesById(data.groups),
       mediaNames: namesById(data.media),
-      mediaById: new Map(data.media.map((m) => [jsonInt(m.id), m])),
+      mediaById: new Map(data.media.map((m) => [m.id, m])),
     }),
     [data],
   );
@@ -166,20 +167,22 @@ function SchedulesList({
   const header = (
     <View style={styles.header}>
       {banner}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {STATUS_FILTERS.map((key) => {
-          const selected = key === filter;
-          return (
-            <Chip
-              key={key}
-              role="tab"
-              selected={selected}
-              onPress={() => onFilter(key)}
-              label={asIs(`${FILTER_NAMES[key]} (${model.counts[key]})`)}
-              testID={`schedule-filter-${key}`}
-            />
-          );
-        })}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.chips} role="tablist">
+          {STATUS_FILTERS.map((key) => {
+            const selected = key === filter;
+            return (
+              <Chip
+                key={key}
+                role="tab"
+                selected={selected}
+                onPress={() => onFilter(key)}
+                label={asIs(`${FILTER_NAMES[key]} (${model.counts[key]})`)}
+                testID={`schedule-filter-${key}`}
+              />
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
@@ -187,7 +190,7 @@ function SchedulesList({
   return (
     <FlatList
       data={shown}
-      keyExtractor={(item, index) => `${jsonText(item.id)}-${index}`}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => (
         <ScheduleCard record={item} lookups={lookups} canEdit={canEdit} onOpen={onOpen} onMenu={onMenu} />
       )}
