@@ -111,7 +111,7 @@ function GroupCard({
           <AppText style={styles.name} numberOfLines={1}>
             {group.name}
           </AppText>
-          <AppText style={styles.grey}>{group.location || 'No location'}</AppText>
+          <AppText style={styles.grey}>{group.location || translateText('No location')}</AppText>
         </View>
         <ColorPill text={screenCountLabel(group.screenCount)} color={colors.brand} />
       </View>
