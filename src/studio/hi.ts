@@ -23,6 +23,7 @@ export const studioTexts: Readonly<Record<string, string>> = {
   'Bold text': 'बोल्ड टेक्स्ट',
   'Check sheet': 'शीट जाँचें',
   Choose: 'चुनें',
+  'Choose content for at least one zone.': 'कम से कम एक ज़ोन के लिए कंटेंट चुनें।',
   'Choose the date and time': 'तारीख और समय चुनें',
   'Clear sky': 'साफ़ आसमान',
   Clock: 'घड़ी',
@@ -98,6 +99,8 @@ export const studioTexts: Readonly<Record<string, string>> = {
   'Rows to show': 'दिखाने के लिए पंक्तियाँ',
   'Rows without an item name are left out. Up to 12 rows. After saving, tap Update in the studio list to change only the rates each morning.':
     'बिना आइटम नाम की पंक्तियाँ छोड़ दी जाती हैं। अधिकतम 12 पंक्तियाँ। सेव करने के बाद, हर सुबह केवल रेट बदलने के लिए स्टूडियो सूची में अपडेट दबाएँ।',
+  'Saved as {value}: the field takes {min} to {max}':
+    '{value} के रूप में सहेजा जाएगा: यह फ़ील्ड {min} से {max} तक लेती है',
   'Saved — it plays after the account owner approves it':
     'सेव हो गया — खाते के मालिक की मंज़ूरी के बाद यह चलेगा',
   Saved: 'सेव हो गया',
@@ -139,6 +142,7 @@ export const studioTexts: Readonly<Record<string, string>> = {
     'सुझाव: भुगतान लेने के लिए UPI लिंक (upi://pay?pa=yourid@bank&pn=Shop) या अपनी Wi-Fi जानकारी इस्तेमाल करें।',
   Title: 'शीर्षक',
   Transition: 'ट्रांज़िशन',
+  'Type the text to show on the screen.': 'स्क्रीन पर दिखाने के लिए टेक्स्ट लिखें।',
   Unit: 'इकाई',
   Units: 'इकाइयाँ',
   'Unknown content type': 'अज्ञात कंटेंट प्रकार',

@@ -29,6 +29,7 @@ export {
   reloadAsyncLoader,
   replaceAsyncLoaderData,
   useAsyncRefreshControl,
+  BottomClearance,
   type AsyncLoaderProps,
 } from './AsyncLoader';
 export { FadeSwitcher } from './FadeSwitcher';
@@ -47,6 +48,9 @@ export {
   confirmDialog,
   promptDialog,
   FormSheet,
+  FormError,
+  useFormSubmit,
+  refuseInput,
   runWithProgress,
   runWithProgressOutcome,
   ProgressDialog,
@@ -57,6 +61,7 @@ export {
   useKeyboardHeight,
   MESSAGE_BAR_MS,
   type FormSheetOptions,
+  type FormSubmit,
   type PromptOptions,
   type ProgressOutcome,
   type BarMessage,

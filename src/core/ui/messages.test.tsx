@@ -11,6 +11,8 @@ import {
   linkLauncher,
   MESSAGE_BAR_MS,
   openExternalLink,
+  promptDialog,
+  refuseInput,
   runWithProgress,
   runWithProgressOutcome,
   showMessage,
@@ -117,6 +119,44 @@ describe('FormSheet', () => {
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
     expect(appNavigator.entries.value).toHaveLength(0);
+  });
+});
+
+describe('promptDialog with a submit', () => {
+  test('a refusal keeps the dialog open with what was typed and says why; a later success closes it with the text', async () => {
+    renderHost();
+    const sent: string[] = [];
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = promptDialog({
+        title: 'Rename',
+        message: '',
+        confirmLabel: 'Save',
+        initial: 'Menu',
+        label: 'File name',
+        submit: async (text) => {
+          if (text.trim() === '') refuseInput('The name cannot be empty');
+          if (text === 'Taken') throw new ApiError('That name is taken', 422);
+          sent.push(text);
+        },
+      });
+    });
+    const field = screen.getByLabelText('File name');
+    fireEvent.changeText(field, '  ');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(screen.getByTestId('form-error')).toHaveTextContent('The name cannot be empty');
+    expect(screen.getByLabelText('File name')).toHaveProp('value', '  ');
+
+    fireEvent.changeText(screen.getByLabelText('File name'), 'Taken');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(screen.getByTestId('form-error')).toHaveTextContent('That name is taken');
+    expect(sent).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('File name'), 'Lunch menu');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await expect(answer).resolves.toBe('Lunch menu');
+    expect(sent).toEqual(['Lunch menu']);
+    expect(screen.queryByLabelText('File name')).toBeNull();
   });
 });
 

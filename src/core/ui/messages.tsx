@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
@@ -9,7 +9,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkOutsideAddress } from '../../platform/outsideAddress';
 import { openOutside } from '../../platform/outsideLinks';
-import { errorText } from '../api/ApiError';
+import { ApiError, errorText } from '../api/ApiError';
 import { SuccessCheck } from '../motion/status';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
 import { usePage, type PageHandle } from '../nav/PageContext';
@@ -136,6 +136,77 @@ export function MessageBarHost() {
   );
 }
 
+// ------------------------------------------------------------------ forms that stay open
+
+/**
+ * Refuses a form's input before anything is sent: the failure a form's action throws so that
+ * the form stays open and shows `text` (translated here).
+ */
+export function refuseInput(text: string): never {
+  throw new ApiError(translateText(text), 0);
+}
+
+export interface FormSubmit {
+  /** true while the action runs (the button shows its spinner and ignores presses) */
+  busy: boolean;
+  /** the text of the last refusal, none before the first and while the action runs */
+  error: string | null;
+  /** runs the action: on success the form closes with its result, on failure it stays open with the text */
+  run: () => Promise<void>;
+  /** takes the refusal's text away (the input it was about has changed) */
+  clearError: () => void;
+}
+
+/**
+ * The submit of a dialog or sheet that stays open when its action fails: what was typed stays
+ * in its fields and the failure's text is shown (`FormError`). On success the form closes with
+ * the action's result through `done` (the page's close unless given). Nothing is changed on a
+ * form that was closed while its action ran.
+ */
+export function useFormSubmit<T>(
+  submit: () => Promise<T>,
+  done?: (result: T) => void,
+): FormSubmit {
+  const page = usePage();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+  const latest = useRef({ submit, done });
+  useEffect(() => {
+    latest.current = { submit, done };
+  });
+  const run = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const result = await latest.current.submit();
+      if (!page.isShown()) return;
+      const close = latest.current.done ?? ((value: T) => page.close(value));
+      close(result);
+    } catch (failure) {
+      if (!page.isShown()) return;
+      setBusy(false);
+      setError(errorText(failure));
+    } finally {
+      running.current = false;
+    }
+  }, [page]);
+  const clearError = useCallback(() => setError(null), []);
+  return { busy, error, run, clearError };
+}
+
+/** A form's refusal, in red under its fields; nothing without one. */
+export function FormError({ text, testID = 'form-error' }: { text: string | null; testID?: string }) {
+  if (text === null) return null;
+  return (
+    <Text style={styles.sheetError} accessibilityRole="alert" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
 // ------------------------------------------------------------------ dialogs
 
 /** The white card of a dialog, with the dialog role and its title as accessible name. */
@@ -227,7 +298,7 @@ export async function confirmDialog(
 export interface PromptOptions {
   /** the dialog's title, shown as given */
   title: string;
-  /** the text above the field, shown as given */
+  /** the text above the field, shown as given ("" for none) */
   message: string;
   /** the filled button's label, shown as given ("Cancel" beside it is translated here) */
   confirmLabel: string;
@@ -246,13 +317,25 @@ export interface PromptOptions {
     'value' | 'onChangeText' | 'onSubmitEditing' | 'icon' | 'accessibilityLabel'
   > & { accessibilityLabel?: string };
   testID?: string;
+  /**
+   * What the confirm button does with the text (checks it, sends it): the dialog closes with
+   * the text once it succeeded and stays open with the failure's text when it failed.
+   */
+  submit?: (text: string) => Promise<unknown>;
 }
 
 function PromptDialogView({ options }: { options: PromptOptions }) {
   const page = usePage();
   const { title, message, confirmLabel, label, icon, code = false, field, testID } = options;
   const [text, setText] = useState(options.initial ?? '');
-  const confirm = () => page.close(text);
+  const form = useFormSubmit(
+    async () => {
+      await options.submit?.(text);
+      return text;
+    },
+    (typed) => page.close(typed),
+  );
+  const confirm = () => void form.run();
   const input = {
     ...field,
     accessibilityLabel: field?.accessibilityLabel ?? label ?? title,
@@ -262,14 +345,15 @@ function PromptDialogView({ options }: { options: PromptOptions }) {
   };
   return (
     <DialogCard title={title} testID={testID}>
-      <Text style={styles.dialogText}>{message}</Text>
+      {message !== '' ? <Text style={styles.dialogText}>{message}</Text> : null}
       <View style={styles.promptField}>
         {label !== undefined ? <Text style={styles.promptLabel}>{label}</Text> : null}
         {code ? <CodeField {...input} /> : <TextField icon={icon} {...input} />}
       </View>
+      <FormError text={form.error} />
       <View style={styles.dialogActions}>
         <AppButton variant="text" label={translateText('Cancel')} onPress={() => page.close()} />
-        <AppButton variant="filled" label={confirmLabel} onPress={confirm} />
+        <AppButton variant="filled" label={confirmLabel} onPress={confirm} busy={form.busy} />
       </View>
     </DialogCard>
   );
@@ -277,7 +361,8 @@ function PromptDialogView({ options }: { options: PromptOptions }) {
 
 /**
  * Asks for one text in a dialog. The confirm button (or the keyboard's submit key) gives the
- * field's text as typed; "Cancel", back and a tap beside the dialog give undefined.
+ * field's text as typed, once `submit` (when given) has taken it; "Cancel", back and a tap
+ * beside the dialog give undefined.
  */
 export function promptDialog(options: PromptOptions): Promise<string | undefined> {
   return appNavigator.push<string>(<PromptDialogView options={options} />, {
@@ -321,8 +406,11 @@ export { useKeyboardHeight };
 export interface FormSheetOptions<T> {
   /** shown as given (callers translate) */
   submitLabel: string;
-  /** the fields between title and button; `refresh` redraws the sheet after the caller's own state changed */
-  fields: (refresh: () => void, busy: boolean) => ReactNode;
+  /**
+   * The fields between title and button; `refresh` redraws the sheet after the caller's own
+   * state changed, `clearError` takes the refusal's text away once the input it was about changed.
+   */
+  fields: (refresh: () => void, busy: boolean, clearError: () => void) => ReactNode;
   /** reads the caller's fields, validates, calls the server; fails with the text to show */
   submit: () => Promise<T>;
   title: string;
@@ -334,35 +422,20 @@ export interface FormSheetOptions<T> {
 function FormSheetView<T>({ options }: { options: FormSheetOptions<T> }) {
   const page = usePage();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const onSubmit = async () => {
-    setBusy(true);
-    setError(null);
-    try {
-      const result = await options.submit();
-      if (page.isShown()) page.close({ value: result });
-    } catch (failure) {
-      if (!page.isShown()) return;
-      setBusy(false);
-      setError(errorText(failure));
-    }
-  };
+  const { busy, error, run, clearError } = useFormSubmit(options.submit, (value) =>
+    page.close({ value }),
+  );
   return (
     <SheetFrame title={options.title} testID="form-sheet">
       <Text style={styles.sheetTitle} accessibilityRole="header">
         {options.title}
       </Text>
       {options.subtitle ? <Text style={styles.sheetSubtitle}>{options.subtitle}</Text> : null}
-      <View style={styles.fields}>{options.fields(refresh, busy)}</View>
-      {error !== null ? (
-        <Text style={styles.sheetError} accessibilityRole="alert" testID="form-sheet-error">
-          {error}
-        </Text>
-      ) : null}
+      <View style={styles.fields}>{options.fields(refresh, busy, clearError)}</View>
+      <FormError text={error} testID="form-sheet-error" />
       <AppButton
         label={options.submitLabel}
-        onPress={onSubmit}
+        onPress={() => void run()}
         busy={busy}
         danger={options.danger}
         block
