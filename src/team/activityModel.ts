@@ -3,7 +3,7 @@ import { formatDayTime, formatIndianInteger, humanizeKey, relativeTimeText } fro
 import type { Query } from '../core/api/client';
 import { translateText } from '../core/i18n/translate';
 import { translateTemplate } from '../core/ui/translateTemplate';
-import type { ActivityAnswer, ActivityPerson, ActivityRow, ActivityStats } from './records';
+import type { ActivityAnswer, ActivityPerson, ActivityRow } from './records';
 
 export interface ActivityFilters {
   q: string;
@@ -15,15 +15,7 @@ export interface ActivityFilters {
 export const NO_FILTERS: ActivityFilters = { q: '', category: '', range: '', userId: '' };
 
 /** What the log shows: the rows listed so far and the figures of the latest answer. */
-export interface ActivityPage {
-  rows: ActivityRow[];
-  page: number;
-  pages: number;
-  total: number;
-  stats: ActivityStats | null;
-  categories: [string, string][];
-  users: ActivityPerson[];
-}
+export type ActivityPage = ActivityAnswer;
 
 export const EMPTY_PAGE: ActivityPage = { rows: [], page: 1, pages: 1, total: 0, stats: null, categories: [], users: [] };
 
