@@ -440,6 +440,15 @@ export function loadCurrentUser(): Promise<JsonObject> {
 }
 
 /**
+ * The load of the user record under way or kept from the start (null when there is none), for
+ * code that reads the record once the service's answer is in; it takes nothing from `loadCurrentUser`.
+ */
+export function userRecordLoadPending(): Promise<JsonObject> | null {
+  if (startLoad !== null && startLoad.token === appState.token) return startLoad.load;
+  return userLoadUnderWay;
+}
+
+/**
  * The app's refresh of the user record at start. The first page that wants the record current
  * (Home, the page the app opens on) takes this load, under way or finished, rather than ask
  * again; a later load or a change of session ends that.

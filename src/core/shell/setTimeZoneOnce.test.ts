@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { appState } from '../state/AppState';
+import { refreshCurrentUserAtStart } from '../api/client';
 import { installFakeService, type FakeService } from '../testing/fakeService';
 import { setTimeZoneOnce } from './setTimeZoneOnce';
 
@@ -44,4 +45,13 @@ test('an empty zone or a failed save stays silent', async () => {
   service.routes['PUT /me'] = () => 'unreachable';
   await expect(setTimeZoneOnce()).resolves.toBe(false);
   expect(service.requests(true)).toEqual(['PUT /me']);
+});
+
+test("a kept record without the zone waits for the start's load, which reports it set", async () => {
+  appState.user = { id: 7, name: 'Shop' };
+  service.routes['GET /me'] = () => ({ body: { timezone: 'Asia/Dubai', timezone_set: true } });
+  void refreshCurrentUserAtStart();
+  await setTimeZoneOnce();
+  expect(service.requests(true)).toEqual(['GET /me']);
+  expect(appState.user?.timezone).toBe('Asia/Dubai');
 });

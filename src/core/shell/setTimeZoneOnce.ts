@@ -1,4 +1,5 @@
 import { currentTimeZone } from '../../platform/timeZone';
+import { userRecordLoadPending } from '../api/client';
 import { saveTimeZone } from '../../account/api';
 import { appState } from '../state/AppState';
 import { CURRENT_USER } from '../state/user';
@@ -10,6 +11,8 @@ import { invalidate } from '../state/queries';
  * shell start tries again. Resolves to whether the server took the zone.
  */
 export async function setTimeZoneOnce(): Promise<boolean> {
+  // the record kept from an earlier session may predate the owner's choice: the service's answer decides
+  await userRecordLoadPending()?.catch(() => null);
   const user = appState.user;
   if (user === null || user.is_member === true || user.timezone_set === true) return false;
   try {
