@@ -2,6 +2,12 @@
 // Animations and safe areas as the libraries' own test doubles.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+// The animation library's scrollTo only prints that Jest can't scroll; under Jest a scroll view
+// placed by the motion layer stays where it was drawn.
+jest.mock('./src/core/motion/engine', () => {
+  const engine = jest.requireActual('./src/core/motion/engine');
+  return { __esModule: true, ...engine, default: engine.default, scrollTo: () => undefined };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
