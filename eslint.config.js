@@ -133,6 +133,31 @@ const VIEWS_READING_JSON = [
   'src/team/memberAccess.tsx',
 ];
 
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const RAW_SIZE = 'Sizes come from the theme\'s scales: textSize for fontSize, spacing for paddings, margins and gaps, radii for corners (src/core/theme).';
+/** Style keys whose lengths come from the spacing scale. */
+const SPACING_KEYS = /^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/.source;
+const RADIUS_KEYS = /^border(TopLeft|TopRight|BottomLeft|BottomRight|TopStart|TopEnd|BottomStart|BottomEnd)?Radius$/.source;
+/** A number written out in a style (0 is no size and stays as it is). */
+const NUMBER = `Literal[raw=/^[0-9.]/][value!=0]`;
+const RAW_SIZES = [
+  `Property[key.name='fontSize'] > ${NUMBER}.value`,
+  `Property[key.name='fontSize'] > UnaryExpression.value > Literal.argument`,
+  `Property[key.name=/${SPACING_KEYS}/] > ${NUMBER}.value`,
+  `Property[key.name=/${SPACING_KEYS}/] > UnaryExpression.value > Literal.argument`,
+  `Property[key.name=/${RADIUS_KEYS}/] > ${NUMBER}.value`,
+].map((selector) => ({ selector, message: RAW_SIZE }));
+const RAW_COLOURS = [
+  { selector: `Literal[value=/${RAW_HEX}/]`, message: RAW_COLOUR },
+  { selector: `TemplateElement[value.raw=/${RAW_HEX}/]`, message: RAW_COLOUR },
+];
+const RN_TEXT = {
+  selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+  message: 'Text is AppText from src/core/ui, in one of its variants.',
+};
+/** Core's own views and helpers; its pages (the home shell, the dashboard, the update pages) count as pages. */
+const CORE_DESIGN_SYSTEM = ['src/core/!(home|shell|update)/**'];
+
 const rawHttp = {
   paths: [{ name: 'expo/fetch', message: RAW_HTTP }],
   patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
@@ -240,15 +265,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Feature areas take colours from the theme or their own palette file, never a raw hex.
+    // Feature areas (and the pages of core) take colours from the theme or their own palette
+    // file, sizes from the theme's scales and text through AppText.
     files: ['src/**'],
-    ignores: ['src/core/**', 'src/platform/**', 'src/*/palette.ts', 'src/media/schedules/palette.ts', 'src/studio/ai/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=/${RAW_HEX}/]`, message: RAW_COLOUR },
-        { selector: `TemplateElement[value.raw=/${RAW_HEX}/]`, message: RAW_COLOUR },
-      ],
-    },
+    ignores: [...CORE_DESIGN_SYSTEM, 'src/platform/**', 'src/**/palette.ts', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS, ...RAW_SIZES, RN_TEXT] },
+  },
+  {
+    // The design system and the rest of core's base build on the scales too; only AppText
+    // itself wraps React Native's Text, and only the theme writes the numbers.
+    files: CORE_DESIGN_SYSTEM,
+    ignores: ['src/core/theme/**', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_SIZES] },
   },
 ]);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import type { JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
 import { colors, fontFor, textSize, withAlpha, spacing } from '../theme';
@@ -25,17 +26,17 @@ export function AppBannerFooter() {
   if (headline === undefined) return null;
   return (
     <View style={styles.footer} testID="app-banner-footer">
-      <Text
+      <AppText
         style={[styles.headline, { fontSize: headlineTaglineSize(headline), lineHeight: headlineTaglineSize(headline) * 1.1 }]}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
         {headline}
-      </Text>
+      </AppText>
       {rest.map((line, i) => (
-        <Text key={i} style={styles.line}>
+        <AppText key={i} style={styles.line}>
           {translateText(line)}
-        </Text>
+        </AppText>
       ))}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCurrentUser } from '../state/user';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import { jsonInt, jsonText, type JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
 import { usePage, type PageHandle } from '../nav/PageContext';
@@ -141,7 +142,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
               <ScreenCountTile label="Offline" count={counts.offline} dot={GREY_DOT} onPress={() => switchTab('screens')} />
             </View>
             {counts.virtual > 0 ? (
-              <Text style={styles.virtual}>
+              <AppText style={styles.virtual}>
                 {translateText('Includes') +
                   ' ' +
                   counts.virtual +
@@ -149,7 +150,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
                   (counts.virtual === 1 ? translateText('virtual screen') : translateText('virtual screens')) +
                   ' · ' +
                   translateText('not counted in your plan')}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         ) : (

@@ -1,4 +1,5 @@
 import { jsonObjects, jsonText, jsonTextForm, type JsonObject } from '../format/json';
+import { colors } from '../theme';
 import { fetchAppBanners } from './api';
 
 /**
@@ -36,8 +37,8 @@ export function bannersForPlace(config: JsonObject, place: string): JsonObject[]
   });
 }
 
-export const BANNER_FROM_DEFAULT = '#111827';
-export const BANNER_TO_DEFAULT = '#C2410C';
+export const BANNER_FROM_DEFAULT = colors.ink;
+export const BANNER_TO_DEFAULT = colors.brand;
 
 /** A banner colour: six hexadecimal digits with or without "#"; anything else gives the default. */
 export function bannerColor(value: JsonObject[string], fallback: string): string {

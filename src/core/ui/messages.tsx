@@ -17,7 +17,7 @@ import { SheetBody, useKeyboardHeight } from '../nav/SheetBody';
 import { appNavigator } from '../nav/PageStack';
 import { translateText } from '../i18n/translate';
 import { Notifier, useNotifier } from '../state/Notifier';
-import { colors, fontFor, textSize } from '../theme';
+import { colors, fontFor, radii, spacing, textSize } from '../theme';
 import { font } from './textStyles';
 import { AppButton } from './buttons';
 import { CodeField, TextField, type TextFieldProps } from './fields';
@@ -473,14 +473,14 @@ export async function openExternalLink(page: PageHandle, address: string): Promi
 }
 
 const styles = StyleSheet.create({
-  barPlace: { justifyContent: 'flex-end', paddingHorizontal: 16 },
+  barPlace: { justifyContent: 'flex-end', paddingHorizontal: spacing.lg },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 14,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
+    borderRadius: radii.mdPlus,
     overflow: 'hidden',
     alignSelf: 'stretch',
     maxWidth: 640,
@@ -496,11 +496,11 @@ const styles = StyleSheet.create({
   },
   dialog: {
     backgroundColor: colors.white,
-    borderRadius: 20,
-    padding: 22,
+    borderRadius: radii.xl,
+    padding: spacing.xl + spacing.xxs,
     width: '100%',
     maxWidth: 420,
-    gap: 10,
+    gap: spacing.smPlus,
   },
   dialogTitle: {
     fontSize: textSize.heading,
@@ -514,19 +514,19 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('400'),
     color: colors.greyText,
   },
-  promptField: { marginTop: 12, gap: 10 },
+  promptField: { marginTop: spacing.md, gap: spacing.smPlus },
   promptLabel: { fontSize: textSize.body, color: colors.greyStrong, ...font('600') },
   dialogActions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 8,
+    gap: spacing.sm,
+    marginTop: spacing.sm,
   },
   sheet: {
     backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
     // As tall as its content, down to what the sheet's layer allows (it caps it at 92 % of
     // the window); then the content scrolls.
     flexShrink: 1,
@@ -538,9 +538,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii.xxs,
     backgroundColor: colors.line,
-    marginTop: 10,
+    marginTop: spacing.smPlus,
   },
   sheetTitle: {
     fontSize: textSize.heading,
@@ -552,21 +552,21 @@ const styles = StyleSheet.create({
     fontSize: textSize.note,
     lineHeight: 20,
     color: colors.greyText,
-    marginTop: 4,
+    marginTop: spacing.xs,
     fontFamily: fontFor('400'),
   },
-  fields: { gap: 12, marginTop: 16, marginBottom: 12 },
+  fields: { gap: spacing.md, marginTop: spacing.lg, marginBottom: spacing.md },
   sheetError: {
     color: colors.error,
     fontSize: textSize.note,
     fontFamily: fontFor('600'),
     fontWeight: '600',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   progress: {
     width: 96,
     height: 96,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
