@@ -12,7 +12,7 @@ import { ResultView } from '../../core/ui/ResultView';
 import { Tone, TONE_COLOURS } from '../../core/ui/statusVocabulary';
 import { font } from '../../core/ui/textStyles';
 import { refreshCurrentUser } from '../../core/api/client';
-import { runWithProgress } from '../../core/ui/messages';
+import { runWithProgress } from '../../core/ui/ProgressDialog';
 import { createOrder, PAYMENTS, SUBSCRIPTIONS } from '../api';
 import { invalidate } from '../../core/state/queries';
 import { lastPayment } from './paymentState';

@@ -8,7 +8,7 @@ import { usePage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { colors, fontFor, withAlpha, spacing, textSize } from '../theme';
 import { AppButton } from './buttons';
-import { SheetFrame } from './messages';
+import { SheetFrame } from './sheets';
 
 export interface DateRange {
   from: Date;
