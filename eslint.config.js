@@ -192,6 +192,14 @@ const CORE_BASE = fs
   .filter((name) => !CORE_OVER_AREAS.includes(name))
   .map((name) => `./src/core/${name}`);
 
+/** The home shell and the dashboard open an area's pages by name and call its api module, nothing more. */
+const overAreas = AREAS.map((area) => ({
+  target: CORE_OVER_AREAS.map((part) => `./src/core/${part}`),
+  from: `./src/${area}/**`,
+  except: ['**/routes.ts', '**/api.ts'],
+  message: `The home shell and the dashboard reach src/${area} only through its routes file (pages, views and flows by name) and its api module.`,
+}));
+
 const boundaries = [
   ...AREAS.flatMap((area) =>
     AREAS.filter((other) => other !== area).map((other) => ({
@@ -224,6 +232,14 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: boundaries }] },
   },
   {
+    // The home shell and the dashboard reach an area only through its routes and api modules.
+    files: CORE_OVER_AREAS.map((part) => `src/core/${part}/**`),
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...boundaries, ...overAreas] }],
+    },
+  },
+  {
     files: ['src/**'],
     rules: {
       'no-restricted-globals': [
@@ -250,7 +266,7 @@ module.exports = defineConfig([
   },
   {
     // The api modules of the areas and of core's own parts, and the app configuration.
-    files: ['src/*/api.ts', 'src/core/*/api.ts', 'src/media/schedules/api.ts', 'src/media/alerts/api.ts', 'src/studio/designs/api.ts', 'src/studio/ai/api.ts', 'src/core/config/appConfig.ts'],
+    files: ['src/**/api.ts', 'src/core/config/appConfig.ts'],
     rules: { 'no-restricted-imports': ['error', rawHttp] },
   },
   {

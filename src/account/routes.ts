@@ -1,5 +1,6 @@
 import { AccountTab } from './AccountTab';
 import { SettingsTab } from './SettingsTab';
+import { SignInScreen } from './SignInScreen';
 import { defineRoutes } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
 
@@ -13,5 +14,6 @@ export const accountRoutes = defineRoutes({
       import('./delete/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
     ),
   },
-  views: { AccountTab, SettingsTab },
+  /** the home tabs, and the sign-in page shown in place of the shell while signed out */
+  views: { AccountTab, SettingsTab, SignInScreen },
 });

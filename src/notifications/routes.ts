@@ -1,6 +1,7 @@
 import { defineRoutes } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
 import { NotificationBell } from './NotificationBell';
+import { startPush } from './push';
 
 /** The notification centre, its settings and the bell of the home headers. */
 export const notificationsRoutes = defineRoutes({
@@ -13,4 +14,8 @@ export const notificationsRoutes = defineRoutes({
     ),
   },
   views: { NotificationBell },
+  flows: {
+    /** push messaging for the signed-in user: permission, token, incoming messages */
+    startPush,
+  },
 });

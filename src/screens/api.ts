@@ -8,6 +8,7 @@ import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '.
 import type { ScreenRecord } from './screenRecord';
 
 export { colorFromHex, userPermission } from './permissions';
+export { isScreenOnline } from './screenRecord';
 
 /** The account's TVs as pages show them: code that changes a TV invalidates this key. */
 export const SCREENS = ['screens'] as const;

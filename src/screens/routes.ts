@@ -1,5 +1,6 @@
 import { defineRoutes } from '../core/routing/routeTable';
 import { lazyFlow, lazyScreen } from '../core/routing/lazyScreen';
+import { requestPairing } from './pairRequests';
 import { ScreensTab } from './ScreensTab';
 
 /** What the TV detail page is opened with. */
@@ -34,5 +35,7 @@ export const screensRoutes = defineRoutes({
   flows: {
     /** the pairing flow on the given page; true when a TV was paired */
     pairNewTv: lazyFlow(() => import('./pairing/pairNewTv').then((m) => m.pairNewTv)),
+    /** asks the open Screens tab to start pairing (the dashboard's "Pair a new TV") */
+    requestPairing: async () => requestPairing(),
   },
 });

@@ -22,7 +22,6 @@ import {
 } from '../ui';
 import { UpdateAvailableBanner } from '../update/UpdateAvailableBanner';
 import { requestEmailConfirmation } from '../../account/api';
-import { requestPairing } from '../../screens/pairRequests';
 import { AppBannerFooter } from './AppBannerFooter';
 import {
   dashboardTitle,
@@ -89,7 +88,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
   };
   const pairTv = () => {
     switchTab('screens');
-    requestPairing();
+    void runFlow('requestPairing');
   };
   const uploadMedia = async () => {
     const added = await runFlow('pickAndUploadMedia', page);

@@ -6,7 +6,7 @@ import { translateText } from '../i18n/translate';
 import { EntranceAnimation, StatusDot } from '../motion';
 import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../theme';
 import { CountUpNumber, Icon, NetworkPicture, PressScaleTile, StatusPill, type IconName } from '../ui';
-import { isScreenOnline } from '../../screens/screenRecord';
+import { isScreenOnline } from '../../screens/api';
 import { tvStatus } from './dashboardModel';
 
 const CARD_BORDER = colors.lineSoft;

@@ -11,17 +11,19 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageStackHost } from '../nav/PageStackHost';
 import { appNavigator } from '../nav/PageStack';
-import { startPush } from '../../notifications/push';
 import { appState, languageVersion } from '../state/AppState';
 import { queryClient } from '../state/queries';
 import { useNotifier } from '../state/Notifier';
 import { colors } from '../theme';
 import { iconFont } from '../ui/Icon';
 import { ForcedUpdatePage } from '../update/ForcedUpdatePage';
-import { SignInScreen } from '../../account/SignInScreen';
+import { routeView, runFlow } from '../routing/openRoute';
 
 /** The app's name as the platform shows it for the running app. */
 export const APP_TITLE = 'VELDO Play';
+
+/** The sign-in page, shown in place of the shell while no one is signed in. */
+const SignInView = routeView('SignInScreen');
 
 /**
  * After each change of the signed-in state: once the new content is on screen, close every
@@ -31,7 +33,7 @@ function useRoutingHook(signedIn: boolean) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       appNavigator.popToFirst();
-      if (signedIn) void startPush();
+      if (signedIn) void runFlow('startPush');
     });
     return () => cancelAnimationFrame(frame);
   }, [signedIn]);
@@ -61,7 +63,7 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
   else
     content = (
       <View key={'lang-' + language} style={styles.fill}>
-        {signedIn ? homeShell() : <SignInScreen />}
+        {signedIn ? homeShell() : <SignInView />}
       </View>
     );
 
