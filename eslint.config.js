@@ -234,7 +234,7 @@ module.exports = defineConfig([
   {
     // The home shell and the dashboard reach an area only through its routes and api modules.
     files: CORE_OVER_AREAS.map((part) => `src/core/${part}/**`),
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: TESTS,
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...boundaries, ...overAreas] }],
     },
@@ -288,8 +288,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS, ...RAW_SIZES, RN_TEXT] },
   },
   {
-    // The design system and the rest of core's base build on the scales too; only AppText
-    // itself wraps React Native's Text, and only the theme writes the numbers.
+    // The design system and the rest of core's base build on the scales too (only the theme
+    // writes the numbers); its views are the ones that may draw React Native's Text.
     files: CORE_DESIGN_SYSTEM,
     ignores: ['src/core/theme/**', ...TESTS],
     rules: { 'no-restricted-syntax': ['error', ...RAW_SIZES] },
