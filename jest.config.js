@@ -3,6 +3,11 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  testEnvironment: '<rootDir>/jest/environment.js',
+  // The first test of a file requires the page's files, and each lazy area it opens, as it goes:
+  // on a loaded machine that alone can pass 5 s. Each wait inside a test stays at 4 s
+  // (jest.setup.ts), so a miss still reports what was awaited.
+  testTimeout: 15000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',

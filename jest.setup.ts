@@ -107,6 +107,12 @@ require('./src/core/i18n/translate').installHindiTables(
   require('./src/core/i18n/hindiTables').hindiTables,
 );
 
+// `findBy…` and `waitFor` wait up to 4 s (the library's 1 s is too short on a loaded machine,
+// where the first require of a page's file alone can take that long), well inside the limit of
+// a test (jest.config.js) so that a miss reports what was awaited. `pure` leaves the clean-up after
+// each test to the import of the test files.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 4000 });
+
 // Query changes reach the views at once rather than on a zero timer, so a test sees the outcome
 // of a press or a replaced value in the same act(), fake timers or not.
 require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());

@@ -2,13 +2,15 @@
  * The screen-reader check of the browser flows: axe-core runs in every page a flow opens, once
  * for each distinct state of the page (its address, the headings it shows, the layers, the
  * selected tab, how many controls and pictures it holds and how many of them are ticked or
- * on), after the page has settled. A critical or serious finding fails the flow with
- * the rule, the element and the page. Flows get it by opening their browser profile through
- * the harness; nothing in a flow calls it.
+ * on), after the page has settled and, whatever the timing, before each action of the flow
+ * (a tap, a fill, a key, a reload), so a state that lasts only until the next tap is checked
+ * on every run. A critical or serious finding fails the flow with the rule, the element and
+ * the page. Flows get it by opening their browser profile through the harness; nothing in a
+ * flow calls it.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 /** A finding of axe on one element. */
 export interface AccessibilityFinding {
@@ -19,8 +21,6 @@ export interface AccessibilityFinding {
   html: string;
   summary: string;
   page: string;
-  /** listed in `KNOWN_FINDINGS`: reported, not failed */
-  known?: boolean;
 }
 
 /**
@@ -42,21 +42,7 @@ export const KEPT_COLOURS = [
   '[data-testid="picked-count"]', // a group's "2 of 3 picked", green or red
   '[data-testid="plan-badge-text"]', // a plan's green "Save 20%" and its other badges
   '[data-testid="payment-txn"]', // a payment's transaction id in light grey
-];
-
-/**
- * Findings on pages that came in after the check, left for their areas to mend: printed at
- * the end of the flow, not failed. Each is a rule on the elements of one test id; remove its
- * line once the page is mended, and add none for a new page.
- */
-export const KNOWN_FINDINGS: readonly { rule: string; testId: string }[] = [
-  // The media tile is one button named by the file's name around its tick box.
-  { rule: 'label-content-name-mismatch', testId: 'media-tile' },
-  { rule: 'nested-interactive', testId: 'media-tile' },
-  // A studio item's row is named by the item's name alone.
-  { rule: 'label-content-name-mismatch', testId: 'studio-item-row' },
-  // The studio's live-check error: red on its pale red panel, 4.4:1.
-  { rule: 'color-contrast', testId: 'live-check-error' },
+  '[data-testid="selection-delete"]', // the media selection bar's red "Delete selected" on its dark strip
 ];
 
 /** Impacts that fail a flow. */
@@ -84,7 +70,6 @@ const WATCHER = `(() => {
   if (window.top !== window || !window.axe || window.__a11yFlush) return;
   const QUIET_MS = 250;
   const KEPT = ${JSON.stringify(KEPT_COLOURS.join(','))};
-  const KNOWN = ${JSON.stringify(KNOWN_FINDINGS)};
   const CONTENT = 'button,a,input,textarea,img,[role]';
   const seen = new Set();
   let changes = 0;
@@ -129,7 +114,6 @@ const WATCHER = `(() => {
         if (!${JSON.stringify(FAILING_IMPACTS)}.includes(violation.impact)) continue;
         for (const node of violation.nodes) {
           if (violation.id === 'color-contrast' && node.element && node.element.closest(KEPT)) continue;
-          const known = KNOWN.some((k) => k.rule === violation.id && node.element && node.element.closest('[data-testid="' + k.testId + '"]'));
           findings.push({
             rule: violation.id,
             impact: violation.impact,
@@ -138,7 +122,6 @@ const WATCHER = `(() => {
             html: node.html.slice(0, 300),
             summary: node.failureSummary || '',
             page: describe(key),
-            known,
           });
         }
       }
@@ -175,6 +158,46 @@ export async function watchAccessibility(context: BrowserContext): Promise<void>
     findings.push(...found);
   });
   await context.addInitScript({ content: axeScript() + '\n' + WATCHER });
+  context.once('page', hookActions);
+}
+
+/** Checks the state the app's page shows now, unless it was checked already. */
+async function checkNow(page: Page): Promise<void> {
+  if (page.isClosed() || !findingsOf.has(page.context())) return;
+  await page
+    .evaluate('window.__a11yFlush ? window.__a11yFlush() : undefined')
+    .catch(() => undefined); // a page that is navigating away has nothing more to check
+}
+
+let hooked = false;
+type Method = (this: unknown, ...args: unknown[]) => Promise<unknown>;
+
+/**
+ * Wraps the browser's action methods (shared by every page of the process) so that each one
+ * first checks the state the page is in: taps, fills, key presses and pointer actions on a
+ * page, frame or locator (a locator acts through its frame), and reloads and history steps.
+ */
+function hookActions(first: Page): void {
+  if (hooked) return;
+  hooked = true;
+  const wrap = (prototype: object, names: string[], pageOf: (self: never) => Page) => {
+    const target = prototype as Record<string, Method>;
+    for (const name of names) {
+      const original = target[name];
+      if (typeof original !== 'function') continue;
+      target[name] = async function (this: unknown, ...args: unknown[]) {
+        await checkNow(pageOf(this as never));
+        return original.apply(this, args);
+      };
+    }
+  };
+  const frameActions = ['click', 'dblclick', 'tap', 'fill', 'press', 'type', 'check', 'uncheck'];
+  frameActions.push('selectOption', 'setInputFiles', 'dispatchEvent', 'dragAndDrop', 'hover');
+  wrap(Object.getPrototypeOf(first.mainFrame()), frameActions, (f: { page(): Page }) => f.page());
+  wrap(Object.getPrototypeOf(first), ['reload', 'goBack', 'goForward'], (p: Page) => p);
+  const ofInput = (input: { _page: Page }) => input._page;
+  wrap(Object.getPrototypeOf(first.keyboard), ['press', 'type', 'down', 'insertText'], ofInput);
+  wrap(Object.getPrototypeOf(first.mouse), ['click', 'dblclick', 'down'], ofInput);
 }
 
 /**
@@ -190,11 +213,7 @@ export async function assertAccessible(context: BrowserContext): Promise<void> {
       .evaluate('window.__a11yFlush ? window.__a11yFlush() : undefined')
       .catch(() => undefined); // a page that is navigating away has nothing more to check
   }
-  const all = findings.splice(0);
-  const known = all.filter((f) => f.known);
-  if (known.length > 0)
-    console.log(formatFindings(known).replace('axe found', 'known, left to mend:'));
-  const failing = all.filter((f) => !f.known);
+  const failing = findings.splice(0);
   if (failing.length > 0) throw new Error(formatFindings(failing));
 }
 

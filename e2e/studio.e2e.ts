@@ -39,7 +39,8 @@ async function studioItems(owner: Owner): Promise<Record<string, unknown>[]> {
 async function create(page: Page, title: string) {
   await page.getByRole('button', { name: 'Create' }).first().click();
   await page.getByRole('heading', { name: 'Create' }).last().waitFor();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  // a kind's tile is named by its title and the line under it
+  await page.getByRole('button', { name: new RegExp(`^${title}\\b`) }).click();
   await page.getByRole('heading', { name: `New ${title}` }).waitFor();
 }
 
@@ -61,7 +62,7 @@ describe('content studio', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByTestId('message-bar').getByText('Saved').waitFor();
 
-    await page.getByRole('button', { name: 'Counter clock', exact: true }).waitFor();
+    await page.getByTestId('studio-item-row').filter({ hasText: 'Counter clock' }).waitFor();
     const [saved] = await studioItems(owner);
     assert.equal(saved.kind, 'clock');
     assert.deepEqual(
@@ -71,7 +72,7 @@ describe('content studio', () => {
       { style: 'analog', tz: 'Asia/Dubai', h24: true, show_date: true },
     );
 
-    await page.getByRole('button', { name: 'Counter clock', exact: true }).click();
+    await page.getByTestId('studio-item-row').filter({ hasText: 'Counter clock' }).click();
     await page.getByRole('heading', { name: 'Edit Clock' }).waitFor();
     // The chosen segment is the dark one.
     const fill = (name: string) =>
@@ -102,7 +103,7 @@ describe('content studio', () => {
     await chooseFromMenu(page, 'None', 'Scrolling ticker');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByTestId('message-bar').getByText('Saved').waitFor();
-    await page.getByRole('button', { name: 'Text Banner', exact: true }).waitFor();
+    await page.getByTestId('studio-item-row').filter({ hasText: 'Text Banner' }).waitFor();
 
     const [saved] = await studioItems(owner);
     const config = saved.config as Record<string, unknown>;
@@ -243,7 +244,7 @@ describe('content studio', () => {
       .getByText('Saved — it plays after the account owner approves it')
       .waitFor();
 
-    await page.getByRole('button', { name: 'QR Code', exact: true }).click();
+    await page.getByTestId('studio-item-row').filter({ hasText: 'QR Code' }).click();
     await page.getByText('Waiting for approval').waitFor();
     const title = page.getByRole('textbox', { name: 'Title', exact: true });
     await title.fill('Pay here');

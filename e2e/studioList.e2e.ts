@@ -61,7 +61,7 @@ describe('content studio list', () => {
     const ravi = await member(owner, { needs_approval: true });
     let page = await openStudio(context, ravi);
     await topPage(page).getByRole('button', { name: 'Create' }).first().click();
-    await topPage(page).getByRole('button', { name: 'Clock', exact: true }).click();
+    await topPage(page).getByRole('button', { name: /^Clock\b/ }).click();
     await topPage(page).getByRole('textbox', { name: 'Name' }).fill('Ravi clock');
     await topPage(page).getByRole('button', { name: 'Save', exact: true }).click();
     await messageBar(page)

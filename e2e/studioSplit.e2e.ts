@@ -62,7 +62,7 @@ describe('split screen', () => {
     const idsOf = (...names: string[]) => names.map((n) => ids.get(n));
 
     await page.getByRole('button', { name: 'Create' }).first().click();
-    await page.getByRole('button', { name: 'Split Screen', exact: true }).click();
+    await page.getByRole('button', { name: /^Split Screen\b/ }).click();
     await page.getByRole('heading', { name: 'New Split Screen' }).waitFor();
     assert.equal(await selected(page, 'Main + sidebar'), true);
 
@@ -106,7 +106,7 @@ describe('split screen', () => {
     );
 
     // Reopened: fewer zones keep the first ones; portrait starts on its first layout.
-    await page.getByRole('button', { name: 'Split Screen', exact: true }).click();
+    await page.getByRole('button', { name: /^Split Screen\b/ }).click();
     await page.getByRole('heading', { name: 'Edit Split Screen' }).waitFor();
     assert.equal(await selected(page, '2 × 2 grid'), true);
     await page.getByRole('button', { name: 'Main + sidebar', exact: true }).click();

@@ -42,7 +42,7 @@ describe('token board', () => {
     const owner = await newUser();
     const page = await openStudio(context, owner);
     await topPage(page).getByRole('button', { name: 'Create' }).first().click();
-    await topPage(page).getByRole('button', { name: 'Token Board', exact: true }).click();
+    await topPage(page).getByRole('button', { name: /^Token Board\b/ }).click();
     const editor = topPage(page);
     await editor.getByRole('heading', { name: 'New Token Board' }).waitFor();
     await editor.getByRole('textbox', { name: 'Name' }).fill('Pharmacy counter');

@@ -234,7 +234,13 @@ describe('subscriptions, add-ons and payments', () => {
     const invoicePath = `/invoice/${String(order.payment_id)}?format=pdf`;
     assert.equal((await s.call('GET', invoicePath)).status, 404, 'no session, no signature');
     assert.equal((await s.call('GET', invoicePath, { token })).status, 200);
-    assert.equal((await s.call('GET', url.replace(/sig=./, 'sig=0'))).status, 403);
+    // The signature's first digit changed to another one (a fixed digit would match it now and then).
+    const tampered = url.replace(
+      /sig=(.)/,
+      (_all, first: string) => 'sig=' + (first === '0' ? '1' : '0'),
+    );
+    assert.notEqual(tampered, url);
+    assert.equal((await s.call('GET', tampered)).status, 403);
     const stranger = await s.user({ email: 'x@veldo.example', password: 'secret', name: 'X' });
     assert.equal((await s.call('GET', invoicePath, { token: stranger.token })).status, 404);
     const member = await s.user({

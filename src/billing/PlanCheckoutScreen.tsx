@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { translateTemplate } from '../core/ui/translateTemplate';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../core/api/ApiError';
@@ -328,7 +329,7 @@ export function PlanCheckoutScreen({
           </View>
           {greenLine ? (
             <AppText style={styles.couponOk}>
-              {'✓ Coupon ' + jsonText(q?.coupon_code) + ' applied'}
+              {translateTemplate('✓ Coupon {code} applied', { code: jsonText(q?.coupon_code) })}
             </AppText>
           ) : null}
           {couponApplied && couponError !== '' && !quote.loading ? (
@@ -476,7 +477,7 @@ const styles = StyleSheet.create({
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   removeCoupon: { padding: spacing.sm },
   apply: { alignSelf: 'center' },
-  couponOk: { marginTop: spacing.sm, color: colors.success, fontSize: textSize.chip, ...font('700') },
+  couponOk: { marginTop: spacing.sm, color: colors.successDark, fontSize: textSize.chip, ...font('700') },
   couponBad: { marginTop: spacing.sm, gap: spacing.xs },
   error: { color: colors.error, fontSize: textSize.chip, ...font('600') },
   grey: { color: colors.greyText, fontSize: textSize.caption, textAlign: 'center', ...font('400') },

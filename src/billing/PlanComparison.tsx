@@ -215,6 +215,8 @@ export function PlanComparison({
       <Animated.ScrollView
         ref={scroller}
         horizontal
+        // reachable by keyboard even while no card holds a button (a screen reader scrolls it)
+        focusable
         showsHorizontalScrollIndicator={false}
         snapToInterval={step}
         decelerationRate="fast"

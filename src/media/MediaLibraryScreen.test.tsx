@@ -43,6 +43,8 @@ const settleList = () => act(async () => new Promise((r) => setTimeout(r, 120)))
 
 const tiles = () => screen.getAllByTestId('media-tile');
 const tileOf = (name: string) => tiles().find((t) => within(t).queryAllByText(name).length > 0)!;
+/** The tile's own button (its tick circle is a control beside it). */
+const openOf = (name: string) => within(tileOf(name)).getByTestId('media-tile-open');
 
 async function openLibrary() {
   renderPage(<MediaLibraryScreen />);
@@ -69,8 +71,8 @@ describe('the Media tab', () => {
   test('with a selection a tap toggles; a deleted item leaves the count; bulk delete with an empty answer clears it', async () => {
     await openLibrary();
     fireEvent.press(within(tileOf('Front')).getByTestId('media-tile-tick'));
-    fireEvent.press(tileOf('Menu'));
-    fireEvent(tileOf('Offer'), 'longPress');
+    fireEvent.press(openOf('Menu'));
+    fireEvent(openOf('Offer'), 'longPress');
     expect(screen.getByText('3 selected')).toBeTruthy();
     expect(screen.queryByTestId('item-sheet')).toBeNull();
 
@@ -91,7 +93,7 @@ describe('the Media tab', () => {
 
   test('without a selection a tap opens the item sheet; renaming to blanks sends nothing', async () => {
     await openLibrary();
-    fireEvent.press(tileOf('Front'));
+    fireEvent.press(openOf('Front'));
     const sheet = await screen.findByTestId('item-sheet');
     expect(within(sheet).getByText('Not on any TV')).toBeTruthy();
     expect(within(sheet).queryByText('Replace')).toBeTruthy();
@@ -115,12 +117,12 @@ describe('the media picker', () => {
     renderPage(<></>);
     await screen.findByText('Front');
     expect(screen.queryByText('Clock')).toBeNull();
-    fireEvent.press(tileOf('Offer'));
-    fireEvent.press(tileOf('Front'));
+    fireEvent.press(openOf('Offer'));
+    fireEvent.press(openOf('Front'));
     expect(within(tileOf('Offer')).getByText('2')).toBeTruthy();
     expect(within(tileOf('Front')).getByText('3')).toBeTruthy();
     expect(screen.getByText('Use 3 items')).toBeTruthy();
-    fireEvent.press(tileOf('Offer'));
+    fireEvent.press(openOf('Offer'));
     expect(within(tileOf('Front')).getByText('2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('media-picker-done'));
     await waitFor(() => expect(result).toEqual([4, 1]));
@@ -135,10 +137,10 @@ describe('the media picker', () => {
         .then((r) => (result = r));
     });
     await screen.findByText('Front');
-    fireEvent.press(tileOf('Front'));
-    fireEvent.press(tileOf('Menu'));
+    fireEvent.press(openOf('Front'));
+    fireEvent.press(openOf('Menu'));
     expect(screen.getByText('Use this file')).toBeTruthy();
-    fireEvent.press(tileOf('Menu'));
+    fireEvent.press(openOf('Menu'));
     expect(screen.getByText('No file')).toBeTruthy();
     fireEvent.press(screen.getByTestId('media-picker-done'));
     await waitFor(() => expect(result).toEqual([]));
@@ -150,7 +152,7 @@ describe('moving and replacing from the item sheet', () => {
     world.routes['GET /media/folders'] = () => ({ body: [{ name: 'Menus', files: 1 }] });
     world.routes['POST /media/bulk-move'] = () => ({ body: { moved: 1 } });
     await openLibrary();
-    fireEvent.press(tileOf('Menu'));
+    fireEvent.press(openOf('Menu'));
     fireEvent.press(within(await screen.findByTestId('item-sheet')).getByText('Move'));
     const sheet = await screen.findByTestId('folder-sheet');
     expect(within(sheet).getByText('1 file selected')).toBeTruthy();
@@ -172,10 +174,10 @@ describe('moving and replacing from the item sheet', () => {
     media.push({ id: 5, name: 'Prices', kind: 'document' });
     world.routes['GET /media/5/usage'] = () => ({ body: { tvs: ['Window'] } });
     await openLibrary();
-    fireEvent.press(tileOf('Clock'));
+    fireEvent.press(openOf('Clock'));
     expect(within(await screen.findByTestId('item-sheet')).queryByText('Replace')).toBeNull();
     act(() => appNavigator.pop());
-    fireEvent.press(tileOf('Prices'));
+    fireEvent.press(openOf('Prices'));
     fireEvent.press(within(await screen.findByTestId('item-sheet')).getByText('Replace'));
     const question = await screen.findByTestId('confirm-dialog');
     expect(within(question).getByText(/Where it’s used: • TV · Window$/)).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
 import { type FakeService } from '../core/testing/fakeService';
@@ -8,9 +8,6 @@ import { startAppUpdate } from '../core/update/startAppUpdate';
 import { unreadNotificationCount } from './api';
 import { NotificationBell } from './NotificationBell';
 import { NotificationCentreScreen } from './NotificationCentreScreen';
-
-// A page's requests and timers run on real time: a busy machine may need more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../core/update/startAppUpdate', () => ({ startAppUpdate: jest.fn(async () => {}) }));
 

@@ -1,13 +1,10 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dateTimePickerFake } from '../platform/dateTimePickerFake';
 import { systemFake } from '../platform/systemFake';
 import { platformFakes } from '../platform/testing';
 import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
 import { type FakeService } from '../core/testing/fakeService';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
-
-// A page's requests and timers run on real time: a busy machine may need more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 const SETTINGS = {
   groups: { screens: ['Screens online and offline', 'When a TV stops or starts playing'] },

@@ -13,6 +13,7 @@ import { startAppUpdate } from '../core/update/startAppUpdate';
 import { invalidate } from '../core/state/queries';
 import { NOTIFICATIONS, registerPushToken, unreadNotificationCount } from './api';
 import { colors } from '../core/theme';
+import { notificationPalette } from './palette';
 
 /** How long a push message's bar stays on screen. */
 export const PUSH_BAR_MS = 6000;
@@ -95,7 +96,7 @@ export function onPushInForeground(message: PushMessage): void {
         ? null
         : {
             label: translateText('Open'),
-            color: colors.brand,
+            color: notificationPalette.pushAction,
             onPress: () => onPushOpened(message),
           },
   });

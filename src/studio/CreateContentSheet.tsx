@@ -24,7 +24,6 @@ export function CreateContentSheet() {
             <Pressable
               key={k.kind}
               accessibilityRole="button"
-              accessibilityLabel={translateText(k.title)}
               onPress={() => page.close(k.kind)}
               style={styles.tile}
             >

@@ -34,10 +34,12 @@ test('lists only studio items; "Create" opens the kinds, then the editor, and a 
   expect(screen.getByText('Clock · portrait')).toBeTruthy();
   expect(screen.queryByText('Poster')).toBeNull();
   fireEvent.press(screen.getByText('Create'));
-  fireEvent.press(await screen.findByLabelText('Countdown'));
+  fireEvent.press(await screen.findByText('Countdown'));
   expect(await screen.findByText('New Countdown')).toBeTruthy();
+  // found before act(): inside it, the render that shows it would wait for act's end
+  const save = await screen.findByText('Save');
   await act(async () => {
-    fireEvent.press(await screen.findByText('Save'));
+    fireEvent.press(save);
   });
   expect(await screen.findByText('Countdown · landscape')).toBeTruthy();
 });

@@ -1,4 +1,10 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
 import type { FakeService, SeenCall } from '../core/testing/fakeService';
@@ -8,9 +14,6 @@ import { linkLauncher } from '../core/ui';
 import { pickImage, type PickedImage } from '../platform/imagePicker';
 import { HelpSupportScreen } from './HelpSupportScreen';
 import { TicketThreadScreen } from './TicketThreadScreen';
-
-// A page's requests and timers run on real time: a busy machine may need more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
@@ -156,7 +159,8 @@ describe('thread', () => {
     fireEvent.press(screen.getByLabelText('Attach a photo'));
     expect(await screen.findByText('till.jpg')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Send'));
-    await waitFor(() => expect(screen.queryByText('till.jpg')).toBeNull());
+    // Not `waitFor(() => expect(query).toBeNull())`: each failed try prints the whole page.
+    await waitForElementToBeRemoved(() => screen.queryByText('till.jpg'));
     expect(sent('/tickets/4/messages').map(fields)).toEqual([
       { body: 'Photo attached', attachment: 'till.jpg' },
     ]);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { translateTemplate } from '../core/ui/translateTemplate';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PickedImage } from '../platform/imagePicker';
 import { formatDayTime } from '../core/format/display';
@@ -94,7 +95,7 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
 
   return (
     <View style={styles.page}>
-      <TopBar title={'Ticket #' + id} />
+      <TopBar title={translateTemplate('Ticket #{id}', { id: String(id) })} />
       <View style={styles.fill}>
         <AsyncLoader
           loader={() => fetchTicket(id)}

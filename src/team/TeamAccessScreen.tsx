@@ -73,11 +73,13 @@ function PersonMenu({ choices }: { choices: { value: MenuChoice; label: string; 
   const page = usePage();
   return (
     <DialogCard label={translateText('Options')} testID="person-menu">
-      {choices.map((c) => (
-        <Pressable key={c.value} role="menuitem" onPress={() => page.close(c.value)} style={styles.menuRow}>
-          <AppText style={[styles.menuText, c.danger && { color: colors.error }]}>{c.label}</AppText>
-        </Pressable>
-      ))}
+      <View role="menu">
+        {choices.map((c) => (
+          <Pressable key={c.value} role="menuitem" onPress={() => page.close(c.value)} style={styles.menuRow}>
+            <AppText style={[styles.menuText, c.danger && { color: colors.error }]}>{c.label}</AppText>
+          </Pressable>
+        ))}
+      </View>
     </DialogCard>
   );
 }

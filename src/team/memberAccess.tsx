@@ -14,6 +14,7 @@ import {
   MenuSelectField,
   SegmentedChoice,
   TextField,
+  controlState,
   showMessage,
   AppText,
 } from '../core/ui';
@@ -49,6 +50,7 @@ function TickRow({ label, ticked, onPress }: { label: string; ticked: boolean; o
     <Pressable
       role="checkbox"
       accessibilityState={{ checked: ticked }}
+      {...controlState({ checked: ticked })}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.row}

@@ -144,7 +144,7 @@ export function ReferAndEarnScreen() {
                 <AppButton
                   icon="chat"
                   variant="outline"
-                  color={colors.success}
+                  color={colors.successDark}
                   label={translateText('WhatsApp')}
                   onPress={() => void openExternalLink(page, whatsAppShareLink(message))}
                   style={styles.flex}

@@ -68,7 +68,7 @@ function NotCompletedPage({
           {failure ? (
             <Note
               icon="error"
-              color={colors.error}
+              color={colors.errorDark}
               background={colors.errorTint}
               label="Reason"
               text={failure}

@@ -5,7 +5,9 @@
  * A text is "shown" where the code writes it as a JSX child, as a visible prop, as a visible
  * key of an object (title, label, message, ...), as the text of the lookup, of a sentence
  * template, of the message bar or of a progress outcome, as the message of an `ApiError`, or
- * as a sentence a function returns. Areas add their texts to the tables, not checks.
+ * as a sentence a function returns; a text joined with "+" is read as one (where it joins words
+ * to a value, as the template it should be: `translateTemplate` with the lookup's placeholders).
+ * Areas add their texts to the tables, not checks.
  *
  * Passed by: texts wrapped in `asIs()` (the same in every language), entries marked
  * `translate: false`, colours, addresses and examples typed into fields (one word with "@",
@@ -52,11 +54,45 @@ const untranslated = (object: ts.ObjectLiteralExpression) =>
 interface Found {
   text: string;
   where: string;
+  /** a text joined with "+" around values: how it reads with each value a placeholder */
+  joined?: string;
 }
 
-/** The literal texts an expression may give: both sides of a choice, the fallback of `??`. */
-function literalsOf(node: ts.Node): ts.StringLiteralLike[] {
+/** The parts of a chain of "+", left to right. */
+function joinedParts(node: ts.Expression): ts.Expression[] {
+  if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken) {
+    return [...joinedParts(node.left), ...joinedParts(node.right)];
+  }
+  return [node];
+}
+
+const isTextLiteral = (node: ts.Node): node is ts.StringLiteralLike =>
+  ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node);
+
+/**
+ * A text joined with "+" that holds words of its own: the whole as the lookup would be asked
+ * for it (each value a "1", so that the counted patterns still match) and as a template (each
+ * value "{…}"); null when the join's literals are only spaces and punctuation around values.
+ * The parts a join hands to the lookup itself count as values: they are checked on their own.
+ */
+function joinedText(node: ts.Expression): { asked: string; template: string } | null {
+  const parts = joinedParts(node);
+  if (parts.length < 2 || !parts.some(isTextLiteral)) return null;
+  const literal = parts.filter(isTextLiteral).map((p) => p.text);
+  if (!literal.some((text) => /[a-z]{2}/i.test(text))) return null;
+  const piece = (value: string) => (p: ts.Expression) => (isTextLiteral(p) ? p.text : value);
+  return { asked: parts.map(piece('1')).join(''), template: parts.map(piece('{…}')).join('') };
+}
+
+/**
+ * The literal texts an expression may give: both sides of a choice, the fallback of `??`, and
+ * a join with "+" as one text.
+ */
+function literalsOf(node: ts.Node): ts.Expression[] {
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node];
+  if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken) {
+    return joinedText(node) ? [node] : [];
+  }
   if (ts.isParenthesizedExpression(node)) return literalsOf(node.expression);
   if (ts.isConditionalExpression(node)) {
     return [...literalsOf(node.whenTrue), ...literalsOf(node.whenFalse)];
@@ -85,16 +121,18 @@ const propName = (name: ts.PropertyName | ts.JsxAttributeName): string =>
 /** A sentence rather than a code: a capital letter first, or several words. */
 const isSentence = (text: string) => /^[A-Z]/.test(text.trim()) || /[a-z] [a-z]/i.test(text);
 
-function shownTexts(file: string): Found[] {
-  const text = readFileSync(file, 'utf8');
+function shownTexts(file: string, text = readFileSync(file, 'utf8')): Found[] {
   const englishOnly = ENGLISH_ONLY.test(text);
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const found: Found[] = [];
-  const take = (node: ts.Node, text = (node as ts.StringLiteralLike).text) => {
+  const take = (node: ts.Node, given?: string) => {
     const { line } = source.getLineAndCharacterOfPosition(node.getStart());
+    const joined = ts.isBinaryExpression(node) ? joinedText(node) : null;
+    const text = given ?? joined?.asked ?? (node as ts.StringLiteralLike).text;
     found.push({
       text: text.replace(/\s+/g, ' ').trim(),
       where: `${path.relative(SRC, file)}:${line + 1}`,
+      joined: joined?.template.replace(/\s+/g, ' ').trim(),
     });
   };
   const takeAll = (node: ts.Node | undefined) => {
@@ -110,6 +148,8 @@ function shownTexts(file: string): Found[] {
       // only what such a file hands to the lookup itself
     } else if (ts.isJsxText(node)) {
       if (node.text.trim() !== '') take(node, node.text);
+    } else if (ts.isJsxExpression(node) && ts.isJsxElement(node.parent) && node.expression) {
+      takeAll(node.expression);
     } else if (ts.isJsxAttribute(node) && VISIBLE_PROP.test(propName(node.name))) {
       const value = node.initializer;
       if (value && ts.isStringLiteral(value)) take(value);
@@ -124,7 +164,7 @@ function shownTexts(file: string): Found[] {
       takeAll(node.arguments?.[0]);
     } else if (ts.isReturnStatement(node) && node.expression) {
       literalsOf(node.expression)
-        .filter((literal) => isSentence(literal.text))
+        .filter((literal) => isTextLiteral(literal) && isSentence(literal.text))
         .forEach((literal) => take(literal));
     }
     ts.forEachChild(node, visit);
@@ -137,10 +177,27 @@ function shownTexts(file: string): Found[] {
 const needsHindi = (text: string) => /[a-z]{2}/i.test(text) && !/^\S*[@/:#\d]\S*$/.test(text);
 
 test('every literal text the app shows has its Hindi', () => {
-  const found = sourceFiles(SRC).flatMap(shownTexts);
+  const found = sourceFiles(SRC).flatMap((file) => shownTexts(file));
   expect(found.length).toBeGreaterThan(300);
   const missing = found
     .filter(({ text }) => needsHindi(text) && !hasHindi(text))
-    .map(({ text, where }) => `${where}: ${text}`);
+    .map(({ text, where, joined }) =>
+      joined
+        ? `${where}: "${joined}" is joined around values: write it as one text with placeholders, translateTemplate('… {name} …', { name })`
+        : `${where}: ${text}`,
+    );
   expect(missing).toEqual([]);
+});
+
+test.each([
+  ["<Text>{'✓ Coupon ' + code + ' applied'}</Text>", '✓ Coupon {…} applied'],
+  ["<TopBar title={'Ticket #' + id} />", 'Ticket #{…}'],
+  ["showMessage('Saved ' + 'just now')", null],
+  ["<Text>{n + ' · ' + translateText('online')}</Text>", undefined],
+])('a text joined with "+" is read as one: %s', (code, template) => {
+  const found = shownTexts(path.join(SRC, 'sample.tsx'), code);
+  const joined = found.find((f) => f.joined !== undefined);
+  if (template === undefined) expect(joined).toBeUndefined();
+  else if (template === null) expect(found.map((f) => f.text)).toContain('Saved just now');
+  else expect(joined?.joined).toBe(template);
 });

@@ -48,6 +48,16 @@ describe('an area page that loads when first shown', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('under Jest a file named by import() is there after one empty act, with no wait on time', async () => {
+    // The test transform turns import() into a require a microtask later, so a lazy page shows
+    // in a fixed number of ticks, however slow the machine is.
+    const Page = lazyScreen(() => import('./notBuilt').then((file) => file.PlainPage));
+    render(<Page title="Later" />);
+    expect(screen.queryByTestId('plain-page')).toBeNull();
+    await act(async () => {});
+    expect(screen.getByTestId('plain-page')).toBeTruthy();
+  });
+
   test('a flow loads its code on the first run and passes its arguments through', async () => {
     const load = jest.fn(async () => async (a: number, b: number) => a + b);
     const add = lazyFlow(load);

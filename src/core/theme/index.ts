@@ -17,7 +17,11 @@ export const colors = {
   surfaceMuted: '#F3F4F6',
   background: '#F7F8FA',
   success: '#16A34A',
+  /** green text or a green ground under white text (the plain green is 3.3:1 on white, this one 5:1) */
+  successDark: '#15803D',
   error: '#DC2626',
+  /** red text on `errorTint` (the plain red is 4.4:1 there, this one 5.9:1) */
+  errorDark: '#B91C1C',
   errorTint: '#FEF2F2',
   white: '#FFFFFF',
   skeleton: '#E9EBEF',

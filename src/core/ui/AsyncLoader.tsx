@@ -210,6 +210,8 @@ export function AsyncLoader<T>({
             <TrackedScrollView
               style={styles.fill}
               contentContainerStyle={styles.grow}
+              // reachable by keyboard also where the content holds no control of its own
+              focusable
               refreshControl={
                 <RefreshControl
                   refreshing={refreshing}

@@ -53,6 +53,8 @@ interface AppButtonProps {
   compact?: boolean;
   /** a new label cross-fades in (200 ms, growing from 85 %) instead of replacing the old at once */
   animateLabel?: boolean;
+  /** what a screen reader reads, for a button that shows only its icon (else the label) */
+  accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -74,6 +76,7 @@ export function AppButton({
   block = false,
   compact = false,
   animateLabel = false,
+  accessibilityLabel,
   testID,
   style,
 }: AppButtonProps) {
@@ -116,7 +119,7 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       {...controlState({ disabled: inert, busy })}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       disabled={inert}
       onPress={onPress}
       onPressIn={() => setPressed(true)}

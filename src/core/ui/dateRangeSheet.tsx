@@ -1,13 +1,16 @@
 /** A bottom sheet with a month calendar in which the user marks a range of days. */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+import { addDays, format, startOfWeek } from 'date-fns';
 import { formatDatePattern } from '../format/display';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { colors, fontFor, withAlpha, spacing, textSize } from '../theme';
+import { AppText } from './AppText';
 import { AppButton } from './buttons';
+import { Icon } from './Icon';
 import { SheetFrame } from './sheets';
 
 export interface DateRange {
@@ -58,6 +61,51 @@ export function nextPick(current: Picked, tapped: string): Picked {
   return { start: current.start, end: tapped };
 }
 
+/** The calendar's month line and weekday names (the library's own is a slider with no value). */
+function MonthHeader({
+  month,
+  addMonth,
+  testID,
+}: {
+  /** the shown month (the calendar always passes it) */
+  month: { getTime: () => number };
+  addMonth?: (count: number) => void;
+  testID?: string;
+}) {
+  const shown = new Date(month.getTime());
+  const sunday = startOfWeek(shown);
+  const arrow = (count: number, label: string, id: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translateText(label)}
+      onPress={() => addMonth?.(count)}
+      hitSlop={10}
+      style={styles.arrow}
+      testID={`${testID}.${id}`}
+    >
+      <Icon name={count < 0 ? 'chevron-left' : 'chevron-right'} size={24} color={colors.brand} />
+    </Pressable>
+  );
+  return (
+    <View testID={testID}>
+      <View style={styles.monthLine}>
+        {arrow(-1, 'Previous month', 'leftArrow')}
+        <AppText style={styles.month} accessibilityRole="header" testID={`${testID}.title`}>
+          {format(shown, 'MMMM yyyy')}
+        </AppText>
+        {arrow(1, 'Next month', 'rightArrow')}
+      </View>
+      <View style={styles.dayNames}>
+        {Array.from({ length: 7 }, (_, i) => (
+          <AppText key={i} style={styles.dayName}>
+            {format(addDays(sunday, i), 'EEE')}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 function DateRangeSheet({ request }: { request: DateRangeRequest }) {
   const page = usePage();
   const [picked, setPicked] = useState<Picked>({
@@ -67,14 +115,14 @@ function DateRangeSheet({ request }: { request: DateRangeRequest }) {
   const end = picked.end;
   return (
     <SheetFrame title={translateText(request.title)} testID="date-range-sheet">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {translateText(request.title)}
-      </Text>
-      <Text style={styles.range}>
+      </AppText>
+      <AppText style={styles.range}>
         {formatDatePattern(dayOf(picked.start), 'd MMM yyyy') +
           ' – ' +
           (end ? formatDatePattern(dayOf(end), 'd MMM yyyy') : '…')}
-      </Text>
+      </AppText>
       <Calendar
         testID="date-range"
         current={picked.end ?? picked.start}
@@ -83,7 +131,9 @@ function DateRangeSheet({ request }: { request: DateRangeRequest }) {
         markingType="period"
         markedDates={periodMarking(picked.start, picked.end)}
         onDayPress={(day: DateData) => setPicked((p) => nextPick(p, day.dateString))}
-        theme={{ todayTextColor: colors.brand, arrowColor: colors.brand }}
+        customHeader={MonthHeader}
+        // days before the first or after the last one allowed: lighter, still legible
+        theme={{ todayTextColor: colors.brand, arrowColor: colors.brand, textDisabledColor: colors.greyText }}
       />
       <View style={styles.buttons}>
         <AppButton variant="text" label={translateText('Cancel')} onPress={() => page.close()} />
@@ -108,5 +158,10 @@ export function pickDateRange(request: DateRangeRequest): Promise<DateRange | un
 const styles = StyleSheet.create({
   title: { fontSize: textSize.heading, fontFamily: fontFor('800'), fontWeight: '800', color: colors.ink },
   range: { fontSize: textSize.note, color: colors.greyText, fontFamily: fontFor('400'), marginVertical: spacing.sm },
+  monthLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xsPlus },
+  arrow: { padding: spacing.xsPlus },
+  month: { fontSize: textSize.field, fontFamily: fontFor('700'), fontWeight: '700', color: colors.ink },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xsPlus },
+  dayName: { width: 32, textAlign: 'center', fontSize: textSize.body, color: colors.greyText, fontFamily: fontFor('400') },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.md },
 });

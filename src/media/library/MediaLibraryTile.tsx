@@ -44,53 +44,56 @@ export function MediaLibraryTile({
   orderNumber,
 }: MediaLibraryTileProps) {
   const name = mediaName(item);
+  // The tile's button is named by all it shows (kind, name, details); its tick circle lies over
+  // it as a control of its own, beside it rather than inside it.
   return (
-    <Pressable
-      onPress={onTap}
-      onLongPress={onLongPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      {...controlState({ pressed: selected })}
-      style={[styles.card, selected ? styles.selected : styles.unselected]}
-      testID="media-tile"
-    >
-      <View style={styles.picture}>
-        <ContentThumbnail item={item} />
-        <View style={styles.kind}>
-          <AppText style={styles.kindText}>{translateText(kindLabel(mediaKind(item)))}</AppText>
-        </View>
-        {isPending(item) ? (
-          <View style={styles.pending}>
-            <StatusChip status="pending" />
+    <View style={[styles.card, selected ? styles.selected : styles.unselected]} testID="media-tile">
+      <Pressable
+        onPress={onTap}
+        onLongPress={onLongPress}
+        accessibilityRole="button"
+        {...controlState({ pressed: selected })}
+        style={styles.open}
+        testID="media-tile-open"
+      >
+        <View style={styles.picture}>
+          <ContentThumbnail item={item} />
+          <View style={styles.kind}>
+            <AppText style={styles.kindText}>{translateText(kindLabel(mediaKind(item)))}</AppText>
           </View>
-        ) : null}
-        <Pressable
-          onPress={onSelect ?? onTap}
-          accessibilityRole="checkbox"
-          {...controlState({ checked: selected })}
-          accessibilityLabel={name}
-          hitSlop={6}
-          style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}
-          testID="media-tile-tick"
-        >
-          {selected ? (
-            orderNumber !== undefined ? (
-              <AppText style={styles.order}>{orderNumber}</AppText>
-            ) : (
-              <Icon name="check" size={17} color={colors.white} />
-            )
+          {isPending(item) ? (
+            <View style={styles.pending}>
+              <StatusChip status="pending" />
+            </View>
           ) : null}
-        </Pressable>
-      </View>
-      <View style={styles.text}>
-        <AppText style={styles.name} numberOfLines={2}>
-          {name}
-        </AppText>
-        <AppText style={styles.detail} numberOfLines={2}>
-          {tileDetailLine(item)}
-        </AppText>
-      </View>
-    </Pressable>
+        </View>
+        <View style={styles.text}>
+          <AppText style={styles.name} numberOfLines={2}>
+            {name}
+          </AppText>
+          <AppText style={styles.detail} numberOfLines={2}>
+            {tileDetailLine(item)}
+          </AppText>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={onSelect ?? onTap}
+        accessibilityRole="checkbox"
+        {...controlState({ checked: selected })}
+        accessibilityLabel={name}
+        hitSlop={6}
+        style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}
+        testID="media-tile-tick"
+      >
+        {selected ? (
+          orderNumber !== undefined ? (
+            <AppText style={styles.order}>{orderNumber}</AppText>
+          ) : (
+            <Icon name="check" size={17} color={colors.white} />
+          )
+        ) : null}
+      </Pressable>
+    </View>
   );
 }
 
@@ -103,6 +106,7 @@ const styles = StyleSheet.create({
   },
   selected: { borderWidth: 2.5, borderColor: colors.brand },
   unselected: { borderWidth: 1, borderColor: colors.lineSoft },
+  open: { flex: 1 },
   picture: { flex: 1 },
   kind: {
     position: 'absolute',

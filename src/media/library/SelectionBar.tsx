@@ -49,6 +49,7 @@ export function SelectionBar({
             color={colors.error}
             label={translateText('Delete selected')}
             onPress={onDelete}
+            testID="selection-delete"
           />
         </View>
       </View>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
@@ -100,7 +101,7 @@ export function GroupEditorScreen({
                   <Pressable
                     key={colour}
                     role="radio"
-                    accessibilityLabel={'Colour ' + (i + 1)}
+                    accessibilityLabel={translateTemplate('Colour {n}', { n: String(i + 1) })}
                     {...controlState({ checked: chosen })}
                     onPress={() => change({ color: colour })}
                     style={[styles.swatch, { backgroundColor: colour }, chosen && styles.swatchChosen]}
@@ -136,13 +137,18 @@ export function GroupEditorScreen({
             style={[styles.count, { color: picked > 1 ? colors.success : colors.error }]}
             testID="picked-count"
           >
-            {picked + ' of ' + total + ' picked' + (picked > 1 ? '' : ' — pick at least 2')}
+            {translateTemplate(
+              picked > 1 ? '{picked} of {total} picked' : '{picked} of {total} picked — pick at least 2',
+              { picked: String(picked), total: String(total) },
+            )}
           </AppText>
           {total < 2 ? (
             <AppText style={styles.grey}>
-              {total === 1
-                ? 'You need at least 2 paired TVs to make a group.'
-                : 'No TVs paired yet. Pair at least 2 TVs on the Screens tab first.'}
+              {translateText(
+                total === 1
+                  ? 'You need at least 2 paired TVs to make a group.'
+                  : 'No TVs paired yet. Pair at least 2 TVs on the Screens tab first.',
+              )}
             </AppText>
           ) : null}
           {screens.map((screen) => {

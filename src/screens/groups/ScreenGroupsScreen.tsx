@@ -45,7 +45,7 @@ async function loadGroupsData(): Promise<GroupsData> {
 async function setContent(page: PageHandle, group: JsonObject, screens: JsonObject[]) {
   const name = jsonText(group.name);
   const picked = await openRoute<'MediaPicker', number[]>('MediaPicker', {
-    title: 'Content for ' + name,
+    title: translateTemplate('Content for {name}', { name }),
     multiple: true,
     preselectedIds: sharedContent(screens) ?? [],
   });

@@ -1,5 +1,6 @@
 /** Screen groups: a group's TVs, what they play, the editor's start and checks, and what it saves. */
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { asIs } from '../../core/i18n/asIs';
 import { GROUP_COLOURS } from '../palette';
 import { isHexColor } from '../permissions';
@@ -75,7 +76,10 @@ export function screenRowLine(
   const otherGroup = inGroup && (groupId === null || jsonInt(screen.group_id) !== groupId);
   const groupName = jsonText(screen.group_name);
   if (otherGroup && groupName !== '') {
-    return { text: 'In "' + groupName + '" — moves to this group', moves: true };
+    return {
+      text: translateTemplate('In "{group}" — moves to this group', { group: groupName }),
+      moves: true,
+    };
   }
   const location = jsonText(screen.location);
   if (location !== '') return { text: location, moves: false };

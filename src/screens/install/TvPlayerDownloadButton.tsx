@@ -44,9 +44,9 @@ export function TvPlayerDownloadButton({ label, onPress }: TvPlayerDownloadButto
       )}
       {/* One text over two lines, so that what it shows reads as its label does. */}
       <AppText style={styles.small}>
-        {play ? 'GET IT ON' : 'DOWNLOAD FOR'}
+        {play ? asIs('GET IT ON') : asIs('DOWNLOAD FOR')}
         {'\n'}
-        <AppText style={styles.big}>{play ? 'Google Play' : label}</AppText>
+        <AppText style={styles.big}>{play ? asIs('Google Play') : label}</AppText>
       </AppText>
     </Pressable>
   );

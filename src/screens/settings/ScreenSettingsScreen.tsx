@@ -185,17 +185,19 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             variant="outline"
             icon="remove"
             label=""
+            accessibilityLabel={translateText('Fewer seconds')}
             disabled={s.photoSeconds <= 3}
             onPress={() => change({ photoSeconds: fewerPhotoSeconds(s.photoSeconds) })}
             testID="photo-fewer"
           />
           <AppText style={styles.seconds} testID="photo-seconds">
-            {s.photoSeconds + ' seconds'}
+            {translateTemplate('{n} seconds', { n: String(s.photoSeconds) })}
           </AppText>
           <AppButton
             variant="outline"
             icon="add"
             label=""
+            accessibilityLabel={translateText('More seconds')}
             onPress={() => change({ photoSeconds: morePhotoSeconds(s.photoSeconds) })}
             testID="photo-more"
           />
@@ -217,7 +219,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             <View style={styles.flex}>
               <AppText style={styles.switchTitle}>{translateText('Play all day')}</AppText>
               <AppText style={styles.hint}>
-                {s.playAllDay ? 'The TV never goes dark' : 'Black screen outside these hours (saves power)'}
+                {translateText(s.playAllDay ? 'The TV never goes dark' : 'Black screen outside these hours (saves power)')}
               </AppText>
             </View>
             <Switch
@@ -247,7 +249,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
           )}
         </View>
         <AppText style={styles.hint}>
-          {'Times are in ' + jsonText(user?.timezone, 'Asia/Kolkata') + '.'}
+          {translateTemplate('Times are in {zone}.', { zone: jsonText(user?.timezone, 'Asia/Kolkata') })}
         </AppText>
 
         <AppButton

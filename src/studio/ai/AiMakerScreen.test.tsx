@@ -212,8 +212,10 @@ test.each([
   await act(async () => {
     fireEvent.press(screen.getByTestId('ai-make-image'));
   });
+  // found before act(): inside it, the render that shows it would wait for act's end
+  const share = await screen.findByTestId('ai-result-share');
   await act(async () => {
-    fireEvent.press(await screen.findByTestId('ai-result-share'));
+    fireEvent.press(share);
   });
   if (failure === null) {
     expect(fakeTempFiles.shared.map((s) => s.name)).toEqual(['AI Tea time.png']);

@@ -210,8 +210,10 @@ describe('the design generator', () => {
     world.routes['POST /templates/festive-offer-p/use'] = () => ({ body: { media_id: 7 } });
     await openPage();
     await generate('Diwali');
+    // found before act(): inside it, the render that shows it would wait for act's end
+    const save = await screen.findByTestId('ai-design-save');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('ai-design-save'));
+      fireEvent.press(save);
     });
     expect(
       screen.getByText(
@@ -350,8 +352,10 @@ describe('buying', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('ai-buy-credits'));
     });
+    // found before act(): inside it, the render that shows it would wait for act's end
+    const pay = await screen.findByTestId('buy-credits-pay');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('buy-credits-pay'));
+      fireEvent.press(pay);
     });
     expect(lastMessage()).toMatchObject({ text: 'Choose one of the credit packs.', error: true });
     expect(world.requests().filter((r) => r === 'GET /ai/credits').length).toBe(1);

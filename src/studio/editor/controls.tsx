@@ -237,6 +237,9 @@ export function ConfigSlider({
         maximumValue={max}
         step={1}
         value={value}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
         minimumTrackTintColor={colors.brand}
         thumbTintColor={colors.brand}
         onValueChange={(v: number) => editor.update((s) => (s.config[k] = Math.round(v)))}

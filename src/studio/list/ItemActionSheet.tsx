@@ -10,7 +10,7 @@ import type { SheetEntry } from './studioListModel';
 import { ItemKindIcon, itemKindLine, itemName } from './StudioItemRow';
 
 const toneColour = (tone: SheetEntry['tone']) =>
-  tone === 'green' ? colors.success : tone === 'red' ? colors.error : colors.ink;
+  tone === 'green' ? colors.successDark : tone === 'red' ? colors.error : colors.ink;
 
 /** Closes with the key of the entry tapped. */
 export function ItemActionSheet({

@@ -46,9 +46,9 @@ export function StudioItemRow({
   const name = itemName(item);
   return (
     <View style={styles.row}>
+      {/* named by all it shows (name, kind, state, age), so what is read matches what is seen */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
         onPress={onPress}
         style={styles.main}
         testID="studio-item-row"

@@ -104,4 +104,5 @@ export const billingTexts: Readonly<Record<string, string>> = {
   'The bank has not confirmed it yet. If money left your account, it shows here within a few minutes.':
     'बैंक ने अभी पुष्टि नहीं की है। अगर खाते से पैसे कटे हैं, तो कुछ ही मिनटों में यहाँ दिखेंगे।',
   'The payment was cancelled.': 'भुगतान रद्द कर दिया गया।',
+  '✓ Coupon {code} applied': '✓ कूपन {code} लागू हो गया',
 };

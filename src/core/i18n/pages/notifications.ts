@@ -80,4 +80,5 @@ export const notificationTexts: Readonly<Record<string, string>> = {
   'Only JPG, PNG or WEBP pictures can be attached.': 'केवल JPG, PNG या WEBP फ़ोटो जोड़ी जा सकती हैं।',
   'Attach one picture at a time.': 'एक बार में एक ही फ़ोटो जोड़ें।',
   'Ticket not found.': 'टिकट नहीं मिला।',
+  'Ticket #{id}': 'टिकट #{id}',
 };

@@ -148,4 +148,18 @@ export const screensTexts: Readonly<Record<string, string>> = {
     'यह VELDO Player ऐप डाउनलोड करता है। फ़ाइल खोलें और Install दबाएँ (टीवी पूछे तो अनजान ऐप की अनुमति दें)।',
   'Open VELDO Player': 'VELDO Player खोलें',
   'It starts by itself every time the TV turns on.': 'टीवी चालू होने पर यह हर बार अपने-आप शुरू होता है।',
+  // groups
+  'Colour {n}': 'रंग {n}',
+  '{picked} of {total} picked': '{total} में से {picked} चुने गए',
+  '{picked} of {total} picked — pick at least 2': '{total} में से {picked} चुने गए — कम से कम 2 चुनें',
+  'You need at least 2 paired TVs to make a group.': 'ग्रुप बनाने के लिए कम से कम 2 जुड़े हुए टीवी चाहिए।',
+  'No TVs paired yet. Pair at least 2 TVs on the Screens tab first.':
+    'अभी कोई टीवी नहीं जुड़ा है। पहले स्क्रीन टैब पर कम से कम 2 टीवी जोड़ें।',
+  'Content for {name}': '{name} के लिए कंटेंट',
+  'In "{group}" — moves to this group': '"{group}" में — इस ग्रुप में आ जाएगा',
+  // TV settings
+  '{n} seconds': '{n} सेकंड',
+  'The TV never goes dark': 'टीवी कभी बंद नहीं होगा',
+  'Black screen outside these hours (saves power)': 'इन घंटों के बाहर काली स्क्रीन (बिजली बचती है)',
+  'Times are in {zone}.': 'समय {zone} के अनुसार है।',
 };

@@ -441,7 +441,7 @@ const styles = StyleSheet.create({
   panel: { borderRadius: radii.smPlus, padding: spacing.md, gap: spacing.xs },
   panelOk: { backgroundColor: studioPalette.liveTint },
   panelError: { backgroundColor: colors.errorTint },
-  errorText: { color: colors.error, fontSize: textSize.body, ...font('600') },
+  errorText: { color: colors.errorDark, fontSize: textSize.body, ...font('600') },
   liveLabel: { color: studioPalette.liveText, fontSize: textSize.mini, ...font('800') },
   bold: { color: colors.ink, fontSize: textSize.label, ...font('700') },
   semi: { color: colors.ink, fontSize: textSize.body, ...font('600') },

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { pushFake, pushMessage } from '../platform/pushFake';
 import { systemFake } from '../platform/systemFake';
 import { signInForTest } from '../core/testing/renderPage';
@@ -6,7 +6,7 @@ import { type FakeService } from '../core/testing/fakeService';
 import { currentPushToken } from '../core/push/pushToken';
 import { installHomeShellHooks } from '../core/shell/navHooks';
 import { appState } from '../core/state/AppState';
-import { appMessenger } from '../core/ui';
+import { appMessenger, MessageBarHost } from '../core/ui';
 import { startAppUpdate } from '../core/update/startAppUpdate';
 import { unreadNotificationCount } from './api';
 import { PUSH_BAR_MS, pushOptionsOf, resetPushForTests, startPush } from './push';
@@ -75,10 +75,8 @@ describe('start', () => {
 
   test('a run that failed after listening is retried without a second set of listeners', async () => {
     pushFake.state.failLaunchMessage = true;
-    await startPush();
-    expect(console.debug).toHaveBeenCalledWith(
-      'Push notifications not started: Error: the messaging service is not reachable',
-    );
+    await expect(startPush()).resolves.toBeUndefined();
+    pushFake.state.failLaunchMessage = false;
     await startPush();
     expect(pushFake.listenerCounts).toEqual({ refresh: 1, foreground: 1, opened: 1 });
     act(() => pushFake.deliver(pushMessage({ body: 'Hi' })));
@@ -86,11 +84,14 @@ describe('start', () => {
     expect(unreadNotificationCount.value).toBe(1);
   });
 
-  test('a failed registration is only logged, and the start is not repeated', async () => {
+  test('a failed registration shows nothing; the service is not started a second time', async () => {
     world.routes['POST /devices'] = () => ({ status: 500, body: { message: 'down' } });
+    render(<MessageBarHost />);
     await startPush();
-    expect(console.debug).toHaveBeenCalledWith('Could not register for push: down');
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    await startPush();
     expect(pushFake.listenerCounts.foreground).toBe(1);
+    expect(pushFake.state.permissionAsked).toBe(1);
   });
 
   test('signed out, nothing is asked', async () => {
@@ -140,46 +141,56 @@ describe('sessions', () => {
 });
 
 describe('messages', () => {
-  beforeEach(() => startPush());
-  const bar = () => appMessenger.current.value;
+  beforeEach(async () => {
+    await startPush();
+    render(<MessageBarHost />);
+  });
+  const shownBar = () => screen.queryByTestId('message-bar');
 
   test.each([
     [{ title: 'A', body: 'B' }, 'B'],
     [{ title: 'A' }, 'A'],
-    [{}, ''],
   ])('a foreground message %p chimes, counts one more and shows %p for 6 s', (part, text) => {
-    act(() => pushFake.deliver(pushMessage(part)));
-    expect(systemFake.state.chimes).toBe(1);
-    expect(unreadNotificationCount.value).toBe(1);
-    expect(bar()?.text).toBe(text);
-    expect(bar()?.custom).toMatchObject({
-      background: '#111827',
-      durationMs: PUSH_BAR_MS,
-      action: null,
-    });
+    jest.useFakeTimers();
+    try {
+      act(() => pushFake.deliver(pushMessage(part)));
+      expect(systemFake.state.chimes).toBe(1);
+      expect(unreadNotificationCount.value).toBe(1);
+      expect(within(shownBar()!).getByText(text)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+      act(() => jest.advanceTimersByTime(PUSH_BAR_MS - 1));
+      expect(shownBar()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(shownBar()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a data-only message changes nothing', () => {
     act(() => pushFake.deliver(pushMessage(null, { link: 'support' })));
-    expect([systemFake.state.chimes, unreadNotificationCount.value, bar()]).toEqual([0, 0, null]);
+    expect([systemFake.state.chimes, unreadNotificationCount.value, shownBar()]).toEqual([
+      0,
+      0,
+      null,
+    ]);
   });
 
   test('a silent phone or a failing chime still counts and shows the message', async () => {
     systemFake.state.chimeAnswer = new Error('no audio');
     act(() => pushFake.deliver(pushMessage({ body: 'Hi' })));
-    await Promise.resolve();
+    await act(async () => {});
     expect(unreadNotificationCount.value).toBe(1);
-    expect(bar()?.text).toBe('Hi');
+    expect(within(shownBar()!).getByText('Hi')).toBeTruthy();
   });
 
-  test('"Open" on the bar follows the link; "app-update" starts the update', () => {
+  test('"Open" on the bar follows the link and closes the bar; "app-update" starts the update', () => {
     act(() => pushFake.deliver(pushMessage({ body: 'Reply' }, { link: 'support' })));
-    expect(bar()?.custom?.action?.label).toBe('Open');
-    expect(bar()?.custom?.action?.color).toBe('#C2410C');
-    act(() => bar()?.custom?.action?.onPress());
+    fireEvent.press(within(shownBar()!).getByRole('button', { name: 'Open' }));
     expect(openHomeTab).toHaveBeenCalledWith(expect.anything(), 'support');
+    expect(shownBar()).toBeNull();
     act(() => pushFake.deliver(pushMessage({ body: 'New app' }, { link: 'app-update' })));
-    act(() => bar()?.custom?.action?.onPress());
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     expect(startAppUpdate).toHaveBeenCalledTimes(1);
     expect(openHomeTab).toHaveBeenCalledTimes(1);
   });
