@@ -34,11 +34,6 @@ const JSON_IN_VIEWS =
  * below until converted. Remove a file from the list when it no longer imports the readers.
  */
 const VIEWS_READING_JSON = [
-  'src/account/AccountTab.tsx',
-  'src/account/delete/DeleteAccountScreen.tsx',
-  'src/account/profile/ProfileScreen.tsx',
-  'src/account/profile/profileActions.tsx',
-  'src/account/security/SecurityScreen.tsx',
   'src/ads/AdsEarningsScreen.tsx',
   'src/ads/HomeEarningsCard.tsx',
   'src/ads/ListingBadges.tsx',
@@ -86,51 +81,12 @@ const VIEWS_READING_JSON = [
   'src/media/schedules/SchedulesScreen.tsx',
   'src/media/send/MediaSendSheet.tsx',
   'src/media/upload/UploadProgressPage.tsx',
-  'src/notifications/NotificationCentreScreen.tsx',
-  'src/notifications/NotificationSettingsScreen.tsx',
-  'src/reports/PlayReportBody.tsx',
-  'src/reports/PlayReportsScreen.tsx',
-  'src/reports/PlaysByDayChart.tsx',
-  'src/reports/UptimeReport.tsx',
   'src/screens/detail/RemoteCommandHistoryScreen.tsx',
   'src/screens/detail/ScreenDetailScreen.tsx',
   'src/screens/groups/GroupEditorScreen.tsx',
   'src/screens/groups/ScreenGroupsScreen.tsx',
   'src/screens/pairing/pairNewTv.tsx',
   'src/screens/settings/ScreenSettingsScreen.tsx',
-  'src/studio/RateBoardScreen.tsx',
-  'src/studio/StudioItemEditor.tsx',
-  'src/studio/StudioListScreen.tsx',
-  'src/studio/TokenBoardControlScreen.tsx',
-  'src/studio/ai/AiMakerScreen.tsx',
-  'src/studio/ai/AiOptionsSheet.tsx',
-  'src/studio/ai/AiResultSheet.tsx',
-  'src/studio/ai/AiStudioScreen.tsx',
-  'src/studio/ai/DesignGeneratorTab.tsx',
-  'src/studio/ai/creditsFlow.tsx',
-  'src/studio/canva/CanvaScreen.tsx',
-  'src/studio/designs/ReadyDesignCard.tsx',
-  'src/studio/designs/ReadyDesignsCarousel.tsx',
-  'src/studio/designs/ReadyDesignsGrid.tsx',
-  'src/studio/editor/ContentItemsEditor.tsx',
-  'src/studio/editor/LookSection.tsx',
-  'src/studio/editor/controls.tsx',
-  'src/studio/editor/sections/PlaylistSection.tsx',
-  'src/studio/editor/sections/SplitSection.tsx',
-  'src/studio/editor/sections/TokenBoardSection.tsx',
-  'src/studio/editor/sections/liveSections.tsx',
-  'src/studio/list/SendToScreensSheet.tsx',
-  'src/studio/list/StudioItemRow.tsx',
-  'src/studio/templates/TemplateCard.tsx',
-  'src/studio/templates/TemplateEditorScreen.tsx',
-  'src/studio/templates/TemplatePaletteThumbnail.tsx',
-  'src/studio/templates/TemplatesScreen.tsx',
-  'src/support/HelpSupportScreen.tsx',
-  'src/support/NewTicketSheet.tsx',
-  'src/support/TicketThreadScreen.tsx',
-  'src/team/ActivityLogScreen.tsx',
-  'src/team/TeamAccessScreen.tsx',
-  'src/team/memberAccess.tsx',
 ];
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
@@ -224,6 +180,30 @@ const boundaries = [
   { target: './server', from: './src', message: 'The app and the stand-in service never import each other.' },
 ];
 
+// The stand-in service has the same rule: an area of server/ reaches another only through its
+// index.ts (its `register` and the functions it lets others call), so that the rows of an area
+// change only through that area's own code. Core is below the areas and imports none of them.
+const SERVER = path.join(__dirname, 'server');
+const SERVER_AREAS = fs
+  .readdirSync(SERVER, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['core', 'data', 'node_modules'].includes(entry.name))
+  .map((entry) => entry.name);
+const serverBoundaries = [
+  ...SERVER_AREAS.flatMap((area) =>
+    SERVER_AREAS.filter((other) => other !== area).map((other) => ({
+      target: `./server/${area}`,
+      from: `./server/${other}`,
+      except: ['./index.ts'],
+      message: `An area of the service reaches another only through its index.ts (server/${other}/index.ts).`,
+    })),
+  ),
+  ...SERVER_AREAS.map((area) => ({
+    target: './server/core',
+    from: `./server/${area}`,
+    message: 'The core of the service imports no area: server/app.ts wires the areas together.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'test-results/*', 'server/data/*'] },
@@ -237,6 +217,20 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...boundaries, ...overAreas] }],
+    },
+  },
+  {
+    // The service's tests check its answers as a whole, so they may read any area's texts.
+    files: ['server/**'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...boundaries, ...serverBoundaries] },
+      ],
+      // No import circles: a module that needs a part of another that needs it back takes
+      // that part from a module of its own.
+      'import/no-cycle': 'error',
     },
   },
   {

@@ -9,58 +9,30 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { PHOTO_LIMIT_BYTES } from './account/photo';
-import { registerAccountRoutes } from './account/routes';
-import { DEFAULT_EARNINGS_SETTINGS, registerEarningsRoutes } from './ads/earnings';
-import { adsEarningsTestControl } from './ads/earningsTestControl';
-import { DEFAULT_REFERRAL_SETTINGS, registerReferralRoutes } from './ads/referrals';
-import { registerListingRoutes } from './ads/listings';
-import { listingsTestControl } from './ads/listingsTestControl';
-import { registerBillingRoutes } from './billing/routes';
-import { billingTestControl } from './billing/testControl';
+import * as account from './account';
+import * as ads from './ads';
+import * as billing from './billing';
 import { registerAppConfigRoutes } from './core/appConfig';
+import type { AreaTestControl, DemoSeed } from './core/areas';
 import { installBodyParsers } from './core/body';
 import { SETTING_DEFAULTS, type ServerContext, type ServerOptions } from './core/context';
 import { openDatabase, wipeAllTables } from './core/db';
+import { ensureDemoAccount } from './core/demo';
 import { installErrorHandler } from './core/errors';
 import { Outbox } from './core/outbox';
 import { createSecretBox } from './core/secretBox';
 import { createCoreStore } from './core/store';
 import { installTestControl } from './core/testControl';
 import { sealClearTwoStepSecrets } from './core/twoStep';
-import { registerHomeRoutes, type DashboardSources } from './home/routes';
-import { homeTestControl } from './home/testControl';
-import { registerApproveRoute } from './media/approve';
-import { registerMediaRoutes } from './media/routes';
-import { mediaTestControl } from './media/testControl';
-import { registerNotificationRoutes } from './notifications/routes';
-import { notificationsTestControl } from './notifications/testControl';
-import { registerSupportRoutes } from './support/routes';
-import { supportTestControl } from './support/testControl';
-import { registerReportsRoutes } from './reports/routes';
-import { reportsTestControl } from './reports/testControl';
-import { dayText } from './reports/seed';
-import { registerScreenControlRoutes } from './screens/control';
-import { registerGroupRoutes } from './screens/groups';
-import { remoteTestControl } from './screens/remoteTestControl';
-import { registerScreensRoutes } from './screens/routes';
-import { screensTestControl } from './screens/testControl';
-import { registerSchedulesRoutes } from './schedules/routes';
-import { schedulesTestControl } from './schedules/testControl';
-import { seedDemoData } from './seed';
-import { demoPreviewTables } from './studio/previews';
-import { registerAiRoutes } from './studio/ai';
-import { registerAssistantRoutes } from './studio/assistant';
-import { aiTestControl } from './studio/aiTestControl';
-import { ratesTestControl, registerRateRoutes } from './studio/rates';
-import { registerStudioRoutes } from './studio/routes';
-import { studioTestControl } from './studio/testControl';
-import { demoLibrary, libraryTestControl, registerLibraryRoutes } from './studio/library';
-import { demoTemplates, registerTemplateRoutes, templatesTestControl } from './studio/templates';
-import { canvaTestControl, registerCanvaRoutes, resetCanva } from './studio/canva';
-import { registerTeamRoutes } from './team/routes';
-import { teamTestControl } from './team/testControl';
-import { DEFAULT_ACTIVITY_PAGE_SIZE } from './team/activity';
+import * as home from './home';
+import * as media from './media';
+import * as notifications from './notifications';
+import * as reports from './reports';
+import * as schedules from './schedules';
+import * as screens from './screens';
+import * as studio from './studio';
+import * as support from './support';
+import * as team from './team';
 
 export type { ServerOptions } from './core/context';
 
@@ -213,92 +185,71 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   installBodyParsers(app);
   installErrorHandler(app);
   await app.register(fastifyMultipart, {
-    limits: { fileSize: PHOTO_LIMIT_BYTES, files: 1, fields: 10 },
+    limits: { fileSize: account.PHOTO_LIMIT_BYTES, files: 1, fields: 10 },
   });
   allowCrossOrigin(app, ctx);
 
-  // Area routes are registered before the test hooks are installed, which is fine: hooks of
-  // the root apply to every route once the service starts.
-  const account = registerAccountRoutes(app, ctx);
-  const screens = registerScreensRoutes(app, ctx);
-  const screenControl = registerScreenControlRoutes(
-    app,
-    ctx,
-    screens,
-    (accountId, groupId) => screens.groupOf(accountId, groupId) !== undefined,
-  );
-  const media = registerMediaRoutes(app, ctx, screens);
-  registerGroupRoutes(app, ctx, screens, media.contentRules);
-  const studio = registerStudioRoutes(app, ctx, media);
-  const readyDesigns = registerLibraryRoutes(app, ctx, media);
-  const templates = registerTemplateRoutes(app, ctx, media);
-  const canva = registerCanvaRoutes(app, ctx, media);
-  registerRateRoutes(app, ctx, media);
-  registerApproveRoute(app, ctx, media);
-  const team = registerTeamRoutes(app, ctx, screens);
-  const dashboard: DashboardSources = { mediaCount: () => 0, playsToday: () => 0, schedulesRunning: () => 0 };
-  const home = registerHomeRoutes(app, ctx, screens, dashboard);
-  const listings = registerListingRoutes(app, ctx, screens);
-  const stores = {
-    account,
-    screens,
-    home,
-    earnings: registerEarningsRoutes(app, ctx, { home, screens }),
-    referrals: registerReferralRoutes(app, ctx),
-    media,
-    notifications: registerNotificationRoutes(app, ctx, { deviceTokensOf: account.deviceTokensOf }),
-    support: registerSupportRoutes(app, ctx),
-    billing: registerBillingRoutes(app, ctx, account, media),
-    reports: registerReportsRoutes(app, ctx),
-    schedules: registerSchedulesRoutes(app, ctx, screens, media.contentRules),
+  // Each area adds its routes, its test routes when test control is on, and its demo data.
+  // The routes are registered before the test hooks are installed, which is fine: hooks of the
+  // root apply to every route once the service starts. An area is given the areas it uses, so
+  // the order below is the order of their needs (and of the demo data's seeding).
+  const resets: (() => void)[] = [];
+  const testControl: AreaTestControl | null = options.testControl
+    ? { onReset: (reset) => resets.push(reset) }
+    : null;
+  const seeds: DemoSeed[] = [];
+  const base = { ctx, testControl, seedDemo: (seed: DemoSeed) => void seeds.push(seed) };
+  const accountStore = account.register(app, base);
+  const screensStore = screens.register(app, base);
+  const mediaLibrary = media.register(app, { ...base, screens: screensStore });
+  const reportsArea = reports.register(app, { ...base, screens: screensStore });
+  const schedulesArea = schedules.register(app, {
+    ...base,
+    screens: screensStore,
+    media: mediaLibrary,
+  });
+  const homeStore = home.register(app, {
+    ...base,
+    screens: screensStore,
+    dashboard: {
+      mediaCount: (accountId) => mediaLibrary.mediaOf(accountId).length,
+      playsToday: reportsArea.playsToday,
+      schedulesRunning: schedulesArea.runningCount,
+    },
+  });
+  team.register(app, { ...base, screens: screensStore });
+  ads.register(app, { ...base, home: homeStore, screens: screensStore });
+  const notificationsStore = notifications.register(app, { ...base, account: accountStore });
+  support.register(app, { ...base, notifications: notificationsStore });
+  const billingLedger = billing.register(app, {
+    ...base,
+    account: accountStore,
+    media: mediaLibrary,
+  });
+  studio.register(app, {
+    ...base,
+    media: mediaLibrary,
+    billing: billingLedger,
+    screens: screensStore,
+  });
+
+  /**
+   * The demo data: the demo account (its password set to this start's setting) and each
+   * area's part. Safe to run at every start and after the test reset.
+   */
+  const seed = async () => {
+    const { user, created } = await ensureDemoAccount(ctx);
+    for (const seedArea of seeds) seedArea(user, created);
   };
-  dashboard.mediaCount = (accountId) => media.mediaOf(accountId).length;
-  dashboard.playsToday = (accountId, screenIds) => {
-    const today = dayText(new Date());
-    return stores.reports.store
-      .playsOf(accountId, today, today, null)
-      .filter((row) => screenIds === null || screenIds.has(row.screen_id))
-      .reduce((sum, row) => sum + row.plays, 0);
-  };
-  dashboard.schedulesRunning = stores.schedules.runningCount;
-  const ai = registerAiRoutes(app, ctx, media, templates, stores.billing);
-  registerAssistantRoutes(app, ctx, screens);
-  const seed = () => seedDemoData(ctx, stores).then(listings.seedDemo);
 
   if (options.testControl) {
     installTestControl(app, ctx, {
       resetData: async () => {
         wipeAllTables(db);
         ctx.outbox.clear();
-        studio.previews = demoPreviewTables();
-        readyDesigns.catalogue = demoLibrary();
-        templates.catalogue = demoTemplates();
-        resetCanva(canva);
-        team.activity.pageSize = DEFAULT_ACTIVITY_PAGE_SIZE;
-        stores.earnings.settings = { ...DEFAULT_EARNINGS_SETTINGS };
-        stores.referrals.settings = { ...DEFAULT_REFERRAL_SETTINGS };
+        for (const reset of resets) reset();
         await seed();
       },
-      extensions: [
-        homeTestControl(stores.home),
-        notificationsTestControl(stores.notifications),
-        supportTestControl(stores.support, stores.notifications),
-        billingTestControl(stores.billing),
-        screensTestControl(stores.screens),
-        remoteTestControl(stores.screens, screenControl),
-        mediaTestControl(stores.media),
-        studioTestControl(studio),
-        libraryTestControl(readyDesigns),
-        templatesTestControl(templates),
-        canvaTestControl(canva),
-        aiTestControl(ai),
-        ratesTestControl(media),
-        reportsTestControl(stores.reports),
-        schedulesTestControl(stores.schedules),
-        teamTestControl(team),
-        adsEarningsTestControl(stores.earnings, stores.referrals),
-        listingsTestControl(listings),
-      ],
     });
   }
   registerAppConfigRoutes(app, ctx);

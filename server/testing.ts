@@ -20,11 +20,18 @@ export interface TestService {
     url: string,
     options?: {
       token?: string;
+      /** a JSON body, or a text or bytes sent as they are */
       body?: unknown;
       headers?: Record<string, string>;
       /** the client's address (127.0.0.1 unless given) */
       ip?: string;
     },
+  ): Promise<Answer>;
+  /** POSTs a multipart/form-data body of the parts, as the app's uploads send one */
+  upload(
+    url: string,
+    parts: MultipartPart[],
+    options?: { token?: string; headers?: Record<string, string> },
   ): Promise<Answer>;
   /** creates a user through the test routes and gives its id and a session token */
   user(fields: Record<string, unknown>): Promise<{ id: number; token: string }>;
@@ -45,10 +52,13 @@ export async function startTestService(extra: Partial<ServerOptions> = {}): Prom
   const call: TestService['call'] = async (method, url, options = {}) => {
     const headers: Record<string, string> = { ...options.headers };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
-    let payload: string | undefined;
+    let payload: string | Buffer | undefined;
     if (options.body !== undefined) {
       headers['content-type'] ??= 'application/json';
-      payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+      payload =
+        typeof options.body === 'string' || Buffer.isBuffer(options.body)
+          ? options.body
+          : JSON.stringify(options.body);
     }
     const res = await app.inject({
       method,
@@ -74,6 +84,14 @@ export async function startTestService(extra: Partial<ServerOptions> = {}): Prom
   return {
     app,
     call,
+    upload(url, parts, options = {}) {
+      const { payload, contentType } = multipart(parts);
+      return call('POST', url, {
+        token: options.token,
+        body: payload,
+        headers: { ...options.headers, 'content-type': contentType },
+      });
+    },
     async user(fields) {
       const res = await call('POST', '/__test/users', { body: fields });
       if (res.status !== 200) throw new Error(`user not created: ${res.text}`);
@@ -117,6 +135,7 @@ export function setUpTestService(extra: Partial<ServerOptions> = {}): TestServic
       return current().app;
     },
     call: (method, url, options) => current().call(method, url, options),
+    upload: (url, parts, options) => current().upload(url, parts, options),
     user: (fields) => current().user(fields),
     demoToken: () => current().demoToken(),
     close: () => current().close(),
@@ -161,7 +180,7 @@ export interface MultipartPart {
 }
 
 /** A multipart/form-data body as the app's upload writes it. */
-export function multipart(parts: MultipartPart[]): { payload: Buffer; contentType: string } {
+function multipart(parts: MultipartPart[]): { payload: Buffer; contentType: string } {
   const boundary = '----veldo-test-boundary';
   const chunks: Buffer[] = [];
   for (const part of parts) {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { multipart, startTestService, type MultipartPart as Part, type TestService } from '../testing';
-import { PHOTO_LIMIT_BYTES, sniffImage } from './photo';
+import { startTestService, type MultipartPart as Part, type TestService } from '../testing';
+import { sniffImage } from '../core/images';
+import { PHOTO_LIMIT_BYTES } from './photo';
 
 type Json = Record<string, unknown>;
 
@@ -27,18 +28,11 @@ describe('POST /me/photo', () => {
   after(() => s.close());
 
   const upload = async (parts: Part[], as = token) => {
-    const { payload, contentType } = multipart(parts);
-    const res = await s.app.inject({
-      method: 'POST',
-      url: '/api/v1/me/photo',
-      headers: {
-        authorization: `Bearer ${as}`,
-        'content-type': contentType,
-        accept: 'application/json',
-      },
-      payload,
+    const res = await s.upload('/api/v1/me/photo', parts, {
+      token: as,
+      headers: { accept: 'application/json' },
     });
-    return { status: res.statusCode, json: JSON.parse(res.body) as Json };
+    return { status: res.status, json: res.json as Json };
   };
   const photo = (
     bytes: Buffer,

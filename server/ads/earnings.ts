@@ -1,15 +1,15 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema, nowIso } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import { pathId, requestScope, type ReachOf } from '../core/reach';
 import type { UserRow } from '../core/store';
-import type { HomeStore } from '../home/store';
-import { CONTROL_MESSAGES } from '../screens/control';
-import type { ScreensStore } from '../screens/store';
+import type { HomeArea } from '../home';
+import { CONTROL_MESSAGES, type ScreensArea } from '../screens';
+import { hasPermission } from '../core/userRecord';
 
 /**
  * Earnings of a screen owner's TVs: the figures (kept with the home figures), the ads that
@@ -247,7 +247,7 @@ function newPayoutDetails(body: JsonObject): string {
 export function registerEarningsRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
-  deps: { home: HomeStore; screens: ScreensStore },
+  deps: { home: HomeArea; screens: ScreensArea },
 ): EarningsArea {
   const store = createEarningsStore(ctx.db);
   const area: EarningsArea = {
@@ -381,7 +381,7 @@ export function registerEarningsRoutes(
 }
 
 /** The demo account's booked ads and one payout made. */
-export function seedEarningsData(area: EarningsArea, screens: ScreensStore, demo: UserRow, demoIsNew: boolean): void {
+export function seedEarningsData(area: EarningsArea, screens: ScreensArea, demo: UserRow, demoIsNew: boolean): void {
   if (!demoIsNew) return;
   const [first, second] = screens.screensOf(demo.id);
   const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);

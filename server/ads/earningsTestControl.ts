@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyObject, isJsonObject } from '../core/body';
 import type { JsonObject, ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
-import type { TestControlExtension } from '../core/testControl';
-import { accountOf } from '../home/testControl';
+import { type TestControlExtension, accountOf } from '../core/testControl';
 import type { EarningsArea, NewBooking } from './earnings';
 import type { ReferralArea } from './referrals';
 

@@ -1,13 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, booleanField, textField } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { DEMO_EMAIL } from '../core/demo';
 import { nowIso } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import { bodyIds } from '../core/reach';
-import { CONTROL_MESSAGES } from '../screens/control';
-import type { ScreenRow, ScreensStore } from '../screens/store';
+import { CONTROL_MESSAGES, type ScreenRow, type ScreensArea } from '../screens';
 import {
   LISTING_TEXTS,
   createListingStore,
@@ -16,6 +15,7 @@ import {
   type ListingStore,
   type ScreenAdRow,
 } from './listingStore';
+import { hasPermission } from '../core/userRecord';
 
 /** The kinds of place an owner can give a listed screen. */
 export const VENUES = ['Shop', 'Restaurant / café', 'Clinic / hospital', 'Gym', 'Salon', 'Office', 'Mall', 'Other'];
@@ -216,7 +216,7 @@ export interface ListingsArea {
 export function registerListingRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
-  screens: ScreensStore,
+  screens: ScreensArea,
 ): ListingsArea {
   const store = createListingStore(ctx.db);
 

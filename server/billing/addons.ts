@@ -7,7 +7,7 @@ import type { UserRow } from '../core/store';
 import { extraFields, userRecord } from '../core/userRecord';
 import { NO_CHECKOUT_DETAILS, type OrderDesk } from './desk';
 import { basisPoints, divideRounded, paiseToRupees, rupeesToPaise } from './pricing';
-import { addMonths, billingSettings, planRecord } from './routes';
+import { addMonths, billingSettings, planRecord } from './plans';
 import { AD_FREE, AD_PLANS, type AdPlan } from './seed';
 import type { AddonRow, BillingStore, OrderRow } from './store';
 import { subscriptionEnded, subscriptionRecord } from './subscriptions';

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { AccountStore } from '../account/store';
+import type { AccountArea } from '../account';
 import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
@@ -23,86 +23,12 @@ import {
   type OrderRow,
   type PlanRow,
 } from './store';
+import { addMonths, billingSettings, BILLING_MESSAGES, catalogue, orderNumber } from './plans';
 import { registerSubscriptionRoutes } from './subscriptions';
-import { PAYMENT_NOT_COMPLETED } from '../team/activity';
-
-export const BILLING_MESSAGES = {
-  owner: 'Only the account owner can buy plans.',
-  plan: 'Choose a plan.',
-  planUnknown: 'This plan is not available.',
-  quantity: 'Choose from 1 to 500 units.',
-  billing: 'Billing must be monthly or annual.',
-  gst: 'GST number should be 15 characters, e.g. 22AAAAA0000A1Z5',
-  coupon: 'This coupon code is not valid.',
-  renew: 'This subscription was not found.',
-  order: 'This order was not found.',
-  notTest: 'This order is not a test payment.',
-  notGateway: 'This order is not paid through this gateway.',
-  signature: 'The payment could not be verified.',
-  reused: 'This payment was already used for another order.',
-  result: 'result must be success or failed.',
-  wallet: 'Not enough in your wallet.',
-} as const;
+import { PAYMENT_NOT_COMPLETED } from '../team';
 
 const GST_NUMBER = /^[0-9]{2}[A-Z0-9]{13}$/;
 const rupees = paiseToRupees;
-
-export interface BillingSettings {
-  gateway: string;
-  mode: string;
-  gstRate: number;
-  annualDiscount: number;
-  forgeSignature: boolean;
-}
-
-export function billingSettings(store: BillingStore): BillingSettings {
-  const number = (key: string, fallback: number) => {
-    const value = Number(store.setting(key));
-    return Number.isFinite(value) ? value : fallback;
-  };
-  return {
-    gateway: store.setting('gateway') ?? 'test',
-    mode: store.setting('mode') ?? 'test',
-    gstRate: number('gst_rate', 18),
-    annualDiscount: number('annual_discount', 0),
-    forgeSignature: store.setting('forge_signature') === '1',
-  };
-}
-
-function details(plan: PlanRow): JsonObject {
-  try {
-    const value: unknown = JSON.parse(plan.details);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as JsonObject)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
-/** A plan as the app reads it: prices in rupees. */
-export function planRecord(plan: PlanRow): JsonObject {
-  return {
-    id: plan.id,
-    name: plan.name,
-    price: rupees(plan.price_paise),
-    months: plan.months,
-    screens: plan.screens,
-    ...details(plan),
-  };
-}
-
-export function catalogue(store: BillingStore): JsonObject {
-  const settings = billingSettings(store);
-  return {
-    plans: store.plans().map(planRecord),
-    gst_rate: settings.gstRate,
-    annual_discount: settings.annualDiscount,
-    feature_labels: {},
-    mode: settings.mode,
-    currency: 'INR',
-  };
-}
 
 const couponOf = (row: {
   code: string;
@@ -197,20 +123,14 @@ function quoteAnswer(store: BillingStore, choice: PlanChoice): JsonObject {
 }
 
 const randomId = (prefix: string) => prefix + randomBytes(9).toString('base64url');
-export const orderNumber = (order: { id: number }) => 'VP-' + (1000 + order.id);
 const day = (date: Date) => date.toISOString().slice(0, 10);
 
-export function addMonths(from: Date, months: number): Date {
-  const next = new Date(from.getTime());
-  next.setUTCMonth(next.getUTCMonth() + months);
-  return next;
-}
 
 /** What a paid order of another area's kind gives, run inside the transaction that marks it paid. */
 export type PaidOrderHandler = (order: OrderRow) => void;
 
-/** The billing area as other areas reach it: its store, and orders of their own kinds. */
-export interface BillingArea extends BillingStore {
+/** The billing store, and orders of other areas' kinds. */
+export interface BillingLedger extends BillingStore {
   orders: {
     /** stores an order and gives the answer the app pays it with (see `issueOrder`) */
     issue(
@@ -226,9 +146,9 @@ export interface BillingArea extends BillingStore {
 export function registerBillingRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
-  account: AccountStore,
+  account: Pick<AccountArea, 'addPayment'>,
   media: StorageLimits,
-): BillingArea {
+): BillingLedger {
   const store = createBillingStore(ctx.db);
   const paidHandlers = new Map<string, PaidOrderHandler>();
   // The gateway's signing secret: the service's own, never sent to the app.

@@ -5,7 +5,7 @@ import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { notFound, refusal } from '../core/errors';
 import { NO_CHECKOUT_DETAILS, type OrderDesk } from './desk';
 import { basisPoints, divideRounded, paiseToRupees, priceQuote } from './pricing';
-import { addMonths, billingSettings, BILLING_MESSAGES } from './routes';
+import { addMonths, billingSettings, BILLING_MESSAGES } from './plans';
 import type { BillingStore, PlanRow, SubscriptionRow } from './store';
 
 export const SUBSCRIPTION_MESSAGES = {

@@ -3,7 +3,6 @@ import { SETTING_DEFAULTS, type ServerContext } from './context';
 import { unauthenticated } from './errors';
 import type { SessionRow, UserRow } from './store';
 import { hashSecret, newSecretToken } from './tokens';
-import { userRecord } from './userRecord';
 
 export interface SignedIn {
   user: UserRow;
@@ -96,19 +95,4 @@ export function openSession(
     ctx.core.trimSessions(user.id, Math.max(1, rules.perUser));
   })();
   return token;
-}
-
-/**
- * A right of the signed-in user by key ("edit_screens", "manage_groups", …): granted unless
- * the user record's "permissions" holds exactly false for it. Owners hold every right.
- */
-export function hasPermission(ctx: ServerContext, user: UserRow, key: string): boolean {
-  if (user.owner_id === null) return true;
-  const permissions = userRecord(ctx, user).permissions;
-  return !(
-    typeof permissions === 'object' &&
-    permissions !== null &&
-    !Array.isArray(permissions) &&
-    permissions[key] === false
-  );
 }

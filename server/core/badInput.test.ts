@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { multipart, setUpTestService, type MultipartPart } from '../testing';
+import { setUpTestService, type MultipartPart } from '../testing';
 import { SUPPORT_MESSAGES } from '../support/routes';
 import { BODY_MESSAGES } from './body';
 import { csvFile } from './exportFiles';
@@ -62,23 +62,18 @@ describe('bad input gets a 4xx, never a 500', () => {
 
   it('refuses an overlong typed text with a 4xx that names it as the page does, and keeps nothing', async () => {
     const user = await s.user({ email: 'long@veldo.example', password: 'secret', name: 'Asha' });
-    const ticket = (parts: [string, string][], path = '/api/v1/tickets') => {
-      const { payload, contentType } = multipart(
+    const ticket = (parts: [string, string][], path = '/api/v1/tickets') =>
+      s.upload(
+        path,
         parts.map(([name, value]): MultipartPart => ({ name, value })),
+        { token: user.token },
       );
-      return s.app.inject({
-        method: 'POST',
-        url: path,
-        headers: { authorization: `Bearer ${user.token}`, 'content-type': contentType },
-        payload,
-      });
-    };
     const made = await ticket([
       ['subject', 's'.repeat(200)],
       ['message', 'm'.repeat(10_000)],
     ]);
-    assert.equal(made.statusCode, 200, 'texts at their limits are kept');
-    const { id } = JSON.parse(made.body) as { id: number };
+    assert.equal(made.status, 200, 'texts at their limits are kept');
+    const { id } = made.json as { id: number };
     const ticketCases: [string, [string, string][], string, string][] = [
       [
         'a subject of 201',
@@ -116,11 +111,7 @@ describe('bad input gets a 4xx, never a 500', () => {
     ];
     for (const [what, parts, path, message] of ticketCases) {
       const res = await ticket(parts, path);
-      assert.deepEqual(
-        [res.statusCode, (JSON.parse(res.body) as Json).message],
-        [422, message],
-        what,
-      );
+      assert.deepEqual([res.status, (res.json as Json).message], [422, message], what);
     }
     const tickets = (await s.call('GET', '/api/v1/tickets', { token: user.token })).json as Json[];
     assert.equal(tickets.length, 1, 'no refused ticket was kept');

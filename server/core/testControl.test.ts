@@ -4,7 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestService, type TestService } from '../testing';
+import { setUpTestService, startTestService, type TestService } from '../testing';
 
 describe('test control: faults', () => {
   let s: TestService;
@@ -239,8 +239,67 @@ describe('test control is off unless asked for', () => {
         404,
       );
       assert.equal((await s.call('GET', '/api/app-config')).status, 200);
+      // Nor does any area add test routes of its own.
+      assert.doesNotMatch(s.app.printRoutes({ commonPrefix: false }), /__test/);
     } finally {
       await s.close();
+    }
+  });
+});
+
+describe('test control: reset', () => {
+  const s = setUpTestService();
+  type Json = Record<string, unknown>;
+
+  it('puts the settings each area keeps in memory back as they started', async () => {
+    const read = async (token: string, what: string): Promise<unknown> => {
+      const get = async (url: string) => (await s.call('GET', url, { token })).json as Json;
+      switch (what) {
+        case 'ad earnings': {
+          const { payout_min, commission_pct } = await get('/api/v1/earnings');
+          return [payout_min, commission_pct];
+        }
+        case 'Refer & Earn': {
+          const { on, you_get, friend_gets } = await get('/api/v1/me/referral');
+          return [on, you_get, friend_gets];
+        }
+        case 'ready designs':
+          return await get('/api/v1/library');
+        case 'templates':
+          return (await get('/api/v1/templates')).categories;
+        case 'design service':
+          return (await get('/api/v1/canva/status')).configured;
+        default: {
+          const preview = await s.call('POST', '/api/v1/studio/widget-preview', {
+            token,
+            body: { kind: 'weather', config: { city: 'Testpur' } },
+          });
+          return preview.status;
+        }
+      }
+    };
+    const changes: [string, string, Json][] = [
+      ['ad earnings', '/__test/ads/earnings', { payout_min: 1, commission_pct: 1 }],
+      ['Refer & Earn', '/__test/referral', { on: false, you_get: '₹1', friend_gets: '₹2' }],
+      ['ready designs', '/__test/studio/library', { designs: [], categories: [] }],
+      ['templates', '/__test/studio/templates', { categories: ['Only this'] }],
+      ['design service', '/__test/studio/canva', { configured: false }],
+      [
+        'widget previews',
+        '/__test/studio/previews',
+        { cities: { testpur: { weather: {}, lat: 1, lon: 2, place: 'Testpur' } } },
+      ],
+    ];
+    for (const [what, url, change] of changes) {
+      let token = await s.demoToken();
+      const started = await read(token, what);
+      const me = (await s.call('GET', '/api/v1/me', { token })).json as { id: number };
+      const changed = await s.call('PUT', url, { body: { user_id: me.id, ...change } });
+      assert.equal(changed.status, 200, `${what}: ${changed.text}`);
+      assert.notDeepEqual(await read(token, what), started, `${what} changed`);
+      await s.call('POST', '/__test/reset');
+      token = await s.demoToken();
+      assert.deepEqual(await read(token, what), started, `${what} is back`);
     }
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { openSession } from './auth';
+import { accountIdOf, openSession } from './auth';
 import { bodyForLog, bodyObject, booleanField, tenDigitPhone, textField } from './body';
 import { changeAppConfig, currentAppConfig } from './appConfig';
 import type { Json, JsonObject, ServerContext } from './context';
@@ -45,7 +45,14 @@ export type TestControlExtension = (app: FastifyInstance, ctx: ServerContext) =>
 export interface TestControlSetup {
   /** empties every table and seeds the demo data again */
   resetData: () => Promise<void>;
-  extensions: TestControlExtension[];
+}
+
+/** The account of the user named by "user_id" (the owner's for a team member). */
+export function accountOf(ctx: ServerContext, body: JsonObject): number {
+  const id = body.user_id;
+  const user = typeof id === 'number' ? ctx.core.userById(id) : undefined;
+  if (!user) throw invalid('user_id must be the id of a user.', 'user_id');
+  return accountIdOf(user);
 }
 
 const TEST_PREFIX = '/__test/';
@@ -248,7 +255,6 @@ export function installTestControl(
   });
   app.get('/__test/emails', async () => ctx.outbox.mails);
 
-  for (const extend of setup.extensions) extend(app, ctx);
   return control;
 }
 

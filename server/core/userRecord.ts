@@ -89,3 +89,18 @@ function mergeInto(record: JsonObject, extra: JsonObject): void {
     record[key] = isJsonObject(current) && isJsonObject(value) ? { ...current, ...value } : value;
   }
 }
+
+/**
+ * A right of the signed-in user by key ("edit_screens", "manage_groups", …): granted unless
+ * the user record's "permissions" holds exactly false for it. Owners hold every right.
+ */
+export function hasPermission(ctx: ServerContext, user: UserRow, key: string): boolean {
+  if (user.owner_id === null) return true;
+  const permissions = userRecord(ctx, user).permissions;
+  return !(
+    typeof permissions === 'object' &&
+    permissions !== null &&
+    !Array.isArray(permissions) &&
+    permissions[key] === false
+  );
+}

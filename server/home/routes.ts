@@ -3,8 +3,8 @@ import { accountIdOf, requireSignedIn } from '../core/auth';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { notFound } from '../core/errors';
 import { requestScope, type Scope } from '../core/reach';
-import { zipStored } from '../core/zip';
-import type { ScreenRow, ScreensStore } from '../screens/store';
+import { fakeUpdatePackage } from '../core/updatePackage';
+import type { ScreenRow, ScreensArea } from '../screens';
 import { createHomeStore, type HomeStore } from './store';
 
 /** The TV counts of the dashboard: every TV is in exactly one of online, offline and off. */
@@ -33,28 +33,10 @@ export interface DashboardSources {
   schedulesRunning: (accountId: number, scope: Scope | null) => number;
 }
 
-let updatePackage: Buffer | null = null;
-
-/**
- * The app's update file: a small but valid ZIP archive (so it starts with "PK\x03\x04", as
- * every APK does) of about 300 KB, enough for the app's download progress to move.
- */
-export function fakeUpdatePackage(): Buffer {
-  if (!updatePackage) {
-    const filler = Buffer.alloc(300 * 1024);
-    for (let i = 0; i < filler.length; i++) filler[i] = (i * 31 + (i >> 8)) & 0xff;
-    updatePackage = zipStored([
-      { name: 'AndroidManifest.xml', data: Buffer.from('<manifest package="in.veldo.play"/>\n') },
-      { name: 'classes.dex', data: filler },
-    ]);
-  }
-  return updatePackage;
-}
-
 export function registerHomeRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
-  screens: ScreensStore,
+  screens: ScreensArea,
   sources: DashboardSources,
 ): HomeStore {
   const store = createHomeStore(ctx.db);

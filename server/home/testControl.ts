@@ -1,21 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { accountIdOf } from '../core/auth';
 import { bodyObject } from '../core/body';
 import type { JsonObject, ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
-import type { TestControlExtension } from '../core/testControl';
+import { accountOf, type TestControlExtension } from '../core/testControl';
 import type { BannerRow, HomeStore } from './store';
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The account of the user named by "user_id" (the owner's for a team member). */
-export function accountOf(ctx: ServerContext, body: JsonObject): number {
-  const id = body.user_id;
-  const user = typeof id === 'number' ? ctx.core.userById(id) : undefined;
-  if (!user) throw invalid('user_id must be the id of a user.', 'user_id');
-  return accountIdOf(user);
-}
 
 function count(body: JsonObject, key: string, fallback: number): number {
   const value = body[key];

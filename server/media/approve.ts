@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountIdOf, requireSignedIn } from '../core/auth';
 import { API_BASE, type ServerContext } from '../core/context';
 import { forbidden, notFound } from '../core/errors';
-import { mediaRecord, MEDIA_MESSAGES, type MediaArea } from './routes';
+import { mediaRecord, MEDIA_MESSAGES, type MediaLibrary } from './routes';
 
 export const APPROVE_MESSAGES = {
   ownerOnly: 'Only the account owner can approve content.',
@@ -12,7 +12,7 @@ export const APPROVE_MESSAGES = {
 export function registerApproveRoute(
   app: FastifyInstance,
   ctx: ServerContext,
-  media: MediaArea,
+  media: MediaLibrary,
 ): void {
   app.post(`${API_BASE}/media/:id/approve`, async (request) => {
     const { user } = requireSignedIn(ctx, request);

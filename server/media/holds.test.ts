@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { multipart, setUpTestService, startTestService, type TestService } from '../testing';
+import { setUpTestService, startTestService, type TestService } from '../testing';
 import { UPLOAD_MESSAGES } from './uploads';
 
 type Json = Record<string, unknown>;
@@ -31,17 +31,15 @@ async function upload(
   url = '/media',
   fields: Record<string, string> = {},
 ) {
-  const { payload, contentType } = multipart([
-    ...Object.entries(fields).map(([name, value]) => ({ name, value })),
-    { name: field, file: { filename: 'a.png', type: 'image/png', bytes } },
-  ]);
-  const res = await s.app.inject({
-    method: 'POST',
-    url: `/api/v1${url}`,
-    headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
-    payload,
-  });
-  return { status: res.statusCode, json: JSON.parse(res.body) as Json };
+  const res = await s.upload(
+    `/api/v1${url}`,
+    [
+      ...Object.entries(fields).map(([name, value]) => ({ name, value })),
+      { name: field, file: { filename: 'a.png', type: 'image/png', bytes } },
+    ],
+    { token },
+  );
+  return { status: res.status, json: res.json as Json };
 }
 
 const used = async (s: TestService, token: string) =>
@@ -94,15 +92,13 @@ describe('storage limit under requests sent at once', () => {
     ];
     for (const [what, contentType, message] of cases) {
       for (const url of ['/api/v1/media', '/api/v1/tickets']) {
-        const res = await s.app.inject({
-          method: 'POST',
-          url,
-          headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
-          payload: 'garbage',
+        const res = await s.call('POST', url, {
+          token,
+          body: 'garbage',
+          headers: { 'content-type': contentType },
         });
-        assert.equal(res.statusCode, 400, `${what} to ${url}`);
-        if (url.endsWith('/media'))
-          assert.equal((JSON.parse(res.body) as Json).message, message, what);
+        assert.equal(res.status, 400, `${what} to ${url}`);
+        if (url.endsWith('/media')) assert.equal((res.json as Json).message, message, what);
       }
     }
   });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { multipart, setUpTestService, type MultipartPart } from '../testing';
+import { setUpTestService, type MultipartPart } from '../testing';
 import { gradientPng } from './seed';
 import { displayNameOf, sniffMedia } from './uploads';
 
@@ -32,14 +32,8 @@ describe('media library', () => {
     body?: unknown,
   ) => s.call(method, `/api/v1${path}`, { token, body });
   const upload = async (path: string, token: string, parts: MultipartPart[]) => {
-    const { payload, contentType } = multipart(parts);
-    const res = await s.app.inject({
-      method: 'POST',
-      url: `/api/v1${path}`,
-      headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
-      payload,
-    });
-    return { status: res.statusCode, json: res.json() as Json };
+    const res = await s.upload(`/api/v1${path}`, parts, { token });
+    return { status: res.status, json: res.json as Json };
   };
   const list = async (token: string) => (await api('GET', '/media', token)).json as Json[];
 

@@ -3,16 +3,15 @@ import os from 'node:os';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { requestScope, type Scope } from '../core/reach';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
 import type { UserRow } from '../core/store';
-import { userRecord } from '../core/userRecord';
-import { contentIdsOf } from '../screens/routes';
-import type { ScreensStore } from '../screens/store';
-import { createMediaStore, type MediaRow, type MediaStore } from './store';
+import { hasPermission, userRecord } from '../core/userRecord';
+import { contentIdsOf, type ScreensArea } from '../screens';
+import { createMediaStore, type MediaRow, type MediaStore, type NewMedia } from './store';
 import { displayNameOf, receiveFiles, removeStored, type ReceivedFile } from './uploads';
 
 export const MEDIA_MESSAGES = {
@@ -68,7 +67,7 @@ export function mediaRecord(row: MediaRow, usedTvs: number): JsonObject {
   return record;
 }
 
-export function needsApproval(ctx: ServerContext, user: UserRow): boolean {
+function needsApproval(ctx: ServerContext, user: UserRow): boolean {
   const permissions = userRecord(ctx, user).permissions;
   return (
     user.owner_id !== null &&
@@ -166,8 +165,20 @@ function clearLeftovers(ctx: ServerContext, dir: string, named: Set<string>): vo
   if (removed > 0) ctx.log(`Removed ${removed} media file(s) that no record names`);
 }
 
-/** The media store with the folder its files live in. */
-export type MediaArea = MediaStore & {
+/**
+ * An item another area makes for the library (a studio design, a picture brought in from
+ * outside, an AI picture): what it is, and where its file lives when it has one.
+ */
+export type NewItem = Pick<NewMedia, 'name' | 'kind' | 'orientation'> &
+  Partial<
+    Pick<
+      NewMedia,
+      'url' | 'thumb_url' | 'mime' | 'size' | 'width' | 'height' | 'stored_file' | 'config'
+    >
+  >;
+
+/** The media store with the folder its files live in, and the changes other areas make. */
+export type MediaLibrary = MediaStore & {
   filesDir: string;
   /** what the TVs' content routes ask of the library: whose ids they are, and the first one's name */
   contentRules: {
@@ -176,13 +187,34 @@ export type MediaArea = MediaStore & {
   };
   /** run over the records of GET "/media" before they are sent (the studio adds its previews) */
   listDecorators: ((records: JsonObject[]) => void)[];
+  /**
+   * Adds an item the user made to the account's library, top level; it waits for the owner's
+   * approval when the user's work needs it.
+   */
+  addItem(user: UserRow, item: NewItem): MediaRow;
+  /**
+   * Changes an item's name, shape and settings as the user edits it; a member whose work
+   * needs approval sends it back to waiting.
+   */
+  editItem(
+    user: UserRow,
+    row: MediaRow,
+    fields: Pick<MediaRow, 'name' | 'orientation' | 'config'>,
+  ): MediaRow;
+  /** Replaces an item's settings (what a board shows); its approval stays as it is. */
+  setConfig(id: number, config: string): MediaRow | undefined;
+  /** Keeps a file the service drew itself (a design's picture) in the library's folder. */
+  keepFile(
+    text: string,
+    extension: string,
+  ): Promise<Pick<NewMedia, 'url' | 'size' | 'stored_file'>>;
 };
 
 export function registerMediaRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
-  screens: ScreensStore,
-): MediaArea {
+  screens: ScreensArea,
+): MediaLibrary {
   const store = createMediaStore(ctx.db);
   const folder = mediaFolder(ctx);
   if (folder.temporary) {
@@ -245,6 +277,8 @@ export function registerMediaRoutes(
       return row?.name ?? '';
     },
   };
+  screens.lookups.ownsMedia = contentRules.owns;
+  screens.lookups.firstMediaName = contentRules.firstName;
   /** Takes a deleted record out of every TV that played it. */
   const leaveScreens = (accountId: number, mediaId: number) => {
     for (const { tv, ids } of playing(accountId)) {
@@ -269,7 +303,7 @@ export function registerMediaRoutes(
   const answerOf = (accountId: number, row: MediaRow) =>
     mediaRecord(row, screensPlaying(accountId, row.id).length);
 
-  const listDecorators: MediaArea['listDecorators'] = [];
+  const listDecorators: MediaLibrary['listDecorators'] = [];
   app.get(`${API_BASE}/media`, async (request) => {
     const { accountId } = signedIn(request);
     const counts = new Map<number, number>();
@@ -498,5 +532,53 @@ export function registerMediaRoutes(
     return { deleted: 1 };
   });
 
-  return Object.assign(store, { filesDir: folder.dir, contentRules, listDecorators });
+  const addItem = (user: UserRow, item: NewItem): MediaRow => {
+    const accountId = accountIdOf(user);
+    const id = store.add({
+      url: '',
+      thumb_url: '',
+      mime: '',
+      size: 0,
+      width: null,
+      height: null,
+      stored_file: '',
+      config: '{}',
+      ...item,
+      account_id: accountId,
+      user_id: user.id,
+      folder: '',
+      status: needsApproval(ctx, user) ? 'pending' : 'approved',
+    });
+    return ownRecord(accountId, id);
+  };
+  const editItem: MediaLibrary['editItem'] = (user, row, fields) => {
+    store.update(row.id, {
+      ...fields,
+      status: needsApproval(ctx, user) ? 'pending' : row.status,
+    });
+    return ownRecord(row.account_id, row.id);
+  };
+  const setConfig = (id: number, config: string): MediaRow | undefined => {
+    store.update(id, { config });
+    return store.findAny(id);
+  };
+  const keepFile = async (text: string, extension: string) => {
+    const stored = `${crypto.randomUUID()}.${extension}`;
+    await fs.promises.writeFile(path.join(folder.dir, stored), text, 'utf8');
+    return {
+      url: FILES_PREFIX + stored,
+      size: Buffer.byteLength(text, 'utf8'),
+      stored_file: stored,
+    };
+  };
+
+  return Object.assign(store, {
+    filesDir: folder.dir,
+    contentRules,
+    listDecorators,
+    addItem,
+    editItem,
+    setConfig,
+    keepFile,
+  });
 }

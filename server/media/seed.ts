@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { UserRow } from '../core/store';
-import type { ScreensStore } from '../screens/store';
-import { FILES_PREFIX, type MediaArea } from './routes';
+import type { ScreensArea } from '../screens';
+import { FILES_PREFIX, type MediaLibrary } from './routes';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -53,7 +53,7 @@ export function gradientPng(width: number, height: number, from: number[], to: n
 
 /** Writes a demo picture into the media folder; its stored name. */
 function storePicture(
-  area: MediaArea,
+  area: MediaLibrary,
   from: number[],
   to: number[],
 ): { name: string; size: number } {
@@ -65,7 +65,7 @@ function storePicture(
 }
 
 /** The new demo account's library: three photos (one in a folder), a ticker and a token board; the first TV plays a photo; a group of two TVs. */
-export function seedMediaData(area: MediaArea, screensStore: ScreensStore, demo: UserRow): void {
+export function seedMediaData(area: MediaLibrary, screensStore: ScreensArea, demo: UserRow): void {
   const photo = (name: string, folder: string, from: number[], to: number[]) => {
     const file = storePicture(area, from, to);
     return area.add({

@@ -4,7 +4,7 @@ import { bodyObject, textField } from '../core/body';
 import type { JsonObject, ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
-import type { MediaArea } from './routes';
+import type { MediaLibrary } from './routes';
 
 function accountOf(ctx: ServerContext, body: JsonObject): number {
   const id = body.user_id;
@@ -23,7 +23,7 @@ const wholeNumber = (body: JsonObject, key: string, fallback: number): number =>
 };
 
 /** Test routes of the media library: plan limits and many records at once. */
-export function mediaTestControl(area: MediaArea): TestControlExtension {
+export function mediaTestControl(area: MediaLibrary): TestControlExtension {
   return (app: FastifyInstance, ctx: ServerContext) => {
     // {"user_id", "max_upload_mb", "storage_limit"}: the account's plan limits (0 = none).
     app.put('/__test/media/limits', async (request) => {

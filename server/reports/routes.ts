@@ -3,6 +3,7 @@ import { accountIdOf, requireSignedIn } from '../core/auth';
 import { API_BASE, type ServerContext } from '../core/context';
 import { HttpError, forbidden } from '../core/errors';
 import { csvFile, pdfFile, xlsxFile } from '../core/exportFiles';
+import type { ScreensArea } from '../screens';
 import { exportRows, playReport, uptimeReport } from './reportAnswers';
 import { createReportsStore, type ReportsStore } from './store';
 
@@ -58,8 +59,12 @@ export interface ExportNameFault {
 }
 
 /** Play and uptime reports of the account's TVs, and the play report as a file; owners only. */
-export function registerReportsRoutes(app: FastifyInstance, ctx: ServerContext) {
-  const store = createReportsStore(ctx.db);
+export function registerReportsRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  screens: Pick<ScreensArea, 'screensOf'>,
+) {
+  const store = createReportsStore(ctx.db, screens);
   const nameFaults: { current: ExportNameFault | null } = { current: null };
 
   const owner = (request: Parameters<typeof requireSignedIn>[1]) => {

@@ -3,7 +3,7 @@ import { applySchema } from '../core/db';
 
 /**
  * What the TVs reported: plays per TV, content item and day, and the spans each TV was online
- * or offline. TV names come from the screens table.
+ * or offline. The TVs themselves (names, places, when they were paired) come from their area.
  */
 const reportsSchema = `
 CREATE TABLE IF NOT EXISTS report_plays (
@@ -52,7 +52,10 @@ export interface ReportScreen {
   created_at: string;
 }
 
-export function createReportsStore(db: Database.Database) {
+export function createReportsStore(
+  db: Database.Database,
+  screens: { screensOf: (accountId: number) => ReportScreen[] },
+) {
   applySchema(db, reportsSchema);
   const insertPlay = db.prepare(
     `INSERT INTO report_plays (account_id, screen_id, day, kind, item, plays, seconds)
@@ -87,12 +90,8 @@ export function createReportsStore(db: Database.Database) {
            WHERE account_id = ? AND ends_at > ? AND starts_at < ?`,
         )
         .all(accountId, fromIso, toIso) as SpanRow[],
-    screensOf: (accountId: number) =>
-      db
-        .prepare(
-          'SELECT id, name, location, online, disabled, last_seen, created_at FROM screens WHERE account_id = ? ORDER BY id',
-        )
-        .all(accountId) as ReportScreen[],
+    /** the account's TVs, by id */
+    screensOf: (accountId: number): ReportScreen[] => screens.screensOf(accountId),
   };
 }
 

@@ -1,18 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { accountIdOf } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import type { JsonObject, ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
-import type { TestControlExtension } from '../core/testControl';
+import { accountOf, type TestControlExtension } from '../core/testControl';
 import type { ReportsArea } from './routes';
 import { generatedPlays, generatedSpans } from './seed';
-
-function accountOf(ctx: ServerContext, body: JsonObject): number {
-  const id = body.user_id;
-  const user = typeof id === 'number' ? ctx.core.userById(id) : undefined;
-  if (!user) throw invalid('user_id must be the id of a user.', 'user_id');
-  return accountIdOf(user);
-}
 
 function whole(body: JsonObject, key: string, fallback: number, max: number): number {
   const value = body[key] ?? fallback;

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema, nowIso } from '../core/db';
 import { forbidden, invalid, notFound } from '../core/errors';
 import { bodyIds, bodyValue, pathId, requestScope, withinScope, type Reach, type ReachOf } from '../core/reach';
-import type { ScreensStore } from '../screens/store';
+import type { ScreensArea } from '../screens';
 import { findConflicts, minutesOfDay, type PlannedSchedule } from './overlap';
+import { hasPermission } from '../core/userRecord';
 
 export const SCHEDULE_MESSAGES = {
   notFound: 'Schedule not found.',
@@ -170,7 +171,7 @@ export type SchedulesArea = ReturnType<typeof registerSchedulesRoutes>;
 export function registerSchedulesRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
-  screens: ScreensStore,
+  screens: ScreensArea,
   media: { owns: (accountId: number, ids: number[]) => boolean },
 ) {
   const store = createStore(ctx);

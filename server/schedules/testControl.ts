@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyObject } from '../core/body';
 import { invalid } from '../core/errors';
-import type { TestControlExtension } from '../core/testControl';
-import { accountOf } from '../home/testControl';
+import { type TestControlExtension, accountOf } from '../core/testControl';
 import type { SchedulesArea } from './routes';
 
 /**

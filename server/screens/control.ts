@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, booleanField, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
 import { bodyValue, pathId, type ReachOf } from '../core/reach';
 import { NO_SCREEN_RIGHT, screenRecord } from './routes';
 import type { ScreenRow, ScreensStore } from './store';
+import { hasPermission } from '../core/userRecord';
 
 export const CONTROL_MESSAGES = {
   notFound: 'Screen not found.',

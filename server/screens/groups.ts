@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
 import { bodyIds, pathId, type ReachOf } from '../core/reach';
 import type { GroupRow, ScreensStore } from './store';
+import { hasPermission } from '../core/userRecord';
 
 export const GROUP_MESSAGES = {
   notFound: 'Group not found.',
@@ -27,15 +28,19 @@ function idList(value: unknown, max: number): number[] | null {
 /**
  * Screen groups and what TVs play: the groups of an account with their TVs, a group's content
  * in one go, and one TV's content. Group changes need "manage_groups", content changes
- * "edit_screens"; media ids must be the account's own (`ownsMedia`).
+ * "edit_screens"; media ids must be the account's own (`lookups.ownsMedia`).
  */
 export function registerGroupRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   store: ScreensStore,
-  media: { owns: (accountId: number, ids: number[]) => boolean; firstName: (ids: number[]) => string },
 ) {
   store.lookups.groupName = (id) => store.groupById(id)?.name;
+  // The library fills these in once it is registered.
+  const media = {
+    owns: (accountId: number, ids: number[]) => store.lookups.ownsMedia(accountId, ids),
+    firstName: (ids: number[]) => store.lookups.firstMediaName(ids),
+  };
 
   const idParam = (request: FastifyRequest, missing: string): number => {
     const raw = (request.params as { id: string }).id;

@@ -1,11 +1,11 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import { escapeHtml, sendPage } from '../core/html';
-import { fakeUpdatePackage } from '../home/routes';
+import { fakeUpdatePackage } from '../core/updatePackage';
 import {
   createScreensStore,
   noLookups,
@@ -13,6 +13,7 @@ import {
   type ScreenRow,
   type ScreensStore,
 } from './store';
+import { hasPermission } from '../core/userRecord';
 
 /** Where the TV player's package is served, and its release as GET "/api/app-info" tells it. */
 export const TV_PLAYER_PATH = '/downloads/signage-player.apk';

@@ -132,12 +132,22 @@ export interface PlaylistEntry {
  * How a TV's media and group are named in its record: the media and group parts of the
  * service set these when they start; without them a TV lists no items.
  */
+/** What the TVs' records and content routes ask of the areas that keep the items and groups. */
 export interface ScreenLookups {
   items: (accountId: number, ids: number[]) => PlaylistEntry[];
   groupName: (id: number) => string | undefined;
+  /** whether every one of the media ids is the account's own */
+  ownsMedia: (accountId: number, ids: number[]) => boolean;
+  /** the name of the first item of a content list ("" for none) */
+  firstMediaName: (ids: number[]) => string;
 }
 
-export const noLookups = (): ScreenLookups => ({ items: () => [], groupName: () => undefined });
+export const noLookups = (): ScreenLookups => ({
+  items: () => [],
+  groupName: () => undefined,
+  ownsMedia: () => false,
+  firstMediaName: () => '',
+});
 
 export type ScreenFields = Partial<Omit<ScreenRow, 'id' | 'account_id' | 'created_at'>>;
 

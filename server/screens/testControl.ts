@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyObject, booleanField, textField } from '../core/body';
 import type { JsonObject } from '../core/context';
 import { invalid, notFound } from '../core/errors';
-import type { TestControlExtension } from '../core/testControl';
-import { accountOf } from '../home/testControl';
+import { type TestControlExtension, accountOf } from '../core/testControl';
 import { PAIRING_CODE_MINUTES, screenRecord } from './routes';
 import type { ScreenFields, ScreensStore } from './store';
 

@@ -6,16 +6,17 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import type { UserRow } from '../core/store';
 import { escapeHtml } from '../core/html';
-import type { BillingArea } from '../billing/routes';
-import { MEDIA_MESSAGES, needsApproval, type MediaArea } from '../media/routes';
+import type { BillingArea } from '../billing';
+import { MEDIA_MESSAGES, type MediaArea } from '../media';
 import type { TemplateDesign, TemplatesArea } from './templates';
+import { hasPermission } from '../core/userRecord';
 
 const aiSchema = `
 CREATE TABLE IF NOT EXISTS ai_settings (
@@ -462,24 +463,12 @@ export function registerAiRoutes(
   ): JsonObject => {
     const key = store.keepPicture(accountId, pictureSvg(prompt, orientation === 'portrait'));
     const url = kind === 'image' ? `/api/ai-pictures/${key}.svg` : `/api/ai-pictures/${key}.mp4`;
-    const status = needsApproval(ctx, user) ? 'pending' : 'approved';
-    const name = `AI · ${prompt}`.slice(0, 120);
-    const id = media.add({
-      account_id: accountId,
-      user_id: user.id,
-      name,
+    const { id, name, status } = media.addItem(user, {
+      name: `AI · ${prompt}`.slice(0, 120),
       kind,
       url,
-      thumb_url: '',
       mime: kind === 'image' ? 'image/svg+xml' : 'video/mp4',
-      size: 0,
-      width: null,
-      height: null,
       orientation: orientation === 'portrait' ? 'portrait' : 'landscape',
-      folder: '',
-      status,
-      stored_file: '',
-      config: '{}',
     });
     return { status: 'done', url, media: { id, name, kind, status, url } };
   };

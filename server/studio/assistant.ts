@@ -5,7 +5,7 @@ import { bodyObject } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
 import { requestScope } from '../core/reach';
-import type { ScreensStore } from '../screens/store';
+import type { ScreensArea } from '../screens';
 
 export const ASSISTANT_MESSAGES = {
   message: 'The message can be at most 2000 characters.',
@@ -55,7 +55,7 @@ export function cannedReply(message: string): JsonObject {
 export function registerAssistantRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
-  screens: ScreensStore,
+  screens: ScreensArea,
 ): void {
   app.post(`${API_BASE}/assistant/chat`, async (request) => {
     const { user } = requireSignedIn(ctx, request);

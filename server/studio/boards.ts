@@ -1,10 +1,10 @@
 /** What the boards changed from the phone (token numbers, rates) share: the right and the lookup. */
 import type { FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import type { ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
-import type { MediaArea } from '../media/routes';
-import type { MediaRow } from '../media/store';
+import type { MediaArea, MediaRow } from '../media';
+import { hasPermission } from '../core/userRecord';
 
 export const BOARD_MESSAGES = {
   noRight: 'You do not have permission to change what screens show.',

@@ -5,15 +5,16 @@
  */
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
-import type { MediaArea } from '../media/routes';
+import type { MediaArea } from '../media';
 import { addCopy } from './library';
 import { randomUUID } from 'node:crypto';
+import { hasPermission } from '../core/userRecord';
 
 export const CANVA_MESSAGES = {
   notConfigured: 'Canva is not set up on this server.',

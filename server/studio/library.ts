@@ -4,15 +4,16 @@
  * replace it through the test routes.
  */
 import type { FastifyInstance } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import type { JsonObject, ServerContext } from '../core/context';
 import type { UserRow } from '../core/store';
 import { API_BASE } from '../core/context';
 import { forbidden, notFound } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
-import { mediaRecord, needsApproval, type MediaArea } from '../media/routes';
+import { mediaRecord, type MediaArea } from '../media';
 import { xmlText } from './templates';
+import { hasPermission } from '../core/userRecord';
 
 export const LIBRARY_MESSAGES = {
   noAdd: 'You do not have permission to add media.',
@@ -85,25 +86,15 @@ export function addCopy(
   user: UserRow,
   copy: { name: string; video: boolean; url: string; thumb: string; mime: string; orientation: unknown },
 ): JsonObject {
-  const accountId = accountIdOf(user);
-  const id = media.add({
-    account_id: accountId,
-    user_id: user.id,
+  const row = media.addItem(user, {
     name: copy.name.slice(0, 120),
     kind: copy.video ? 'video' : 'image',
     url: copy.url,
     thumb_url: copy.thumb,
     mime: copy.mime,
-    size: 0,
-    width: null,
-    height: null,
     orientation: copy.orientation === 'portrait' ? 'portrait' : 'landscape',
-    folder: '',
-    status: needsApproval(ctx, user) ? 'pending' : 'approved',
-    stored_file: '',
-    config: '{}',
   });
-  return mediaRecord(media.find(accountId, id)!, 0);
+  return mediaRecord(row, 0);
 }
 
 export interface LibraryArea {

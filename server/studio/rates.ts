@@ -9,7 +9,7 @@ import { API_BASE, type Json, type JsonObject, type ServerContext } from '../cor
 import { nowIso } from '../core/db';
 import { invalid, notFound } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
-import { mediaRecord, type MediaArea } from '../media/routes';
+import { mediaRecord, type MediaArea } from '../media';
 import { BOARD_MESSAGES, boardToChange, idParam } from './boards';
 
 export const RATE_MESSAGES = {
@@ -103,13 +103,12 @@ export function registerRateRoutes(
   media: MediaArea,
 ): void {
   app.put(`${API_BASE}/studio/:id/rates`, async (request) => {
-    const { row, accountId } = boardToChange(ctx, media, request, 'rates', RATE_MESSAGES.notRates);
+    const { row } = boardToChange(ctx, media, request, 'rates', RATE_MESSAGES.notRates);
     const update = rateUpdate(bodyObject(request));
     const config = readConfig(row.config);
     config.rows = applyRates(Array.isArray(config.rows) ? config.rows : [], update);
     config.updated_at = nowIso();
-    media.update(row.id, { config: JSON.stringify(config) });
-    return mediaRecord(media.find(accountId, row.id)!, 0);
+    return mediaRecord(media.setConfig(row.id, JSON.stringify(config)) ?? row, 0);
   });
 }
 
@@ -122,7 +121,7 @@ export function ratesTestControl(media: MediaArea): TestControlExtension {
       if (!row) throw notFound(RATE_MESSAGES.notFound);
       const body = bodyObject(request);
       if (!isJsonObject(body.config)) throw invalid('config must be a map of settings.', 'config');
-      media.update(row.id, { config: JSON.stringify(body.config) });
+      media.setConfig(row.id, JSON.stringify(body.config));
       return { id: row.id, config: body.config };
     });
   };

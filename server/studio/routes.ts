@@ -1,12 +1,13 @@
 /** The studio's writes of studio items and its live-data check. Items are media records. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject, isJsonObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
-import { mediaRecord, needsApproval, type MediaArea } from '../media/routes';
+import { mediaRecord, type MediaArea } from '../media';
 import { demoPreviewTables, type PreviewTables } from './previews';
 import { registerTokenRoutes } from './tokens';
+import { hasPermission } from '../core/userRecord';
 
 export const STUDIO_KINDS = [
   'ticker',
@@ -156,26 +157,15 @@ export function registerStudioRoutes(
   };
 
   app.post(`${API_BASE}/studio`, async (request) => {
-    const { user, accountId } = editor(request);
+    const { user } = editor(request);
     const body = itemBody(bodyObject(request));
-    const id = media.add({
-      account_id: accountId,
-      user_id: user.id,
+    const row = media.addItem(user, {
       name: body.name,
       kind: body.kind,
-      url: '',
-      thumb_url: '',
-      mime: '',
-      size: 0,
-      width: null,
-      height: null,
       orientation: body.orientation,
-      folder: '',
-      status: needsApproval(ctx, user) ? 'pending' : 'approved',
-      stored_file: '',
       config: body.config,
     });
-    return mediaRecord(media.find(accountId, id)!, 0);
+    return mediaRecord(row, 0);
   });
 
   app.put(`${API_BASE}/studio/:id`, async (request) => {
@@ -188,13 +178,12 @@ export function registerStudioRoutes(
     const body = itemBody(bodyObject(request));
     // The kind is fixed when the item is made.
     if (body.kind !== row.kind) throw invalid(STUDIO_MESSAGES.kind, 'kind');
-    media.update(row.id, {
+    const edited = media.editItem(user, row, {
       name: body.name,
       orientation: body.orientation,
       config: body.config,
-      status: needsApproval(ctx, user) ? 'pending' : row.status,
     });
-    return mediaRecord(media.find(accountId, row.id)!, 0);
+    return mediaRecord(edited, 0);
   });
 
   app.post(`${API_BASE}/studio/widget-preview`, async (request) => {

@@ -2,17 +2,14 @@
  * Templates: SVG designs with named text fields. The catalogue, the drawing of a design with
  * given texts and look, and "use", which saves the drawn design into the media library.
  */
-import fs from 'node:fs';
-import path from 'node:path';
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { accountIdOf, hasPermission, requireSignedIn } from '../core/auth';
+import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
-import { userRecord } from '../core/userRecord';
-import { FILES_PREFIX, mediaRecord, needsApproval, type MediaArea } from '../media/routes';
+import { hasPermission, userRecord } from '../core/userRecord';
+import { mediaRecord, type MediaArea } from '../media';
 
 export const TEMPLATE_MESSAGES = {
   notFound: 'This template is no longer available.',
@@ -281,28 +278,20 @@ export function registerTemplateRoutes(
     const svg = drawTemplate(design, fieldTexts(design, body.fields), look);
     const name = (typeof body.name === 'string' ? body.name.trim() : '') || design.title;
     if ([...name].length > 120) throw invalid(TEMPLATE_MESSAGES.name, 'name');
-    const stored = `${randomUUID()}.svg`;
-    await fs.promises.writeFile(path.join(media.filesDir, stored), svg, 'utf8');
-    const id = media.add({
-      account_id: accountId,
-      user_id: user.id,
+    const file = await media.keepFile(svg, 'svg');
+    const row = media.addItem(user, {
       name,
       kind: 'image',
-      url: FILES_PREFIX + stored,
-      thumb_url: '',
+      ...file,
       mime: 'image/svg+xml',
-      size: Buffer.byteLength(svg, 'utf8'),
       width: design.orientation === 'portrait' ? 1080 : 1920,
       height: design.orientation === 'portrait' ? 1920 : 1080,
       orientation: design.orientation,
-      folder: '',
-      status: needsApproval(ctx, user) ? 'pending' : 'approved',
-      stored_file: stored,
       config: JSON.stringify({ template: design.id }),
     });
     design.uses += 1;
     // The saved record, with "media_id" for the callers that read only that (the AI designs).
-    return { ...mediaRecord(media.find(accountId, id)!, 0), media_id: id };
+    return { ...mediaRecord(row, 0), media_id: row.id };
   });
 
   return area;

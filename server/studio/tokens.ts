@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyObject, isJsonObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { invalid } from '../core/errors';
-import { mediaRecord, type MediaArea } from '../media/routes';
+import { mediaRecord, type MediaArea } from '../media';
 import { BOARD_MESSAGES, boardToChange } from './boards';
 
 export const TOKEN_MESSAGES = {
@@ -50,7 +50,7 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: ServerContext, me
     const numbers = numbersOf(bodyObject(request));
     const config = mediaRecord(row, 0).config;
     const stored = { ...(isJsonObject(config) ? config : {}), numbers };
-    media.update(row.id, { config: JSON.stringify(stored) });
+    media.setConfig(row.id, JSON.stringify(stored));
     return { numbers };
   });
 }

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { sniffImage } from '../account/photo';
 import { accountIdOf, requireSignedIn } from '../core/auth';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { multipartRefusal } from '../core/body';
 import { invalid, notFound, refusal } from '../core/errors';
+import { sniffImage } from '../core/images';
 import type { UserRow } from '../core/store';
 import {
   createSupportStore,

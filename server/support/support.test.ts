@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { multipart, setUpTestService, type MultipartPart } from '../testing';
+import { setUpTestService, type MultipartPart } from '../testing';
 import { SUPPORT_MESSAGES, SUPPORT_PICTURE_LIMIT_BYTES } from './routes';
 
 type Json = Record<string, unknown>;
@@ -13,14 +13,8 @@ const PNG = Buffer.concat([
 describe('support tickets', () => {
   const s = setUpTestService();
   const send = async (path: string, token: string, parts: MultipartPart[]) => {
-    const { payload, contentType } = multipart(parts);
-    const res = await s.app.inject({
-      method: 'POST',
-      url: `/api/v1${path}`,
-      headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
-      payload,
-    });
-    return { status: res.statusCode, json: JSON.parse(res.body) as Json };
+    const res = await s.upload(`/api/v1${path}`, parts, { token });
+    return { status: res.status, json: res.json as Json };
   };
   const field = (name: string, value: string): MultipartPart => ({ name, value });
   const picture = (bytes: Buffer, filename = 'C:\\Users\\asha\\shot.png'): MultipartPart => ({

@@ -3,7 +3,7 @@ import { bodyObject, textField } from '../core/body';
 import type { ServerContext } from '../core/context';
 import { invalid, notFound } from '../core/errors';
 import type { TestControlExtension } from '../core/testControl';
-import type { NotificationsStore } from '../notifications/store';
+import type { NotificationsArea } from '../notifications';
 import type { SupportStore } from './store';
 
 const STATUSES = new Set(['open', 'in_progress', 'resolved', 'closed']);
@@ -11,7 +11,7 @@ const STATUSES = new Set(['open', 'in_progress', 'resolved', 'closed']);
 /** Test routes: staff replies to a ticket, and the support number. */
 export function supportTestControl(
   store: SupportStore,
-  notifications: NotificationsStore,
+  notifications: NotificationsArea,
 ): TestControlExtension {
   return (app: FastifyInstance, _ctx: ServerContext) => {
     // {"body", "status"}: the support team answers; the ticket's writer is notified.

@@ -3,7 +3,7 @@ import { accountIdOf, findSignedIn, type SignedIn } from '../core/auth';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden } from '../core/errors';
 import { pathId, requestScope } from '../core/reach';
-import type { ScreensStore } from '../screens/store';
+import type { ScreensArea } from '../screens';
 import type { Access, MemberRow, TeamStore } from './store';
 import type { Scope } from '../core/reach';
 
@@ -61,7 +61,7 @@ export function accessOf(row: Pick<MemberRow, 'role_title' | 'access_type' | 'sc
  * access: the ticked TVs, and only the groups all of whose TVs are among them (a group's
  * commands reach all its TVs).
  */
-export function scopeOf(screens: ScreensStore, accountId: number, access: Access): Scope | null {
+export function scopeOf(screens: ScreensArea, accountId: number, access: Access): Scope | null {
   if (access.access_type === 'full') return null;
   const ticked = new Set(access.scope_ids);
   const groups = screens.groupsOf(accountId);
@@ -124,7 +124,7 @@ export function installMemberAccess(
   app: FastifyInstance,
   ctx: ServerContext,
   team: TeamStore,
-  screens: ScreensStore,
+  screens: ScreensArea,
 ): void {
   const targetsOf = new Map<string, ReturnType<typeof pathTargets>>();
 

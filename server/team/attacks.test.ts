@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { joinTeam, multipart, setUpTestService, type TestService } from '../testing';
+import { joinTeam, setUpTestService, type TestService } from '../testing';
 import { gradientPng } from '../media/seed';
 import { ACCESS_MESSAGES } from './access';
 
@@ -227,14 +227,12 @@ describe('rights by key', () => {
   const s = setUpTestService();
   const PNG = gradientPng(4, 2, [0, 0, 0], [255, 255, 255]);
   const upload = async (path: string, token: string, field = 'file') => {
-    const { payload, contentType } = multipart([{ name: field, file: { filename: 'a.png', type: 'image/png', bytes: PNG } }]);
-    const res = await s.app.inject({
-      method: 'POST',
-      url: `/api/v1${path}`,
-      headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
-      payload,
-    });
-    return { status: res.statusCode, json: res.json() as Json };
+    const res = await s.upload(
+      `/api/v1${path}`,
+      [{ name: field, file: { filename: 'a.png', type: 'image/png', bytes: PNG } }],
+      { token },
+    );
+    return { status: res.status, json: res.json as Json };
   };
 
   it('a route that adds media or TVs asks its right, whatever the spelling of its path', async () => {

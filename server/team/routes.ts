@@ -5,7 +5,7 @@ import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, notFound, refusal } from '../core/errors';
 import type { UserRow } from '../core/store';
 import { hashSecret, newSecretToken } from '../core/tokens';
-import type { ScreensStore } from '../screens/store';
+import type { ScreensArea } from '../screens';
 import { registerAcceptInvitePage } from './acceptInvite';
 import { ACCESS_MESSAGES, accessOf, installMemberAccess, NEEDS_APPROVAL, PERMISSION_LABELS } from './access';
 import {
@@ -35,7 +35,7 @@ const ROLE_MAX = 60;
  * Reads the access part of an invitation or an edit: only the known rights, as booleans, and
  * scope ids that are the account's own groups or TVs.
  */
-function readAccess(body: JsonObject, screens: ScreensStore, accountId: number, roleTitle: string): Access {
+function readAccess(body: JsonObject, screens: ScreensArea, accountId: number, roleTitle: string): Access {
   const type = body.access_type === 'group' || body.access_type === 'screen' ? body.access_type : 'full';
   const raw = Array.isArray(body.scope_ids) ? body.scope_ids : [];
   const ids = [...new Set(raw.filter((id): id is number => typeof id === 'number' && Number.isInteger(id)))];
@@ -67,7 +67,7 @@ export interface TeamArea {
   activity: ActivitySettings;
 }
 
-export function registerTeamRoutes(app: FastifyInstance, ctx: ServerContext, screens: ScreensStore): TeamArea {
+export function registerTeamRoutes(app: FastifyInstance, ctx: ServerContext, screens: ScreensArea): TeamArea {
   const store = createTeamStore(ctx.db);
   const activity: ActivitySettings = { pageSize: DEFAULT_ACTIVITY_PAGE_SIZE };
 

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonText, type JsonObject } from '../core/format/json';
+import { invalidate } from '../core/state/queries';
 import { CURRENT_USER } from '../core/state/user';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
@@ -17,8 +17,6 @@ import {
   PageHeader,
   SectionLabel,
   SkeletonKind,
-  useAsyncLoaderKey,
-  reloadAsyncLoader,
   cardSurface,
 } from '../core/ui';
 import {
@@ -30,10 +28,10 @@ import {
   planSummary,
 } from './profile/accountSummary';
 import { loadMe } from './api';
-import { isOwnerRecord } from './profile/profileForm';
 import { MenuRow } from './settings/MenuRow';
 import { groupMenu } from './settings/menuGroups';
 import { accountPalette } from './palette';
+import { accountFacts, type UserRecord } from './records';
 
 const PLAN_CARD = accountPalette.planCard;
 
@@ -52,9 +50,10 @@ function planLineText(line: string): string {
   return line;
 }
 
-function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void }) {
+function HeaderRow({ user, onPress }: { user: UserRecord; onPress: () => void }) {
   const name = displayName(user);
-  const role = isOwnerRecord(user) ? translateText('Owner') : translateText('Team member');
+  const facts = accountFacts(user);
+  const role = facts.owner ? translateText('Owner') : translateText('Team member');
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,7 +63,7 @@ function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void })
     >
       <Avatar
         name={name}
-        picture={jsonText(user.avatar)}
+        picture={facts.avatar}
         size={56}
         radius={18}
         letterSize={textSize.large}
@@ -76,7 +75,7 @@ function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void })
           {name}
         </AppText>
         <AppText variant="body" color={colors.greyText} style={styles.email} numberOfLines={1}>
-          {jsonText(user.email) + ' · ' + role}
+          {facts.email + ' · ' + role}
         </AppText>
       </View>
       <Icon name="chevron-right" size={20} color={colors.greyMuted} />
@@ -84,10 +83,10 @@ function HeaderRow({ user, onPress }: { user: JsonObject; onPress: () => void })
   );
 }
 
-function PlanCard({ user }: { user: JsonObject }) {
+function PlanCard({ user }: { user: UserRecord }) {
   const page = usePage();
   const limits = limitsOf(user);
-  const tappable = isOwnerRecord(user) && plansPageAvailable();
+  const tappable = accountFacts(user).owner && plansPageAvailable();
   const body: ReactNode = (
     <>
       <View style={styles.flex}>
@@ -153,13 +152,11 @@ function Menu({ menu }: { menu: readonly MenuItem[] }) {
  * the return from the profile page and a change of the record anywhere load it again.
  */
 export function AccountTab({ menu }: { menu: readonly MenuItem[] }) {
-  const key = useAsyncLoaderKey<JsonObject>();
-  const reload = () => reloadAsyncLoader(key);
+  const reload = () => invalidate(CURRENT_USER);
   return (
     <View style={styles.page}>
       <PageHeader title="Account" actions={<NotificationBell />} />
       <AsyncLoader
-        loaderKey={key}
         loader={loadMe}
         queryKey={CURRENT_USER}
         kind={SkeletonKind.page}

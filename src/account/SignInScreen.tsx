@@ -1,14 +1,15 @@
 // English only: shown before sign-in, while no account language is known (the Hindi check passes it by).
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { refreshAppConfig } from '../core/config/appConfig';
 import { translateText } from '../core/i18n/translate';
 import { PressScale, ShakeIn, StaggeredEntrance } from '../core/motion';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { appState } from '../core/state/AppState';
 import { useNotifier } from '../core/state/Notifier';
+import { queryClient } from '../core/state/queries';
 import {
   AppText,
   AppButton,
@@ -36,6 +37,7 @@ import { SignUpScreen } from './signin/SignUpScreen';
 import { useIsShown } from '../core/lifecycle';
 import { WelcomeHeader } from './signin/WelcomeHeader';
 import { accountPalette } from './palette';
+import { accountKeys, loadSignInConfig } from './api';
 
 const ERROR_BOX = accountPalette.alertBox;
 const FEATURE_STRIP = accountPalette.featureStrip;
@@ -97,10 +99,20 @@ export function SignInScreen() {
     [isOpen],
   );
 
+  // The service's switches (phone and Google sign-in) are asked for when the page opens, and the
+  // page redraws with what they say (the app itself asks again when it comes to the foreground).
+  useQuery(
+    {
+      queryKey: accountKeys.signInConfig(),
+      queryFn: loadSignInConfig,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+      notifyOnChangeProps: ['data'],
+    },
+    queryClient(),
+  );
+
   useEffect(() => {
-    void refreshAppConfig().then(() => {
-      if (isOpen()) rebuild();
-    });
     const stopReceiving = receiveGoogleReturns((link) => completeGoogleSignIn(controls, link));
     void takePendingLink();
     return stopReceiving;

@@ -13,10 +13,22 @@ import {
   refreshCurrentUser,
 } from '../core/api/client';
 import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { refreshAppConfig } from '../core/config/appConfig';
 import { appState } from '../core/state/AppState';
 import type { PickedImage } from '../platform/imagePicker';
 import { clientIdentity } from './signin/deviceLabel';
 import { startSession } from './signin/startSession';
+import { readLoginEntry, readTwoStepStatus, type LoginEntry, type TwoStepStatus, type UserRecord } from './records';
+
+/** The security page: the two-step status beside the login history. */
+export const accountKeys = {
+  security: () => ['security'] as const,
+  /** the app configuration as the sign-in page last asked for it */
+  signInConfig: () => ['sign-in', 'app-config'] as const,
+};
+
+/** The app configuration fresh from the service (never fails: the one in force stays). */
+export const loadSignInConfig = () => refreshAppConfig();
 
 // Signing in and up
 
@@ -98,7 +110,7 @@ const done = async (request: Promise<unknown>): Promise<void> => {
  * GET "/me": the fresh user record, also kept in the app state and stored. Loaders of
  * `CURRENT_USER` load with this one function, so an invalidation sends one request.
  */
-export const loadMe: () => Promise<JsonObject> = refreshCurrentUser;
+export const loadMe: () => Promise<UserRecord> = refreshCurrentUser;
 
 export interface ProfileSaved {
   /** the login address changed at once ("email_changed") */
@@ -122,11 +134,12 @@ export const saveLocale = (locale: 'en' | 'hi') => done(apiPut('/me/locale', { l
 
 // Two-step login
 
-export const loadTwoStepStatus = async (): Promise<JsonObject> => asObject(await apiGet('/me/2fa'));
+export const loadTwoStepStatus = async (): Promise<TwoStepStatus> =>
+  readTwoStepStatus(asObject(await apiGet('/me/2fa')));
 
 /** The account's recent sign-ins, as listed by the server (objects only). */
-export const loadLogins = async (): Promise<JsonObject[]> =>
-  jsonObjects(await apiGet('/me/logins'));
+export const loadLogins = async (): Promise<LoginEntry[]> =>
+  jsonObjects(await apiGet('/me/logins')).map(readLoginEntry);
 
 export interface TwoStepSetup {
   /** the key to type into an authenticator app */
@@ -178,14 +191,15 @@ export function uploadFileName(name: string): string {
 
 /**
  * POST "/me/photo" as multipart form data: "type" (avatar or logo) and the picture's bytes
- * as "photo". A 401 ends the session exactly as every other request's 401 does.
+ * as "photo". The user record, loaded again afterwards, holds the new address. A 401 ends
+ * the session exactly as every other request's 401 does.
  */
 export async function uploadProfilePicture(
   file: PickedImage,
   kind: PictureKind,
-): Promise<JsonObject> {
+): Promise<void> {
   const form = new FormData();
   form.append('type', kind);
   await file.appendTo(form, 'photo', uploadFileName(file.name), 'application/octet-stream');
-  return apiUpload('/me/photo', form);
+  await apiUpload('/me/photo', form);
 }

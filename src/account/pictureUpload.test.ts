@@ -36,8 +36,7 @@ function picture(name: string, bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]))
 describe('picture upload', () => {
   test('sends the kind and the bytes as multipart, with the token and no JSON content type', async () => {
     service.routes['POST /me/photo'] = () => ({ body: { avatar: '/uploads/a.png' } });
-    const answer = await uploadProfilePicture(picture('me.PNG'), 'avatar');
-    expect(answer).toEqual({ avatar: '/uploads/a.png' });
+    await uploadProfilePicture(picture('me.PNG'), 'avatar');
     const [seen] = service.calls;
     expect([seen.method, seen.url]).toEqual(['POST', 'https://panel.example/api/v1/me/photo']);
     expect(seen.headers.authorization).toBe('Bearer tok-1');

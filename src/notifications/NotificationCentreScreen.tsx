@@ -6,7 +6,6 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { relativeTimeText } from '../core/format/display';
-import { isJsonObject, jsonTextForm, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { useOnClose } from '../core/lifecycle';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
@@ -29,26 +28,22 @@ import { startAppUpdate } from '../core/update/startAppUpdate';
 import {
   clearAllNotifications,
   deleteNotification,
-  fetchNotifications,
+  loadNotifications,
   markAllNotificationsRead,
   markNotificationRead,
   NOTIFICATIONS,
   unreadNotificationCount,
 } from './api';
-import {
-  isReadRecord,
-  notificationLink,
-  notificationLook,
-  notificationText,
-} from './notificationLook';
+import { notificationLook } from './notificationLook';
+import type { NotificationRecord } from './records';
 
 type CentreAction = 'read' | 'clear';
 
 /** Loads the list; having seen it, nothing counts as unread any more. */
-async function loadCentre(): Promise<JsonObject[]> {
-  const list = await fetchNotifications();
+async function loadCentre(): Promise<NotificationRecord[]> {
+  const list = await loadNotifications();
   unreadNotificationCount.value = 0;
-  return list.filter(isJsonObject);
+  return list;
 }
 
 function ActionMenu() {
@@ -74,9 +69,9 @@ function ActionMenu() {
 }
 
 /** A tapped notification: marked read, then its link opens the update or the page it names. */
-function openNotification(page: PageHandle, record: JsonObject) {
+function openNotification(page: PageHandle, record: NotificationRecord) {
   void markNotificationRead(record.id);
-  const link = notificationLink(record);
+  const link = record.link;
   if (link === 'app-update') void startAppUpdate(page);
   else if (link !== '') openHomeTab(page, link);
 }
@@ -96,7 +91,7 @@ function NotificationRow({
   last,
   onDismiss,
 }: {
-  record: JsonObject;
+  record: NotificationRecord;
   allRead: boolean;
   first: boolean;
   last: boolean;
@@ -104,9 +99,9 @@ function NotificationRow({
 }) {
   const page = usePage();
   const swipeable = useRef<SwipeableMethods>(null);
-  const text = notificationText(record);
-  const look = notificationLook(text, notificationLink(record));
-  const unread = !isReadRecord(record) && !allRead;
+  const text = record.text;
+  const look = notificationLook(text, record.link);
+  const unread = !record.read && !allRead;
   return (
     <Animated.View
       layout={LinearTransition.duration(300)}
@@ -134,7 +129,7 @@ function NotificationRow({
           <IconBox icon={look.icon} background={look.background} color={look.color} size={36} />
           <View style={styles.rowTexts}>
             <AppText style={[styles.rowTitle, unread ? styles.bold : styles.medium]}>{text}</AppText>
-            <AppText style={styles.rowTime}>{relativeTimeText(record.created_at)}</AppText>
+            <AppText style={styles.rowTime}>{relativeTimeText(record.createdAt)}</AppText>
           </View>
           {unread ? <View style={styles.unreadDot} testID="unread-dot" /> : null}
         </Pressable>
@@ -145,17 +140,17 @@ function NotificationRow({
 
 interface ListedRecord {
   key: string;
-  record: JsonObject;
+  record: NotificationRecord;
 }
 
-function NotificationList({ records, allRead }: { records: JsonObject[]; allRead: boolean }) {
+function NotificationList({ records, allRead }: { records: NotificationRecord[]; allRead: boolean }) {
   const refreshControl = useAsyncRefreshControl();
   const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
   // Each row's key once per load: its id, or its place for a record without one.
   const listed = useMemo<ListedRecord[]>(
     () =>
       records.map((record, i) => ({
-        key: record.id === undefined ? 'i' + i : jsonTextForm(record.id),
+        key: record.listKey ?? 'i' + i,
         record,
       })),
     [records],
@@ -192,7 +187,6 @@ function NotificationList({ records, allRead }: { records: JsonObject[]; allRead
 
 /** The account's notifications: open, swipe away, mark all read, clear all. */
 export function NotificationCentreScreen() {
-  const page = usePage();
   const [allRead, setAllRead] = useState(false);
   // Leaving the centre marks everything read on the server.
   useOnClose(() => void markAllNotificationsRead());
@@ -204,7 +198,7 @@ export function NotificationCentreScreen() {
     if (choice === 'read') {
       await markAllNotificationsRead();
       unreadNotificationCount.value = 0;
-      if (page.isShown()) setAllRead(true);
+      setAllRead(true);
     } else if (choice === 'clear') {
       const sure = await confirmDialog('Clear all notifications?', '', 'Clear all');
       if (!sure) return;

@@ -2,11 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { chime, notificationsOn, openNotificationSettings } from '../platform/system';
 import { errorText } from '../core/api/ApiError';
-import { jsonTextForm, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { useAppResume, useIsShown } from '../core/lifecycle';
 import { usePage } from '../core/nav/PageContext';
 import { colors, fontFor, selection, textSize, radii, spacing } from '../core/theme';
+import { setQueryRecord } from '../core/state/queries';
 import {
   AppButton,
   NoticeBanner,
@@ -16,26 +16,15 @@ import {
   SectionTitle,
   SkeletonKind,
   Tone,
-  replaceAsyncLoaderData,
   runWithProgress,
   showMessage,
-  useAsyncLoaderKey,
   AppText,
   Chip,
 } from '../core/ui';
 
-import { loadNotifySettings, saveNotifySettings, sendTestNotification } from './api';
-import {
-  canEditSettings,
-  channelChips,
-  notifyGroups,
-  pushReady,
-  quietTimeOf,
-  testSentText,
-  whatsAppState,
-  type ChannelChip,
-  type QuietKey,
-} from './notifySettingsModel';
+import { loadNotifySettings, notifyKeys, saveNotifySettings, sendTestNotification } from './api';
+import { channelChips, quietTimeOf, testSentText, type ChannelChip, type QuietKey } from './notifySettingsModel';
+import type { NotifySettings, NotifySettingsChange } from './records';
 
 /** Opens the phone's notification settings of the app; a failure changes nothing. */
 export function openPhoneNotificationSettings(): void {
@@ -129,16 +118,14 @@ function SettingsBody({
   save,
   phoneAllows,
 }: {
-  settings: JsonObject;
-  save: (changes: JsonObject) => Promise<void>;
+  settings: NotifySettings;
+  save: (changes: NotifySettingsChange) => Promise<void>;
   phoneAllows: boolean | null;
 }) {
   const page = usePage();
-  const editable = canEditSettings(settings);
-  const whatsapp = whatsAppState(settings);
-  const quietOn = settings.quiet_on === true;
-  const quietFrom = jsonTextForm(settings.quiet_from);
-  const quietTo = jsonTextForm(settings.quiet_to);
+  const editable = settings.canEdit;
+  const whatsapp = settings.whatsapp;
+  const { quietOn, quietFrom, quietTo } = settings;
 
   const hearChime = async () => {
     const played = await chime().catch(() => false);
@@ -146,7 +133,7 @@ function SettingsBody({
   };
   const sendTest = async () => {
     const answer = await runWithProgress(page, sendTestNotification);
-    const text = testSentText(answer);
+    const text = testSentText(answer ?? null);
     if (text && page.isShown()) showMessage(text);
   };
   const pickQuiet = async (key: QuietKey) => {
@@ -201,7 +188,7 @@ function SettingsBody({
         <Row
           title={translateText('Send a test notification')}
           subtitle={
-            pushReady(settings)
+            settings.pushReady
               ? translateText('Arrives on this phone in a few seconds')
               : translateText('Phone notifications are not set up yet')
           }
@@ -211,7 +198,7 @@ function SettingsBody({
 
       <SectionTitle title="Where each notification goes" />
       <Card>
-        {notifyGroups(settings).map((group, i) => (
+        {settings.groups.map((group, i) => (
           <View
             key={group.key}
             style={[styles.group, i > 0 && styles.groupDivider]}
@@ -295,7 +282,7 @@ function SettingsBody({
           trailing={
             <Switch
               accessibilityLabel={translateText('Email me when a TV goes offline')}
-              value={settings.alert_offline === true}
+              value={settings.alertOffline}
               disabled={!editable}
               onValueChange={(value) => void save({ alert_offline: value })}
               trackColor={{ true: selection.toggleOn.track, false: colors.line }}
@@ -310,14 +297,11 @@ function SettingsBody({
 
 /** Which channels each kind of event uses, the phone's chime and test, quiet hours, e-mail. */
 export function NotificationSettingsScreen() {
-  const key = useAsyncLoaderKey<JsonObject>();
-  const isShown = useIsShown();
   const phoneAllows = usePhoneAllowsNotifications();
   // The service answers with the whole settings; nothing changes on screen before it did.
-  const save = async (changes: JsonObject) => {
+  const save = async (changes: NotifySettingsChange) => {
     try {
-      const settings = await saveNotifySettings(changes);
-      if (isShown()) replaceAsyncLoaderData(key, settings);
+      setQueryRecord(notifyKeys.settings(), await saveNotifySettings(changes));
     } catch (error) {
       showMessage(errorText(error), true);
     }
@@ -326,7 +310,7 @@ export function NotificationSettingsScreen() {
     <PageFrame
       title="Notification settings"
       loader={loadNotifySettings}
-      loaderKey={key}
+      queryKey={notifyKeys.settings()}
       kind={SkeletonKind.page}
       builder={(settings) => (
         <SettingsBody settings={settings} save={save} phoneAllows={phoneAllows} />

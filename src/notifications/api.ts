@@ -1,12 +1,25 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut } from '../core/api/client';
-import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, type JsonValue } from '../core/format/json';
 import { Notifier } from '../core/state/Notifier';
+import {
+  readNotification,
+  readNotifySettings,
+  readTestAnswer,
+  type NotificationRecord,
+  type NotifySettings,
+  type NotifySettingsChange,
+} from './records';
 
 /** The server calls of the notification centre, its settings and push registration. */
 
 /** The account's notification list (GET "/notifications"). */
 export const NOTIFICATIONS = ['notifications'] as const;
+
+export const notifyKeys = {
+  /** the notification settings of the signed-in user */
+  settings: () => ['notify-settings'] as const,
+};
 
 /**
  * The notification centre's unread count for the whole run. The bell follows it; the
@@ -26,6 +39,11 @@ export async function fetchNotifications(): Promise<JsonValue[]> {
   return value;
 }
 
+/** The centre's list: the notifications of GET "/notifications" (objects only), read as records. */
+export async function loadNotifications(): Promise<NotificationRecord[]> {
+  return (await fetchNotifications()).filter(isJsonObject).map(readNotification);
+}
+
 /** Sends a call whose outcome does not matter to the page: its failure is no result. */
 async function quietly(call: () => Promise<unknown>): Promise<void> {
   try {
@@ -35,16 +53,14 @@ async function quietly(call: () => Promise<unknown>): Promise<void> {
   }
 }
 
-const idPath = (id: JsonValue | undefined) =>
-  '/notifications/' + encodeURIComponent(typeof id === 'string' ? id : JSON.stringify(id ?? null));
+const idPath = (id: NotificationRecord['id']) => '/notifications/' + encodeURIComponent(id);
 
 /** POST "/notifications/{id}/read"; failures are ignored. */
-export const markNotificationRead = (id: JsonValue | undefined) =>
+export const markNotificationRead = (id: NotificationRecord['id']) =>
   quietly(() => apiPost(idPath(id) + '/read'));
 
 /** DELETE "/notifications/{id}"; failures are ignored. */
-export const deleteNotification = (id: JsonValue | undefined) =>
-  quietly(() => apiDelete(idPath(id)));
+export const deleteNotification = (id: NotificationRecord['id']) => quietly(() => apiDelete(idPath(id)));
 
 /** POST "/notifications/read": every notification read; failures are ignored. */
 export const markAllNotificationsRead = () => quietly(() => apiPost('/notifications/read'));
@@ -58,20 +74,20 @@ export async function registerPushToken(token: string): Promise<void> {
 }
 
 /** GET "/me/notify-settings": the channels per event group, quiet hours and the e-mail alert. */
-export async function loadNotifySettings(): Promise<JsonObject> {
+export async function loadNotifySettings(): Promise<NotifySettings> {
   const value = await apiGet('/me/notify-settings');
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
-  return value;
+  return readNotifySettings(value);
 }
 
 /** PUT "/me/notify-settings" with only the changed keys; the answer is the whole new settings. */
-export async function saveNotifySettings(changes: JsonObject): Promise<JsonObject> {
-  const value = await apiPut('/me/notify-settings', changes);
+export async function saveNotifySettings(changes: NotifySettingsChange): Promise<NotifySettings> {
+  const value = await apiPut('/me/notify-settings', { ...changes });
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
-  return value;
+  return readNotifySettings(value);
 }
 
-/** POST "/me/notify-test": adds a test notification and pushes it to the account's phones. */
-export async function sendTestNotification(): Promise<JsonValue | undefined> {
-  return apiPost('/me/notify-test');
+/** POST "/me/notify-test": adds a test notification and pushes it to the account's phones; null when the answer is no object. */
+export async function sendTestNotification(): Promise<{ phones: number } | null> {
+  return readTestAnswer(await apiPost('/me/notify-test'));
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { notificationLook, notificationText } from './notificationLook';
+import { notificationLook } from './notificationLook';
+import { readNotification } from './records';
 
 test.each([
   ['Ad "Diwali" was not approved', 'ads', 'block'],
@@ -26,4 +27,12 @@ test.each([
   [{ message: '', text: 'Hi' }, 'Hi'],
   [{ text: 'Hi' }, 'Hi'],
   [{ message: null }, ''],
-])('record %p shows %p', (record, text) => expect(notificationText(record)).toBe(text));
+])('record %p shows %p', (record, text) => expect(readNotification(record).text).toBe(text));
+
+test.each([
+  [{ id: 7 }, '7', '7'],
+  [{ id: 'a b' }, 'a b', 'a b'],
+  [{}, 'null', null],
+])('a record with %p goes to the path of %p and lists under %p', (record, id, listKey) => {
+  expect(readNotification(record)).toMatchObject({ id, listKey, read: false });
+});

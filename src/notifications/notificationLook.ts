@@ -1,10 +1,3 @@
-import {
-  isJsonObject,
-  jsonText,
-  jsonTextForm,
-  type JsonObject,
-  type JsonValue,
-} from '../core/format/json';
 import type { IconName } from '../core/ui';
 import { notificationPalette as p } from './palette';
 import { colors, uiColors } from '../core/theme';
@@ -15,20 +8,6 @@ export interface NotificationLook {
   background: string;
   color: string;
 }
-
-/** The text a notification shows: "message", else "text", else "". */
-export function notificationText(record: JsonObject): string {
-  return jsonText(record.message) || jsonText(record.text);
-}
-
-/** The link a notification leads to ("" when it has none). */
-export function notificationLink(record: JsonObject): string {
-  return jsonTextForm(record.link);
-}
-
-/** Whether the server marks the record read (only the value true counts). */
-export const isReadRecord = (record: JsonValue): boolean =>
-  isJsonObject(record) && record.is_read === true;
 
 const LINK_LOOKS: Record<string, NotificationLook> = {
   ads: { icon: 'campaign', background: p.greenTint, color: uiColors.greenText },

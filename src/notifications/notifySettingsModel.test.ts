@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import { parseTimeOfDay, timeOfDayText } from '../core/ui/dateTimePicker';
-import { channelChips, notifyGroups, quietTimeOf, testSentText } from './notifySettingsModel';
+import type { JsonObject } from '../core/format/json';
+import { channelChips, quietTimeOf, testSentText } from './notifySettingsModel';
+import { readNotifySettings, readTestAnswer } from './records';
+
+const notifyGroups = (settings: JsonObject) => readNotifySettings(settings).groups;
 
 test('groups: label first, description last, the key when there is no list', () => {
   expect(
@@ -17,7 +21,7 @@ test('groups: label first, description last, the key when there is no list', () 
 
 describe('channel chips', () => {
   const chips = (settings: Record<string, unknown>) =>
-    channelChips(settings as never, 'screens').map((c) => [c.channel, c.on, c.enabled]);
+    channelChips(readNotifySettings(settings as JsonObject), 'screens').map((c) => [c.channel, c.on, c.enabled]);
   test.each([
     [
       'owner, nothing stored',
@@ -77,7 +81,7 @@ test.each([
   ['12:60', 'quiet_to', { hour: 7, minute: 0 }],
   ['', 'quiet_to', { hour: 7, minute: 0 }],
 ] as const)('a stored %p opens the %s picker at %p', (stored, key, time) => {
-  expect(quietTimeOf(stored === undefined ? {} : { [key]: stored }, key)).toEqual(time);
+  expect(quietTimeOf(readNotifySettings(stored === undefined ? {} : { [key]: stored }), key)).toEqual(time);
 });
 
 test('picked times are sent as HH:MM', () => {
@@ -90,4 +94,4 @@ test.each([
   [{}, 'Test added to Notifications. Phone notifications are not set up yet.'],
   [{ phones: '2' }, 'Test sent — it arrives in a few seconds'],
   [[], null],
-])('a test answer %p tells %p', (answer, text) => expect(testSentText(answer)).toBe(text));
+])('a test answer %p tells %p', (answer, text) => expect(testSentText(readTestAnswer(answer))).toBe(text));

@@ -1,18 +1,5 @@
-import {
-  isJsonObject,
-  jsonNumber,
-  jsonTextForm,
-  type JsonObject,
-  type JsonValue,
-} from '../core/format/json';
 import { parseTimeOfDay, type TimeOfDay } from '../core/ui/dateTimePicker';
-
-/** One kind of event and the texts that describe it. */
-export interface NotifyGroup {
-  key: string;
-  label: string;
-  description: string;
-}
+import type { NotifySettings } from './records';
 
 export type NotifyChannel = 'push' | 'web' | 'whatsapp';
 
@@ -24,48 +11,22 @@ export interface ChannelChip {
   enabled: boolean;
 }
 
-const objectOf = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {});
-
-/** The event groups in the answer's order: label the list's first text, description its last. */
-export function notifyGroups(settings: JsonObject): NotifyGroup[] {
-  return Object.entries(objectOf(settings.groups)).map(([key, value]) => {
-    const list = Array.isArray(value) ? value : [];
-    const label = list.length > 0 ? jsonTextForm(list[0]) : '';
-    const description = list.length > 0 ? jsonTextForm(list[list.length - 1]) : '';
-    return { key, label: label || key, description };
-  });
-}
-
-export const canEditSettings = (settings: JsonObject) => settings.can_edit === true;
-
-/** The WhatsApp channel's state: set up, ready (both only when true) and its phone. */
-export function whatsAppState(settings: JsonObject) {
-  const whatsapp = objectOf(objectOf(settings.channels).whatsapp);
-  return {
-    setUp: whatsapp.set_up === true,
-    ready: whatsapp.ready === true,
-    phone: jsonTextForm(whatsapp.phone),
-  };
-}
-
-/** Whether this phone is registered for push ("channels"."push"."ready" is true). */
-export const pushReady = (settings: JsonObject) =>
-  objectOf(objectOf(settings.channels).push).ready === true;
+const ALL_ON = { push: true, web: true, whatsapp: true };
 
 /** The chips of one group: a channel is on unless stored false; WhatsApp only once set up. */
-export function channelChips(settings: JsonObject, groupKey: string): ChannelChip[] {
-  const stored = objectOf(settings[groupKey]);
-  const editable = canEditSettings(settings);
-  const whatsapp = whatsAppState(settings);
+export function channelChips(settings: NotifySettings, groupKey: string): ChannelChip[] {
+  const stored = Object.hasOwn(settings.choices, groupKey) ? settings.choices[groupKey] : ALL_ON;
+  const editable = settings.canEdit;
+  const whatsapp = settings.whatsapp;
   const chips: ChannelChip[] = [
-    { channel: 'push', label: 'Phone', on: stored.push !== false, enabled: editable },
-    { channel: 'web', label: 'Computer', on: stored.web !== false, enabled: editable },
+    { channel: 'push', label: 'Phone', on: stored.push, enabled: editable },
+    { channel: 'web', label: 'Computer', on: stored.web, enabled: editable },
   ];
   if (whatsapp.setUp) {
     chips.push({
       channel: 'whatsapp',
       label: 'WhatsApp',
-      on: stored.whatsapp !== false && whatsapp.ready,
+      on: stored.whatsapp && whatsapp.ready,
       enabled: editable && whatsapp.ready,
     });
   }
@@ -83,14 +44,14 @@ export type QuietKey = 'quiet_from' | 'quiet_to';
  * Where the picker opens for a quiet-hours bound: the stored time when it is a valid H:MM or
  * HH:MM, else the default (23:00 / 07:00).
  */
-export function quietTimeOf(settings: JsonObject, key: QuietKey): TimeOfDay {
-  return parseTimeOfDay(jsonTextForm(settings[key])) ?? QUIET_DEFAULTS[key];
+export function quietTimeOf(settings: NotifySettings, key: QuietKey): TimeOfDay {
+  return parseTimeOfDay(key === 'quiet_from' ? settings.quietFrom : settings.quietTo) ?? QUIET_DEFAULTS[key];
 }
 
 /** The message after a test notification: whether any phone will receive it. */
-export function testSentText(answer: JsonValue | undefined): string | null {
-  if (!isJsonObject(answer)) return null;
-  return jsonNumber(answer.phones) < 1
+export function testSentText(answer: { phones: number } | null): string | null {
+  if (!answer) return null;
+  return answer.phones < 1
     ? 'Test added to Notifications. Phone notifications are not set up yet.'
     : 'Test sent — it arrives in a few seconds';
 }

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { jsonInt, jsonObjects, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors, fontFor, uiColors, spacing, textSize } from '../core/theme';
 import { StatTileGrid, TitledSection, AppText } from '../core/ui';
 import { PlaysByDayChart } from './PlaysByDayChart';
 import { ReportShareRow } from './ReportShareRow';
 import { reportColors } from './palette';
+import type { PlayReport } from './records';
 import { durationText, indianIntegerFormat } from './reportFormat';
 import { contentRows, screenRows, type ShareRow } from './shareRows';
 
@@ -30,42 +30,40 @@ const shareRowViews = (rows: readonly ShareRow[]) =>
   ));
 
 /** The "Plays" tab: headline figures, the daily chart and the two ranked lists. */
-export function PlayReportBody({ answer, from, to }: { answer: JsonObject; from: Date; to: Date }) {
-  const totals = (answer.totals ?? {}) as JsonObject;
-  const byMedia = jsonObjects(answer.by_media);
-  const byScreen = jsonObjects(answer.by_screen);
+export function PlayReportBody({ answer, from, to }: { answer: PlayReport; from: Date; to: Date }) {
+  const { totals, byMedia, byScreen } = answer;
   return (
     <View style={styles.body}>
       <StatTileGrid
         tiles={[
           {
             label: 'Plays',
-            figure: indianIntegerFormat(jsonInt(totals.plays)),
+            figure: indianIntegerFormat(totals.plays),
             icon: 'play-circle-outline',
             color: uiColors.blue,
           },
           {
             label: 'Time on screen',
-            figure: durationText(jsonInt(totals.seconds)),
+            figure: durationText(totals.seconds),
             icon: 'schedule',
             color: colors.success,
           },
           {
             label: 'Content items',
-            figure: String(jsonInt(totals.items)),
+            figure: String(totals.items),
             icon: 'perm-media',
             color: reportColors.violet,
           },
           {
             label: 'Screens',
-            figure: String(jsonInt(totals.screens)),
+            figure: String(totals.screens),
             icon: 'tv',
             color: uiColors.amber,
           },
         ]}
       />
       <TitledSection title="Daily screen time">
-        <PlaysByDayChart from={from} to={to} rows={jsonObjects(answer.by_day)} />
+        <PlaysByDayChart from={from} to={to} rows={answer.byDay} />
       </TitledSection>
       <TitledSection title="By content">
         {byMedia.length === 0 ? (

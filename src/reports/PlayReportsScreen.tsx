@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { runFlow } from '../core/routing/openRoute';
-import { useCurrentUser } from '../core/state/user';
+import { useCurrentUser, currentUserIsMember } from '../core/state/user';
 import { colors, fontFor, spacing, textSize } from '../core/theme';
+import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '../core/state/queries';
 import {
   AsyncLoader,
   BadgeIconButton,
@@ -19,17 +20,15 @@ import {
 import { pickDateRange } from '../core/ui/dateRangeSheet';
 import { PlayReportBody } from './PlayReportBody';
 import { UptimeReport } from './UptimeReport';
-import { loadPlayReport, loadReportScreens, loadUptimeReport } from './api';
+import { loadPlayReport, loadReportScreens, loadUptimeReport, reportsKeys } from './api';
 import {
   customPeriod,
   longPeriodText,
-  playsKey,
   presetPeriod,
   reportQuery,
   screenOptions,
   selectableDays,
   shortPeriodText,
-  uptimeKey,
   type PeriodKey,
   type ReportPeriod,
 } from './reportPeriod';
@@ -58,7 +57,8 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
 
 /** The owner's play and uptime reports over a chosen period, with an export of the plays. */
 export function PlayReportsScreen() {
-  const member = useCurrentUser()?.is_member === true;
+  // redrawn when the user record changes
+  const member = useCurrentUser() !== null && currentUserIsMember();
   if (member) {
     return (
       <View style={styles.page}>
@@ -74,18 +74,19 @@ function OwnerReports() {
   const page = usePage();
   const [period, setPeriod] = useState<ReportPeriod>(() => presetPeriod('7', new Date()));
   const [screenId, setScreenId] = useState('');
-  const [screens, setScreens] = useState<JsonObject[]>([]);
   const [tab, setTab] = useState(0);
-
-  useEffect(() => {
-    loadReportScreens().then(
-      (list) => {
-        if (page.isShown()) setScreens(list);
+  // The TVs of the filter, asked once: without them (or when they fail) the filter stays
+  // hidden, with no message and no second try.
+  const screens =
+    useQuery(
+      {
+        queryKey: reportsKeys.screens(),
+        queryFn: loadReportScreens,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
       },
-      // Without the list the filter stays hidden.
-      () => {},
-    );
-  }, [page]);
+      queryClient(),
+    ).data ?? [];
 
   const query = reportQuery(period);
   const options = screenOptions(screens, translateText('All screens'));
@@ -150,18 +151,17 @@ function OwnerReports() {
       </View>
       <View style={styles.divider} />
       <View style={styles.flex}>
+        {/* A change of period or screen is another key: that tab loads anew. */}
         {tab === 0 ? (
           <AsyncLoader
-            key={playsKey(period, screenId)}
-            loader={() =>
-              loadPlayReport(screenId !== '' ? { ...query, screen_id: screenId } : query)
-            }
+            queryKey={reportsKeys.plays(query, screenId)}
+            loader={() => loadPlayReport(query, screenId)}
             builder={(answer) => <PlayReportBody answer={answer} from={period.from} to={period.to} />}
             kind={SkeletonKind.page}
           />
         ) : (
           <AsyncLoader
-            key={uptimeKey(period)}
+            queryKey={reportsKeys.uptime(query)}
             loader={() => loadUptimeReport(query)}
             builder={(answer) => <UptimeReport answer={answer} />}
             kind={SkeletonKind.page}

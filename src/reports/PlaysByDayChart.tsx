@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart, type barDataItem } from 'react-native-gifted-charts';
 import { formatDatePattern } from '../core/format/display';
-import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors, fontFor, radii, spacing, textSize } from '../core/theme';
 import { translateTemplate, AppText } from '../core/ui';
 import { BAR_MAX_HEIGHT, barLayout, dayChartModel, dayLabel, type DayBar } from './dayChart';
+import type { DayPlays } from './records';
 import { durationText } from './reportFormat';
 
 const LABEL_HEIGHT = 14;
@@ -26,7 +26,7 @@ export function PlaysByDayChart({
 }: {
   from: Date;
   to: Date;
-  rows: readonly JsonObject[];
+  rows: readonly DayPlays[];
 }) {
   const [width, setWidth] = useState(0);
   const [tapped, setTapped] = useState<number | null>(null);

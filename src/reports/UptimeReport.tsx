@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { jsonNumber, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors, fontFor, uiColors, radii, spacing, textSize } from '../core/theme';
 import {
@@ -12,10 +11,11 @@ import {
   translateTemplate,
   AppText,
 } from '../core/ui';
+import type { UptimeReportRecord, UptimeRow } from './records';
 import { percentText, uptimeMinutesText } from './reportFormat';
 import { isOnline, uptimeChip, uptimeColor, uptimeDetailParts, uptimeSummary } from './uptime';
 
-function detailLine(row: JsonObject): string {
+function detailLine(row: UptimeRow): string {
   const parts = uptimeDetailParts(row);
   const line: string[] = [];
   if (parts.offline) {
@@ -40,12 +40,12 @@ function detailLine(row: JsonObject): string {
 }
 
 /** One TV of the uptime report: state, share of time online, and how often it was off-line. */
-export function UptimeScreenRow({ row }: { row: JsonObject }) {
-  const pct = jsonNumber(row.uptime_pct);
+export function UptimeScreenRow({ row }: { row: UptimeRow }) {
+  const pct = row.uptimePct;
   const color = uptimeColor(pct);
   const chip = uptimeChip(row);
-  const location = jsonText(row.location);
-  const name = jsonText(row.name) || translateText('Screen');
+  const location = row.location;
+  const name = row.name || translateText('Screen');
   return (
     <View style={styles.row} testID="uptime-row">
       <View style={styles.line}>
@@ -68,8 +68,8 @@ export function UptimeScreenRow({ row }: { row: JsonObject }) {
 }
 
 /** The "Online / offline" tab: figures over all TVs, then one row per TV. */
-export function UptimeReport({ answer }: { answer: JsonObject }) {
-  const rows = jsonObjects(answer.rows);
+export function UptimeReport({ answer }: { answer: UptimeReportRecord }) {
+  const rows = answer.rows;
   const summary = uptimeSummary(rows);
   return (
     <View style={styles.body}>

@@ -3,7 +3,7 @@
  * colour, which days carry a label, and the busiest day. Drawing it is the view's job.
  */
 import { formatDatePattern } from '../core/format/display';
-import { jsonInt, jsonText, type JsonObject } from '../core/format/json';
+import type { DayPlays } from './records';
 import { reportDate } from './reportFormat';
 import { colors } from '../core/theme';
 
@@ -48,12 +48,12 @@ function daysBetween(from: Date, to: Date): Date[] {
 export function dayChartModel(
   from: Date,
   to: Date,
-  rows: readonly JsonObject[],
+  rows: readonly DayPlays[],
 ): DayChartModel | null {
   if (rows.length === 0) return null;
-  const byDay = new Map<string, JsonObject>();
+  const byDay = new Map<string, DayPlays>();
   // A later row of the same day replaces an earlier one.
-  for (const row of rows) byDay.set(jsonText(row.day), row);
+  for (const row of rows) byDay.set(row.day, row);
 
   const all = daysBetween(from, to);
   const days = all.length > CHART_DAY_LIMIT ? all.slice(all.length - CHART_DAY_LIMIT) : all;
@@ -62,7 +62,7 @@ export function dayChartModel(
   const figures = days.map((day) => {
     const key = reportDate(day);
     const row = byDay.get(key);
-    return { day, key, seconds: jsonInt(row?.seconds), plays: jsonInt(row?.plays) };
+    return { day, key, seconds: row?.seconds ?? 0, plays: row?.plays ?? 0 };
   });
   const maxSeconds = figures.reduce((max, f) => Math.max(max, f.seconds), 1);
   const bars = figures.map(

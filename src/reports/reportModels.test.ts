@@ -8,8 +8,16 @@ import {
   selectableDays,
   shortPeriodText,
 } from './reportPeriod';
+import type { JsonObject } from '../core/format/json';
+import { readPlayReport, readReportScreen, readUptimeRow } from './records';
 import { contentRows, screenRows } from './shareRows';
 import { uptimeChip, uptimeColor, uptimeDetailParts, uptimeSummary } from './uptime';
+
+// The lists as the service sends them, read through the report's readers.
+const days = (rows: JsonObject[]) => readPlayReport({ by_day: rows }).byDay;
+const media = (rows: JsonObject[]) => readPlayReport({ by_media: rows }).byMedia;
+const screenPlays = (rows: JsonObject[]) => readPlayReport({ by_screen: rows }).byScreen;
+const uptimeRows = (rows: JsonObject[]) => rows.map(readUptimeRow);
 
 describe('formatters', () => {
   test.each([
@@ -51,7 +59,7 @@ describe('period', () => {
   });
 
   test('a screen without a name is listed by its id', () => {
-    expect(screenOptions([{ id: 4, name: 'Lobby' }, { id: 9, name: '' }], 'All screens')).toEqual([
+    expect(screenOptions([{ id: 4, name: 'Lobby' }, { id: 9, name: '' }].map(readReportScreen), 'All screens')).toEqual([
       { value: '', label: 'All screens' },
       { value: '4', label: 'Lobby' },
       { value: '9', label: '#9' },
@@ -64,11 +72,11 @@ describe('daily chart', () => {
   const to = new Date(2025, 11, 7);
 
   test('every day gets a bar; days without data are grey and 2 high; the last row of a day wins', () => {
-    const model = dayChartModel(from, to, [
+    const model = dayChartModel(from, to, days([
       { day: '2025-12-02', seconds: 10, plays: 1 },
       { day: '2025-12-02', seconds: 600, plays: 5 },
       { day: '2025-12-05', seconds: 1, plays: 1 },
-    ])!;
+    ]))!;
     expect(model.bars).toHaveLength(7);
     expect(model.bars.map((b) => b.height)).toEqual([2, 120, 2, 2, 3, 2, 2]);
     expect(model.bars[0].color).toBe('#E5E7EB');
@@ -78,22 +86,22 @@ describe('daily chart', () => {
   });
 
   test('ties and all-zero periods name the earliest day; no rows gives no chart', () => {
-    const tie = dayChartModel(from, to, [
+    const tie = dayChartModel(from, to, days([
       { day: '2025-12-03', seconds: 50 },
       { day: '2025-12-06', seconds: 50 },
-    ])!;
+    ]))!;
     expect(tie.busiest.key).toBe('2025-12-03');
-    expect(dayChartModel(from, to, [{ day: '2025-12-04', seconds: 0 }])!.busiest.key).toBe(
+    expect(dayChartModel(from, to, days([{ day: '2025-12-04', seconds: 0 }]))!.busiest.key).toBe(
       '2025-12-01',
     );
     expect(dayChartModel(from, to, [])).toBeNull();
   });
 
   test('a period longer than 400 days draws its latest 400 and says which', () => {
-    const long = dayChartModel(new Date(2024, 0, 1), new Date(2025, 5, 30), [
+    const long = dayChartModel(new Date(2024, 0, 1), new Date(2025, 5, 30), days([
       { day: '2024-01-02', seconds: 9999 },
       { day: '2025-06-01', seconds: 5 },
-    ])!;
+    ]))!;
     expect(long.bars).toHaveLength(400);
     expect(reportDate(long.bars[399].day)).toBe('2025-06-30');
     expect(long.cut && [reportDate(long.cut.first), reportDate(long.cut.last)]).toEqual([
@@ -113,17 +121,17 @@ describe('daily chart', () => {
 });
 
 describe('ranked lists', () => {
-  test('shares are relative to the largest of their own list and names fall back', () => {
-    const rows = contentRows([
+  test('shares are relative to the largest of their own list; names fall back, figures sent as text count and missing ones are 0', () => {
+    const rows = contentRows(media([
       { kind: 'video', name: 'Promo', plays: 1234567, seconds: 200, screens: 1 },
-      { kind: 'hologram', name: '', plays: 2, seconds: 50, screens: 0 },
-    ]);
+      { kind: 'hologram', name: '', plays: '2', seconds: '50' },
+    ]));
     expect(rows.map((r) => [r.icon, r.title, r.plays, r.share, r.screens])).toEqual([
       ['movie', 'Promo', '12,34,567', 1, 1],
       ['widgets', '', '2', 0.25, 0],
     ]);
     expect(rows[1].untitled).toBe('Item');
-    expect(screenRows([{ seconds: 0 }])[0]).toMatchObject({ share: 0, untitled: 'Screen', icon: 'tv' });
+    expect(screenRows(screenPlays([{ seconds: 0 }]))[0]).toMatchObject({ share: 0, untitled: 'Screen', icon: 'tv' });
   });
 });
 
@@ -139,10 +147,10 @@ describe('uptime', () => {
   });
 
   test('a switched-off TV is not online and the average is rounded to one decimal', () => {
-    const rows = [
+    const rows = uptimeRows([
       { online_now: true, disabled: true, uptime_pct: 99.96, offline_times: 1, offline_minutes: 5 },
-      { online_now: true, uptime_pct: 99.96 },
-    ];
+      { online_now: true, uptime_pct: '99.96' },
+    ]);
     expect(uptimeSummary(rows)).toMatchObject({ online: 1, average: 100, timesOffline: 1 });
     expect(uptimeChip(rows[0]).label).toBe('Switched off');
     expect(uptimeDetailParts(rows[0]).lastSeen).toBeNull();
@@ -155,7 +163,7 @@ describe('uptime', () => {
   ])('%p %% is drawn in %p', (pct, color) => expect(uptimeColor(pct)).toBe(color));
 
   test('the detail parts: offline counts, online minutes only with both figures, last seen', () => {
-    const parts = uptimeDetailParts({ offline_times: 1, offline_minutes: 125, online_minutes: 10 });
+    const parts = uptimeDetailParts(readUptimeRow({ offline_times: 1, offline_minutes: 125, online_minutes: 10 }));
     expect(parts).toEqual({ offline: { times: 1, minutes: '2 h 5 m' }, online: null, lastSeen: 'never' });
   });
 });

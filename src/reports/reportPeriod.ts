@@ -1,7 +1,7 @@
 /** The period of the play reports page: presets, texts and the screen filter's options. */
 import { formatDatePattern } from '../core/format/display';
-import { jsonText, type JsonObject } from '../core/format/json';
 import { reportDate } from './reportFormat';
+import type { ReportRange, ReportScreen } from './records';
 
 export type PeriodKey = '7' | '30' | 'custom';
 
@@ -38,7 +38,8 @@ export function selectableDays(now: Date): { first: Date; last: Date } {
   };
 }
 
-export const reportQuery = (period: ReportPeriod) => ({
+/** The period as the service reads it: "from" and "to" as "yyyy-MM-dd". */
+export const reportQuery = (period: ReportPeriod): ReportRange => ({
   from: reportDate(period.from),
   to: reportDate(period.to),
 });
@@ -57,21 +58,9 @@ export interface ScreenOption {
 }
 
 /** "All screens", then each screen by its name, or "#" and its id when it has none. */
-export function screenOptions(
-  screens: readonly JsonObject[],
-  allLabel: string,
-): ScreenOption[] {
+export function screenOptions(screens: readonly ReportScreen[], allLabel: string): ScreenOption[] {
   return [
     { value: '', label: allLabel },
-    ...screens.map((s) => {
-      const id = jsonText(s.id);
-      return { value: id, label: jsonText(s.name, '#' + id) };
-    }),
+    ...screens.map((s) => ({ value: s.id, label: s.name || '#' + s.id })),
   ];
 }
-
-/** The loader identities: a change of period or screen loads the tab afresh. */
-export const playsKey = (period: ReportPeriod, screenId: string) =>
-  `plays-${reportDate(period.from)}-${reportDate(period.to)}-${screenId}`;
-export const uptimeKey = (period: ReportPeriod) =>
-  `uptime-${reportDate(period.from)}-${reportDate(period.to)}`;

@@ -1,7 +1,7 @@
 /** The two ranked lists of the play report: by content and by screen, each bar relative to its list's largest. */
-import { jsonInt, jsonText, type JsonObject } from '../core/format/json';
 import { contentKindIcon } from '../core/media/kindIcons';
 import type { IconName } from '../core/ui/Icon';
+import type { ContentPlays, ScreenPlays } from './records';
 import { durationText, indianIntegerFormat } from './reportFormat';
 import { colors, uiColors } from '../core/theme';
 
@@ -20,33 +20,33 @@ export interface ShareRow {
   share: number;
 }
 
-const largest = (rows: readonly JsonObject[]) =>
-  rows.reduce((max, r) => Math.max(max, jsonInt(r.seconds)), 1);
+const largest = (rows: readonly { seconds: number }[]) =>
+  rows.reduce((max, r) => Math.max(max, r.seconds), 1);
 
-export function contentRows(byMedia: readonly JsonObject[]): ShareRow[] {
+export function contentRows(byMedia: readonly ContentPlays[]): ShareRow[] {
   const max = largest(byMedia);
   return byMedia.map((r) => ({
-    icon: contentKindIcon(jsonText(r.kind)),
+    icon: contentKindIcon(r.kind),
     color: colors.brand,
-    title: jsonText(r.name),
+    title: r.name,
     untitled: 'Item',
-    plays: indianIntegerFormat(jsonInt(r.plays)),
-    duration: durationText(jsonInt(r.seconds)),
-    screens: jsonInt(r.screens),
-    share: jsonInt(r.seconds) / max,
+    plays: indianIntegerFormat(r.plays),
+    duration: durationText(r.seconds),
+    screens: r.screens,
+    share: r.seconds / max,
   }));
 }
 
-export function screenRows(byScreen: readonly JsonObject[]): ShareRow[] {
+export function screenRows(byScreen: readonly ScreenPlays[]): ShareRow[] {
   const max = largest(byScreen);
   return byScreen.map((r) => ({
     icon: 'tv',
     color: uiColors.blue,
-    title: jsonText(r.name),
+    title: r.name,
     untitled: 'Screen',
-    plays: indianIntegerFormat(jsonInt(r.plays)),
-    duration: durationText(jsonInt(r.seconds)),
+    plays: indianIntegerFormat(r.plays),
+    duration: durationText(r.seconds),
     screens: null,
-    share: jsonInt(r.seconds) / max,
+    share: r.seconds / max,
   }));
 }

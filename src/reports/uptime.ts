@@ -1,11 +1,11 @@
 /** The uptime report's figures: what is online, the average, and each row's colour and line. */
 import { relativeTimeText } from '../core/format/display';
-import { jsonInt, jsonNumber, type JsonObject } from '../core/format/json';
+import type { UptimeRow } from './records';
 import { uptimeMinutesText } from './reportFormat';
 import { colors, uiColors } from '../core/theme';
 
-export const isSwitchedOff = (row: JsonObject) => row.disabled === true;
-export const isOnline = (row: JsonObject) => row.online_now === true && !isSwitchedOff(row);
+export const isSwitchedOff = (row: UptimeRow) => row.disabled;
+export const isOnline = (row: UptimeRow) => row.onlineNow && !isSwitchedOff(row);
 
 export interface UptimeSummary {
   online: number;
@@ -16,15 +16,15 @@ export interface UptimeSummary {
   minutesOffline: number;
 }
 
-export function uptimeSummary(rows: readonly JsonObject[]): UptimeSummary {
-  const sum = rows.reduce((s, r) => s + jsonNumber(r.uptime_pct), 0);
+export function uptimeSummary(rows: readonly UptimeRow[]): UptimeSummary {
+  const sum = rows.reduce((s, r) => s + r.uptimePct, 0);
   const average = rows.length === 0 ? 100 : sum / rows.length;
   return {
     online: rows.filter(isOnline).length,
     total: rows.length,
     average: Number(average.toFixed(1)),
-    timesOffline: rows.reduce((s, r) => s + jsonInt(r.offline_times), 0),
-    minutesOffline: rows.reduce((s, r) => s + jsonInt(r.offline_minutes), 0),
+    timesOffline: rows.reduce((s, r) => s + r.offlineTimes, 0),
+    minutesOffline: rows.reduce((s, r) => s + r.offlineMinutes, 0),
   };
 }
 
@@ -35,7 +35,7 @@ export function uptimeColor(pct: number): string {
 }
 
 /** The row's state chip: label and colour. */
-export function uptimeChip(row: JsonObject): { label: string; color: string } {
+export function uptimeChip(row: UptimeRow): { label: string; color: string } {
   if (isSwitchedOff(row)) return { label: 'Switched off', color: colors.error };
   if (isOnline(row)) return { label: 'Online', color: colors.success };
   return { label: 'Offline', color: uiColors.slate };
@@ -47,20 +47,16 @@ export function uptimeChip(row: JsonObject): { label: string; color: string } {
  * seen while it is off-line.
  */
 export function uptimeDetailParts(
-  row: JsonObject,
+  row: UptimeRow,
   now: Date = new Date(),
 ): { offline: { times: number; minutes: string } | null; online: { on: string; of: string } | null; lastSeen: string | null } {
-  const times = jsonInt(row.offline_times);
-  const known = (key: string) => row[key] !== undefined && row[key] !== null;
+  const times = row.offlineTimes;
   return {
-    offline: times !== 0 ? { times, minutes: uptimeMinutesText(jsonInt(row.offline_minutes)) } : null,
+    offline: times !== 0 ? { times, minutes: uptimeMinutesText(row.offlineMinutes) } : null,
     online:
-      known('online_minutes') && known('total_minutes')
-        ? {
-            on: uptimeMinutesText(jsonInt(row.online_minutes)),
-            of: uptimeMinutesText(jsonInt(row.total_minutes)),
-          }
+      row.onlineMinutes !== null && row.totalMinutes !== null
+        ? { on: uptimeMinutesText(row.onlineMinutes), of: uptimeMinutesText(row.totalMinutes) }
         : null,
-    lastSeen: !isOnline(row) && !isSwitchedOff(row) ? relativeTimeText(row.last_seen, now) : null,
+    lastSeen: !isOnline(row) && !isSwitchedOff(row) ? relativeTimeText(row.lastSeen, now) : null,
   };
 }

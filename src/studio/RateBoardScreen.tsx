@@ -2,7 +2,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { formatDayTime } from '../core/format/display';
-import { jsonInt } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { useCurrentUser } from '../core/state/user';
@@ -23,6 +22,7 @@ import { rateBoardName, rateConfig, rateFieldLabel, rateRows } from './rateBoard
 import type { StudioItemPageProps } from './routes';
 import { studioRights } from './rights';
 import { runStudioAction } from './runStudioAction';
+import { itemId } from './studioItem';
 
 export function RateBoardScreen({ item }: StudioItemPageProps) {
   const page = usePage();
@@ -41,7 +41,7 @@ export function RateBoardScreen({ item }: StudioItemPageProps) {
       label: row.label,
       value: values[i].trim(),
     }));
-    const done = await runStudioAction(page, () => updateRates(jsonInt(item.id), sent));
+    const done = await runStudioAction(page, () => updateRates(itemId(item), sent));
     if (done !== true || !page.isShown()) return;
     showMessage('Rates updated — screens refresh in a few seconds');
     page.close(true);

@@ -1,13 +1,13 @@
 /** The page on which one studio item is made or changed; closes with true after a save. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { errorText } from '../core/api/ApiError';
-import { isJsonObject, jsonInt, jsonText } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
-import { invalidate } from '../core/state/queries';
+import { invalidate, queryClient } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
 import { colors, textSize, spacing } from '../core/theme';
 import {
@@ -24,7 +24,7 @@ import {
   AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
-import { loadMedia, MEDIA_RESOURCE, saveStudioItem, type MediaItem } from './api';
+import { loadLibrary, saveStudioItem, studioKeys, type MediaItem } from './api';
 import { studioKindInfo } from './kinds';
 import { Card } from './editor/controls';
 import {
@@ -50,7 +50,9 @@ import {
 import { PlaylistSection } from './editor/sections/PlaylistSection';
 import { TokenBoardSection } from './editor/sections/TokenBoardSection';
 import { SplitSection } from './editor/sections/SplitSection';
+import { studioRights } from './rights';
 import { runStudioAction } from './runStudioAction';
+import { isPendingItem, itemId } from './studioItem';
 
 export interface StudioItemEditorProps {
   kind: string;
@@ -76,49 +78,28 @@ const SECTIONS: Record<string, ((props: { editor: StudioEditor }) => ReactNode) 
   split: SplitSection,
 };
 
-/** The user may create and edit unless the record's "permissions" says false under "upload_media". */
-function mayEdit(user: ReturnType<typeof useCurrentUser>): boolean {
-  const permissions = user?.permissions;
-  return !(isJsonObject(permissions) && permissions.upload_media === false);
-}
-
 export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
   const page = usePage();
   const editor = useStudioEditor(kind, item ?? null);
-  const user = useCurrentUser();
-  const allowed = mayEdit(user);
-  const [load, setLoad] = useState<{ loading: boolean; error: string | null }>({
-    loading: true,
-    error: null,
-  });
+  // Redrawn when the user record changes, so the right to edit is read fresh.
+  useCurrentUser();
+  const allowed = studioRights().edit;
+  const library = useQuery({ queryKey: studioKeys.library(), queryFn: loadLibrary }, queryClient());
+  // The sections read the library from the editor's state: it takes each copy the query
+  // brings (a failed reload keeps the one shown).
+  const [taken, setTaken] = useState<ReadonlyMap<number, MediaItem> | undefined>(undefined);
+  if (library.data && library.data !== taken) {
+    const fresh = library.data;
+    setTaken(fresh);
+    editor.update((s) => (s.library = fresh));
+  }
   const info = studioKindInfo(kind);
-
-  useEffect(() => {
-    if (!load.loading) return;
-    let live = true;
-    loadMedia().then(
-      (items) => {
-        if (!live) return;
-        editor.update((s) => {
-          s.library = new Map(items.map((m) => [jsonInt(m.id), m]));
-        });
-        setLoad({ loading: false, error: null });
-      },
-      (error: unknown) => {
-        if (live) setLoad({ loading: false, error: errorText(error) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per retry
-  }, [load.loading]);
 
   const save = async () => {
     Keyboard.dismiss();
     editor.update(collectEditorFields);
     const s = editor.state;
-    const id = s.item ? jsonInt(s.item.id) : null;
+    const id = s.item ? itemId(s.item) : null;
     const result = await runStudioAction(page, () =>
       saveStudioItem(id, {
         kind,
@@ -127,13 +108,15 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
         config: s.config,
       }),
     );
-    if (result === undefined || !page.isShown()) return;
+    if (result === undefined) return;
+    // Every page that lists the library shows the saved item.
+    void invalidate(studioKeys.all);
+    if (!page.isShown()) return;
     showMessage(
       translateText(
         result.pending ? 'Saved — it plays after the account owner approves it' : 'Saved',
       ),
     );
-    invalidate(MEDIA_RESOURCE);
     page.close(true);
   };
 
@@ -142,14 +125,14 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
   });
   const Section = SECTIONS[kind];
   let body: ReactNode;
-  if (load.loading) {
+  if (library.data === undefined && library.isError && !library.isFetching) {
+    body = <ErrorView message={errorText(library.error)} retry={() => void library.refetch()} />;
+  } else if (library.data === undefined) {
     body = (
       <View style={styles.center}>
         <Spinner size="large" color={colors.brand} />
       </View>
     );
-  } else if (load.error !== null) {
-    body = <ErrorView message={load.error} retry={() => setLoad({ loading: true, error: null })} />;
   } else {
     body = (
       <>
@@ -166,7 +149,7 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
                 title="You do not have permission to create or edit content"
               />
             ) : null}
-            {jsonText(item?.status) === 'pending' ? (
+            {item && isPendingItem(item) ? (
               <NoticeBanner
                 tone={Tone.amber}
                 icon="hourglass-empty"

@@ -5,7 +5,6 @@
  */
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { jsonInt, jsonText } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
@@ -34,10 +33,10 @@ import { SCREENS } from '../screens/api';
 import {
   approveStudioItem,
   deleteStudioItem,
-  loadScreens,
+  loadSendTargets,
   loadStudioItems,
-  MEDIA_RESOURCE,
   sendToScreens,
+  studioKeys,
   type MediaItem,
 } from './api';
 import { ItemActionSheet } from './list/ItemActionSheet';
@@ -56,14 +55,14 @@ import {
 } from './list/studioListModel';
 import { runStudioAction } from './runStudioAction';
 import { studioRights, type StudioRights } from './rights';
+import { itemId, studioItemKind } from './studioItem';
 
-const itemId = (item: MediaItem) => jsonInt(item.id ?? null);
 
 /** The item's actions; each ends by loading the list again where something changed. */
 function itemActions(page: PageHandle, reload: () => void) {
   const edit = async (item: MediaItem) => {
-    const saved = await openRoute('StudioItemEditor', { kind: jsonText(item.kind), item });
-    if (saved === true) reload();
+    // A save loads the library's pages again itself.
+    await openRoute('StudioItemEditor', { kind: studioItemKind(item), item });
   };
   const callNumbers = async (item: MediaItem) => {
     await openRoute('TokenBoardControlScreen', { item });
@@ -94,7 +93,7 @@ function itemActions(page: PageHandle, reload: () => void) {
     if (done === true) reload();
   };
   const send = async (item: MediaItem) => {
-    const screens = await runWithProgress(page, loadScreens);
+    const screens = await runWithProgress(page, loadSendTargets);
     if (screens === undefined) return;
     if (screens.length === 0) {
       showMessage('No screens paired yet');
@@ -108,9 +107,9 @@ function itemActions(page: PageHandle, reload: () => void) {
     const id = itemId(item);
     const chosen = new Set(choice.screenIds);
     const lists = screens
-      .filter((tv) => chosen.has(jsonInt(tv.id ?? null)))
+      .filter((tv) => chosen.has(tv.id))
       .map((tv) => ({
-        screenId: jsonInt(tv.id ?? null),
+        screenId: tv.id,
         mediaIds: playListAfterSend(choice.mode, tv.content, id),
       }));
     const done = await runStudioAction(page, () => sendToScreens(lists));
@@ -221,7 +220,7 @@ function StudioItemList({
   return (
     <FlatList
       data={filteredItems(filter, items)}
-      keyExtractor={(item, i) => `${jsonText(item.id)}-${i}`}
+      keyExtractor={(item, i) => `${itemId(item)}-${i}`}
       ListHeaderComponent={<KindChipRow items={items} filter={filter} onFilter={setFilter} />}
       renderItem={({ item }) => {
         const board = boardAction(item, rights);
@@ -253,14 +252,13 @@ export function StudioListScreen() {
   useCurrentUser();
   const rights = studioRights();
   // Every page that lists the library loads again (the media library shows studio items too).
-  const reload = () => void invalidate(MEDIA_RESOURCE);
+  const reload = () => void invalidate(studioKeys.all);
   const actions = itemActions(page, reload);
 
   const create = async () => {
     const kind = await openRoute<'CreateContentSheet', string>('CreateContentSheet');
     if (typeof kind !== 'string') return;
-    const saved = await openRoute('StudioItemEditor', { kind });
-    if (saved === true) reload();
+    await openRoute('StudioItemEditor', { kind });
   };
 
   return (
@@ -268,7 +266,7 @@ export function StudioListScreen() {
       <PageFrame
         title="Content Studio"
         kind={SkeletonKind.list}
-        queryKey={[...MEDIA_RESOURCE, 'studio']}
+        queryKey={studioKeys.items()}
         loader={loadStudioItems}
         scrolls={false}
         builder={(items) => (

@@ -3,6 +3,7 @@
  * next", any number, one box corrected, the board cleared, and when the screens last changed.
  */
 import { format } from 'date-fns';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -19,11 +20,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { ApiError, errorText } from '../core/api/ApiError';
-import { jsonInt } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { appNavigator } from '../core/nav/PageStack';
 import { usePage } from '../core/nav/PageContext';
+import { queryClient } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
 import { colors, radii, textSize, spacing } from '../core/theme';
 import {
@@ -41,9 +42,10 @@ import {
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { mediumTap } from '../platform/haptics';
-import { loadMedia, sendTokenNumbers, type MediaItem } from './api';
+import { loadLibrary, sendTokenNumbers, studioKeys, type MediaItem } from './api';
 import { studioPalette } from './palette';
 import { studioRights } from './rights';
+import { itemId } from './studioItem';
 import { NotAllowedDialog } from './runStudioAction';
 import {
   TOKEN_TEXT_LENGTH,
@@ -53,7 +55,6 @@ import {
   parseTokenBoard,
   tokenTextFilter,
   tokenBoxLabel,
-  tokenTexts,
   type TokenBoard,
 } from './tokenBoard';
 
@@ -135,7 +136,7 @@ const TILE_GAP = 8;
 
 export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
   const page = usePage();
-  const id = jsonInt(item.id);
+  const id = itemId(item);
   // Redrawn when the user record changes, so the rights are read fresh.
   useCurrentUser();
   const allowed = studioRights().screens;
@@ -155,28 +156,27 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
   }, [board]);
   const cardStyle = useBoardColour(board.colour);
 
-  // A reload neither sets busy nor clears an earlier error; a board missing from the answer changes nothing.
-  const reload = (): Promise<void> =>
-    loadMedia().then(
-      (records) => {
-        if (!page.isShown()) return;
-        const found = records.find((record) => jsonInt(record.id) === id);
-        if (found) setBoard(parseTokenBoard(found));
-      },
-      (failure: unknown) => {
-        if (page.isShown()) setError(errorText(failure));
-      },
-    );
-
-  useEffect(() => {
-    void reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored numbers, once on opening
-  }, []);
+  // The stored numbers, loaded on opening, on a pull and when the app comes back. A load
+  // neither sets busy nor clears an earlier error; a board missing from the answer changes
+  // nothing; a failed one shows its message.
+  const library = useQuery({ queryKey: studioKeys.library(), queryFn: loadLibrary }, queryClient());
+  const [taken, setTaken] = useState({ data: library.dataUpdatedAt, error: library.errorUpdatedAt });
+  if (library.dataUpdatedAt !== taken.data || library.errorUpdatedAt !== taken.error) {
+    setTaken({ data: library.dataUpdatedAt, error: library.errorUpdatedAt });
+    const found = library.data?.get(id);
+    if (library.dataUpdatedAt !== taken.data && found) setBoard(parseTokenBoard(found));
+    if (library.errorUpdatedAt !== taken.error && library.error) {
+      setError(errorText(library.error));
+    }
+  }
+  const reload = async () => {
+    await library.refetch();
+  };
 
   const pullToReload = async () => {
     setRefreshing(true);
-    await reload();
-    if (page.isShown()) setRefreshing(false);
+    await library.refetch();
+    setRefreshing(false);
   };
 
   const send = async (numbers: string[]) => {
@@ -186,8 +186,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
     setError(null);
     try {
       const stored = await sendTokenNumbers(id, numbers);
-      if (!page.isShown()) return;
-      setBoard((b) => ({ ...b, numbers: stored ? tokenTexts(stored) : numbers }));
+      setBoard((b) => ({ ...b, numbers: stored ?? numbers }));
       setLastUpdated(new Date());
     } catch (failure) {
       if (!page.isShown()) return;
@@ -198,7 +197,7 @@ export function TokenBoardControlScreen({ item }: TokenBoardControlProps) {
       }
     } finally {
       sending.current = false;
-      if (page.isShown()) setBusy(false);
+      setBusy(false);
     }
   };
 

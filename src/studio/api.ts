@@ -4,13 +4,27 @@
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, apiPut, refreshCurrentUser, send } from '../core/api/client';
-import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonInt, jsonObjects, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
 import { deleteMedia, loadMedia, MEDIA_RESOURCE, type MediaItem } from '../media/api';
 import { loadScreens, setScreenContent } from '../screens/api';
 import { asIs } from '../core/i18n/asIs';
 import { isStudioKind } from './kinds';
+import type { TemplateCatalogue, TemplateLook } from './templates/templateModel';
 
-export { MEDIA_RESOURCE, loadMedia, type MediaItem };
+export { loadMedia, type MediaItem };
+
+/**
+ * The keys of the library's records as the studio shows them. Studio items are library
+ * records, so they lie under the media area's key: a change made here reaches every page
+ * that lists the library, and a change there reaches the studio's pages.
+ */
+export const studioKeys = {
+  all: MEDIA_RESOURCE,
+  /** the Content Studio list */
+  items: () => [...studioKeys.all, 'studio-items'] as const,
+  /** the whole library, as the editor and the token board read it */
+  library: () => [...studioKeys.all, 'studio-library'] as const,
+};
 
 /** The body of a save: what the studio writes of an item. */
 export interface StudioItemBody {
@@ -34,10 +48,28 @@ export async function saveStudioItem(
   return { pending: isJsonObject(answer) && answer.status === 'pending' };
 }
 
-/** POST "/studio/widget-preview": the service's live data for the settings (the whole answer map). */
-export async function loadWidgetPreview(kind: string, config: JsonObject): Promise<JsonObject> {
+/** The live check's answer: what the widget would show, and for weather the place found. */
+export interface WidgetPreview {
+  /** the answer's "data" (an empty map when it is not one) */
+  data: JsonObject;
+  /** the answer's "config" (an empty map when it is not one): "lat", "lon", "place", "city_searched" */
+  found: JsonObject;
+}
+
+/** POST "/studio/widget-preview": the service's live data for the settings. */
+export async function loadWidgetPreview(kind: string, config: JsonObject): Promise<WidgetPreview> {
   const answer = await apiPost('/studio/widget-preview', { kind, config });
-  return isJsonObject(answer) ? answer : {};
+  const map = isJsonObject(answer) ? answer : {};
+  return {
+    data: isJsonObject(map.data) ? map.data : {},
+    found: isJsonObject(map.config) ? map.config : {},
+  };
+}
+
+/** GET "/media": the whole library by id (the entries that are maps; a later one of an id wins). */
+export async function loadLibrary(): Promise<Map<number, MediaItem>> {
+  const items = await loadMedia();
+  return new Map(items.map((item) => [jsonInt(item.id ?? null), item]));
 }
 
 /** The studio items of the library, with the user record refreshed beside it (its failure ignored) so rights are fresh. */
@@ -54,28 +86,38 @@ function objectAnswer(value: JsonValue | undefined): JsonObject {
   return value;
 }
 
+export const templatesKeys = {
+  all: ['templates'] as const,
+  catalogue: () => [...templatesKeys.all, 'catalogue'] as const,
+  /** the colours read out of one template's SVG */
+  colours: (id: string) => [...templatesKeys.all, 'colours', id] as const,
+  /** the service's drawing of one template with these texts and look */
+  preview: (id: string, fields: Record<string, string>, look: TemplateLook) =>
+    [...templatesKeys.all, 'preview', id, fields, look] as const,
+};
+
 /** GET "/templates": the template catalogue. */
-export async function loadTemplateCatalogue(): Promise<JsonObject> {
+export async function loadTemplateCatalogue(): Promise<TemplateCatalogue> {
   return objectAnswer(await apiGet('/templates'));
 }
 
 /** POST "/templates/<id>/preview": the design's SVG text with these texts and look. */
 export async function previewTemplate(
   pathId: string,
-  fields: JsonObject,
-  look: JsonObject,
+  fields: Record<string, string>,
+  look: TemplateLook,
 ): Promise<string> {
   const answer = await apiPost(`/templates/${pathId}/preview`, { fields, look });
   return isJsonObject(answer) ? jsonText(answer.svg) : '';
 }
 
-/** POST "/templates/<id>/use": saves the design into the media library; the answer, or null when it is not an object. */
+/** POST "/templates/<id>/use": saves the design into the media library; true when the answer is an object. */
 export async function saveTemplateDesign(
   pathId: string,
-  body: { fields: JsonObject; name: string; look: JsonObject },
-): Promise<JsonObject | null> {
+  body: { fields: Record<string, string>; name: string; look: TemplateLook },
+): Promise<boolean> {
   const answer = await apiPost(`/templates/${pathId}/use`, { ...body });
-  return isJsonObject(answer) ? answer : null;
+  return isJsonObject(answer);
 }
 
 /**
@@ -105,7 +147,26 @@ export async function deleteStudioItem(id: number): Promise<true> {
   return true;
 }
 
-export { loadScreens };
+/** A TV as the send sheet offers it. */
+export interface SendTarget {
+  id: number;
+  /** "" when the TV has none */
+  name: string;
+  online: boolean;
+  /** the media ids the TV plays now */
+  content: number[];
+}
+
+/** The account's TVs (GET "/screens") as the send sheet offers them. */
+export async function loadSendTargets(): Promise<SendTarget[]> {
+  const screens = await loadScreens();
+  return screens.map((tv) => ({
+    id: jsonInt(tv.id ?? null),
+    name: jsonText(tv.name),
+    online: tv.online === true,
+    content: Array.isArray(tv.content) ? tv.content.map((id) => jsonInt(id ?? null)) : [],
+  }));
+}
 
 /** The play lists to set, one per chosen TV, in the TV list's order. */
 export interface ScreenPlayList {
@@ -143,48 +204,79 @@ export async function updateRates(id: number, rows: readonly RateRowValue[]): Pr
 
 /**
  * PUT "/studio/<id>/tokens": the numbers a token board shows, box 1 first. Gives the numbers
- * the service now stores when its answer lists them, else null.
+ * the service now stores (as texts, null as empty) when its answer lists them, else null.
  */
-export async function sendTokenNumbers(
-  id: number,
-  numbers: readonly string[],
-): Promise<JsonValue[] | null> {
+export async function sendTokenNumbers(id: number, numbers: readonly string[]): Promise<string[] | null> {
   const answer = await apiPut(`/studio/${id}/tokens`, { numbers: [...numbers] });
-  return isJsonObject(answer) && Array.isArray(answer.numbers) ? answer.numbers : null;
+  return isJsonObject(answer) && Array.isArray(answer.numbers) ? answer.numbers.map((n) => jsonTextForm(n)) : null;
 }
 
 // ------------------------------------------------------------------------------ Canva
 
-/** GET "/canva/status": "configured" and "connected". */
-export async function loadCanvaStatus(): Promise<JsonObject> {
-  return objectAnswer(await apiGet('/canva/status'));
+/** GET "/canva/status": whether the service offers the Canva link and this account is linked. */
+export interface CanvaStatus {
+  configured: boolean;
+  connected: boolean;
+}
+
+/** One design of the linked Canva account. */
+export interface CanvaDesign {
+  /** the Canva design id, sent back as it came */
+  id: JsonValue;
+  title: string;
+  thumbnail: string;
+}
+
+export const canvaKeys = {
+  all: ['canva'] as const,
+  status: () => [...canvaKeys.all, 'status'] as const,
+  /** the Canva page: a fresh status and, when linked, the account's designs */
+  page: () => [...canvaKeys.all, 'page'] as const,
+};
+
+/** GET "/canva/status"; an answer that is not an object is a failed load. */
+export async function loadCanvaStatus(): Promise<CanvaStatus> {
+  const answer = objectAnswer(await apiGet('/canva/status'));
+  return { configured: answer.configured === true, connected: answer.connected === true };
 }
 
 /** GET "/canva/designs": the linked account's designs ("items"; none when missing). */
-export async function loadCanvaDesigns(): Promise<JsonObject[]> {
+export async function loadCanvaDesigns(): Promise<CanvaDesign[]> {
   const answer = await apiGet('/canva/designs');
-  return isJsonObject(answer) && Array.isArray(answer.items)
-    ? answer.items.filter(isJsonObject)
-    : [];
+  return jsonObjects(isJsonObject(answer) ? answer.items : undefined).map((item) => ({
+    id: item.id ?? null,
+    title: jsonText(item.title),
+    thumbnail: jsonText(item.thumbnail),
+  }));
 }
 
 /** An answer read as an object (an empty one when the service answered anything else). */
 const objectOrEmpty = (value: JsonValue | undefined): JsonObject =>
   isJsonObject(value) ? value : {};
 
-/** POST "/canva/app-link": "auth_url" for the in-app browser and "url" for outside it. */
-export async function requestCanvaLink(): Promise<JsonObject> {
-  return objectOrEmpty(await apiPost('/canva/app-link', {}));
+/** Where Canva's sign-in opens: "auth_url" in the in-app browser, "url" outside it ("" when missing). */
+export interface CanvaLink {
+  authUrl: string;
+  url: string;
 }
 
-/** POST "/canva/designs": a blank design at TV size; the answer carries "edit_url". */
-export async function startCanvaDesignAt(orientation: 'landscape' | 'portrait'): Promise<JsonObject> {
-  return objectOrEmpty(await apiPost('/canva/designs', { title: asIs('Screen design'), orientation }));
+/** POST "/canva/app-link". */
+export async function requestCanvaLink(): Promise<CanvaLink> {
+  const answer = objectOrEmpty(await apiPost('/canva/app-link', {}));
+  return { authUrl: jsonText(answer.auth_url), url: jsonText(answer.url) };
 }
 
-/** POST "/canva/export/<id>": a library photo sent to Canva; the answer carries "edit_url". */
-export async function sendPhotoToCanvaCall(mediaId: number): Promise<JsonObject> {
-  return objectOrEmpty(await apiPost(`/canva/export/${mediaId}`, {}));
+/** The answer's "edit_url" ("" when missing). */
+const editAddressOf = (value: JsonValue | undefined): string => jsonText(objectOrEmpty(value).edit_url);
+
+/** POST "/canva/designs": a blank design at TV size; gives its editing address. */
+export async function startCanvaDesignAt(orientation: 'landscape' | 'portrait'): Promise<string> {
+  return editAddressOf(await apiPost('/canva/designs', { title: asIs('Screen design'), orientation }));
+}
+
+/** POST "/canva/export/<id>": a library photo sent to Canva; gives its editing address. */
+export async function sendPhotoToCanvaCall(mediaId: number): Promise<string> {
+  return editAddressOf(await apiPost(`/canva/export/${mediaId}`, {}));
 }
 
 /** POST "/canva/import": a Canva design saved into the media library; any answer is a success. */

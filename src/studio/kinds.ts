@@ -140,6 +140,12 @@ export const DEFAULT_FEED_ADDRESS = 'https://feeds.bbci.co.uk/news/world/rss.xml
 
 const COUNTDOWN_AHEAD_MS = 259200 * 1000;
 
+/**
+ * The settings map of a studio item, as stored in its "config": every key of the kind with
+ * its default, and any key the editor does not know, kept and sent back as it came.
+ */
+export type StudioConfig = JsonObject;
+
 /** A text field of the signed-in user's record, or the fallback when missing or empty. */
 function userText(key: string, fallback: string): string {
   const text = jsonText(appState.user?.[key]);

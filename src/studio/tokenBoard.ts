@@ -8,7 +8,6 @@ import {
   jsonText,
   jsonTextForm,
   type JsonObject,
-  type JsonValue,
 } from '../core/format/json';
 import { luminance } from '../media/api';
 import type { MediaItem } from './api';
@@ -45,10 +44,6 @@ export function storedTokenNumber(config: JsonObject, i: number): string {
   const numbers = Array.isArray(config.numbers) ? config.numbers : [];
   return i < numbers.length ? jsonTextForm(numbers[i]) : '';
 }
-
-/** The numbers of a stored list as texts (null as empty). */
-export const tokenTexts = (list: readonly JsonValue[]): string[] =>
-  list.map((n) => jsonTextForm(n));
 
 export interface TokenBoard {
   /** one per box; box 1 is the number now served */

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { openRoute } from '../core/routing/openRoute';
@@ -20,17 +19,16 @@ import {
   AppText,
 } from '../core/ui';
 import { invalidate } from '../core/state/queries';
-import { loadScreens } from '../screens/api';
-import { fetchTickets, TICKETS } from './api';
+import { fetchTickets, loadTicketTvNames, TICKETS } from './api';
 import { newTicketDraft, openNewTicketSheet, type TicketDraft } from './NewTicketSheet';
 import {
   callLink,
   supportNumber,
-  ticketStatus,
   ticketSubtitle,
   whatsAppLink,
 } from './supportModel';
 import { supportPalette as p } from './palette';
+import type { TicketSummary } from './records';
 
 function ContactCard({
   icon,
@@ -81,16 +79,16 @@ function ContactRow() {
   );
 }
 
-function TicketRow({ ticket, onOpen }: { ticket: JsonObject; onOpen: () => void }) {
+function TicketRow({ ticket, onOpen }: { ticket: TicketSummary; onOpen: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onOpen} testID="ticket-row">
       <View style={styles.rowTexts}>
         <AppText style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
-          {jsonText(ticket.subject)}
+          {ticket.subject}
         </AppText>
         <AppText style={styles.rowSubtitle}>{ticketSubtitle(ticket)}</AppText>
       </View>
-      <StatusChip status={ticketStatus(ticket)} />
+      <StatusChip status={ticket.status} />
     </Pressable>
   );
 }
@@ -104,19 +102,17 @@ export function HelpSupportScreen() {
   const newTicket = async () => {
     draft.current ??= newTicketDraft();
     const current = draft.current;
-    const screens = await loadScreens().catch(() => []);
+    const tvNames = await loadTicketTvNames();
     if (!page.isShown()) return;
-    const tvNames = jsonObjects(screens).map((s) => jsonText(s.name));
     const sent = await openNewTicketSheet(current, tvNames);
     if (sent === undefined) return;
     if (draft.current === current) draft.current = null;
     showMessage('Ticket sent — our team will reply soon');
-    const answer = sent.answer;
-    if (answer !== undefined && answer !== null && answer !== '') await invalidate(TICKETS);
+    if (sent.answered) await invalidate(TICKETS);
   };
 
-  const openTicket = async (ticket: JsonObject) => {
-    await openRoute('TicketThreadScreen', { id: jsonInt(ticket.id) });
+  const openTicket = async (ticket: TicketSummary) => {
+    await openRoute('TicketThreadScreen', { id: ticket.id });
     await invalidate(TICKETS);
   };
 

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PickedImage } from '../platform/imagePicker';
-import type { JsonValue } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors, fontFor, textSize, radii, spacing } from '../core/theme';
 import { FormSheet, Icon, MenuSelectField, SegmentedChoice, AppText } from '../core/ui';
@@ -38,19 +37,19 @@ const PRIORITIES = [
 
 /**
  * The new-ticket sheet over the draft: it sends the ticket itself and closes only once the
- * service accepted it (giving the answer); a failure keeps it open with everything entered.
+ * service accepted it (saying whether it answered with something); a failure keeps it open with everything entered.
  * Closed without sending: undefined, and the draft keeps what was entered.
  */
 export function openNewTicketSheet(
   draft: TicketDraft,
   tvNames: readonly string[],
-): Promise<{ answer: JsonValue | undefined } | undefined> {
+): Promise<{ answered: boolean } | undefined> {
   return FormSheet({
     title: translateText('New ticket'),
     subtitle: translateText('Tell us what is wrong. We reply here and by email.'),
     submitLabel: translateText('Send ticket'),
     submit: async () => ({
-      answer: await sendTicket(
+      answered: await sendTicket(
         {
           subject: draft.subject.trim(),
           message: ticketMessage(draft.message, draft.tvName),

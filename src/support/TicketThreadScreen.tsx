@@ -3,7 +3,6 @@ import { translateTemplate } from '../core/ui/translateTemplate';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PickedImage } from '../platform/imagePicker';
 import { formatDayTime } from '../core/format/display';
-import { isJsonObject, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { absoluteMediaUrl } from '../core/state/user';
@@ -21,7 +20,8 @@ import {
 } from '../core/ui';
 import { invalidate } from '../core/state/queries';
 import { fetchTicket, sendTicketReply, ticketResource, TICKETS } from './api';
-import { messageAuthor, replyBody, ticketStatus } from './supportModel';
+import { messageAuthor, replyBody } from './supportModel';
+import type { Ticket, TicketMessage } from './records';
 import { TicketField } from './TicketField';
 import { chooseTicketPhoto } from './ticketPhoto';
 
@@ -29,17 +29,17 @@ export interface TicketThreadProps {
   id: number;
 }
 
-function Bubble({ message }: { message: JsonObject }) {
+function Bubble({ message }: { message: TicketMessage }) {
   const page = usePage();
-  const staff = message.is_staff === true;
-  const attachment = jsonText(message.attachment_url);
+  const staff = message.staff;
+  const attachment = message.attachmentUrl;
   return (
     <View
       style={[styles.bubble, staff ? styles.staff : styles.mine]}
       testID={staff ? 'staff-message' : 'my-message'}
     >
       <AppText style={styles.author}>{translateText(messageAuthor(message))}</AppText>
-      <AppText style={styles.bodyText}>{jsonText(message.body)}</AppText>
+      <AppText style={styles.bodyText}>{message.body}</AppText>
       {attachment !== '' ? (
         <Pressable
           accessibilityRole="link"
@@ -48,22 +48,22 @@ function Bubble({ message }: { message: JsonObject }) {
         >
           <Icon name="attach-file" size={15} color={colors.brand} />
           <AppText style={styles.attachmentText} numberOfLines={1}>
-            {jsonText(message.attachment_name, 'Attachment')}
+            {message.attachmentName || translateText('Attachment')}
           </AppText>
         </Pressable>
       ) : null}
-      <AppText style={styles.time}>{formatDayTime(message.created_at)}</AppText>
+      <AppText style={styles.time}>{formatDayTime(message.createdAt)}</AppText>
     </View>
   );
 }
 
-function Thread({ ticket }: { ticket: JsonObject }) {
-  const messages = Array.isArray(ticket.messages) ? ticket.messages.filter(isJsonObject) : [];
+function Thread({ ticket }: { ticket: Ticket }) {
+  const { messages } = ticket;
   return (
     <View style={styles.thread}>
       <View style={styles.head}>
-        <AppText style={styles.subject}>{jsonText(ticket.subject)}</AppText>
-        <StatusChip status={ticketStatus(ticket)} />
+        <AppText style={styles.subject}>{ticket.subject}</AppText>
+        <StatusChip status={ticket.status} />
       </View>
       {messages.map((message, i) => (
         <Bubble key={i} message={message} />
@@ -87,7 +87,7 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
     const body = replyBody(text, photo !== null);
     if (body === null) return;
     const answer = await runWithProgress(page, () => sendTicketReply(id, body, photo));
-    if (answer === null || answer === undefined || answer === '' || !page.isShown()) return;
+    if (answer !== true || !page.isShown()) return;
     setText('');
     setPhoto(null);
     await invalidate(ticketResource(id), TICKETS);

@@ -1,7 +1,9 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, send } from '../core/api/client';
-import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonText, type JsonValue } from '../core/format/json';
 import type { PickedImage } from '../platform/imagePicker';
+import { loadScreens } from '../screens/api';
+import { hasAnswer, readTicket, readTicketSummary, type Ticket, type TicketSummary } from './records';
 
 /** The server calls of Help & support: tickets, their threads, new tickets and replies. */
 
@@ -10,24 +12,30 @@ export const TICKETS = ['tickets'] as const;
 export const ticketResource = (id: number) => ['ticket', id] as const;
 
 /** GET "/tickets": the account's tickets (an answer that is no list fails). */
-export async function fetchTickets(): Promise<JsonObject[]> {
+export async function fetchTickets(): Promise<TicketSummary[]> {
   const value = await apiGet('/tickets');
   if (!Array.isArray(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
-  return value.filter(isJsonObject);
+  return value.filter(isJsonObject).map(readTicketSummary);
 }
 
 /** GET "/tickets/{id}": one ticket with its messages. */
-export async function fetchTicket(id: number): Promise<JsonObject> {
+export async function fetchTicket(id: number): Promise<Ticket> {
   const value = await apiGet('/tickets/' + id);
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
-  return value;
+  return readTicket(value);
+}
+
+/** The names of the account's TVs, for the new ticket's TV choice (none when they fail to load). */
+export async function loadTicketTvNames(): Promise<string[]> {
+  const screens = await loadScreens().catch(() => []);
+  return screens.map((s) => jsonText(s.name));
 }
 
 /**
  * A multipart POST of text fields and an optional picture (file part "attachment", named
  * after its file): 180 seconds for the whole exchange; a refusal throws as every request does.
  */
-export async function postSupportForm(
+async function postSupportForm(
   path: string,
   fields: Record<string, string>,
   photo: PickedImage | null,
@@ -47,12 +55,12 @@ export interface TicketFields {
   priority: string;
 }
 
-/** Multipart POST "/tickets". */
-export function sendTicket(fields: TicketFields, photo: PickedImage | null) {
-  return postSupportForm('/tickets', { ...fields }, photo);
+/** Multipart POST "/tickets"; true when the service answered with something (a made ticket). */
+export async function sendTicket(fields: TicketFields, photo: PickedImage | null): Promise<boolean> {
+  return hasAnswer(await postSupportForm('/tickets', { ...fields }, photo));
 }
 
-/** Multipart POST "/tickets/{id}/messages": a reply to a ticket. */
-export function sendTicketReply(id: number, body: string, photo: PickedImage | null) {
-  return postSupportForm('/tickets/' + id + '/messages', { body }, photo);
+/** Multipart POST "/tickets/{id}/messages": a reply to a ticket; true when the service answered with something. */
+export async function sendTicketReply(id: number, body: string, photo: PickedImage | null): Promise<boolean> {
+  return hasAnswer(await postSupportForm('/tickets/' + id + '/messages', { body }, photo));
 }

@@ -6,9 +6,9 @@ import {
   supportNumber,
   ticketMessage,
   ticketSubtitle,
-  ticketStatus,
   whatsAppLink,
 } from './supportModel';
+import { readTicket, readTicketSummary } from './records';
 
 test.each([
   ['+91 98765 43210', '919876543210'],
@@ -28,10 +28,10 @@ test('the contact links of a number', () => {
 test('a ticket row and its defaults', () => {
   const now = new Date('2026-01-01T12:00:00Z');
   expect(
-    ticketSubtitle({ id: 7, category: 'Billing', updated_at: '2026-01-01T09:00:00Z' }, now),
+    ticketSubtitle(readTicketSummary({ id: 7, category: 'Billing', updated_at: '2026-01-01T09:00:00Z' }), now),
   ).toBe('#7 · Billing · 3 h ago');
-  expect(ticketSubtitle({ id: 8 }, now)).toBe('#8 · General · never');
-  expect(ticketStatus({})).toBe('open');
+  expect(ticketSubtitle(readTicketSummary({ id: '8' }), now)).toBe('#8 · General · never');
+  expect(readTicketSummary({ id: '8' })).toMatchObject({ id: 8, status: 'open' });
 });
 
 test('the new ticket message puts the chosen TV first', () => {
@@ -51,4 +51,6 @@ test.each([
   [{ is_staff: true, name: 'Priya' }, 'Support team'],
   [{ name: 'Asha' }, 'Asha'],
   [{ is_staff: 'true' }, 'You'],
-])('message %p is by %p', (message, author) => expect(messageAuthor(message)).toBe(author));
+])('message %p is by %p', (message, author) =>
+  expect(messageAuthor(readTicket({ messages: [message] }).messages[0])).toBe(author),
+);

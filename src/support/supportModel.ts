@@ -1,6 +1,7 @@
 import { asIs } from '../core/i18n/asIs';
 import { relativeTimeText } from '../core/format/display';
-import { jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
+import { jsonTextForm, type JsonValue } from '../core/format/json';
+import type { TicketMessage, TicketSummary } from './records';
 
 /**
  * The support phone number in international digits: every non-digit dropped; ten digits get
@@ -16,18 +17,9 @@ export const whatsAppLink = (number: string) => 'https://wa.me/' + number;
 export const callLink = (number: string) => 'tel:+' + number;
 
 /** "#12 · Billing · 3 h ago" under a ticket's subject. */
-export function ticketSubtitle(ticket: JsonObject, now?: Date): string {
-  return (
-    '#' +
-    jsonTextForm(ticket.id) +
-    ' · ' +
-    jsonText(ticket.category, 'General') +
-    ' · ' +
-    relativeTimeText(ticket.updated_at, now)
-  );
+export function ticketSubtitle(ticket: TicketSummary, now?: Date): string {
+  return '#' + ticket.number + ' · ' + (ticket.category || 'General') + ' · ' + relativeTimeText(ticket.updatedAt, now);
 }
-
-export const ticketStatus = (ticket: JsonObject) => jsonText(ticket.status, 'open');
 
 /** The message a new ticket sends: the chosen TV's line first, then the trimmed text. */
 export function ticketMessage(message: string, tvName: string | null): string {
@@ -36,9 +28,9 @@ export function ticketMessage(message: string, tvName: string | null): string {
 }
 
 /** Who wrote a thread message: the support team, the writer's name, or "You". */
-export function messageAuthor(message: JsonObject): string {
-  if (message.is_staff === true) return 'Support team';
-  return jsonText(message.name) || 'You';
+export function messageAuthor(message: TicketMessage): string {
+  if (message.staff) return 'Support team';
+  return message.name || 'You';
 }
 
 /** The body a reply sends: its trimmed text, or "Photo attached" for a picture alone; null when there is nothing to send. */

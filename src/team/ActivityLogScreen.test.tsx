@@ -114,3 +114,20 @@ test('a failed first load offers a retry; a failed refresh with rows keeps them 
   expect(await screen.findByText('Log is down')).toBeTruthy();
   expect(screen.getByText('Change 1')).toBeTruthy();
 });
+
+test('a pull after "Show older" asks for page 1 alone, and its rows replace the listed ones', async () => {
+  world.routes['GET /activity'] = (call: SeenCall) =>
+    call.query.page === '2' ? { body: answer([row(1)], 2, 2, 3) } : { body: answer([row(3), row(2)], 1, 2, 3) };
+  await openLog();
+  fireEvent.press(await screen.findByText('Show older'));
+  expect(await screen.findByText('Change 1')).toBeTruthy();
+
+  world.routes['GET /activity'] = () => ({ body: answer([row(5)], 1, 2, 4) });
+  await act(async () => {
+    screen.getByTestId('activity-list').props.refreshControl.props.onRefresh();
+  });
+  expect(await screen.findByText('Change 5')).toBeTruthy();
+  expect(activityCalls()).toEqual([{ page: '1' }, { page: '2' }, { page: '1' }]);
+  expect(screen.getAllByTestId('activity-row')).toHaveLength(1);
+  expect(screen.getByText('Show older')).toBeTruthy();
+});

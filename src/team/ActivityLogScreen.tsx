@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -10,11 +11,10 @@ import {
 } from 'react-native';
 import { errorText } from '../core/api/ApiError';
 import { formatIndianInteger } from '../core/format/display';
-import { jsonInt, jsonText, jsonTextForm, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { usePage } from '../core/nav/PageContext';
-import { useCurrentUser } from '../core/state/user';
+import { useCurrentUser, currentUserIsMember } from '../core/state/user';
 import { colors, textSize, withAlpha, uiColors, radii, spacing } from '../core/theme';
+import { queryClient } from '../core/state/queries';
 import {
   AppButton,
   EmptyState,
@@ -32,16 +32,17 @@ import {
   cardSurface,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
-import { loadActivity } from './api';
+import { activityKeys, loadActivity } from './api';
 import {
   EMPTY_PAGE,
   NO_FILTERS,
   RANGES,
   SEARCH_WAIT_MS,
   activityQuery,
-  applyActivityAnswer,
   entryCountText,
+  mergeActivityPages,
   nearEnd,
+  nextActivityPage,
   personOptions,
   rowWhen,
   rowWho,
@@ -49,10 +50,12 @@ import {
   type ActivityPage,
 } from './activityModel';
 import { activityLooks, teamColors } from './palette';
+import type { ActivityAnswer, ActivityRow } from './records';
 
 /** The account's audit trail: who changed what and when, with filters, search and paging. */
 export function ActivityLogScreen() {
-  const member = useCurrentUser()?.is_member === true;
+  // redrawn when the user record changes
+  const member = useCurrentUser() !== null && currentUserIsMember();
   if (member) {
     return (
       <View style={styles.page}>
@@ -64,27 +67,16 @@ export function ActivityLogScreen() {
   return <OwnerActivityLog />;
 }
 
-interface LogState {
-  filters: ActivityFilters;
-  data: ActivityPage;
-  loading: boolean;
-  loadingMore: boolean;
-  error: string | null;
-}
-
-const INITIAL: LogState = { filters: NO_FILTERS, data: EMPTY_PAGE, loading: true, loadingMore: false, error: null };
-
-function RowCard({ row }: { row: JsonObject }) {
-  const look = activityLooks[jsonText(row.category)] ?? { color: uiColors.slate, icon: 'history' as const };
-  const description = jsonText(row.description);
+function RowCard({ row }: { row: ActivityRow }) {
+  const look = activityLooks[row.category] ?? { color: uiColors.slate, icon: 'history' as const };
   return (
     <View style={styles.row} testID="activity-row">
       <View style={[styles.rowIcon, { backgroundColor: withAlpha(look.color, 0.12) }]}>
         <Icon name={look.icon} size={20} color={look.color} />
       </View>
       <View style={styles.flex}>
-        <AppText style={styles.rowTitle}>{jsonText(row.action, translateText('Change'))}</AppText>
-        {description !== '' ? <AppText style={styles.rowText}>{description}</AppText> : null}
+        <AppText style={styles.rowTitle}>{row.action || translateText('Change')}</AppText>
+        {row.description !== '' ? <AppText style={styles.rowText}>{row.description}</AppText> : null}
         <AppText style={styles.rowWho}>{rowWho(row)}</AppText>
         <AppText style={styles.rowWhen}>{rowWhen(row)}</AppText>
       </View>
@@ -93,78 +85,66 @@ function RowCard({ row }: { row: JsonObject }) {
 }
 
 function OwnerActivityLog() {
-  const page = usePage();
-  const [state, setState] = useState<LogState>(INITIAL);
+  const [filters, setFilters] = useState<ActivityFilters>(NO_FILTERS);
   const [search, setSearch] = useState('');
-  // The latest state for the async steps, and the generation each answer belongs to.
-  const current = useRef(INITIAL);
-  const generation = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const update = useCallback((change: (s: LogState) => LogState) => {
-    current.current = change(current.current);
-    setState(current.current);
-  }, []);
+  // The log's pages under the filters: a change of filter is another query, so the rows
+  // empty and page 1 loads, and an answer for earlier filters never reaches the list.
+  const key = activityKeys.list(filters);
+  const log = useInfiniteQuery(
+    {
+      queryKey: key,
+      queryFn: ({ pageParam }) => loadActivity(activityQuery(pageParam, filters)),
+      initialPageParam: 1,
+      getNextPageParam: nextActivityPage,
+    },
+    queryClient(),
+  );
+  const loaded = useMemo(() => (log.data ? mergeActivityPages(log.data.pages) : null), [log.data]);
+  // The figures, chips and people stay from the latest answer while other filters load.
+  const [kept, setKept] = useState<ActivityPage>(EMPTY_PAGE);
+  if (loaded && loaded !== kept) setKept(loaded);
+  const data: ActivityPage = loaded ?? { ...kept, rows: [], page: 1, pages: 1 };
+  const loading = data.rows.length === 0 && log.isFetching && !log.isFetchingNextPage;
+  const error = !loading && data.rows.length === 0 && log.error ? errorText(log.error) : null;
 
-  const loadFirstPage = useCallback(async () => {
-    generation.current += 1;
-    const mine = generation.current;
-    update((s) => ({ ...s, error: null, loadingMore: false, loading: s.data.rows.length === 0 }));
-    const filters = current.current.filters;
-    try {
-      const answer = await loadActivity(activityQuery(1, filters));
-      if (!page.isShown() || mine !== generation.current) return;
-      update((s) => ({ ...s, data: applyActivityAnswer(s.data, answer, false), loading: false }));
-    } catch (failure) {
-      if (!page.isShown() || mine !== generation.current) return;
-      const message = errorText(failure);
-      const hadRows = current.current.data.rows.length > 0;
-      update((s) => ({ ...s, loading: false, error: hadRows ? null : message }));
-      if (hadRows) showMessage(message, true);
-    }
-  }, [page, update]);
+  /** Page 1 again under the same filters: the rows it brings replace the listed ones. */
+  const loadFirstPage = async () => {
+    queryClient().setQueryData<InfiniteData<ActivityAnswer, number>>(key, (now) =>
+      now && { pages: now.pages.slice(0, 1), pageParams: now.pageParams.slice(0, 1) },
+    );
+    const hadRows = data.rows.length > 0;
+    const result = await log.refetch();
+    if (result.isError && hadRows) showMessage(errorText(result.error), true);
+  };
 
-  const loadMore = useCallback(async () => {
-    const s = current.current;
-    if (s.loadingMore || s.loading || s.data.page >= s.data.pages) return;
-    const mine = generation.current;
-    update((x) => ({ ...x, loadingMore: true }));
-    try {
-      const answer = await loadActivity(activityQuery(s.data.page + 1, s.filters));
-      if (!page.isShown() || mine !== generation.current) return;
-      update((x) => ({ ...x, data: applyActivityAnswer(x.data, answer, true), loadingMore: false }));
-    } catch (failure) {
-      if (!page.isShown() || mine !== generation.current) return;
-      update((x) => ({ ...x, loadingMore: false }));
-      showMessage(errorText(failure), true);
-    }
-  }, [page, update]);
+  const loadMore = async () => {
+    if (log.isFetching || !log.hasNextPage) return;
+    const result = await log.fetchNextPage();
+    if (result.isError) showMessage(errorText(result.error), true);
+  };
 
   /** A changed filter empties the list and loads page 1; the same value again does nothing. */
-  const changeFilter = useCallback(
-    (change: Partial<ActivityFilters>) => {
-      const before = current.current.filters;
+  const changeFilter = (change: Partial<ActivityFilters>) =>
+    setFilters((before) => {
       const after = { ...before, ...change };
-      if ((Object.keys(change) as (keyof ActivityFilters)[]).every((k) => before[k] === after[k])) return;
-      update((s) => ({ ...s, filters: after, data: { ...s.data, rows: [], page: 1, pages: 1 } }));
-      void loadFirstPage();
-    },
-    [loadFirstPage, update],
-  );
+      return (Object.keys(change) as (keyof ActivityFilters)[]).every((k) => before[k] === after[k]) ? before : after;
+    });
 
-  useEffect(() => {
-    void loadFirstPage();
-    return () => {
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, [loadFirstPage]);
+    },
+    [],
+  );
 
   const onSearch = (text: string) => {
     setSearch(text);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (page.isShown()) changeFilter({ q: text });
+      changeFilter({ q: text });
     }, SEARCH_WAIT_MS);
   };
   const clearSearch = () => {
@@ -179,20 +159,19 @@ function OwnerActivityLog() {
     if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) void loadMore();
   };
 
-  const { data, filters } = state;
   const people = personOptions(data.users);
   const chosenPerson = people.some(([k]) => k === filters.userId) ? filters.userId : '';
   const stats = data.stats;
 
   const header = (
     <View style={styles.header}>
-      {Object.keys(stats).length > 0 ? (
+      {stats ? (
         <StatTileGrid
           tiles={[
-            { label: 'Total logs', figure: formatIndianInteger(jsonInt(stats.all)), icon: 'history', color: uiColors.blue },
-            { label: 'Today', figure: formatIndianInteger(jsonInt(stats.today)), icon: 'today', color: colors.success },
-            { label: 'Busiest area', figure: jsonText(stats.top_category, '—'), icon: 'category', color: teamColors.violet },
-            { label: 'Most active', figure: jsonText(stats.top_actor, '—'), icon: 'person', color: uiColors.amber },
+            { label: 'Total logs', figure: formatIndianInteger(stats.all), icon: 'history', color: uiColors.blue },
+            { label: 'Today', figure: formatIndianInteger(stats.today), icon: 'today', color: colors.success },
+            { label: 'Busiest area', figure: stats.topCategory || '—', icon: 'category', color: teamColors.violet },
+            { label: 'Most active', figure: stats.topActor || '—', icon: 'person', color: uiColors.amber },
           ]}
         />
       ) : null}
@@ -235,7 +214,7 @@ function OwnerActivityLog() {
           />
         </View>
       </View>
-      {!state.loading && state.error === null && data.rows.length > 0 ? (
+      {!loading && error === null && data.rows.length > 0 ? (
         <AppText style={styles.count} testID="activity-count">
           {entryCountText(data.total)}
         </AppText>
@@ -243,17 +222,17 @@ function OwnerActivityLog() {
     </View>
   );
 
-  const body = state.loading ? (
+  const body = loading ? (
     <Spinner color={colors.brand} style={styles.spinner} />
-  ) : state.error !== null ? (
+  ) : error !== null ? (
     <View style={styles.errorBox}>
-      <ErrorView message={state.error} retry={() => void loadFirstPage()} />
+      <ErrorView message={error} retry={() => void loadFirstPage()} />
     </View>
   ) : data.rows.length === 0 ? (
     <EmptyState icon="history" title="No activity matches these filters" message="Changes made in your account show up here." />
   ) : null;
 
-  const footer = state.loadingMore ? (
+  const footer = log.isFetchingNextPage ? (
     <Spinner color={colors.brand} style={styles.spinner} testID="loading-more" />
   ) : data.rows.length > 0 && data.page < data.pages ? (
     <View style={styles.older}>
@@ -266,7 +245,7 @@ function OwnerActivityLog() {
       <TopBar title="Activity log" />
       <FlatList
         data={body === null ? data.rows : []}
-        keyExtractor={(row, i) => jsonTextForm(row.id) || String(i)}
+        keyExtractor={(row, i) => row.id || String(i)}
         renderItem={({ item }) => <RowCard row={item} />}
         ListHeaderComponent={
           <>

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatIndianInteger } from '../core/format/display';
-import { jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { appState } from '../core/state/AppState';
-import { useCurrentUser } from '../core/state/user';
+import { useCurrentUser, currentUserIsMember } from '../core/state/user';
 import { colors, textSize, withAlpha, uiColors, radii, spacing } from '../core/theme';
+import { invalidate } from '../core/state/queries';
 import {
   AppButton,
   BadgeIconButton,
@@ -24,21 +24,24 @@ import {
   type StatTileProps,
   confirmDialog,
   translateTemplate,
-  reloadAsyncLoader,
   runWithProgressOutcome,
-  useAsyncLoaderKey,
   AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
-import { isAdvertiserTeam, loadTeam, removeMember, revokeInvite, type TeamData } from './api';
+import { isAdvertiserTeam, loadTeam, removeMember, revokeInvite, teamKeys, type TeamData } from './api';
 import { copyInviteLink, editMemberAccess, inviteTeamMember, showInvitationLink } from './memberAccess';
 import { teamColors } from './palette';
+import type { TeamPerson } from './records';
 import {
   accessSummary,
   avatarLetter,
+  hasFullAccess,
   invitationLink,
   permissionChips,
   personDetail,
+  personEmail,
+  personId,
+  personName,
   personTitle,
   type ChipTone,
 } from './teamModel';
@@ -55,7 +58,8 @@ const serverBase = () => appState.serverAddress.replace(/\/+$/, '').replace(/\/a
 
 /** The account's team: members and invitations, what each may see and do, and the actions on them. */
 export function TeamAccessScreen() {
-  const member = useCurrentUser()?.is_member === true;
+  // redrawn when the user record changes
+  const member = useCurrentUser() !== null && currentUserIsMember();
   if (member) {
     return (
       <View style={styles.page}>
@@ -107,7 +111,7 @@ function PersonCard({
   onOpen,
   onMenu,
 }: {
-  person: JsonObject;
+  person: TeamPerson;
   data: TeamData;
   invitation: boolean;
   onOpen: () => void;
@@ -134,7 +138,7 @@ function PersonCard({
             {title}
           </AppText>
           <AppText style={styles.email} numberOfLines={2} ellipsizeMode="tail">
-            {jsonText(person.email)}
+            {personEmail(person)}
           </AppText>
           <AppText style={styles.detail}>{personDetail(person, summary, invitation)}</AppText>
         </View>
@@ -152,43 +156,42 @@ function PersonCard({
 
 function OwnerTeam() {
   const page = usePage();
-  const key = useAsyncLoaderKey<TeamData>();
   const loaded = useRef<TeamData | null>(null);
-  const reload = () => reloadAsyncLoader(key);
+  const reload = () => invalidate(teamKeys.all);
 
   const invite = () => {
     if (loaded.current) void inviteTeamMember(page, loaded.current, reload);
   };
-  const edit = (member: JsonObject) => {
+  const edit = (member: TeamPerson) => {
     if (loaded.current) void editMemberAccess(page, loaded.current, member, reload);
   };
-  const remove = async (member: JsonObject) => {
+  const remove = async (member: TeamPerson) => {
     const done = await confirmAndRun(
       page,
       {
-        title: translateTemplate('Remove {name}?', { name: jsonText(member.name, translateText('this member')) }),
+        title: translateTemplate('Remove {name}?', { name: personName(member, translateText('this member')) }),
         message: 'They lose access to the account immediately.',
         confirm: 'Remove',
       },
-      () => removeMember(jsonInt(member.id)),
+      () => removeMember(personId(member)),
       'Member removed',
     );
     if (done) await reload();
   };
-  const revoke = async (invitation: JsonObject) => {
+  const revoke = async (invitation: TeamPerson) => {
     const done = await confirmAndRun(
       page,
       {
         title: 'Revoke this invitation?',
-        message: translateTemplate('The invite link for {email} stops working.', { email: jsonText(invitation.email) }),
+        message: translateTemplate('The invite link for {email} stops working.', { email: personEmail(invitation) }),
         confirm: 'Revoke',
       },
-      () => revokeInvite(jsonInt(invitation.id)),
+      () => revokeInvite(personId(invitation)),
       'Invitation revoked',
     );
     if (done) await reload();
   };
-  const memberMenu = async (member: JsonObject, advertiser: boolean) => {
+  const memberMenu = async (member: TeamPerson, advertiser: boolean) => {
     const choice = await openMenu([
       { value: 'edit', label: translateText(advertiser ? 'Edit permissions' : 'Edit access'), danger: false },
       { value: 'remove', label: translateText('Remove from team'), danger: true },
@@ -196,7 +199,7 @@ function OwnerTeam() {
     if (choice === 'edit') edit(member);
     if (choice === 'remove') await remove(member);
   };
-  const inviteMenu = async (invitation: JsonObject) => {
+  const inviteMenu = async (invitation: TeamPerson) => {
     const choice = await openMenu([
       { value: 'copy', label: translateText('Copy invite link'), danger: false },
       { value: 'revoke', label: translateText('Revoke invite'), danger: true },
@@ -210,14 +213,13 @@ function OwnerTeam() {
       title="Team & access"
       actions={<BadgeIconButton icon="person-add" tooltip={translateText('Invite')} onPress={invite} />}
       loader={loadTeam}
-      loaderKey={key}
+      queryKey={teamKeys.page()}
       kind={SkeletonKind.page}
       builder={(data) => {
         loaded.current = data;
         const advertiser = isAdvertiserTeam(data.team);
-        const members = jsonObjects(data.team.members);
-        const invites = jsonObjects(data.team.invites);
-        const full = members.filter((m) => jsonText(m.access_type, 'full') === 'full').length;
+        const { members, invites } = data;
+        const full = members.filter(hasFullAccess).length;
         const tiles: StatTileProps[] = [
           { label: 'Team members', figure: formatIndianInteger(members.length), icon: 'group', color: uiColors.blue },
           { label: 'Invites pending', figure: formatIndianInteger(invites.length), icon: 'schedule', color: uiColors.amber },
@@ -271,7 +273,7 @@ function OwnerTeam() {
                       invitation={invitation}
                       onOpen={() =>
                         invitation
-                          ? void showInvitationLink(page, jsonText(person.email), invitationLink(person, serverBase()), null)
+                          ? void showInvitationLink(page, personEmail(person), invitationLink(person, serverBase()), null)
                           : edit(person)
                       }
                       onMenu={() => void (invitation ? inviteMenu(person) : memberMenu(person, advertiser))}

@@ -1,9 +1,9 @@
 /** The activity log's answer, filters and texts as pure functions. */
 import { formatDayTime, formatIndianInteger, humanizeKey, relativeTimeText } from '../core/format/display';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, jsonTextForm, type JsonObject } from '../core/format/json';
 import type { Query } from '../core/api/client';
 import { translateText } from '../core/i18n/translate';
 import { translateTemplate } from '../core/ui/translateTemplate';
+import type { ActivityAnswer, ActivityPerson, ActivityRow, ActivityStats } from './records';
 
 export interface ActivityFilters {
   q: string;
@@ -14,17 +14,18 @@ export interface ActivityFilters {
 
 export const NO_FILTERS: ActivityFilters = { q: '', category: '', range: '', userId: '' };
 
+/** What the log shows: the rows listed so far and the figures of the latest answer. */
 export interface ActivityPage {
-  rows: JsonObject[];
+  rows: ActivityRow[];
   page: number;
   pages: number;
   total: number;
-  stats: JsonObject;
+  stats: ActivityStats | null;
   categories: [string, string][];
-  users: JsonObject[];
+  users: ActivityPerson[];
 }
 
-export const EMPTY_PAGE: ActivityPage = { rows: [], page: 1, pages: 1, total: 0, stats: {}, categories: [], users: [] };
+export const EMPTY_PAGE: ActivityPage = { rows: [], page: 1, pages: 1, total: 0, stats: null, categories: [], users: [] };
 
 /** The query of one page: empty filters are left out, the search is trimmed. */
 export function activityQuery(page: number, filters: ActivityFilters): Query {
@@ -38,26 +39,23 @@ export function activityQuery(page: number, filters: ActivityFilters): Query {
 }
 
 /** Takes an answer: its rows replace the listed ones, or are appended without repeating an id. */
-export function applyActivityAnswer(current: ActivityPage, answer: JsonObject, append: boolean): ActivityPage {
-  const incoming = jsonObjects(answer.rows);
-  let rows = incoming;
+export function applyActivityAnswer(current: ActivityPage, answer: ActivityAnswer, append: boolean): ActivityPage {
+  let rows = answer.rows;
   if (append) {
-    const seen = new Set(current.rows.map((r) => jsonTextForm(r.id)));
-    rows = [...current.rows, ...incoming.filter((r) => !seen.has(jsonTextForm(r.id)))];
+    const seen = new Set(current.rows.map((r) => r.id));
+    rows = [...current.rows, ...answer.rows.filter((r) => !seen.has(r.id))];
   }
-  const categories = isJsonObject(answer.categories)
-    ? Object.entries(answer.categories).map(([k, v]): [string, string] => [k, jsonTextForm(v)])
-    : [];
-  return {
-    rows,
-    page: Math.max(1, jsonInt(answer.page ?? 1)),
-    pages: Math.max(1, jsonInt(answer.pages ?? 1)),
-    total: jsonInt(answer.total),
-    stats: isJsonObject(answer.stats) ? answer.stats : {},
-    categories,
-    users: jsonObjects(answer.users),
-  };
+  const { page, pages, total, stats, categories, users } = answer;
+  return { rows, page, pages, total, stats, categories, users };
 }
+
+/** The log after its pages in order: the first replaces, each later one appends. */
+export const mergeActivityPages = (answers: readonly ActivityAnswer[]): ActivityPage =>
+  answers.reduce((shown, answer, i) => applyActivityAnswer(shown, answer, i > 0), EMPTY_PAGE);
+
+/** The page after the last one loaded, while there is one. */
+export const nextActivityPage = (last: ActivityAnswer): number | undefined =>
+  last.page < last.pages ? last.page + 1 : undefined;
 
 export const RANGES: [string, string][] = [
   ['', 'All time'],
@@ -68,14 +66,8 @@ export const RANGES: [string, string][] = [
 ];
 
 /** The person filter's options: everyone, then each person by id. */
-export function personOptions(users: JsonObject[]): [string, string][] {
-  return [
-    ['', translateText('Everyone')],
-    ...users.map((u): [string, string] => {
-      const id = jsonTextForm(u.id);
-      return [id, jsonText(u.name, '#' + id)];
-    }),
-  ];
+export function personOptions(users: readonly ActivityPerson[]): [string, string][] {
+  return [['', translateText('Everyone')], ...users.map((u): [string, string] => [u.id, u.name || '#' + u.id])];
 }
 
 /** "12 entries · newest first", "1 entry · newest first". */
@@ -84,15 +76,12 @@ export const entryCountText = (total: number) =>
     n: formatIndianInteger(total),
   });
 
-export const rowWho = (row: JsonObject) =>
-  jsonText(row.user_name, translateText('Someone')) +
-  ' · ' +
-  jsonText(row.category_label, humanizeKey(jsonText(row.category)));
+export const rowWho = (row: ActivityRow) =>
+  (row.userName || translateText('Someone')) + ' · ' + (row.categoryLabel || humanizeKey(row.category));
 
-export function rowWhen(row: JsonObject, now: Date = new Date()): string {
-  const parts = [formatDayTime(row.created_at), relativeTimeText(row.created_at, now)];
-  const ip = jsonText(row.ip);
-  if (ip !== '') parts.push('IP ' + ip);
+export function rowWhen(row: ActivityRow, now: Date = new Date()): string {
+  const parts = [formatDayTime(row.createdAt), relativeTimeText(row.createdAt, now)];
+  if (row.ip !== '') parts.push('IP ' + row.ip);
   return parts.join(' · ');
 }
 

@@ -1,8 +1,28 @@
 /** The team area's server calls: the team with its members and invitations, and the activity log. */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut, type Query } from '../core/api/client';
-import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { loadGroups, loadScreens } from '../screens/api';
+import type { ActivityFilters } from './activityModel';
+import {
+  readActivityAnswer,
+  type ActivityAnswer,
+  type ScopeElement,
+  type TeamPerson,
+  type TeamRecord,
+} from './records';
+
+export const teamKeys = {
+  all: ['team'] as const,
+  /** the team page: the team with, for a screen owner, the TVs and groups to scope by */
+  page: () => [...teamKeys.all, 'page'] as const,
+};
+
+export const activityKeys = {
+  all: ['activity'] as const,
+  /** the log's pages under one set of filters */
+  list: (filters: ActivityFilters) => [...activityKeys.all, 'list', filters] as const,
+};
 
 /** An answer that must be an object; anything else fails the load. */
 function objectAnswer(value: JsonValue | undefined): JsonObject {
@@ -15,12 +35,14 @@ const changeAnswer = (value: JsonValue | undefined): JsonObject => (isJsonObject
 
 /** What the team page holds: the team record and, for a screen owner, the TVs and groups to scope by. */
 export interface TeamData {
-  team: JsonObject;
-  screens: JsonObject[];
-  groups: JsonObject[];
+  team: TeamRecord;
+  members: TeamPerson[];
+  invites: TeamPerson[];
+  screens: ScopeElement[];
+  groups: ScopeElement[];
 }
 
-export const isAdvertiserTeam = (team: JsonObject) => team.kind === 'advertiser';
+export const isAdvertiserTeam = (team: TeamRecord) => team.kind === 'advertiser';
 
 /**
  * GET "/team"; for a screen owner's team also the TVs and groups, side by side (a failure of
@@ -28,16 +50,26 @@ export const isAdvertiserTeam = (team: JsonObject) => team.kind === 'advertiser'
  */
 export async function loadTeam(): Promise<TeamData> {
   const team = objectAnswer(await apiGet('/team'));
-  if (isAdvertiserTeam(team)) return { team, screens: [], groups: [] };
+  const people = { members: jsonObjects(team.members), invites: jsonObjects(team.invites) };
+  if (isAdvertiserTeam(team)) return { team, ...people, screens: [], groups: [] };
   const [screens, groups] = await Promise.all([
     loadScreens().catch(() => []),
     loadGroups().catch(() => []),
   ]);
-  return { team, screens, groups };
+  return { team, ...people, screens, groups };
 }
 
-/** POST "/team/invite": gives the invitation's answer ("link", "emailed"). */
-export const inviteMember = async (body: JsonObject) => changeAnswer(await apiPost('/team/invite', body));
+/** A made invitation: its accept link ("" when the answer has none) and whether it was e-mailed. */
+export interface InvitationAnswer {
+  link: string;
+  emailed: boolean;
+}
+
+/** POST "/team/invite": gives the invitation's link and whether it went by e-mail. */
+export async function inviteMember(body: JsonObject): Promise<InvitationAnswer> {
+  const answer = changeAnswer(await apiPost('/team/invite', body));
+  return { link: jsonText(answer.link), emailed: answer.emailed === true };
+}
 
 /** PUT "/team/members/{id}": a member's new access. */
 export const saveMemberAccess = async (id: number, body: JsonObject) =>
@@ -50,4 +82,5 @@ export const removeMember = async (id: number) => changeAnswer(await apiDelete('
 export const revokeInvite = async (id: number) => changeAnswer(await apiDelete('/team/invites/' + id));
 
 /** GET "/activity": one page of the log under the filters. */
-export const loadActivity = async (query: Query) => objectAnswer(await apiGet('/activity', query));
+export const loadActivity = async (query: Query): Promise<ActivityAnswer> =>
+  readActivityAnswer(objectAnswer(await apiGet('/activity', query)));

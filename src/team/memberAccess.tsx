@@ -1,7 +1,6 @@
 /** The invite form, the member access editor and the invitation link dialog. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
@@ -21,7 +20,8 @@ import {
 import { font } from '../core/ui/textStyles';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/shareText';
-import { inviteMember, isAdvertiserTeam, saveMemberAccess, type TeamData } from './api';
+import { inviteMember, isAdvertiserTeam, saveMemberAccess, type TeamData, type InvitationAnswer } from './api';
+import type { TeamPerson } from './records';
 import {
   NEEDS_APPROVAL,
   accessSettingsOf,
@@ -33,6 +33,10 @@ import {
   inviteBody,
   newAccessSettings,
   permissionLabels,
+  personEmail,
+  personId,
+  personName,
+  personRole,
   roleChoices,
   scopeName,
   type AccessType,
@@ -114,7 +118,7 @@ export function MemberAccessEditor({
             <AppText style={styles.hint}>{translateText('Nothing to choose yet.')}</AppText>
           ) : (
             list.map((element) => {
-              const id = jsonInt(element.id);
+              const id = personId(element);
               return (
                 <TickRow
                   key={id}
@@ -175,7 +179,7 @@ export async function inviteTeamMember(page: PageHandle, data: TeamData, reload:
   const form = { name: '', email: '', role: defaultRole(advertiser) };
   const access = { settings: newAccessSettings(data.team, advertiser) };
   let email = '';
-  const answer = await FormSheet<{ answer: JsonObject }>({
+  const answer = await FormSheet<{ answer: InvitationAnswer }>({
     title: translateText('Invite team member'),
     subtitle: translateText(
       advertiser
@@ -222,26 +226,26 @@ export async function inviteTeamMember(page: PageHandle, data: TeamData, reload:
   if (!answer || !page.isShown()) return;
   await reload();
   if (!page.isShown()) return;
-  await showInvitationLink(page, email, jsonText(answer.answer.link), answer.answer.emailed === true);
+  await showInvitationLink(page, email, answer.answer.link, answer.answer.emailed);
 }
 
 /** The access editor of one member; saves, says so and reloads the team. */
 export async function editMemberAccess(
   page: PageHandle,
   data: TeamData,
-  member: JsonObject,
+  member: TeamPerson,
   reload: () => Promise<void>,
 ) {
   const advertiser = isAdvertiserTeam(data.team);
   const access = { settings: accessSettingsOf(member, data.team, advertiser) };
-  const email = jsonText(member.email);
+  const email = personEmail(member);
   const saved = await FormSheet<true>({
-    title: translateText(advertiser ? 'Permissions' : 'Access') + ' — ' + jsonText(member.name, email),
-    subtitle: email + ' · ' + jsonText(member.role_title, translateText('Member')),
+    title: translateText(advertiser ? 'Permissions' : 'Access') + ' — ' + personName(member, email),
+    subtitle: email + ' · ' + personRole(member),
     submitLabel: translateText('Save'),
     fields: (refresh) => boundEditor(data, access, refresh),
     submit: async () => {
-      await saveMemberAccess(jsonInt(member.id), editBody(access.settings, advertiser));
+      await saveMemberAccess(personId(member), editBody(access.settings, advertiser));
       return true;
     },
   });

@@ -1,6 +1,7 @@
 import { ApiError } from '../core/api/ApiError';
 import type { JsonObject } from '../core/format/json';
-import { applyActivityAnswer, EMPTY_PAGE, activityQuery, entryCountText, nearEnd, NO_FILTERS } from './activityModel';
+import { activityQuery, entryCountText, mergeActivityPages, nearEnd, nextActivityPage, NO_FILTERS } from './activityModel';
+import { readActivityAnswer } from './records';
 import {
   accessSettingsOf,
   accessSummary,
@@ -106,11 +107,14 @@ describe('the access being edited', () => {
 });
 
 describe('the activity answer', () => {
-  test('pages below 1 or missing count as 1, and appending skips ids already listed', () => {
-    const first = applyActivityAnswer(EMPTY_PAGE, { rows: [{ id: 3 }, { id: 2 }], pages: 0 }, false);
-    expect([first.page, first.pages]).toEqual([1, 1]);
-    const more = applyActivityAnswer(first, { rows: [{ id: 2 }, { id: 1 }], page: 2, pages: 2 }, true);
-    expect(more.rows.map((r) => r.id)).toEqual([3, 2, 1]);
+  test('pages below 1 or missing count as 1, and a later page appends only ids not yet listed', () => {
+    const first = readActivityAnswer({ rows: [{ id: 3 }, { id: 2 }], pages: 0 });
+    expect([first.page, first.pages, nextActivityPage(first)]).toEqual([1, 1, undefined]);
+    const second = readActivityAnswer({ rows: [{ id: 2 }, { id: '1' }], page: '2', pages: 3, stats: { all: '7' } });
+    const shown = mergeActivityPages([first, second]);
+    expect(shown.rows.map((r) => r.id)).toEqual(['3', '2', '1']);
+    expect([shown.page, shown.pages, shown.stats?.all, nextActivityPage(second)]).toEqual([2, 3, 7, 3]);
+    expect(readActivityAnswer({ stats: {} }).stats).toBeNull();
   });
 
   test.each([

@@ -76,6 +76,14 @@ export function invitationLink(invite: JsonObject, serverBase: string): string {
   return serverBase + '/accept-invite?token=' + encodeURIComponent(jsonText(invite.token));
 }
 
+/** A person's (or a TV's or group's) id, e-mail and name, as the cards and sheets show them. */
+export const personId = (person: JsonObject): number => jsonInt(person.id);
+export const personEmail = (person: JsonObject): string => jsonText(person.email);
+export const personName = (person: JsonObject, fallback: string): string => jsonText(person.name, fallback);
+export const personRole = (person: JsonObject): string => jsonText(person.role_title, translateText('Member'));
+/** Whether a member sees every screen (a missing access type counts as "full"). */
+export const hasFullAccess = (person: JsonObject): boolean => jsonText(person.access_type, 'full') === 'full';
+
 /** The card's title, and the letter of its avatar ("?" when there is none). */
 export const personTitle = (person: JsonObject) => jsonText(person.name, jsonText(person.email));
 export const avatarLetter = (person: JsonObject) => {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useCurrentUser } from '../../core/state/user';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { jsonInt } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -20,7 +19,6 @@ import {
   type MenuOption,
   cardSurface,
 } from '../../core/ui';
-import { limitsOf } from '../profile/accountSummary';
 import { LabeledField } from '../profile/LabeledField';
 import {
   CONFIRM_WORD,
@@ -30,6 +28,7 @@ import {
   type DeleteReason,
 } from './deleteAccount';
 import { accountPalette } from '../palette';
+import { accountFacts } from '../records';
 
 const WARNING_BACKGROUND = accountPalette.alertBox.background;
 const WARNING_BORDER = accountPalette.alertBox.border;
@@ -73,7 +72,7 @@ export function DeleteAccountScreen() {
   const page = usePage();
   const [typed, setTyped] = useState('');
   const [reason, setReason] = useState<DeleteReason | null>(null);
-  const paidScreens = jsonInt(limitsOf(useCurrentUser() ?? {}).subscribed_screens);
+  const paidScreens = accountFacts(useCurrentUser() ?? {}).paidScreens;
 
   const reasonOptions: MenuOption<DeleteReason | null>[] = DELETE_REASONS.map((r) => ({
     value: r,

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
+import { invalidate } from '../../core/state/queries';
 import { CURRENT_USER, useCurrentUser } from '../../core/state/user';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor, selection, textSize, radii, spacing } from '../../core/theme';
@@ -16,13 +16,12 @@ import {
   PageFrame,
   SkeletonKind,
   TitledSection,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   type MenuOption,
   cardSurface,
 } from '../../core/ui';
 import { openRoute } from '../../core/routing/openRoute';
 import { loadMe } from '../api';
+import { accountFacts, type UserRecord } from '../records';
 import { LabeledField } from './LabeledField';
 import {
   changePassword,
@@ -35,7 +34,6 @@ import {
   emailChanged,
   gstFieldText,
   initialProfileForm,
-  isOwnerRecord,
   stateOptions,
   type ProfileForm,
   type ProfileTextKey,
@@ -80,7 +78,8 @@ function SwitchRow({
 
 function TimeZoneRow({ owner }: { owner: boolean }) {
   const page = usePage();
-  const zone = jsonText(useCurrentUser()?.timezone, NONE);
+  const user = useCurrentUser();
+  const zone = (user && accountFacts(user).timezone) || NONE;
   return (
     <View style={styles.timeZone} testID="time-zone-row">
       <Icon name="public" size={22} color={colors.greyText} />
@@ -106,15 +105,16 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
   );
 }
 
-function Header({ record }: { record: JsonObject }) {
+function Header({ record }: { record: UserRecord }) {
   const page = usePage();
-  const name = jsonText(record.name, '?');
+  const facts = accountFacts(record);
+  const name = facts.name || '?';
   return (
     <View style={styles.card}>
       <View style={styles.headerRow}>
         <Avatar
           name={name}
-          picture={jsonText(record.avatar)}
+          picture={facts.avatar}
           size={68}
           letters={1}
           letterSize={textSize.code}
@@ -123,10 +123,10 @@ function Header({ record }: { record: JsonObject }) {
         />
         <View style={styles.flex}>
           <AppText style={styles.headerName}>{name}</AppText>
-          <AppText style={styles.rowSubtitle}>{jsonText(record.email)}</AppText>
-          {!isOwnerRecord(record) ? (
+          <AppText style={styles.rowSubtitle}>{facts.email}</AppText>
+          {!facts.owner ? (
             <AppText style={styles.rowSubtitle}>
-              {translateText('Team member') + ' · ' + jsonText(record.account_name)}
+              {translateText('Team member') + ' · ' + facts.accountName}
             </AppText>
           ) : null}
         </View>
@@ -144,14 +144,14 @@ function Header({ record }: { record: JsonObject }) {
 }
 
 /** The form, made once from the first loaded record; reloads redraw only what comes from the record. */
-function ProfileFormView({ record, reload }: { record: JsonObject; reload: () => Promise<void> }) {
+function ProfileFormView({ record, reload }: { record: UserRecord; reload: () => Promise<void> }) {
   const page = usePage();
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(record));
   const update = (change: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...change }));
   const setText = (key: ProfileTextKey) => (value: string) =>
     setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
-  const owner = isOwnerRecord(record);
-  const demo = record.is_demo === true;
+  const facts = accountFacts(record);
+  const { owner, demo } = facts;
   const changed = emailChanged(form, record);
   const hidden = !form.showPasswords;
 
@@ -220,7 +220,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
             <View style={styles.logoRow}>
               <View style={styles.logoBox}>
                 <NetworkPicture
-                  address={jsonText(record.business_logo)}
+                  address={facts.businessLogo}
                   fit="contain"
                   placeholderIcon="inventory-2"
                   style={StyleSheet.absoluteFill}
@@ -334,7 +334,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
               label={translateText('Update password')}
               onPress={() => void changePassword(page, form, update)}
             />
-            {record.google_linked === true ? (
+            {facts.googleLinked ? (
               <AppText style={styles.note}>
                 {translateText('Google sign-in is linked to this account.')}
               </AppText>
@@ -352,7 +352,7 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
         <View style={styles.flex}>
           <AppText variant="label">{translateText('Two-step login & login history')}</AppText>
           <AppText style={styles.rowSubtitle}>
-            {record.two_factor === true
+            {facts.twoFactor
               ? translateText('Two-step login is on')
               : translateText('Two-step login is off')}
           </AppText>
@@ -365,16 +365,14 @@ function ProfileFormView({ record, reload }: { record: JsonObject; reload: () =>
 
 /** The signed-in user's profile: picture, personal and business details, password, time zone. */
 export function ProfileScreen() {
-  const key = useAsyncLoaderKey<JsonObject>();
   return (
     <PageFrame
       title="Profile"
-      loaderKey={key}
       loader={loadMe}
       queryKey={CURRENT_USER}
       kind={SkeletonKind.page}
       builder={(record) => (
-        <ProfileFormView record={record} reload={() => reloadAsyncLoader(key)} />
+        <ProfileFormView record={record} reload={() => invalidate(CURRENT_USER)} />
       )}
     />
   );

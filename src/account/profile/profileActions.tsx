@@ -1,6 +1,5 @@
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
-import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { CURRENT_USER } from '../../core/state/user';
 import { invalidate } from '../../core/state/queries';
@@ -11,7 +10,6 @@ import {
   GroupedRowsCard,
   Icon,
   SheetFrame,
-  runWithProgress,
   runWithProgressOutcome,
   showMessage,
   translateTemplate,
@@ -20,6 +18,7 @@ import {
 } from '../../core/ui';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { currentTimeZone } from '../../platform/timeZone';
+import type { UserRecord } from '../records';
 import {
   changePassword as requestPasswordChange,
   saveProfile as requestProfileSave,
@@ -44,7 +43,7 @@ import {
 export async function saveProfile(
   page: PageHandle,
   form: ProfileForm,
-  record: JsonObject,
+  record: UserRecord,
   update: (change: Partial<ProfileForm>) => void,
 ): Promise<void> {
   Keyboard.dismiss();
@@ -164,12 +163,12 @@ export async function pickProfilePicture(
     showMessage('Image must be smaller than 2 MB', true);
     return;
   }
-  const answer = await runWithProgress(
+  const outcome = await runWithProgressOutcome(
     page,
     () => uploadProfilePicture(file, kind),
     kind === 'avatar' ? 'Photo updated' : 'Logo updated',
   );
-  if (answer === undefined) return;
+  if (!outcome.ok) return;
   await invalidate(CURRENT_USER);
 }
 

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { useCurrentUser } from '../../core/state/user';
-import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor, textSize, uiColors, withAlpha, radii, spacing } from '../../core/theme';
@@ -13,17 +12,17 @@ import {
   PageFrame,
   SkeletonKind,
   TitledSection,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   cardSurface,
 } from '../../core/ui';
-import { loadLogins, loadTwoStepStatus } from '../api';
-import { isTwoStepOn, loginRowTexts, twoStepStatusText } from './securityTexts';
+import { invalidate } from '../../core/state/queries';
+import { accountKeys, loadLogins, loadTwoStepStatus } from '../api';
+import { accountFacts, type LoginEntry, type TwoStepStatus } from '../records';
+import { loginRowTexts, twoStepStatusText } from './securityTexts';
 import { turnOffTwoStep, turnOnTwoStep } from './twoStep';
 
 export interface SecurityStatus {
-  status: JsonObject;
-  logins: JsonObject[];
+  status: TwoStepStatus;
+  logins: LoginEntry[];
 }
 
 /**
@@ -36,10 +35,11 @@ export async function loadSecurityStatus(): Promise<SecurityStatus> {
   return { status: status.value, logins: logins.status === 'fulfilled' ? logins.value : [] };
 }
 
-function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Promise<void> }) {
-  const demo = useCurrentUser()?.is_demo === true;
+function TwoStepCard({ status, reload }: { status: TwoStepStatus; reload: () => Promise<void> }) {
+  const user = useCurrentUser();
+  const demo = user !== null && accountFacts(user).demo;
   const page = usePage();
-  const on = isTwoStepOn(status);
+  const on = status.enabled;
   let action;
   if (on) {
     action = (
@@ -87,7 +87,7 @@ function TwoStepCard({ status, reload }: { status: JsonObject; reload: () => Pro
   );
 }
 
-function LoginRow({ entry }: { entry: JsonObject }) {
+function LoginRow({ entry }: { entry: LoginEntry }) {
   const row = loginRowTexts(entry);
   const tint = row.success ? colors.success : colors.error;
   return (
@@ -108,12 +108,11 @@ function LoginRow({ entry }: { entry: JsonObject }) {
 
 /** Two-step login (on, off, set-up) and the account's recent sign-ins. */
 export function SecurityScreen() {
-  const key = useAsyncLoaderKey<SecurityStatus>();
-  const reload = () => reloadAsyncLoader(key);
+  const reload = () => invalidate(accountKeys.security());
   return (
     <PageFrame
       title="Security"
-      loaderKey={key}
+      queryKey={accountKeys.security()}
       loader={loadSecurityStatus}
       kind={SkeletonKind.page}
       builder={({ status, logins }) => (

@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { keyForCopy, loginRowTexts, twoStepStatusText } from './securityTexts';
+import { readLoginEntry, readTwoStepStatus } from '../records';
+import { keyForCopy, loginRowTexts as textsOf, twoStepStatusText as statusText } from './securityTexts';
+
+// The answers as the service sends them, read through the account's readers.
+const twoStepStatusText = (status: object) => statusText(readTwoStepStatus(status as never));
+const loginRowTexts = (entry: object, now: Date) => textsOf(readLoginEntry(entry as never), now);
 
 test('two-step on without a date reads the dash of a missing date', () => {
   expect(twoStepStatusText({ enabled: true })).toBe(

@@ -3,15 +3,13 @@ import { asIs } from '../../core/i18n/asIs';
  * What the security page says about two-step login and each recorded sign-in.
  */
 import { formatDay, formatDayTime, relativeTimeText } from '../../core/format/display';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-
-export const isTwoStepOn = (status: JsonObject) => status.enabled === true;
+import type { LoginEntry, TwoStepStatus } from '../records';
 
 /** The line under the two-step card's title. */
-export function twoStepStatusText(status: JsonObject): string {
-  if (!isTwoStepOn(status)) {
+export function twoStepStatusText(status: TwoStepStatus): string {
+  if (!status.enabled) {
     return translateText(
       'Protect your account: after the password, enter a 6-digit code from Google Authenticator, Microsoft Authenticator or Authy on your phone.',
     );
@@ -36,20 +34,18 @@ function methodLabel(method: string): string {
 }
 
 /** The texts of one row of the login history. */
-export function loginRowTexts(entry: JsonObject, now: Date = new Date()): LoginRowTexts {
-  const success = entry.success === true;
-  const reason = jsonText(entry.reason);
+export function loginRowTexts(entry: LoginEntry, now: Date = new Date()): LoginRowTexts {
+  const { success, reason, ip } = entry;
   const title = success
     ? translateText('Signed in')
     : translateText('Failed') + (reason === '' ? '' : ' — ' + reason);
-  const device = jsonText(entry.device) || translateText('Unknown device');
-  const ip = jsonText(entry.ip);
-  const meta = [formatDayTime(entry.created_at), relativeTimeText(entry.created_at, now)];
+  const device = entry.device || translateText('Unknown device');
+  const meta = [formatDayTime(entry.createdAt), relativeTimeText(entry.createdAt, now)];
   if (ip !== '') meta.push('IP ' + ip);
   return {
     success,
     title,
-    detail: device + ' · ' + methodLabel(jsonText(entry.method)),
+    detail: device + ' · ' + methodLabel(entry.method),
     meta: meta.join(' · '),
   };
 }

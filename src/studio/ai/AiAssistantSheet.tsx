@@ -20,7 +20,7 @@ import { Icon, useKeyboardHeight, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { AiAvatarBadge } from './AiAvatarBadge';
 import { askAssistant } from './api';
-import { ASSISTANT_TOPICS, chatHistory, readReply, type ChatAction, type ChatMessage } from './assistant';
+import { ASSISTANT_TOPICS, chatHistory, type ChatAction, type ChatMessage } from './assistant';
 import { aiPalette } from './palette';
 import { VoiceInputButton } from './VoiceInputButton';
 
@@ -70,7 +70,7 @@ export function AiAssistantSheet({ onNavigate }: AiAssistantSheetProps) {
     try {
       const answer = await askAssistant({ app: 'customer', message, action, history });
       if (!page.isShown()) return;
-      const { reply, actions } = readReply(answer);
+      const { reply, actions } = answer;
       show([
         ...live.current.messages,
         {

@@ -7,15 +7,14 @@ import { EmptyState, Icon, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { AiCreditsAnswer } from './credits';
 import { HISTORY_NOTE_FROM, historyRows } from './history';
-import { reloadAiCredits, useAiPage } from './pageState';
+import { reloadAiCredits } from './pageState';
 
 export function AiHistoryList({ answer }: { answer: AiCreditsAnswer }) {
-  const state = useAiPage();
   const [refreshing, setRefreshing] = useState(false);
-  const rows = historyRows(answer.history);
+  const rows = historyRows(answer);
   const refresh = () => {
     setRefreshing(true);
-    void reloadAiCredits(state).finally(() => setRefreshing(false));
+    void reloadAiCredits().finally(() => setRefreshing(false));
   };
   return (
     <ScrollView

@@ -116,6 +116,32 @@ test('a video job is polled every 5 s until done; its card then opens the result
   expect(polls).toBe(2);
 });
 
+test('closing the page while a job is pending ends its poll', async () => {
+  jest.useFakeTimers();
+  let polls = 0;
+  world.routes['POST /ai/media'] = () => ({ body: { status: 'working', job: 'j' } });
+  world.routes['GET /ai/media/j'] = () => {
+    polls += 1;
+    return { body: { status: 'working' } };
+  };
+  await openTab('AI image');
+  fireEvent.changeText(screen.getByTestId('ai-image-prompt'), 'Chai');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('ai-make-image'));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(POLL_MS);
+  });
+  expect(polls).toBe(1);
+  await act(async () => {
+    appNavigator.back();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(POLL_MS * 4);
+  });
+  expect(polls).toBe(1);
+});
+
 test.each([
   ['404', { status: 404, body: { message: 'Gone' } }, 'Gone'],
   ['"failed"', { body: { status: 'failed' } }, 'The video could not be made. Your credits were given back.'],

@@ -1,5 +1,6 @@
 /** The form of the "AI image" and "AI video" tabs, with the tab's jobs below it. */
 import { LinearGradient } from 'expo-linear-gradient';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Image,
@@ -12,10 +13,10 @@ import {
   View,
 } from 'react-native';
 import { ApiError, errorText } from '../../core/api/ApiError';
-import { isJsonObject, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
+import { queryClient } from '../../core/state/queries';
 import { absoluteMediaUrl, currentUserIsOwner, useCurrentUser } from '../../core/state/user';
 import { colors, textSize, radii, spacing } from '../../core/theme';
 import { AppButton, Icon, showMessage, Spinner, AppText, Chip } from '../../core/ui';
@@ -24,8 +25,9 @@ import { playChimeSound } from '../../platform/chimeSound';
 import { mediumTap } from '../../platform/haptics';
 import { BobbingEmoji, CrossFadeText, TurningGradientCard } from './AiJobMotion';
 import { AiResultSheet } from './AiResultSheet';
-import { loadPromptIdeas, pollAiMedia, startAiMedia } from './api';
-import { creditsText, usableAiCredits, type AiCreditsAnswer } from './credits';
+import { aiKeys, loadPromptIdeas, pollAiMedia, startAiMedia } from './api';
+import { aiConfigured, aiKindReady, creditsText, hasBalance, usableAiCredits, type AiCreditsAnswer } from './credits';
+import { userBrand } from './design';
 import { buyAiCredits, offerCreditsPurchase } from './creditsFlow';
 import {
   aiJobCost,
@@ -35,10 +37,11 @@ import {
   expectedDuration,
   isPending,
   JOB_GIVE_UP_S,
-  resultMedia,
   stageText,
   type AiMakerKind,
   type AiMediaJob,
+  type AiMediaResult,
+  type PromptIdea,
 } from './jobs';
 import { aiPalette } from './palette';
 import { reloadAiCredits, useAiPage } from './pageState';
@@ -105,22 +108,24 @@ export function AiMakerScreen({
   const seconds = lengths.includes(chosenSeconds) ? chosenSeconds : lengths[0];
   const [brand, setBrand] = useState(true);
   const [ideasLoading, setIdeasLoading] = useState(false);
-  const [ideas, setIdeas] = useState<JsonObject[] | null>(null);
+  const [ideas, setIdeas] = useState<PromptIdea[] | null>(null);
   const lastIdea = useRef('');
   const [jobs, setJobs] = useState<AiMediaJob[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
   const field = useRef<TextInput>(null);
-  const live = useRef({ jobs, busy: false, open: true, timer: null as ReturnType<typeof setInterval> | null });
+  const live = useRef({ jobs, open: true });
+  // Each run of polling (from a job that starts it until no job is pending) is a query of its
+  // own, whose first pass comes one period after the start.
+  const [pollRun, setPollRun] = useState(0);
 
-  const enabled = errorNotice === null && answer[video ? 'video_ready' : 'image_ready'] === true;
+  const enabled = errorNotice === null && aiKindReady(answer, kind);
   const cost = aiJobCost(answer, kind, seconds);
   const usable = usableAiCredits(answer);
-  const short = isJsonObject(answer.balance) && usable < cost;
+  const short = hasBalance(answer) && usable < cost;
   const owner = currentUserIsOwner();
   const what = video ? 'This video' : 'A picture';
-  const logo = jsonText(user.business_logo);
-  const business = jsonText(user.company) !== '' ? jsonText(user.company) : jsonText(user.name);
+  const { logo, business } = userBrand(user);
 
   const changeJobs = (change: (list: AiMediaJob[]) => AiMediaJob[]) => {
     live.current.jobs = change(live.current.jobs);
@@ -132,7 +137,7 @@ export function AiMakerScreen({
     setSelection({ start: text.length, end: text.length });
   };
 
-  const openAiResult = async (result: JsonObject, isVideo: boolean) => {
+  const openAiResult = async (result: AiMediaResult, isVideo: boolean) => {
     const again = await appNavigator.push<boolean>(<AiResultSheet result={result} isVideo={isVideo} />, {
       presentation: 'sheet',
     });
@@ -144,26 +149,16 @@ export function AiMakerScreen({
     }, 350);
   };
 
-  const finished = (result: JsonObject, isVideo: boolean) => {
+  const finished = (result: AiMediaResult, isVideo: boolean) => {
     if (!live.current.open) return;
     mediumTap();
     void playChimeSound().catch(() => {});
     void openAiResult(result, isVideo);
   };
 
-  const stopTimer = () => {
-    if (live.current.timer !== null) clearInterval(live.current.timer);
-    live.current.timer = null;
-  };
-
-  const pollPass = async () => {
-    if (live.current.busy || !live.current.open) return;
+  /** One pass over the jobs pending now, one after the other (a pass never overlaps the last). */
+  const pollPass = async (): Promise<number> => {
     const pending = live.current.jobs.filter(isPending);
-    if (pending.length === 0) {
-      stopTimer();
-      return;
-    }
-    live.current.busy = true;
     let changed = false;
     for (const job of pending) {
       if (!live.current.open) break;
@@ -180,15 +175,14 @@ export function AiMakerScreen({
       try {
         const reply = await pollAiMedia(job.jobId ?? '');
         const current = live.current.jobs.find((j) => j.jobId === job.jobId && j.startedAt === job.startedAt);
-        if (!isJsonObject(reply) || !current || current.result || current.error) continue;
-        const status = jsonText(reply.status);
-        if (status === 'done') {
+        if (!reply || !current || current.result || current.error) continue;
+        if (reply.status === 'done') {
           changed = true;
-          changeJobs((list) => list.map((j) => (j === current ? { ...j, result: reply } : j)));
-          finished(reply, current.kind === 'video');
-        } else if (status === 'failed') {
+          changeJobs((list) => list.map((j) => (j === current ? { ...j, result: reply.result } : j)));
+          finished(reply.result, current.kind === 'video');
+        } else if (reply.status === 'failed') {
           changed = true;
-          const text = jsonText(reply.message) !== '' ? jsonText(reply.message) : jsonText(reply.error);
+          const text = reply.message;
           changeJobs((list) =>
             list.map((j) =>
               j === current
@@ -206,35 +200,35 @@ export function AiMakerScreen({
         // Anything else: asked again at the next pass.
       }
     }
-    live.current.busy = false;
-    if (!live.current.open) return;
-    if (changed) void reloadAiCredits(state);
-    if (!live.current.jobs.some(isPending)) stopTimer();
+    if (changed && live.current.open) void reloadAiCredits();
+    return now();
   };
-  const pollRef = useRef(pollPass);
-  useEffect(() => {
-    pollRef.current = pollPass;
-  });
 
-  const startTimer = () => {
-    if (live.current.timer !== null || !live.current.open) return;
-    live.current.timer = setInterval(() => void pollRef.current(), POLL_MS);
-  };
+  // The poll: every 5 s while a job of the tab is pending (in the background too); it stops
+  // when none is, and with the tab (or at sign-out, which ends every query).
+  useQuery(
+    {
+      queryKey: aiKeys.jobPoll(kind, pollRun),
+      queryFn: pollPass,
+      enabled: jobs.some(isPending),
+      initialData: 0,
+      initialDataUpdatedAt: now,
+      staleTime: POLL_MS,
+      refetchInterval: POLL_MS,
+      refetchIntervalInBackground: true,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+    },
+    queryClient(),
+  );
 
   useEffect(() => {
     const current = live.current;
     current.open = true;
     return () => {
       current.open = false;
-      if (current.timer !== null) clearInterval(current.timer);
-      current.timer = null;
     };
   }, []);
-
-  // A tab built again (after a reload) with a pending job keeps polling.
-  useEffect(() => {
-    if (live.current.jobs.some(isPending)) startTimer();
-  });
 
   const startAiMediaJob = async (text = prompt) => {
     const trimmed = text.trim();
@@ -264,17 +258,16 @@ export function AiMakerScreen({
         ...(video ? { seconds } : {}),
         brand,
       });
-      const status = jsonText(reply.status);
-      const jobId = jsonText(reply.job);
-      if (status === 'working' && jobId !== '') {
-        update({ jobId });
-        startTimer();
-      } else if (status === 'failed') {
-        const message = jsonText(reply.message) !== '' ? jsonText(reply.message) : jsonText(reply.error);
+      if (reply.status === 'working' && reply.job !== '') {
+        // A job that finds no other pending starts a new run of polling.
+        if (!live.current.jobs.some(isPending)) setPollRun((n) => n + 1);
+        update({ jobId: reply.job });
+      } else if (reply.status === 'failed') {
+        const message = reply.message;
         update({ error: message !== '' ? message : 'It could not be made. Your credits were given back.' });
       } else {
-        update({ result: reply });
-        finished(reply, video);
+        update({ result: reply.result });
+        finished(reply.result, video);
       }
     } catch (error) {
       if (error instanceof ApiError && error.status === 402) {
@@ -288,7 +281,7 @@ export function AiMakerScreen({
       }
     }
     if (live.current.open) redraw();
-    void reloadAiCredits(state);
+    void reloadAiCredits();
   };
 
   const fetchPromptIdeas = async (text = prompt) => {
@@ -309,13 +302,13 @@ export function AiMakerScreen({
         ...(video ? { seconds } : {}),
         brand,
       });
-      if (live.current.open) setIdeas(jsonObjects(reply.ideas));
+      if (live.current.open) setIdeas(reply);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (error.status === 402) {
         if (live.current.open) {
           await offerCreditsPurchase(state, error.message);
-          void reloadAiCredits(state);
+          void reloadAiCredits();
         }
       } else {
         showMessage(error.message, true);
@@ -327,7 +320,7 @@ export function AiMakerScreen({
 
   const refresh = () => {
     setRefreshing(true);
-    void reloadAiCredits(state).finally(() => setRefreshing(false));
+    void reloadAiCredits().finally(() => setRefreshing(false));
   };
 
   const costLine = short
@@ -413,7 +406,7 @@ export function AiMakerScreen({
           {asIs(costLine)}
         </AppText>
         <View style={styles.row}>
-          {answer.configured === true ? (
+          {aiConfigured(answer) ? (
             <Pressable
               accessibilityRole="button"
               aria-disabled={!enabled || ideasLoading}
@@ -468,15 +461,15 @@ export function AiMakerScreen({
             : (ideas ?? []).map((idea, i) => (
                 <View key={i} style={styles.idea}>
                   <View style={styles.row}>
-                    <AppText style={styles.ideaTitle}>{jsonText(idea.title)}</AppText>
-                    {jsonText(idea.style) !== '' ? <AppText style={styles.tag}>{jsonText(idea.style)}</AppText> : null}
+                    <AppText style={styles.ideaTitle}>{idea.title}</AppText>
+                    {idea.style !== '' ? <AppText style={styles.tag}>{idea.style}</AppText> : null}
                   </View>
                   <AppText style={styles.note} numberOfLines={6}>
-                    {jsonText(idea.prompt)}
+                    {idea.prompt}
                   </AppText>
                   <View style={styles.row}>
-                    <AppButton variant="outline" compact icon="edit" label={asIs('Use')} disabled={!enabled} onPress={() => { putText(jsonText(idea.prompt)); setIdeas(null); }} />
-                    <AppButton compact icon="auto-awesome" label={asIs('Use & create')} disabled={!enabled} onPress={() => { const text = jsonText(idea.prompt); putText(text); setIdeas(null); void startAiMediaJob(text); }} />
+                    <AppButton variant="outline" compact icon="edit" label={asIs('Use')} disabled={!enabled} onPress={() => { putText(idea.prompt); setIdeas(null); }} />
+                    <AppButton compact icon="auto-awesome" label={asIs('Use & create')} disabled={!enabled} onPress={() => { const text = idea.prompt; putText(text); setIdeas(null); void startAiMediaJob(text); }} />
                   </View>
                 </View>
               ))}
@@ -518,9 +511,8 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
     );
   }
   if (job.result !== undefined) {
-    const media = resultMedia(job.result);
-    const picture = absoluteMediaUrl(jsonText(job.result.url) !== '' ? job.result.url : media.url);
-    const showPlay = isVideo || media.kind === 'playlist';
+    const picture = absoluteMediaUrl(job.result.url);
+    const showPlay = isVideo || job.result.mediaKind === 'playlist';
     return (
       <Pressable accessibilityRole="button" onPress={onOpen} style={styles.jobCard} testID="ai-job-done">
         <View style={styles.thumb}>

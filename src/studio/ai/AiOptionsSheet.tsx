@@ -1,7 +1,6 @@
 /** The tile of the design form that shows the options, and the sheet that edits them. */
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -11,12 +10,12 @@ import { colors, textSize, spacing } from '../../core/theme';
 import { AppButton, Icon, SheetFrame, TextField, useKeyboardHeight, AppText, Chip } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
-import { AI_LANGUAGES, AI_TONES, aiOptionsSummary, type AiOptions } from './options';
+import { AI_LANGUAGES, AI_TONES, aiOptionsSummary, type AiOptions, optionHints } from './options';
 
 function OptionsSheet({ options }: { options: AiOptions }) {
   const page = usePage();
   const keyboard = useKeyboardHeight();
-  const user = currentUserRecord();
+  const hints = optionHints(currentUserRecord());
   const values = options.values;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [texts, setTexts] = useState(() => ({
@@ -35,9 +34,9 @@ function OptionsSheet({ options }: { options: AiOptions }) {
   };
   const fields: { key: keyof typeof texts; label: string; hint: string }[] = [
     { key: 'audience', label: 'Audience, e.g. college students, families', hint: '' },
-    { key: 'business', label: 'Business name', hint: jsonText(user.account_name) },
-    { key: 'category', label: 'Business type', hint: jsonText(user.business_category) },
-    { key: 'city', label: 'City', hint: jsonText(user.city) },
+    { key: 'business', label: 'Business name', hint: hints.business },
+    { key: 'category', label: 'Business type', hint: hints.category },
+    { key: 'city', label: 'City', hint: hints.city },
   ];
   return (
     <SheetFrame title={translateText('AI options')} testID="ai-options-sheet">

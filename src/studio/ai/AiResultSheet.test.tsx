@@ -4,6 +4,7 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
 import { videoFakes } from '../../platform/testingUi';
 import { AiResultSheet } from './AiResultSheet';
+import { readAiMediaReply } from './jobs';
 
 const NOTE = 'The preview cannot play here — the video is saved in your Media Library.';
 const CLIP: JsonObject = { status: 'done', url: '/api/ai-pictures/k.mp4', media: { id: 4, kind: 'video', name: 'Clip' } };
@@ -12,7 +13,7 @@ async function openSheet(result: JsonObject) {
   signInForTest({ name: 'Asha' });
   renderPage(<></>);
   await act(async () => {
-    void appNavigator.push(<AiResultSheet result={result} isVideo />);
+    void appNavigator.push(<AiResultSheet result={readAiMediaReply(result).result} isVideo />);
   });
   return screen.findByTestId('ai-result-sheet');
 }

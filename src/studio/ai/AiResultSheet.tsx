@@ -1,7 +1,6 @@
 /** The finished picture or video: a preview, where it was saved, and what to do next. */
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
@@ -12,7 +11,7 @@ import { saveTempFile, shareFile } from '../../platform/tempFiles';
 import { NetworkVideo } from '../../platform/videoPlayer';
 import { font } from '../../core/ui/textStyles';
 import { downloadAiResult } from './api';
-import { aiMediaFileName, resultMedia } from './jobs';
+import { aiMediaFileName, type AiMediaResult } from './jobs';
 
 /** Downloads the result and opens the share sheet with it; a failure is shown and the sheet stays. */
 export async function shareAiResult(
@@ -96,14 +95,14 @@ function VideoPreview({ address }: { address: string }) {
   );
 }
 
-export function AiResultSheet({ result, isVideo }: { result: JsonObject; isVideo: boolean }) {
+export function AiResultSheet({ result, isVideo }: { result: AiMediaResult; isVideo: boolean }) {
   const page = usePage();
-  const media = resultMedia(result);
-  const address = absoluteMediaUrl(jsonText(result.url) !== '' ? result.url : media.url);
-  const waiting = jsonText(media.status) === 'pending';
-  const canSend = !waiting && media.id !== undefined && media.id !== null;
-  const playlist = media.kind === 'playlist';
-  const name = jsonText(media.name);
+  const media = result.media;
+  const address = absoluteMediaUrl(result.url);
+  const waiting = result.mediaStatus === 'pending';
+  const canSend = !waiting && result.mediaId !== null;
+  const playlist = result.mediaKind === 'playlist';
+  const name = result.mediaName;
   const title = isVideo ? '🎬 Your video is ready' : '🖼️ Your picture is ready';
   const note = waiting
     ? 'Saved to your Media Library — waiting for approval before it can play on screens.'

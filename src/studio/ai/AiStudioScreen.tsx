@@ -6,15 +6,14 @@ import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
 import { currentUserIsOwner, useCurrentUser } from '../../core/state/user';
 import { colors, textSize, spacing } from '../../core/theme';
-import { AsyncLoader, SkeletonKind, TopBar, useAsyncLoaderKey, useKeyboardHeight, AppText } from '../../core/ui';
+import { AsyncLoader, SkeletonKind, TopBar, useKeyboardHeight, AppText } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
-import { isJsonObject } from '../../core/format/json';
 import { AiCreditsPanel } from './AiCreditsPanel';
 import { AiHistoryList } from './AiHistoryList';
 import { AiMakerScreen } from './AiMakerScreen';
-import { loadAiCredits } from './api';
-import type { AiCreditsAnswer } from './credits';
+import { aiKeys, loadAiCredits } from './api';
+import { hasBalance, type AiCreditsAnswer } from './credits';
 import { buyAiCredits } from './creditsFlow';
 import { DesignGeneratorTab } from './DesignGeneratorTab';
 import { designNotice, errorNotice } from './notices';
@@ -25,7 +24,6 @@ const TABS = ['Design generator', 'AI image', 'AI video', 'Usage history'] as co
 
 export function AiStudioScreen() {
   const page = usePage();
-  const loaderKey = useAsyncLoaderKey<AiCreditsAnswer>();
   const [options] = useState(() => new AiOptions());
   const [notAvailable, setNotAvailable] = useState(false);
   const latest = useRef<AiCreditsAnswer | undefined>(undefined);
@@ -35,7 +33,6 @@ export function AiStudioScreen() {
   const state = useMemo<AiPageState>(
     () => ({
       page,
-      loaderKey,
       options,
       answer: () => latest.current,
       setNotAvailable: (off) => {
@@ -43,7 +40,7 @@ export function AiStudioScreen() {
         setNotAvailable(off);
       },
     }),
-    [page, loaderKey, options],
+    [page, options],
   );
   const loader = useMemo(
     () => () => {
@@ -60,8 +57,8 @@ export function AiStudioScreen() {
       <View style={styles.page}>
         <TopBar title="DO Rezeve" />
         <AsyncLoader
+          queryKey={aiKeys.credits()}
           loader={loader}
-          loaderKey={loaderKey}
           kind={SkeletonKind.page}
           scrolls={false}
           builder={(answer) => {
@@ -97,7 +94,7 @@ function AiStudioBody({
   ];
   return (
     <View style={styles.body}>
-      {isJsonObject(answer.balance) && keyboard === 0 ? (
+      {hasBalance(answer) && keyboard === 0 ? (
         <AiCreditsPanel
           answer={answer}
           onBuy={currentUserIsOwner() ? () => void buyAiCredits(state, answer) : undefined}

@@ -2,7 +2,6 @@
 import { useReducer, useState } from 'react';
 import { Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiError, errorText } from '../../core/api/ApiError';
-import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
 import { currentUserRecord } from '../../core/state/user';
@@ -18,7 +17,6 @@ import { offerCreditsPurchase } from './creditsFlow';
 import {
   aiFieldLabel,
   canUploadMedia,
-  designResultFrom,
   isPortraitDesign,
   type AiDesignResult,
 } from './design';
@@ -49,9 +47,9 @@ function DesigningDialog() {
 export async function requestDesign(
   state: AiPageState,
   body: DesignRequest,
-): Promise<JsonObject | undefined> {
+): Promise<AiDesignResult | undefined> {
   const dialog = appNavigator.open(<DesigningDialog />, { presentation: 'dialog', dismissible: false });
-  let answer: JsonObject | undefined;
+  let answer: AiDesignResult | undefined;
   let failure: ApiError | undefined;
   try {
     answer = await generateAiDesign(body);
@@ -60,7 +58,7 @@ export async function requestDesign(
   }
   appNavigator.close(dialog.id);
   if (!state.page.isShown()) return undefined;
-  void reloadAiCredits(state);
+  void reloadAiCredits();
   if (!failure) return answer;
   if (failure.status === 503) {
     state.setNotAvailable(true);
@@ -109,7 +107,7 @@ export function DesignGeneratorTab({
       context: aiOptionsPayload(state.options.values),
     });
     if (!reply || !state.page.isShown()) return;
-    const design = designResultFrom(reply);
+    const design = reply;
     setResult(design);
     showMessage('Design ready — check the text and save it');
     if (canUploadMedia(currentUserRecord())) await openDesignEditor(design);
@@ -117,7 +115,7 @@ export function DesignGeneratorTab({
 
   const refresh = () => {
     setRefreshing(true);
-    void reloadAiCredits(state).finally(() => setRefreshing(false));
+    void reloadAiCredits().finally(() => setRefreshing(false));
   };
 
   const shown = result;

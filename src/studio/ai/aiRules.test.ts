@@ -8,11 +8,18 @@ import {
   packInfoLine,
   packTags,
   packWorthLine,
+  readAiCredits,
   usableAiCredits,
 } from './credits';
+import type { JsonObject } from '../../core/format/json';
 import { designPreviewDocument, designPreviewPath, designResultFrom } from './design';
 import { formatDayTime } from '../../core/format/display';
 import { historyInstant, historyRow } from './history';
+
+// The answers as the service sends them, read through the credits reader.
+const read = (answer: object) => readAiCredits(answer as JsonObject);
+const readPack = (pack: object) => read({ packs: [pack] }).packs[0];
+const readEntry = (entry: object) => read({ history: [entry] }).history[0];
 
 const none: AiOptionValues = { tone: '', language: '', audience: '', business: '', category: '', city: '' };
 
@@ -40,20 +47,20 @@ describe('credits', () => {
     ['bought_only missing: extra', { balance: { total: 30, extra: 5 } }, 5],
     ['bought_only false: total', { bought_only: false, balance: { total: 30, extra: 5 } }, 30],
     ['no balance object', { balance: [1] }, 0],
-  ])('usable credits: %s', (_name, answer, usable) => expect(usableAiCredits(answer)).toBe(usable));
+  ])('usable credits: %s', (_name, answer, usable) => expect(usableAiCredits(read(answer))).toBe(usable));
 
   test.each([
     ['missing', {}, 18],
     ['a text', { gst_rate: '5' }, 18],
     ['zero', { gst_rate: 0 }, 0],
-  ])('GST rate %s', (_name, answer, rate) => expect(gstRate(answer)).toBe(rate));
+  ])('GST rate %s', (_name, answer, rate) => expect(gstRate(read(answer))).toBe(rate));
 
   test.each([
     [{ price: 100 }, 18, 118],
     [{ price: 100, total: 0 }, 18, 118],
     [{ price: '100', total: 120 }, 18, 120],
     [{ price: 100 }, 0, 100],
-  ])('pack %j at %d %% totals %d', (pack, rate, total) => expect(aiPackTotal(pack, rate)).toBeCloseTo(total));
+  ])('pack %j at %d %% totals %d', (pack, rate, total) => expect(aiPackTotal(readPack(pack), rate)).toBeCloseTo(total));
 
   test.each([
     ['one pack at 199', [{ credits: 100, price: 199 }], { bestValue: -1, popular: 0, initial: 0 }],
@@ -72,17 +79,17 @@ describe('credits', () => {
       [{ credits: 50, price: 99 }, { credits: 150, price: 249 }, { credits: 500, price: 699 }],
       { bestValue: 2, popular: 1, initial: 1 },
     ],
-  ])('tags: %s', (_name, packs, tags) => expect(packTags(packs)).toEqual(tags));
+  ])('tags: %s', (_name, packs, tags) => expect(packTags(read({ packs }).packs)).toEqual(tags));
 
   test('the sheet lines: singular picture cost, plural video cost, pictures-only packs', () => {
-    const answer = { costs: { image: 1, video: 1 }, gst_rate: 5 };
+    const answer = read({ costs: { image: 1, video: 1 }, gst_rate: 5 });
     expect(packInfoLine(answer)).toBe(
       '1 picture = 1 credit · 5 s of video = 1 credits. 5% GST added at checkout. Failed pictures or videos give the credits back.',
     );
-    const costly = { costs: { image: 4, video: 10 } };
-    expect(packWorthLine({ credits: 8 }, costly)).toBe('≈ 2 pictures (pictures only)');
-    expect(packWorthLine({ credits: 50 }, costly)).toBe('≈ 12 pictures or 25 s of video');
-    expect(aiCosts({ costs: { text: 3 } }).template).toBe(3);
+    const costly = read({ costs: { image: 4, video: 10 } });
+    expect(packWorthLine(readPack({ credits: 8 }), costly)).toBe('≈ 2 pictures (pictures only)');
+    expect(packWorthLine(readPack({ credits: 50 }), costly)).toBe('≈ 12 pictures or 25 s of video');
+    expect(aiCosts(read({ costs: { text: 3 } })).template).toBe(3);
   });
 
   test.each([
@@ -91,7 +98,7 @@ describe('credits', () => {
       { bought_only: false, balance: { monthly: 7, allowance: 20, extra: 3 } },
       '7 of 20 this month + 3 bought',
     ],
-  ])('balance line of %j', (answer, line) => expect(balanceLine(answer)).toBe(line));
+  ])('balance line of %j', (answer, line) => expect(balanceLine(read(answer))).toBe(line));
 });
 
 describe('designs', () => {
@@ -133,7 +140,7 @@ describe('history rows', () => {
       { title: 'Menu Text', icon: 'auto-awesome', added: false, prompt: null, credits: '0' },
     ],
     [{ feature: '', credits: 5 }, { title: 'AI', icon: 'add', added: true, prompt: null, credits: '+5' }],
-  ])('%j', (entry, row) => expect(historyRow(entry)).toMatchObject(row));
+  ])('%j', (entry, row) => expect(historyRow(readEntry(entry))).toMatchObject(row));
 
   test.each([
     ['2024-03-05 10:00:00', '2024-03-05T10:00:00Z'],
@@ -144,9 +151,9 @@ describe('history rows', () => {
   );
 
   test('the row shows the local day and time, "—" for no date', () => {
-    expect(historyRow({ created_at: '2024-03-05 10:00:00' }).time).toBe(
+    expect(historyRow(readEntry({ created_at: '2024-03-05 10:00:00' })).time).toBe(
       formatDayTime('2024-03-05T10:00:00Z'),
     );
-    expect(historyRow({ created_at: 'soon' }).time).toBe('—');
+    expect(historyRow(readEntry({ created_at: 'soon' })).time).toBe('—');
   });
 });

@@ -2,14 +2,24 @@
 import { ApiError } from '../../core/api/ApiError';
 import { aiPost, apiGet, apiPost, plainGet, refreshCurrentUser } from '../../core/api/client';
 import { isJsonObject, jsonInt, type JsonObject, type JsonValue } from '../../core/format/json';
-import type { AiCreditsAnswer } from './credits';
-import { pathSegment } from './design';
+import { readAiCredits, refusedAiCredits, type AiCreditsAnswer } from './credits';
+import { designResultFrom, pathSegment, type AiDesignResult } from './design';
+import { readAiMediaReply, readPromptIdeas, type AiMediaReply, type PromptIdea } from './jobs';
+import { readReply, type AssistantReply } from './assistant';
+
+export const aiKeys = {
+  all: ['ai'] as const,
+  /** the credits answer every AI feature reads */
+  credits: () => [...aiKeys.all, 'credits'] as const,
+  /** one run of polling of a maker tab's pending jobs */
+  jobPoll: (kind: 'image' | 'video', run: number) => [...aiKeys.all, 'job-poll', kind, run] as const,
+};
 
 export const UNEXPECTED_CREDITS_ANSWER = 'The server sent an unexpected answer.';
 
 /**
  * GET "/ai/credits" beside a refresh of the user record (whose failure is ignored). A refusal
- * (400 and up, 401 excepted) becomes an answer with "_error"; other failures are thrown.
+ * (400 and up, 401 excepted) becomes an answer with its `error`; other failures are thrown.
  */
 export async function loadAiCredits(): Promise<AiCreditsAnswer> {
   const user = refreshCurrentUser().catch(() => null);
@@ -19,13 +29,13 @@ export async function loadAiCredits(): Promise<AiCreditsAnswer> {
   } catch (error) {
     await user;
     if (error instanceof ApiError && error.status >= 400 && error.status !== 401) {
-      return { configured: false, _error: error.message };
+      return refusedAiCredits(error.message);
     }
     throw error;
   }
   await user;
-  if (!isJsonObject(answer)) return { configured: false, _error: UNEXPECTED_CREDITS_ANSWER };
-  return answer;
+  if (!isJsonObject(answer)) return refusedAiCredits(UNEXPECTED_CREDITS_ANSWER);
+  return readAiCredits(answer);
 }
 
 export interface DesignRequest {
@@ -35,8 +45,8 @@ export interface DesignRequest {
 }
 
 /** POST "/ai/template": the service picks a template and writes its texts. */
-export function generateAiDesign(body: DesignRequest): Promise<JsonObject> {
-  return aiPost('/ai/template', { ...body });
+export async function generateAiDesign(body: DesignRequest): Promise<AiDesignResult> {
+  return designResultFrom(await aiPost('/ai/template', { ...body }));
 }
 
 /** POST "/templates/<id>/use": saves a design to the library; gives the new media id. */
@@ -49,10 +59,13 @@ export async function saveAiDesign(
   return isJsonObject(answer) ? jsonInt(answer.media_id) : null;
 }
 
+/** A purchase order of AI credits, as the payment flow takes it. */
+export type AiCreditOrder = JsonObject;
+
 /** POST "/ai/buy" with {"pack": position} or {"packs": count}: the purchase order, or null. */
 export async function orderAiCredits(
   body: { pack: number } | { packs: number },
-): Promise<JsonObject | null> {
+): Promise<AiCreditOrder | null> {
   const answer = await apiPost('/ai/buy', { ...body });
   return isJsonObject(answer) ? answer : null;
 }
@@ -64,9 +77,9 @@ export interface AssistantRequest {
   history: { role: 'user' | 'assistant'; text: string }[];
 }
 
-/** POST "/assistant/chat": the assistant's answer (the whole value; the sheet reads it). */
-export async function askAssistant(body: AssistantRequest): Promise<JsonValue | undefined> {
-  return apiPost('/assistant/chat', { ...body, history: body.history.map((h) => ({ ...h })) });
+/** POST "/assistant/chat": the assistant's reply and the actions it offers. */
+export async function askAssistant(body: AssistantRequest): Promise<AssistantReply> {
+  return readReply(await apiPost('/assistant/chat', { ...body, history: body.history.map((h) => ({ ...h })) }));
 }
 
 export interface MediaJobRequest {
@@ -78,13 +91,14 @@ export interface MediaJobRequest {
 }
 
 /** POST "/ai/media": a picture or a video job. */
-export function startAiMedia(body: MediaJobRequest): Promise<JsonObject> {
-  return aiPost('/ai/media', { ...body });
+export async function startAiMedia(body: MediaJobRequest): Promise<AiMediaReply> {
+  return readAiMediaReply(await aiPost('/ai/media', { ...body }));
 }
 
-/** GET "/ai/media/<job>": how a job stands. */
-export async function pollAiMedia(job: string): Promise<JsonValue | undefined> {
-  return apiGet('/ai/media/' + encodeURIComponent(job));
+/** GET "/ai/media/<job>": how a job stands; null when the answer is not an object. */
+export async function pollAiMedia(job: string): Promise<AiMediaReply | null> {
+  const answer = await apiGet('/ai/media/' + encodeURIComponent(job));
+  return isJsonObject(answer) ? readAiMediaReply(answer) : null;
 }
 
 export interface PromptIdeasRequest {
@@ -96,8 +110,8 @@ export interface PromptIdeasRequest {
 }
 
 /** POST "/ai/prompt-ideas": three better prompts for an idea. */
-export function loadPromptIdeas(body: PromptIdeasRequest): Promise<JsonObject> {
-  return aiPost('/ai/prompt-ideas', { ...body });
+export async function loadPromptIdeas(body: PromptIdeasRequest): Promise<PromptIdea[]> {
+  return readPromptIdeas(await aiPost('/ai/prompt-ideas', { ...body }));
 }
 
 /** The longest wait for a result file. */

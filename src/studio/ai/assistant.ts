@@ -74,7 +74,13 @@ export function chatHistory(messages: readonly ChatMessage[]): { role: 'user' | 
 }
 
 /** The reply text (null when absent or empty) and the actions that carry a label. */
-export function readReply(answer: JsonValue | undefined): { reply: string | null; actions: ChatAction[] } {
+/** The assistant's answer: its reply text (null when it gave none) and the actions it offers. */
+export interface AssistantReply {
+  reply: string | null;
+  actions: ChatAction[];
+}
+
+export function readReply(answer: JsonValue | undefined): AssistantReply {
   const object = isJsonObject(answer) ? answer : {};
   const reply = jsonText(object.reply);
   const actions = jsonObjects(object.actions)

@@ -8,7 +8,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
-import { jsonInt, jsonNumber, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -29,17 +28,19 @@ import {
 } from '../../core/ui';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
-import { orderAiCredits } from './api';
+import { orderAiCredits, type AiCreditOrder } from './api';
 import {
   aiPackTotal,
   aiPacks,
   gstRate,
+  packCredits,
   packInfoLine,
+  packPrice,
   packTags,
+  singlePack,
   packWorthLine,
   type AiCreditsAnswer,
 } from './credits';
-import { aiPalette } from './palette';
 import { reloadAiCredits, type AiPageState } from './pageState';
 
 const PACK_CHANGE_MS = 180;
@@ -141,7 +142,7 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
               key={i}
               accessibilityRole="radio"
               {...controlState({ checked: on })}
-              accessibilityLabel={`${jsonInt(pack.credits)} credits`}
+              accessibilityLabel={`${packCredits(pack)} credits`}
               onPress={() => setSelected(i)}
             >
               <PackRowFrame on={on}>
@@ -152,7 +153,7 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
                 />
                 <View style={styles.packMiddle}>
                   <View style={styles.packTitleRow}>
-                    <AppText style={styles.packCredits}>{`${jsonInt(pack.credits)} credits`}</AppText>
+                    <AppText style={styles.packCredits}>{`${packCredits(pack)} credits`}</AppText>
                     {tag ? (
                       <AppText
                         style={[
@@ -167,7 +168,7 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
                   <AppText style={styles.packWorth}>{packWorthLine(pack, answer)}</AppText>
                 </View>
                 <View style={styles.packPrice}>
-                  <AppText style={styles.price}>{formatRupees(jsonNumber(pack.price))}</AppText>
+                  <AppText style={styles.price}>{formatRupees(packPrice(pack))}</AppText>
                   <AppText style={styles.priceGst}>
                     {`+ ${rateText}% GST = ${formatRupees(aiPackTotal(pack, rate))}`}
                   </AppText>
@@ -278,21 +279,18 @@ export async function AiCreditPackCountSheet(
 export async function buyAiCredits(state: AiPageState, answer: AiCreditsAnswer): Promise<void> {
   if (!currentUserIsOwner()) return;
   const { page } = state;
-  let order: JsonObject | null | undefined;
+  let order: AiCreditOrder | null | undefined;
   const packs = aiPacks(answer);
   if (packs.length > 0) {
     const position = await BuyAiCreditsSheet(answer);
     if (position === undefined || !page.isShown()) return;
     order = await runWithProgress(page, () => orderAiCredits({ pack: position }));
   } else {
-    const pack: JsonObject =
-      typeof answer.pack === 'object' && answer.pack !== null && !Array.isArray(answer.pack)
-        ? answer.pack
-        : {};
+    const pack = singlePack(answer);
     const rate = gstRate(answer);
     const facts: PackFacts = {
-      credits: jsonInt(pack.credits),
-      price: jsonNumber(pack.price),
+      credits: packCredits(pack),
+      price: packPrice(pack),
       total: aiPackTotal(pack, rate),
       rate,
     };
@@ -311,7 +309,7 @@ export async function buyAiCredits(state: AiPageState, answer: AiCreditsAnswer):
   if (!page.isShown()) return;
   if (paid) showMessage('Credits added');
   else showMessage('Payment was not completed', true);
-  await reloadAiCredits(state);
+  await reloadAiCredits();
 }
 
 const styles = StyleSheet.create({

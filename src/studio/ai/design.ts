@@ -47,6 +47,12 @@ export function canUploadMedia(user: JsonObject): boolean {
   return permissions.upload_media !== false;
 }
 
+/** What the maker can stamp on a picture: the business logo's address and the business name (company, else name). */
+export function userBrand(user: JsonObject): { logo: string; business: string } {
+  const company = jsonText(user.company);
+  return { logo: jsonText(user.business_logo), business: company !== '' ? company : jsonText(user.name) };
+}
+
 /** Whether new items of the user wait for the owner's approval. */
 export function needsApproval(user: JsonObject): boolean {
   return isJsonObject(user.permissions) && user.permissions.needs_approval === true;

@@ -1,6 +1,6 @@
 /** The rows of the usage history, from the credits answer's "history". */
 import { formatDayTime, humanizeKey } from '../../core/format/display';
-import { jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
+import type { AiCreditsAnswer, AiHistoryEntry } from './credits';
 import { asIs } from '../../core/i18n/asIs';
 import type { IconName } from '../../core/ui';
 
@@ -36,22 +36,22 @@ export function historyInstant(createdAt: string): string {
   return createdAt !== '' && !createdAt.includes('T') ? createdAt.replace(' ', 'T') + 'Z' : createdAt;
 }
 
-export function historyRow(entry: JsonObject): HistoryRow {
-  const feature = jsonText(entry.feature);
-  const credits = jsonInt(entry.credits);
+export function historyRow(entry: AiHistoryEntry): HistoryRow {
+  const { feature, credits } = entry;
   const added = credits >= 1;
   const known = FEATURES[feature];
-  const prompt = jsonText(entry.prompt);
+  const prompt = entry.prompt;
   return {
     title: known?.title ?? (feature === '' ? asIs('AI') : humanizeKey(feature)),
     icon: known?.icon ?? (added ? 'add' : 'auto-awesome'),
     added,
     prompt: prompt !== '' && !added ? prompt : null,
-    time: formatDayTime(historyInstant(jsonText(entry.created_at))),
+    time: formatDayTime(historyInstant(entry.createdAt)),
     credits: added ? `+${credits}` : String(credits),
   };
 }
 
-export function historyRows(history: unknown): HistoryRow[] {
-  return jsonObjects(history).map(historyRow);
+/** The rows of the credits answer's "history", in its order. */
+export function historyRows(answer: AiCreditsAnswer): HistoryRow[] {
+  return answer.history.map(historyRow);
 }

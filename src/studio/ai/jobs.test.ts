@@ -10,6 +10,7 @@ import {
   stageText,
 } from './jobs';
 import { shortBusinessName } from './AiMakerScreen';
+import { readAiCredits } from './credits';
 
 // The alert sound has no player under Jest.
 jest.mock('../../platform/chimeSound', () => ({ playChimeSound: jest.fn(async () => {}) }));
@@ -19,7 +20,7 @@ describe('lengths and costs', () => {
     ['one offered length', { video_lengths: [{ seconds: 8, credits: 3 }] }, [8]],
     ['zero seconds dropped, none left', { video_lengths: [{ seconds: 0, credits: 3 }] }, [5, 10, 15, 20, 30]],
     ['missing', {}, [5, 10, 15, 20, 30]],
-  ])('%s', (_name, answer, lengths) => expect(aiVideoLengths(answer)).toEqual(lengths));
+  ])('%s', (_name, answer, lengths) => expect(aiVideoLengths(readAiCredits(answer))).toEqual(lengths));
 
   test.each([
     ['a matching length', { video_lengths: [{ seconds: 8, credits: 3 }] }, 'video', 8, 3],
@@ -27,7 +28,7 @@ describe('lengths and costs', () => {
     ['no list', { costs: { video: 2 } }, 'video', 5, 2],
     ['a picture', { costs: { image: 4 }, video_lengths: [{ seconds: 5, credits: 9 }] }, 'image', 5, 4],
   ] as [string, JsonObject, AiMakerKind, number, number][])('%s', (_name, answer, kind, seconds, cost) =>
-    expect(aiJobCost(answer, kind, seconds)).toBe(cost),
+    expect(aiJobCost(readAiCredits(answer), kind, seconds)).toBe(cost),
   );
 });
 

@@ -1,5 +1,6 @@
 /** Rules of the picture and video maker: lengths, cost, the estimated progress of a job, result names. */
-import { isJsonObject, jsonInt, jsonObjects, type JsonObject } from '../../core/format/json';
+import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../../core/format/json';
+import type { MediaItem } from '../api';
 import { aiCosts, type AiCreditsAnswer } from './credits';
 
 export type AiMakerKind = 'image' | 'video';
@@ -8,9 +9,7 @@ export const DEFAULT_VIDEO_LENGTHS = [5, 10, 15, 20, 30] as const;
 
 /** The lengths offered: the answer's "seconds" of 1 and more, else the built-in ones. */
 export function aiVideoLengths(answer: AiCreditsAnswer): number[] {
-  const lengths = jsonObjects(answer.video_lengths)
-    .map((o) => jsonInt(o.seconds))
-    .filter((s) => s >= 1);
+  const lengths = (answer.videoLengths ?? []).map((o) => o.seconds).filter((s) => s >= 1);
   return lengths.length > 0 ? lengths : [...DEFAULT_VIDEO_LENGTHS];
 }
 
@@ -18,10 +17,8 @@ export function aiVideoLengths(answer: AiCreditsAnswer): number[] {
 export function aiJobCost(answer: AiCreditsAnswer, kind: AiMakerKind, seconds: number): number {
   const costs = aiCosts(answer);
   if (kind === 'image') return costs.image;
-  if (Array.isArray(answer.video_lengths)) {
-    const match = jsonObjects(answer.video_lengths).find((o) => jsonInt(o.seconds) === seconds);
-    if (match) return jsonInt(match.credits);
-  }
+  const match = answer.videoLengths?.find((o) => o.seconds === seconds);
+  if (match) return match.credits;
   return costs.video * Math.max(Math.ceil(seconds / 5), 1);
 }
 
@@ -34,7 +31,7 @@ export interface AiMediaJob {
   /** the phone's clock when the job was made, in ms */
   startedAt: number;
   jobId?: string;
-  result?: JsonObject;
+  result?: AiMediaResult;
   error?: string;
 }
 
@@ -73,9 +70,63 @@ export function clockText(t: number): string {
 /** A job still pending after this many seconds is given up. */
 export const JOB_GIVE_UP_S = 1920;
 
-/** The media record of a result answer (an empty record when there is none). */
-export const resultMedia = (result: JsonObject): JsonObject =>
-  isJsonObject(result.media) ? result.media : {};
+/** A made picture or video: where it is and the library record it was saved as. */
+export interface AiMediaResult {
+  /** the answer's "url", else its record's ("" without either) */
+  url: string;
+  /** the record as the library holds it (empty when the answer has none) */
+  media: MediaItem;
+  /** the record's "id", or null when it has none */
+  mediaId: number | null;
+  mediaName: string;
+  mediaKind: string;
+  /** "pending" while it waits for the owner's approval */
+  mediaStatus: string;
+}
+
+/** An answer of POST "/ai/media" or of the poll of a job. */
+export interface AiMediaReply {
+  status: string;
+  /** the job id ("" when none) */
+  job: string;
+  /** "message", else "error" ("" without either) */
+  message: string;
+  result: AiMediaResult;
+}
+
+/** Reads an answer of the make call or of a poll. */
+export function readAiMediaReply(answer: JsonObject): AiMediaReply {
+  const media = isJsonObject(answer.media) ? answer.media : {};
+  const id = media.id;
+  return {
+    status: jsonText(answer.status),
+    job: jsonText(answer.job),
+    message: jsonText(answer.message) !== '' ? jsonText(answer.message) : jsonText(answer.error),
+    result: {
+      url: jsonText(answer.url) !== '' ? jsonText(answer.url) : jsonText(media.url),
+      media,
+      mediaId: id === undefined || id === null ? null : jsonInt(id),
+      mediaName: jsonText(media.name),
+      mediaKind: jsonText(media.kind),
+      mediaStatus: jsonText(media.status),
+    },
+  };
+}
+
+/** One better prompt offered for an idea. */
+export interface PromptIdea {
+  title: string;
+  style: string;
+  prompt: string;
+}
+
+/** The "ideas" of an answer of POST "/ai/prompt-ideas". */
+export const readPromptIdeas = (answer: JsonValue | undefined): PromptIdea[] =>
+  jsonObjects(isJsonObject(answer) ? answer.ideas : undefined).map((idea) => ({
+    title: jsonText(idea.title),
+    style: jsonText(idea.style),
+    prompt: jsonText(idea.prompt),
+  }));
 
 /** The file name a result is shared under. */
 export function aiMediaFileName(name: string, address: string, isVideo: boolean): string {

@@ -1,5 +1,4 @@
 /** The two availability notices of the DO Rezeve page, from the credits answer. */
-import { jsonText } from '../../core/format/json';
 import type { AiCreditsAnswer } from './credits';
 import type { AiNotice } from './ui';
 
@@ -9,9 +8,9 @@ export function designNotice(
   notAvailable: boolean,
   isAdmin: boolean,
 ): AiNotice | null {
-  const hasError = answer._error !== undefined;
-  if (answer.configured === true && !hasError && !notAvailable) return null;
-  const detail = hasError ? jsonText(answer._error) : '';
+  const hasError = answer.error !== null;
+  if (answer.configured && !hasError && !notAvailable) return null;
+  const detail = answer.error ?? '';
   return {
     icon: 'auto-awesome',
     title: 'AI features are not available yet.',
@@ -24,11 +23,11 @@ export function designNotice(
 
 /** The notice of the picture and video tabs: only when the load was refused. */
 export function errorNotice(answer: AiCreditsAnswer): AiNotice | null {
-  if (answer._error === undefined) return null;
+  if (answer.error === null) return null;
   return {
     icon: 'auto-awesome',
     title: 'AI is not available right now.',
     message: 'Please try again in a moment.',
-    detail: jsonText(answer._error),
+    detail: answer.error,
   };
 }

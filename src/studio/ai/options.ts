@@ -1,4 +1,5 @@
 /** The optional details that steer a design generation: held for the page, sent as "context". */
+import { jsonText, type JsonObject } from '../../core/format/json';
 
 export const AI_TONES = ['Friendly', 'Professional', 'Fun', 'Urgent', 'Premium', 'Festive'] as const;
 export const AI_LANGUAGES = [
@@ -61,4 +62,13 @@ export function aiOptionsSummary(values: AiOptionValues): string {
   return ORDER.map((key) => values[key])
     .filter((value) => value.trim() !== '')
     .join(' · ');
+}
+
+/** The hints of the business fields: what the user record holds for them ("" when nothing). */
+export function optionHints(user: JsonObject): { business: string; category: string; city: string } {
+  return {
+    business: jsonText(user.account_name),
+    category: jsonText(user.business_category),
+    city: jsonText(user.city),
+  };
 }

@@ -1,13 +1,13 @@
-/** What the tabs of the DO Rezeve page share: its handle, loader, options and availability flag. */
+/** What the tabs of the DO Rezeve page share: its handle, options and availability flag. */
 import { createContext, useContext } from 'react';
 import type { PageHandle } from '../../core/nav/PageContext';
-import { reloadAsyncLoader, type AsyncLoaderKey } from '../../core/ui';
+import { invalidate } from '../../core/state/queries';
+import { aiKeys } from './api';
 import type { AiCreditsAnswer } from './credits';
 import type { AiOptions } from './options';
 
 export interface AiPageState {
   page: PageHandle;
-  loaderKey: AsyncLoaderKey<AiCreditsAnswer>;
   options: AiOptions;
   /** the answer the loader holds now, if any */
   answer(): AiCreditsAnswer | undefined;
@@ -15,10 +15,9 @@ export interface AiPageState {
   setNotAvailable(value: boolean): void;
 }
 
-/** Loads the credits again when the page is on screen, and waits for it. */
-export function reloadAiCredits(state: AiPageState): Promise<void> {
-  if (!state.page.isShown()) return Promise.resolve();
-  return reloadAsyncLoader(state.loaderKey);
+/** Loads the credits again where they are shown, and waits for it (nothing once the page has closed). */
+export function reloadAiCredits(): Promise<void> {
+  return invalidate(aiKeys.credits());
 }
 
 export const AiPageContext = createContext<AiPageState | null>(null);

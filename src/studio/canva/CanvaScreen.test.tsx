@@ -6,7 +6,7 @@ import { linkLauncher } from '../../core/ui';
 import { platformFakes } from '../../platform/testing';
 import { CanvaScreen } from './CanvaScreen';
 import { CanvaTile } from './CanvaTile';
-import { canvaStatus, forgetCanvaStatusForTests } from './canvaStatus';
+import { canvaStatus } from './canvaStatus';
 
 let world: FakeService;
 let status: Record<string, unknown>;
@@ -14,7 +14,6 @@ let opened: string[];
 const originalOpen = linkLauncher.open;
 
 beforeEach(() => {
-  forgetCanvaStatusForTests();
   world = signInForTest({ name: 'Asha' });
   status = { configured: true, connected: false };
   opened = [];
@@ -136,15 +135,16 @@ test('a new design opens its editing address; disconnecting asks first and reloa
 describe('CanvaTile', () => {
   test('takes no room after a failed first status, until a forced one says Canva is configured', async () => {
     world.routes['GET /canva/status'] = () => ({ status: 500, body: {} });
-    const view = renderPage(<CanvaTile reload={() => undefined} />);
+    renderPage(<CanvaTile reload={() => undefined} />);
     await act(async () => undefined);
     expect(screen.queryByLabelText('Canva')).toBeNull();
     world.routes['GET /canva/status'] = () => ({ body: { configured: true } });
+    await act(async () => undefined);
+    expect(world.requests().filter((r) => r === 'GET /canva/status')).toHaveLength(1);
+    expect(screen.queryByLabelText('Canva')).toBeNull();
     await act(async () => {
       await canvaStatus(true);
     });
-    view.unmount();
-    renderPage(<CanvaTile reload={() => undefined} />);
     expect(await screen.findByLabelText('Canva')).toBeTruthy();
   });
 

@@ -6,15 +6,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
-import { useAppResume } from '../../core/lifecycle';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
 import { appState } from '../../core/state/AppState';
 import { colors, radii, textSize, spacing } from '../../core/theme';
+import { invalidate } from '../../core/state/queries';
 import {
   ActionTile,
   AppButton,
@@ -32,18 +31,19 @@ import {
   confirmDialog,
   linkLauncher,
   openExternalLink,
-  reloadAsyncLoader,
   runWithProgress,
   showMessage,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
   AppText,
 } from '../../core/ui';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
 import {
+  canvaKeys,
   disconnectCanvaCall,
   importFromCanva,
+  type CanvaDesign,
+  type CanvaStatus,
   loadCanvaDesigns,
   requestCanvaLink,
   sendPhotoToCanvaCall,
@@ -51,14 +51,14 @@ import {
 } from '../api';
 import { ReadyDesignsGrid } from '../designs/ReadyDesignsGrid';
 import { templatePalette } from '../palette';
-import { canvaStatus } from './canvaStatus';
+import { canvaStatus, useCanvaStatus } from './canvaStatus';
 import { gridCard } from '../designs/gridCard';
 
 type Orientation = 'landscape' | 'portrait';
 
 export interface CanvaScreenResult {
-  status: JsonObject;
-  designs?: JsonObject[];
+  status: CanvaStatus;
+  designs?: CanvaDesign[];
 }
 
 const CANVA_GRADIENT = [templatePalette.canvaTeal, templatePalette.canvaViolet] as const;
@@ -67,7 +67,7 @@ const CANVA_GRADIENT = [templatePalette.canvaTeal, templatePalette.canvaViolet] 
 export async function connectCanva(page: PageHandle): Promise<void> {
   const answer = await runWithProgress(page, requestCanvaLink);
   if (!answer || !page.isShown()) return;
-  const auth = jsonText(answer.auth_url);
+  const auth = answer.authUrl;
   if (auth !== '') {
     try {
       new URL(auth);
@@ -77,13 +77,12 @@ export async function connectCanva(page: PageHandle): Promise<void> {
       // an address that can't be read or a refused launch: the plain address below
     }
   }
-  await openExternalLink(page, jsonText(answer.url));
+  await openExternalLink(page, answer.url);
 }
 
 /** Opens a Canva editing address from an answer, when it has one. */
-async function openEditAddress(page: PageHandle, answer: JsonObject | undefined, note?: string) {
-  const address = answer ? jsonText(answer.edit_url) : '';
-  if (address === '' || !page.isShown()) return;
+async function openEditAddress(page: PageHandle, address: string | undefined, note?: string) {
+  if (!address || !page.isShown()) return;
   if (note) showMessage(translateText(note));
   await openExternalLink(page, address);
 }
@@ -209,10 +208,10 @@ function ConnectedBody({
   onPhoto,
   onImport,
 }: {
-  designs: JsonObject[];
+  designs: CanvaDesign[];
   onNew: () => void;
   onPhoto: () => void;
-  onImport: (design: JsonObject) => void;
+  onImport: (design: CanvaDesign) => void;
 }) {
   const refresh = useAsyncRefreshControl();
   const header = (
@@ -233,13 +232,13 @@ function ConnectedBody({
   return (
     <WindowedGrid
       data={designs}
-      keyOf={(design) => jsonText(design.id)}
+      keyOf={(design) => JSON.stringify(design.id)}
       renderTile={(design) => {
-        const title = jsonText(design.title) || translateText('Untitled');
+        const title = design.title || translateText('Untitled');
         return (
           <Pressable accessibilityRole="button" onPress={() => onImport(design)} style={styles.card} testID="canva-design">
             <View style={styles.thumb}>
-              <NetworkPicture address={jsonText(design.thumbnail)} fit="cover" style={styles.flex} />
+              <NetworkPicture address={design.thumbnail} fit="cover" style={styles.flex} />
             </View>
             <View style={styles.cardRow}>
               <AppText style={[styles.rowTitle, styles.flex]} numberOfLines={1}>
@@ -263,10 +262,13 @@ function ConnectedBody({
 
 export function CanvaScreen() {
   const page = usePage();
-  const key = useAsyncLoaderKey<CanvaScreenResult>();
   const changed = useRef(false);
-  const [state, setState] = useState({ connected: false, notConfigured: false });
-  const shownState = useRef(state);
+  // The title and the menu follow the kept status, which each load of the page renews.
+  const shownStatus = useCanvaStatus();
+  const state = {
+    connected: shownStatus.configured && shownStatus.connected,
+    notConfigured: !shownStatus.configured,
+  };
 
   useEffect(
     () =>
@@ -276,22 +278,14 @@ export function CanvaScreen() {
       }),
     [page],
   );
-  // Back from Canva or the browser: a fresh status and list.
-  useAppResume(() => void reloadAsyncLoader(key));
 
   const load = async (): Promise<CanvaScreenResult> => {
     const status = await canvaStatus(true);
-    const connected = status.configured === true && status.connected === true;
-    const notConfigured = status.configured !== true;
-    const now = shownState.current;
-    if (page.isShown() && (now.connected !== connected || now.notConfigured !== notConfigured)) {
-      shownState.current = { connected, notConfigured };
-      setState(shownState.current);
-    }
-    if (!connected) return { status };
+    if (!(status.configured && status.connected)) return { status };
     return { status, designs: await loadCanvaDesigns() };
   };
-  const reload = () => void reloadAsyncLoader(key);
+  // The page's load renews the kept status too.
+  const reload = () => void invalidate(canvaKeys.page());
 
   const startDesign = async () => {
     const orientation = await appNavigator.push<Orientation>(<NewDesignSheet />, { presentation: 'sheet' });
@@ -309,8 +303,8 @@ export function CanvaScreen() {
     const answer = await runWithProgress(page, () => sendPhotoToCanvaCall(picked[0]));
     await openEditAddress(page, answer);
   };
-  const importDesign = async (design: JsonObject) => {
-    const title = jsonText(design.title) || 'Canva design';
+  const importDesign = async (design: CanvaDesign) => {
+    const title = design.title || 'Canva design';
     const choice = await appNavigator.push<ImportChoice>(<ImportSheet title={title} />, {
       presentation: 'sheet',
     });
@@ -318,7 +312,7 @@ export function CanvaScreen() {
     showMessage(translateText('Getting your design from Canva — this can take a minute'));
     const done = await runWithProgress(
       page,
-      () => importFromCanva({ design_id: design.id ?? null, title, ...choice }),
+      () => importFromCanva({ design_id: design.id, title, ...choice }),
       translateText('Saved to your Media Library ✅'),
     );
     if (done) changed.current = true;
@@ -349,14 +343,16 @@ export function CanvaScreen() {
           ) : undefined
         }
       />
+      {/* Back from Canva or the browser, the app comes to the foreground and the page loads a
+          fresh status and list by itself. */}
       <AsyncLoader
-        loaderKey={key}
+        queryKey={canvaKeys.page()}
         loader={load}
         kind={SkeletonKind.page}
         scrolls={false}
         builder={(result) => {
           const status = result.status;
-          if (status.configured !== true) {
+          if (!status.configured) {
             return (
               <ReadyDesignsGrid
                 intro="Ready-made designs from VELDO — tap + and the design goes to your Media, ready for your TVs. No Canva account needed."

@@ -1,13 +1,12 @@
 /** The Canva entry of the media library's header; it takes no room unless Canva is configured. */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { openRoute } from '../../core/routing/openRoute';
 import { colors, radii } from '../../core/theme';
 import { Icon } from '../../core/ui';
 import { templatePalette } from '../palette';
-import { canvaStatus } from './canvaStatus';
+import { useCanvaStatus } from './canvaStatus';
 
 export interface CanvaTileProps {
   /** reloads the media library after something was brought in */
@@ -15,14 +14,7 @@ export interface CanvaTileProps {
 }
 
 export function CanvaTile({ reload }: CanvaTileProps) {
-  const [configured, setConfigured] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void canvaStatus().then((status) => live && setConfigured(status.configured === true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { configured } = useCanvaStatus();
   if (!configured) return null;
   const open = async () => {
     if ((await openRoute('CanvaScreen')) === true) reload();

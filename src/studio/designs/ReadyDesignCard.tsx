@@ -1,6 +1,5 @@
 /** One ready-made design: its picture, title and meta line, "Use", and the larger view of it. */
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
@@ -8,33 +7,31 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { colors, radii, textSize, spacing } from '../../core/theme';
 import { AppButton, DialogCard, Icon, NetworkPicture, runWithProgress, showMessage, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { copyReadyDesign } from './api';
+import { copyReadyDesign, type ReadyDesign } from './api';
 import { templatePalette } from '../palette';
 import { gridCard } from './gridCard';
 
 /** "Portrait" or "Landscape", then "Video" for a video, then the category, joined with " · ". */
-export function readyDesignMeta(design: JsonObject): string {
+export function readyDesignMeta(design: ReadyDesign): string {
   const parts = [translateText(design.orientation === 'portrait' ? 'Portrait' : 'Landscape')];
   if (design.kind === 'video') parts.push(asIs('Video'));
-  const category = jsonText(design.category);
-  if (category !== '') parts.push(category);
+  if (design.category !== '') parts.push(design.category);
   return parts.join(' · ');
 }
 
 /** The address of the design's picture: "thumb", else "url". */
-export const readyDesignPicture = (design: JsonObject): string =>
-  jsonText(design.thumb) || jsonText(design.url);
+export const readyDesignPicture = (design: ReadyDesign): string => design.thumb || design.url;
 
 /**
  * "Use" of a design: copies the design into the media library under the progress dialog. True when it was added
  * and the calling view is still shown (the message says whether it waits for approval).
  */
-export async function addReadyDesign(page: PageHandle, design: JsonObject): Promise<boolean> {
+export async function addReadyDesign(page: PageHandle, design: ReadyDesign): Promise<boolean> {
   const answer = await runWithProgress(page, () => copyReadyDesign(design.id));
   if (!answer || !page.isShown()) return false;
   showMessage(
     translateText(
-      answer.status === 'pending'
+      answer.pending
         ? 'Added to Media — waiting for approval'
         : 'Added to Media — send it to your TVs from there',
     ),
@@ -42,7 +39,7 @@ export async function addReadyDesign(page: PageHandle, design: JsonObject): Prom
   return true;
 }
 
-function DesignPicture({ design, large = false }: { design: JsonObject; large?: boolean }) {
+function DesignPicture({ design, large = false }: { design: ReadyDesign; large?: boolean }) {
   const video = design.kind === 'video';
   return (
     <View style={styles.picture}>
@@ -66,9 +63,9 @@ function DesignPicture({ design, large = false }: { design: JsonObject; large?: 
   );
 }
 
-function ReadyDesignDetails({ design }: { design: JsonObject }) {
+function ReadyDesignDetails({ design }: { design: ReadyDesign }) {
   const page = usePage();
-  const title = jsonText(design.title);
+  const title = design.title;
   const use = async () => {
     if ((await addReadyDesign(page, design)) && page.isShown()) page.close(true);
   };
@@ -93,7 +90,7 @@ function ReadyDesignDetails({ design }: { design: JsonObject }) {
 }
 
 /** The larger view of a design, with "Close" and "Use". */
-export async function ReadyDesignDetailsDialog(design: JsonObject): Promise<void> {
+export async function ReadyDesignDetailsDialog(design: ReadyDesign): Promise<void> {
   await appNavigator.open(<ReadyDesignDetails design={design} />, { presentation: 'dialog' }).result;
 }
 
@@ -101,11 +98,11 @@ export function ReadyDesignCard({
   design,
   onAdded,
 }: {
-  design: JsonObject;
+  design: ReadyDesign;
   onAdded?: () => void;
 }) {
   const page = usePage();
-  const title = jsonText(design.title);
+  const title = design.title;
   const use = async () => {
     if (await addReadyDesign(page, design)) onAdded?.();
   };

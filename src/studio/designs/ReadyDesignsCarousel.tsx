@@ -1,31 +1,21 @@
 /** The home row of ready-made designs: the first ten, "See all" opens the library. */
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { isJsonObject, jsonObjects, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { openRoute } from '../../core/routing/openRoute';
 import { colors, textSize, spacing } from '../../core/theme';
 import { AppButton, Icon, AppText } from '../../core/ui';
+import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '../../core/state/queries';
 import { font } from '../../core/ui/textStyles';
-import { loadReadyDesigns } from './api';
+import { loadReadyDesigns, readyDesignsKeys } from './api';
 import { ReadyDesignCard } from './ReadyDesignCard';
 
-/** The designs the row shows: the first ten at most. */
-export const carouselDesigns = (answer: unknown): JsonObject[] =>
-  isJsonObject(answer) ? jsonObjects(answer.designs).slice(0, 10) : [];
 
 export function ReadyDesignsCarousel() {
-  const [designs, setDesigns] = useState<JsonObject[]>([]);
-  useEffect(() => {
-    let live = true;
-    loadReadyDesigns().then(
-      (answer) => live && setDesigns(carouselDesigns(answer)),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // While loading, after a failed load and without designs the row takes no room; the
+  // query loads again when the app comes back to the foreground.
+  const { data } = useQuery({ queryKey: readyDesignsKeys.library(), queryFn: loadReadyDesigns }, queryClient());
+  const designs = data?.designs.slice(0, 10) ?? [];
   if (designs.length === 0) return null;
   return (
     <View style={styles.place} testID="ready-designs-carousel">

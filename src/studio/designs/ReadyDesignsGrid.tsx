@@ -1,7 +1,6 @@
 /** The ready-made design library as a grid with category chips; pull down to load it again. */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { colors, textSize, spacing } from '../../core/theme';
@@ -15,23 +14,15 @@ import {
 } from '../../core/ui';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
-import { loadReadyDesigns } from './api';
+import { loadReadyDesigns, readyDesignsKeys, type ReadyDesign, type ReadyDesignLibrary } from './api';
 import { ReadyDesignCard } from './ReadyDesignCard';
 
 const DEFAULT_INTRO =
   'Made by VELDO. Tap + and the design is added to your Media, ready for your TVs. No Canva account needed.';
 
-/** The category names of the answer (texts only). */
-export const readyDesignCategories = (answer: JsonObject): string[] =>
-  Array.isArray(answer.categories)
-    ? answer.categories.filter((c): c is string => typeof c === 'string')
-    : [];
-
 /** The designs that pass the category filter ("all" passes every one), in the answer's order. */
-export const filterReadyDesigns = (answer: JsonObject, category: string): JsonObject[] =>
-  jsonObjects(answer.designs).filter(
-    (design) => category === 'all' || jsonText(design.category) === category,
-  );
+export const filterReadyDesigns = (answer: ReadyDesignLibrary, category: string): ReadyDesign[] =>
+  answer.designs.filter((design) => category === 'all' || design.category === category);
 
 function GridBody({
   answer,
@@ -40,14 +31,14 @@ function GridBody({
   setCategory,
   onAdded,
 }: {
-  answer: JsonObject;
+  answer: ReadyDesignLibrary;
   intro: string;
   category: string;
   setCategory: (category: string) => void;
   onAdded?: () => void;
 }) {
   const refresh = useAsyncRefreshControl();
-  const categories = readyDesignCategories(answer);
+  const categories = answer.categories;
   const designs = filterReadyDesigns(answer, category);
   const header = (
     <View style={styles.header}>
@@ -67,7 +58,7 @@ function GridBody({
   return (
     <WindowedGrid
       data={designs}
-      keyOf={(design) => jsonText(design.id)}
+      keyOf={(design) => design.id}
       renderTile={(design) => <ReadyDesignCard design={design} onAdded={onAdded} />}
       maxTileWidth={230}
       aspect={0.92}
@@ -94,6 +85,7 @@ export function ReadyDesignsGrid({ intro, onAdded }: { intro?: string; onAdded?:
   const [category, setCategory] = useState('all');
   return (
     <AsyncLoader
+      queryKey={readyDesignsKeys.library()}
       loader={loadReadyDesigns}
       kind={SkeletonKind.grid}
       scrolls={false}

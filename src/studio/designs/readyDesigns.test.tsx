@@ -3,6 +3,7 @@ import { appNavigator } from '../../core/nav/PageStack';
 import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
 import { readyDesignMeta, readyDesignPicture } from './ReadyDesignCard';
+import { readReadyDesign } from './api';
 import { ReadyDesignsCarousel } from './ReadyDesignsCarousel';
 import { ReadyMadeDesignsScreen } from './ReadyMadeDesignsScreen';
 
@@ -48,12 +49,12 @@ test.each([
   [design(2, { orientation: 'portrait', kind: 'video', category: '' }), 'Portrait · Video'],
   [design(3, { orientation: 'square', kind: 'gif', category: 'Cafe' }), 'Landscape · Cafe'],
 ])('the meta line of %j is %s', (d, meta) => {
-  expect(readyDesignMeta(d)).toBe(meta);
+  expect(readyDesignMeta(readReadyDesign(d))).toBe(meta);
 });
 
 test('the picture is "thumb", else "url"', () => {
-  expect(readyDesignPicture(design(1))).toBe('/t/1.png');
-  expect(readyDesignPicture(design(1, { thumb: '' }))).toBe('/d/1.png');
+  expect(readyDesignPicture(readReadyDesign(design(1)))).toBe('/t/1.png');
+  expect(readyDesignPicture(readReadyDesign(design(1, { thumb: '' })))).toBe('/d/1.png');
 });
 
 test('category chips filter the grid; a category without designs shows the empty state', async () => {

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NestedReorderableList, useReorderableDrag } from 'react-native-reorderable-list';
 import { humanizeKey } from '../../core/format/display';
-import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { routeView } from '../../core/routing/openRoute';
 import { colors, textSize, uiColors, radii, spacing } from '../../core/theme';
@@ -11,6 +10,7 @@ import { AppButton, Icon, translateTemplate, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { MediaItem } from '../api';
 import { isStudioKind, studioKindInfo } from '../kinds';
+import { readStudioItem } from '../studioItem';
 import { moveItem } from './listMoves';
 
 const Thumbnail = routeView('ContentThumbnail');
@@ -64,10 +64,11 @@ export function ContentItemRow({
   trailing?: ReactNode;
   draggable?: boolean;
 }) {
-  const pending = record !== undefined && jsonText(record.status) === 'pending';
-  const title = record ? jsonText(record.name, 'Untitled') : translateText('Removed item');
-  const second = record
-    ? translateText(studioKindLabel(jsonText(record.kind))) +
+  const fields = record ? readStudioItem(record) : undefined;
+  const pending = fields?.status === 'pending';
+  const title = fields ? fields.name || 'Untitled' : translateText('Removed item');
+  const second = fields
+    ? translateText(studioKindLabel(fields.kind)) +
       (pending ? translateText(' · waiting approval') : '')
     : translateText('Not in the library any more');
   return (

@@ -1,6 +1,5 @@
 /** The "Look" card shared by the banner and the information widgets: background, colours, time on screen. */
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonInt, jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { routeView } from '../../core/routing/openRoute';
@@ -16,7 +15,8 @@ import {
   OrientationChooser,
   PlaylistSecondsField,
 } from './controls';
-import type { StudioEditor } from './editorState';
+import { configInt, configText, type StudioEditor } from './editorState';
+import { readStudioItem } from '../studioItem';
 import { pickMedia } from './pickMedia';
 
 const Thumbnail = routeView('ContentThumbnail');
@@ -74,12 +74,12 @@ export function LookSection({
 }) {
   const page = usePage();
   const { config, library } = editor.state;
-  const bg = jsonText(config.bg);
-  const mediaId = jsonInt(config.bg_media_id);
+  const bg = configText(config, 'bg');
+  const mediaId = configInt(config, 'bg_media_id');
   const photo = mediaId >= 1 ? library.get(mediaId) : undefined;
 
   const pickPhoto = async () => {
-    const ids = await pickMedia(editor, () => page.isShown(), {
+    const ids = await pickMedia(editor, {
       title: 'Background photo',
       kinds: ['image'],
       preselected: mediaId >= 1 ? [mediaId] : [],
@@ -139,7 +139,7 @@ export function LookSection({
           <View style={styles.photo}>{photo ? <Thumbnail item={photo} /> : null}</View>
           <AppText style={styles.photoName} numberOfLines={1}>
             {photo
-              ? jsonText(photo.name, translateText('Photo'))
+              ? readStudioItem(photo).name || translateText('Photo')
               : translateText('No photo chosen')}
           </AppText>
           <AppButton

@@ -23,7 +23,7 @@ export function MediaIdsEditor({
   const ids = mediaIdsOf(editor.state.config.media_ids);
   // The picker's answer replaces the list; leaving the picker keeps it.
   const pick = async () => {
-    const picked = await pickMedia(editor, () => page.isShown(), {
+    const picked = await pickMedia(editor, {
       title: pickTitle,
       kinds,
       preselected: ids,

@@ -2,7 +2,6 @@
 import Slider from '@react-native-community/slider';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View, type KeyboardTypeOptions } from 'react-native';
-import { jsonInt, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, radii, selection, textSize, spacing } from '../../core/theme';
 import {
@@ -17,9 +16,9 @@ import {
   AppText,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { isColourCode, switchIsOn } from '../kinds';
+import { isColourCode, switchIsOn, type StudioConfig } from '../kinds';
 import { codes, studioPalette, SWATCH_CODES } from '../palette';
-import { initialText, numberFieldText, type StudioEditor } from './editorState';
+import { configInt, initialText, numberFieldText, type StudioEditor } from './editorState';
 
 export type Options = readonly (readonly [value: string, label: string])[];
 
@@ -221,7 +220,7 @@ export function ConfigSlider({
   min: number;
   max: number;
 }) {
-  const value = Math.min(max, Math.max(min, jsonInt(editor.state.config[k])));
+  const value = Math.min(max, Math.max(min, configInt(editor.state.config, k)));
   return (
     <View style={styles.field}>
       <View style={styles.row}>
@@ -248,7 +247,7 @@ export function ConfigSlider({
   );
 }
 
-const selectedOf = (config: JsonObject, k: string, options: Options): string => {
+const selectedOf = (config: StudioConfig, k: string, options: Options): string => {
   const value = config[k];
   return options.some(([v]) => v === value) ? (value as string) : (options[0]?.[0] ?? '');
 };

@@ -6,7 +6,7 @@ import {
   countdownPickerDays,
   timeZoneOptions,
   weatherConditionText,
-} from './sections/liveSections';
+} from './liveData';
 
 test('number fields: letters give the fallback, values are clamped, fractions only where allowed', () => {
   const spec = (text: string, decimals = false) => ({

@@ -239,5 +239,15 @@ export const initialText = (config: JsonObject, key: string): string =>
 export const mediaIdsOf = (value: JsonValue | undefined): number[] =>
   Array.isArray(value) ? value.map((v) => jsonInt(v)) : [];
 
+/** A settings key read as a whole number (0 when missing or not a number). */
+export const configInt = (config: JsonObject, key: string): number => jsonInt(config[key]);
+
+/** A settings key read as text, the fallback when missing or empty. */
+export const configText = (config: JsonObject, key: string, fallback = ''): string =>
+  jsonText(config[key], fallback);
+
+/** The media ids of a settings key that holds a list of them. */
+export const configMediaIds = (config: JsonObject, key: string): number[] => mediaIdsOf(config[key]);
+
 // Kept in its own file so that a list of rows can be drawn without the editor's state.
 export { moveItem } from './listMoves';

@@ -1,13 +1,13 @@
 /** The live-data check: the service fetches what the widget would show, and the editor shows it. */
 import { Keyboard } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
-import { isJsonObject } from '../../core/format/json';
 import { loadWidgetPreview } from '../api';
 import { collectEditorFields, type StudioEditor } from './editorState';
 
 const WEATHER_KEYS = ['lat', 'lon', 'place', 'city_searched'] as const;
 
-export async function checkLiveData(editor: StudioEditor, isShown: () => boolean): Promise<void> {
+/** Asks the service what the item would show now; an answer after the page closed only reaches the editor that closed with it. */
+export async function checkLiveData(editor: StudioEditor): Promise<void> {
   Keyboard.dismiss();
   editor.update((s) => {
     collectEditorFields(s);
@@ -17,17 +17,14 @@ export async function checkLiveData(editor: StudioEditor, isShown: () => boolean
   const { kind, config } = editor.state;
   try {
     const answer = await loadWidgetPreview(kind, { ...config });
-    if (!isShown()) return;
     editor.update((s) => {
-      s.preview = isJsonObject(answer.data) ? answer.data : {};
+      s.preview = answer.data;
       if (kind === 'weather') {
-        const found = isJsonObject(answer.config) ? answer.config : {};
-        for (const key of WEATHER_KEYS) s.config[key] = found[key] ?? null;
+        for (const key of WEATHER_KEYS) s.config[key] = answer.found[key] ?? null;
       }
       s.previewing = false;
     });
   } catch (error) {
-    if (!isShown()) return;
     editor.update((s) => {
       s.preview = { error: errorText(error) };
       s.previewing = false;

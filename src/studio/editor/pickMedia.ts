@@ -1,8 +1,8 @@
 /** Choosing library items for the editor, through the media picker page. */
 import { openRoute } from '../../core/routing/openRoute';
-import { loadMedia } from '../api';
+import { invalidate, queryClient } from '../../core/state/queries';
+import { studioKeys, type MediaItem } from '../api';
 import type { StudioEditor } from './editorState';
-import { jsonInt } from '../../core/format/json';
 
 export interface PickRequest {
   title: string;
@@ -11,17 +11,15 @@ export interface PickRequest {
   multiple: boolean;
 }
 
-/** Reloads the library quietly: a failure keeps what the editor had. */
-export async function reloadLibrary(editor: StudioEditor, isShown: () => boolean): Promise<void> {
-  try {
-    const items = await loadMedia();
-    if (!isShown()) return;
-    editor.update((s) => {
-      s.library = new Map(items.map((item) => [jsonInt(item.id), item]));
-    });
-  } catch {
-    // the list stays as it was
-  }
+/**
+ * Loads the library again quietly (a failure keeps what the editor had) and gives the editor
+ * the fresh one at once. Nothing happens once the editor has closed (its query went with it).
+ */
+export async function reloadLibrary(editor: StudioEditor): Promise<void> {
+  const key = studioKeys.library();
+  await invalidate(key);
+  const fresh = queryClient().getQueryData<Map<number, MediaItem>>(key);
+  if (fresh && fresh !== editor.state.library) editor.update((s) => (s.library = fresh));
 }
 
 /**
@@ -30,7 +28,6 @@ export async function reloadLibrary(editor: StudioEditor, isShown: () => boolean
  */
 export async function pickMedia(
   editor: StudioEditor,
-  isShown: () => boolean,
   request: PickRequest,
 ): Promise<number[] | undefined> {
   const picked = await openRoute<'MediaPicker', number[]>('MediaPicker', {
@@ -40,6 +37,6 @@ export async function pickMedia(
     allowedKinds: request.kinds,
   });
   if (!Array.isArray(picked)) return undefined;
-  await reloadLibrary(editor, isShown);
+  await reloadLibrary(editor);
   return picked;
 }

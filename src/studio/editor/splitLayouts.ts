@@ -5,6 +5,7 @@
  */
 import {
   isJsonObject,
+  jsonInt,
   jsonNumber,
   jsonText,
   jsonTextForm,
@@ -252,6 +253,13 @@ export const ZONE_KINDS: readonly string[] = [
   'document',
   ...STUDIO_KINDS.filter((k) => k !== 'split' && k !== 'token'),
 ];
+
+/** The media ids of zone `index` (none when the zone or its list is missing). */
+export function zoneMediaIds(config: JsonObject, index: number): number[] {
+  const zone = Array.isArray(config.zones) ? config.zones[index] : undefined;
+  const ids = isJsonObject(zone) ? zone.media_ids : undefined;
+  return Array.isArray(ids) ? ids.map((v) => jsonInt(v)) : [];
+}
 
 /** The settings with zone `index` replaced by a fresh map of `ids` (other keys of it dropped). */
 export function setZoneIds(config: JsonObject, index: number, ids: readonly number[]): void {

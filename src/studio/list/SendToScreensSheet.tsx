@@ -1,7 +1,6 @@
 /** "Send to screens": pick TVs and whether the item replaces their play list or joins its end. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { StatusDot } from '../../core/motion/status';
 import { usePage } from '../../core/nav/PageContext';
@@ -18,7 +17,8 @@ import {
   AppText,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import type { MediaItem } from '../api';
+import type { MediaItem, SendTarget } from '../api';
+import { isPendingItem, readStudioItem } from '../studioItem';
 import type { SendMode } from './studioListModel';
 
 /** What the sheet closes with once the user chose. */
@@ -37,7 +37,7 @@ export function SendToScreensSheet({
   screens,
 }: {
   item: MediaItem;
-  screens: readonly JsonObject[];
+  screens: readonly SendTarget[];
 }) {
   const sheet = usePage();
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
@@ -49,7 +49,7 @@ export function SendToScreensSheet({
       else next.add(id);
       return next;
     });
-  const name = jsonText(item.name, translateText('this item'));
+  const name = readStudioItem(item).name || translateText('this item');
   const count = chosen.size;
   return (
     <SheetFrame
@@ -61,7 +61,7 @@ export function SendToScreensSheet({
         <AppText style={styles.title} accessibilityRole="header">
           {translateTemplate('Send “{name}” to screens', { name })}
         </AppText>
-        {item.status === 'pending' ? (
+        {isPendingItem(item) ? (
           <NoticeBanner
             tone={Tone.amber}
             icon="hourglass-empty"
@@ -69,9 +69,8 @@ export function SendToScreensSheet({
           />
         ) : null}
         {screens.map((screen, i) => {
-          const id = jsonInt(screen.id ?? null);
+          const { id, online } = screen;
           const on = chosen.has(id);
-          const online = screen.online === true;
           return (
             <Pressable
               key={`${id}-${i}`}
@@ -88,7 +87,7 @@ export function SendToScreensSheet({
               />
               <View style={styles.tileTexts}>
                 <AppText style={styles.tileTitle} numberOfLines={1}>
-                  {jsonText(screen.name, translateText('Screen'))}
+                  {screen.name || translateText('Screen')}
                 </AppText>
                 <AppText style={styles.tileSubtitle}>
                   {translateText(online ? 'Online' : 'Offline')}

@@ -1,7 +1,5 @@
 /** One studio item in the list: kind, name, shape, status and age, with its quick actions. */
 import { Pressable, StyleSheet, View } from 'react-native';
-import { relativeTimeText } from '../../core/format/display';
-import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, radii, textSize, withAlpha, spacing } from '../../core/theme';
 import { AppButton, Icon, IconBox, StatusChip, AppText } from '../../core/ui';
@@ -9,16 +7,19 @@ import { font } from '../../core/ui/textStyles';
 import { kindIcon } from '../../media/api';
 import type { MediaItem } from '../api';
 import { studioKindLabel } from '../editor/ContentItemsEditor';
+import { itemEditedText, readStudioItem } from '../studioItem';
 
 /** The kind's label and the item's orientation: "Clock · portrait". */
-export const itemKindLine = (item: MediaItem): string =>
-  `${translateText(studioKindLabel(jsonText(item.kind)))} · ${translateText(jsonText(item.orientation, 'landscape'))}`;
+export function itemKindLine(item: MediaItem): string {
+  const { kind, orientation } = readStudioItem(item);
+  return `${translateText(studioKindLabel(kind))} · ${translateText(orientation)}`;
+}
 
 /** The item's kind icon on a light brand box. */
 export function ItemKindIcon({ item, size }: { item: MediaItem; size: number }) {
   return (
     <IconBox
-      icon={kindIcon(jsonText(item.kind))}
+      icon={kindIcon(readStudioItem(item).kind)}
       background={withAlpha(colors.brand, 0.12)}
       color={colors.brand}
       size={size}
@@ -27,7 +28,7 @@ export function ItemKindIcon({ item, size }: { item: MediaItem; size: number }) 
 }
 
 /** The displayed name: the item's own, else "Untitled". */
-export const itemName = (item: MediaItem): string => jsonText(item.name, translateText('Untitled'));
+export const itemName = (item: MediaItem): string => readStudioItem(item).name || translateText('Untitled');
 
 export function StudioItemRow({
   item,
@@ -60,9 +61,9 @@ export function StudioItemRow({
           </AppText>
           <AppText style={styles.second}>{itemKindLine(item)}</AppText>
           <View style={styles.statusLine}>
-            <StatusChip status={jsonText(item.status, 'approved')} />
+            <StatusChip status={readStudioItem(item).status} />
             <AppText style={styles.second}>
-              {`${translateText('edited')} ${relativeTimeText(item.updated_at ?? item.created_at)}`}
+              {`${translateText('edited')} ${itemEditedText(item)}`}
             </AppText>
           </View>
         </View>

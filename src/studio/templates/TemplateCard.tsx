@@ -1,14 +1,13 @@
 /** One cell of the template gallery: the thumbnail on a dark panel, title, category, uses and a tag. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { jsonInt, jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { colors, textSize, spacing } from '../../core/theme';
 import { ColorPill, Icon, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { TemplatePaletteThumbnail } from './TemplatePaletteThumbnail';
-import { isPortrait, type TemplateRecord } from './templateModel';
+import { isPortrait, readTemplate, type TemplateRecord } from './templateModel';
 import { gridCard } from '../designs/gridCard';
 
 /** The largest box of the aspect that fits the space. */
@@ -27,7 +26,8 @@ export function TemplateCard({
   onPress: () => void;
 }) {
   const [panel, setPanel] = useState({ width: 0, height: 0 });
-  const title = jsonText(template.title, 'Template');
+  const info = readTemplate(template);
+  const title = info.title;
   const portrait = isPortrait(template);
   const box = fitAspect(panel.width, panel.height, portrait ? 9 / 16 : 16 / 9);
   const onLayout = (e: LayoutChangeEvent) =>
@@ -55,13 +55,13 @@ export function TemplateCard({
           {title}
         </AppText>
         <AppText style={styles.category} numberOfLines={1}>
-          {jsonText(template.category)}
+          {info.category}
         </AppText>
         <View style={styles.row}>
           <Icon name="local-fire-department" size={14} color={colors.brand} />
-          <AppText style={styles.uses}>{` ${jsonInt(template.uses)}`}</AppText>
+          <AppText style={styles.uses}>{` ${info.uses}`}</AppText>
           <View style={styles.flex} />
-          {template.type === 'animated' ? (
+          {info.type === 'animated' ? (
             <ColorPill text={translateText('Animated')} color={colors.error} />
           ) : (
             <AppText style={styles.aspect}>{asIs(portrait ? '9:16' : '16:9')}</AppText>

@@ -122,6 +122,24 @@ test('only the latest preview answer is shown, whichever arrives first; the own 
   expect(shownHtml()).not.toContain('id="late"');
 });
 
+test('a drawing that fails keeps the one shown; the next one takes its place', async () => {
+  await openEditor({ logo: '/logo.png' });
+  await waitFor(() => expect(shownHtml()).toContain('<div id="s"><svg id='));
+  const first = shownHtml();
+  world.routes[PREVIEW] = () => ({ status: 500, body: { message: 'Preview is down' } });
+  fireEvent.press(screen.getByTestId('swatch-ocean'));
+  await waitFor(() => expect(previews()).toHaveLength(2));
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  expect(shownHtml()).toBe(first);
+  expect(screen.queryByText('Preview is down')).toBeNull();
+
+  world.routes[PREVIEW] = () => ({ body: { svg: '<svg id="again"/>' } });
+  fireEvent(screen.getByLabelText('Show my business logo'), 'valueChange', false);
+  await waitFor(() => expect(shownHtml()).toContain('<div id="s"><svg id="again"/></div>'));
+});
+
 test.each([
   [{}, 'Added to Media as "Summer sale"'],
   [{ is_member: true, permissions: { needs_approval: true } }, 'Added to Media as "Summer sale" — it plays after the owner approves it'],

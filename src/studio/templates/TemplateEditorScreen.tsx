@@ -2,6 +2,7 @@
  * One template turned into a media item: its texts, a colour palette, a background photo and
  * the business logo, with a live preview; "Save to Media Library" closes it with true.
  */
+import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,11 +16,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { humanizeKey } from '../../core/format/display';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
+import { invalidate, queryClient } from '../../core/state/queries';
 import { currentUserRecord, useCurrentUser } from '../../core/state/user';
 import { colors, textSize, uiColors, radii, spacing } from '../../core/theme';
 import {
@@ -36,14 +37,21 @@ import {
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { colorFromHex, userPermission } from '../../screens/api';
-import { previewTemplate, saveTemplateDesign } from '../api';
+import { previewTemplate, saveTemplateDesign, studioKeys, templatesKeys } from '../api';
+import { needsApproval } from '../ai/design';
 import { TemplatePreview } from './TemplatePreview';
 import {
+  catalogueHasLogo,
+  cataloguePalettes,
   isPortrait,
   pathSegment,
+  readTemplate,
   templateFields,
+  templateName,
   templateSvgUrl,
   type TemplateCatalogue,
+  type TemplateLook,
+  type TemplatePalette,
   type TemplateRecord,
 } from './templateModel';
 
@@ -63,7 +71,7 @@ export interface TemplateLookState {
 }
 
 /** The look map, in the order the service reads it. */
-export const templateLook = (look: TemplateLookState): JsonObject => ({
+export const templateLook = (look: TemplateLookState): TemplateLook => ({
   palette: look.palette,
   bg_media_id: look.photo,
   logo: look.logo,
@@ -93,9 +101,7 @@ export const previewPaneHeight = (screenHeight: number, bodyHeight: number): num
   Math.min(Math.min(260, Math.max(160, 0.3 * screenHeight)), bodyHeight / 2);
 
 /** The message after a save. */
-export function savedMessage(name: string, title: string, user: JsonObject): string {
-  const permissions = user.permissions;
-  const waits = isJsonObject(permissions) && permissions.needs_approval === true;
+export function savedMessage(name: string, title: string, waits: boolean): string {
   return (
     `${translateText('Added to Media as')} "${name || title}"` +
     (waits ? translateText(' — it plays after the owner approves it') : '')
@@ -107,21 +113,21 @@ function Swatch({
   selected,
   onPress,
 }: {
-  palette: JsonObject | null;
+  palette: TemplatePalette | null;
   selected: boolean;
   onPress: () => void;
 }) {
   const ring = selected ? styles.ringOn : styles.ringOff;
   const main = palette ? colorFromHex(palette.main) : colors.white;
-  const second = palette ? colorFromHex(jsonText(palette.bg2) || palette.bg) : colors.white;
+  const second = palette ? colorFromHex(palette.bg2 || palette.bg) : colors.white;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={palette ? asIs(jsonText(palette.key)) : translateText("Template's own colours")}
+      accessibilityLabel={palette ? asIs(palette.key) : translateText("Template's own colours")}
       aria-pressed={selected}
       onPress={onPress}
       style={[styles.swatch, ring]}
-      testID={palette ? `swatch-${jsonText(palette.key)}` : 'swatch-own'}
+      testID={palette ? `swatch-${palette.key}` : 'swatch-own'}
     >
       {palette ? (
         <LinearGradient
@@ -144,56 +150,56 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
   const screen = useWindowDimensions();
   useCurrentUser();
   const mayAdd = userPermission('upload_media');
-  const id = jsonText(template.id);
-  const title = jsonText(template.title, 'Template');
+  const info = readTemplate(template);
+  const { id, title } = info;
   const [fields] = useState(() => templateFields(template));
-  const palettes = jsonObjects(catalogue.palettes);
-  const hasLogo = jsonText(catalogue.logo) !== '';
+  const palettes = cataloguePalettes(catalogue);
+  const hasLogo = catalogueHasLogo(catalogue);
 
   const [start] = useState(() => ({
     values: Object.fromEntries(fields) as Record<string, string>,
     look: { palette: '', photo: 0, logo: hasLogo, logoPos: 'tr' } as TemplateLookState,
   }));
   const [values, setValues] = useState(start.values);
-  const [name, setName] = useState(jsonText(template.title));
+  const [name, setName] = useState(() => templateName(template));
   const [look, setLook] = useState(start.look);
-  const [preview, setPreview] = useState<{ address: string; svg: string | null }>({
-    address: templateSvgUrl(id),
-    svg: null,
-  });
   const [bodyHeight, setBodyHeight] = useState(screen.height);
   // The texts and look as the handlers last set them (state updates arrive later).
   const latest = useRef(start);
-  const counter = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What the preview shows: the texts as they stood when typing last paused, and the look.
+  const [drawn, setDrawn] = useState(start);
+  // A plain look is the SVG address of its texts; the address stays while a drawing is shown.
+  const [address, setAddress] = useState(() => templateSvgUrl(id));
+  const plain = isPlainLook(drawn.look);
+  const drawing = useQuery(
+    {
+      queryKey: templatesKeys.preview(id, drawn.values, templateLook(drawn.look)),
+      queryFn: () => previewTemplate(pathSegment(id), { ...drawn.values }, templateLook(drawn.look)),
+      enabled: !plain,
+      // a drawing of the same texts and look stays the same: no second request for it
+      staleTime: Infinity,
+    },
+    queryClient(),
+  );
+  // The service's drawing of the shown texts and look; while the next one loads, or when it
+  // failed, the preview keeps what it shows (a plain look shows none).
+  const [kept, setKept] = useState<string | null>(null);
+  const svg = plain ? null : (drawing.data ?? kept);
+  if (svg !== kept) setKept(svg);
 
   /** Shows the current texts and look: the plain SVG address, or the service's drawing. */
-  const refresh = async (next = latest.current) => {
-    // Every refresh outdates the drawings still on their way, a plain one too: a late drawing
-    // of an earlier look must not cover the plain picture.
-    const mine = ++counter.current;
-    if (isPlainLook(next.look)) {
-      setPreview({ address: templateSvgUrl(id, next.values), svg: null });
-      return;
-    }
-    try {
-      const svg = await previewTemplate(pathSegment(id), { ...next.values }, templateLook(next.look));
-      if (page.isShown() && counter.current === mine) {
-        setPreview((now) => ({ ...now, svg }));
-      }
-    } catch {
-      // the preview keeps what it shows
-    }
+  const draw = (next = latest.current) => {
+    if (isPlainLook(next.look)) setAddress(templateSvgUrl(id, next.values));
+    setDrawn(next);
   };
 
-  useEffect(() => {
-    if (!isPlainLook(latest.current.look)) void refresh();
-    return () => {
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   const type = (key: string, text: string) => {
     const nextValues = { ...latest.current.values, [key]: text };
@@ -202,14 +208,14 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (page.isShown()) void refresh();
+      draw();
     }, 600);
   };
   const changeLook = (patch: Partial<TemplateLookState>) => {
     const next = { ...latest.current, look: { ...latest.current.look, ...patch } };
     latest.current = next;
     setLook(next.look);
-    void refresh(next);
+    draw(next);
   };
 
   const pickBackground = async () => {
@@ -231,8 +237,11 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
         look: templateLook(latest.current.look),
       }),
     );
-    if (!answer || !page.isShown()) return;
-    showMessage(savedMessage(trimmed, title, currentUserRecord()));
+    if (!answer) return;
+    // The new item joins the library, and the catalogue counts one more use.
+    void invalidate(templatesKeys.catalogue(), studioKeys.all);
+    if (!page.isShown()) return;
+    showMessage(savedMessage(trimmed, title, needsApproval(currentUserRecord())));
     page.close(true);
   };
 
@@ -246,7 +255,7 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
       <View style={styles.body} onLayout={onBody}>
         <View style={[styles.pane, { height: paneHeight }]}>
           <View style={[styles.frame, portrait ? styles.portrait : styles.landscape]}>
-            <TemplatePreview address={preview.address} svg={preview.svg} />
+            <TemplatePreview address={address} svg={svg} />
           </View>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
@@ -258,8 +267,8 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
             />
           ) : null}
           <View style={styles.chips}>
-            <ColorPill text={jsonText(template.category)} color={colors.brand} />
-            {template.type === 'animated' ? (
+            <ColorPill text={info.category} color={colors.brand} />
+            {info.type === 'animated' ? (
               <ColorPill text={translateText('Animated')} color={colors.error} />
             ) : (
               <ColorPill text={translateText('Still')} color={uiColors.blue} />
@@ -269,7 +278,7 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
               color={colors.greyStrong}
             />
             <AppText style={styles.note}>
-              {`${translateText('Used')} ${jsonInt(template.uses)} ${translateText('times')}`}
+              {`${translateText('Used')} ${info.uses} ${translateText('times')}`}
             </AppText>
           </View>
 
@@ -307,10 +316,10 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
             <Swatch palette={null} selected={look.palette === ''} onPress={() => changeLook({ palette: '' })} />
             {palettes.map((palette) => (
               <Swatch
-                key={jsonText(palette.key)}
+                key={palette.key}
                 palette={palette}
-                selected={look.palette === jsonText(palette.key)}
-                onPress={() => changeLook({ palette: jsonText(palette.key) })}
+                selected={look.palette === palette.key}
+                onPress={() => changeLook({ palette: palette.key })}
               />
             ))}
           </View>

@@ -1,27 +1,22 @@
 /** A template drawn small from its own colours, its title and its highlight (no picture loaded). */
+import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isJsonObject, jsonText } from '../../core/format/json';
 import { colors, radii } from '../../core/theme';
+import { queryClient } from '../../core/state/queries';
 import { font } from '../../core/ui/textStyles';
+import { templatesKeys } from '../api';
 import { templateColours, thumbnailColours } from './templateColours';
-import type { TemplateRecord } from './templateModel';
 import { AppText } from '../../core/ui/AppText';
+import { readTemplate, templateName, type TemplateRecord } from './templateModel';
 
 /** The colours of a template once read (none while they load). */
 function useTemplateColours(id: string): string[] {
-  const [read, setRead] = useState<{ id: string; colours: string[] } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void templateColours(id).then((colours) => {
-      if (live) setRead({ id, colours });
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
-  return read?.id === id ? read.colours : [];
+  const { data } = useQuery(
+    { queryKey: templatesKeys.colours(id), queryFn: () => templateColours(id) },
+    queryClient(),
+  );
+  return data ?? [];
 }
 
 export function TemplatePaletteThumbnail({
@@ -33,11 +28,11 @@ export function TemplatePaletteThumbnail({
   width: number;
   height: number;
 }) {
-  const colours = useTemplateColours(jsonText(template.id));
-  const { first, second, light } = thumbnailColours(colours, jsonText(template.category));
-  const fields = isJsonObject(template.fields) ? template.fields : {};
-  const title = jsonText(fields.title) || jsonText(template.title);
-  const highlight = jsonText(fields.highlight);
+  const info = readTemplate(template);
+  const colours = useTemplateColours(info.id);
+  const { first, second, light } = thumbnailColours(colours, info.category);
+  const title = info.fieldTitle || templateName(template);
+  const highlight = info.fieldHighlight;
   const w = width;
   return (
     <LinearGradient

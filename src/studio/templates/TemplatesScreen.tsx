@@ -1,7 +1,6 @@
 /** "Templates": the catalogue of designs with search, category and kind filters, and sorting. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -20,8 +19,6 @@ import {
   TextField,
   Tone,
   TopBar,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
   AppText,
 } from '../../core/ui';
@@ -29,13 +26,14 @@ import { controlState } from '../../core/ui/a11y';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
 import { userPermission } from '../../screens/api';
-import { loadTemplateCatalogue } from '../api';
+import { loadTemplateCatalogue, templatesKeys } from '../api';
 import { TemplateCard } from './TemplateCard';
 import {
   INITIAL_GALLERY,
   catalogueCategories,
   catalogueTemplates,
   categoryCount,
+  readTemplate,
   visibleTemplates,
   type GalleryState,
   type TemplateCatalogue,
@@ -171,7 +169,7 @@ function Gallery({
   return (
     <WindowedGrid
       data={shown}
-      keyOf={(t) => jsonText(t.id)}
+      keyOf={(t) => readTemplate(t).id}
       renderTile={(template) => <TemplateCard template={template} onPress={() => open(template)} />}
       maxTileWidth={220}
       aspect={0.78}
@@ -200,7 +198,6 @@ function Gallery({
 }
 
 export function TemplatesScreen() {
-  const key = useAsyncLoaderKey<TemplateCatalogue>();
   const [state, setState] = useState<GalleryState>(INITIAL_GALLERY);
   const change = (next: Partial<GalleryState>) => setState((now) => ({ ...now, ...next }));
 
@@ -210,10 +207,9 @@ export function TemplatesScreen() {
     });
     if (sort) change({ sort });
   };
-  const open = async (template: TemplateRecord, catalogue: TemplateCatalogue) => {
-    const saved = await openRoute('TemplateEditorScreen', { template, catalogue });
-    if (saved === true) void reloadAsyncLoader(key);
-  };
+  // A save in the editor loads the catalogue again (its counts of uses change).
+  const open = (template: TemplateRecord, catalogue: TemplateCatalogue) =>
+    openRoute('TemplateEditorScreen', { template, catalogue });
 
   return (
     <View style={styles.page}>
@@ -222,7 +218,7 @@ export function TemplatesScreen() {
         actions={<BadgeIconButton icon="sort" tooltip="Sort" onPress={() => void chooseSort()} />}
       />
       <AsyncLoader
-        loaderKey={key}
+        queryKey={templatesKeys.catalogue()}
         loader={loadTemplateCatalogue}
         kind={SkeletonKind.page}
         scrolls={false}

@@ -6,8 +6,72 @@ import { encodeJson } from '../../core/api/client';
 import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { appState } from '../../core/state/AppState';
 
+/** One template as the service sends it (an element of the catalogue's "templates"); read through `readTemplate`. */
 export type TemplateRecord = JsonObject;
+/** The answer of GET "/templates"; read through the catalogue readers below. */
 export type TemplateCatalogue = JsonObject;
+
+/** The keys of a template that the pages show, with their defaults. */
+export interface TemplateInfo {
+  /** the identity as text */
+  id: string;
+  /** "Template" when missing */
+  title: string;
+  category: string;
+  orientation: string;
+  type: string;
+  uses: number;
+  /** the "fields" entries "title" and "highlight" ("" when missing) */
+  fieldTitle: string;
+  fieldHighlight: string;
+}
+
+export function readTemplate(template: TemplateRecord): TemplateInfo {
+  const fields = isJsonObject(template.fields) ? template.fields : {};
+  return {
+    id: jsonText(template.id),
+    title: jsonText(template.title, 'Template'),
+    category: jsonText(template.category),
+    orientation: jsonText(template.orientation),
+    type: jsonText(template.type),
+    uses: jsonInt(template.uses),
+    fieldTitle: jsonText(fields.title),
+    fieldHighlight: jsonText(fields.highlight),
+  };
+}
+
+/** The template's "title" as the default name of the saved item ("" when missing). */
+export const templateName = (template: TemplateRecord): string => jsonText(template.title);
+
+/** A colour palette the editor offers: its key and colours as the catalogue gives them. */
+export interface TemplatePalette {
+  key: string;
+  main: string;
+  bg: string;
+  /** "" when the palette has no second background colour */
+  bg2: string;
+}
+
+export const cataloguePalettes = (catalogue: TemplateCatalogue): TemplatePalette[] =>
+  jsonObjects(catalogue.palettes).map((p) => ({
+    key: jsonText(p.key),
+    main: jsonText(p.main),
+    bg: jsonText(p.bg),
+    bg2: jsonText(p.bg2),
+  }));
+
+/** The look sent with a preview and a save, in the order the service reads it. */
+export type TemplateLook = {
+  palette: string;
+  /** 0 for none */
+  bg_media_id: number;
+  logo: boolean;
+  logo_pos: string;
+};
+
+/** Whether the account has a business logo (the catalogue's "logo" is a non-empty text). */
+export const catalogueHasLogo = (catalogue: TemplateCatalogue): boolean =>
+  jsonText(catalogue.logo) !== '';
 
 export type TemplateSort = 'new' | 'pop' | 'az';
 

@@ -68,6 +68,7 @@ export const notificationTexts: Readonly<Record<string, string>> = {
   'Support team': 'सपोर्ट टीम',
   You: 'आप',
   'Attach a photo': 'फ़ोटो जोड़ें',
+  Attachment: 'अटैचमेंट',
   'Write a reply…': 'जवाब लिखें…',
   Send: 'भेजें',
   Remove: 'हटाएँ',

@@ -1,6 +1,5 @@
 /** The playlist section: entries with a time each, and the playback settings. */
 import { StyleSheet, TextInput, View } from 'react-native';
-import { jsonText } from '../../../core/format/json';
 import { translateText } from '../../../core/i18n/translate';
 import { usePage } from '../../../core/nav/PageContext';
 import { colors, radii, textSize, spacing } from '../../../core/theme';
@@ -14,6 +13,7 @@ import {
   type PlaylistEntry,
   type StudioEditor,
 } from '../editorState';
+import { studioItemKind } from '../../studioItem';
 import { pickMedia } from '../pickMedia';
 import { TRANSITIONS } from './bannerSections';
 import { STUDIO_KINDS } from '../../kinds';
@@ -45,7 +45,7 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
   const { playlist, library } = editor.state;
   const full = playlist.length >= MAX_PLAYLIST;
   const add = async () => {
-    const picked = await pickMedia(editor, () => page.isShown(), {
+    const picked = await pickMedia(editor, {
       title: 'Add to playlist',
       kinds: PLAYLIST_KINDS,
       preselected: [],
@@ -70,7 +70,7 @@ export function PlaylistSection({ editor }: { editor: StudioEditor }) {
             }
             renderRow={(entry, index) => {
               const record = library.get(entry.id);
-              const video = jsonText(record?.kind) === 'video';
+              const video = record !== undefined && studioItemKind(record) === 'video';
               return (
                 <ContentItemRow
                   record={record}

@@ -1,7 +1,6 @@
 /** The split-screen section: the layout, each zone's content, and the options. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { isJsonObject } from '../../../core/format/json';
 import { translateText } from '../../../core/i18n/translate';
 import { usePage } from '../../../core/nav/PageContext';
 import { appNavigator } from '../../../core/nav/PageStack';
@@ -17,7 +16,7 @@ import {
   OrientationChooser,
   SectionNote,
 } from '../controls';
-import { mediaIdsOf, type StudioEditor } from '../editorState';
+import type { StudioEditor } from '../editorState';
 import { pickMedia } from '../pickMedia';
 import {
   chooseSplitLayout,
@@ -28,6 +27,7 @@ import {
   setZoneIds,
   ZONE_KINDS,
   zoneFitLabel,
+  zoneMediaIds,
   zoneNames,
   zonePixelSize,
   zoneRects,
@@ -152,14 +152,12 @@ function ZoneBlock({
   index: number;
 }) {
   const page = usePage();
-  const zones = Array.isArray(editor.state.config.zones) ? editor.state.config.zones : [];
-  const zone = zones[index];
-  const ids = mediaIdsOf(isJsonObject(zone) ? zone.media_ids : undefined);
+  const ids = zoneMediaIds(editor.state.config, index);
   const { width, height } = zonePixelSize(preset, index);
   const n = index + 1;
 
   const pick = async () => {
-    const picked = await pickMedia(editor, () => page.isShown(), {
+    const picked = await pickMedia(editor, {
       title: translateTemplate('Content for zone {n}', { n: String(n) }),
       kinds: ZONE_KINDS,
       preselected: ids,

@@ -1,6 +1,5 @@
 /** The token board's cards: its texts and colour, the boxes and their starting numbers, layout, sound. */
 import { StyleSheet, View } from 'react-native';
-import { jsonInt } from '../../../core/format/json';
 import { translateText } from '../../../core/i18n/translate';
 import { colors, textSize, spacing } from '../../../core/theme';
 import { TextField, AppText } from '../../../core/ui';
@@ -24,13 +23,13 @@ import {
   OrientationChooser,
   SectionNote,
 } from '../controls';
-import { syncTokenBoxes, type StudioEditor } from '../editorState';
+import { configInt, syncTokenBoxes, type StudioEditor } from '../editorState';
 import { codes } from '../../palette';
 
 const SIDE_MEDIA_KINDS = ['image', 'video', 'slideshow', 'playlist'] as const;
 
 function BoxCountStepper({ editor }: { editor: StudioEditor }) {
-  const count = Math.min(MAX_TOKEN_BOXES, Math.max(1, jsonInt(editor.state.config.slots)));
+  const count = Math.min(MAX_TOKEN_BOXES, Math.max(1, configInt(editor.state.config, 'slots')));
   const setCount = (next: number) =>
     editor.update((s) => {
       s.config.slots = next;

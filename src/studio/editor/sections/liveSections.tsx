@@ -1,19 +1,9 @@
 /** The clock, countdown, weather, news-feed and sheet sections, and the live-check panel. */
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  isJsonObject,
-  jsonDate,
-  jsonInt,
-  jsonText,
-  jsonTextForm,
-  type JsonObject,
-  type JsonValue,
-} from '../../../core/format/json';
 import { translateText } from '../../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../../core/nav/PageContext';
-import { appState } from '../../../core/state/AppState';
 import { colors, radii, textSize, spacing } from '../../../core/theme';
 import { AppButton, Icon, Spinner, translateTemplate, AppText } from '../../../core/ui';
 import { pickDate, pickTimeOfDay } from '../../../core/ui/dateTimePicker';
@@ -30,63 +20,21 @@ import {
   ConfigSwitch,
   ConfigTextField,
   SectionNote,
-  type Options,
 } from '../controls';
-import type { StudioEditor } from '../editorState';
+import { configText, type StudioEditor } from '../editorState';
+import {
+  cityCheck,
+  countdownPickerDays,
+  countdownTarget,
+  feedHeadlines,
+  previewError,
+  sheetLines,
+  timeZoneOptions,
+  weatherLines,
+  type LivePreview,
+} from '../liveData';
 import { checkLiveData } from '../liveCheck';
 import { LookSection } from '../LookSection';
-
-const FIXED_ZONES = [
-  'Asia/Kolkata',
-  'Asia/Dubai',
-  'Asia/Singapore',
-  'Asia/Kathmandu',
-  'Asia/Dhaka',
-  'Europe/London',
-  'America/New_York',
-  'Australia/Sydney',
-];
-
-/** The time-zone choices: the current one, the user's own, then the fixed list, without repeats. */
-export function timeZoneOptions(current: string): Options {
-  const own = jsonText(appState.user?.timezone);
-  const first = current !== '' ? current : own !== '' ? own : 'Asia/Kolkata';
-  const zones = [...new Set([first, ...(own !== '' ? [own] : []), ...FIXED_ZONES])];
-  return zones.map((z) => [z, z.replace(/_/g, ' ')] as const);
-}
-
-/** The condition text of a weather code. */
-export function weatherConditionText(code: JsonValue | undefined): string {
-  const c = jsonInt(code);
-  if (c === 0) return 'Clear sky';
-  if (c === 1 || c === 2) return 'Partly cloudy';
-  if (c === 3) return 'Cloudy';
-  if (c === 45 || c === 48) return 'Fog';
-  if (c >= 51 && c <= 57) return 'Drizzle';
-  if (c >= 61 && c <= 67) return 'Rain';
-  if (c >= 71 && c <= 77) return 'Snow';
-  if (c >= 80 && c <= 82) return 'Showers';
-  if (c === 85 || c === 86) return 'Snow showers';
-  return c >= 95 ? 'Thunderstorm' : 'Weather';
-}
-
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-/**
- * Where the countdown's date picker opens: the first and last day allowed and the day shown,
- * which is clamped into them by calendar day (a stored target past the last day opens on it).
- */
-export function countdownPickerDays(
-  stored: JsonValue | undefined,
-  now: Date,
-): { initial: Date; shown: Date; first: Date; last: Date } {
-  const initial = jsonDate(stored ?? null) ?? new Date(now.getTime() + 259200 * 1000);
-  const first = startOfDay(initial < now ? initial : now);
-  const last = new Date(now.getFullYear() + 10, 0, 1);
-  const day = startOfDay(initial);
-  const shown = day < first ? first : day > last ? last : initial;
-  return { initial, shown, first, last };
-}
 
 /** Asks for the countdown's date, then its time; writes "target" in UTC. Cancelling changes nothing. */
 export async function pickCountdownTarget(editor: StudioEditor, page: PageHandle): Promise<void> {
@@ -131,7 +79,7 @@ export function ClockSection({ editor }: { editor: StudioEditor }) {
           k="tz"
           label="Time zone"
           icon="public"
-          options={timeZoneOptions(jsonText(editor.state.config.tz))}
+          options={timeZoneOptions(configText(editor.state.config, 'tz'))}
         />
         <ConfigTextField
           editor={editor}
@@ -152,7 +100,7 @@ export function ClockSection({ editor }: { editor: StudioEditor }) {
 export function CountdownSection({ editor }: { editor: StudioEditor }) {
   const page = usePage();
   const [openedAt] = useState(() => new Date());
-  const target = jsonDate(editor.state.config.target ?? null);
+  const target = countdownTarget(editor.state.config);
   const passed = target !== null && target < openedAt;
   return (
     <>
@@ -198,14 +146,13 @@ function CheckButton({
   label: string;
   icon: 'search' | 'rss-feed' | 'table-chart';
 }) {
-  const page = usePage();
   return (
     <AppButton
       variant="tonal"
       icon={icon}
       label={translateText(label)}
       disabled={editor.state.previewing}
-      onPress={() => void checkLiveData(editor, () => page.isShown())}
+      onPress={() => void checkLiveData(editor)}
     />
   );
 }
@@ -216,26 +163,15 @@ const cut = (text: string) => (
   </AppText>
 );
 
-const dayText = (value: JsonValue | undefined) => {
-  const text = jsonTextForm(value);
-  const date = parseISO(text);
-  return isValid(date) ? format(date, 'EEE d MMM') : text;
-};
-
-const shown = (value: JsonValue | undefined) =>
-  value === undefined || value === null ? '—' : jsonTextForm(value);
-
-const cellsOf = (row: JsonValue | undefined) =>
-  Array.isArray(row) ? row.map((c) => jsonTextForm(c)).join(' · ') : '';
-
 export function LiveDataPanel({ editor }: { editor: StudioEditor }) {
   const { previewing, preview, kind, config } = editor.state;
   if (previewing) return <Spinner color={colors.brand} testID="live-check-progress" />;
   if (!preview) return null;
-  if (preview.error !== undefined) {
+  const error = previewError(preview);
+  if (error !== null) {
     return (
       <View style={[styles.panel, styles.panelError]} testID="live-check-error">
-        <AppText style={styles.errorText}>{jsonTextForm(preview.error)}</AppText>
+        <AppText style={styles.errorText}>{error}</AppText>
       </View>
     );
   }
@@ -251,51 +187,50 @@ export function LiveDataPanel({ editor }: { editor: StudioEditor }) {
   );
 }
 
-function WeatherLines({ data, fahrenheit }: { data: JsonObject; fahrenheit: boolean }) {
+function WeatherLines({ data, fahrenheit }: { data: LivePreview; fahrenheit: boolean }) {
   const sign = fahrenheit ? '°F' : '°C';
-  const daily = Array.isArray(data.daily) ? data.daily.filter(isJsonObject) : [];
+  const weather = weatherLines(data);
   return (
     <>
       <AppText
         style={styles.bold}
-      >{`${shown(data.temp)}${sign} · ${translateText(weatherConditionText(data.code))}`}</AppText>
+      >{`${weather.temp}${sign} · ${translateText(weather.condition)}`}</AppText>
       <AppText style={styles.grey}>
-        {`${translateText('Humidity')} ${shown(data.humidity)}% · ${translateText('wind')} ${shown(data.wind)} km/h`}
+        {`${translateText('Humidity')} ${weather.humidity}% · ${translateText('wind')} ${weather.wind} km/h`}
       </AppText>
-      {daily.map((d, i) => (
+      {weather.days.map((d, i) => (
         <AppText key={i} style={styles.panelLine}>
-          {`${dayText(d.date)}: ${shown(d.max)}${sign} / ${shown(d.min)}${sign} · ${translateText(weatherConditionText(d.code))}`}
+          {`${d.day}: ${d.max}${sign} / ${d.min}${sign} · ${translateText(d.condition)}`}
         </AppText>
       ))}
     </>
   );
 }
 
-function FeedLines({ data }: { data: JsonObject }) {
-  const items = Array.isArray(data.items) ? data.items : [];
+function FeedLines({ data }: { data: LivePreview }) {
+  const items = feedHeadlines(data);
   return (
     <>
       <AppText style={styles.bold}>
         {translateTemplate('{count} headlines found', { count: String(items.length) })}
       </AppText>
       {items.slice(0, 5).map((item, i) => (
-        <View key={i}>{cut(`• ${jsonTextForm(item)}`)}</View>
+        <View key={i}>{cut(`• ${item}`)}</View>
       ))}
     </>
   );
 }
 
-function SheetLines({ data }: { data: JsonObject }) {
-  const rows = Array.isArray(data.rows) ? data.rows : [];
-  const header = Array.isArray(data.header) ? data.header : [];
+function SheetLines({ data }: { data: LivePreview }) {
+  const { header, rows } = sheetLines(data);
   return (
     <>
       <AppText style={styles.bold}>
         {translateTemplate('{count} rows found', { count: String(rows.length) })}
       </AppText>
-      {header.length > 0 ? <AppText style={styles.semi}>{cellsOf(header)}</AppText> : null}
+      {header !== null ? <AppText style={styles.semi}>{header}</AppText> : null}
       {rows.slice(0, 6).map((row, i) => (
-        <View key={i}>{cut(cellsOf(row))}</View>
+        <View key={i}>{cut(row)}</View>
       ))}
     </>
   );
@@ -303,9 +238,8 @@ function SheetLines({ data }: { data: JsonObject }) {
 
 export function WeatherSection({ editor }: { editor: StudioEditor }) {
   const { config, texts } = editor.state;
-  const typed = (texts.get('city') ?? jsonText(config.city)).trim();
-  const place = jsonText(config.place);
-  const checked = place !== '' && jsonText(config.city_searched) === typed;
+  const typed = (texts.get('city') ?? configText(config, 'city')).trim();
+  const { place, checked } = cityCheck(config, typed);
   return (
     <>
       <Card title="Weather">
