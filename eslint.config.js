@@ -26,6 +26,17 @@ const REQUEST_CALLS = [
   'apiUrl',
 ];
 
+const MOTION_ONLY =
+  'Views animate through src/core/motion, which keeps the animation library out of the web start.';
+/** The animation library and what is built on it: imported by src/core/motion alone. */
+const MOTION_LIBRARIES = {
+  paths: [
+    { name: 'react-native-reanimated', message: MOTION_ONLY },
+    { name: 'react-native-worklets', message: MOTION_ONLY },
+  ],
+  patterns: [{ group: ['react-native-reanimated/*', 'react-native-gesture-handler/Reanimated*'], message: MOTION_ONLY }],
+};
+
 const JSON_IN_VIEWS =
   "Views take typed records from their area's api module, which reads the JSON; they never import src/core/format/json.";
 
@@ -119,8 +130,11 @@ const rawHttp = {
   patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
 };
 
-/** What no file of the app imports (api modules and the client's insides excepted below). */
-const appImports = {
+/**
+ * What no file of the app imports, the motion layer and the tests included (api modules and
+ * the client's insides excepted below).
+ */
+const baseImports = {
   paths: [
     ...rawHttp.paths,
     {
@@ -133,6 +147,12 @@ const appImports = {
     ...rawHttp.patterns,
     { group: ['**/core/api/client', '../api/client', './client'], importNames: REQUEST_CALLS, message: AREA_CALLS },
   ],
+};
+
+/** What no file of the app imports: the above and the animation library (see below). */
+const appImports = {
+  paths: [...baseImports.paths, ...MOTION_LIBRARIES.paths],
+  patterns: [...baseImports.patterns, ...MOTION_LIBRARIES.patterns],
 };
 
 // Which way imports run. Each feature area is a folder of src/ beside core and platform.
@@ -257,6 +277,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The motion layer is where the animation library is imported; tests read its styles.
+    files: ['src/core/motion/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', baseImports] },
   },
   {
     // The api modules of the areas and of core's own parts, and the app configuration.

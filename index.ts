@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 import { installRoutes } from './src/core/routing/openRoute';
-import { HomeShell } from './src/core/shell/HomeShell';
+import { homeShell } from './src/core/shell/homeEntry';
 import { appRoutes } from './src/core/shell/pages';
 import { RootApp } from './src/core/shell/RootApp';
 import { AppFlavor, setAppFlavor } from './src/core/state/AppState';
@@ -34,7 +34,7 @@ function AppEntry() {
       alive = false;
     };
   }, []);
-  return ready ? createElement(RootApp, { homeShell: () => createElement(HomeShell) }) : null;
+  return ready ? createElement(RootApp, { homeShell }) : null;
 }
 
 registerRootComponent(AppEntry);

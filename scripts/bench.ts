@@ -7,8 +7,8 @@
  *   npm run bench -- --runs 9              cold starts per median (at least 7)
  *   npm run bench -- --web-root <folder>   measure another web export as it is (never built)
  *   npm run bench -- --against <folder>    also measure another web export, taking turns, and
- *                                          hold the figures to it in place of the reference
- *   npm run bench -- --record              also write the figures as the new reference
+ *                                          hold the start figures to it as well
+ *   npm run bench -- --record              also write the figures into the stored record
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -87,7 +87,7 @@ async function main() {
       if (figure.reference) baseline[figure.reference.key] = Math.round(figure.reference.amount);
     }
     writeBaseline(baseline);
-    console.log('\nRecorded these figures as the reference in scripts/bench/baseline.json.');
+    console.log('\nRecorded these figures in scripts/bench/baseline.json.');
   }
   console.log(
     over === 0 ? '\nEvery figure is within its bar.' : `\n${over} figure(s) over the bar.`,

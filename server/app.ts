@@ -128,6 +128,17 @@ export const WEB_PAGE_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/**
+ * How long a browser may keep a file of the web build: a file whose name carries its content's
+ * hash never changes, so it is kept for a year; anything else (index.html above all, which
+ * names the hashed files) is checked again at each use.
+ */
+export function webFileCaching(fileName: string): string {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(fileName)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 function installNotFound(app: FastifyInstance, webRoot: string | null): void {
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const pathOnly = request.url.split('?')[0];
@@ -266,8 +277,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       root: webRoot,
       wildcard: true,
       index: 'index.html',
+      // The export writes .br and .gz copies beside its text files (scripts/web/precompress.cjs).
+      preCompressed: true,
+      cacheControl: false,
       setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html')) reply.header('content-security-policy', WEB_PAGE_POLICY);
+        const file = filePath.replace(/\.(br|gz)$/, '');
+        if (file.endsWith('.html')) reply.header('content-security-policy', WEB_PAGE_POLICY);
+        reply.header('cache-control', webFileCaching(path.basename(file)));
       },
     });
   }

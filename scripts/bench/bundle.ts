@@ -5,11 +5,15 @@
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { atMostGrowth, GROWTH_ALLOWED, readBaseline } from './bars';
-import { kib, showSize, sizeOf, type Size } from './sizes';
+import { GROWTH_ALLOWED, readBaseline } from './bars';
+import { blankAppExport } from './blankApp';
+import { kib, kb, showSize, sizeOf, type Size } from './sizes';
 import type { BenchModule, Figure } from './types';
 
 const SCRIPTS = '_expo/static/js/web';
+
+/** The bar: every script index.html loads, gzipped at level 9, at most this many bytes. */
+export const FIRST_BUNDLE_GZIP_BAR = 290_000;
 
 /** The scripts that index.html loads, as files under the export's folder. */
 export function startScripts(webRoot: string): string[] {
@@ -79,21 +83,29 @@ export function queryLayerFigures(firstGzip: number): Figure[] {
 export const bundle: BenchModule = {
   name: 'bundle',
   needsWebExport: true,
-  async run({ webRoot, againstRoot }) {
+  async run({ root, webRoot, againstRoot }) {
     const sizes = exportSizes(webRoot);
     const theirs = againstRoot ? exportSizes(againstRoot) : null;
+    const blank = exportSizes(await blankAppExport(root));
+    const recorded = readBaseline();
     // Held to its gzipped size: what each start downloads.
     const firstFigure: Figure = {
-      ...atMostGrowth('first bundle', 'firstBundleGzip', sizes.first.gzip, kib),
-      value: showSize(sizes.first),
-      detail: `${sizes.firstScripts} scripts loaded by index.html`,
+      label: 'first bundle',
+      value: `${kb(sizes.first.gzip)} gzipped (${kib(sizes.first.raw)} raw)`,
+      bar: `gzipped ≤ ${kb(FIRST_BUNDLE_GZIP_BAR)}`,
+      within: sizes.first.gzip <= FIRST_BUNDLE_GZIP_BAR,
+      detail:
+        `${sizes.firstScripts} scripts loaded by index.html; ` +
+        `${(sizes.first.gzip / blank.first.gzip).toFixed(2)}× the blank app's` +
+        (recorded?.firstBundleGzip
+          ? `; recorded (${recorded.measured}): ${kb(recorded.firstBundleGzip)}`
+          : ''),
+      reference: { key: 'firstBundleGzip', amount: sizes.first.gzip },
     };
     if (theirs) {
       const limit = theirs.first.gzip * (1 + GROWTH_ALLOWED);
-      firstFigure.bar = `gzipped ≤ ${kib(limit)} (the export measured against + ${GROWTH_ALLOWED * 100} %)`;
-      firstFigure.within = sizes.first.gzip <= limit;
-    } else if (firstFigure.within !== undefined) {
-      firstFigure.bar = `gzipped ${firstFigure.bar}`;
+      firstFigure.bar += ` and ≤ ${kib(limit)} (the export measured against + ${GROWTH_ALLOWED * 100} %)`;
+      firstFigure.within = firstFigure.within && sizes.first.gzip <= limit;
     }
     const figures: Figure[] = [
       {
@@ -110,6 +122,12 @@ export const bundle: BenchModule = {
         detail: `${sizes.allScripts} scripts`,
       },
     ];
+    figures.push({
+      label: 'first bundle of the blank Expo app',
+      value: `${kb(blank.first.gzip)} gzipped (${kib(blank.first.raw)} raw)`,
+      bar: 'none: the reference of the first bundle above',
+      detail: `${blank.firstScripts} script(s)`,
+    });
     if (theirs) {
       const detail = `main ${showSize(theirs.main)}; all chunks ${showSize(theirs.all)} (${theirs.allScripts} scripts)`;
       figures.push({

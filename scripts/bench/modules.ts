@@ -2,6 +2,8 @@
 import { activityLog } from './activityLog';
 import { bundle } from './bundle';
 import { coldStart } from './coldStart';
+import { hermesBytecode } from './hermes';
+import { lighthouseScore } from './lighthouse';
 import { mediaTab } from './mediaTab';
 import { mediaUpload } from './mediaUpload';
 import { notificationCentre } from './notificationCentre';
@@ -20,6 +22,8 @@ export const BENCH_MODULES: BenchModule[] = [
   standIn,
   bundle,
   coldStart,
+  lighthouseScore,
+  hermesBytecode,
   screensTab,
   activityLog,
   mediaTab,

@@ -18,6 +18,9 @@ export function sizeOf(files: string[]): Size {
   return { raw, gzip };
 }
 
+/** Kilobytes of 1,000 bytes, as the start bundle's bar is given. */
+export const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 export const showSize = (size: Size) => `${kib(size.raw)} raw, ${kib(size.gzip)} gzipped`;

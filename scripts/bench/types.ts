@@ -11,11 +11,11 @@ export interface Figure {
   within?: boolean;
   /** extra detail printed after the figure (the single runs of a median, …) */
   detail?: string;
-  /** for a figure held to a recorded reference: its name there and the measured amount */
+  /** for a figure that `--record` writes into the record: its name there and the amount */
   reference?: { key: ReferenceKey; amount: number };
 }
 
-/** The figures that have a recorded reference (see bars.ts). */
+/** The figures kept in the stored record (see bars.ts). */
 export type ReferenceKey = 'firstBundleGzip' | 'coldStartMs';
 
 export interface BenchContext {

@@ -3,16 +3,24 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
+import { webFileCaching } from '../app';
 import { startTestService, type TestService } from '../testing';
 
 describe('requests and answers', () => {
   let s: TestService;
   let webRoot: string;
+  const script = 'bundle(); '.repeat(200);
+  const hashedScript = '_expo/index-0123456789abcdef0123456789abcdef.js';
   before(async () => {
     webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'veldo-web-'));
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<html><body>the app</body></html>');
     fs.mkdirSync(path.join(webRoot, '_expo'));
     fs.writeFileSync(path.join(webRoot, '_expo', 'bundle.js'), 'bundle()');
+    // A hashed script as the export leaves it, with its compressed copies.
+    fs.writeFileSync(path.join(webRoot, hashedScript), script);
+    fs.writeFileSync(path.join(webRoot, hashedScript + '.br'), zlib.brotliCompressSync(script));
+    fs.writeFileSync(path.join(webRoot, hashedScript + '.gz'), zlib.gzipSync(script));
     s = await startTestService({ webRoot });
   });
   after(async () => {
@@ -34,6 +42,41 @@ describe('requests and answers', () => {
       assert.equal(res.status, status, url);
       assert.match(res.text, body, url);
     }
+  });
+
+  it('sends the build compressed where the export left a compressed copy, and as it is elsewhere', async () => {
+    const cases: [string, string | undefined, (raw: Buffer) => Buffer][] = [
+      ['br, gzip', 'br', (raw) => zlib.brotliDecompressSync(raw)],
+      ['gzip', 'gzip', (raw) => zlib.gunzipSync(raw)],
+      ['identity', undefined, (raw) => raw],
+    ];
+    for (const [accepted, encoding, decode] of cases) {
+      const res = await s.call('GET', '/' + hashedScript, { headers: { 'accept-encoding': accepted } });
+      assert.equal(res.status, 200, accepted);
+      assert.equal(res.headers['content-encoding'], encoding, accepted);
+      assert.equal(decode(res.raw).toString(), script, accepted);
+      assert.match(String(res.headers['content-type']), /javascript/, accepted);
+    }
+    const plain = await s.call('GET', '/_expo/bundle.js', { headers: { 'accept-encoding': 'br' } });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.text, 'bundle()');
+  });
+
+  it('lets browsers keep hashed files for a year and never keep index.html', async () => {
+    const page = await s.call('GET', '/');
+    assert.equal(page.headers['cache-control'], 'no-cache');
+    const routed = await s.call('GET', '/some/page');
+    assert.equal(routed.headers['cache-control'], 'no-cache');
+    const table: [string, string][] = [
+      ['index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+      ['Inter_400Regular.6e237de4f1f413afa2fcc45c77ac343a.woff2', 'public, max-age=31536000, immutable'],
+      ['index.html', 'no-cache'],
+      ['bundle.js', 'no-cache'],
+      ['favicon.ico', 'no-cache'],
+    ];
+    for (const [file, expected] of table) assert.equal(webFileCaching(file), expected, file);
+    const hashed = await s.call('GET', '/' + hashedScript);
+    assert.equal(hashed.headers['cache-control'], 'public, max-age=31536000, immutable');
   });
 
   it('reads bodies as the app sends them: JSON type on every request, even without a body', async () => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle, useSharedValue, withTiming } from '../core/motion';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { formatRupees, screenCountText } from '../core/format/display';
 import { jsonNumber, jsonText, type JsonObject } from '../core/format/json';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
+import { Animated,
   Easing,
   scrollTo,
   useAnimatedRef,
@@ -11,8 +11,8 @@ import Animated, {
   useSharedValue,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+} from '../core/motion';
+import { scheduleOnRN } from '../core/motion';
 import { curves } from '../core/motion/curves';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { formatRupees } from '../core/format/display';
@@ -168,13 +168,13 @@ export function PlanComparison({
   const nearest = useSharedValue(shown);
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
-      offset.value = event.contentOffset.x;
+      offset.set(event.contentOffset.x);
       const index = Math.min(
         Math.max(Math.round(event.contentOffset.x / step), 0),
         plans.length - 1,
       );
       if (index !== nearest.value) {
-        nearest.value = index;
+        nearest.set(index);
         scheduleOnRN(settleOn, index);
       }
     },

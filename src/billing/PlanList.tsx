@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
+import { Animated,
   interpolateColor,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
+} from '../core/motion';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { jsonText, type JsonObject } from '../core/format/json';
 import { formatRupees, screenCountText } from '../core/format/display';

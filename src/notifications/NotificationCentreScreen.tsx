@@ -1,10 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import { Animated, LinearTransition } from '../core/motion';
+import { SwipeableRow, type SwipeableMethods } from '../core/motion/swipeable';
 import { relativeTimeText } from '../core/format/display';
 import { translateText } from '../core/i18n/translate';
 import { useOnClose } from '../core/lifecycle';
@@ -107,7 +105,7 @@ function NotificationRow({
       layout={LinearTransition.duration(300)}
       style={[styles.rowPlace, first && styles.firstRow, last && styles.lastRow]}
     >
-      <ReanimatedSwipeable
+      <SwipeableRow
         ref={swipeable}
         friction={1}
         rightThreshold={80}
@@ -133,7 +131,7 @@ function NotificationRow({
           </View>
           {unread ? <View style={styles.unreadDot} testID="unread-dot" /> : null}
         </Pressable>
-      </ReanimatedSwipeable>
+      </SwipeableRow>
     </Animated.View>
   );
 }

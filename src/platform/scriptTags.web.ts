@@ -23,3 +23,16 @@ export function loadScriptOnce(address: string, failure: string): Promise<void> 
   }
   return pending;
 }
+
+const preloaded = new Set<string>();
+
+/** Starts fetching the script at `address` now, to be run later by its own script tag. */
+export function preloadScript(address: string): void {
+  if (preloaded.has(address) || scripts.has(address)) return;
+  preloaded.add(address);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = address;
+  document.head.appendChild(link);
+}

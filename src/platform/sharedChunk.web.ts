@@ -4,7 +4,7 @@
  * script tag out and names the file in a meta tag instead); it is loaded here, once, before the
  * first lazily loaded file, so a start that opens no area never downloads it.
  */
-import { loadScriptOnce } from './scriptTags.web';
+import { loadScriptOnce, preloadScript } from './scriptTags.web';
 
 export const SHARED_CHUNK_META = 'veldo-shared-chunk';
 
@@ -22,8 +22,11 @@ export function loadSharedChunkFirst(): void {
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as LoadBundle | undefined;
   if (typeof load !== 'function' || (load as { sharedFirst?: true }).sharedFirst) return;
-  const sharedFirst: LoadBundle = (path) =>
-    loadScriptOnce(src, `Could not load ${src}`).then(() => load(path));
+  // The file is fetched beside the shared chunk and runs after it.
+  const sharedFirst: LoadBundle = (path) => {
+    preloadScript(path);
+    return loadScriptOnce(src, `Could not load ${src}`).then(() => load(path));
+  };
   Object.assign(sharedFirst, { sharedFirst: true });
   scope[key] = sharedFirst;
 }

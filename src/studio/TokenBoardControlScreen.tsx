@@ -13,12 +13,12 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Animated, {
+import { Animated,
   interpolateColor,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
+} from '../core/motion';
 import { ApiError, errorText } from '../core/api/ApiError';
 import { translateText } from '../core/i18n/translate';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';

@@ -4,7 +4,11 @@ import { lazyScreen } from '../core/routing/lazyScreen';
 /** The team area's pages: the team with its access, and the account's activity log. */
 export const teamRoutes = defineRoutes({
   pages: {
-    TeamAccessScreen: lazyScreen(() => import('./TeamAccessScreen').then((m) => m.TeamAccessScreen)),
-    ActivityLogScreen: lazyScreen(() => import('./ActivityLogScreen').then((m) => m.ActivityLogScreen)),
+    TeamAccessScreen: lazyScreen(() =>
+      import('./TeamAccessScreen').then((m) => m.TeamAccessScreen),
+    ),
+    ActivityLogScreen: lazyScreen(() =>
+      import('./ActivityLogScreen').then((m) => m.ActivityLogScreen),
+    ),
   },
 });

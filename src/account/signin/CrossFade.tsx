@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Animated, Easing, useAnimatedStyle, useSharedValue, withTiming , scheduleOnRN } from '../../core/motion';
 import { curves } from '../../core/motion/curves';
 import { useReducedMotionRequested } from '../../core/motion/reducedMotion';
 
@@ -15,14 +14,14 @@ function Incoming({ children }: { children: ReactElement }) {
   const t = useSharedValue(0);
   const height = useSharedValue(0);
   useEffect(() => {
-    t.value = withTiming(1, { duration: SWITCH_MS, easing: bezier(curves.easeOutCubic) });
+    t.set(withTiming(1, { duration: SWITCH_MS, easing: bezier(curves.easeOutCubic) }));
   }, [t]);
   const style = useAnimatedStyle(() => ({
     opacity: t.value,
     transform: [{ translateY: (1 - t.value) * RISE * height.value }],
   }));
   return (
-    <Animated.View style={style} onLayout={(e) => (height.value = e.nativeEvent.layout.height)}>
+    <Animated.View style={style} onLayout={(e) => height.set(e.nativeEvent.layout.height)}>
       {children}
     </Animated.View>
   );
@@ -36,9 +35,11 @@ function Outgoing({ children, onDone }: { children: ReactElement; onDone: () => 
   });
   useEffect(() => {
     const finish = () => done.current();
-    t.value = withTiming(0, { duration: SWITCH_MS, easing: bezier(curves.easeInCubic) }, (finished) => {
-      if (finished) scheduleOnRN(finish);
-    });
+    t.set(
+      withTiming(0, { duration: SWITCH_MS, easing: bezier(curves.easeInCubic) }, (finished) => {
+        if (finished) scheduleOnRN(finish);
+      }),
+    );
   }, [t]);
   const style = useAnimatedStyle(() => ({ opacity: t.value }));
   return (

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, interpolateColor, useAnimatedStyle, useSharedValue, withTiming , useReducedMotionRequested } from '../../core/motion';
 import { translateText } from '../../core/i18n/translate';
-import { useReducedMotionRequested } from '../../core/motion';
 import { colors, fontFor, textSize, radii, spacing } from '../../core/theme';
 import { controlState } from '../../core/ui';
 
@@ -15,7 +14,7 @@ function Segment({ label, selected, onPress }: { label: string; selected: boolea
   const reduced = useReducedMotionRequested();
   const on = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
-    on.value = reduced ? (selected ? 1 : 0) : withTiming(selected ? 1 : 0, { duration: CHANGE_MS });
+    on.set(reduced ? (selected ? 1 : 0) : withTiming(selected ? 1 : 0, { duration: CHANGE_MS }));
   }, [selected, reduced, on]);
   const look = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(on.value, [0, 1], ['rgba(255,255,255,0)', colors.white]),

@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, withTiming } from '../motion/engine';
 import type { JsonObject } from '../format/json';
 import { cubic } from '../motion';
 import { colors, radii, spacing } from '../theme';

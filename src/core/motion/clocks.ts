@@ -6,7 +6,7 @@ import {
   withRepeat,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
+} from './engine';
 
 interface LoopOptions {
   /** run forward then back (true) or restart from 0 each period (false) */

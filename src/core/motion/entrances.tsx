@@ -7,7 +7,7 @@ import Animated, {
   useSharedValue,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
+} from './engine';
 import {
   BOUNCE_MS,
   bounceFrame,

@@ -71,3 +71,25 @@ export { useLoopingClock } from './clocks';
 export { StatusDot, SuccessCheck, ConfettiBurst, WavingWelcome, useWavingWelcome } from './status';
 export { PairingIllustration, RobotAvatarPainter, StoreLogoPainter } from './illustrations';
 export { AnimatedNumberText } from './AnimatedNumberText';
+// The animation engine's surface, for views with a motion of their own (see ./engine).
+export {
+  default as Animated,
+  cancelAnimation,
+  Easing,
+  FadeIn,
+  FadeOut,
+  interpolateColor,
+  Keyframe,
+  LinearTransition,
+  scheduleOnRN,
+  scrollTo,
+  useAnimatedProps,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from './engine';

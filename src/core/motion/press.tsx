@@ -5,7 +5,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
+} from './engine';
 import { BUTTON_PRESSED_SCALE, pressTarget } from './curves';
 import { useReducedMotionRequested } from './reducedMotion';
 

@@ -8,9 +8,9 @@ import Animated, {
   useSharedValue,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
+} from './engine';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
+import { scheduleOnRN } from './engine';
 import {
   confettiParticleFrame,
   CONFETTI_MS,

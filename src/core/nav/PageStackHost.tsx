@@ -6,8 +6,8 @@ import Animated, {
   useSharedValue,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+} from '../motion/engine';
+import { scheduleOnRN } from '../motion/engine';
 import { onBackPressed, setBackDepth } from '../../platform/backButton';
 import { ease, curves, PAGE_TRANSITION_MS } from '../motion/curves';
 import { appPageTransition } from '../motion/pageTransition';

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 /** What an area declares once, in its own routes file. */
 export interface AreaRoutes {
@@ -8,6 +8,21 @@ export interface AreaRoutes {
   views?: Record<string, ComponentType<any>>;
   /** flows run on a page (pairing a TV, adding media), each resolving to its result */
   flows?: Record<string, (...args: any[]) => Promise<any>>;
+}
+
+/**
+ * A view whose module runs when the view first draws, not when the table is built. The table is
+ * built at start, before the first page: a signed-out start draws none of the home's views.
+ * `get` requires the module (`require('./AccountTab')`), so it stays in the bundle it was in.
+ */
+export function viewOnFirstUse<C extends ComponentType<any>>(get: () => C): C {
+  const OnFirstUse = (props: object) => createElement(get() as ComponentType<object>, props);
+  return OnFirstUse as unknown as C;
+}
+
+/** A flow whose module runs when the flow is first run (see viewOnFirstUse). */
+export function flowOnFirstUse<F extends (...args: any[]) => Promise<any>>(get: () => F): F {
+  return ((...args: Parameters<F>) => get()(...args)) as F;
 }
 
 /** Keeps the exact types of an area's table while checking its shape. */
@@ -31,7 +46,10 @@ export interface MergedRoutes<T extends readonly AreaRoutes[]> {
  * one of them to the other's page: it is refused at once.
  */
 export function mergeRoutes<T extends readonly AreaRoutes[]>(...areas: T): MergedRoutes<T> {
-  const merged = { pages: {}, views: {}, flows: {} } as Record<keyof AreaRoutes, Record<string, unknown>>;
+  const merged = { pages: {}, views: {}, flows: {} } as Record<
+    keyof AreaRoutes,
+    Record<string, unknown>
+  >;
   for (const area of areas) {
     for (const kind of ['pages', 'views', 'flows'] as const) {
       for (const [name, value] of Object.entries(area[kind] ?? {})) {

@@ -1,11 +1,4 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { useFonts } from 'expo-font';
-import { useEffect, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,9 +8,22 @@ import { appState, languageVersion } from '../state/AppState';
 import { queryClient } from '../state/queries';
 import { useNotifier } from '../state/Notifier';
 import { colors } from '../theme';
-import { iconFont } from '../ui/Icon';
-import { ForcedUpdatePage } from '../update/ForcedUpdatePage';
 import { routeView, runFlow } from '../routing/openRoute';
+import { useAppFonts } from './appFonts';
+import { initialSafeAreaMetrics } from '../../platform/safeArea';
+
+/*
+ * The forced-update page is required when first needed, not imported: a start runs its module
+ * only when an update is required. Push messaging, a flow of the route table, likewise runs its
+ * module only when first started (signed in).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- run on first use, see above */
+const forcedUpdatePage = () =>
+  createElement(
+    (require('../update/ForcedUpdatePage') as typeof import('../update/ForcedUpdatePage'))
+      .ForcedUpdatePage,
+  );
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app's name as the platform shows it for the running app. */
 export const APP_TITLE = 'VELDO Play';
@@ -44,22 +50,15 @@ function useRoutingHook(signedIn: boolean) {
  * the home shell or the sign-in page, rebuilt from scratch whenever the language changes.
  */
 export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const signedIn = useNotifier(appState.signedIn);
   const updateRequired = useNotifier(appState.updateRequired);
   const language = useNotifier(languageVersion);
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    Inter_800ExtraBold,
-    Inter_900Black,
-    ...iconFont,
-  });
+  const fontsReady = useAppFonts();
   useRoutingHook(signedIn);
 
   let content: ReactElement;
-  if (updateRequired) content = <ForcedUpdatePage />;
+  if (updateRequired) content = forcedUpdatePage();
   else
     content = (
       <View key={'lang-' + language} style={styles.fill}>
@@ -69,11 +68,11 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
 
   return (
     <QueryClientProvider client={queryClient()}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.app}>
-          {/* The fonts (text and icons) are bundled, so this wait lasts only while they load from
-              the package; no icon shows as an empty box on the first page. */}
-          {fontsLoaded || fontError ? <PageStackHost>{content}</PageStackHost> : null}
+          {/* On the phone the fonts are inside the app and this wait is short; a browser never
+              waits (see ./appFonts). */}
+          {fontsReady ? <PageStackHost>{content}</PageStackHost> : null}
         </View>
       </SafeAreaProvider>
     </QueryClientProvider>

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { platformFakes } from '../../platform/testing';
-import { refreshAppConfig } from '../config/appConfig';
+import { appConfigInForce, refreshAppConfig } from '../config/appConfig';
 import { installFakeService, type FakeAnswer, type FakeService } from '../testing/fakeService';
 import { appState } from './AppState';
 import { normalizeServerAddress } from './serverAddress';
-import { initAppState, onAppResumed } from './startup';
+import { initAppState, onAppResumed, saveServerAddress } from './startup';
 
 const build = { defaultAddress: '', olderHost: 'old.veldo.example' };
 jest.mock('../../platform/buildSettings', () => ({
@@ -142,6 +142,46 @@ describe('initAppState', () => {
     config = {};
     onAppResumed();
     await eventually(() => expect(appState.updateRequired.value).toBe(false));
+  });
+});
+
+describe('one configuration load per start', () => {
+  const configCalls = () => service.calls.filter((c) => c.path === '/api/app-config').length;
+
+  test.each([
+    ['the sign-in page', () => refreshAppConfig()],
+    ['push', appConfigInForce],
+  ])("%s, asking after the start, takes the start-up's load", async (_name, ask) => {
+    config = { otp_login: true };
+    await initAppState();
+    await expect(ask()).resolves.toEqual({ otp_login: true });
+    expect(configCalls()).toBe(1);
+  });
+
+  test('the sign-in page opened later loads the configuration again and applies it', async () => {
+    config = { otp_login: true };
+    await initAppState();
+    await refreshAppConfig();
+    config = { otp_login: false };
+    await refreshAppConfig();
+    expect(configCalls()).toBe(2);
+    expect(appState.appConfig).toEqual({ otp_login: false });
+  });
+
+  test('a failed start-up load is asked again by the next one; another service is asked anew', async () => {
+    service.routes['GET /api/app-config'] = () => 'unreachable';
+    await initAppState();
+    await settle();
+    service.routes['GET /api/app-config'] = () => ({ body: config });
+    config = { google_login: true };
+    await expect(appConfigInForce()).resolves.toEqual({ google_login: true });
+    expect(configCalls()).toBe(2);
+    onAppResumed();
+    await appConfigInForce();
+    expect(configCalls()).toBe(3);
+    await saveServerAddress('https://other.example');
+    await appConfigInForce();
+    expect(configCalls()).toBe(4);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import Animated, { Easing, Keyframe } from 'react-native-reanimated';
+import Animated, { Easing, Keyframe } from '../motion/engine';
 import { curves } from '../motion/curves';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
 

@@ -1,7 +1,7 @@
 /** The app's message bar: one short message at the foot of the screen, above every page. */
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '../motion/engine';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SuccessCheck } from '../motion/status';
 import { useReducedMotionRequested } from '../motion/reducedMotion';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from '../motion/engine';
 import { useLoopingClock } from '../motion/clocks';
 import { SHIMMER_MS, shimmerOffset } from '../motion/curves';
 import { useReducedMotionRequested } from '../motion/reducedMotion';

@@ -5,7 +5,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
+} from '../motion/engine';
 import { labelSwapFrame, LABEL_SWAP_MS } from '../motion/curves';
 import { pressFeedbackSpec } from '../motion/press';
 import { useReducedMotionRequested } from '../motion/reducedMotion';

@@ -12,7 +12,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
+} from '../motion/engine';
 import { colors, textSize, uiColors, withAlpha, radii, spacing } from '../theme';
 import { font } from './textStyles';
 import { controlState } from './a11y';

@@ -9,7 +9,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from '../motion/engine';
 import { onAppForeground } from '../../platform/lifecycle';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
@@ -58,7 +58,7 @@ function RunningStripe() {
   const [width, setWidth] = useState(0);
   const t = useSharedValue(0);
   useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration: 1200, easing: Easing.inOut(Easing.quad) }), -1, false);
+    t.set(withRepeat(withTiming(1, { duration: 1200, easing: Easing.inOut(Easing.quad) }), -1, false));
     return () => cancelAnimation(t);
   }, [t]);
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: (t.value * 1.35 - 0.35) * width }] }), [width]);

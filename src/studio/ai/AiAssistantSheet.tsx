@@ -8,11 +8,10 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle , useLoopingClock, useReducedMotionRequested } from '../../core/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
-import { useLoopingClock, useReducedMotionRequested } from '../../core/motion';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
 import { colors, textSize, radii, spacing } from '../../core/theme';

@@ -13,8 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { FadeIn, FadeOut, useAnimatedStyle } from 'react-native-reanimated';
-import { useLoopingClock, useReducedMotionRequested } from '../../core/motion';
+import { Animated, FadeIn, FadeOut, useAnimatedStyle , useLoopingClock, useReducedMotionRequested } from '../../core/motion';
 import { textSize } from '../../core/theme';
 import { aiPalette } from './palette';
 

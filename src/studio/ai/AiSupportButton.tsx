@@ -4,9 +4,8 @@
  */
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle , PressScale, useLoopingClock, useReducedMotionRequested } from '../../core/motion';
 import { translateText } from '../../core/i18n/translate';
-import { PressScale, useLoopingClock, useReducedMotionRequested } from '../../core/motion';
 import { openRoute } from '../../core/routing/openRoute';
 import { textSize, colors, radii, spacing } from '../../core/theme';
 import { Icon, AppText } from '../../core/ui';

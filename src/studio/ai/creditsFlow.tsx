@@ -1,11 +1,11 @@
 /** Not enough credits, and buying credit packs: the dialog, the pack sheet and the pack-count dialog. */
 import { useEffect, useState, type ReactNode } from 'react';
-import Animated, {
+import { Animated,
   interpolateColor,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
+ useReducedMotionRequested } from '../../core/motion';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
 import { asIs } from '../../core/i18n/asIs';
@@ -13,7 +13,6 @@ import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { runFlow } from '../../core/routing/openRoute';
-import { useReducedMotionRequested } from '../../core/motion';
 import { currentUserIsOwner } from '../../core/state/user';
 import { colors, textSize, radii, spacing } from '../../core/theme';
 import {
@@ -50,7 +49,7 @@ function PackRowFrame({ on, children }: { on: boolean; children: ReactNode }) {
   const reduced = useReducedMotionRequested();
   const shown = useSharedValue(on ? 1 : 0);
   useEffect(() => {
-    shown.value = reduced ? (on ? 1 : 0) : withTiming(on ? 1 : 0, { duration: PACK_CHANGE_MS });
+    shown.set(reduced ? (on ? 1 : 0) : withTiming(on ? 1 : 0, { duration: PACK_CHANGE_MS }));
   }, [on, reduced, shown]);
   const look = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(shown.value, [0, 1], [colors.white, colors.brandTint]),
