@@ -10,7 +10,7 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 /** A finding of axe on one element. */
 export interface AccessibilityFinding {
@@ -40,6 +40,8 @@ export const KEPT_COLOURS = [
   '[data-testid="pill-text"]', // a status chip's word in its status colour
   '[data-testid="screen-status-text"]', // a TV page's state line, green while online
   '[data-testid="picked-count"]', // a group's "2 of 3 picked", green or red
+  '[data-testid="target-picked-count"]', // a schedule's "2 of 5 screens picked", green or red
+  '[data-testid="footer-headline"]', // the dashboard's closing "#VELDO", a faint brand logotype
   '[data-testid="plan-badge-text"]', // a plan's green "Save 20%" and its other badges
   '[data-testid="payment-txn"]', // a payment's transaction id in light grey
   '[data-testid="selection-delete"]', // the media selection bar's red "Delete selected" on its dark strip
@@ -109,26 +111,40 @@ const WATCHER = `(() => {
       if (changes !== before && !force) return schedule();
       if (changes !== before && attempt < 2) continue;
       seen.add(key);
-      const findings = [];
-      for (const violation of result.violations) {
-        if (!${JSON.stringify(FAILING_IMPACTS)}.includes(violation.impact)) continue;
-        for (const node of violation.nodes) {
-          if (violation.id === 'color-contrast' && node.element && node.element.closest(KEPT)) continue;
-          findings.push({
-            rule: violation.id,
-            impact: violation.impact,
-            help: violation.help,
-            target: node.target.join(' '),
-            html: node.html.slice(0, 300),
-            summary: node.failureSummary || '',
-            page: describe(key),
-          });
-        }
-      }
+      const findings = failing(result, describe(key));
       if (findings.length) await window.__a11yReport(findings);
       return;
     }
   }
+  function failing(result, page) {
+    const findings = [];
+    for (const violation of result.violations) {
+      if (!${JSON.stringify(FAILING_IMPACTS)}.includes(violation.impact)) continue;
+      for (const node of violation.nodes) {
+        if (violation.id === 'color-contrast' && node.element && node.element.closest(KEPT)) continue;
+        findings.push({
+          rule: violation.id,
+          impact: violation.impact,
+          help: violation.help,
+          target: node.target.join(' '),
+          html: node.html.slice(0, 300),
+          summary: node.failureSummary || '',
+          page,
+        });
+      }
+    }
+    return findings;
+  }
+  // One element as it shows now (scrolled into the window: axe leaves the colours of what lies
+  // outside it undecided), after any run under way.
+  window.__a11yCheckElement = (element) => {
+    running = running.then(async () => {
+      const result = await axe.run(element, { rules: disabled, resultTypes: ['violations'], elementRef: true, iframes: false });
+      const findings = failing(result, describe(''));
+      if (findings.length) await window.__a11yReport(findings);
+    });
+    return running;
+  };
   function run(force) {
     running = running.then(() => check(force)).catch((error) => window.__a11yReport([{ rule: 'axe-error', impact: 'critical', help: String(error), target: '', html: '', summary: '', page: location.pathname }]));
     return running;
@@ -159,6 +175,18 @@ export async function watchAccessibility(context: BrowserContext): Promise<void>
   });
   await context.addInitScript({ content: axeScript() + '\n' + WATCHER });
   context.once('page', hookActions);
+}
+
+/**
+ * Scrolls an element into the window and checks it as it shows there: a page's state is
+ * checked where it is scrolled to, and axe cannot tell the contrast of text outside the window.
+ */
+export async function checkInView(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate((element) => {
+    const page = globalThis as unknown as { __a11yCheckElement?: (e: Element) => Promise<void> };
+    return page.__a11yCheckElement?.(element);
+  });
 }
 
 /** Checks the state the app's page shows now, unless it was checked already. */

@@ -1,7 +1,7 @@
 /** Ads & Earnings: answering booked ads, payout details, a payout request, and refer-and-earn. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { context, messageBar, ownerSignedIn, setUpBrowserFlows, stack, topPage } from './harness';
+import { context, cutTexts, freshPhone, messageBar, openApp, ownerSignedIn, setUpBrowserFlows, stack, topPage } from './harness';
 
 setUpBrowserFlows();
 
@@ -39,6 +39,7 @@ describe('ads and earnings', () => {
     const earnings = topPage(page);
     await earnings.getByText('₹1,520.00').first().waitFor();
     await earnings.getByText('+ ₹20 pending — added after midnight once the plays are checked').waitFor();
+    assert.deepEqual(await cutTexts(page, /₹/), []);
 
     await earnings.getByRole('button', { name: 'Approve' }).click();
     await messageBar(page).getByText('Approved — ad is now active and scheduled on this screen').waitFor();
@@ -135,5 +136,12 @@ describe('refer and earn', () => {
     await tab.close();
     // The app's own tab stays where it was.
     await refer.getByText('Your invite code').waitFor();
+  });
+
+  test('the invite link opens sign-up with the code filled in', async () => {
+    const phone = await freshPhone();
+    const page = await openApp(phone, stack, {}, '/join/VELDOASHA42');
+    await page.getByText('Create account', { exact: true }).first().waitFor();
+    assert.equal(await page.getByTestId('sign-up-ref').inputValue(), 'VELDOASHA42');
   });
 });

@@ -129,6 +129,8 @@ export interface PhoneOptions {
    * waits for an animation to end; only a flow whose subject is motion turns it off.
    */
   motion?: boolean;
+  /** the phone's time zone (the machine's unless given) */
+  timezoneId?: string;
 }
 
 /**
@@ -144,6 +146,7 @@ export async function newPhone(
     viewport: { width: 400, height: 860 },
     deviceScaleFactor: 1,
     reducedMotion: options.motion ? 'no-preference' : 'reduce',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   if (!options.motion) await watchAccessibility(phone);
   return phone;
@@ -236,6 +239,26 @@ export async function countOnScreen(locator: Locator): Promise<number> {
     if (!transparent) count++;
   }
   return count;
+}
+
+/**
+ * The texts matching `pattern` that are drawn cut (a single-line text wider than its box, an
+ * ellipsis in place of its end): money and counts must never be.
+ */
+export async function cutTexts(page: Page, pattern: RegExp): Promise<string[]> {
+  return page.evaluate(
+    ({ source, flags }) => {
+      const match = new RegExp(source, flags);
+      const cut: string[] = [];
+      for (const e of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+        const text = e.textContent ?? '';
+        if (!match.test(text) || e.children.length > 0 || e.offsetParent === null) continue;
+        if (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1) cut.push(text);
+      }
+      return cut;
+    },
+    { source: pattern.source, flags: pattern.flags },
+  );
 }
 
 /** The running flow file's name ("signin" for e2e/signin.e2e.ts): each file runs in its own process. */

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { checkInView } from './accessibility';
 import {
   context,
   currentTab,
@@ -80,6 +81,9 @@ describe('the dashboard', () => {
     await home.getByTestId('badge-dot').waitFor();
     assert.equal(await home.getByTestId('getting-started-card').count(), 0);
     await screenshot(page, 'home-dashboard');
+    // the closing taglines, scrolled to, pass the screen-reader check like the rest
+    await home.getByTestId('app-banner-footer').getByText('🇮🇳 Made in India').waitFor();
+    await checkInView(home.getByTestId('app-banner-footer'));
   });
 
   test('an account without TVs shows the getting-started card; its upload step opens the Media tab', async () => {

@@ -207,7 +207,8 @@ describe('notification settings', () => {
     const { page } = await signedInWithPush('settings@shop.example');
     await page.getByTestId('tab-Settings').click();
     await home(page).getByText('Notification settings', { exact: true }).click();
-    const computer = page.getByRole('switch', { name: 'Computer' }).first();
+    // each channel's switch is named with its group
+    const computer = page.getByRole('switch', { name: 'Computer, Screens online and offline', exact: true });
     await computer.waitFor();
     assert.equal(await computer.getAttribute('aria-checked'), 'true');
     await computer.click();
@@ -232,7 +233,9 @@ describe('notification settings', () => {
     await home(page).getByText('Notification settings', { exact: true }).click();
     await page.getByText('No pings 21:30 – 07:00').waitFor();
     assert.equal(
-      await page.getByRole('switch', { name: 'Computer' }).first().getAttribute('aria-checked'),
+      await page
+        .getByRole('switch', { name: 'Computer, Screens online and offline', exact: true })
+        .getAttribute('aria-checked'),
       'false',
     );
     assert.equal(

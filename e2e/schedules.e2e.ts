@@ -1,16 +1,12 @@
 /** Schedules (with the clash warning) and emergency alerts in the web build, on a phone in India. */
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { browser, openApp, screenshot, setUpBrowserFlows, stack, storedSession } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { freshPhone, openApp, screenshot, setUpBrowserFlows, stack, storedSession } from './harness';
 
 setUpBrowserFlows();
 
 let serial = 0;
-const phones: BrowserContext[] = [];
-afterEach(async () => {
-  for (const phone of phones.splice(0)) await phone.close();
-});
 
 /** Stored schedules of an account, a week each ten days apart, all day, on its first TV. */
 async function storeSchedules(userId: number, names: string[]) {
@@ -63,12 +59,8 @@ async function ownerOn(
     });
     await stack.control('PUT', `/users/${user.id}/record`, { permissions });
   }
-  const phone = await browser.newContext({
-    viewport: { width: 400, height: 860 },
-    reducedMotion: 'reduce',
-    timezoneId: 'Asia/Kolkata',
-  });
-  phones.push(phone);
+  // a phone in India; the screen-reader check runs in it as in every flow's profile
+  const phone = await freshPhone({ timezoneId: 'Asia/Kolkata' });
   const record = options.member ? { id: user.id, name: 'Ravi', is_member: true, permissions } : { id: user.id, name: 'Asha', email };
   const page = await openApp(phone, stack, storedSession(user.token, record));
   await page.getByTestId('tab-Account').click();

@@ -83,6 +83,59 @@ describe('the Screens tab', () => {
     assert.deepEqual(twice, {}, 'asked more than once: ' + gets.seen.join(', '));
   });
 
+  test("a TV's page covers the tab for the keyboard and the screen reader; closing it gives focus back to its row", async () => {
+    const { page } = await screensTab([
+      { name: 'Counter TV', online: true },
+      { name: 'Window', online: false },
+    ]);
+    const row = rows(page).first();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const tvPage = page.getByTestId('layer-page').last();
+    await tvPage.getByText('Change what plays').waitFor();
+
+    // The tab lies under the page: hidden from the reader, out of reach of focus.
+    const covered = await tab(page).evaluate(
+      (el) => el.closest('[aria-hidden="true"][inert]') !== null,
+    );
+    assert.equal(covered, true, 'the tab is aria-hidden and inert');
+    assert.equal(await page.getByRole('heading', { name: 'Screens' }).count(), 0);
+
+    // Where focus is: in the TV's page, in the covered tab, or nowhere (past the page's last
+    // control Tab leaves the document, and the next one comes back in at the first control).
+    const whereFocus = () =>
+      page.evaluate(() => {
+        const at = document.activeElement;
+        const top = Array.from(document.querySelectorAll('[data-testid="layer-page"]')).at(-1);
+        if (top?.contains(at)) return 'page';
+        if (document.querySelector('[data-testid="current-tab"]')?.contains(at)) return 'tab';
+        return at === document.body || at === null ? 'none' : 'elsewhere';
+      });
+    assert.equal(await whereFocus(), 'page', 'focus went into the page');
+    const reached = new Set<string>();
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      reached.add(await whereFocus());
+    }
+    assert.deepEqual(
+      [...reached].sort(),
+      ['none', 'page'],
+      'Tab reaches the page and nothing under it',
+    );
+
+    await page.keyboard.press('Escape');
+    await tvPage.waitFor({ state: 'detached' });
+    assert.equal(
+      await tab(page).evaluate((el) => el.closest('[aria-hidden],[inert]') === null),
+      true,
+    );
+    assert.equal(
+      await row.evaluate((el) => el === document.activeElement),
+      true,
+      'focus is back on the row',
+    );
+  });
+
   test('an empty account shows the TV player card, whose guide gives the addresses of this service', async () => {
     await stack.setConfig({ stores: { tv: { url: 'https://play.example/veldo-player', play: true } } });
     const { page } = await screensTab([]);

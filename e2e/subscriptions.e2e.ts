@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, ownerSignedIn, setUpBrowserFlows, stack } from './harness';
+import { context, cutTexts, ownerSignedIn, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
@@ -28,6 +28,15 @@ const api = async <T>(token: string, method: string, path: string, body?: unknow
   assert.equal(res.status, 200, await res.clone().text());
   return (await res.json()) as T;
 };
+
+/** Waits until `check` holds (5 s at most; the flow fails after that). */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail('the condition did not come true within 5 s');
+}
 
 /** "Pay now" in the test gateway's dialog, then the result page's "Done". */
 async function payInTestDialog(page: Page, success: string) {
@@ -75,10 +84,34 @@ describe('my subscriptions', () => {
     await card.getByText('6 screens').waitFor();
     const me = await api<{ limits: { subscribed_screens: number } }>(token, 'GET', '/me');
     assert.equal(me.limits.subscribed_screens, 6);
+    // the Account tab under the pages shows the new count without a reload
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByTestId('plan-card').getByText('6 screens', { exact: false }).waitFor();
   });
 });
 
 describe('plans and add-ons', () => {
+  test('the comparison shows the card of the plan chosen above it, and no figure is cut', async () => {
+    const { page } = await ownerWithGrowth();
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('plan-card').click();
+    const comparison = page.getByTestId('plan-comparison');
+    // The plan chosen at first (the current one, else the first paid one) is the card shown.
+    const chosen = (await comparison.getByRole('tab', { selected: true }).textContent()) ?? '';
+    assert.notEqual(chosen, 'Free');
+    const inView = async (planId: string) => {
+      const box = await comparison.boundingBox();
+      const card = await comparison.getByTestId('comparison-card-' + planId).boundingBox();
+      assert.ok(box && card);
+      return card.x >= box.x - 1 && card.x + card.width <= box.x + box.width + 1;
+    };
+    await until(() => inView(chosen.toLowerCase()));
+    await comparison.getByRole('tab', { name: 'Free' }).click();
+    await until(() => inView('free'));
+    await page.getByText(/ \/ /).first().waitFor();
+    assert.deepEqual(await cutTexts(page, /₹|\d (MB|GB)/), []);
+  });
+
   test('buys storage packs, which show as an add-on and raise the storage limit', async () => {
     const { page, token } = await ownerWithGrowth();
     await page.getByTestId('tab-Account').click();

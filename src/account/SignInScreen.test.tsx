@@ -265,7 +265,9 @@ describe('phone code', () => {
     fireEvent(screen.getByTestId('sign-in-mobile'), 'submitEditing');
     expect(await screen.findByText('Enter the code')).toBeTruthy();
     expect(posts('/login/otp/send')[0].body).toEqual({ phone: '9876543210', app: 'customer' });
-    expect(submitButton().props.accessibilityState).toMatchObject({ busy: true });
+    // the sign-in page under the code page (hidden from the screen reader meanwhile) still waits
+    const covered = screen.getByTestId('sign-in-submit', { includeHiddenElements: true });
+    expect(covered.props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(screen.getByText('Change number'));
     await waitFor(() => expect(submitButton().props.accessibilityState).toMatchObject({ busy: false }));
   });

@@ -23,7 +23,7 @@ import {
 import { colors, fontFor, textSize, radii, spacing } from '../core/theme';
 import { CrossFade } from './signin/CrossFade';
 import { requestPasswordReset } from './signin/forgotPassword';
-import { receiveGoogleReturns, takePendingLink } from './signin/links';
+import { receiveGoogleReturns, receiveInvites, takePendingLink } from './signin/links';
 import {
   completeGoogleSignIn,
   sendPhoneCode,
@@ -114,8 +114,15 @@ export function SignInScreen() {
 
   useEffect(() => {
     const stopReceiving = receiveGoogleReturns((link) => completeGoogleSignIn(controls, link));
+    // An invite link opens sign-up with the friend's code filled in.
+    const stopInvites = receiveInvites((code) => {
+      if (isOpen()) void appNavigator.push(<SignUpScreen invite={code} />);
+    });
     void takePendingLink();
-    return stopReceiving;
+    return () => {
+      stopReceiving();
+      stopInvites();
+    };
   }, [controls, isOpen]);
 
   const change = (key: keyof Inputs, text: string) => {

@@ -134,6 +134,37 @@ test('a booking waiting for the owner shows its preview, deadline and buttons; o
   expect(within(cards[3]).queryByText('Approve')).toBeNull();
 });
 
+test('what a team member sees follows the rights the service gives', async () => {
+  answer = {
+    ...answer,
+    stats: { total: 0, pending: 0, month: 0, available: 0, paid: 0, listed: 1, ad_plays: 0 },
+    running: [pendingBooking],
+    can_answer: false,
+    can_list: false,
+    can_withdraw: false,
+    account_figures: false,
+  };
+  await openPage();
+  // the bookings of the member's TVs, without the owner's answer
+  expect(screen.getByText('Diwali offer · Gupta Sweets')).toBeTruthy();
+  expect(screen.queryByText('Approve')).toBeNull();
+  expect(screen.queryByText('Decline')).toBeNull();
+  // no account figures that are not the member's, no payouts
+  expect(screen.queryByTestId('earnings_summary_card')).toBeNull();
+  expect(screen.queryByText('Total earned')).toBeNull();
+  expect(screen.queryByText('Get paid')).toBeNull();
+  expect(screen.queryByTestId('withdraw-button')).toBeNull();
+  // the listing is shown, not opened
+  expect(screen.getByTestId('listing-row')).not.toHaveProp('accessibilityRole', 'button');
+
+  closeEverything();
+  answer = { ...answer, can_answer: true, account_figures: true };
+  await openPage();
+  expect(screen.getByText('Approve')).toBeTruthy();
+  expect(screen.getByTestId('earnings_summary_card')).toBeTruthy();
+  expect(screen.queryByText('Get paid')).toBeNull();
+});
+
 test('approve pressed twice sends one answer, says so and reloads', async () => {
   answer.running = [pendingBooking];
   const reply = deferred<void>();

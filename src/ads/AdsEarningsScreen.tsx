@@ -16,18 +16,17 @@ import {
   StatusChip,
   TitledSection,
   openExternalLink,
-  reloadAsyncLoader,
   runWithProgress,
   translateTemplate,
-  useAsyncLoaderKey,
   type StatTileProps,
   AppText,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
-import { answerBooking, EARNINGS, loadEarnings, savePayoutDetails, type BookingDecision } from './api';
+import { invalidate } from '../core/state/queries';
+import { adsKeys, answerBooking, loadEarnings, savePayoutDetails, type BookingDecision } from './api';
 import { AdEarningsWeekChart } from './earnings/AdEarningsWeekChart';
 import { BookingCard } from './earnings/BookingCard';
-import { bookingId, listingSubtitle } from './earnings/bookingModel';
+import { bookingId, earningsAccess, listingSubtitle } from './earnings/bookingModel';
 import { EarningsSummaryCard } from './earnings/EarningsSummaryCard';
 import { Chevron, ListRow } from './earnings/ListRow';
 import { askDeclineReason, askPayoutDetails } from './earnings/textDialog';
@@ -89,11 +88,10 @@ export function statTiles(answer: JsonObject): StatTileProps[] {
  */
 export function AdsEarningsScreen() {
   const page = usePage();
-  const key = useAsyncLoaderKey<JsonObject>();
   const [busyBookings, setBusyBookings] = useState<ReadonlySet<number>>(new Set());
   // The set as of now, so two quick presses cannot both start an answer.
   const busyNow = useRef(new Set<number>());
-  const reload = () => (page.isShown() ? reloadAsyncLoader(key) : Promise.resolve());
+  const reload = () => invalidate(adsKeys.earnings());
 
   const setBusy = (id: number, busy: boolean) => {
     if (busy) busyNow.current.add(id);
@@ -142,16 +140,15 @@ export function AdsEarningsScreen() {
     if (done === true) await reload();
   };
 
-  // The listing sheets save, say so and reload this page's loader themselves.
-  const openListing = (screen: JsonObject, answer: JsonObject) => runFlow('openListingSheet', page, screen, answer, key);
-  const openBulk = (answer: JsonObject) => runFlow('openBulkListing', page, jsonObjects(answer.screens), answer, key);
+  // The listing sheets save, say so and have the earnings load again themselves.
+  const openListing = (screen: JsonObject, answer: JsonObject) => runFlow('openListingSheet', page, screen, answer);
+  const openBulk = (answer: JsonObject) => runFlow('openBulkListing', page, jsonObjects(answer.screens), answer);
 
   return (
     <PageFrame<JsonObject>
       title="Ads & Earnings"
       loader={loadEarnings}
-      loaderKey={key}
-      queryKey={EARNINGS}
+      queryKey={adsKeys.earnings()}
       kind={SkeletonKind.page}
       builder={(data) => {
         const s = statsOf(data);
@@ -160,17 +157,18 @@ export function AdsEarningsScreen() {
         const payouts = jsonObjects(data.payouts);
         const details = jsonText(data.payout_details);
         const canWithdraw = s.available >= s.payoutMin && s.available > 0;
-        const several = screens.length > 1;
+        const access = earningsAccess(data);
+        const several = screens.length > 1 && access.canList;
         return (
           <View style={styles.body}>
-            <EarningsSummaryCard earnings={data} />
+            {access.accountFigures ? <EarningsSummaryCard earnings={data} /> : null}
             <AppText style={styles.intro}>
               {translateTemplate(
                 "List your TVs for advertisers and earn for every day an ad plays. The platform keeps {pct}%, you get the rest. A day's earnings are added after midnight, once its plays are checked.",
                 { pct: jsonText(data.commission_pct) },
               )}
             </AppText>
-            {s.pending > 0 ? (
+            {access.accountFigures && s.pending > 0 ? (
               <View style={styles.pendingBand} testID="pending-band">
                 <Icon name="schedule" size={18} color={earningsPalette.pendingText} />
                 <AppText style={styles.pendingText}>
@@ -178,9 +176,13 @@ export function AdsEarningsScreen() {
                 </AppText>
               </View>
             ) : null}
-            <StatTileGrid tiles={statTiles(data)} />
-            <View style={styles.gap} />
-            <AdEarningsWeekChart earnings={data.earnings} />
+            {access.accountFigures ? (
+              <>
+                <StatTileGrid tiles={statTiles(data)} />
+                <View style={styles.gap} />
+                <AdEarningsWeekChart earnings={data.earnings} />
+              </>
+            ) : null}
 
             <TitledSection
               title="Your screens for advertising"
@@ -221,8 +223,8 @@ export function AdsEarningsScreen() {
                     title={jsonText(screen.name)}
                     subtitle={subtitle.text}
                     subtitleColor={subtitle.warn ? colors.error : colors.greyText}
-                    trailing={listed ? <StatusChip status="live" /> : <Chevron />}
-                    onPress={() => void openListing(screen, data)}
+                    trailing={listed ? <StatusChip status="live" /> : access.canList ? <Chevron /> : null}
+                    onPress={access.canList ? () => void openListing(screen, data) : undefined}
                   />
                 );
               })}
@@ -241,7 +243,7 @@ export function AdsEarningsScreen() {
                     key={i}
                     booking={booking}
                     busy={busyBookings.has(bookingId(booking))}
-                    onAnswer={(decision) => void answer(booking, decision)}
+                    onAnswer={access.canAnswer ? (decision) => void answer(booking, decision) : undefined}
                     onOpenCreative={(url) => void openExternalLink(page, absoluteMediaUrl(url))}
                     onOpenScreen={
                       screenId === 0
@@ -258,41 +260,43 @@ export function AdsEarningsScreen() {
               })}
             </TitledSection>
 
-            <TitledSection title="Get paid">
-              <ListRow
-                testID="payout-details-row"
-                icon="account-balance"
-                iconColor={colors.greyStrong}
-                title={details !== '' ? details : translateText('Add your UPI ID or bank details')}
-                trailing={<Icon name="edit" size={20} color={colors.greyMuted} />}
-                onPress={() => void editPayoutDetails(details)}
-              />
-              <AppButton
-                block
-                testID="withdraw-button"
-                disabled={!canWithdraw}
-                label={
-                  canWithdraw
-                    ? translateText('Withdraw earnings')
-                    : translateText('Payout opens at') + ' ' + formatRupees(s.payoutMin)
-                }
-                onPress={() => void withdraw(data)}
-              />
-              {payouts.map((payout, i) => {
-                const reference = jsonText(payout.reference);
-                return (
-                  <ListRow
-                    key={i}
-                    testID="payout-row"
-                    icon="payments"
-                    iconColor={colors.success}
-                    title={formatRupees(payout.amount)}
-                    subtitle={formatDay(payout.created_at) + (reference === '' ? '' : ' · ref ' + reference)}
-                    trailing={<StatusChip status={jsonText(payout.status)} />}
-                  />
-                );
-              })}
-            </TitledSection>
+            {access.canWithdraw ? (
+              <TitledSection title="Get paid">
+                <ListRow
+                  testID="payout-details-row"
+                  icon="account-balance"
+                  iconColor={colors.greyStrong}
+                  title={details !== '' ? details : translateText('Add your UPI ID or bank details')}
+                  trailing={<Icon name="edit" size={20} color={colors.greyMuted} />}
+                  onPress={() => void editPayoutDetails(details)}
+                />
+                <AppButton
+                  block
+                  testID="withdraw-button"
+                  disabled={!canWithdraw}
+                  label={
+                    canWithdraw
+                      ? translateText('Withdraw earnings')
+                      : translateText('Payout opens at') + ' ' + formatRupees(s.payoutMin)
+                  }
+                  onPress={() => void withdraw(data)}
+                />
+                {payouts.map((payout, i) => {
+                  const reference = jsonText(payout.reference);
+                  return (
+                    <ListRow
+                      key={i}
+                      testID="payout-row"
+                      icon="payments"
+                      iconColor={colors.success}
+                      title={formatRupees(payout.amount)}
+                      subtitle={formatDay(payout.created_at) + (reference === '' ? '' : ' · ref ' + reference)}
+                      trailing={<StatusChip status={jsonText(payout.status)} />}
+                    />
+                  );
+                })}
+              </TitledSection>
+            ) : null}
           </View>
         );
       }}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors, fontFor, textSize, uiColors, spacing } from '../core/theme';
-import { Icon, IconBox, PressScaleTile, AppText } from '../core/ui';
+import { FigureText, Icon, IconBox, PressScaleTile, AppText } from '../core/ui';
 import { earningsFigures, formatRupeesFixed } from './earnings/money';
 import { earningsPalette } from './palette';
 
@@ -21,9 +21,7 @@ export function HomeEarningsCard({ earnings, onPress }: HomeEarningsCardProps) {
         <IconBox icon="savings" size={40} background={colors.success} color={colors.white} />
         <View style={styles.cardTexts}>
           <AppText style={styles.cardTitle}>{translateText('Ads & Earnings')}</AppText>
-          <AppText style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
-            {formatRupeesFixed(f.total)}
-          </AppText>
+          <FigureText text={formatRupeesFixed(f.total)} style={styles.total} size={textSize.large} />
           <AppText style={styles.cardLine} numberOfLines={2} ellipsizeMode="tail">
             {translateText('Available') +
               ' ' +

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Animated, useAnimatedStyle, useSharedValue, withTiming } from '../core/motion';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { formatRupees, screenCountText } from '../core/format/display';
-import { jsonNumber, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors, radii, spacing, textSize } from '../core/theme';
 import { Icon } from '../core/ui/Icon';
@@ -12,12 +11,13 @@ import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
 import { billingColors } from './palette';
 import { limitNumberText } from './plans';
+import type { Quote } from './records';
 import { AppText } from '../core/ui/AppText';
 import { cardSurface } from '../core/ui';
 
 export interface CheckoutEstimateCardProps {
   title: string;
-  quote: JsonObject | null;
+  quote: Quote | null;
   busy: boolean;
   error?: string | null;
   totalScreens?: number | null;
@@ -27,7 +27,7 @@ export interface CheckoutEstimateCardProps {
 }
 
 /** The rows of a quote, in order: label, value and how the row looks. */
-export function estimateRows(quote: JsonObject, title: string, totalScreens?: number | null) {
+export function estimateRows(quote: Quote, title: string, totalScreens?: number | null) {
   const rows: { label: string; value: string; tone?: 'green' | 'total' }[] = [
     { label: title, value: formatRupees(quote.subtotal) },
   ];
@@ -37,16 +37,16 @@ export function estimateRows(quote: JsonObject, title: string, totalScreens?: nu
       value: translateText(screenCountText(totalScreens)),
     });
   }
-  if (jsonNumber(quote.discount) > 0) {
+  if (quote.discount > 0) {
     rows.push({
-      label: translateTemplate('Discount ({code})', { code: jsonText(quote.coupon_code) }),
+      label: translateTemplate('Discount ({code})', { code: quote.couponCode }),
       value: '− ' + formatRupees(quote.discount),
       tone: 'green',
     });
   }
-  if (jsonNumber(quote.tax) > 0 || jsonNumber(quote.tax_rate) > 0) {
+  if (quote.tax > 0 || quote.taxRate > 0) {
     rows.push({
-      label: translateTemplate('GST @ {rate}%', { rate: limitNumberText(quote.tax_rate) }),
+      label: translateTemplate('GST @ {rate}%', { rate: limitNumberText(quote.taxRate) }),
       value: formatRupees(quote.tax),
     });
   }
@@ -90,9 +90,8 @@ export function CheckoutEstimateCard({
       </View>
     );
   }
-  const annualSavings = jsonNumber(quote.annual_savings);
-  const potential = jsonNumber(quote.potential_annual_savings);
-  const annualDiscount = jsonNumber(quote.annual_discount);
+  const { annualSavings, annualDiscount } = quote;
+  const potential = quote.potentialAnnualSavings;
   const rows = estimateRows(quote, title, totalScreens);
   return (
     <Animated.View style={[styles.card, fade]} testID="estimate-card">

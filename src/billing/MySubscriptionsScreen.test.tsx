@@ -134,6 +134,20 @@ describe('My subscriptions', () => {
     expect(appMessenger.current.value?.text).toBe('Your plan stays the same at renewal');
   });
 
+  test('the sheet shows a failed plan list with "Try again", which loads it', async () => {
+    signIn();
+    world.routes['GET /api/plans'] = () => ({ status: 500, body: {} });
+    world.routes['GET /addons'] = () => ({ status: 503, body: { message: 'Down for a moment' } });
+    await open();
+    fireEvent.press(within(cards()[0]).getByText('Change at renewal'));
+    await settle();
+    expect(screen.getByText('Down for a moment')).toBeTruthy();
+    world.routes['GET /api/plans'] = () => ({ body: { plans: PLANS, gst_rate: 18 } });
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByRole('radio', { name: 'Pro' })).toBeTruthy();
+  });
+
   test('a refused change reloads nothing', async () => {
     signIn();
     world.routes['POST /subscriptions/11/change'] = () => ({

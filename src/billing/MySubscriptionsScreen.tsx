@@ -22,7 +22,7 @@ import {
   cardSurface,
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
-import { loadMySubscriptions, SUBSCRIPTIONS } from './api';
+import { loadMySubscriptions, billingKeys } from './api';
 import { addScreensToSubscription } from './subscriptions/addScreens';
 import { chooseRenewalPlan } from './subscriptions/changePlan';
 import {
@@ -142,7 +142,7 @@ export function MySubscriptionsScreen() {
       kind={SkeletonKind.list}
       loader={loadMySubscriptions}
       loaderKey={key}
-      queryKey={SUBSCRIPTIONS}
+      queryKey={billingKeys.subscriptions()}
       floatingAction={
         owner ? { icon: 'add', label: translateText('Buy a plan'), onPress: buyPlan } : undefined
       }

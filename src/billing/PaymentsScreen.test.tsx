@@ -137,8 +137,8 @@ describe('Payments & invoices', () => {
   test('Export asks for the period and file type of the payments', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
-    await settle();
-    expect(screen.getByTestId('export-sheet')).toBeTruthy();
+    // the export sheet's code loads first, on its own time
+    expect(await screen.findByTestId('export-sheet')).toBeTruthy();
     expect(screen.getByText('Export payments')).toBeTruthy();
   });
 });

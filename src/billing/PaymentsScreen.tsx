@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDay, formatDayTime, formatRupees } from '../core/format/display';
-import { isJsonObject, jsonInt, jsonNumber, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { runFlow } from '../core/routing/openRoute';
@@ -22,7 +21,8 @@ import {
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
-import { loadPayments, PAYMENTS, PAYMENTS_EXPORT_PATH } from './api';
+import { billingKeys, loadPayments, PAYMENTS_EXPORT_PATH } from './api';
+import type { PaymentsPage } from './records';
 import { billingColors } from './palette';
 import { openInvoice, openPaymentDetails } from './payments/PaymentDetailsSheet';
 import {
@@ -30,13 +30,11 @@ import {
   hasInvoice,
   paymentTitle,
   shownPayments,
+  shownStatus,
   statusChoices,
   totalPaid,
   type PaymentRecord,
 } from './payments/paymentsModel';
-
-const listOf = (value: unknown): PaymentRecord[] =>
-  Array.isArray(value) ? value.filter(isJsonObject) : [];
 
 function PaymentRow({ payment: p }: { payment: PaymentRecord }) {
   const page = usePage();
@@ -58,17 +56,17 @@ function PaymentRow({ payment: p }: { payment: PaymentRecord }) {
         </View>
         <View style={styles.line}>
           <AppText style={styles.meta} numberOfLines={2}>
-            {formatDayTime(p.created_at) + ' · ' + jsonText(p.method, translateText('Online'))}
+            {formatDayTime(p.createdAt) + ' · ' + (p.method !== '' ? p.method : translateText('Online'))}
           </AppText>
-          <StatusChip status={jsonText(p.status, 'pending')} />
+          <StatusChip status={shownStatus(p)} />
         </View>
         <AppText style={styles.txn} testID="payment-txn">
-          {jsonText(p.txn_id)}
+          {p.txnId}
         </AppText>
         {extras !== '' ? <AppText style={styles.meta}>{extras}</AppText> : null}
-        {jsonNumber(p.refunded_amount) > 0 ? (
+        {p.refundedAmount > 0 ? (
           <AppText style={styles.refund}>
-            {translateText('Refunded') + ' ' + formatRupees(p.refunded_amount)}
+            {translateText('Refunded') + ' ' + formatRupees(p.refundedAmount)}
           </AppText>
         ) : null}
       </Pressable>
@@ -94,16 +92,15 @@ function PaymentsBody({
   search,
   onSearch,
 }: {
-  answer: JsonObject;
+  answer: PaymentsPage;
   status: string;
   onStatus: (key: string) => void;
   search: string;
   onSearch: (text: string) => void;
 }) {
-  const list = listOf(answer.list);
+  const { list, failed } = answer;
   const shown = shownPayments(list, status, search);
-  const next = isJsonObject(answer.next_billing) ? answer.next_billing : null;
-  const failed = jsonInt(answer.failed);
+  const next = answer.nextBilling;
   return (
     <View style={styles.body}>
       <LinearGradient
@@ -114,11 +111,11 @@ function PaymentsBody({
       >
         <AppText style={styles.headerLabel}>{translateText('PAID THIS MONTH')}</AppText>
         <AppText style={styles.headerAmount} testID="paid-this-month">
-          {formatRupees(answer.this_month)}
+          {formatRupees(answer.thisMonth)}
         </AppText>
         <AppText style={styles.headerLine}>
           {translateTemplate('{n} payment(s) this month · {total} paid in total', {
-            n: String(jsonInt(answer.this_month_count)),
+            n: String(answer.thisMonthCount),
             total: formatRupees(totalPaid(list)),
           })}
         </AppText>
@@ -129,7 +126,7 @@ function PaymentsBody({
             label: 'Next renewal',
             figure: next ? formatRupees(next.amount) : '—',
             caption: next
-              ? translateTemplate('Due {day}', { day: formatDay(next.next_renewal) })
+              ? translateTemplate('Due {day}', { day: formatDay(next.nextRenewal) })
               : translateText('No active subscription'),
             icon: 'event-repeat',
             color: uiColors.blue,
@@ -182,7 +179,7 @@ function PaymentsBody({
           />
         )
       ) : (
-        shown.map((p, i) => <PaymentRow key={jsonText(p.id, String(i))} payment={p} />)
+        shown.map((p, i) => <PaymentRow key={p.id !== '' ? p.id : String(i)} payment={p} />)
       )}
     </View>
   );
@@ -198,7 +195,7 @@ export function PaymentsScreen() {
       title="Payments & invoices"
       kind={SkeletonKind.page}
       loader={loadPayments}
-      queryKey={PAYMENTS}
+      queryKey={billingKeys.payments()}
       actions={
         <BadgeIconButton
           icon="share"

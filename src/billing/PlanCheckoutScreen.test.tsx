@@ -145,6 +145,41 @@ describe('the plan checkout page', () => {
     },
   );
 
+  test('a coupon longer than the service takes is not sent, and the field says its limit', async () => {
+    await openCheckout();
+    world.calls.length = 0;
+    fireEvent.changeText(screen.getByTestId('coupon-field'), 'A'.repeat(40));
+    expect(screen.queryByTestId('coupon-limit')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('coupon-field'), 'A'.repeat(41));
+    expect(screen.getByTestId('coupon-limit')).toHaveTextContent(
+      'A coupon code has at most 40 characters.',
+    );
+    fireEvent.press(screen.getByText('Apply'));
+    await settle();
+    expect(quotes()).toHaveLength(0);
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent('₹299');
+  });
+
+  test('a coupon the service refuses leaves the plan priced, and payable once removed', async () => {
+    world.routes['POST /checkout/quote'] = (call) =>
+      call.body?.coupon_code === 'WRONG'
+        ? { status: 422, body: { message: 'The coupon code is not in the right form.' } }
+        : quoteOf(call);
+    world.routes['POST /checkout'] = () => ({ body: { gateway: 'free', amount: 0, order_id: 'VP-2' } });
+    await openCheckout();
+    fireEvent.changeText(screen.getByTestId('coupon-field'), 'wrong');
+    fireEvent.press(screen.getByText('Apply'));
+    await settle();
+    expect(screen.getByText('The coupon code is not in the right form.')).toBeTruthy();
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent('₹299');
+    expect(screen.getByTestId('pay-button')).not.toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Remove coupon'));
+    await settle();
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await settle();
+    expect(world.calls.find((c) => c.path === '/checkout')?.body?.coupon_code).toBe('');
+  });
+
   test('a GST number in lower case is sent upper-cased with the state, city and country', async () => {
     world.routes['POST /checkout'] = () => ({
       body: { gateway: 'free', amount: 0, order_id: 'VP-1' },

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { translateTemplate } from '../core/ui/translateTemplate';
+import { useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../core/api/ApiError';
@@ -22,19 +22,23 @@ import { TitledSection } from '../core/ui/sections';
 import { EmptyState, ErrorView } from '../core/ui/states';
 import { Tone } from '../core/ui/statusVocabulary';
 import { font } from '../core/ui/textStyles';
-import { createOrder, loadCouponOffers } from './api';
+import { translateTemplate } from '../core/ui/translateTemplate';
+import { billingKeys, createOrder, loadCouponOffers } from './api';
 import { CheckoutEstimateCard } from './CheckoutEstimateCard';
 import { CheckoutField, FoldOutTile } from './checkout/fields';
 import {
   checkBeforePaying,
+  checkoutQuote,
+  COUPON_CODE_MAX,
+  couponTooLong,
   initialPlan,
   loadCheckoutPlans,
   payButtonLabel,
   planLine,
+  preferredPlanName,
   renewalBanner,
   renewalChoice,
   stateChoices,
-  type CheckoutCatalogue,
 } from './checkout/planCheckoutModel';
 import { QUANTITY_QUOTE_DELAY_MS, useQuote } from './checkout/useQuote';
 import { PaymentResultScreen, refreshAfterPayment, settleUnpaid } from './payment/outcomePages';
@@ -43,6 +47,7 @@ import { PlanComparison } from './PlanComparison';
 import { PlanList, type Billing } from './PlanList';
 import { planScreens, samePlan, type PlanRecord } from './plans';
 import { ScreenQuantityPicker } from './ScreenQuantityPicker';
+import type { CouponOffer } from './records';
 import { TestModeNote } from './TestModeNote';
 import { AppText } from '../core/ui/AppText';
 
@@ -71,15 +76,21 @@ function quoteBody(choice: Choice, subscription: JsonObject | null): JsonObject 
   return body;
 }
 
-function OfferCard({ offer, onUse }: { offer: JsonObject; onUse: () => void }) {
-  const min = jsonNumber(offer.min_amount);
-  const line = [jsonText(offer.text)];
-  if (min > 0) line.push(translateText('on orders over') + ' ' + formatRupees(offer.min_amount));
+const QUOTE = {
+  key: (body: JsonObject) => billingKeys.quote(body),
+  request: checkoutQuote,
+};
+
+function OfferCard({ offer, onUse }: { offer: CouponOffer; onUse: () => void }) {
+  const line = [offer.text];
+  if (offer.minAmount > 0) {
+    line.push(translateText('on orders over') + ' ' + formatRupees(offer.minAmount));
+  }
   return (
     <View style={styles.offer} testID="coupon-offer">
       <Icon name="local-offer" size={20} color={colors.brand} />
       <View style={styles.offerText}>
-        <AppText style={styles.offerCode}>{jsonText(offer.code)}</AppText>
+        <AppText style={styles.offerCode}>{offer.code}</AppText>
         <AppText style={styles.offerLine}>{line.filter((t) => t !== '').join(' · ')}</AppText>
       </View>
       <AppButton
@@ -103,67 +114,50 @@ export function PlanCheckoutScreen({
   const renewing = subscription !== null;
   const owner = currentUserIsOwner();
   const [user] = useState(currentUserRecord);
-  const [loaded, setLoaded] = useState<CheckoutCatalogue | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const [choice, setChoice] = useState<Choice>({
-    plan: null,
-    quantity: 1,
-    billing: 'monthly',
-    coupon: '',
-  });
-  const choiceRef = useRef(choice);
+  const [chosen, setChosen] = useState<Choice | null>(null);
   const [couponField, setCouponField] = useState('');
   const [gstField, setGstField] = useState(() => jsonText(user.gst_number));
   const [city, setCity] = useState(() => jsonText(user.city));
   const [storedState] = useState(() => (jsonText(user.state) !== '' ? jsonText(user.state) : null));
   const stateRef = useRef<string | null>(storedState);
-  const [offers, setOffers] = useState<JsonObject[]>([]);
-  const quote = useQuote();
+  // Offers are a help only: without them (or when they fail) the section is left out.
+  const offersQuery = useQuery({ queryKey: billingKeys.offers(), queryFn: loadCouponOffers });
+  const offers = offersQuery.data ?? [];
+  const catalogueQuery = useQuery({
+    queryKey: billingKeys.checkoutPlans(),
+    queryFn: loadCheckoutPlans,
+    enabled: owner,
+  });
+  const loaded = catalogueQuery.data ?? null;
+
+  // The choice the catalogue starts the page on, quoted at once; the page shows it until the
+  // first change.
+  const start: Choice | null = loaded
+    ? {
+        plan: initialPlan(loaded.paidPlans, planId, preferredPlanName(subscription)),
+        quantity: 1,
+        billing: 'monthly',
+        coupon: '',
+        ...(subscription ? renewalChoice(subscription) : {}),
+      }
+    : null;
+  const choice: Choice = chosen ??
+    start ?? { plan: null, quantity: 1, billing: 'monthly', coupon: '' };
+  // The latest change, for changes that come before the page is drawn again.
+  const latest = useRef<Choice | null>(null);
+  const quote = useQuote(QUOTE, start ? quoteBody(start, subscription) : null);
 
   const change = (patch: Partial<Choice>, delayMs: number) => {
-    const next = { ...choiceRef.current, ...patch };
-    choiceRef.current = next;
-    setChoice(next);
+    const next = { ...(latest.current ?? choice), ...patch };
+    latest.current = next;
+    setChosen(next);
     quote.schedule(delayMs, quoteBody(next, subscription));
   };
 
-  useEffect(() => {
-    loadCouponOffers().then(
-      (list) => {
-        if (page.isShown()) setOffers(list);
-      },
-      () => {},
-    );
-  }, [page]);
-
-  useEffect(() => {
-    if (!owner) return;
-    let live = true;
-    loadCheckoutPlans(subscription).then(
-      (result) => {
-        if (!live || !page.isShown()) return;
-        const start: Choice = {
-          ...choiceRef.current,
-          plan: initialPlan(result.paidPlans, planId, result.preferredName),
-          ...(subscription ? renewalChoice(subscription) : {}),
-        };
-        setLoaded(result);
-        change(start, 0);
-      },
-      (error: unknown) => {
-        if (live && page.isShown()) setLoadError(errorText(error));
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // Loads once per attempt; `change` reads the latest choice through its ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
-
   const applyCoupon = (text = couponField) => {
     Keyboard.dismiss();
+    // A code longer than the service takes is not sent: the field says its limit.
+    if (couponTooLong(text)) return;
     change({ coupon: text.trim().toUpperCase() }, 0);
   };
   const removeCoupon = () => {
@@ -172,7 +166,7 @@ export function PlanCheckoutScreen({
   };
 
   const submit = async (): Promise<void> => {
-    const current = choiceRef.current;
+    const current = latest.current ?? choice;
     if (!quote.quote || !current.plan) return;
     const checked = checkBeforePaying({
       appliedCoupon: current.coupon,
@@ -228,14 +222,11 @@ export function PlanCheckoutScreen({
         message="Ask the owner of this account to choose a plan."
       />
     );
-  } else if (loadError !== null) {
+  } else if (!loaded && catalogueQuery.isError && !catalogueQuery.isFetching) {
     body = (
       <ErrorView
-        message={loadError}
-        retry={() => {
-          setLoadError(null);
-          setAttempt((n) => n + 1);
-        }}
+        message={errorText(catalogueQuery.error)}
+        retry={() => void catalogueQuery.refetch()}
       />
     );
   } else if (!loaded) {
@@ -257,7 +248,7 @@ export function PlanCheckoutScreen({
         : '';
     const q = quote.quote;
     const couponApplied = choice.coupon !== '';
-    const couponError = q ? jsonText(q.coupon_error) : '';
+    const couponError = q ? q.couponError : '';
     const greenLine = couponApplied && q !== null && couponError === '' && !quote.loading;
     const banner = subscription ? renewalBanner(subscription) : null;
     body = (
@@ -327,9 +318,16 @@ export function PlanCheckoutScreen({
               style={styles.apply}
             />
           </View>
+          {couponTooLong(couponField) ? (
+            <AppText style={[styles.error, styles.couponLimit]} testID="coupon-limit">
+              {translateTemplate('A coupon code has at most {n} characters.', {
+                n: String(COUPON_CODE_MAX),
+              })}
+            </AppText>
+          ) : null}
           {greenLine ? (
             <AppText style={styles.couponOk}>
-              {translateTemplate('✓ Coupon {code} applied', { code: jsonText(q?.coupon_code) })}
+              {translateTemplate('✓ Coupon {code} applied', { code: q?.couponCode ?? '' })}
             </AppText>
           ) : null}
           {couponApplied && couponError !== '' && !quote.loading ? (
@@ -347,10 +345,10 @@ export function PlanCheckoutScreen({
               <AppText style={styles.offersTitle}>{translateText('Offers for you')}</AppText>
               {offers.map((offer, i) => (
                 <OfferCard
-                  key={jsonText(offer.code, String(i))}
+                  key={offer.code !== '' ? offer.code : String(i)}
                   offer={offer}
                   onUse={() => {
-                    const code = jsonText(offer.code);
+                    const code = offer.code;
                     setCouponField(code);
                     applyCoupon(code);
                   }}
@@ -408,13 +406,13 @@ export function PlanCheckoutScreen({
   }
 
   const bar =
-    owner && loaded && loadError === null ? (
+    owner && loaded ? (
       <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
         <View style={styles.barText}>
           <AppText style={styles.barLine}>
             {choice.plan
               ? translateText(screenCountText(planScreens(choice.plan) * choice.quantity)) +
-                (quote.quote && jsonNumber(quote.quote.tax) > 0
+                (quote.quote && quote.quote.tax > 0
                   ? ' · ' + translateText('incl. GST')
                   : '')
               : ''}
@@ -479,6 +477,7 @@ const styles = StyleSheet.create({
   apply: { alignSelf: 'center' },
   couponOk: { marginTop: spacing.sm, color: colors.successDark, fontSize: textSize.chip, ...font('700') },
   couponBad: { marginTop: spacing.sm, gap: spacing.xs },
+  couponLimit: { marginTop: spacing.sm },
   error: { color: colors.error, fontSize: textSize.chip, ...font('600') },
   grey: { color: colors.greyText, fontSize: textSize.caption, textAlign: 'center', ...font('400') },
   offers: { marginTop: spacing.md, gap: spacing.sm },

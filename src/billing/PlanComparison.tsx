@@ -159,8 +159,10 @@ export function PlanComparison({
   const offset = useSharedValue(shown * step);
   // A chip tap moves the pages by this value; a swipe leaves it alone.
   const target = useSharedValue(-1);
+  // Counts the times the pages were laid out, so that each places the page shown again.
+  const layouts = useSharedValue(0);
   useDerivedValue(() => {
-    if (target.value >= 0) scrollTo(scroller, target.value, 0, false);
+    if (layouts.value >= 0 && target.value >= 0) scrollTo(scroller, target.value, 0, false);
   });
 
   const settleOn = (index: number) => setShown((now) => (now === index ? now : index));
@@ -185,6 +187,14 @@ export function PlanComparison({
     nearest.set(index);
     target.set(offset.value);
     target.set(withTiming(index * step, { duration: reduced ? 0 : 320, easing: CHIP_SCROLL }));
+  };
+
+  // The pages open on the page shown, and stay on it when their width changes: the scroll
+  // view's starting offset is not kept on every platform (the web ignores it), nor across a
+  // new page width.
+  const placeShown = () => {
+    target.set(shown * step);
+    layouts.set(layouts.get() + 1);
   };
 
   if (plans.length === 0) return null;
@@ -221,6 +231,7 @@ export function PlanComparison({
         snapToInterval={step}
         decelerationRate="fast"
         contentOffset={{ x: shown * step, y: 0 }}
+        onContentSizeChange={placeShown}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ gap: GAP }}

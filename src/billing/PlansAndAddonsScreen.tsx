@@ -26,7 +26,7 @@ import {
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
-import { loadAddons, STORAGE_ORDER_PATH } from './api';
+import { billingKeys, loadAddons, STORAGE_ORDER_PATH } from './api';
 import {
   addonLine,
   advertiserTiles,
@@ -305,6 +305,7 @@ export function PlansAndAddonsScreen() {
       kind={SkeletonKind.page}
       loader={loadAddons}
       loaderKey={key}
+      queryKey={billingKeys.addons()}
       builder={(answer) => (
         <AddonsBody answer={answer} reload={() => void reloadAsyncLoader(key)} />
       )}

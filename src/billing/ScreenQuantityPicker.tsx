@@ -5,6 +5,7 @@ import { translateText } from '../core/i18n/translate';
 import { colors, radii, spacing, textSize } from '../core/theme';
 import { StepButton } from '../core/ui/StepButton';
 import { font } from '../core/ui/textStyles';
+import { translateTemplate } from '../core/ui/translateTemplate';
 import { billingColors } from './palette';
 import { controlState, AppText } from '../core/ui';
 
@@ -33,8 +34,12 @@ export function QuantityStepper({ value: given, maximum, onChanged, label }: Qua
     }
   }
 
+  // Said under the field when a typed number was above the maximum and was brought down to it.
+  const [overMaximum, setOverMaximum] = useState(false);
+
   const set = (v: number, typed: boolean) => {
     const next = clamp(v, maximum);
+    setOverMaximum(typed && v > maximum);
     if (!typed || next !== v) setText(String(next));
     if (next !== value) {
       setValue(next);
@@ -43,32 +48,40 @@ export function QuantityStepper({ value: given, maximum, onChanged, label }: Qua
   };
 
   return (
-    <View style={styles.stepper}>
-      <StepButton
-        icon="remove"
-        label="Less"
-        enabled={value >= 2}
-        onPress={() => set(value - 1, false)}
-      />
-      <TextInput
-        value={text}
-        onChangeText={(typed) => {
-          setText(typed);
-          const trimmed = typed.trim();
-          if (/^[+-]?\d+$/.test(trimmed)) set(Number.parseInt(trimmed, 10), true);
-        }}
-        keyboardType="number-pad"
-        accessibilityLabel={translateText(label ?? 'Number of screens')}
-        style={styles.field}
-        selectTextOnFocus
-        testID="quantity-field"
-      />
-      <StepButton
-        icon="add"
-        label="More"
-        enabled={value < maximum}
-        onPress={() => set(value + 1, false)}
-      />
+    <View>
+      <View style={styles.stepper}>
+        <StepButton
+          icon="remove"
+          label="Less"
+          enabled={value >= 2}
+          onPress={() => set(value - 1, false)}
+        />
+        <TextInput
+          value={text}
+          onChangeText={(typed) => {
+            // Only digits go in: any other character is refused as it is typed.
+            const digits = typed.replace(/[^0-9]/g, '');
+            setText(digits);
+            if (digits !== '') set(Number.parseInt(digits, 10), true);
+          }}
+          keyboardType="number-pad"
+          accessibilityLabel={translateText(label ?? 'Number of screens')}
+          style={styles.field}
+          selectTextOnFocus
+          testID="quantity-field"
+        />
+        <StepButton
+          icon="add"
+          label="More"
+          enabled={value < maximum}
+          onPress={() => set(value + 1, false)}
+        />
+      </View>
+      {overMaximum ? (
+        <AppText style={styles.maximum} testID="quantity-maximum">
+          {translateTemplate('You can choose at most {n}.', { n: String(maximum) })}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -154,6 +167,13 @@ export const choiceChipStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   picker: { gap: spacing.md },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  maximum: {
+    marginTop: spacing.xsPlus,
+    textAlign: 'center',
+    fontSize: textSize.caption,
+    color: colors.error,
+    ...font('600'),
+  },
   field: {
     flexGrow: 1,
     flexBasis: 0,

@@ -1,24 +1,56 @@
 /**
- * The billing area's server calls: the plan catalogue, coupon offers, quotes, orders and the
- * confirmations of a payment. Answers are handed back as the service sent them.
+ * The billing area's server calls and the query keys of what they load: the plan catalogue,
+ * coupon offers, quotes, orders and the confirmations of a payment, subscriptions, add-ons and
+ * payments.
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, refreshCurrentUser, send } from '../core/api/client';
 import {
   isJsonObject,
   jsonObjects,
-  jsonText,
   jsonTextForm,
   type JsonObject,
   type JsonValue,
 } from '../core/format/json';
 import { appState } from '../core/state/AppState';
 import { absoluteMediaUrl } from '../core/state/user';
+import {
+  readAddScreensQuote,
+  readCouponOffer,
+  readPaymentsPage,
+  readQuote,
+  readStorageQuote,
+  type AddScreensQuote,
+  type CouponOffer,
+  type PaymentRecord,
+  type PaymentsPage,
+  type Quote,
+  type StorageQuote,
+} from './records';
 
-/** The account's subscriptions (GET "/subscriptions"). */
-export const SUBSCRIPTIONS = ['subscriptions'] as const;
-/** The account's payments and invoices (GET "/payments"). */
-export const PAYMENTS = ['payments'] as const;
+/**
+ * The query keys of the billing records. What a payment changes lies under `account` (the
+ * subscriptions, the add-ons page with its limits and plan, the payments), so that one
+ * invalidation reaches every page showing them; catalogue, offers and quotes lie apart.
+ */
+export const billingKeys = {
+  all: ['billing'] as const,
+  account: () => [...billingKeys.all, 'account'] as const,
+  subscriptions: () => [...billingKeys.account(), 'subscriptions'] as const,
+  addons: () => [...billingKeys.account(), 'addons'] as const,
+  payments: () => [...billingKeys.account(), 'payments'] as const,
+  /** the catalogue as the change-plan sheet reads it */
+  catalogue: () => [...billingKeys.all, 'catalogue'] as const,
+  /** the catalogue with its paid plans, as the checkout page needs it (none is a failure) */
+  checkoutPlans: () => [...billingKeys.all, 'checkout-plans'] as const,
+  offers: () => [...billingKeys.all, 'offers'] as const,
+  /** a plan's price for the inputs of the checkout page */
+  quote: (body: JsonObject) => [...billingKeys.all, 'quote', body] as const,
+  addScreensQuote: (subscriptionId: string, quantity: number) =>
+    [...billingKeys.all, 'add-screens-quote', subscriptionId, quantity] as const,
+  storageQuote: (packs: number, months: number) =>
+    [...billingKeys.all, 'storage-quote', packs, months] as const,
+};
 
 /**
  * The catalogue: the public plan list (no token, 20 seconds), or, when that cannot be had or
@@ -54,15 +86,17 @@ export async function loadPlanCatalogue(): Promise<JsonObject> {
   };
 }
 
-export async function loadCouponOffers(): Promise<JsonObject[]> {
-  return jsonObjects(await apiGet('/coupons/offers'));
+/** GET "/coupons/offers": the coupons offered at checkout. */
+export async function loadCouponOffers(): Promise<CouponOffer[]> {
+  return jsonObjects(await apiGet('/coupons/offers')).map(readCouponOffer);
 }
 
 /** An answer that is an object, else an empty one. */
 const objectOf = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {});
 
-export async function requestQuote(body: JsonObject): Promise<JsonObject> {
-  return objectOf(await apiPost('/checkout/quote', body));
+/** POST "/checkout/quote": the price of a plan, units, billing and coupon (and the renewal). */
+export async function requestQuote(body: JsonObject): Promise<Quote> {
+  return readQuote(objectOf(await apiPost('/checkout/quote', body)));
 }
 
 /** Creates an order at `path` (POST "/checkout", or an add-on's path); the answer is handed to the payment. */
@@ -116,9 +150,11 @@ export const changeAtRenewal = (id: JsonValue | undefined, body: JsonObject) =>
 
 export const quoteAddScreens = async (
   id: JsonValue | undefined,
-  body: JsonObject,
-): Promise<JsonObject> =>
-  objectAnswer(await apiPost(subscriptionPath(id, 'add-screens/quote'), body));
+  quantity: number,
+): Promise<AddScreensQuote> =>
+  readAddScreensQuote(
+    objectAnswer(await apiPost(subscriptionPath(id, 'add-screens/quote'), { quantity })),
+  );
 
 /** The path that orders more screens for a subscription (paid through the checkout runner). */
 export const addScreensPath = (id: JsonValue | undefined) => subscriptionPath(id, 'add-screens');
@@ -126,15 +162,15 @@ export const addScreensPath = (id: JsonValue | undefined) => subscriptionPath(id
 /** GET "/addons": plan, storage, add-ons, subscriptions, plans and the advertiser plans. */
 export const loadAddons = async (): Promise<JsonObject> => objectAnswer(await apiGet('/addons'));
 
-export const quoteStorage = async (body: JsonObject): Promise<JsonObject> =>
-  objectAnswer(await apiPost('/addons/storage/quote', body));
+export const quoteStorage = async (packs: number, months: number): Promise<StorageQuote> =>
+  readStorageQuote(objectAnswer(await apiPost('/addons/storage/quote', { packs, months })));
 
 export const STORAGE_ORDER_PATH = '/addons/storage';
 export const AD_PLAN_ORDER_PATH = '/addons/ad-plan';
 
 /** GET "/payments": the payment list with the month's figures. */
-export const loadPayments = async (): Promise<JsonObject> =>
-  objectAnswer(await apiGet('/payments'));
+export const loadPayments = async (): Promise<PaymentsPage> =>
+  readPaymentsPage(objectAnswer(await apiGet('/payments')));
 
 /** The payment export (a file, through the report export flow). */
 export const PAYMENTS_EXPORT_PATH = '/payments/export';
@@ -143,13 +179,7 @@ export const PAYMENTS_EXPORT_PATH = '/payments/export';
  * Where a payment's invoice opens: its own address (a relative one on the server), else the
  * server's invoice page of the payment.
  */
-export function invoiceAddress(payment: JsonObject): string {
-  const given = jsonText(payment.invoice_url);
-  if (given !== '') return absoluteMediaUrl(given);
-  return (
-    appState.serverAddress +
-    '/invoice/' +
-    encodeURIComponent(jsonTextForm(payment.id)) +
-    '?format=pdf'
-  );
+export function invoiceAddress(payment: PaymentRecord): string {
+  if (payment.invoiceUrl !== '') return absoluteMediaUrl(payment.invoiceUrl);
+  return appState.serverAddress + '/invoice/' + encodeURIComponent(payment.id) + '?format=pdf';
 }

@@ -37,7 +37,8 @@ beforeEach(() => {
 afterEach(closeEverything);
 
 const puts = () => world.calls.filter((c) => c.method === 'PUT').map((c) => c.body);
-const chip = (label: string) => screen.getByRole('switch', { name: label });
+/** A channel's switch of the one group, named with it. */
+const chip = (label: string) => screen.getByRole('switch', { name: `${label}, Screens online and offline` });
 
 test('a chip sends only its change and shows what the service answered', async () => {
   renderPage(<NotificationSettingsScreen />);

@@ -50,7 +50,8 @@ function usePhoneAllowsNotifications(): boolean | null {
 
 const CHANNEL_ICONS = { push: 'phone-android', web: 'computer', whatsapp: 'chat' } as const;
 
-function ChannelToggle({ chip, onPress }: { chip: ChannelChip; onPress: () => void }) {
+/** A channel's switch of one group, named with the group's label ("Phone, Payments"). */
+function ChannelToggle({ chip, group, onPress }: { chip: ChannelChip; group: string; onPress: () => void }) {
   return (
     <Chip
       role="switch"
@@ -59,6 +60,7 @@ function ChannelToggle({ chip, onPress }: { chip: ChannelChip; onPress: () => vo
       disabled={!chip.enabled}
       icon={CHANNEL_ICONS[chip.channel]}
       label={translateText(chip.label)}
+      spokenLabel={`${translateText(chip.label)}, ${translateText(group)}`}
       onPress={onPress}
     />
   );
@@ -213,6 +215,7 @@ function SettingsBody({
                 <ChannelToggle
                   key={chip.channel}
                   chip={chip}
+                  group={group.label}
                   onPress={() => void save({ [group.key]: { [chip.channel]: !chip.on } })}
                 />
               ))}

@@ -116,6 +116,8 @@ test.each([
   if (reply.status === 403) {
     expect(await screen.findByText('Not allowed')).toBeTruthy();
     expect(screen.getByText('Ask the owner.')).toBeTruthy();
+    // the board shows again, as it was, once the dialog over it is closed
+    await act(async () => appNavigator.back());
   } else {
     await waitFor(() => expect(status()).toBe('The board is resting.'));
     expect(screen.getByTestId('token-status')).toHaveStyle({ color: colors.error });

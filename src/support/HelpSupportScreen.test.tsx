@@ -160,7 +160,8 @@ describe('thread', () => {
     expect(await screen.findByText('till.jpg')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Send'));
     // Not `waitFor(() => expect(query).toBeNull())`: each failed try prints the whole page.
-    await waitForElementToBeRemoved(() => screen.queryByText('till.jpg'));
+    // (the thread is hidden under the sending progress meanwhile)
+    await waitForElementToBeRemoved(() => screen.queryByText('till.jpg', { includeHiddenElements: true }));
     expect(sent('/tickets/4/messages').map(fields)).toEqual([
       { body: 'Photo attached', attachment: 'till.jpg' },
     ]);

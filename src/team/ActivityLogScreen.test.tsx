@@ -71,8 +71,8 @@ test('typing sends one search 400 ms after the last key; the same range again se
   await waitFor(() => expect(activityCalls()).toEqual([{ page: '1' }, { page: '1', q: 'tv' }]));
 
   fireEvent.press(screen.getByText('All time'));
-  await waitFor(() => expect(screen.getAllByText('All time')).toHaveLength(2));
-  fireEvent.press(screen.getAllByText('All time')[1]);
+  // the menu's entry (the field under the menu is hidden while it is open)
+  fireEvent.press(await screen.findByRole('menuitem', { name: 'All time' }));
   fireEvent.press(screen.getByText('Team'));
   await waitFor(() => expect(activityCalls()).toHaveLength(3));
   expect(activityCalls()[2]).toEqual({ page: '1', q: 'tv', category: 'team' });

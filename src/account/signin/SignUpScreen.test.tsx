@@ -27,14 +27,14 @@ afterEach(() => {
   });
 });
 
-async function openSignUp() {
+async function openSignUp(invite?: string) {
   render(
     <SafeAreaProvider>
       <PageStackHost>{null}</PageStackHost>
     </SafeAreaProvider>,
   );
   act(() => {
-    void appNavigator.push(<SignUpScreen />);
+    void appNavigator.push(<SignUpScreen invite={invite} />);
   });
   await act(async () => {});
 }
@@ -47,6 +47,16 @@ const registers = () => calls.filter((c) => c.path === '/register');
 const create = () => fireEvent.press(screen.getByText('Create account'));
 
 describe('sign-up', () => {
+  test('opened from an invite link, the invite code is filled in and sent', async () => {
+    await openSignUp('ASHA42');
+    expect(screen.getByTestId('sign-up-ref')).toHaveProp('value', 'ASHA42');
+    fill({ name: 'Ravi', email: 'ravi@shop.in', phone: '98765 43210', password: 'six666' });
+    fireEvent.press(screen.getByTestId('sign-up-agree'));
+    create();
+    await waitFor(() => expect(registers()).toHaveLength(1));
+    expect(registers()[0].body?.ref).toBe('ASHA42');
+  });
+
   test('sends the form with the password exactly as typed, then starts the session', async () => {
     await openSignUp();
     fill({ name: ' Asha Rao ', email: ' asha@shop.in ', phone: '98765 43210', password: ' six66 ' });

@@ -52,12 +52,16 @@ const TEXT_FIELDS: readonly { key: TextKey; label: string; hint: string; input: 
 
 const EMPTY: SignUpInputs = { name: '', company: '', email: '', phone: '', ref: '', password: '' };
 
-/** The page on which a new customer creates an account; a success starts the session. */
-export function SignUpScreen() {
+/**
+ * The page on which a new customer creates an account; a success starts the session. An
+ * invite link opens it with the friend's `invite` code filled in.
+ */
+export function SignUpScreen({ invite = '' }: { invite?: string }) {
   const page = usePage();
   const isOpen = useIsShown();
-  const [inputs, setInputs] = useState<SignUpInputs>(EMPTY);
-  const latest = useRef<SignUpInputs>(EMPTY);
+  const [start] = useState<SignUpInputs>(() => ({ ...EMPTY, ref: invite }));
+  const [inputs, setInputs] = useState<SignUpInputs>(start);
+  const latest = useRef<SignUpInputs>(start);
   const [hidden, setHidden] = useState(true);
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);

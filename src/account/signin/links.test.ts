@@ -1,6 +1,6 @@
 import { platformFakes } from '../../platform/testing';
 import { googleReturnGuard } from './googleReturnGuard';
-import { handleIncomingLink, receiveGoogleReturns, takePendingLink } from './links';
+import { handleIncomingLink, receiveGoogleReturns, receiveInvites, takePendingLink } from './links';
 
 jest.mock('../../platform/randomText', () => ({ randomHex: () => 'f00d' }));
 
@@ -83,6 +83,20 @@ describe('incoming links', () => {
     expect(later).toEqual(['x']);
     expect(received).toEqual([]);
     second();
+  });
+
+  test('an invite link hands its code to the open sign-in page; a malformed one, or none open, to nobody', async () => {
+    const invites: string[] = [];
+    const stop = receiveInvites((code) => void invites.push(code));
+    await handleIncomingLink('veldoplay://join/asha42');
+    await handleIncomingLink('veldoplay://join/A%22B');
+    await handleIncomingLink('veldoplay://join/');
+    await handleIncomingLink('veldoplay://join/A/B');
+    expect(invites).toEqual(['ASHA42']);
+    stop();
+    await handleIncomingLink('veldoplay://join/LATE1');
+    expect(invites).toEqual(['ASHA42']);
+    expect(received).toEqual([]);
   });
 
   test('the link that opened the app is handled when the page opens; later ones arrive by listener', async () => {

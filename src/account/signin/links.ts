@@ -6,6 +6,25 @@ import { parseLink, type ParsedLink } from './parseLink';
 export type GoogleReceiver = (link: ParsedLink) => Promise<void> | void;
 
 let receiver: GoogleReceiver | null = null;
+
+/** The open sign-in page's handler of invite links: it opens sign-up with the invite code. */
+export type InviteReceiver = (code: string) => void;
+
+let inviteReceiver: InviteReceiver | null = null;
+
+/** An invite code as a link carries it: letters and digits, as the sign-up field takes it. */
+const INVITE_CODE = /^\/([A-Za-z0-9]{1,40})\/?$/;
+
+/**
+ * Makes `handler` the receiver of invite links ("…/join/<code>") while the sign-in page is
+ * open; the answer removes it again, only while it is still the registered one.
+ */
+export function receiveInvites(handler: InviteReceiver): () => void {
+  inviteReceiver = handler;
+  return () => {
+    if (inviteReceiver === handler) inviteReceiver = null;
+  };
+}
 let listening = false;
 
 /**
@@ -47,10 +66,16 @@ export async function takePendingLink(): Promise<void> {
 
 /**
  * Passes a Google return to the open sign-in page, and only when it answers a sign-in this
- * app is waiting for; every other link is ignored.
+ * app is waiting for; an invite link opens sign-up with its code from the sign-in page (a
+ * signed-in user has none open); every other link is ignored.
  */
 export async function handleIncomingLink(text: string): Promise<void> {
   const link = parseLink(text);
+  if (link !== null && link.host === 'join') {
+    const code = INVITE_CODE.exec(link.path)?.[1];
+    if (code !== undefined && inviteReceiver !== null) inviteReceiver(code.toUpperCase());
+    return;
+  }
   if (link === null || link.host !== 'google' || receiver === null) return;
   if (!(await googleReturnGuard.accept(link))) return;
   const current = receiver;

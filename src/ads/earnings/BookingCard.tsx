@@ -29,7 +29,8 @@ export function BookingCard({
 }: {
   booking: JsonObject;
   busy: boolean;
-  onAnswer: (decision: 'approve' | 'decline') => void;
+  /** undefined when the user may not answer bookings (a team member without the right) */
+  onAnswer?: (decision: 'approve' | 'decline') => void;
   /** undefined when the booking names no screen */
   onOpenScreen?: () => void;
   onOpenCreative: (url: string) => void;
@@ -85,7 +86,7 @@ export function BookingCard({
       {actionable && answerBy !== '' ? (
         <AppText style={styles.answerBy}>{translateText('Answer by') + ' ' + formatDayTime(booking.answer_by)}</AppText>
       ) : null}
-      {actionable ? (
+      {actionable && onAnswer ? (
         <View style={styles.buttons}>
           <AppButton
             label={translateText('Approve')}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, textSize, withAlpha, radii, spacing } from '../../core/theme';
-import { Icon, AppText } from '../../core/ui';
+import { FigureText, Icon, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { earningsPalette } from '../palette';
 import { earningsFigures, formatRupeesFixed } from './money';
@@ -28,9 +28,12 @@ export function EarningsSummaryCard({ earnings }: { earnings: JsonObject }) {
           </View>
         ) : null}
       </View>
-      <AppText style={styles.headline} numberOfLines={1} adjustsFontSizeToFit testID="summary-total">
-        {formatRupeesFixed(f.total)}
-      </AppText>
+      <FigureText
+        text={formatRupeesFixed(f.total)}
+        style={styles.headline}
+        size={textSize.codeLarge}
+        testID="summary-total"
+      />
       {f.pending > 0 ? (
         <AppText style={styles.includes}>
           {translateText('Includes') + ' ' + formatRupeesFixed(f.pending) + ' ' + translateText('added after midnight')}
@@ -41,9 +44,11 @@ export function EarningsSummaryCard({ earnings }: { earnings: JsonObject }) {
         {columns.map(([label, value]) => (
           <View key={label} style={styles.column}>
             <AppText style={styles.columnLabel}>{translateText(label)}</AppText>
-            <AppText style={styles.columnFigure} numberOfLines={1} adjustsFontSizeToFit>
-              {formatRupeesFixed(value)}
-            </AppText>
+            <FigureText
+              text={formatRupeesFixed(value)}
+              style={styles.columnFigure}
+              size={textSize.field}
+            />
           </View>
         ))}
       </View>

@@ -26,3 +26,28 @@ export function listingSubtitle(screen: JsonObject): { text: string; warn: boole
   const seconds = jsonInt(screen.ad_max_seconds);
   return { text: translateTemplate('Listed · ads up to {n}s', { n: String(seconds < 1 ? 30 : seconds) }) + place, warn: false };
 }
+
+/**
+ * What the signed-in user may do and see on the earnings page, as the service says (an answer
+ * without the flags is the owner's: everything).
+ */
+export interface EarningsAccess {
+  /** Approve / Decline of booked ads */
+  canAnswer: boolean;
+  /** listing screens for advertisers */
+  canList: boolean;
+  /** payout details, payouts and withdrawing */
+  canWithdraw: boolean;
+  /** the figures are the whole account's (a member who reaches only some TVs gets none) */
+  accountFigures: boolean;
+}
+
+export function earningsAccess(earnings: JsonObject): EarningsAccess {
+  const allowed = (key: string) => earnings[key] !== false;
+  return {
+    canAnswer: allowed('can_answer'),
+    canList: allowed('can_list'),
+    canWithdraw: allowed('can_withdraw'),
+    accountFigures: allowed('account_figures'),
+  };
+}

@@ -3,11 +3,11 @@ import type { JsonObject } from '../../core/format/json';
 import { appNavigator } from '../../core/nav/PageStack';
 import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
-import { countingLoader, shownPage } from './testingFlows';
+import { countingEarningsReloads, shownPage } from './testingFlows';
 import { openListingSheet } from './AdListingSheet';
 
 let world: FakeService;
-let loader: ReturnType<typeof countingLoader>;
+let loader: ReturnType<typeof countingEarningsReloads>;
 
 const earnings: JsonObject = {
   commission_pct: 30,
@@ -30,7 +30,7 @@ const lobby: JsonObject = {
 beforeEach(() => {
   world = signInForTest({ name: 'Asha' });
   world.routes['PUT /earnings/screens/7'] = () => ({ body: { id: 7 } });
-  loader = countingLoader();
+  loader = countingEarningsReloads();
 });
 afterEach(closeEverything);
 
@@ -38,7 +38,7 @@ async function open(record = lobby) {
   renderPage(<></>);
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = openListingSheet(shownPage, record, earnings, loader.key);
+    done = openListingSheet(shownPage, record, earnings);
   });
   return () => act(async () => void (await done));
 }

@@ -10,12 +10,11 @@ import {
   NoticeBanner,
   SheetFrame,
   Tone,
-  reloadAsyncLoader,
   runWithProgress,
-  type AsyncLoaderKey,
   AppText,
 } from '../../core/ui';
-import { saveScreenListing } from '../api';
+import { invalidate } from '../../core/state/queries';
+import { adsKeys, saveScreenListing } from '../api';
 import {
   adLengthOptions,
   listingBody,
@@ -153,14 +152,13 @@ export function AdListingSheet({ screen, earnings }: AdListingSheetProps) {
 
 /**
  * The listing sheet of one screen of the Ads & Earnings page: when it closes with a body (and
- * the page is still open), PUT "/earnings/screens/{id}", then the page's earnings loader loads
- * again whether the save went through or not.
+ * the page is still open), PUT "/earnings/screens/{id}", then the earnings load again wherever
+ * they are shown, whether the save went through or not.
  */
 export async function openListingSheet(
   page: PageHandle,
   screen: JsonObject,
   earnings: JsonObject,
-  earningsLoader?: AsyncLoaderKey<JsonObject>,
 ): Promise<void> {
   const body = await appNavigator.push<JsonObject>(
     <AdListingSheet screen={screen} earnings={earnings} />,
@@ -174,5 +172,5 @@ export async function openListingSheet(
     () => saveScreenListing(jsonInt(screen.id), body),
     body.ads_enabled === true ? 'Screen is listed for advertisers' : 'Saved',
   );
-  if (earningsLoader && page.isShown()) await reloadAsyncLoader(earningsLoader);
+  await invalidate(adsKeys.earnings());
 }

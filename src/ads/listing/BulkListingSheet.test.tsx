@@ -3,12 +3,12 @@ import type { JsonObject } from '../../core/format/json';
 import { appNavigator } from '../../core/nav/PageStack';
 import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
-import { countingLoader, shownPage } from './testingFlows';
+import { countingEarningsReloads, shownPage } from './testingFlows';
 import { bulkBody, bulkButtonLabel, firstChoice } from './bulkListingModel';
 import { openBulkListing } from './BulkListingSheet';
 
 let world: FakeService;
-let loader: ReturnType<typeof countingLoader>;
+let loader: ReturnType<typeof countingEarningsReloads>;
 const earnings: JsonObject = { commission_pct: 20, venues: ['Shop', 'Gym'] };
 
 const tv = (id: number, name: string, more: JsonObject = {}): JsonObject => ({
@@ -27,7 +27,7 @@ const three = [
 beforeEach(() => {
   world = signInForTest({ name: 'Asha' });
   world.routes['PUT /earnings/screens'] = () => ({ body: { updated: 2 } });
-  loader = countingLoader();
+  loader = countingEarningsReloads();
 });
 afterEach(closeEverything);
 
@@ -35,7 +35,7 @@ async function open(screens: JsonObject[]) {
   renderPage(<></>);
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = openBulkListing(shownPage, screens, earnings, loader.key);
+    done = openBulkListing(shownPage, screens, earnings);
   });
   return () => act(async () => void (await done));
 }

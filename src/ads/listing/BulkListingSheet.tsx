@@ -10,13 +10,12 @@ import {
   Icon,
   SheetFrame,
   controlState,
-  reloadAsyncLoader,
   runWithProgress,
-  type AsyncLoaderKey,
   AppText,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { saveBulkListing } from '../api';
+import { invalidate } from '../../core/state/queries';
+import { adsKeys, saveBulkListing } from '../api';
 import {
   allSelected,
   bulkAddressError,
@@ -199,21 +198,20 @@ export function BulkListingSheet({ screens, earnings }: BulkListingSheetProps) {
 /**
  * "Several" on the Ads & Earnings page: the unlisted screens are ticked first (all of them
  * when every one is listed), and when the sheet is confirmed with something ticked and the
- * page still open, one PUT "/earnings/screens" goes out; the page's earnings loader loads
- * again whether it went through or not.
+ * page still open, one PUT "/earnings/screens" goes out; the earnings load again wherever
+ * they are shown, whether it went through or not.
  */
 export async function openBulkListing(
   page: PageHandle,
   screens: readonly JsonObject[],
   earnings: JsonObject,
-  earningsLoader?: AsyncLoaderKey<JsonObject>,
 ): Promise<void> {
   const choice = await appNavigator.push<BulkChoice>(<BulkListingSheet screens={screens} earnings={earnings} />, {
     presentation: 'sheet',
   });
   if (!choice || !page.isShown() || choice.selected.length === 0) return;
   await runWithProgress(page, () => saveBulkListing(bulkBody(choice)), bulkSuccessText(choice));
-  if (earningsLoader && page.isShown()) await reloadAsyncLoader(earningsLoader);
+  await invalidate(adsKeys.earnings());
 }
 
 const styles = StyleSheet.create({

@@ -1,19 +1,17 @@
-/** What the listing flows' tests share: a page that stays shown and a loader key that counts its reloads. */
-import type { JsonObject } from '../../core/format/json';
+/** What the listing flows' tests share: a page that stays shown and a count of the earnings page's reloads. */
 import type { PageHandle } from '../../core/nav/PageContext';
-import { AsyncLoaderKey } from '../../core/ui';
+import * as queries from '../../core/state/queries';
+import { adsKeys } from '../api';
 
 export const shownPage: PageHandle = { id: 0, close: () => {}, isShown: () => true };
 
-/** A loader key whose loader only counts how often it is asked to load again. */
-export function countingLoader(): { key: AsyncLoaderKey<JsonObject>; reloads: () => number } {
-  let reloads = 0;
-  const key = new AsyncLoaderKey<JsonObject>();
-  key.current = {
-    reload: async () => {
-      reloads += 1;
-    },
-    replace: () => {},
+/** Counts from now how often the earnings record is invalidated (every page showing it loads again). */
+export function countingEarningsReloads(): { reloads: () => number } {
+  const spy = jest.spyOn(queries, 'invalidate');
+  spy.mockClear();
+  const earnings = JSON.stringify(adsKeys.earnings());
+  return {
+    reloads: () =>
+      spy.mock.calls.filter((keys) => keys.some((k) => JSON.stringify(k) === earnings)).length,
   };
-  return { key, reloads: () => reloads };
 }

@@ -3,6 +3,7 @@ import type { JsonObject } from '../../core/format/json';
 import { appNavigator } from '../../core/nav/PageStack';
 import type { FakeAnswer, FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
+import { clearServerState } from '../../core/state/queries';
 import { DELIVERY_POLL_MS, DELIVERY_WINDOW_MS } from './adsPanelModel';
 import { ScreenAdsPanel } from './ScreenAdsPanel';
 
@@ -54,23 +55,27 @@ const tick = (ms = DELIVERY_POLL_MS) =>
 
 const boxText = () => screen.getByTestId('ad-delivery-text');
 
-test('a virtual screen or a failed load shows nothing at all', async () => {
+test('a virtual screen shows nothing at all', async () => {
   answer = { ...answer, is_virtual: true };
   await openPanel();
   expect(screen.queryByTestId('ads-panel')).toBeNull();
-  closeEverything();
+});
 
-  world.routes['GET /screens/5/ads'] = () => ({ status: 500, body: { error: 'Down' } });
+test('a failed load says so in the panel, and "Try again" loads it', async () => {
+  world.routes['GET /screens/5/ads'] = () => ({ status: 500, body: { error: 'Down for a moment' } });
   await openPanel();
-  expect(screen.queryByTestId('ads-panel')).toBeNull();
-  expect(screen.queryByTestId('message-bar-error')).toBeNull();
+  expect(screen.getByTestId('ads-panel-error')).toHaveTextContent(/Down for a moment/);
+  world.routes['GET /screens/5/ads'] = () => ({ body: answer });
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  expect(screen.getByText('● Playing now')).toBeTruthy();
+  expect(screen.queryByTestId('ads-panel-error')).toBeNull();
 });
 
 test('Play now follows the delivery every 1.5 s until the TV has played it, then stops asking', async () => {
   await openPanel();
   expect(screen.getByText('● Playing now')).toBeTruthy();
   fireEvent.press(screen.getByTestId('ad-play-now'));
-  await act(async () => {});
+  await screen.findByTestId('ad-delivery-text');
   expect(world.calls.find((c) => c.path === '/screens/5/ads/11/play')?.body).toEqual({});
   expect(boxText()).toHaveTextContent('Sent — waiting for the TV to pick it up (it checks every 5 s) · 0 s');
 
@@ -102,13 +107,17 @@ test('an offline TV is told in red and still tracked; after 5 minutes the panel 
   await openPanel();
   expect(screen.getByText('On now · TV offline')).toBeTruthy();
   fireEvent.press(screen.getByTestId('ad-play-now'));
-  await act(async () => {});
+  await screen.findByTestId('ad-delivery-text');
   expect(screen.getByTestId('message-bar-error')).toHaveTextContent(
     'Sent — the TV is offline now. It plays if it comes online within 3 minutes.',
   );
-  await tick(DELIVERY_WINDOW_MS);
+  await tick(DELIVERY_POLL_MS * 3);
+  expect(statusAsks(12)).toBe(3);
+  // the clock comes to the end of the window: the next look is the last one
+  jest.setSystemTime(Date.now() + DELIVERY_WINDOW_MS - DELIVERY_POLL_MS * 3);
+  await tick();
   const asked = statusAsks(12);
-  expect(asked).toBeGreaterThan(100);
+  expect(asked).toBeLessThanOrEqual(4);
   await tick(DELIVERY_POLL_MS * 4);
   expect(statusAsks(12)).toBe(asked);
   expect(boxText()).toHaveTextContent(/^Sent — waiting/);
@@ -122,14 +131,14 @@ test('a scheduled ad asks first: "Cancel" sends nothing; a failed play starts no
   world.routes['POST /screens/5/ads/11/play'] = () => ({ status: 409, body: { error: 'The TV is switched off.' } });
   await openPanel();
   fireEvent.press(screen.getByTestId('ad-play-now'));
-  await act(async () => {});
+  await screen.findByText('Play this ad now?');
   expect(screen.getByText('"Holi sale" starts on 14 Mar 2026. Play it once on this TV now anyway?')).toBeTruthy();
   fireEvent.press(screen.getByText('Cancel'));
   await act(async () => {});
   expect(world.requests()).not.toContain('POST /screens/5/ads/11/play');
 
   fireEvent.press(screen.getByTestId('ad-play-now'));
-  await act(async () => {});
+  await screen.findByText('Play this ad now?');
   fireEvent.press(screen.getAllByText('Play now').at(-1)!);
   await act(async () => {});
   expect(world.requests()).toContain('POST /screens/5/ads/11/play');
@@ -142,10 +151,21 @@ test('a scheduled ad asks first: "Cancel" sends nothing; a failed play starts no
 test('closing the page stops the polling', async () => {
   await openPanel();
   fireEvent.press(screen.getByTestId('ad-play-now'));
-  await act(async () => {});
+  await screen.findByTestId('ad-delivery-text');
   await tick();
   expect(statusAsks(11)).toBe(1);
   act(() => appNavigator.popToFirst());
+  await tick(DELIVERY_POLL_MS * 4);
+  expect(statusAsks(11)).toBe(1);
+});
+
+test('signing out stops the polling', async () => {
+  await openPanel();
+  fireEvent.press(screen.getByTestId('ad-play-now'));
+  await screen.findByTestId('ad-delivery-text');
+  await tick();
+  expect(statusAsks(11)).toBe(1);
+  act(() => clearServerState());
   await tick(DELIVERY_POLL_MS * 4);
   expect(statusAsks(11)).toBe(1);
 });

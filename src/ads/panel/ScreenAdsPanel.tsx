@@ -1,6 +1,6 @@
-import { Fragment, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -14,6 +14,7 @@ import {
   StatusChip,
   StatusPill,
   Tone,
+  AppButton,
   confirmDialog,
   runWithProgress,
   showMessage,
@@ -21,7 +22,8 @@ import {
   cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { loadAdDelivery, loadScreenAds, playScreenAd } from '../api';
+import { errorText } from '../../core/api/ApiError';
+import { adsKeys, loadScreenAds, playScreenAd } from '../api';
 import {
   adErrorLine,
   adPlaysLine,
@@ -32,7 +34,8 @@ import {
   type AdsNoticeKind,
   type DeliveryTone,
 } from './adsPanelModel';
-import { DeliveryTracker } from './deliveryTracker';
+import { useAdDelivery } from './deliveryTracker';
+import type { AdDelivery, BookedAd } from '../records';
 
 /** What the TV page gives the panel. */
 export interface ScreenAdsPanelProps {
@@ -53,7 +56,7 @@ const DELIVERY_COLOURS: Record<DeliveryTone, { text: string; background: string 
 
 const openEarnings = () => void openRoute('AdsEarningsScreen');
 
-function DeliveryBox({ record }: { record: JsonObject }) {
+function DeliveryBox({ record }: { record: AdDelivery }) {
   const look = deliveryLook(record);
   const tone = DELIVERY_COLOURS[look.tone];
   return (
@@ -72,14 +75,14 @@ function AdRow({
   delivery,
   onPlay,
 }: {
-  ad: JsonObject;
+  ad: BookedAd;
   online: boolean;
-  delivery: JsonObject | undefined;
+  delivery: AdDelivery | undefined;
   onPlay: () => void;
 }) {
-  const thumb = jsonText(ad.thumb);
+  const thumb = ad.thumb;
   const error = adErrorLine(ad);
-  const why = jsonText(ad.why);
+  const why = ad.why;
   return (
     <View style={styles.row} testID="ad-row">
       <View style={styles.rowHead}>
@@ -87,23 +90,23 @@ function AdRow({
           <NetworkPicture address={thumb} fit="cover" style={styles.thumb} />
         ) : (
           <View style={[styles.thumb, styles.thumbIcon]}>
-            <Icon name={ad.kind === 'video' ? 'movie' : 'campaign'} size={22} color={colors.brand} />
+            <Icon name={ad.video ? 'movie' : 'campaign'} size={22} color={colors.brand} />
           </View>
         )}
         <View style={styles.flex}>
           <AppText style={styles.name} numberOfLines={1}>
-            {jsonText(ad.name, 'Ad')}
+            {ad.name}
           </AppText>
           <View style={styles.tags}>
-            <StatusChip status={jsonText(ad.status)} />
-            {ad.on_air === true ? (
+            <StatusChip status={ad.status} />
+            {ad.onAir ? (
               online ? (
                 <StatusPill text="● Playing now" positive />
               ) : (
                 <StatusPill text="On now · TV offline" positive={false} />
               )
             ) : null}
-            {ad.house === true ? (
+            {ad.house ? (
               <StatusPill
                 text={asIs('VELDO')}
                 positive
@@ -123,7 +126,7 @@ function AdRow({
         </View>
       ) : null}
       {delivery ? <DeliveryBox record={delivery} /> : null}
-      {ad.can_play === true ? (
+      {ad.canPlay ? (
         <Pressable accessibilityRole="button" onPress={onPlay} style={styles.play} testID="ad-play-now">
           <Icon name="play-arrow" size={20} color={uiColors.greenText} />
           <AppText style={styles.playText}>{translateText('Play now')}</AppText>
@@ -139,49 +142,51 @@ function AdRow({
  * The ads booked on one TV, on the TV's page: whether ads can play there now, each ad with its
  * days and plays, and "Play now", which sends an ad to the TV at once and follows its delivery
  * every 1.5 seconds until the TV has played it or given up (5 minutes at most after the last
- * Play now). It loads once; a failed load shows nothing.
+ * Play now). A failed load says so under the panel's title, with "Try again".
  */
 export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
   const page = usePage();
-  const [answer, setAnswer] = useState<JsonObject | null>(null);
-  const [tracking, setTracking] = useState<ReadonlyMap<number, JsonObject>>(() => new Map());
-  const [tracker] = useState(
-    () =>
-      new DeliveryTracker(
-        (adId) => loadAdDelivery(screenId, adId),
-        setTracking,
-        () => page.isShown(),
-      ),
-  );
+  const load = useQuery({
+    queryKey: adsKeys.screenAds(screenId),
+    queryFn: () => loadScreenAds(screenId),
+  });
+  const delivery = useAdDelivery(screenId);
 
-  useEffect(() => {
-    loadScreenAds(screenId).then(
-      (value) => {
-        if (tracker.isShown()) setAnswer(value);
-      },
-      () => {},
-    );
-    return () => tracker.close();
-  }, [screenId, tracker]);
-
-  const playAdNow = async (ad: JsonObject) => {
+  const playAdNow = async (ad: BookedAd) => {
     if (ad.status === 'scheduled') {
       const sure = await confirmDialog('Play this ad now?', earlyPlayQuestion(ad), 'Play now');
       if (!sure) return;
     }
-    if (!tracker.isShown()) return;
-    const result = await runWithProgress(page, () => playScreenAd(screenId, jsonInt(ad.id)));
-    if (!isJsonObject(result) || !tracker.isShown()) return;
-    if (result.online !== true) {
+    if (!page.isShown()) return;
+    const result = await runWithProgress(page, () => playScreenAd(screenId, ad.id));
+    if (!result || !page.isShown()) return;
+    if (!result.online) {
       showMessage('Sent — the TV is offline now. It plays if it comes online within 3 minutes.', true);
     }
-    tracker.started(jsonInt(ad.id));
+    delivery.started(ad.id);
   };
 
-  if (answer === null || answer.is_virtual === true) return null;
+  const answer = load.data ?? null;
+  if (answer === null && load.isError && !load.isFetching) {
+    return (
+      <View style={styles.panel} testID="ads-panel">
+        <SectionTitle title="Ads on this TV" small actionLabel="Ads & Earnings" onAction={openEarnings} />
+        <View style={[styles.card, styles.failed]} testID="ads-panel-error">
+          <AppText style={styles.errorText}>{errorText(load.error)}</AppText>
+          <AppButton
+            variant="tonal"
+            compact
+            icon="refresh"
+            label={translateText('Try again')}
+            onPress={() => void load.refetch()}
+          />
+        </View>
+      </View>
+    );
+  }
+  if (answer === null || answer.isVirtual) return null;
   const notice = adsNotice(answer);
-  const ads = jsonObjects(answer.ads);
-  const online = answer.online === true;
+  const { ads, online } = answer;
   return (
     <View style={styles.panel} testID="ads-panel">
       <SectionTitle title="Ads on this TV" small actionLabel="Ads & Earnings" onAction={openEarnings} />
@@ -209,7 +214,7 @@ export function ScreenAdsPanel({ screenId }: ScreenAdsPanelProps) {
               <AdRow
                 ad={ad}
                 online={online}
-                delivery={tracking.get(jsonInt(ad.id))}
+                delivery={delivery.records.get(ad.id)}
                 onPlay={() => void playAdNow(ad)}
               />
             </Fragment>
@@ -227,6 +232,7 @@ const styles = StyleSheet.create({
     ...cardSurface,
     padding: spacing.mdPlus,
   },
+  failed: { gap: spacing.smPlus, alignItems: 'flex-start' },
   divider: { height: 1, backgroundColor: uiColors.divider, marginVertical: spacing.md },
   row: { gap: spacing.xsPlus },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },

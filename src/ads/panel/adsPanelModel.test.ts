@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { JsonObject } from '../../core/format/json';
+import { readAdDelivery, readBookedAd, readScreenAds } from '../records';
 import {
   activeAdIds,
   adErrorLine,
@@ -18,18 +19,18 @@ test.each<[string, JsonObject, string | null]>([
   ['listed and awake', { listed: true }, null],
   ['"listed" only counts as true', { listed: 'true' }, 'Not listed for advertisers'],
 ])('the notice: %s', (_case, answer, title) => {
-  expect(adsNotice(answer)?.title ?? null).toBe(title);
+  expect(adsNotice(readScreenAds(answer))?.title ?? null).toBe(title);
 });
 
 test('an unlisted TV names what it costs: house ads only, or an advertiser ad that does not play', () => {
-  const house = adsNotice({ ads: [{ house: true }] });
-  const booked = adsNotice({ ads: [{ house: true }, { house: false }] });
+  const house = adsNotice(readScreenAds({ ads: [{ house: true }] }));
+  const booked = adsNotice(readScreenAds({ ads: [{ house: true }, { house: false }] }));
   expect(house).toMatchObject({
     message: 'Advertisers cannot book this TV. List it to earn from ads.',
     listAction: true,
   });
   expect(booked?.message).toBe('Advertisers cannot book this TV, and its booked ads do not play.');
-  expect(adsNotice({ disabled: true })?.listAction).toBe(false);
+  expect(adsNotice(readScreenAds({ disabled: true }))?.listAction).toBe(false);
 });
 
 describe('the lines of an ad', () => {
@@ -47,10 +48,10 @@ describe('the lines of an ad', () => {
   };
 
   test('who, when, how often and how long; a window needs both ends', () => {
-    expect(adScheduleLine(ad)).toBe(
+    expect(adScheduleLine(readBookedAd(ad))).toBe(
       'By Mehta Sweets · 1 Mar 2026 – 31 Mar 2026 · daily 09:00–21:00 · 4× an hour · 15 s',
     );
-    expect(adScheduleLine({ ...ad, daily_end: '', house: true })).toBe(
+    expect(adScheduleLine(readBookedAd({ ...ad, daily_end: '', house: true }))).toBe(
       '1 Mar 2026 – 31 Mar 2026 · all day · 4× an hour · 15 s',
     );
   });
@@ -61,19 +62,19 @@ describe('the lines of an ad', () => {
     ['not begun', { status: 'scheduled' }, 'Starts 1 Mar 2026 · you earn ₹42.50/day'],
     ['a house ad earns nothing', { house: true, last_played: '2026-03-10T11:55:00Z' }, 'Today: 1 play · last played 5 min ago'],
   ])('plays: %s', (_case, change, line) => {
-    expect(adPlaysLine({ ...ad, ...change }, NOW)).toBe(line);
+    expect(adPlaysLine(readBookedAd({ ...ad, ...change }), NOW)).toBe(line);
   });
 
   test('a failed play says what could not play, and when', () => {
-    expect(adErrorLine(ad, NOW)).toBeNull();
-    expect(adErrorLine({ kind: 'video', error: { at: '2026-03-10T10:00:00Z' } }, NOW)).toBe(
+    expect(adErrorLine(readBookedAd(ad), NOW)).toBeNull();
+    expect(adErrorLine(readBookedAd({ kind: 'video', error: { at: '2026-03-10T10:00:00Z' } }), NOW)).toBe(
       'The TV could not play this video · 2 h ago',
     );
-    expect(adErrorLine({ kind: 'image', error: {} }, NOW)).toBe('The TV could not show this picture · never');
+    expect(adErrorLine(readBookedAd({ kind: 'image', error: {} }), NOW)).toBe('The TV could not show this picture · never');
   });
 
   test('the question before an early play quotes the name and the first day', () => {
-    expect(earlyPlayQuestion({ name: 'Holi sale', start_date: '2026-03-14' })).toBe(
+    expect(earlyPlayQuestion(readBookedAd({ name: 'Holi sale', start_date: '2026-03-14' }))).toBe(
       '"Holi sale" starts on 14 Mar 2026. Play it once on this TV now anyway?',
     );
   });
@@ -89,16 +90,20 @@ test.each<[string, JsonObject, string, string]>([
   ['failed', { state: 'failed', reason: 'File missing' }, 'Did not play: File missing', 'red'],
   ['missed', { state: 'missed' }, 'The TV did not pick it up within 3 minutes — is it on and online?', 'red'],
 ])('delivery box: %s', (_case, record, text, tone) => {
-  expect(deliveryLook(record)).toMatchObject({ text, tone });
+  expect(deliveryLook(readAdDelivery(record))).toMatchObject({ text, tone });
 });
 
 test('only ads the TV has not finished with are asked about, in their order', () => {
-  const tracking = new Map<number, JsonObject>([
-    [7, { state: 'played' }],
-    [3, { state: 'sent' }],
-    [9, { state: 'failed' }],
-    [1, { state: 'playing' }],
-    [4, { state: 'missed' }],
-  ]);
+  const tracking = new Map(
+    (
+      [
+        [7, 'played'],
+        [3, 'sent'],
+        [9, 'failed'],
+        [1, 'playing'],
+        [4, 'missed'],
+      ] as const
+    ).map(([id, state]) => [id, readAdDelivery({ state })]),
+  );
   expect(activeAdIds(tracking)).toEqual([3, 1]);
 });

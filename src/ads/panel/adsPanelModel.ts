@@ -1,8 +1,8 @@
 /** What the ads panel of one TV shows: its notice, the lines of each ad and the delivery boxes. */
 import { formatDay, formatRupees, relativeTimeText } from '../../core/format/display';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import type { IconName } from '../../core/ui/Icon';
+import type { AdDelivery, BookedAd, ScreenAds } from '../records';
 
 /** How often a tracked ad's delivery is asked for. */
 export const DELIVERY_POLL_MS = 1500;
@@ -24,8 +24,8 @@ export interface AdsNotice {
 }
 
 /** The one notice above the ads, the first that applies: switched off, asleep, not listed. */
-export function adsNotice(answer: JsonObject): AdsNotice | null {
-  if (answer.disabled === true) {
+export function adsNotice(answer: ScreenAds): AdsNotice | null {
+  if (answer.disabled) {
     return {
       kind: 'off',
       icon: 'power-settings-new',
@@ -34,7 +34,7 @@ export function adsNotice(answer: JsonObject): AdsNotice | null {
       listAction: false,
     };
   }
-  if (answer.sleeping === true) {
+  if (answer.sleeping) {
     return {
       kind: 'sleeping',
       icon: 'bedtime',
@@ -43,8 +43,8 @@ export function adsNotice(answer: JsonObject): AdsNotice | null {
       listAction: false,
     };
   }
-  if (answer.listed === true) return null;
-  const advertiserAds = jsonObjects(answer.ads).some((ad) => ad.house !== true);
+  if (answer.listed) return null;
+  const advertiserAds = answer.ads.some((ad) => !ad.house);
   return {
     kind: 'unlisted',
     icon: 'campaign',
@@ -57,53 +57,52 @@ export function adsNotice(answer: JsonObject): AdsNotice | null {
 }
 
 /** Who booked it, its days, its daily window, how often and how long. */
-export function adScheduleLine(ad: JsonObject): string {
+export function adScheduleLine(ad: BookedAd): string {
   const parts: string[] = [];
-  if (ad.house !== true) parts.push(translateText('By') + ' ' + jsonText(ad.advertiser));
-  parts.push(formatDay(ad.start_date) + ' – ' + formatDay(ad.end_date));
-  const from = jsonText(ad.daily_start);
-  const to = jsonText(ad.daily_end);
+  if (!ad.house) parts.push(translateText('By') + ' ' + ad.advertiser);
+  parts.push(formatDay(ad.startDate) + ' – ' + formatDay(ad.endDate));
+  const from = ad.dailyStart;
+  const to = ad.dailyEnd;
   parts.push(from !== '' && to !== '' ? translateText('daily') + ' ' + from + '–' + to : translateText('all day'));
-  parts.push(jsonText(ad.plays_per_hour) + '× ' + translateText('an hour'));
-  parts.push(jsonText(ad.seconds) + ' s');
+  parts.push(ad.playsPerHour + '× ' + translateText('an hour'));
+  parts.push(ad.seconds + ' s');
   return parts.join(' · ');
 }
 
 /** Its plays today (or when it starts), when it last played and what the owner earns a day. */
-export function adPlaysLine(ad: JsonObject, now: Date = new Date()): string {
+export function adPlaysLine(ad: BookedAd, now: Date = new Date()): string {
   const parts: string[] = [];
   if (ad.status === 'scheduled') {
-    parts.push(translateText('Starts') + ' ' + formatDay(ad.start_date));
+    parts.push(translateText('Starts') + ' ' + formatDay(ad.startDate));
   } else {
-    const plays = jsonInt(ad.plays_today);
+    const plays = ad.playsToday;
     parts.push(translateText('Today') + ': ' + plays + ' ' + translateText(plays === 1 ? 'play' : 'plays'));
   }
-  if (jsonText(ad.last_played) !== '') {
-    parts.push(translateText('last played') + ' ' + relativeTimeText(ad.last_played, now));
+  if (ad.lastPlayed !== '') {
+    parts.push(translateText('last played') + ' ' + relativeTimeText(ad.lastPlayed, now));
   }
-  if (ad.house !== true) {
-    parts.push(translateText('you earn') + ' ' + formatRupees(ad.per_day) + '/' + translateText('day'));
+  if (!ad.house) {
+    parts.push(translateText('you earn') + ' ' + formatRupees(ad.perDay) + '/' + translateText('day'));
   }
   return parts.join(' · ');
 }
 
 /** The red line of an ad the TV failed to play, or null. */
-export function adErrorLine(ad: JsonObject, now: Date = new Date()): string | null {
-  if (!isJsonObject(ad.error)) return null;
-  const what =
-    ad.kind === 'video' ? 'The TV could not play this video' : 'The TV could not show this picture';
-  return translateText(what) + ' · ' + relativeTimeText(ad.error.at, now);
+export function adErrorLine(ad: BookedAd, now: Date = new Date()): string | null {
+  if (ad.errorAt === null) return null;
+  const what = ad.video ? 'The TV could not play this video' : 'The TV could not show this picture';
+  return translateText(what) + ' · ' + relativeTimeText(ad.errorAt, now);
 }
 
 /** The question before playing an ad whose days have not begun. */
-export function earlyPlayQuestion(ad: JsonObject): string {
+export function earlyPlayQuestion(ad: BookedAd): string {
   return (
     '"' +
-    jsonText(ad.name, 'Ad') +
+    ad.name +
     '" ' +
     translateText('starts on') +
     ' ' +
-    formatDay(ad.start_date) +
+    formatDay(ad.startDate) +
     '. ' +
     translateText('Play it once on this TV now anyway?')
   );
@@ -121,15 +120,15 @@ export interface DeliveryLook {
 const oneDecimal = (ms: number) => (ms / 1000).toFixed(1);
 
 /** The text, icon and tone of a delivery record. */
-export function deliveryLook(record: JsonObject): DeliveryLook {
-  const since = jsonInt(record.since);
+export function deliveryLook(record: AdDelivery): DeliveryLook {
+  const since = record.since;
   const took =
-    record.load_ms === undefined || record.load_ms === null
+    record.loadMs === null
       ? ''
       : ' · ' +
         translateText('it took') +
         ' ' +
-        oneDecimal(jsonInt(record.load_ms)) +
+        oneDecimal(record.loadMs) +
         ' s ' +
         translateText('to start');
   switch (record.state) {
@@ -144,7 +143,7 @@ export function deliveryLook(record: JsonObject): DeliveryLook {
         text:
           translateText('Playing on the TV now') +
           ' — ' +
-          jsonInt(record.left) +
+          record.left +
           ' s ' +
           translateText('left') +
           took,
@@ -152,7 +151,7 @@ export function deliveryLook(record: JsonObject): DeliveryLook {
         tone: 'green',
       };
     case 'played': {
-      const seconds = jsonInt(record.played_seconds);
+      const seconds = record.playedSeconds;
       return {
         text: translateText('Played on the TV') + (seconds >= 1 ? ' · ' + seconds + ' s' : '') + took,
         icon: 'check-circle',
@@ -161,7 +160,7 @@ export function deliveryLook(record: JsonObject): DeliveryLook {
     }
     case 'failed':
       return {
-        text: translateText('Did not play') + ': ' + translateText(jsonText(record.reason)),
+        text: translateText('Did not play') + ': ' + translateText(record.reason),
         icon: 'error',
         tone: 'red',
       };
@@ -185,8 +184,8 @@ export function deliveryLook(record: JsonObject): DeliveryLook {
 }
 
 /** The tracked ads the TV has not finished with, in the order they were first played. */
-export function activeAdIds(tracking: ReadonlyMap<number, JsonObject>): number[] {
+export function activeAdIds(tracking: ReadonlyMap<number, AdDelivery>): number[] {
   return [...tracking]
-    .filter(([, record]) => !FINAL_STATES.has(jsonText(record.state)))
+    .filter(([, record]) => !FINAL_STATES.has(record.state))
     .map(([id]) => id);
 }

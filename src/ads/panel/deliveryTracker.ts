@@ -1,67 +1,77 @@
-import type { JsonObject } from '../../core/format/json';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { queryClient } from '../../core/state/queries';
+import { adsKeys, loadAdDelivery } from '../api';
+import { readAdDelivery, type AdDelivery } from '../records';
 import { DELIVERY_POLL_MS, DELIVERY_WINDOW_MS, activeAdIds } from './adsPanelModel';
 
+export type DeliveryRecords = ReadonlyMap<number, AdDelivery>;
+
+interface Round {
+  /** counts the Play nows: each starts a round of its own */
+  number: number;
+  /** when the round's Play now was */
+  startedAt: number;
+  /** the records as the round starts */
+  records: DeliveryRecords;
+}
+
+const NONE: DeliveryRecords = new Map();
+
+/** Whether a round still asks: some ad is not final and the window after its Play now is open. */
+const asking = (records: DeliveryRecords, startedAt: number) =>
+  activeAdIds(records).length > 0 && Date.now() - startedAt < DELIVERY_WINDOW_MS;
+
 /**
- * Follows the delivery of the ads played at once on one TV: each Play now (`started`) tracks
- * the ad as "sent" and restarts a 1.5-second timer and the 5-minute window for every tracked
- * ad. Each tick asks for the state of the ads the TV has not finished with, one after the
- * other; "none" keeps what is known, a failed look is ignored. The timer ends once every ad
- * is final or the window has passed, and when the panel closes (`close`).
+ * Follows the delivery of the ads played at once on one TV, a poll of the TV's answers: each
+ * Play now (`started`) tracks the ad as "sent" and starts a new round, which asks every 1.5
+ * seconds for the state of the ads the TV has not finished with, one after the other, for 5
+ * minutes. "none" keeps what is known, a failed look is ignored. A round ends once every ad
+ * is final or its window has passed, and with the panel (the poll is the panel's query).
  */
-export class DeliveryTracker {
-  private readonly records = new Map<number, JsonObject>();
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private lastPlay = Date.now();
-  private open = true;
-
-  constructor(
-    private readonly ask: (adId: number) => Promise<JsonObject>,
-    /** the records changed (a new map each time) */
-    private readonly changed: (records: ReadonlyMap<number, JsonObject>) => void,
-    /** whether the page around the panel is still shown */
-    private readonly pageShown: () => boolean,
-  ) {}
-
-  /** The panel is still on screen: results that arrive later are applied only then. */
-  isShown(): boolean {
-    return this.open && this.pageShown();
-  }
-
-  started(adId: number): void {
-    this.records.set(adId, { state: 'sent', since: 0 });
-    this.lastPlay = Date.now();
-    this.stopTimer();
-    this.timer = setInterval(() => void this.tick(), DELIVERY_POLL_MS);
-    this.changed(new Map(this.records));
-  }
-
-  close(): void {
-    this.open = false;
-    this.stopTimer();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private async tick(): Promise<void> {
-    const active = activeAdIds(this.records);
-    if (active.length === 0 || Date.now() - this.lastPlay >= DELIVERY_WINDOW_MS) {
-      this.stopTimer();
-      return;
-    }
-    for (const id of active) {
-      if (!this.isShown()) return;
-      try {
-        const record = await this.ask(id);
-        if (!this.isShown()) return;
-        if (record.state === 'none') continue;
-        this.records.set(id, record);
-        this.changed(new Map(this.records));
-      } catch {
-        // the last known state stays shown
+export function useAdDelivery(screenId: number): {
+  records: DeliveryRecords;
+  started: (adId: number) => void;
+} {
+  const [round, setRound] = useState<Round | null>(null);
+  const key = adsKeys.delivery(screenId, round?.number ?? 0);
+  const query = useQuery({
+    queryKey: key,
+    enabled: round !== null,
+    initialData: round?.records,
+    // the first look comes one interval after the Play now
+    initialDataUpdatedAt: round?.startedAt,
+    staleTime: DELIVERY_POLL_MS,
+    structuralSharing: false,
+    refetchInterval: (q) =>
+      round !== null && asking(q.state.data ?? NONE, round.startedAt) ? DELIVERY_POLL_MS : false,
+    queryFn: async ({ signal }): Promise<DeliveryRecords> => {
+      const client = queryClient();
+      const records = new Map(client.getQueryData<DeliveryRecords>(key) ?? round?.records ?? NONE);
+      if (round === null || !asking(records, round.startedAt)) return records;
+      for (const id of activeAdIds(records)) {
+        if (signal.aborted) break;
+        try {
+          const record = await loadAdDelivery(screenId, id);
+          if (signal.aborted) break;
+          if (record.state === 'none') continue;
+          records.set(id, record);
+          client.setQueryData<DeliveryRecords>(key, new Map(records));
+        } catch {
+          // the last known state stays shown
+        }
       }
-    }
-  }
+      return records;
+    },
+  });
+  const records = query.data ?? NONE;
+  return {
+    records,
+    started: (adId) =>
+      setRound((r) => ({
+        number: (r?.number ?? 0) + 1,
+        startedAt: Date.now(),
+        records: new Map(records).set(adId, readAdDelivery({ state: 'sent', since: 0 })),
+      })),
+  };
 }

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDay } from '../../core/format/display';
-import { jsonNumber, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../../core/theme';
@@ -25,7 +24,8 @@ import {
 import { font } from '../../core/ui/textStyles';
 import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/shareText';
-import { loadReferral } from '../api';
+import { adsKeys, loadReferral } from '../api';
+import type { ReferredFriend } from '../records';
 import { earningsPalette } from '../palette';
 
 const STEPS = [
@@ -58,14 +58,13 @@ const WHATSAPP_SHARE = 'https://wa.me/';
 /** WhatsApp's share link for the invite message (which holds the invite link). */
 export const whatsAppShareLink = (message: string) => WHATSAPP_SHARE + '?text=' + encodeURIComponent(message);
 
-function FriendRow({ friend }: { friend: JsonObject }) {
-  const advertiser = friend.type === 'advertiser';
-  const rewarded = friend.rewarded === true;
+function FriendRow({ friend }: { friend: ReferredFriend }) {
+  const { advertiser, rewarded } = friend;
   return (
     <View style={styles.friendRow} testID="friend-row">
       <IconBox icon={advertiser ? 'campaign' : 'tv'} size={36} background={colors.brandLight} color={colors.brand} />
       <View style={styles.flex}>
-        <AppText style={styles.friendName}>{jsonText(friend.name)}</AppText>
+        <AppText style={styles.friendName}>{friend.name}</AppText>
         <AppText style={styles.grey}>{translateText(advertiser ? 'Advertiser' : 'TV owner') + ' · ' + formatDay(friend.joined)}</AppText>
       </View>
       {rewarded ? (
@@ -86,18 +85,17 @@ function FriendRow({ friend }: { friend: JsonObject }) {
 export function ReferAndEarnScreen() {
   const page = usePage();
   return (
-    <PageFrame<JsonObject>
+    <PageFrame
       title="Refer & Earn"
       loader={loadReferral}
+      queryKey={adsKeys.referral()}
       kind={SkeletonKind.page}
       builder={(data) => {
-        const code = jsonText(data.code);
-        const link = jsonText(data.link);
-        const message = jsonText(data.share_text);
-        const friends = jsonObjects(data.friends);
+        const { code, link, friends } = data;
+        const message = data.shareText;
         return (
           <View style={styles.body}>
-            {data.on === false ? (
+            {!data.on ? (
               <NoticeBanner
                 tone={Tone.amber}
                 icon="pause-circle-filled"
@@ -112,11 +110,11 @@ export function ReferAndEarnScreen() {
               style={styles.reward}
             >
               <AppText style={styles.kicker}>{translateText('YOU GET')}</AppText>
-              <AppText style={styles.youGet}>{jsonText(data.you_get)}</AppText>
+              <AppText style={styles.youGet}>{data.youGet}</AppText>
               <AppText style={styles.soft}>{translateText('for every friend who makes a first payment')}</AppText>
               <AppText style={[styles.kicker, styles.kickerGap]}>{translateText('YOUR FRIEND GETS')}</AppText>
               <AppText style={styles.bonus}>{translateText('A welcome bonus')}</AppText>
-              <AppText style={styles.soft}>{jsonText(data.friend_gets)}</AppText>
+              <AppText style={styles.soft}>{data.friendGets}</AppText>
             </LinearGradient>
 
             <View style={styles.invite}>
@@ -161,7 +159,7 @@ export function ReferAndEarnScreen() {
 
             <SectionTitle title="How it works" />
             <StepsList steps={STEPS} />
-            <SectionTitle title={translateText('People who joined') + ' (' + String(jsonNumber(data.joined)) + ')'} />
+            <SectionTitle title={translateText('People who joined') + ' (' + String(data.joined) + ')'} />
             {friends.length > 0 ? (
               <GroupedRowsCard rows={friends.map((friend, i) => <FriendRow key={i} friend={friend} />)} />
             ) : (

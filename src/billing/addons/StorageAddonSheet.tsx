@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, spacing, textSize } from '../../core/theme';
 import { AppButton, controlState, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { quoteStorage } from '../api';
+import { billingKeys, quoteStorage } from '../api';
 import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
 import { QUANTITY_QUOTE_DELAY_MS, useQuote } from '../checkout/useQuote';
 import { choiceChipStyles, QuantityStepper } from '../ScreenQuantityPicker';
+import type { StorageQuote } from '../records';
 import { TestModeNote } from '../TestModeNote';
 import { monthsText, storageMonths } from './addonsModel';
 
@@ -24,9 +25,19 @@ export interface StorageAddonSheetProps {
 }
 
 /** "20 GB × 3 months": the first row of the storage estimate. */
-export function storageRow(quote: JsonObject): string {
-  return jsonInt(quote.gb) + ' GB × ' + monthsText(jsonInt(quote.months));
+export function storageRow(quote: StorageQuote): string {
+  return quote.gb + ' GB × ' + monthsText(quote.months);
 }
+
+interface StorageChoice {
+  packs: number;
+  months: number;
+}
+
+const STORAGE_QUOTE = {
+  key: (c: StorageChoice) => billingKeys.storageQuote(c.packs, c.months),
+  request: (c: StorageChoice) => quoteStorage(c.packs, c.months),
+};
 
 /** Buys storage packs for a number of months at a live quote; shown inside the page's section. */
 export function StorageAddonSheet({
@@ -38,13 +49,9 @@ export function StorageAddonSheet({
   const months = storageMonths(offer);
   const [packs, setPacks] = useState(1);
   const [period, setPeriod] = useState(() => months[0] ?? 1);
-  const quote = useQuote(quoteStorage);
+  // The first quote goes at once, for one pack over the first period.
+  const quote = useQuote(STORAGE_QUOTE, { packs: 1, months: months[0] ?? 1 });
   const { schedule } = quote;
-  useEffect(() => {
-    schedule(0, { packs: 1, months: months[0] ?? 1 });
-    // The first quote only; later ones follow the choices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [schedule]);
 
   const q = quote.quote;
   const ready = q !== null && !quote.loading;

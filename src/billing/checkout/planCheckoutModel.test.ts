@@ -1,4 +1,5 @@
 import { INDIAN_STATES } from '../../core/format/indianStates';
+import { EMPTY_QUOTE } from '../records';
 import {
   payButtonLabel,
   planLine,
@@ -21,7 +22,7 @@ test.each([
   [{ total: 1766.46 }, false, 'Pay ₹1,766.46'],
   [{ total: 100000 }, true, 'Renew for ₹1,00,000'],
 ])('the pay button for %p (renewing %p) reads %p', (quote, renewing, label) => {
-  expect(payButtonLabel(quote, renewing)).toBe(label);
+  expect(payButtonLabel(quote && { ...EMPTY_QUOTE, ...quote }, renewing)).toBe(label);
 });
 
 test.each([

@@ -1,13 +1,14 @@
 /** The rules of the plan checkout page that are not layout: choices, texts and the pay checks. */
-import { ApiError } from '../../core/api/ApiError';
+import { ApiError, errorText } from '../../core/api/ApiError';
 import { INDIAN_STATES } from '../../core/format/indianStates';
 import { formatDay, formatRupees, screenCountText } from '../../core/format/display';
-import { jsonDate, jsonInt, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
+import { jsonDate, jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { loadPlanCatalogue } from '../api';
+import { loadPlanCatalogue, requestQuote } from '../api';
 import type { Billing } from '../PlanList';
 import { isPaidPlan, planScreens, type PlanRecord } from '../plans';
+import type { Quote } from '../records';
 
 /** The State choices: the list, with a stored state that is not in it put first. */
 export function stateChoices(stored: string | null): string[] {
@@ -20,14 +21,15 @@ export const NO_PLANS_MESSAGE = 'No plans are available right now. Please try ag
 export interface CheckoutCatalogue {
   catalogue: JsonObject;
   paidPlans: PlanRecord[];
-  /** the plan the subscription runs or will run next ("" for a new purchase) */
-  preferredName: string;
+}
+
+/** The plan a renewal starts on: the one the subscription runs or will run next ("" for a new purchase). */
+export function preferredPlanName(subscription: JsonObject | null): string {
+  return subscription ? jsonText(subscription.next_plan, jsonText(subscription.plan)) : '';
 }
 
 /** The catalogue of the checkout page; a catalogue without paid plans is a failure. */
-export async function loadCheckoutPlans(
-  subscription: JsonObject | null,
-): Promise<CheckoutCatalogue> {
+export async function loadCheckoutPlans(): Promise<CheckoutCatalogue> {
   const catalogue = await loadPlanCatalogue();
   const plans = Array.isArray(catalogue.plans) ? catalogue.plans : [];
   const paidPlans = plans.filter(
@@ -35,10 +37,7 @@ export async function loadCheckoutPlans(
       typeof p === 'object' && p !== null && !Array.isArray(p) && isPaidPlan(p),
   );
   if (paidPlans.length === 0) throw new ApiError(NO_PLANS_MESSAGE, 0);
-  const preferredName = subscription
-    ? jsonText(subscription.next_plan, jsonText(subscription.plan))
-    : '';
-  return { catalogue, paidPlans, preferredName };
+  return { catalogue, paidPlans };
 }
 
 /** The plan chosen at first: the preselected id, else the preferred name, else the first. */
@@ -97,9 +96,9 @@ export function renewalBanner(subscription: JsonObject, now = new Date()) {
   };
 }
 
-export function payButtonLabel(quote: JsonObject | null, renewing: boolean): string {
+export function payButtonLabel(quote: Quote | null, renewing: boolean): string {
   if (!quote) return translateText('Proceed to pay');
-  if (jsonNumber(quote.total) <= 0) return translateText('Activate now');
+  if (quote.total <= 0) return translateText('Activate now');
   const total = formatRupees(quote.total);
   return translateText(renewing ? 'Renew for' : 'Pay') + ' ' + total;
 }
@@ -109,13 +108,13 @@ const GST_NUMBER = /^[0-9]{2}[A-Z0-9]{13}$/;
 export interface PayChecks {
   appliedCoupon: string;
   couponField: string;
-  quote: JsonObject;
+  quote: Quote;
   gstField: string;
 }
 
 /** Why the pay button may not go on (an error text), or the GST number to send. */
 export function checkBeforePaying(checks: PayChecks): { refusal: string } | { gst: string } {
-  if (checks.appliedCoupon !== '' && jsonText(checks.quote.coupon_error) !== '') {
+  if (checks.appliedCoupon !== '' && checks.quote.couponError !== '') {
     return { refusal: 'Fix or remove the coupon code first' };
   }
   if (checks.appliedCoupon === '' && checks.couponField.trim() !== '') {
@@ -126,4 +125,27 @@ export function checkBeforePaying(checks: PayChecks): { refusal: string } | { gs
     return { refusal: 'GST number should be 15 characters, e.g. 22AAAAA0000A1Z5' };
   }
   return { gst };
+}
+
+/** The longest coupon code the service takes. */
+export const COUPON_CODE_MAX = 40;
+
+/** Whether a typed coupon code is longer than the service takes (it is then not sent). */
+export const couponTooLong = (typed: string) => typed.trim().length > COUPON_CODE_MAX;
+
+/**
+ * The quote of the checkout page. When the service refuses the request because of the coupon
+ * (a refusal of what was sent, with a coupon in it), the plan is quoted without it and the
+ * refusal is the coupon's error, as for a code the service does not know: the page shows the
+ * plan's price with the reason, and stays payable once the code is removed.
+ */
+export async function checkoutQuote(body: JsonObject): Promise<Quote> {
+  try {
+    return await requestQuote(body);
+  } catch (error) {
+    const refused = error instanceof ApiError && error.status >= 400 && error.status < 500;
+    if (!refused || jsonText(body.coupon_code) === '') throw error;
+    const plain = await requestQuote({ ...body, coupon_code: '' });
+    return { ...plain, couponCode: '', couponError: errorText(error) };
+  }
 }

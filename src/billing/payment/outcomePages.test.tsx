@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything } from '../../core/testing/renderPage';
 import type { PageHandle } from '../../core/nav/PageContext';
-import { paymentResultRows, runCheckout } from './outcomePages';
+import { Text, View } from 'react-native';
+import { refreshCurrentUser } from '../../core/api/client';
+import { appNavigator } from '../../core/nav/PageStack';
+import { CURRENT_USER } from '../../core/state/user';
+import { AsyncLoader, SkeletonKind } from '../../core/ui';
+import type { QueryKey } from '../../core/state/queries';
+import { billingKeys, loadAddons, loadPayments, loadSubscriptions } from '../api';
+import { paymentResultRows, refreshAfterPayment, runCheckout } from './outcomePages';
 import { payingPage, startFlow } from './testing';
 
 let world: FakeService;
@@ -84,6 +91,63 @@ describe('a purchase from start to outcome', () => {
     const finished = await startCheckout();
     expect(await finished()).toBe(false);
     expect(screen.queryByTestId('result-failure')).toBeNull();
+  });
+});
+
+describe('after a confirmed payment', () => {
+  /** One view of a record, showing how many screens it says the account has. */
+  function Shown({
+    name,
+    queryKey,
+    load,
+  }: {
+    name: string;
+    queryKey: QueryKey;
+    load: () => Promise<unknown>;
+  }) {
+    return (
+      <AsyncLoader
+        queryKey={queryKey}
+        loader={load}
+        kind={SkeletonKind.list}
+        scrolls={false}
+        builder={(value) => (
+          <Text testID={name}>
+            {JSON.stringify(value).match(/"(screens|thisMonthCount)":(\d+)/)?.[2]}
+          </Text>
+        )}
+      />
+    );
+  }
+
+  test('every record it changes loads again where it is shown: user, subscriptions, add-ons, payments', async () => {
+    let screens = 5;
+    world.routes['GET /me'] = () => ({ body: { name: 'Asha', limits: { screens } } });
+    world.routes['GET /subscriptions'] = () => ({ body: [{ id: 1, screens }] });
+    world.routes['GET /addons'] = () => ({ body: { limits: { screens } } });
+    world.routes['GET /payments'] = () => ({ body: { list: [], this_month_count: screens } });
+    await act(async () => {
+      appNavigator.open(
+        <View>
+          <Shown name="user" queryKey={CURRENT_USER} load={refreshCurrentUser} />
+          <Shown
+            name="subscriptions"
+            queryKey={billingKeys.subscriptions()}
+            load={loadSubscriptions}
+          />
+          <Shown name="addons" queryKey={billingKeys.addons()} load={loadAddons} />
+          <Shown name="payments" queryKey={billingKeys.payments()} load={loadPayments} />
+        </View>,
+      );
+    });
+    for (const name of ['user', 'subscriptions', 'addons', 'payments']) {
+      expect(screen.getByTestId(name)).toHaveTextContent('5');
+    }
+    screens = 6;
+    await act(() => refreshAfterPayment());
+    for (const name of ['user', 'subscriptions', 'addons', 'payments']) {
+      expect(screen.getByTestId(name)).toHaveTextContent('6');
+    }
   });
 });
 

@@ -11,10 +11,10 @@ import { Icon, type IconName } from '../../core/ui/Icon';
 import { ResultView } from '../../core/ui/ResultView';
 import { Tone, TONE_COLOURS } from '../../core/ui/statusVocabulary';
 import { font } from '../../core/ui/textStyles';
-import { refreshCurrentUser } from '../../core/api/client';
 import { runWithProgress } from '../../core/ui/ProgressDialog';
-import { createOrder, PAYMENTS, SUBSCRIPTIONS } from '../api';
+import { billingKeys, createOrder } from '../api';
 import { invalidate } from '../../core/state/queries';
+import { CURRENT_USER } from '../../core/state/user';
 import { lastPayment } from './paymentState';
 import { payOrder } from './payOrder';
 import { AppText } from '../../core/ui/AppText';
@@ -173,12 +173,12 @@ export async function PaymentResultScreen(
 }
 
 /**
- * After a confirmed payment: the user record again (its limits changed; a failure is ignored),
- * and every page showing the subscriptions or payments loads them again.
+ * After a confirmed payment every record it changed loads again: the user record (its limits
+ * and plan, which the Account tab's plan card shows; a failure is ignored) and the account's
+ * subscriptions, add-ons and payments, wherever a page shows them.
  */
 export async function refreshAfterPayment(): Promise<void> {
-  await refreshCurrentUser().catch(() => {});
-  void invalidate(SUBSCRIPTIONS, PAYMENTS);
+  await invalidate(CURRENT_USER, billingKeys.account());
 }
 
 /**

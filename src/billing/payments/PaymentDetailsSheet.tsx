@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { formatDay, formatDayTime, formatRupees } from '../../core/format/display';
-import { jsonNumber, jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -14,8 +13,11 @@ import {
   detailsQuote,
   hasInvoice,
   paymentTitle,
+  shownStatus,
   type PaymentRecord,
 } from './paymentsModel';
+
+const orNone = (text: string) => (text !== '' ? text : '—');
 
 /** Opens the payment's GST invoice outside the app (a browser keeps or shares the PDF). */
 export function openInvoice(page: PageHandle, payment: PaymentRecord): Promise<void> {
@@ -26,20 +28,20 @@ function PaymentDetailsSheet({ payment: p }: { payment: PaymentRecord }) {
   const page = usePage();
   const title = paymentTitle(p);
   const place = billingPlace(p);
-  const gst = jsonText(p.gst_number);
+  const gst = p.gstNumber;
   return (
     <SheetFrame title={title} testID="payment-sheet">
       <View style={styles.head}>
         <AppText style={styles.title} accessibilityRole="header">
           {title}
         </AppText>
-        <StatusChip status={jsonText(p.status, 'pending')} />
+        <StatusChip status={shownStatus(p)} />
       </View>
-      <AppText style={styles.grey}>{formatDayTime(p.created_at)}</AppText>
+      <AppText style={styles.grey}>{formatDayTime(p.createdAt)}</AppText>
       <View style={styles.rows}>
-        <LabelValueRow label="Transaction" value={jsonText(p.txn_id, '—')} />
-        <LabelValueRow label="Order" value={jsonText(p.order_id, '—')} />
-        <LabelValueRow label="Paid via" value={jsonText(p.method, '—')} />
+        <LabelValueRow label="Transaction" value={orNone(p.txnId)} />
+        <LabelValueRow label="Order" value={orNone(p.orderId)} />
+        <LabelValueRow label="Paid via" value={orNone(p.method)} />
         {gst !== '' ? <LabelValueRow label="GST number" value={gst} /> : null}
         {place !== null ? <LabelValueRow label="Billing state" value={place} /> : null}
       </View>
@@ -48,12 +50,12 @@ function PaymentDetailsSheet({ payment: p }: { payment: PaymentRecord }) {
         quote={detailsQuote(p)}
         busy={false}
       />
-      {jsonNumber(p.refunded_amount) > 0 ? (
+      {p.refundedAmount > 0 ? (
         <AppText style={styles.refund}>
           {translateText('Refunded') +
             ' ' +
-            formatRupees(p.refunded_amount) +
-            (p.refunded_at ? ' ' + translateText('on') + ' ' + formatDay(p.refunded_at) : '')}
+            formatRupees(p.refundedAmount) +
+            (p.refundedAt !== '' ? ' ' + translateText('on') + ' ' + formatDay(p.refundedAt) : '')}
         </AppText>
       ) : null}
       {hasInvoice(p) ? (

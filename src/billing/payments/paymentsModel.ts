@@ -1,27 +1,23 @@
 /** The rules of the payments page that are not layout: titles, filters, totals and extras. */
 import { formatRupees } from '../../core/format/display';
-import {
-  jsonInt,
-  jsonNumber,
-  jsonText,
-  jsonTextForm,
-  type JsonObject,
-} from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { toPaise } from '../money';
+import { EMPTY_QUOTE, type PaymentRecord, type Quote } from '../records';
 
-export type PaymentRecord = JsonObject;
+export type { PaymentRecord };
 
 /** The payment's title: its ready-made label, else the plan ("Pro plan × 3" for a subscription). */
 export function paymentTitle(p: PaymentRecord): string {
-  const label = jsonText(p.plan_label);
-  if (label !== '') return label;
-  const base = jsonText(p.plan, jsonText(p.plan_name, translateText('Payment')));
-  if (jsonText(p.purpose, 'subscription') !== 'subscription') return base;
-  const units = jsonInt(p.quantity);
+  if (p.planLabel !== '') return p.planLabel;
+  const base = p.plan !== '' ? p.plan : p.planName !== '' ? p.planName : translateText('Payment');
+  if (p.purpose !== 'subscription') return base;
+  const units = p.quantity;
   return translateTemplate('{plan} plan', { plan: base }) + (units >= 2 ? ' × ' + units : '');
 }
+
+/** The status a chip shows: "pending" when the service gives none. */
+export const shownStatus = (p: PaymentRecord): string => (p.status !== '' ? p.status : 'pending');
 
 export const hasInvoice = (p: PaymentRecord): boolean =>
   p.status === 'success' || p.status === 'refunded';
@@ -47,9 +43,9 @@ export function shownPayments(
 ): PaymentRecord[] {
   const query = search.trim().toLowerCase();
   return list.filter((p) => {
-    if (status !== '' && jsonTextForm(p.status) !== status) return false;
+    if (status !== '' && p.status !== status) return false;
     if (query === '') return true;
-    const text = jsonTextForm(p.txn_id) + ' ' + jsonTextForm(p.order_id) + ' ' + paymentTitle(p);
+    const text = p.txnId + ' ' + p.orderId + ' ' + paymentTitle(p);
     return text.toLowerCase().includes(query);
   });
 }
@@ -58,37 +54,38 @@ export function shownPayments(
 export function totalPaid(list: readonly PaymentRecord[]): number {
   const paise = list
     .filter(hasInvoice)
-    .reduce((sum, p) => sum + toPaise(p.amount) - toPaise(p.refunded_amount), 0);
+    .reduce((sum, p) => sum + toPaise(p.amount) - toPaise(p.refundedAmount), 0);
   return paise / 100;
 }
 
 /** "SAVE10 −₹100 · GST ₹18": the coupon and the GST inside the amount, or "" without either. */
 export function extrasLine(p: PaymentRecord): string {
   const extras: string[] = [];
-  if (jsonNumber(p.discount) > 0) {
-    extras.push(jsonText(p.coupon_code, 'coupon') + ' −' + formatRupees(p.discount));
+  if (p.discount > 0) {
+    extras.push((p.couponCode !== '' ? p.couponCode : 'coupon') + ' −' + formatRupees(p.discount));
   }
-  if (jsonNumber(p.tax) > 0) extras.push(translateText('GST') + ' ' + formatRupees(p.tax));
+  if (p.tax > 0) extras.push(translateText('GST') + ' ' + formatRupees(p.tax));
   return extras.length === 0 ? '' : translateText('incl.') + ' ' + extras.join(' · ');
 }
 
 /** The quote the details sheet shows: the subtotal, else the amount less GST plus the discount. */
-export function detailsQuote(p: PaymentRecord): JsonObject {
-  const subtotal = jsonNumber(p.subtotal);
+export function detailsQuote(p: PaymentRecord): Quote {
   return {
+    ...EMPTY_QUOTE,
     subtotal:
-      subtotal > 0 ? subtotal : (toPaise(p.amount) - toPaise(p.tax) + toPaise(p.discount)) / 100,
-    discount: p.discount ?? 0,
-    coupon_code: p.coupon_code ?? '',
-    tax: p.tax ?? 0,
-    tax_rate: p.tax_rate ?? 0,
-    total: p.amount ?? 0,
+      p.subtotal > 0
+        ? p.subtotal
+        : (toPaise(p.amount) - toPaise(p.tax) + toPaise(p.discount)) / 100,
+    discount: p.discount,
+    couponCode: p.couponCode,
+    tax: p.tax,
+    taxRate: p.taxRate,
+    total: p.amount,
   };
 }
 
 /** "Pune, Maharashtra": the billing place, shown only when a state is given. */
 export function billingPlace(p: PaymentRecord): string | null {
-  const state = jsonText(p.billing_state);
-  if (state === '') return null;
-  return [jsonText(p.billing_city), state].filter((t) => t !== '').join(', ');
+  if (p.billingState === '') return null;
+  return [p.billingCity, p.billingState].filter((t) => t !== '').join(', ');
 }

@@ -1,26 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatDay, formatRupees, screenCountText } from '../../core/format/display';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { AppButton } from '../../core/ui';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { addScreensPath, quoteAddScreens } from '../api';
+import { addScreensPath, billingKeys, quoteAddScreens } from '../api';
 import { BillingSheet } from '../BillingSheet';
 import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
 import { QUANTITY_QUOTE_DELAY_MS, useQuote } from '../checkout/useQuote';
 import { runCheckout } from '../payment/outcomePages';
+import type { AddScreensQuote } from '../records';
 import { ScreenQuantityPicker } from '../ScreenQuantityPicker';
-import { screensEach, type SubscriptionRecord } from './subscriptionModel';
+import {
+  screensEach,
+  subscriptionId,
+  subscriptionPlan,
+  type SubscriptionRecord,
+} from './subscriptionModel';
 import { spacing } from '../../core/theme';
 
 const screensText = (n: number) => translateText(screenCountText(n));
 
 /** "2 × Growth (4 screens) × 12 of 30 days": the first row of the estimate. */
-export function addScreensRow(plan: string, each: number, quote: JsonObject): string {
-  const q = Math.max(jsonInt(quote.quantity), 1);
+export function addScreensRow(plan: string, each: number, quote: AddScreensQuote): string {
+  const q = Math.max(quote.quantity, 1);
   return (
     q +
     ' × ' +
@@ -29,8 +34,8 @@ export function addScreensRow(plan: string, each: number, quote: JsonObject): st
     screensText(each * q) +
     ') × ' +
     translateTemplate('{left} of {days} days', {
-      left: jsonText(quote.days_left),
-      days: jsonText(quote.period_days),
+      left: quote.daysLeft,
+      days: quote.periodDays,
     })
   );
 }
@@ -38,13 +43,17 @@ export function addScreensRow(plan: string, each: number, quote: JsonObject): st
 function AddScreensSheet({ subscription: s }: { subscription: SubscriptionRecord }) {
   const page = usePage();
   const [quantity, setQuantity] = useState(1);
-  const quote = useQuote((body) => quoteAddScreens(s.id, body));
+  // The first quote goes at once, for one unit.
+  const quote = useQuote<number, AddScreensQuote>(
+    {
+      key: (n: number) => billingKeys.addScreensQuote(subscriptionId(s), n),
+      request: (n: number) => quoteAddScreens(s.id, n),
+    },
+    1,
+  );
   const { schedule } = quote;
-  useEffect(() => {
-    schedule(0, { quantity: 1 });
-  }, [schedule]);
 
-  const plan = jsonText(s.plan);
+  const plan = subscriptionPlan(s);
   const each = screensEach(s);
   const renews = formatDay(s.next_renewal);
   const q = quote.quote;
@@ -68,7 +77,7 @@ function AddScreensSheet({ subscription: s }: { subscription: SubscriptionRecord
           adds
           onChanged={(n) => {
             setQuantity(n);
-            schedule(QUANTITY_QUOTE_DELAY_MS, { quantity: n });
+            schedule(QUANTITY_QUOTE_DELAY_MS, n);
           }}
         />
         <CheckoutEstimateCard
@@ -84,8 +93,8 @@ function AddScreensSheet({ subscription: s }: { subscription: SubscriptionRecord
                 renews +
                 ' (' +
                 translateTemplate('{left} of {days} days', {
-                  left: jsonText(q.days_left),
-                  days: jsonText(q.period_days),
+                  left: q.daysLeft,
+                  days: q.periodDays,
                 }) +
                 ')'
               : null

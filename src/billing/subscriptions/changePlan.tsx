@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { formatDay } from '../../core/format/display';
@@ -10,7 +11,7 @@ import { colors, spacing, textSize } from '../../core/theme';
 import { AppButton, Spinner, runWithProgressOutcome, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { changeAtRenewal, loadPlanCatalogue } from '../api';
+import { billingKeys, changeAtRenewal, loadPlanCatalogue } from '../api';
 import { BillingSheet } from '../BillingSheet';
 import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
 import { PlanList, type Billing } from '../PlanList';
@@ -28,55 +29,31 @@ import {
 /** What the sheet closes with: the choice, or {} to keep the plan at renewal. */
 export type RenewalChoice = JsonObject;
 
-type Catalogue =
-  | { state: 'loading' }
-  | { state: 'failed'; error: string }
-  | { state: 'ready'; catalogue: JsonObject };
-
 function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord }) {
   const page = usePage();
-  const [attempt, setAttempt] = useState(0);
-  const [catalogue, setCatalogue] = useState<Catalogue>({ state: 'loading' });
+  const catalogue = useQuery({ queryKey: billingKeys.catalogue(), queryFn: loadPlanCatalogue });
   const [billing, setBilling] = useState<Billing>(() => startingBilling(s));
   const [quantity, setQuantity] = useState(() => startingUnits(s));
   const [selectedId, setSelectedId] = useState<string | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    loadPlanCatalogue().then(
-      (value) => {
-        if (live) setCatalogue({ state: 'ready', catalogue: value });
-      },
-      (error: unknown) => {
-        if (live) setCatalogue({ state: 'failed', error: errorText(error) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-
   const title = translateText('Change at renewal');
   const renews = formatDay(s.next_renewal);
   let body;
-  if (catalogue.state === 'loading') {
-    body = <Spinner size="large" color={colors.brand} />;
-  } else if (catalogue.state === 'failed') {
+  if (catalogue.data === undefined && catalogue.isError && !catalogue.isFetching) {
     body = (
       <View style={styles.gap}>
-        <AppText style={styles.error}>{catalogue.error}</AppText>
+        <AppText style={styles.error}>{errorText(catalogue.error)}</AppText>
         <AppButton
           variant="outline"
           label={translateText('Try again')}
-          onPress={() => {
-            setCatalogue({ state: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
+          onPress={() => void catalogue.refetch()}
         />
       </View>
     );
+  } else if (catalogue.data === undefined) {
+    body = <Spinner size="large" color={colors.brand} />;
   } else {
-    const c = catalogue.catalogue;
+    const c = catalogue.data;
     const plans = (Array.isArray(c.plans) ? c.plans : []).filter(
       (p): p is PlanRecord => isJsonObject(p) && isPaidPlan(p),
     );

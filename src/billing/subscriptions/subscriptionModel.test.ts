@@ -17,14 +17,14 @@ describe('the change-at-renewal quote', () => {
         subtotal: 14400,
         tax: 2592,
         total: 16992,
-        annual_savings: 3600,
-        potential_annual_savings: 0,
+        annualSavings: 3600,
+        potentialAnnualSavings: 0,
       },
     ],
     [
       'monthly billing',
       'monthly' as const,
-      { subtotal: 1500, tax: 270, total: 1770, annual_savings: 0, potential_annual_savings: 3600 },
+      { subtotal: 1500, tax: 270, total: 1770, annualSavings: 0, potentialAnnualSavings: 3600 },
     ],
   ])('%s: 3 units at ₹500, 20 %% off a year, 18 %% GST', (_what, billing, expected) => {
     expect(changeQuote(monthly500, 3, billing, 18, 20)).toMatchObject(expected);
@@ -35,8 +35,8 @@ describe('the change-at-renewal quote', () => {
     expect(changeQuote(yearly, 1, 'monthly', 18, 20)).toMatchObject({
       subtotal: 333.33,
       tax: 60,
-      annual_savings: 0,
-      potential_annual_savings: 0,
+      annualSavings: 0,
+      potentialAnnualSavings: 0,
     });
   });
 });

@@ -8,6 +8,7 @@ import { divideRounded, toBasisPoints, toPaise } from '../money';
 import type { Billing } from '../PlanList';
 import { billingColors } from '../palette';
 import { clampedAnnualDiscount, isAnnualPlan, type PlanRecord } from '../plans';
+import { EMPTY_QUOTE, type Quote } from '../records';
 
 export type SubscriptionRecord = JsonObject;
 
@@ -18,6 +19,12 @@ export function subscriptionScreens(s: SubscriptionRecord): number {
 
 /** The screens one unit adds; at least 1. */
 export const screensEach = (s: SubscriptionRecord): number => Math.max(jsonInt(s.screens_each), 1);
+
+/** The subscription's id as text ("" without one), as its paths and keys use it. */
+export const subscriptionId = (s: SubscriptionRecord): string => jsonText(s.id);
+
+/** The plan the subscription runs now. */
+export const subscriptionPlan = (s: SubscriptionRecord): string => jsonText(s.plan);
 
 export const isActive = (s: SubscriptionRecord) => jsonText(s.status, 'active') === 'active';
 
@@ -103,7 +110,7 @@ export function changeQuote(
   billing: Billing,
   gstRate: number,
   annualDiscount: number,
-): JsonObject {
+): Quote {
   const price = toPaise(plan.price);
   const annual = billing === 'annual' || isAnnualPlan(plan);
   const fromMonthly = annual && !isAnnualPlan(plan);
@@ -115,14 +122,14 @@ export function changeQuote(
   const year = price * 12 * quantity;
   const rupees = (paise: number) => paise / 100;
   return {
+    ...EMPTY_QUOTE,
     subtotal: rupees(subtotal),
-    discount: 0,
-    tax_rate: gstRate,
+    taxRate: gstRate,
     tax: rupees(tax),
     total: rupees(subtotal + tax),
-    annual_discount: annualDiscount,
-    annual_savings: fromMonthly ? rupees(Math.max(year - subtotal, 0)) : 0,
-    potential_annual_savings:
+    annualDiscount,
+    annualSavings: fromMonthly ? rupees(Math.max(year - subtotal, 0)) : 0,
+    potentialAnnualSavings:
       annual || annualDiscount <= 0 ? 0 : rupees(divideRounded(year * off, 10000)),
   };
 }

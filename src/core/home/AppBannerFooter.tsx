@@ -27,6 +27,7 @@ export function AppBannerFooter() {
   return (
     <View style={styles.footer} testID="app-banner-footer">
       <AppText
+        testID="footer-headline"
         style={[styles.headline, { fontSize: headlineTaglineSize(headline), lineHeight: headlineTaglineSize(headline) * 1.1 }]}
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -51,9 +52,10 @@ const styles = StyleSheet.create({
     letterSpacing: -0.5,
     textAlign: 'left',
   },
+  // the grey text of the theme: the faint ink of the headline is too light for a line to read
   line: {
     marginTop: spacing.xs,
-    color: withAlpha(colors.ink, 0.45),
+    color: colors.greyText,
     fontSize: textSize.chip,
     fontFamily: fontFor('600'),
     fontWeight: '600',

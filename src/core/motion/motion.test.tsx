@@ -1,3 +1,3 @@
-import { describeMotion } from './motionCases';
+import { describeMotion } from './testingMotionCases';
 
 describeMotion('phone: the UI-thread engine');

@@ -7,7 +7,7 @@ import Animated, {
   useSharedValue,
   type SharedValue,
 } from './engine.web';
-import { describeMotion } from './motionCases';
+import { describeMotion } from './testingMotionCases';
 
 // The browser build's engine in place of the phone's, for every view of the motion layer.
 jest.mock('./engine', () => jest.requireActual('./engine.web'));

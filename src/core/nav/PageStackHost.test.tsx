@@ -39,10 +39,53 @@ describe('a closed layer', () => {
     openDialog();
     act(() => jest.advanceTimersByTime(300));
     act(() => appNavigator.back());
-    expect(screen.getByTestId('layer-dialog').props.pointerEvents).toBe('none');
+    expect(
+      screen.getByTestId('layer-dialog', { includeHiddenElements: true }).props.pointerEvents,
+    ).toBe('none');
     act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByText('Rename TV')).toBeTruthy();
+    expect(screen.getByText('Rename TV', { includeHiddenElements: true })).toBeTruthy();
     act(() => jest.advanceTimersByTime(300));
-    expect(screen.queryByText('Rename TV')).toBeNull();
+    expect(screen.queryByText('Rename TV', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('the screen reader', () => {
+  const hidden = (testID: string) => {
+    const props = screen.getAllByTestId(testID, { includeHiddenElements: true })[0].props;
+    return (
+      props.importantForAccessibility === 'no-hide-descendants' &&
+      props.accessibilityElementsHidden === true
+    );
+  };
+
+  test('reaches only the top layer: what lies below a page, dialog or sheet is hidden until it closes', () => {
+    renderHost();
+    expect(hidden('layer-root')).toBe(false);
+    act(() => {
+      void appNavigator.push(<Text>TV page</Text>);
+    });
+    expect([hidden('layer-root'), hidden('layer-page')]).toEqual([true, false]);
+    act(() => {
+      void appNavigator.push(<Text>Rename TV</Text>, { presentation: 'sheet' });
+    });
+    expect([hidden('layer-root'), hidden('layer-page'), hidden('layer-sheet')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    act(() => appNavigator.back());
+    expect([hidden('layer-root'), hidden('layer-page')]).toEqual([true, false]);
+    act(() => appNavigator.back());
+    expect(hidden('layer-root')).toBe(false);
+  });
+
+  test('leaves a closing layer at once, while its exit still plays', () => {
+    uiFakes.reduceMotion = false;
+    jest.useFakeTimers();
+    renderHost();
+    openDialog();
+    act(() => jest.advanceTimersByTime(300));
+    act(() => appNavigator.back());
+    expect([hidden('layer-root'), hidden('layer-dialog')]).toEqual([false, true]);
   });
 });

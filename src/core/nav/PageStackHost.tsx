@@ -9,6 +9,7 @@ import Animated, {
 } from '../motion/engine';
 import { scheduleOnRN } from '../motion/engine';
 import { onBackPressed, setBackDepth } from '../../platform/backButton';
+import { layerAccessProps, useLayerFocus } from '../../platform/layerAccess';
 import { ease, curves, PAGE_TRANSITION_MS } from '../motion/curves';
 import { appPageTransition } from '../motion/pageTransition';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
@@ -65,7 +66,10 @@ function useShownLayers(entries: readonly StackEntry[]) {
  * Shows the root content with every open layer of the app's page stack above it, and the
  * message bar above all. Pages below the top stay mounted, so they keep their state while
  * covered; pages move with `appPageTransition`, dialogs fade and grow in, sheets rise from
- * the bottom. Back and a tap on the backdrop close a layer that may be dismissed.
+ * the bottom. Back and a tap on the backdrop close a layer that may be dismissed. Only the top
+ * layer is there for the screen reader and the keyboard: those below it (and one on its way
+ * out) are hidden from both, and focus goes into the top layer and back to where it was in a
+ * layer that is on top again.
  */
 export function PageStackHost({ children }: { children: ReactNode }) {
   const entries = useNotifier(appNavigator.entries);
@@ -88,10 +92,11 @@ export function PageStackHost({ children }: { children: ReactNode }) {
   }, []);
 
   const coveredBelow = (id: number) => entries.some((e) => e.id > id && e.presentation === 'page');
+  const topId = entries.at(-1)?.id ?? 0;
 
   return (
     <View style={styles.fill}>
-      <RootLayer covered={coveredBelow(0)} reduced={reduced}>
+      <RootLayer covered={coveredBelow(0)} top={topId === 0} reduced={reduced}>
         <PageContext.Provider value={root}>
           <View style={styles.fill}>{children}</View>
         </PageContext.Provider>
@@ -102,6 +107,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
           entry={entry}
           leaving={leaving}
           covered={coveredBelow(entry.id)}
+          top={!leaving && entry.id === topId}
           reduced={reduced}
           onGone={gone}
         />
@@ -125,18 +131,27 @@ function useCovering(covered: boolean, reduced: boolean): SharedValue<number> {
 
 function RootLayer({
   covered,
+  top,
   reduced,
   children,
 }: {
   covered: boolean;
+  top: boolean;
   reduced: boolean;
   children: ReactNode;
 }) {
   const incoming = useSharedValue(1);
   const covering = useCovering(covered, reduced);
+  const ref = useRef<View>(null);
+  useLayerFocus(ref, top, false);
   // Its own stacking level: raised views inside the content (the tab bar) stay below the layers.
   return (
-    <View style={[styles.fill, styles.rootLevel]}>
+    <View
+      ref={ref}
+      style={[styles.fill, styles.rootLevel]}
+      {...layerAccessProps(!top)}
+      testID="layer-root"
+    >
       {appPageTransition(incoming, covering, children)}
     </View>
   );
@@ -145,13 +160,18 @@ function RootLayer({
 interface LayerProps {
   entry: StackEntry;
   leaving: boolean;
+  /** under a page (it moves aside for the page's entrance) */
   covered: boolean;
+  /** the top layer, the one the screen reader and the keyboard reach */
+  top: boolean;
   reduced: boolean;
   onGone: (id: number) => void;
 }
 
-function Layer({ entry, leaving, covered, reduced, onGone }: LayerProps) {
+function Layer({ entry, leaving, covered, top, reduced, onGone }: LayerProps) {
   const handle = useMemo(() => pageHandleFor(entry.id), [entry.id]);
+  const ref = useRef<View>(null);
+  useLayerFocus(ref, top, true);
   const progress = useSharedValue(reduced ? 1 : 0);
   const covering = useCovering(covered, reduced);
   const duration = entry.presentation === 'page' ? PAGE_TRANSITION_MS : DIALOG_MS;
@@ -203,8 +223,10 @@ function Layer({ entry, leaving, covered, reduced, onGone }: LayerProps) {
   return (
     <PageContext.Provider value={handle}>
       <View
+        ref={ref}
         style={StyleSheet.absoluteFill}
         pointerEvents={leaving ? 'none' : 'auto'}
+        {...layerAccessProps(!top)}
         testID={`layer-${entry.presentation}`}
       >
         {content}

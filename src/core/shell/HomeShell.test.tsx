@@ -77,6 +77,8 @@ async function renderShell() {
 }
 
 const current = () => within(screen.getByTestId('current-tab'));
+/** The shown tab while a page covers it (hidden from the screen reader under the page). */
+const coveredTab = () => within(screen.getByTestId('current-tab', { includeHiddenElements: true }));
 
 /** The Screens tab, once shown, loads its TVs and sets its header counts on the next frame. */
 async function screensTabSettled() {
@@ -153,7 +155,7 @@ describe('the run-wide hooks', () => {
     });
     act(() => openNamedPage(page, 'media'));
     expect(appNavigator.entries.value).toHaveLength(1);
-    expect(await current().findByText('Media')).toBeTruthy();
+    expect(await coveredTab().findByText('Media', { includeHiddenElements: true })).toBeTruthy();
     act(() => openNamedPage(page, 'http://veldo.example'));
     expect(appNavigator.entries.value).toHaveLength(1);
     await act(async () => openNamedPage(page, 'plans'));
@@ -168,7 +170,7 @@ describe('the run-wide hooks', () => {
     expect(top?.element.type).toBe(appRoutes.pages.TvAppInstallGuide);
     expect(top?.element.props).toEqual({ platform: 'android' });
     act(() => openFeatureByKey('screens'));
-    expect(await current().findByText('Screens')).toBeTruthy();
+    expect(await coveredTab().findByText('Screens', { includeHiddenElements: true })).toBeTruthy();
     await screensTabSettled();
     act(() => openFeatureByKey('nothing'));
     expect(appNavigator.entries.value).toHaveLength(1);

@@ -11,7 +11,7 @@ import { Icon, type IconName } from './Icon';
 import { font } from './textStyles';
 
 /**
- * How a chip shows that it is on: `tint` (brand border and text on a light brand fill),
+ * How a chip shows that it is on: `tint` (brand border, dark brand text on a light brand fill),
  * `soft` (the light brand card's colours), `ink` (filled dark, white text), `marked` (a thick
  * brand border on the light brand fill, for a chip that shows a sample of its own).
  */
@@ -26,6 +26,8 @@ export type ChipRole = 'button' | 'checkbox' | 'switch' | 'tab';
 export interface ChipProps {
   /** shown as given */
   label: string;
+  /** what a screen reader says, when the label alone does not tell which chip it is (starts with the label) */
+  spokenLabel?: string;
   selected?: boolean;
   role?: ChipRole;
   look?: ChipLook;
@@ -39,7 +41,8 @@ export interface ChipProps {
 }
 
 const ON = {
-  tint: { border: colors.brand, fill: withAlpha(colors.brand, 0.1), text: colors.brand, icon: colors.brand },
+  // the text in the darker brand: the brand itself is under 4.5:1 on its own light fill
+  tint: { border: colors.brand, fill: withAlpha(colors.brand, 0.1), text: colors.brandDark, icon: colors.brand },
   soft: { border: colors.brandLight, fill: colors.brandTint, text: colors.brandDark, icon: colors.brand },
   ink: { border: colors.ink, fill: colors.ink, text: colors.white, icon: colors.white },
   marked: { border: colors.brand, fill: colors.brandTint, text: colors.ink, icon: colors.greyStrong },
@@ -65,6 +68,7 @@ function stateProps(role: ChipRole, selected: boolean | undefined) {
 
 export function Chip({
   label,
+  spokenLabel,
   selected,
   role = 'button',
   look = 'tint',
@@ -78,7 +82,7 @@ export function Chip({
   return (
     <Pressable
       role={selected === undefined ? 'button' : role}
-      aria-label={label}
+      aria-label={spokenLabel ?? label}
       {...stateProps(role, selected)}
       {...(disabled ? controlState({ disabled }) : {})}
       disabled={disabled}

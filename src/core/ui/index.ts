@@ -83,6 +83,8 @@ export {
   IconBox,
   IconLabelTile,
   ActionTile,
+  FigureText,
+  figureFontSize,
 } from './tiles';
 export { MenuSelectField, type MenuOption } from './menus';
 export {

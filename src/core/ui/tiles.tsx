@@ -1,6 +1,6 @@
 /** Tiles: icon boxes, stat tiles with counting figures, icon-and-label and action tiles. */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { AnimatedNumberText } from '../motion/AnimatedNumberText';
 import { cubic } from '../motion/curves';
 import { useReducedMotionRequested } from '../motion/reducedMotion';
@@ -49,19 +49,65 @@ export interface StatTileProps {
   color: string;
 }
 
+/** How much of the type size one character of a bold figure takes, at most. */
+const FIGURE_CHARACTER_WIDTH = 0.62;
+/** A figure is never drawn smaller than this. */
+const SMALLEST_FIGURE = 13;
+
+/**
+ * The type size at which a figure fits a width without being cut: its longest run without a
+ * blank fits one line (the figure wraps at its blanks, "0 MB / 5 GB"), at most `base`. Before
+ * the width is known (0), `base`.
+ */
+export function figureFontSize(figure: string, width: number, base: number): number {
+  if (width <= 0) return base;
+  const longest = Math.max(1, ...figure.split(' ').map((part) => part.length));
+  const fits = Math.floor(width / (longest * FIGURE_CHARACTER_WIDTH));
+  return Math.max(SMALLEST_FIGURE, Math.min(base, fits));
+}
+
 export function StatTile({ label, figure, caption, icon, color }: StatTileProps) {
+  const [width, setWidth] = useState(0);
+  const size = figureFontSize(figure, width, textSize.code);
   return (
     <View style={[styles.card, styles.statTile]}>
-      <View style={styles.flex}>
+      <View style={styles.flex} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <Text style={styles.statLabel}>{translateText(label)}</Text>
-        <AnimatedNumberText label={figure} style={styles.statFigure} adjustsFontSizeToFit />
-        {caption ? (
-          <Text style={styles.greyText} numberOfLines={2}>
-            {caption}
-          </Text>
-        ) : null}
+        {/* A figure is never cut: it shrinks to its width and wraps at its blanks. */}
+        <AnimatedNumberText
+          label={figure}
+          style={[styles.statFigure, { fontSize: size }]}
+          numberOfLines={0}
+        />
+        {caption ? <Text style={styles.greyText}>{caption}</Text> : null}
       </View>
       <IconBox icon={icon} background={withAlpha(color, 0.12)} color={color} size={40} />
+    </View>
+  );
+}
+
+/**
+ * A money figure or count that is never cut: it takes the width it is given, shrinks to fit
+ * it (from the style's size down) and wraps at its blanks.
+ */
+export function FigureText({
+  text,
+  style,
+  size,
+  testID,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  /** the type size when there is room */
+  size: number;
+  testID?: string;
+}) {
+  const [width, setWidth] = useState(0);
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Text style={[style, { fontSize: figureFontSize(text, width, size) }]} testID={testID}>
+        {text}
+      </Text>
     </View>
   );
 }

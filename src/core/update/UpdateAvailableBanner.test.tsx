@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { platformFakes } from '../../platform/testing';
 import { appNavigator } from '../nav/PageStack';
 import { PageStackHost } from '../nav/PageStackHost';
@@ -39,7 +39,8 @@ test('the dialog comes once per build; "Later" on the banner hides it for good, 
   appState.updateInfo.value = { build: 57, version: '2.4.0', note: '' };
   const first = renderBanner();
   await waitFor(() => expect(screen.getByTestId('new-version-dialog')).toBeTruthy());
-  fireEvent.press(screen.getAllByText('Later')[1]); // the dialog's
+  // the dialog's (the banner's "Later" lies under the dialog, hidden from the screen reader)
+  fireEvent.press(within(screen.getByTestId('new-version-dialog')).getByText('Later'));
   await act(async () => {});
   expect(appNavigator.entries.value).toHaveLength(0);
   expect(screen.getByTestId('update-available-banner')).toBeTruthy();

@@ -69,56 +69,58 @@ export const ScheduleCard = memo(function ScheduleCard({
   const active = jsonText(record.status) === 'active';
   const live = active && isWithinHoursNow(record);
   const name = jsonText(record.name);
+  // The card's button is named by all it shows; its "More" button lies beside it, not inside.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={canEdit ? () => onOpen(record) : undefined}
-      disabled={!canEdit}
-      accessibilityRole={canEdit ? 'button' : undefined}
-      accessibilityLabel={name}
-      testID="schedule-card"
-    >
-      <View style={styles.thumb}>
-        {firstItem ? (
-          <ContentThumbnail item={firstItem} />
-        ) : (
-          <Icon name="event-note" size={26} color={colors.greyMuted} />
-        )}
-      </View>
-      <View style={styles.body}>
-        <View style={styles.head}>
-          <AppText style={styles.name} numberOfLines={1}>
-            {name}
-          </AppText>
-          <ColorPill text={translateText(look.text)} color={look.color} />
-        </View>
-        <Line
-          icon={targets.group ? 'layers' : 'tv'}
-          text={`${translateText(targets.label)}: ${targets.names}`}
-        />
-        <Line icon="perm-media" text={content === null ? translateText('No content') : content} />
-        <Line
-          icon="date-range"
-          text={`${scheduleTimeText(jsonDate(record.start_at))}  →  ${scheduleTimeText(jsonDate(record.end_at))}`}
-        />
-        <Line
-          icon="schedule"
-          text={`${window ?? translateText('All day')} · ${translateText(scheduleDaysLabel(intList(record.days)))}`}
-        />
-        {priority > 1 ? (
-          <Line
-            icon="low-priority"
-            text={`${translateText('Priority')} ${priority} — ${translateText(PRIORITY_NAMES[Math.min(priority, 5) - 1])}`}
-          />
-        ) : null}
-        {active ? (
-          live ? (
-            <Line icon="play-circle" text={translateText('In its hours now')} color={colors.success} />
+    <View style={styles.card} testID="schedule-card">
+      <Pressable
+        style={styles.open}
+        onPress={canEdit ? () => onOpen(record) : undefined}
+        disabled={!canEdit}
+        accessibilityRole={canEdit ? 'button' : undefined}
+        testID="schedule-card-open"
+      >
+        <View style={styles.thumb}>
+          {firstItem ? (
+            <ContentThumbnail item={firstItem} />
           ) : (
-            <Line icon="pause-circle" text={translateText('Outside its hours or days right now')} />
-          )
-        ) : null}
-      </View>
+            <Icon name="event-note" size={26} color={colors.greyMuted} />
+          )}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.head}>
+            <AppText style={styles.name} numberOfLines={1}>
+              {name}
+            </AppText>
+            <ColorPill text={translateText(look.text)} color={look.color} />
+          </View>
+          <Line
+            icon={targets.group ? 'layers' : 'tv'}
+            text={`${translateText(targets.label)}: ${targets.names}`}
+          />
+          <Line icon="perm-media" text={content === null ? translateText('No content') : content} />
+          <Line
+            icon="date-range"
+            text={`${scheduleTimeText(jsonDate(record.start_at))}  →  ${scheduleTimeText(jsonDate(record.end_at))}`}
+          />
+          <Line
+            icon="schedule"
+            text={`${window ?? translateText('All day')} · ${translateText(scheduleDaysLabel(intList(record.days)))}`}
+          />
+          {priority > 1 ? (
+            <Line
+              icon="low-priority"
+              text={`${translateText('Priority')} ${priority} — ${translateText(PRIORITY_NAMES[Math.min(priority, 5) - 1])}`}
+            />
+          ) : null}
+          {active ? (
+            live ? (
+              <Line icon="play-circle" text={translateText('In its hours now')} color={colors.success} />
+            ) : (
+              <Line icon="pause-circle" text={translateText('Outside its hours or days right now')} />
+            )
+          ) : null}
+        </View>
+      </Pressable>
       {canEdit ? (
         <Pressable
           onPress={() => onMenu(record)}
@@ -131,7 +133,7 @@ export const ScheduleCard = memo(function ScheduleCard({
           <Icon name="more-vert" size={22} color={colors.greyText} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -155,6 +157,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.lg,
   },
+  open: { flex: 1, flexDirection: 'row', gap: spacing.md },
   thumb: {
     width: 64,
     height: 64,

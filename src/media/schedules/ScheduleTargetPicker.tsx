@@ -72,11 +72,14 @@ export function ScheduleTargetPicker({
         ) : undefined
       }
     >
-      <View style={styles.segments}>
+      <View style={styles.segments} role="tablist">
         {segment('screen', `Screens (${screens.length})`, 'tv')}
         {segment('group', `Groups (${groups.length})`, 'layers')}
       </View>
-      <AppText style={[styles.count, { color: ids.length === 0 ? colors.error : colors.success }]}>
+      <AppText
+        style={[styles.count, { color: ids.length === 0 ? colors.error : colors.success }]}
+        testID="target-picked-count"
+      >
         {asIs(`${ids.length} of ${items.length} ${noun} picked`)}
       </AppText>
       {items.length === 0 ? (

@@ -105,7 +105,7 @@ test('a member without "edit_screens" sees the banner, no button, no menu, inert
   expect(screen.getByText('You can see the schedules. Ask the account owner if you need to change them.')).toBeTruthy();
   expect(screen.queryByText('New schedule')).toBeNull();
   expect(screen.queryByTestId('schedule-menu-1')).toBeNull();
-  fireEvent.press(screen.getAllByTestId('schedule-card')[0]);
+  fireEvent.press(screen.getAllByTestId('schedule-card-open')[0]);
   await act(async () => {});
   expect(screen.queryByTestId('schedule-editor')).toBeNull();
 });
@@ -204,7 +204,7 @@ test('a new schedule: picked content names it, the clash sheet can send it back,
 test('editing sends its id with the check, PUTs, and keeps a cancelled one cancelled', async () => {
   schedules = [record(4, 'cancelled', { start_at: '2019-06-01T04:30:00.000Z', end_at: '2019-06-08T04:30:00.000Z' })];
   await openPage();
-  fireEvent.press(screen.getAllByTestId('schedule-card')[0]);
+  fireEvent.press(screen.getAllByTestId('schedule-card-open')[0]);
   await screen.findByText('This schedule was cancelled. Saving keeps it cancelled.');
   expect(screen.getByText('Edit schedule')).toBeTruthy();
 

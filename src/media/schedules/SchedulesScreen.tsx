@@ -48,18 +48,20 @@ function CardMenu({ record }: { record: ScheduleRecord }) {
   const page = usePage();
   return (
     <DialogCard title={jsonText(record.name)} testID="schedule-menu">
-      {cardMenuEntries(record).map((entry) => (
-        <Pressable
-          key={entry.key}
-          role="menuitem"
-          onPress={() => page.close(entry.key)}
-          style={styles.menuRow}
-        >
-          <AppText style={[styles.menuText, entry.key === 'delete' && { color: colors.error }]}>
-            {entry.label}
-          </AppText>
-        </Pressable>
-      ))}
+      <View role="menu">
+        {cardMenuEntries(record).map((entry) => (
+          <Pressable
+            key={entry.key}
+            role="menuitem"
+            onPress={() => page.close(entry.key)}
+            style={styles.menuRow}
+          >
+            <AppText style={[styles.menuText, entry.key === 'delete' && { color: colors.error }]}>
+              {entry.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
     </DialogCard>
   );
 }
@@ -166,20 +168,22 @@ function SchedulesList({
   const header = (
     <View style={styles.header}>
       {banner}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {STATUS_FILTERS.map((key) => {
-          const selected = key === filter;
-          return (
-            <Chip
-              key={key}
-              role="tab"
-              selected={selected}
-              onPress={() => onFilter(key)}
-              label={asIs(`${FILTER_NAMES[key]} (${model.counts[key]})`)}
-              testID={`schedule-filter-${key}`}
-            />
-          );
-        })}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.chips} role="tablist">
+          {STATUS_FILTERS.map((key) => {
+            const selected = key === filter;
+            return (
+              <Chip
+                key={key}
+                role="tab"
+                selected={selected}
+                onPress={() => onFilter(key)}
+                label={asIs(`${FILTER_NAMES[key]} (${model.counts[key]})`)}
+                testID={`schedule-filter-${key}`}
+              />
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );

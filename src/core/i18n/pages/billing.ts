@@ -46,6 +46,8 @@ export const billingTexts: Readonly<Record<string, string>> = {
   Use: 'इस्तेमाल करें',
   'Offers for you': 'आपके लिए ऑफ़र',
   'on orders over': 'इससे ज़्यादा के ऑर्डर पर',
+  'You can choose at most {n}.': 'आप ज़्यादा से ज़्यादा {n} चुन सकते हैं।',
+  'A coupon code has at most {n} characters.': 'कूपन कोड में ज़्यादा से ज़्यादा {n} अक्षर हो सकते हैं।',
   'Check the code or try another one. Other reasons a code fails: used already, not for this plan, or minimum not met.':
     'कोड जाँचें या कोई दूसरा आज़माएँ। कोड न चलने के और कारण: पहले इस्तेमाल हो चुका, इस प्लान के लिए नहीं, या न्यूनतम राशि पूरी नहीं।',
   'GST number': 'GST नंबर',

@@ -143,7 +143,9 @@ test('an item uploaded inside the picker is checked against the zone too', async
   library = [...library, photo(7, 'New upload', 1080, 1920)];
   await pickForZone(1, [7]);
   expect(await screen.findByText(/New upload \(1080×1920\)/)).toBeTruthy();
-  expect(zoneBlock(1).getByText('Empty')).toBeTruthy();
+  // the zone under the message stays empty
+  const zone = within(screen.getByTestId('zone-1', { includeHiddenElements: true }));
+  expect(zone.getByText('Empty', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('layouts: switching keeps the first zones, Portrait selects "2 rows", and the save follows the layout', async () => {
