@@ -1,5 +1,6 @@
 // Metro settings for the app. The web export turns on Expo's tree shaking (see the
 // `web:export` script), which needs imports kept as ES imports until the graph is built.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -22,8 +23,19 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // (it checks for it and does without). The swipeable rows that are built on that library
 // still load it, with the page that shows them.
 const GESTURE_ENGINE_PROBE = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
+// The browser build takes the query library through two short entry modules that name only
+// what the app uses (scripts/web/query): the library's own entries re-export everything, and
+// the build keeps whatever an entry re-exports. The phone's bundle runs modules only when
+// first used, so it keeps the library's entries.
+const QUERY_ENTRIES = {
+  '@tanstack/react-query': path.join(__dirname, 'scripts/web/query/reactQuery.mjs'),
+  '@tanstack/query-core': path.join(__dirname, 'scripts/web/query/queryCore.mjs'),
+};
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(QUERY_ENTRIES, moduleName)) {
+    return { type: 'sourceFile', filePath: QUERY_ENTRIES[moduleName] };
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&

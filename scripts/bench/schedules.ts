@@ -16,7 +16,9 @@ export const schedules: BenchModule = {
   needsWebExport: false,
   async run() {
     const { findConflicts } = await import('../../server/schedules/overlap');
-    const { filterSchedules, scheduleListModel } = await import('../../src/media/schedules/scheduleRecord');
+    const { filterSchedules, readSchedule, scheduleListModel } = await import(
+      '../../src/media/schedules/scheduleRecord'
+    );
     const day = 86_400_000;
     const base = Date.UTC(2030, 2, 1);
     // 20 groups of 10 TVs; each stored schedule plays on a group or on three single TVs.
@@ -56,7 +58,7 @@ export const schedules: BenchModule = {
       start_at: new Date(base + ((i * 37) % 400) * 3_600_000).toISOString(),
       media_ids: [i % 50],
       target_ids: [i % 200],
-    }));
+    })).map(readSchedule);
     const lists = timeRuns(() => {
       const model = scheduleListModel(records);
       for (const filter of ['all', 'active', 'upcoming', 'completed', 'cancelled'] as const) {

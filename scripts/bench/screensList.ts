@@ -28,7 +28,8 @@ export const screensList: BenchModule = {
   needsWebExport: false,
   async run() {
     const { countScreens, shownScreens } = await import('../../src/screens/screenList');
-    const tvs = chainTvs(TVS);
+    const { readScreen } = await import('../../src/screens/screenRecord');
+    const tvs = chainTvs(TVS).map(readScreen);
     let sink = 0;
     const once = () => {
       const counts = countScreens(tvs);

@@ -90,11 +90,12 @@ export function registerScreenControlRoutes(
     store.finishCommands(row.id, 'screenshot');
   };
 
-  app.addHook('onRequest', async (request) => {
-    const match = /^\/api\/v1\/screens\/(\d{1,12})$/.exec(request.url.split('?')[0]);
-    if (request.method !== 'GET' || !match) return;
-    const row = store.screenById(Number(match[1]));
-    if (row) takePendingShot(row);
+  // One TV's record. Each look at it (the app polls it after asking for a screenshot) counts
+  // towards the pending picture, once the request is let through to this TV of the account.
+  app.get(`${API_BASE}/screens/:id`, async (request) => {
+    const { row } = screenOfRequest(request, false);
+    takePendingShot(row);
+    return answer(row);
   });
 
   // Moving a TV to another group changes both groups.

@@ -26,6 +26,7 @@ export type ScreensArea = Pick<
   | 'saveGroup'
   | 'setContent'
   | 'lookups'
+  | 'whenPaired'
 >;
 
 /** Pairing and the TVs' records, their groups and content, and the remote control. */

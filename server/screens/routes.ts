@@ -131,22 +131,9 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
     limits: { screens_used: store.countPlanScreens(accountId) },
   }));
 
-  const idParam = (request: FastifyRequest): number => {
-    const raw = (request.params as { id: string }).id;
-    if (!/^\d{1,12}$/.test(raw)) throw notFound();
-    return Number(raw);
-  };
-
   app.get(`${API_BASE}/screens`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
     return store.screensOf(accountIdOf(user)).map((row) => screenRecord(row, store.lookups));
-  });
-
-  app.get(`${API_BASE}/screens/:id`, async (request) => {
-    const { user } = requireSignedIn(ctx, request);
-    const row = store.screenOf(accountIdOf(user), idParam(request));
-    if (!row) throw notFound('Screen not found.');
-    return screenRecord(row, store.lookups);
   });
 
   app.post(`${API_BASE}/screens/pair`, async (request) => {
@@ -176,12 +163,11 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
     if (store.countPlanScreens(accountId) >= owner.screen_limit) {
       throw forbidden(screenLimitMessage(owner.screen_limit));
     }
-    const id = store.pairWithCode(accountId, code, {
-      name: name || 'TV',
-      location,
-      orientation,
-      footfall,
-    });
+    const id = ctx.db.transaction(() => {
+      const paired = store.pairWithCode(accountId, code, { name: name || 'TV', location, orientation, footfall });
+      if (paired !== null) for (const listener of store.whenPaired) listener(user.id, paired);
+      return paired;
+    })();
     if (id === null) throw notFound(PAIRING_CODE_REFUSED);
     const row = store.screenById(id);
     if (!row) throw new Error('the paired TV was not stored');

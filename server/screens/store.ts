@@ -281,6 +281,11 @@ export function createScreensStore(db: Database.Database) {
   };
   return {
     lookups: noLookups(),
+    /**
+     * What other areas do when a user pairs a TV (the team area keeps it inside the pairing
+     * member's scope): called with the user and the new TV, in the pairing's transaction.
+     */
+    whenPaired: [] as ((userId: number, screenId: number) => void)[],
     addScreen,
     updateScreen: update,
     screensOf: (accountId: number) =>

@@ -128,6 +128,16 @@ export function installMemberAccess(
 ): void {
   const targetsOf = new Map<string, ReturnType<typeof pathTargets>>();
 
+  // A TV paired by a member scoped to TVs joins their scope: it would otherwise be out of
+  // their reach (and of their lists) the moment they paired it. Group scopes are not widened.
+  screens.whenPaired.push((userId, screenId) => {
+    const member = team.memberOf(userId);
+    if (!member) return;
+    const access = accessOf(member);
+    if (access.access_type !== 'screen' || access.scope_ids.includes(screenId)) return;
+    team.updateMemberAccess(userId, { ...access, scope_ids: [...access.scope_ids, screenId] });
+  });
+
   app.addHook('preHandler', async (request) => {
     const pattern = request.routeOptions.url;
     if (pattern === undefined || !pattern.startsWith(API_BASE + '/')) return;

@@ -281,3 +281,88 @@ describe('rights by key', () => {
     assert.equal(await status(), 'pending');
   });
 });
+
+describe("a scoped member's TVs: screenshots, pairing, notifications and removal", () => {
+  const s = setUpTestService();
+
+  it("a look at a TV takes its pending screenshot only through the matched route, inside the member's scope", async () => {
+    const t = await shop(s);
+    const one = await joinTeam(s, t.owner.token, 'one@shop.in', { access_type: 'screen', scope_ids: [t.lobby] });
+    const stranger = await s.user({ email: `x${Math.random()}@else.example`, password: 'secret', name: 'X' });
+    await t.api('POST', `/screens/${t.office}/command`, { command: 'screenshot' });
+    const looks: [string | undefined, string, number][] = [
+      [one.token, `/screens/${t.office}`, 403],
+      [one.token, `/screens/${encoded(t.office)}`, 403],
+      [stranger.token, `/screens/${t.office}`, 404],
+      [undefined, `/screens/${t.office}`, 401],
+    ];
+    for (const [token, path, status] of looks) {
+      const res = await s.call('GET', '/api/v1' + path, { token });
+      assert.equal(res.status, status, `${path}: ${res.text}`);
+    }
+    const commands = (await t.api('GET', `/screens/${t.office}/commands`)) as unknown as Json[];
+    assert.deepEqual(commands.map((c) => c.status), ['sending'], 'no refused look took the screenshot');
+
+    // The owner's look by an encoded id is the same route: it takes the picture.
+    const office = await t.api('GET', `/screens/${encoded(t.office)}`);
+    assert.match(office.screenshot as string, /^\/screenshots\/\d+-[0-9a-f]{32}\.svg$/);
+    const picture = await s.call('GET', office.screenshot as string);
+    assert.equal(picture.status, 200);
+
+    // Inside the scope, the member's encoded look takes their TV's picture.
+    await t.api('POST', `/screens/${t.lobby}/command`, { command: 'screenshot' });
+    const lobby = await s.call('GET', `/api/v1/screens/${encoded(t.lobby)}`, { token: one.token });
+    assert.match((lobby.json as Json).screenshot as string, /^\/screenshots\//);
+  });
+
+  it('a TV paired by a member scoped to some TVs joins their scope, and nothing else does', async () => {
+    const t = await shop(s);
+    const one = await joinTeam(s, t.owner.token, 'one@shop.in', { access_type: 'screen', scope_ids: [t.lobby] });
+    const code = ((await s.call('POST', '/__test/pairing-codes', { body: {} })).json as { code: string }).code;
+    const paired = await s.call('POST', '/api/v1/screens/pair', { token: one.token, body: { code, name: 'Door' } });
+    assert.equal(paired.status, 200, paired.text);
+    const id = (paired.json as Json).id as number;
+    const mine = (await s.call('GET', '/api/v1/screens', { token: one.token })).json as Json[];
+    assert.deepEqual(mine.map((x) => x.name), ['Lobby', 'Door']);
+    const res = await s.call('PUT', `/api/v1/screens/${encoded(id)}`, { token: one.token, body: { name: 'Front door' } });
+    assert.equal(res.status, 200, res.text);
+    const office = await s.call('GET', `/api/v1/screens/${t.office}`, { token: one.token });
+    assert.equal(office.status, 403, 'the owner\'s other TVs stay outside');
+    const members = (await t.api('GET', '/team')).members as Json[];
+    assert.deepEqual(members.find((m) => m.email === 'one@shop.in')?.scope_ids, [t.lobby, id]);
+  });
+
+  it("a scoped member's notifications are their own: none of the owner's TV notices", async () => {
+    const t = await shop(s);
+    const one = await joinTeam(s, t.owner.token, 'one@shop.in', { access_type: 'screen', scope_ids: [t.lobby] });
+    await s.call('POST', '/__test/notifications', { body: { user_id: t.owner.id, message: 'Office is offline', link: 'screens' } });
+    await s.call('POST', '/__test/notifications', { body: { user_id: one.id, message: 'Your payment was received', link: 'billing' } });
+    const list = (await s.call('GET', '/api/v1/notifications', { token: one.token })).json as Json[];
+    assert.deepEqual(list.map((n) => [n.message, n.is_read]), [['Your payment was received', false]]);
+    const read = (await s.call('POST', '/api/v1/notifications/read', { token: one.token, body: {} })).json as Json;
+    assert.equal(read.updated, 1, "the count covers the member's own notices only");
+    const owners = (await t.api('GET', '/notifications')) as unknown as Json[];
+    assert.deepEqual(owners.map((n) => [n.message, n.is_read]), [['Office is offline', false]]);
+  });
+
+  it('removing a TV of a group shared with TVs outside the scope leaves the group and its other TVs alone', async () => {
+    const t = await shop(s);
+    const one = await joinTeam(s, t.owner.token, 'one@shop.in', { access_type: 'screen', scope_ids: [t.lobby] });
+    const till = await joinTeam(s, t.owner.token, 'till@shop.in', { access_type: 'screen', scope_ids: [t.till] });
+    await t.api('PUT', `/groups/${t.front}/content`, { media_ids: [t.picture] });
+    await t.api('POST', '/schedules', t.plan({ target_type: 'group', target_ids: [t.front] }));
+    const before = await ownerView(s, t.owner.token);
+    const res = await s.call('DELETE', `/api/v1/screens/${encoded(t.lobby)}`, { token: one.token });
+    assert.equal(res.status, 200, res.text);
+    const after = await ownerView(s, t.owner.token);
+    const without = (list: unknown) => (list as Json[]).filter((x) => x.id !== t.lobby);
+    assert.deepEqual(after['/screens'], without(before['/screens']), 'only Lobby went; Till keeps its group and content');
+    const groups = (before['/groups'] as Json[]).map((g) =>
+      g.id === t.front ? { ...g, screen_count: (g.screen_count as number) - 1 } : g,
+    );
+    assert.deepEqual(after['/groups'], groups, 'Front keeps Till, its content and its name');
+    assert.deepEqual([after['/schedules'], after['/alerts']], [before['/schedules'], before['/alerts']]);
+    const tills = (await s.call('GET', `/api/v1/screens/${t.till}`, { token: till.token })).json as Json;
+    assert.equal(tills.group_id, t.front);
+  });
+});

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { ContentThumbnail } from './ContentThumbnail';
 import { kindIcon } from './kindIcon';
+import { readMediaItem } from './mediaItem';
 import { configColor, plainLook } from './thumbnailRules';
 
 describe('colour codes of the configurations', () => {
@@ -15,31 +16,31 @@ describe('colour codes of the configurations', () => {
   ])('%j → %j', (value, colour) => expect(configColor(value)).toBe(colour));
 
   test('the plain drawing: dark grounds get white content, light ones brand and ink; title falls back to the name', () => {
-    expect(plainLook({ name: 'Clock', config: { bg_color: '#111827' } })).toEqual({
+    expect(plainLook(readMediaItem({ name: 'Clock', config: { bg_color: '#111827' } }))).toEqual({
       ground: '#111827',
       icon: '#FFFFFF',
       text: '#FFFFFF',
       title: 'Clock',
     });
     expect(
-      plainLook({ config: { background: 'nope', color: '#FFFFFF', title: 'Hi' } }),
+      plainLook(readMediaItem({ config: { background: 'nope', color: '#FFFFFF', title: 'Hi' } })),
     ).toMatchObject({
       ground: '#FFFFFF',
       icon: '#C2410C',
       text: '#111827',
       title: 'Hi',
     });
-    expect(plainLook({ config: 'not a map' }).ground).toBe('#FFF7ED');
+    expect(plainLook(readMediaItem({ config: 'not a map' })).ground).toBe('#FFF7ED');
   });
 });
 
 describe('what a thumbnail draws', () => {
   test('a document with its own picture shows it; one without gets the drawn page', () => {
     const { rerender } = render(
-      <ContentThumbnail item={{ kind: 'document', name: 'Menu', thumb_url: '/t.jpg' }} />,
+      <ContentThumbnail item={readMediaItem({ kind: 'document', name: 'Menu', thumb_url: '/t.jpg' })} />,
     );
     expect(screen.getByTestId('raster-picture')).toBeTruthy();
-    rerender(<ContentThumbnail item={{ kind: 'document', name: 'Menu' }} />);
+    rerender(<ContentThumbnail item={readMediaItem({ kind: 'document', name: 'Menu' })} />);
     expect(screen.getByTestId('drawn-document')).toBeTruthy();
     expect(screen.getByText('Menu')).toBeTruthy();
   });
@@ -47,7 +48,7 @@ describe('what a thumbnail draws', () => {
   test('a token board with blank numbers shows "—" under its title in capitals', () => {
     render(
       <ContentThumbnail
-        item={{ kind: 'token', config: { numbers: [' ', ''], title: 'Counter' } }}
+        item={readMediaItem({ kind: 'token', config: { numbers: [' ', ''], title: 'Counter' } })}
       />,
     );
     expect(screen.getByText('COUNTER')).toBeTruthy();
@@ -57,7 +58,7 @@ describe('what a thumbnail draws', () => {
   test('a split layout shows its first three zones, an empty zone as a grey box; a video stands as its frame', () => {
     render(
       <ContentThumbnail
-        item={{
+        item={readMediaItem({
           kind: 'split',
           previews: [
             { kind: 'image', url: '/a.png' },
@@ -65,7 +66,7 @@ describe('what a thumbnail draws', () => {
             { kind: 'video', url: '/v.mp4' },
             { kind: 'image', url: '/d.png' },
           ],
-        }}
+        })}
       />,
     );
     expect(screen.getAllByTestId('raster-picture')).toHaveLength(1);
@@ -75,7 +76,7 @@ describe('what a thumbnail draws', () => {
 
   test('a ticker shows its text; a kind not listed draws the generic icon', () => {
     render(
-      <ContentThumbnail item={{ kind: 'ticker', name: 'News', config: { text: 'Open till 9' } }} />,
+      <ContentThumbnail item={readMediaItem({ kind: 'ticker', name: 'News', config: { text: 'Open till 9' } })} />,
     );
     expect(screen.getByText('Open till 9')).toBeTruthy();
     expect(kindIcon('hologram')).toBe('widgets');

@@ -1,21 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { jsonText, type JsonObject } from '../core/format/json';
 import { absoluteMediaUrl } from '../core/state/user';
 import { colors, uiColors, radii, spacing, textSize } from '../core/theme';
 import { Icon, MediaThumbnail, NetworkPicture, isSvgAddress, type IconName, AppText } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { kindIcon } from './kindIcon';
-import { mediaKind, type MediaItem } from './mediaItem';
-import {
-  configColor,
-  configOf,
-  containedCount,
-  firstContainedItem,
-  plainLook,
-  previewsOf,
-  tokenNumbers,
-} from './thumbnailRules';
+import type { MediaItem, MediaPreview } from './mediaItem';
+import { containedCount, plainLook, tickerLook, tokenLook } from './thumbnailRules';
 
 const DECODE_WIDTH = 960;
 
@@ -40,13 +31,13 @@ function Picture({
   );
 }
 
-const svgRecord = (record: JsonObject, address: string) =>
-  jsonText(record.mime).toLowerCase().includes('svg') || isSvgAddress(address);
+const svgRecord = (record: { mime: string }, address: string) =>
+  record.mime.toLowerCase().includes('svg') || isSvgAddress(address);
 
 /** A contained item's preview: a video's frame, else its picture. */
-function PreviewDrawing({ preview }: { preview: JsonObject }) {
-  const url = jsonText(preview.url);
-  if (jsonText(preview.kind) === 'video') {
+function PreviewDrawing({ preview }: { preview: MediaPreview }) {
+  const url = preview.url;
+  if (preview.kind === 'video') {
     return <MediaThumbnail address={absoluteMediaUrl(url)} style={styles.fill} />;
   }
   return <Picture address={url} fallback="image" svg={svgRecord(preview, url)} />;
@@ -79,17 +70,15 @@ function DrawnDocument({ name }: { name: string }) {
   );
 }
 
-function TokenBoard({ item, config }: { item: MediaItem; config: JsonObject }) {
-  const numbers = tokenNumbers(config);
-  const ground = configColor(config.color) ?? colors.brand;
-  const previews = previewsOf(item);
-  const side = jsonText(config.layout, 'side') !== 'full' && previews[0];
+function TokenBoard({ item }: { item: MediaItem }) {
+  const look = tokenLook(item);
+  const side = look.side;
   const board = (
-    <View style={[styles.centre, { flex: 2, backgroundColor: ground }]} testID="token-board">
+    <View style={[styles.centre, { flex: 2, backgroundColor: look.ground }]} testID="token-board">
       <AppText style={styles.tokenTitle} numberOfLines={2}>
-        {jsonText(config.title, 'Now Serving').toUpperCase()}
+        {look.title}
       </AppText>
-      <AppText style={styles.tokenNumber}>{numbers[0] ?? '—'}</AppText>
+      <AppText style={styles.tokenNumber}>{look.number}</AppText>
     </View>
   );
   if (!side) return <View style={[styles.fill, styles.rowFill]}>{board}</View>;
@@ -103,21 +92,13 @@ function TokenBoard({ item, config }: { item: MediaItem; config: JsonObject }) {
   );
 }
 
-function Ticker({ item, config }: { item: MediaItem; config: JsonObject }) {
+function Ticker({ item }: { item: MediaItem }) {
+  const look = tickerLook(item);
   return (
-    <View
-      style={[
-        styles.fill,
-        styles.centre,
-        { backgroundColor: configColor(config.bg_color) ?? colors.ink },
-      ]}
-    >
+    <View style={[styles.fill, styles.centre, { backgroundColor: look.ground }]}>
       <View style={styles.tickerStrip}>
-        <AppText
-          style={[styles.tickerText, { color: configColor(config.color) ?? colors.white }]}
-          numberOfLines={4}
-        >
-          {jsonText(config.text, jsonText(item.name, 'Ticker'))}
+        <AppText style={[styles.tickerText, { color: look.color }]} numberOfLines={4}>
+          {look.text}
         </AppText>
       </View>
     </View>
@@ -131,7 +112,7 @@ function Plain({ item }: { item: MediaItem }) {
       style={[styles.fill, styles.centre, { backgroundColor: look.ground }]}
       testID="plain-thumbnail"
     >
-      <Icon name={kindIcon(mediaKind(item))} size={28} color={look.icon} />
+      <Icon name={kindIcon(item.kind)} size={28} color={look.icon} />
       {look.title !== '' ? (
         <AppText style={[styles.plainTitle, { color: look.text }]} numberOfLines={4}>
           {look.title}
@@ -143,11 +124,7 @@ function Plain({ item }: { item: MediaItem }) {
 
 /** The drawing for a record, in the order of the rules of the library's thumbnails. */
 function drawingFor(item: MediaItem): ReactNode {
-  const kind = mediaKind(item);
-  const url = jsonText(item.url);
-  const thumb = jsonText(item.thumb_url);
-  const config = configOf(item);
-  const previews = previewsOf(item);
+  const { kind, url, thumbUrl: thumb, previews } = item;
   if (kind === 'image')
     return <Picture address={url} fallback="image" svg={svgRecord(item, url)} />;
   if ((kind === 'video' || kind === 'document') && thumb !== '') {
@@ -161,7 +138,7 @@ function drawingFor(item: MediaItem): ReactNode {
   }
   if (kind === 'video')
     return <MediaThumbnail address={absoluteMediaUrl(url)} style={styles.fill} />;
-  if (kind === 'document') return <DrawnDocument name={jsonText(item.name, 'PDF')} />;
+  if (kind === 'document') return <DrawnDocument name={item.name || 'PDF'} />;
   if (url !== '')
     return <Picture address={url} fallback={kindIcon(kind)} svg={svgRecord(item, url)} />;
   const first = previews.find((p) => p !== null);
@@ -169,7 +146,7 @@ function drawingFor(item: MediaItem): ReactNode {
     return (
       <>
         <PreviewDrawing preview={first} />
-        <KindBadge kind={kind} count={containedCount(config)} />
+        <KindBadge kind={kind} count={containedCount(item.config)} />
       </>
     );
   }
@@ -185,12 +162,11 @@ function drawingFor(item: MediaItem): ReactNode {
       </View>
     );
   }
-  if (kind === 'token') return <TokenBoard item={item} config={config} />;
+  if (kind === 'token') return <TokenBoard item={item} />;
   if (kind === 'slideshow' || kind === 'playlist') {
-    const contained = firstContainedItem(item);
-    if (contained) return <ContentThumbnail item={contained} />;
+    if (item.firstContained) return <ContentThumbnail item={item.firstContained} />;
   }
-  if (kind === 'ticker') return <Ticker item={item} config={config} />;
+  if (kind === 'ticker') return <Ticker item={item} />;
   return <Plain item={item} />;
 }
 

@@ -5,7 +5,6 @@ import { PromoBannerCarousel } from '../core/home/PromoBannerCarousel';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { invalidate } from '../core/state/queries';
-import { useCurrentUser } from '../core/state/user';
 import { colors, spacing } from '../core/theme';
 import {
   AppButton,
@@ -16,7 +15,7 @@ import {
   SkeletonKind,
   TopBar,
 } from '../core/ui';
-import { loadMedia, MEDIA_RESOURCE } from './api';
+import { loadMedia, MEDIA_RESOURCE, mediaKeys } from './api';
 import {
   emptyLibraryText,
   folderNames,
@@ -29,9 +28,10 @@ import {
 import { MediaLibraryTile } from './library/MediaLibraryTile';
 import { SelectionBar } from './library/SelectionBar';
 import { StorageCard } from './library/StorageCard';
-import { mediaId, type MediaGroupKey, type MediaItem } from './mediaItem';
+import type { MediaGroupKey, MediaItem } from './mediaItem';
 import { MediaTileGrid } from './ui';
 import { routeView } from '../core/routing/openRoute';
+import { useShownRecord } from '../core/state/shownRecord';
 
 /** Loads the list; the user record (storage figures) is refreshed beside it, its failure ignored. */
 export async function loadLibrary(): Promise<MediaItem[]> {
@@ -64,7 +64,6 @@ function LibraryBody({
   onUpload,
   pruned,
 }: BodyProps) {
-  const user = useCurrentUser();
   useEffect(() => {
     const kept = pruneSelection(selection, items);
     if (kept.size !== selection.size) pruned(kept);
@@ -74,7 +73,7 @@ function LibraryBody({
   const empty = emptyLibraryText(items);
   const header = (
     <View style={styles.header}>
-      <StorageCard user={user} />
+      <StorageCard />
       <SegmentedChoice options={groupOptions(items)} selected={group} onChange={setGroup} />
       {folders.length > 0 ? (
         <SegmentedChoice
@@ -115,7 +114,7 @@ function LibraryBody({
       renderTile={(item) => (
         <MediaLibraryTile
           item={item}
-          selected={selection.has(mediaId(item))}
+          selected={selection.has(item.id)}
           onTap={() => onTap(item)}
           onSelect={() => onToggle(item)}
           onLongPress={() => onToggle(item)}
@@ -150,7 +149,7 @@ async function runItemFlow(page: PageHandle, item: MediaItem, clear: () => void)
     case 'rename':
       return renameItem(page, item);
     case 'move':
-      await moveToFolder(page, [mediaId(item)]);
+      await moveToFolder(page, [item.id]);
       return invalidate(MEDIA_RESOURCE);
     case 'duplicate':
       return duplicateItem(page, item);
@@ -167,15 +166,11 @@ export function MediaLibraryScreen() {
   const [group, setGroup] = useState<MediaGroupKey>('all');
   const [folder, setFolder] = useState('');
   const [selection, setSelection] = useState<ReadonlySet<number>>(new Set());
-  const [items, setItems] = useState<MediaItem[]>([]);
+  // The selection bar's actions take their items from the list the loader below holds (a view
+  // of its query that loads nothing itself): the tab holds one copy of the list.
+  const items = useShownRecord(mediaKeys.library(), loadLibrary) ?? [];
   const reload = useCallback(() => invalidate(MEDIA_RESOURCE), []);
   const clear = useCallback(() => setSelection(new Set()), []);
-  // The last loaded list, for the selection bar's actions.
-  const load = useCallback(async () => {
-    const list = await loadLibrary();
-    setItems(list);
-    return list;
-  }, []);
 
   const upload = async () => {
     const ids = await (await addMedia()).pickAndUploadMedia(page, true);
@@ -183,7 +178,7 @@ export function MediaLibraryScreen() {
   };
   const toggle = (item: MediaItem) => {
     const next = new Set(selection);
-    const id = mediaId(item);
+    const id = item.id;
     if (next.has(id)) next.delete(id);
     else next.add(id);
     setSelection(next);
@@ -215,8 +210,8 @@ export function MediaLibraryScreen() {
       )}
       <View style={styles.flex}>
         <AsyncLoader
-          loader={load}
-          queryKey={[...MEDIA_RESOURCE, 'library']}
+          loader={loadLibrary}
+          queryKey={mediaKeys.library()}
           kind={SkeletonKind.grid}
           scrolls={false}
           builder={(list: MediaItem[]) => {

@@ -5,9 +5,9 @@ import { usePage } from '../core/nav/PageContext';
 import { invalidate } from '../core/state/queries';
 import { colors } from '../core/theme';
 import { AppButton, AsyncLoader, BottomBar, EmptyState, SkeletonKind, TopBar } from '../core/ui';
-import { loadMedia, MEDIA_RESOURCE } from './api';
+import { loadMedia, MEDIA_RESOURCE, mediaKeys } from './api';
 import { MediaLibraryTile } from './library/MediaLibraryTile';
-import { mediaId, mediaKind, type MediaItem } from './mediaItem';
+import type { MediaItem } from './mediaItem';
 import { MediaTileGrid } from './ui';
 import { pickAndUploadMedia } from './upload/addMedia';
 
@@ -67,7 +67,7 @@ function PickerGrid({
       }
       footer={<View style={styles.footSpace} />}
       renderTile={(item) => {
-        const id = mediaId(item);
+        const id = item.id;
         const place = chosen.indexOf(id);
         return (
           <MediaLibraryTile
@@ -107,7 +107,7 @@ export function MediaPicker({
 
   const load = async () => {
     const items = await loadMedia();
-    return allowedKinds ? items.filter((item) => allowedKinds.includes(mediaKind(item))) : items;
+    return allowedKinds ? items.filter((item) => allowedKinds.includes(item.kind)) : items;
   };
 
   return (
@@ -127,7 +127,7 @@ export function MediaPicker({
       <View style={styles.flex}>
         <AsyncLoader
           loader={load}
-          queryKey={[...MEDIA_RESOURCE, 'picker', allowedKinds ?? 'all']}
+          queryKey={mediaKeys.picker(allowedKinds)}
           kind={SkeletonKind.grid}
           scrolls={false}
           builder={(items: MediaItem[]) => (

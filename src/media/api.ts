@@ -5,10 +5,23 @@ import { apiDelete, apiGet, apiPost, apiPut, apiUploadWithProgress } from '../co
 import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonValue } from '../core/format/json';
 import { mediaListOf, type MediaItem } from './mediaItem';
 
-export type { MediaItem } from './mediaItem';
+export type { MediaItem, MediaPreview } from './mediaItem';
+export { readMediaItem } from './mediaItem';
 
-/** The resource key of the library list: code that changes records invalidates it. */
-export const MEDIA_RESOURCE = ['media'] as const;
+/**
+ * The keys of the library's records as pages show them. Every key starts with `all`: code
+ * that changes records invalidates `mediaKeys.all` (`MEDIA_RESOURCE`) and reaches them all.
+ */
+export const mediaKeys = {
+  all: ['media'] as const,
+  /** the Media tab's list */
+  library: () => [...mediaKeys.all, 'library'] as const,
+  /** the picker's list: the kinds it offers, or every kind */
+  picker: (kinds: readonly string[] | undefined) => [...mediaKeys.all, 'picker', kinds ?? 'all'] as const,
+};
+
+/** Every view of the library's records: code that changes records invalidates this key. */
+export const MEDIA_RESOURCE = mediaKeys.all;
 
 /** GET "/media": every record of the account, in the service's order. */
 export async function loadMedia(): Promise<MediaItem[]> {

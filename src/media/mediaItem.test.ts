@@ -5,13 +5,16 @@ import {
   mediaGroupMatches,
   mediaListOf,
   mediaName,
-  mediaOrientation,
+  readMediaItem,
 } from './mediaItem';
 
 describe('reading media records', () => {
-  test('defaults of a bare record: "Untitled", landscape', () => {
-    expect(mediaName({ id: 1 })).toBe('Untitled');
-    expect(mediaOrientation({ id: 1 })).toBe('landscape');
+  test('a bare record reads as the defaults ("Untitled", landscape, no size); numbers come from texts', () => {
+    const bare = readMediaItem({ id: 1 });
+    expect(mediaName(bare)).toBe('Untitled');
+    expect(bare).toMatchObject({ orientation: 'landscape', size: 0, folder: '', config: {}, previews: [] });
+    expect(readMediaItem({ id: '7', size: '2048', config: 'x', previews: [{ kind: 'image', url: '/a' }, 3] }))
+      .toMatchObject({ id: 7, size: 2048, config: {}, previews: [{ kind: 'image', url: '/a', mime: '' }, null] });
   });
 
   test.each([
@@ -23,8 +26,8 @@ describe('reading media records', () => {
   ])('kind %s is labelled %s', (kind, label) => expect(kindLabel(kind)).toBe(label));
 
   test('groups: a pending video counts under Videos and Waiting approval; a clock under Designs', () => {
-    const pendingVideo = { kind: 'video', status: 'pending' };
-    const clock = { kind: 'clock' };
+    const pendingVideo = readMediaItem({ kind: 'video', status: 'pending' });
+    const clock = readMediaItem({ kind: 'clock' });
     const keys = ['all', 'image', 'video', 'document', 'widget', 'pending'] as const;
     expect(keys.filter((k) => mediaGroupMatches(pendingVideo, k))).toEqual([
       'all',
@@ -36,14 +39,14 @@ describe('reading media records', () => {
 
   test.each([
     [{ mime: 'image/SVG+xml', url: '/a.png' }, true],
-    [{ url: '/designs/Menu.SVG?v=3' }, true],
-    [{ url: '/designs/menu.svg.png' }, false],
-    [{ url: '/a.png' }, false],
+    [{ mime: '', url: '/designs/Menu.SVG?v=3' }, true],
+    [{ mime: '', url: '/designs/menu.svg.png' }, false],
+    [{ mime: '', url: '/a.png' }, false],
   ])('SVG picture: %j → %s', (item, svg) => expect(isSvgMedia(item)).toBe(svg));
 
   test('a list answer that is not a list is a failed load', () => {
     expect(() => mediaListOf({ items: [] })).toThrow('unexpected answer');
-    expect(mediaListOf([{ id: 1 }, 'x', null])).toEqual([{ id: 1 }]);
+    expect(mediaListOf([{ id: 1 }, 'x', null]).map((item) => item.id)).toEqual([1]);
   });
 
   test.each([

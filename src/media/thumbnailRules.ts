@@ -1,6 +1,6 @@
-import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { colors } from '../core/theme';
-import type { MediaItem } from './mediaItem';
+import type { MediaItem, MediaPreview } from './mediaItem';
 
 /** A colour code of the configurations: "#" signs dropped, blanks trimmed, six hex digits; else null. */
 export function configColor(value: JsonValue | undefined): string | null {
@@ -20,15 +20,6 @@ export function luminance(hex: string): number {
   );
 }
 
-/** A record's "config" (anything but a map counts as empty). */
-export const configOf = (item: MediaItem): JsonObject =>
-  isJsonObject(item.config) ? item.config : {};
-
-/** The record's "previews": one entry per contained item, null where an entry is not a map. */
-export function previewsOf(item: MediaItem): (JsonObject | null)[] {
-  return Array.isArray(item.previews) ? item.previews.map((p) => (isJsonObject(p) ? p : null)) : [];
-}
-
 /** The token board's numbers: the non-blank texts of config "numbers". */
 export function tokenNumbers(config: JsonObject): string[] {
   return Array.isArray(config.numbers)
@@ -43,16 +34,30 @@ export function containedCount(config: JsonObject): number {
   return Array.isArray(config.items) ? config.items.length : 0;
 }
 
-/** The first contained item of a slideshow or playlist without previews, when it has an address. */
-export function firstContainedItem(item: MediaItem): JsonObject | null {
-  const config = configOf(item);
-  const list = Array.isArray(config.items)
-    ? config.items
-    : Array.isArray(item.items)
-      ? item.items
-      : [];
-  const first = list[0];
-  return isJsonObject(first) && jsonText(first.url) !== '' ? first : null;
+/** What a token board's thumbnail shows: its colour, title and first number, and the side picture. */
+export function tokenLook(item: MediaItem): {
+  ground: string;
+  title: string;
+  number: string;
+  side: MediaPreview | null;
+} {
+  const config = item.config;
+  return {
+    ground: configColor(config.color) ?? colors.brand,
+    title: jsonText(config.title, 'Now Serving').toUpperCase(),
+    number: tokenNumbers(config)[0] ?? '—',
+    side: jsonText(config.layout, 'side') !== 'full' ? (item.previews[0] ?? null) : null,
+  };
+}
+
+/** What a ticker's thumbnail shows: its ground and text colours and its text. */
+export function tickerLook(item: MediaItem): { ground: string; color: string; text: string } {
+  const config = item.config;
+  return {
+    ground: configColor(config.bg_color) ?? colors.ink,
+    color: configColor(config.color) ?? colors.white,
+    text: jsonText(config.text, item.name || 'Ticker'),
+  };
 }
 
 /** What the last step draws: a ground colour, the content colours and the title. */
@@ -62,7 +67,7 @@ export function plainLook(item: MediaItem): {
   text: string;
   title: string;
 } {
-  const config = configOf(item);
+  const config = item.config;
   const ground =
     configColor(config.bg_color) ??
     configColor(config.background) ??
@@ -73,6 +78,6 @@ export function plainLook(item: MediaItem): {
     ground,
     icon: dark ? colors.white : colors.brand,
     text: dark ? colors.white : colors.ink,
-    title: jsonText(config.title, jsonText(item.name)),
+    title: jsonText(config.title, item.name),
   };
 }

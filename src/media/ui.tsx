@@ -4,7 +4,7 @@ import { uiColors } from '../core/theme';
 import { useAsyncRefreshControl } from '../core/ui';
 // Straight from its file, so the windowed list loads with the pages that use it.
 import { WindowedGrid } from '../core/ui/WindowedGrid';
-import { mediaId, type MediaItem } from './mediaItem';
+import type { MediaItem } from './mediaItem';
 
 /** Library tiles are at most this wide (as many columns as fit), this far apart, this shape. */
 export const TILE_MAX_WIDTH = 200;
@@ -70,7 +70,7 @@ export function MediaTileGrid({
   return (
     <WindowedGrid
       data={items}
-      keyOf={(item) => String(mediaId(item))}
+      keyOf={(item) => String(item.id)}
       maxTileWidth={TILE_MAX_WIDTH}
       gap={TILE_GAP}
       aspect={TILE_ASPECT}

@@ -40,7 +40,7 @@ export const loadUptimeReport = async (range: ReportRange): Promise<UptimeReport
 
 /** The account's TVs for the report's screen filter (the screens area's list). */
 export const loadReportScreens = async (): Promise<ReportScreen[]> =>
-  (await loadScreens()).map(readReportScreen);
+  (await loadScreens()).map((tv) => readReportScreen({ id: tv.id, name: tv.name }));
 
 /** An export file: its bytes and the name the service gives it. */
 export const downloadReport = (path: string, query: Query): Promise<DownloadedFile> =>

@@ -5,7 +5,7 @@ import { StatusDot } from '../core/motion';
 import { routeView } from '../core/routing/openRoute';
 import { colors, fontFor, radii, spacing, textSize } from '../core/theme';
 import { Icon, NetworkPicture, PressScaleCard, AppText, cardSurface } from '../core/ui';
-import { readScreen, screenStatusWord, type ScreenRecord } from './screenRecord';
+import { listingBadgeKeys, screenStatusWord, type ScreenRecord } from './screenRecord';
 
 const ListingBadges = routeView('ListingBadges');
 
@@ -25,7 +25,7 @@ function shownStatus(screen: ScreenRecord): string {
 
 /** One TV in the Screens tab: thumbnail with its live dot, name, badges, what plays, place and state. */
 export const ScreenListTile = memo(function ScreenListTile({ screen, online, onPress }: ScreenListTileProps) {
-  const tv = readScreen(screen);
+  const tv = screen;
   const status = shownStatus(screen);
   const place = tv.location !== '' ? tv.location + ' · ' + status : status;
   return (
@@ -57,7 +57,7 @@ export const ScreenListTile = memo(function ScreenListTile({ screen, online, onP
           <AppText style={styles.name} numberOfLines={2} testID="screen-row-name">
             {tv.name}
           </AppText>
-          <ListingBadges screen={screen} />
+          <ListingBadges screen={listingBadgeKeys(screen)} />
           <AppText style={styles.playing} numberOfLines={2}>
             {tv.nowPlaying !== '' ? tv.nowPlaying : translateText('Nothing assigned yet')}
           </AppText>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { refreshCurrentUser } from '../core/api/client';
 import { translateText } from '../core/i18n/translate';
@@ -12,13 +12,12 @@ import {
   PageHeader,
   SegmentedChoice,
   SkeletonKind,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   useAsyncRefreshControl,
   AppText,
 } from '../core/ui';
 import { PromoBannerCarousel } from '../core/home/PromoBannerCarousel';
-import { loadScreens, SCREENS } from './api';
+import { invalidate } from '../core/state/queries';
+import { loadScreens, screensKeys } from './api';
 import { TvPlayerInstallCard } from './install/TvPlayerInstallCard';
 import { pairRequests } from './pairRequests';
 import { ScreenListTile } from './ScreenListTile';
@@ -27,12 +26,18 @@ import {
   screensSubtitle,
   shownScreens,
   showsInstallCardBelow,
-  type ScreenCounts,
   type ScreenFilter,
 } from './screenList';
-import { isScreenOnline, screenId, screenName, type ScreenRecord } from './screenRecord';
+import { isScreenOnline, type ScreenRecord } from './screenRecord';
+import { useShownRecord } from '../core/state/shownRecord';
 
 const NotificationBell = routeView('NotificationBell');
+
+/** The tab's load: the TVs, with the user record (the plan's limits) refreshed beside them. */
+function loadScreensTab(): Promise<ScreenRecord[]> {
+  void refreshCurrentUser().catch(() => {});
+  return loadScreens();
+}
 
 /**
  * The Screens tab: every TV of the account with its live state, narrowed by a search and an
@@ -42,40 +47,20 @@ const NotificationBell = routeView('NotificationBell');
  */
 export function ScreensTab() {
   const page = usePage();
-  const key = useAsyncLoaderKey<ScreenRecord[]>();
-  const [counts, setCounts] = useState<ScreenCounts | null>(null);
   const [filter, setFilter] = useState<ScreenFilter>('all');
   const [search, setSearch] = useState('');
-  const open = useRef(true);
-
-  const reload = useCallback(() => void reloadAsyncLoader(key), [key]);
-  const load = useCallback(async () => {
-    void refreshCurrentUser().catch(() => {});
-    const list = await loadScreens();
-    // The header's counts follow the new list once it is on screen.
-    requestAnimationFrame(() => {
-      if (open.current) setCounts(countScreens(list));
-    });
-    return list;
-  }, []);
+  // The header's counts follow the list the loader below holds.
+  const listed = useShownRecord(screensKeys.list(), loadScreensTab);
+  const counts = listed ? countScreens(listed) : null;
 
   // A paired TV reloads every list of TVs, this one included (the flow invalidates them).
   const pair = useCallback(() => runFlow('pairNewTv', page), [page]);
 
-  const openScreen = useCallback(
-    async (screen: ScreenRecord) => {
-      await openRoute('ScreenDetailScreen', { id: screenId(screen), name: screenName(screen), openPicker: false });
-      if (open.current) reload();
-    },
-    [reload],
-  );
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
+  const openScreen = useCallback(async (screen: ScreenRecord) => {
+    await openRoute('ScreenDetailScreen', { id: screen.id, name: screen.name, openPicker: false });
+    await invalidate(screensKeys.list());
   }, []);
+
   // Pairing asked for from elsewhere (the dashboard) runs here, once per request.
   useEffect(() => pairRequests.subscribe(() => void pair()), [pair]);
 
@@ -92,9 +77,8 @@ export function ScreensTab() {
         }
       />
       <AsyncLoader
-        loader={load}
-        loaderKey={key}
-        queryKey={SCREENS}
+        loader={loadScreensTab}
+        queryKey={screensKeys.list()}
         kind={SkeletonKind.list}
         scrolls={false}
         builder={(screens) => (

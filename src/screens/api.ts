@@ -5,28 +5,59 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut, send } from '../core/api/client';
 import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
-import type { ScreenRecord } from './screenRecord';
+import { readCommand, type CommandRecord } from './detail/commandLabels';
+import { readGroup, type GroupRecord } from './groupRecord';
+import { readScreen, type ScreenRecord } from './screenRecord';
+
+export type { CommandRecord, GroupRecord, ScreenRecord };
+
+/** A TV or a group as the pages that only name them read it. */
+export type NamedRecord = Pick<ScreenRecord, 'id' | 'name'>;
 
 export { colorFromHex, userPermission } from './permissions';
-export { isScreenOnline } from './screenRecord';
+// The records' readers, for the pages and tests of other areas that build or show TVs and groups.
+export { readGroup } from './groupRecord';
+export { isScreenOnline, readScreen } from './screenRecord';
 
-/** The account's TVs as pages show them: code that changes a TV invalidates this key. */
-export const SCREENS = ['screens'] as const;
+/**
+ * The keys of the TV records as pages show them. Every key starts with `all`, so code that
+ * changes a TV invalidates `screensKeys.all` and reaches the list, each TV's page, its
+ * command history and the groups page (whose counts and chips follow the TVs).
+ */
+export const screensKeys = {
+  all: ['screens'] as const,
+  /** the Screens tab's list */
+  list: () => [...screensKeys.all, 'list'] as const,
+  /** one TV's page */
+  detail: (id: number) => [...screensKeys.all, 'detail', id] as const,
+  /** the commands sent to one TV */
+  commands: (id: number) => [...screensKeys.all, 'detail', id, 'commands'] as const,
+  /** the account's groups (the settings page's group choice) */
+  groups: () => [...screensKeys.all, 'groups'] as const,
+  /** the groups page: the groups with the account's TVs */
+  groupsPage: () => [...screensKeys.all, 'groups-page'] as const,
+  /**
+   * The screenshot wait of one TV page (the `asked`-th request of the page): kept apart from
+   * `all`, so that a change to the TV does not count as one of the wait's looks.
+   */
+  screenshotWait: (id: number, asked: number) => ['screenshot-wait', id, asked] as const,
+  /** the TV player's newest release (outside the account's records) */
+  tvPlayerRelease: () => ['tv-player-release'] as const,
+};
 
-/** One TV's record as pages show it; a change to the TV invalidates it and the TV list. */
-export const screenResource = (id: number) => ['screen', id] as const;
+/** Every view of a TV record: code that changes a TV invalidates this key. */
+export const SCREENS = screensKeys.all;
 
 /** GET "/screens": the account's TVs in the service's order (entries that are no object are left out). */
 export async function loadScreens(): Promise<ScreenRecord[]> {
-  const value = await apiGet('/screens');
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+  return jsonObjects(await apiGet('/screens')).map(readScreen);
 }
 
 /** GET "/screens/{id}": one TV. */
 export async function loadScreen(id: number): Promise<ScreenRecord> {
   const value = await apiGet('/screens/' + id);
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
-  return value;
+  return readScreen(value);
 }
 
 /** What the pairing sheet sends (the texts as typed; blanks around them are cut here). */
@@ -49,7 +80,7 @@ export async function pairScreen(request: PairingRequest): Promise<ScreenRecord>
   };
   if (request.footfall !== null && request.footfall > 0) body.footfall = request.footfall;
   const value = await apiPost('/screens/pair', body);
-  return isJsonObject(value) ? value : {};
+  return readScreen(isJsonObject(value) ? value : {});
 }
 
 /** The TV player's newest release as the service describes it. */
@@ -96,8 +127,8 @@ export const sendScreenCommand = (id: number, command: string, payload: JsonObje
   apiPost(`/screens/${id}/command`, { ...payload, command });
 
 /** GET "/screens/{id}/commands": the commands sent to the TV, newest first. */
-export async function loadScreenCommands(id: number): Promise<JsonObject[]> {
-  return jsonObjects(await apiGet(`/screens/${id}/commands`));
+export async function loadScreenCommands(id: number): Promise<CommandRecord[]> {
+  return jsonObjects(await apiGet(`/screens/${id}/commands`)).map(readCommand);
 }
 
 /** PUT "/screens/{id}/content": what the TV plays (an empty list clears it). */
@@ -107,8 +138,8 @@ export const setScreenContent = (id: number, mediaIds: readonly number[]) =>
 // Screen groups
 
 /** GET "/groups": the account's screen groups. */
-export async function loadGroups(): Promise<JsonObject[]> {
-  return jsonObjects(await apiGet('/groups'));
+export async function loadGroups(): Promise<GroupRecord[]> {
+  return jsonObjects(await apiGet('/groups')).map(readGroup);
 }
 
 /** POST "/groups" (no id) or PUT "/groups/{id}". */
@@ -118,8 +149,11 @@ export const saveGroup = (id: number | null, body: JsonObject) =>
 /** DELETE "/groups/{id}". */
 export const deleteGroup = (id: number) => apiDelete('/groups/' + id);
 
-/** PUT "/groups/{id}/content"; the answer's "updated" is how many TVs changed. */
-export async function setGroupContent(id: number, mediaIds: readonly number[]): Promise<JsonObject | null> {
+/**
+ * PUT "/groups/{id}/content": how many TVs changed (the answer's "updated"), or null when the
+ * answer is no object.
+ */
+export async function setGroupContent(id: number, mediaIds: readonly number[]): Promise<number | null> {
   const value = await apiPut(`/groups/${id}/content`, { media_ids: [...mediaIds] });
-  return isJsonObject(value) ? value : null;
+  return isJsonObject(value) ? jsonInt(value.updated) : null;
 }

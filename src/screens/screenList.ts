@@ -1,4 +1,3 @@
-import { jsonTextForm } from '../core/format/json';
 import { isScreenOnline, type ScreenRecord } from './screenRecord';
 
 /** The Screens tab's filter: every TV, the online ones, the others. */
@@ -38,7 +37,7 @@ export function shownScreens(
   return screens.filter((screen) => {
     if (filter !== 'all' && isScreenOnline(screen) !== (filter === 'on')) return false;
     if (needle === '') return true;
-    const haystack = jsonTextForm(screen.name) + ' ' + jsonTextForm(screen.location);
+    const haystack = screen.name + ' ' + screen.location;
     return haystack.toLowerCase().includes(needle);
   });
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { appState } from '../core/state/AppState';
-import { commandRow, resendPayload } from './detail/commandLabels';
+import { commandRow, readCommand, resendPayload } from './detail/commandLabels';
 import { detailRows, playlistRows, screenshotAddress, statusLine } from './detail/detailModel';
 import {
   contentLine,
@@ -9,7 +9,9 @@ import {
   screenRowLine,
   sharedContent,
 } from './groups/groupModel';
+import { readGroup } from './groupRecord';
 import { colorFromHex, userPermission } from './permissions';
+import { readScreen } from './screenRecord';
 import {
   fewerPhotoSeconds,
   initialSettings,
@@ -27,7 +29,7 @@ describe('TV page', () => {
     [{ online: true }, 'Online', true],
     [{ online: false, location: 'Hall' }, 'Offline · Hall', false],
   ])('status of %p', (record, text, online) => {
-    expect(statusLine(record)).toEqual({ text, online });
+    expect(statusLine(readScreen(record))).toEqual({ text, online });
   });
 
   test.each([
@@ -40,7 +42,7 @@ describe('TV page', () => {
   });
 
   test('playing list rows and the details card', () => {
-    const record = {
+    const record = readScreen({
       playlist: [
         { kind: 'price_list', name: '', duration: 0 },
         { kind: 'video', name: 'Promo', duration: 12 },
@@ -50,7 +52,7 @@ describe('TV page', () => {
       on_time: '09:00',
       off_time: '21:30',
       group_name: 'Front',
-    };
+    });
     expect(playlistRows(record)).toEqual([
       { icon: 'widgets', name: '', detail: 'Price List' },
       { icon: 'movie', name: 'Promo', detail: 'Video · 12 s' },
@@ -75,12 +77,12 @@ describe('command history', () => {
     [{ command: 'wake_up', status: 'queued' }, 'Wake Up', '', 'sending', false],
     [{ command: 'restart', status: 'failed' }, 'Restart', '', 'failed', false],
   ])('%p', (record, label, level, state, waiting) => {
-    expect(commandRow(record)).toMatchObject({ label, level, state, waiting });
+    expect(commandRow(readCommand(record))).toMatchObject({ label, level, state, waiting });
   });
 
   test('a resend carries the payload keys; a record without one sends none', () => {
-    expect(resendPayload({ command: 'volume', payload: { level: 40 } })).toEqual({ level: 40 });
-    expect(resendPayload({ command: 'reload', payload: 'x' })).toEqual({});
+    expect(resendPayload(readCommand({ command: 'volume', payload: { level: 40 } }))).toEqual({ level: 40 });
+    expect(resendPayload(readCommand({ command: 'reload', payload: 'x' }))).toEqual({});
   });
 });
 
@@ -97,7 +99,9 @@ describe('TV settings', () => {
   });
 
   test('a record opens with its values, and odd ones are sent back unchanged', () => {
-    const s = initialSettings({ id: 4, image_duration: 2, rotation: '45', transition: 'wipe', on_time: '', group_id: 99 });
+    const s = initialSettings(
+      readScreen({ id: 4, image_duration: 2, rotation: '45', transition: 'wipe', on_time: '', group_id: 99 }),
+    );
     expect(s).toMatchObject({ photoSeconds: 10, playAllDay: true, groupId: 99, rotation: '45' });
     expect(shownChoice(s.rotation, ROTATIONS)).toBe('auto');
     expect(settingsBody(s)).toEqual({
@@ -134,25 +138,25 @@ describe('groups', () => {
     { id: 1, name: 'A', group_id: 7, now_playing: 'Menu', content: [3, 4] },
     { id: 2, name: 'B', group_id: 7, now_playing: 'Menu', content: [3, 4] },
     { id: 3, name: 'C', group_id: 8, group_name: 'Back', content: [] },
-  ];
+  ].map(readScreen);
 
   test('what the group plays, and the shared list the picker opens with', () => {
     expect(contentLine(screens.slice(0, 2))).toBe('Menu');
     expect(sharedContent(screens.slice(0, 2))).toEqual([3, 4]);
-    expect(contentLine([screens[0], { now_playing: '' }])).toBe(
+    expect(contentLine([screens[0], readScreen({ now_playing: '' })])).toBe(
       'Mixed — the screens show different content',
     );
     expect(sharedContent([screens[0], screens[2]])).toBeNull();
   });
 
   test('the editor starts from the group, its colour read strictly', () => {
-    expect(initialDraft({ id: 7, name: 'Front', color: '#ABCDEF' }, screens)).toMatchObject({
+    expect(initialDraft(readGroup({ id: 7, name: 'Front', color: '#ABCDEF' }), screens)).toMatchObject({
       color: '#abcdef',
       picked: [1, 2],
     });
-    expect(initialDraft({ id: 7, color: 'blue' }, screens).color).toBe('#f97316');
+    expect(initialDraft(readGroup({ id: 7, color: 'blue' }), screens).color).toBe('#f97316');
     expect(screenRowLine(screens[2], 7)).toEqual({ text: 'In "Back" — moves to this group', moves: true });
-    expect(screenRowLine({ online: false, group_id: null }, null).text).toBe('Offline');
+    expect(screenRowLine(readScreen({ online: false, group_id: null }), null).text).toBe('Offline');
   });
 
   test.each([

@@ -32,13 +32,13 @@ describe('the screen record', () => {
       image_duration: 0,
       group_id: 3,
       playlist: [{ kind: 'image', name: 'Menu', duration: 8 }, 'junk'],
-      content: [4, 'x', 5.5, 6],
+      content: [4, '5', 5.5, 6],
     });
     expect(fields).toMatchObject({ id: 7, online: false, sleeping: false, isVirtual: true });
     expect(fields.imageDuration).toBe(0);
     expect(fields.groupId).toBe(3);
     expect(fields.playlist).toEqual([{ kind: 'image', name: 'Menu', duration: 8 }]);
-    expect(fields.content).toEqual([4, 6]);
+    expect(fields.content).toEqual([4, 5, 5, 6]);
   });
 
   test.each([
@@ -49,8 +49,8 @@ describe('the screen record', () => {
     [{ online: 'true', last_seen: '2026-05-01T11:55:00Z' }, false, 'seen 5 min ago'],
     [{}, false, 'seen never'],
   ])('%p: online %p, status %p', (screen, online, word) => {
-    expect(isScreenOnline(screen)).toBe(online);
-    expect(screenStatusWord(screen, new Date('2026-05-01T12:00:00Z'))).toBe(word);
+    expect(isScreenOnline(readScreen(screen))).toBe(online);
+    expect(screenStatusWord(readScreen(screen), new Date('2026-05-01T12:00:00Z'))).toBe(word);
   });
 });
 
@@ -60,7 +60,7 @@ describe('the Screens tab list', () => {
     { name: 'Window', location: 'Front counter', online: true, disabled: true },
     { name: 'Back office', online: false },
     { name: 'Menu board', location: 'Kitchen', online: true, sleeping: true },
-  ];
+  ].map(readScreen);
   const names = (list: { name?: unknown }[]) => list.map((s) => s.name);
 
   test('counts: a switched-off TV is offline, a sleeping one online', () => {

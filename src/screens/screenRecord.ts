@@ -9,14 +9,6 @@ import {
   type JsonValue,
 } from '../core/format/json';
 
-/**
- * One TV as the service sends it: an element of GET "/screens", the answer of GET
- * "/screens/{id}" and of POST "/screens/pair". Every key is optional; the readers below give
- * each key's default. The dashboard, the TV pages, the group pages and the media area's
- * send sheet read TVs through this module only.
- */
-export type ScreenRecord = JsonObject;
-
 /** A truth value of the service counts as set only when it is exactly true. */
 const isTrue = (value: JsonValue | undefined): boolean => value === true;
 
@@ -28,8 +20,13 @@ export interface PlaylistItem {
   duration: number;
 }
 
-/** Every key of a TV with its default filled in. */
-export interface ScreenFields {
+/**
+ * One TV as the service sends it (an element of GET "/screens", the answer of GET
+ * "/screens/{id}" and of POST "/screens/pair"), every key read with its default. The
+ * dashboard, the TV pages, the group pages and the media area's send sheet read TVs as this
+ * record only.
+ */
+export interface ScreenRecord {
   id: number;
   name: string;
   location: string;
@@ -41,6 +38,8 @@ export interface ScreenFields {
   preview: string;
   screenshot: string;
   screenshotAt: Date | null;
+  /** "screenshot_at" as sent: the picture's cache-busting parameter, and how a new one is told */
+  screenshotStamp: string;
   /** "" when nothing is assigned; the pages pick their own words for that */
   nowPlaying: string;
   source: string;
@@ -67,17 +66,13 @@ export interface ScreenFields {
   highFootfall: boolean;
 }
 
-export const screenId = (screen: ScreenRecord): number => jsonInt(screen.id);
-export const screenName = (screen: ScreenRecord): string => jsonText(screen.name);
-export const screenLocation = (screen: ScreenRecord): string => jsonText(screen.location);
-
 /**
  * A TV is online only while its player is connected and the user has not switched it off:
  * a switched-off TV is never online, even while its player is connected. Every online count,
  * filter, status dot and "live" word uses this rule.
  */
-export function isScreenOnline(screen: ScreenRecord): boolean {
-  return isTrue(screen.online) && !isTrue(screen.disabled);
+export function isScreenOnline(screen: Pick<ScreenRecord, 'online' | 'disabled'>): boolean {
+  return screen.online && !screen.disabled;
 }
 
 function playlistOf(value: JsonValue | undefined): PlaylistItem[] {
@@ -89,9 +84,9 @@ function playlistOf(value: JsonValue | undefined): PlaylistItem[] {
   }));
 }
 
+/** The media ids, each read as a whole number (so "5" counts as 5), as the send and picker pages read them. */
 function contentOf(value: JsonValue | undefined): number[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((v): v is number => typeof v === 'number' && Number.isInteger(v));
+  return Array.isArray(value) ? value.map((v) => jsonInt(v)) : [];
 }
 
 /** The group id: a whole number, or null when the TV is in no group. */
@@ -100,11 +95,11 @@ function groupIdOf(value: JsonValue | undefined): number | null {
 }
 
 /** Reads every key of a TV with its default. */
-export function readScreen(screen: ScreenRecord): ScreenFields {
+export function readScreen(screen: JsonObject): ScreenRecord {
   return {
-    id: screenId(screen),
-    name: screenName(screen),
-    location: screenLocation(screen),
+    id: jsonInt(screen.id),
+    name: jsonText(screen.name),
+    location: jsonText(screen.location),
     online: isTrue(screen.online),
     disabled: isTrue(screen.disabled),
     sleeping: isTrue(screen.sleeping),
@@ -113,6 +108,7 @@ export function readScreen(screen: ScreenRecord): ScreenFields {
     preview: jsonText(screen.preview),
     screenshot: jsonText(screen.screenshot),
     screenshotAt: jsonDate(screen.screenshot_at),
+    screenshotStamp: jsonText(screen.screenshot_at),
     nowPlaying: jsonText(screen.now_playing),
     source: jsonText(screen.source),
     sourceName: jsonText(screen.source_name),
@@ -139,12 +135,19 @@ export function readScreen(screen: ScreenRecord): ScreenFields {
   };
 }
 
+/** The ad-listing badges of a TV under the service's keys, as the ads area's badge row reads them. */
+export const listingBadgeKeys = (tv: ScreenRecord): JsonObject => ({
+  verified_screen: tv.verifiedScreen,
+  premium_location: tv.premiumLocation,
+  high_footfall: tv.highFootfall,
+});
+
 /**
  * The state word of a TV in the list: "switched off", "sleeping", "live", or "seen " and how
  * long ago its player was last connected ("seen never" for a TV never seen).
  */
 export function screenStatusWord(screen: ScreenRecord, now: Date = new Date()): string {
-  if (isTrue(screen.disabled)) return 'switched off';
-  if (isScreenOnline(screen)) return isTrue(screen.sleeping) ? 'sleeping' : 'live';
-  return 'seen ' + relativeTimeText(screen.last_seen, now);
+  if (screen.disabled) return 'switched off';
+  if (isScreenOnline(screen)) return screen.sleeping ? 'sleeping' : 'live';
+  return 'seen ' + relativeTimeText(screen.lastSeen, now);
 }

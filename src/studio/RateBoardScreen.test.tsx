@@ -5,6 +5,7 @@ import { closeEverything, renderPage, signInForTest } from '../core/testing/rend
 import type { MediaItem } from './api';
 import { defaultStudioConfig } from './kinds';
 import { RateBoardScreen } from './RateBoardScreen';
+import { readMediaItem } from '../media/api';
 
 let world: FakeService;
 
@@ -28,11 +29,11 @@ async function openBoard(item: MediaItem) {
 const sent = () => world.calls.filter((c) => c.path === '/studio/8/rates').map((c) => c.body);
 
 test('the default rows show their labels and units; an untouched update sends three empty texts', async () => {
-  const { closed } = await openBoard({
+  const { closed } = await openBoard(readMediaItem({
     id: 8,
     kind: 'rates',
     config: defaultStudioConfig('rates'),
-  });
+  }));
   expect(screen.getByText("Today's rates")).toBeTruthy();
   expect(screen.getByText('Last updated —')).toBeTruthy();
   for (const label of ['Gold 24K', 'Gold 22K', 'Silver'])
@@ -59,7 +60,7 @@ test('the default rows show their labels and units; an untouched update sends th
 });
 
 test('values travel with their stored rows: elements that are no map are skipped but keep their place', async () => {
-  const { closed } = await openBoard({
+  const { closed } = await openBoard(readMediaItem({
     id: 8,
     name: 'Metals',
     kind: 'rates',
@@ -67,7 +68,7 @@ test('values travel with their stored rows: elements that are no map are skipped
       updated_at: '2026-03-05T09:30:00Z',
       rows: ['heading', { label: 'Gold', value: 7000, unit: '' }, null, { label: '', value: '' }],
     },
-  });
+  }));
   expect(screen.getByText('Metals')).toBeTruthy();
   expect(screen.getByText(/^Last updated 5 Mar, /)).toBeTruthy();
   expect(screen.getByLabelText('Gold').props.value).toBe('7000');
@@ -90,7 +91,7 @@ test('values travel with their stored rows: elements that are no map are skipped
 
 test('a failed update keeps what was typed; without the right the button is off', async () => {
   world.routes['PUT /studio/8/rates'] = () => ({ status: 500, body: { message: 'Try later.' } });
-  await openBoard({ id: 8, kind: 'rates', config: { rows: [{ label: 'Gold' }] } });
+  await openBoard(readMediaItem({ id: 8, kind: 'rates', config: { rows: [{ label: 'Gold' }] } }));
   fireEvent.changeText(screen.getByLabelText('Gold'), '7000');
   await act(async () => {
     fireEvent.press(screen.getByText('Update screens'));
@@ -100,14 +101,14 @@ test('a failed update keeps what was typed; without the right the button is off'
   closeEverything();
 
   world = signInForTest({ name: 'Ravi', is_member: true, permissions: { edit_screens: false } });
-  await openBoard({ id: 8, kind: 'rates', config: { rows: [{ label: 'Gold' }] } });
+  await openBoard(readMediaItem({ id: 8, kind: 'rates', config: { rows: [{ label: 'Gold' }] } }));
   expect(screen.getByText('You do not have permission to change what screens show')).toBeTruthy();
   fireEvent.press(screen.getByText('Update screens'));
   expect(sent()).toEqual([]);
 });
 
 test('a board without rows says so and offers no update', async () => {
-  await openBoard({ id: 8, kind: 'rates', config: { title: 'Empty', rows: 'none' } });
+  await openBoard(readMediaItem({ id: 8, kind: 'rates', config: { title: 'Empty', rows: 'none' } }));
   expect(screen.getByText('Empty')).toBeTruthy();
   expect(screen.getByText('No rates on this board')).toBeTruthy();
   expect(screen.queryByText('Update screens')).toBeNull();

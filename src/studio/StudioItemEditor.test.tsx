@@ -4,6 +4,7 @@ import { dateTimePickerFake } from '../platform/dateTimePickerFake';
 import type { FakeService } from '../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
 import { StudioItemEditor, type StudioItemEditorProps } from './StudioItemEditor';
+import { readMediaItem } from '../media/api';
 
 let world: FakeService;
 
@@ -72,13 +73,13 @@ test('a refusal opens "Not allowed" and the editor keeps what was typed; a pendi
       : { body: { id: 12, status: 'pending' } };
   const { closed: result } = await openEditor({
     kind: 'ticker',
-    item: {
+    item: readMediaItem({
       id: 12,
       kind: 'ticker',
       name: 'Offer',
       status: 'pending',
       config: { text: 'Old', bold: '1' },
-    },
+    }),
   });
   expect(screen.getByText('Waiting for approval')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Text on the screen'), 'Half price today');
@@ -170,7 +171,7 @@ test('a countdown stored past the last allowed day opens the picker on that day;
   world.routes['PUT /studio/8'] = () => ({ body: { id: 8 } });
   const { closed } = await openEditor({
     kind: 'countdown',
-    item: { id: 8, kind: 'countdown', config: { target: '2099-06-01T10:00:00.000Z' } },
+    item: readMediaItem({ id: 8, kind: 'countdown', config: { target: '2099-06-01T10:00:00.000Z' } }),
   });
   dateTimePickerFake.answerTime(18, 45);
   await act(async () => {

@@ -7,6 +7,7 @@ import { closeEverything, renderPage, signInForTest } from '../core/testing/rend
 import { uiFakes } from '../platform/testingUi';
 import { studioPalette } from './palette';
 import { TokenBoardControlScreen } from './TokenBoardControlScreen';
+import { readMediaItem, type MediaItem } from '../media/api';
 
 let world: FakeService;
 /** What GET "/media" holds for the board (the record the page was opened with differs). */
@@ -29,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(closeEverything);
 
-async function openControl(item: JsonObject = record({ slots: 2, numbers: ['1', '0'] })) {
+async function openControl(item: MediaItem = readMediaItem(record({ slots: 2, numbers: ['1', '0'] }))) {
   renderPage(<></>);
   await act(async () => {
     void appNavigator.push(<TokenBoardControlScreen item={item} />);
@@ -185,7 +186,7 @@ test('a member who may not change screens sees the notice and can send nothing',
 
 test('a reload keeps what it cannot read: a failure shows its text, an answer without the board changes nothing', async () => {
   let reply: FakeAnswer = { body: [] };
-  await openControl(record({ slots: 2, numbers: ['7', '6'] }));
+  await openControl(readMediaItem(record({ slots: 2, numbers: ['7', '6'] })));
   world.routes['GET /media'] = () => reply;
   const reloads = () => world.requests().filter((r) => r === 'GET /media').length;
   await act(async () => {

@@ -33,4 +33,4 @@ export const isPendingItem = (item: MediaItem): boolean => jsonText(item.status)
 
 /** How long ago the item was last changed ("5 min ago"; "never" without a date). */
 export const itemEditedText = (item: MediaItem): string =>
-  relativeTimeText(item.updated_at ?? item.created_at);
+  relativeTimeText(item.updatedAt ?? item.createdAt);

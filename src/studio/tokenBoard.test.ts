@@ -10,6 +10,7 @@ import {
   TOKEN_FILTER_SOURCE,
   tokenTextFilter,
 } from './tokenBoard';
+import { readMediaItem } from '../media/api';
 
 test.each([
   ['A-099', 'A-100'],
@@ -78,24 +79,24 @@ test.each([
   ['null and non-text numbers', { slots: 3, numbers: [null, 5, true] }, ['', '5', 'true']],
   ['"slots" as text', { slots: '2', numbers: 'oops' }, ['', '']],
 ])('a board is read from its record: %s', (_what, config, numbers) => {
-  expect(parseTokenBoard({ id: 4, config }).numbers).toEqual(numbers);
+  expect(parseTokenBoard(readMediaItem({ id: 4, config })).numbers).toEqual(numbers);
 });
 
 test('a board takes its name, a valid colour and its chime switch from the record', () => {
   expect(
-    parseTokenBoard({ id: 1, name: 'Pharmacy', config: { color: '#ffffff', sound: 0 } }),
+    parseTokenBoard(readMediaItem({ id: 1, name: 'Pharmacy', config: { color: '#ffffff', sound: 0 } })),
   ).toEqual({
     numbers: ['', '', '', ''],
     name: 'Pharmacy',
     colour: '#ffffff',
     sound: true,
   });
-  expect(parseTokenBoard({ id: 1, config: { color: 'red', sound: false } })).toMatchObject({
+  expect(parseTokenBoard(readMediaItem({ id: 1, config: { color: 'red', sound: false } }))).toMatchObject({
     name: 'Token board',
     colour: '#C2410C',
     sound: false,
   });
-  expect(parseTokenBoard({ id: 1, config: [] }).numbers).toHaveLength(4);
+  expect(parseTokenBoard(readMediaItem({ id: 1, config: [] })).numbers).toHaveLength(4);
 });
 
 test('a call puts the number first and drops the last box', () => {

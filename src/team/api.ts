@@ -44,6 +44,9 @@ export interface TeamData {
 
 export const isAdvertiserTeam = (team: TeamRecord) => team.kind === 'advertiser';
 
+/** A TV or a group as the scope choice names it. */
+const scopeElement = (record: { id: number; name: string }): ScopeElement => ({ id: record.id, name: record.name });
+
 /**
  * GET "/team"; for a screen owner's team also the TVs and groups, side by side (a failure of
  * either counts as an empty list).
@@ -53,8 +56,8 @@ export async function loadTeam(): Promise<TeamData> {
   const people = { members: jsonObjects(team.members), invites: jsonObjects(team.invites) };
   if (isAdvertiserTeam(team)) return { team, ...people, screens: [], groups: [] };
   const [screens, groups] = await Promise.all([
-    loadScreens().catch(() => []),
-    loadGroups().catch(() => []),
+    loadScreens().then((tvs) => tvs.map(scopeElement), () => []),
+    loadGroups().then((list) => list.map(scopeElement), () => []),
   ]);
   return { team, ...people, screens, groups };
 }

@@ -26,9 +26,14 @@ export function formatDatePattern(date: Date, pattern: string): string {
   return pattern.replace(/yyyy|MMM|EEE|dd|d|HH|h|mm|a/g, (token) => tokens[token]);
 }
 
+/** A time given as a JSON value or as a date already read from one. */
+export type DateValue = JsonValue | Date | undefined;
+
+const dateOf = (value: DateValue): Date | null => (value instanceof Date ? value : jsonDate(value));
+
 /** Age of a time: "just now", "5 min ago", "3 h ago", "2 d ago", or "never". */
-export function relativeTimeText(value: JsonValue | undefined, now: Date = new Date()): string {
-  const date = jsonDate(value);
+export function relativeTimeText(value: DateValue, now: Date = new Date()): string {
+  const date = dateOf(value);
   if (!date) return 'never';
   const s = Math.trunc((now.getTime() - date.getTime()) / 1000);
   if (s < 60) return asIs('just now');
@@ -38,14 +43,14 @@ export function relativeTimeText(value: JsonValue | undefined, now: Date = new D
 }
 
 /** "5 Mar 2024", or "—" when there is no readable date. */
-export function formatDay(value: JsonValue | undefined): string {
-  const date = jsonDate(value);
+export function formatDay(value: DateValue): string {
+  const date = dateOf(value);
   return date ? formatDatePattern(date, 'd MMM yyyy') : '—';
 }
 
 /** "5 Mar, 2:30 PM", or "—" when there is no readable date. */
-export function formatDayTime(value: JsonValue | undefined): string {
-  const date = jsonDate(value);
+export function formatDayTime(value: DateValue): string {
+  const date = dateOf(value);
   return date ? formatDatePattern(date, 'd MMM, h:mm a') : '—';
 }
 

@@ -1,28 +1,16 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
-import type { JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
 import { colors, fontFor, textSize, withAlpha, spacing } from '../theme';
-import { appBanners, footerTaglines, headlineTaglineSize, settledAppBanners } from './banners';
+import { useAppBanners } from './useAppBanners';
+import { footerTaglines, headlineTaglineSize } from './banners';
 
 /**
  * The taglines that end the dashboard: the first large and as written, the others small and
  * translated. The defaults show until the banner configuration says otherwise.
  */
 export function AppBannerFooter() {
-  const [config, setConfig] = useState<JsonObject | null>(settledAppBanners);
-  useEffect(() => {
-    let alive = true;
-    void appBanners().then((value) => {
-      if (alive) setConfig(value);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const [headline, ...rest] = footerTaglines(config);
+  const [headline, ...rest] = footerTaglines(useAppBanners());
   if (headline === undefined) return null;
   return (
     <View style={styles.footer} testID="app-banner-footer">

@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { uiFakes } from '../../platform/testingUi';
-import type { JsonObject } from '../format/json';
 import { appNavigator } from '../nav/PageStack';
-import { PageStackHost } from '../nav/PageStackHost';
 import type { FakeService } from '../testing/fakeService';
-import { signInForTest } from '../testing/renderPage';
-import { AsyncLoaderKey, reloadAsyncLoader } from '../ui';
+import { closeEverything, renderPage, signInForTest } from '../testing/renderPage';
 import { forgetAppBanners } from './banners';
-import { DashboardScreen } from './DashboardScreen';
+import { DashboardScreen, reloadDashboard } from './DashboardScreen';
 import { pairRequests } from '../../screens/pairRequests';
 import { unreadNotificationCount } from '../../notifications/api';
 
@@ -30,22 +26,12 @@ beforeEach(() => {
   answer('/earnings', null);
   answer('/app-banners', {});
 });
-afterEach(() => act(() => appNavigator.popToFirst()));
+afterEach(closeEverything);
 
-const key = new AsyncLoaderKey<JsonObject>();
 const switchTab = jest.fn();
 
-function Host() {
-  const [k] = useState(() => key);
-  return <DashboardScreen switchTab={switchTab} loaderKey={k} />;
-}
-
 async function renderDashboard(ready = 'dashboard-figures') {
-  render(
-    <PageStackHost>
-      <Host />
-    </PageStackHost>,
-  );
+  renderPage(<DashboardScreen switchTab={switchTab} />);
   await waitFor(() => expect(screen.getByTestId(ready)).toBeTruthy());
 }
 
@@ -102,10 +88,10 @@ test('a failed first load shows the error; a failed reload keeps the dashboard o
   await renderDashboard('async_error');
   expect(screen.getByText('Something went wrong (404)')).toBeTruthy();
   answer('/dashboard', figures);
-  await act(() => reloadAsyncLoader(key));
+  await act(() => reloadDashboard());
   expect(screen.getByTestId('dashboard-figures')).toBeTruthy();
   answer('/dashboard', {}, 500);
-  await act(() => reloadAsyncLoader(key));
+  await act(() => reloadDashboard());
   expect(screen.getByTestId('dashboard-figures')).toBeTruthy();
   expect(screen.queryByText('Something went wrong (500)')).toBeNull();
 });

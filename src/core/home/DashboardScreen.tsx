@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { invalidate, setQueryRecord } from '../state/queries';
 import { useCurrentUser } from '../state/user';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
-import { jsonInt, jsonText, type JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import type { HomeTab } from '../shell/routes';
@@ -13,24 +12,16 @@ import {
   CurrentUserAvatar,
   NoticeBanner,
   PageHeader,
-  reloadAsyncLoader,
   runWithProgress,
   SectionTitle,
   SkeletonKind,
   Tone,
-  type AsyncLoaderKey,
 } from '../ui';
 import { UpdateAvailableBanner } from '../update/UpdateAvailableBanner';
 import { requestEmailConfirmation } from '../../account/api';
 import { AppBannerFooter } from './AppBannerFooter';
-import {
-  dashboardTitle,
-  figureText,
-  greetingFor,
-  hasUploadedMedia,
-  nowPlayingRows,
-  screenCounts,
-} from './dashboardModel';
+import { fetchEarnings, homeKeys, type HomeEarnings } from './api';
+import { addressToConfirm, dashboardTitle, greetingFor, nowPlayingRows } from './dashboardModel';
 import {
   ContentShortcutTile,
   DashboardFigure,
@@ -40,8 +31,9 @@ import {
   TvStatusCard,
 } from './dashboardPieces';
 import { GettingStartedCard } from './GettingStartedCard';
-import { loadDashboard } from './loadDashboard';
+import { loadDashboard, type DashboardData } from './loadDashboard';
 import { PromoBannerCarousel } from './PromoBannerCarousel';
+import { useShownRecord } from '../state/shownRecord';
 
 const SEND_ACCENT = { box: uiColors.blueTint, icon: uiColors.blueDark };
 const ALERT_ACCENT = { box: colors.errorTint, icon: uiColors.dangerText };
@@ -55,9 +47,15 @@ export function resendEmailConfirmation(page: PageHandle): Promise<unknown> {
 export interface DashboardScreenProps {
   /** shows another tab of the home shell */
   switchTab: (tab: HomeTab) => void;
-  /** the handle through which the shell asks this tab to reload */
-  loaderKey: AsyncLoaderKey<JsonObject>;
 }
+
+/** Reloads the Home tab when it is on screen (the shell's way to ask; the earnings come along). */
+export function reloadDashboard(): Promise<void> {
+  return invalidate(homeKeys.dashboard());
+}
+
+/** The load of the tab: the dashboard, the earnings going to their own record as they arrive. */
+const loadHome = () => loadDashboard((earnings) => setQueryRecord(homeKeys.earnings(), earnings));
 
 const HomeEarningsCard = routeView('HomeEarningsCard');
 const NotificationBell = routeView('NotificationBell');
@@ -68,19 +66,14 @@ const ReadyDesignsCarousel = routeView('ReadyDesignsCarousel');
  * steps), the earnings, shortcuts, banners, what the first TVs play and the day's figures. It
  * reloads when the shell returns to it and when a page opened from it closes.
  */
-export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) {
+export function DashboardScreen({ switchTab }: DashboardScreenProps) {
   const page = usePage();
   const user = useCurrentUser();
-  const [earnings, setEarnings] = useState<JsonObject | null>(null);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The earnings card shows the last object "/earnings" answered while the tab is on screen: each
+  // load of the tab asks for it and puts it here (a view of the record that loads nothing itself).
+  const earnings = useShownRecord<HomeEarnings | null>(homeKeys.earnings(), fetchEarnings) ?? null;
 
-  const reload = () => void reloadAsyncLoader(loaderKey);
+  const reload = () => void reloadDashboard();
   /** Opens a page on top of the shell; the dashboard reloads when it closes. */
   const openThenReload = async (opened: Promise<unknown>) => {
     await opened;
@@ -95,16 +88,10 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
     if (added.length > 0) reload();
   };
 
-  const load = () =>
-    loadDashboard((value) => {
-      if (shown.current) setEarnings(value);
-    });
-
-
-  const content = (dashboard: JsonObject) => {
-    const counts = screenCounts(dashboard);
-    const rows = nowPlayingRows(dashboard);
-    const email = jsonText(user?.verify_email);
+  const content = ({ dashboard, tvs }: DashboardData) => {
+    const counts = dashboard.screens;
+    const rows = nowPlayingRows(tvs);
+    const email = addressToConfirm(user);
     return (
       <View style={styles.content}>
         <UpdateAvailableBanner />
@@ -155,7 +142,7 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
         ) : (
           <View style={styles.gap16}>
             <GettingStartedCard
-              mediaUploaded={hasUploadedMedia(dashboard)}
+              mediaUploaded={dashboard.mediaUploaded}
               actions={{
                 installTvApp: () => void openThenReload(openRoute('TvAppInstallGuide', { platform: 'android' })),
                 pairTv,
@@ -205,12 +192,16 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
             <View style={[dashboardStyles.card, styles.sectionBody]} testID="now-playing">
               {rows.map((screen, i) => (
                 <TvStatusCard
-                  key={jsonInt(screen.id) + ':' + i}
+                  key={screen.id + ':' + i}
                   screen={screen}
                   last={i === rows.length - 1}
                   onPress={() =>
                     void openThenReload(
-                      openRoute('ScreenDetailScreen', { id: jsonInt(screen.id), name: jsonText(screen.name), openPicker: false }),
+                      openRoute('ScreenDetailScreen', {
+                        id: screen.id,
+                        name: screen.name,
+                        openPicker: false,
+                      }),
                     )
                   }
                 />
@@ -220,9 +211,9 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
         ) : null}
 
         <View style={[dashboardStyles.card, styles.figures]} testID="dashboard-figures">
-          <DashboardFigure label="Plays today" value={figureText(dashboard.plays_today)} />
-          <DashboardFigure label="Schedules on" value={figureText(dashboard.schedules_running)} />
-          <DashboardFigure label="Files" value={figureText(dashboard.media)} />
+          <DashboardFigure label="Plays today" value={dashboard.playsToday} />
+          <DashboardFigure label="Schedules on" value={dashboard.schedulesRunning} />
+          <DashboardFigure label="Files" value={dashboard.files} />
         </View>
 
         <AppBannerFooter />
@@ -242,7 +233,12 @@ export function DashboardScreen({ switchTab, loaderKey }: DashboardScreenProps) 
           </>
         }
       />
-      <AsyncLoader loaderKey={loaderKey} loader={load} kind={SkeletonKind.page} builder={content} />
+      <AsyncLoader
+        queryKey={homeKeys.dashboard()}
+        loader={loadHome}
+        kind={SkeletonKind.page}
+        builder={content}
+      />
     </View>
   );
 }

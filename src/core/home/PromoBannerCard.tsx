@@ -2,14 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
-import { jsonText, type JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import { openNamedPage } from '../shell/navHooks';
 import { absoluteMediaUrl } from '../state/user';
 import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../theme';
 import { openExternalLink } from '../ui';
-import { BANNER_FROM_DEFAULT, BANNER_TO_DEFAULT, bannerColor, bannerLink } from './banners';
+import type { PromoBanner } from './bannerRecord';
 
 /** The banner's picture; a picture that does not load leaves its place empty. */
 function BannerPicture({ address }: { address: string }) {
@@ -36,19 +35,16 @@ export function PromoBannerCard({
   interactive = true,
   stretch = false,
 }: {
-  banner: JsonObject;
+  banner: PromoBanner;
   interactive?: boolean;
   /** fill the height given (the carousel's pages), centring the content */
   stretch?: boolean;
 }) {
   const page = usePage();
-  const title = jsonText(banner.title);
-  const subtitle = jsonText(banner.subtitle);
-  const button = jsonText(banner.button);
-  const image = jsonText(banner.image);
+  const { title, subtitle, button, image } = banner;
 
   const open = () => {
-    const link = bannerLink(banner);
+    const link = banner.link;
     if (link === null) return;
     if (link.kind === 'external') void openExternalLink(page, link.address);
     else openNamedPage(page, link.name);
@@ -56,7 +52,7 @@ export function PromoBannerCard({
 
   const card = (
     <LinearGradient
-      colors={[bannerColor(banner.color_from, BANNER_FROM_DEFAULT), bannerColor(banner.color_to, BANNER_TO_DEFAULT)]}
+      colors={[banner.colorFrom, banner.colorTo]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.card, stretch && styles.fill]}

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PageStackHost } from '../nav/PageStackHost';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '../testing/fakeService';
+import { renderPage } from '../testing/renderPage';
 import { installHomeShellHooks } from '../shell/navHooks';
 import { linkLauncher } from '../ui';
 import { AppBannerFooter } from './AppBannerFooter';
@@ -21,11 +21,11 @@ beforeEach(() => {
 });
 
 function renderSlot(place = 'home') {
-  return render(
-    <PageStackHost>
+  return renderPage(
+    <>
       <PromoBannerCarousel place={place} />
       <AppBannerFooter />
-    </PageStackHost>,
+    </>,
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,10 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from '../motion/engine';
-import type { JsonObject } from '../format/json';
 import { cubic } from '../motion';
 import { colors, radii, spacing } from '../theme';
-import { appBanners, bannersForPlace } from './banners';
+import { bannersForPlace } from './banners';
+import { useAppBanners } from './useAppBanners';
 import { PromoBannerCard } from './PromoBannerCard';
 
 /** The slot pages on by itself this often. */
@@ -41,7 +41,9 @@ function Dot({ active }: { active: boolean }) {
  * `gap` is the space above the slot when it shows.
  */
 export function PromoBannerCarousel({ place, gap = 0 }: { place: string; gap?: number }) {
-  const [banners, setBanners] = useState<JsonObject[]>([]);
+  const config = useAppBanners();
+  const banners = useMemo(() => (config ? bannersForPlace(config, place) : []), [config, place]);
+  const arrived = config !== null;
   const [shown, setShown] = useState(0);
   const [width, setWidth] = useState(0);
   const [heights, setHeights] = useState<Record<number, number>>({});
@@ -76,20 +78,19 @@ export function PromoBannerCarousel({ place, gap = 0 }: { place: string; gap?: n
       frame = requestAnimationFrame(step);
     };
 
-    void appBanners().then((config) => {
-      if (!alive) return;
-      setBanners(bannersForPlace(config, place));
+    // The pages turn from the arrival of the configuration on.
+    if (arrived) {
       timer = setInterval(() => {
         const { count, width: w, shown: current } = live.current;
         if (count >= 2 && w > 0) turnTo(nextBannerPage(current, count));
       }, BANNER_ADVANCE_MS);
-    });
+    }
     return () => {
       alive = false;
       if (timer !== null) clearInterval(timer);
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [place]);
+  }, [arrived]);
 
   if (banners.length === 0) return null;
 

@@ -2,24 +2,40 @@ import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../api/ApiError';
 import { apiGet } from '../api/client';
 import { isJsonObject, type JsonObject } from '../format/json';
 import { appFlavor } from '../state/AppState';
+import { EMPTY_BANNER_CONFIG, readBannerConfig, type BannerConfig } from './bannerRecord';
+import { readDashboard, type DashboardRecord } from './dashboardModel';
 
 /** The server calls of the home shell, the dashboard and the server banners. */
 
+/**
+ * The keys of the Home tab's records: the dashboard (the shell reloads it when it returns to
+ * the tab), the earnings card beside it, and the run's banner configuration.
+ */
+export const homeKeys = {
+  all: ['home'] as const,
+  dashboard: () => [...homeKeys.all, 'dashboard'] as const,
+  earnings: () => [...homeKeys.all, 'earnings'] as const,
+  banners: () => ['app-banners'] as const,
+};
+
 /** GET "/dashboard": the account's counts and figures. */
-export async function fetchDashboard(): Promise<JsonObject> {
+export async function fetchDashboard(): Promise<DashboardRecord> {
   const value = await apiGet('/dashboard');
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
-  return value;
+  return readDashboard(value);
 }
 
+/** The "/earnings" answer as the home earnings card of the ads area reads it (handed to it whole). */
+export type HomeEarnings = JsonObject;
+
 /** GET "/earnings": the ads earnings summary, or null when the answer is not an object. */
-export async function fetchEarnings(): Promise<JsonObject | null> {
+export async function fetchEarnings(): Promise<HomeEarnings | null> {
   const value = await apiGet('/earnings');
   return isJsonObject(value) ? value : null;
 }
 
 /** GET "/app-banners" for this app variant and every spot (an answer that is no object gives none). */
-export async function fetchAppBanners(): Promise<JsonObject> {
+export async function fetchAppBanners(): Promise<BannerConfig> {
   const value = await apiGet('/app-banners', { app: appFlavor, spot: 'any' });
-  return isJsonObject(value) ? value : {};
+  return isJsonObject(value) ? readBannerConfig(value) : EMPTY_BANNER_CONFIG;
 }

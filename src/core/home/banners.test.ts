@@ -11,6 +11,7 @@ import {
   forgetAppBanners,
   headlineTaglineSize,
 } from './banners';
+import { EMPTY_BANNER_CONFIG, readBannerConfig } from './bannerRecord';
 import { installFakeService, type FakeAnswer, type FakeService } from '../testing/fakeService';
 
 let service: FakeService;
@@ -36,7 +37,7 @@ describe('appBanners', () => {
     ['an answer that is no object', { body: [1, 2] }],
   ])('%s gives an empty configuration and is not asked again', async (_name, answer) => {
     service.routes['GET /app-banners'] = () => answer;
-    expect(await appBanners()).toEqual({});
+    expect(await appBanners()).toEqual(EMPTY_BANNER_CONFIG);
     await appBanners();
     expect(asked()).toBe(1);
   });
@@ -54,10 +55,10 @@ test('slots keep the banners for "all" or their place, in order', () => {
       { title: 'F', place: 'home' },
     ],
   };
-  const titles = (place: string) => bannersForPlace(config, place).map((b) => b.title);
+  const titles = (place: string) => bannersForPlace(readBannerConfig(config), place).map((b) => b.title);
   expect(titles('home')).toEqual(['A', 'B', 'C', 'D', 'F']);
   expect(titles('pages')).toEqual(['B', 'D', 'E']);
-  expect(bannersForPlace({}, 'home')).toEqual([]);
+  expect(bannersForPlace(readBannerConfig({}), 'home')).toEqual([]);
 });
 
 test.each([
@@ -91,7 +92,7 @@ describe('footer', () => {
     ['an empty list', { footer: [] }, []],
     ['its own taglines', { footer: ['#SHOP', 42, true] }, ['#SHOP', '42', 'true']],
   ])('%s', (_name, config, taglines) => {
-    expect(footerTaglines(config)).toEqual(taglines);
+    expect(footerTaglines(config && readBannerConfig(config))).toEqual(taglines);
   });
 
   test.each([

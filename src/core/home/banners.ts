@@ -1,17 +1,26 @@
-import { jsonObjects, jsonText, jsonTextForm, type JsonObject } from '../format/json';
-import { colors } from '../theme';
 import { fetchAppBanners } from './api';
+import { EMPTY_BANNER_CONFIG, type BannerConfig, type PromoBanner } from './bannerRecord';
+
+export {
+  BANNER_FROM_DEFAULT,
+  BANNER_TO_DEFAULT,
+  bannerColor,
+  bannerLink,
+  type BannerConfig,
+  type BannerLink,
+  type PromoBanner,
+} from './bannerRecord';
 
 /**
  * The banner configuration: banners placed by the service and the footer taglines. It is asked
  * for once per run; every slot and footer shares that one answer, and a failed request leaves
  * the run without banners (never retried, never reported).
  */
-let shared: Promise<JsonObject> | null = null;
-let settled: JsonObject | null = null;
+let shared: Promise<BannerConfig> | null = null;
+let settled: BannerConfig | null = null;
 
-export function appBanners(): Promise<JsonObject> {
-  shared ??= fetchAppBanners().catch(() => ({}));
+export function appBanners(): Promise<BannerConfig> {
+  shared ??= fetchAppBanners().catch(() => EMPTY_BANNER_CONFIG);
   void shared.then((config) => {
     settled = config;
   });
@@ -19,7 +28,7 @@ export function appBanners(): Promise<JsonObject> {
 }
 
 /** The configuration once it has arrived in this run, else null (still pending or not asked). */
-export function settledAppBanners(): JsonObject | null {
+export function settledAppBanners(): BannerConfig | null {
   return settled;
 }
 
@@ -30,42 +39,15 @@ export function forgetAppBanners(): void {
 }
 
 /** The banners meant for a slot: those for "all" (the default) or for its place, in order. */
-export function bannersForPlace(config: JsonObject, place: string): JsonObject[] {
-  return jsonObjects(config.banners).filter((banner) => {
-    const target = jsonText(banner.place, 'all');
-    return target === 'all' || target === place;
-  });
-}
-
-export const BANNER_FROM_DEFAULT = colors.ink;
-export const BANNER_TO_DEFAULT = colors.brand;
-
-/** A banner colour: six hexadecimal digits with or without "#"; anything else gives the default. */
-export function bannerColor(value: JsonObject[string], fallback: string): string {
-  const digits = jsonTextForm(value).replace(/#/g, '');
-  return /^[0-9a-fA-F]{6}$/.test(digits) ? '#' + digits.toUpperCase() : fallback;
-}
-
-export type BannerLink = { kind: 'external'; address: string } | { kind: 'page'; name: string };
-
-/**
- * What a tap on a banner opens: an "https://" address outside the app, or a page of the app by
- * name. A plain "http://" address is not opened outside; it is looked up as a page name (and so
- * opens nothing).
- */
-export function bannerLink(banner: JsonObject): BannerLink | null {
-  const link = jsonText(banner.link);
-  if (link === '') return null;
-  if (link.startsWith('https://')) return { kind: 'external', address: link };
-  return { kind: 'page', name: link };
+export function bannersForPlace(config: BannerConfig, place: string): PromoBanner[] {
+  return config.banners.filter((banner) => banner.place === 'all' || banner.place === place);
 }
 
 export const DEFAULT_TAGLINES = ['#VELDO', '🇮🇳 Made in India', '❤️ Built for the world'] as const;
 
 /** The footer taglines: the defaults while the configuration is pending or has no "footer" list. */
-export function footerTaglines(config: JsonObject | null): string[] {
-  if (config === null || !Array.isArray(config.footer)) return [...DEFAULT_TAGLINES];
-  return config.footer.map((entry) => jsonTextForm(entry));
+export function footerTaglines(config: BannerConfig | null): string[] {
+  return config?.footer ?? [...DEFAULT_TAGLINES];
 }
 
 type Segmenter = { segment(text: string): Iterable<unknown> };

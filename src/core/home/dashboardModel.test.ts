@@ -8,6 +8,7 @@ import {
   screenCounts,
   tvStatus,
 } from './dashboardModel';
+import { readScreen } from '../../screens/api';
 
 test.each([
   [0, 'Good morning'],
@@ -37,7 +38,7 @@ test.each([
   [{ online: 'true' }, 'Offline'],
   [{}, 'Offline'],
 ])('TV %p is %s', (screen, status) => {
-  expect(tvStatus(screen)).toBe(status);
+  expect(tvStatus(readScreen(screen))).toBe(status);
 });
 
 test('counts add switched-off TVs to the offline ones', () => {
@@ -60,9 +61,9 @@ test.each([
 });
 
 test('"Now playing" lists the first five TVs in the server order', () => {
-  const list = Array.from({ length: 7 }, (_, i) => ({ id: i + 1 }));
-  expect(nowPlayingRows({ list }).map((s) => s.id)).toEqual([1, 2, 3, 4, 5]);
-  expect(nowPlayingRows({})).toEqual([]);
+  const list = Array.from({ length: 7 }, (_, i) => readScreen({ id: i + 1 }));
+  expect(nowPlayingRows(list).map((s) => s.id)).toEqual([1, 2, 3, 4, 5]);
+  expect(nowPlayingRows([])).toEqual([]);
 });
 
 test.each([

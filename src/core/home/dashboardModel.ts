@@ -1,4 +1,4 @@
-import { isScreenOnline } from '../../screens/api';
+import { isScreenOnline, type ScreenRecord } from '../../screens/api';
 import { isJsonObject, jsonInt, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
 
 /** The greeting above the dashboard's title, by the phone's local hour. */
@@ -8,6 +8,11 @@ export function greetingFor(hour: number): 'Good morning' | 'Good afternoon' | '
   return 'Good evening';
 }
 
+/** The address the user still has to confirm ("" for none), from the user record. */
+export function addressToConfirm(user: JsonObject | null): string {
+  return jsonText(user?.verify_email);
+}
+
 /** The dashboard's title: the account's name, else the user's, else "Welcome". */
 export function dashboardTitle(user: JsonObject | null): string {
   return jsonText(user?.account_name) || jsonText(user?.name) || 'Welcome';
@@ -15,9 +20,9 @@ export function dashboardTitle(user: JsonObject | null): string {
 
 export type TvStatus = 'Off' | 'Sleeping' | 'Online' | 'Offline';
 
-export function tvStatus(screen: JsonObject): TvStatus {
-  if (screen.disabled === true) return 'Off';
-  if (isScreenOnline(screen)) return screen.sleeping === true ? 'Sleeping' : 'Online';
+export function tvStatus(screen: ScreenRecord): TvStatus {
+  if (screen.disabled) return 'Off';
+  if (isScreenOnline(screen)) return screen.sleeping ? 'Sleeping' : 'Online';
   return 'Offline';
 }
 
@@ -45,12 +50,30 @@ export function figureText(value: JsonValue | undefined): string {
 }
 
 /** The TVs the "Now playing" card lists: the first five, in the server's order. */
-export function nowPlayingRows(dashboard: JsonObject): JsonObject[] {
-  const list = Array.isArray(dashboard.list) ? dashboard.list : [];
-  return list.filter(isJsonObject).slice(0, 5);
-}
+export const nowPlayingRows = (tvs: readonly ScreenRecord[]): ScreenRecord[] => tvs.slice(0, 5);
 
 /** "Upload a photo or video" is done once the account holds a media file. */
 export function hasUploadedMedia(dashboard: JsonObject): boolean {
   return jsonInt(dashboard.media) >= 1;
+}
+
+/** The answer of GET "/dashboard" as the Home tab reads it. */
+export interface DashboardRecord {
+  screens: ScreenCounts;
+  /** the "Upload a photo or video" step is done */
+  mediaUploaded: boolean;
+  /** the day's figures as the server sent them ("0" when missing) */
+  playsToday: string;
+  schedulesRunning: string;
+  files: string;
+}
+
+export function readDashboard(dashboard: JsonObject): DashboardRecord {
+  return {
+    screens: screenCounts(dashboard),
+    mediaUploaded: hasUploadedMedia(dashboard),
+    playsToday: figureText(dashboard.plays_today),
+    schedulesRunning: figureText(dashboard.schedules_running),
+    files: figureText(dashboard.media),
+  };
 }

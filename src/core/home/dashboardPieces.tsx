@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import Animated, { useAnimatedStyle, withTiming } from '../motion/engine';
-import { jsonText, type JsonObject } from '../format/json';
 import { translateText } from '../i18n/translate';
 import { EntranceAnimation, StatusDot } from '../motion';
 import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../theme';
 import { CountUpNumber, Icon, NetworkPicture, PressScaleTile, StatusPill, type IconName } from '../ui';
-import { isScreenOnline } from '../../screens/api';
+import { isScreenOnline, type ScreenRecord } from '../../screens/api';
 import { tvStatus } from './dashboardModel';
 
 const CARD_BORDER = colors.lineSoft;
@@ -96,11 +95,11 @@ export function ScreenCountTile({
 }
 
 /** One row of "Now playing": the TV's picture, name, what it plays and its status. */
-export function TvStatusCard({ screen, last, onPress }: { screen: JsonObject; last: boolean; onPress: () => void }) {
+export function TvStatusCard({ screen, last, onPress }: { screen: ScreenRecord; last: boolean; onPress: () => void }) {
   const live = isScreenOnline(screen);
   const status = tvStatus(screen);
-  const preview = jsonText(screen.preview);
-  const playing = jsonText(screen.now_playing);
+  const preview = screen.preview;
+  const playing = screen.nowPlaying;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.tvRow, !last && styles.tvRowLine]} testID="tv-status-card">
       <View style={[styles.thumb, { backgroundColor: live ? colors.brandLight : colors.surfaceMuted }]}>
@@ -112,7 +111,7 @@ export function TvStatusCard({ screen, last, onPress }: { screen: JsonObject; la
       </View>
       <View style={styles.flex}>
         <AppText style={styles.tvName} numberOfLines={2}>
-          {jsonText(screen.name)}
+          {screen.name}
         </AppText>
         <AppText style={styles.tvPlaying} numberOfLines={2}>
           {playing !== '' ? playing : translateText('Nothing assigned yet')}

@@ -11,7 +11,7 @@ beforeEach(() => {
   appState.token = 'tok-1';
   service = installFakeService({ user: { id: 1 } });
   unreadNotificationCount.value = 9;
-  service.routes['GET /dashboard'] = () => ({ body: { screens: { total: 2 }, list: 'replaced' } });
+  service.routes['GET /dashboard'] = () => ({ body: { screens: { total: 2 } } });
   service.routes['GET /screens'] = () => ({ body: [{ id: 1 }, { id: 2 }] });
   service.routes['GET /notifications'] = () => ({
     body: [{ is_read: true }, { is_read: false }],
@@ -21,12 +21,11 @@ beforeEach(() => {
 
 const fail = () => ({ status: 500, body: { error: 'x' } });
 
-test('the dashboard answer with the TV list under "list", and the unread count', async () => {
+test('the dashboard answer, the TV list beside it, and the unread count', async () => {
   const onEarnings = jest.fn();
-  expect(await loadDashboard(onEarnings)).toEqual({
-    screens: { total: 2 },
-    list: [{ id: 1 }, { id: 2 }],
-  });
+  const loaded = await loadDashboard(onEarnings);
+  expect(loaded.dashboard.screens.total).toBe(2);
+  expect(loaded.tvs.map((tv) => tv.id)).toEqual([1, 2]);
   expect(unreadNotificationCount.value).toBe(1);
   await new Promise((r) => setTimeout(r, 0));
   expect(onEarnings).toHaveBeenCalledWith({ available: 10 });
@@ -44,7 +43,9 @@ test('failed TVs, notifications, user refresh and earnings still give a dashboar
     service.routes[route] = fail;
   }
   const onEarnings = jest.fn();
-  expect(await loadDashboard(onEarnings)).toEqual({ screens: { total: 2 }, list: [] });
+  const loaded = await loadDashboard(onEarnings);
+  expect(loaded.dashboard.screens.total).toBe(2);
+  expect(loaded.tvs).toEqual([]);
   expect(unreadNotificationCount.value).toBe(0);
   await new Promise((r) => setTimeout(r, 0));
   expect(onEarnings).not.toHaveBeenCalled();

@@ -5,15 +5,14 @@ import { AppText } from '../ui/AppText';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, cancelAnimation } from '../motion/engine';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectionClick } from '../../platform/haptics';
-import type { JsonObject } from '../format/json';
-import { DashboardScreen } from '../home/DashboardScreen';
+import { DashboardScreen, reloadDashboard } from '../home/DashboardScreen';
 import { translateText } from '../i18n/translate';
 import { BounceIcon, TabVisitCount } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
 import { colors, fontFor, textSize, spacing } from '../theme';
-import { Icon, reloadAsyncLoader, useAsyncLoaderKey, type IconName, controlState } from '../ui';
+import { Icon, type IconName, controlState } from '../ui';
 import { ADMIN_PANEL_PATH, buildFeatureMenu, buildSettingsExtraRows, type MenuTargets } from './featureMenu';
 import { installHomeShellHooks, openPlansPage, openWebDashboard, plansPageAvailable } from './navHooks';
 import { HOME_TABS, resolveLink, type HomeTab, type ShellTarget } from './routes';
@@ -113,7 +112,6 @@ export function HomeShell() {
   const [current, setCurrent] = useState<HomeTab>('home');
   const [visits, setVisits] = useState<TabVisits>(NO_VISITS);
   const [width, setWidth] = useState(0);
-  const homeKey = useAsyncLoaderKey<JsonObject>();
   const currentRef = useRef(current);
   const open = useRef(true);
   const fade = useSharedValue(1);
@@ -129,9 +127,9 @@ export function HomeShell() {
       }
       currentRef.current = tab;
       setCurrent(tab);
-      if (tab === 'home') void reloadAsyncLoader(homeKey);
+      if (tab === 'home') void reloadDashboard();
     },
-    [fade, homeKey],
+    [fade],
   );
 
   const hooks = useMemo(() => {
@@ -183,12 +181,12 @@ export function HomeShell() {
     const frame = requestAnimationFrame(() => {
       void setTimeZoneOnce().then(() => {
         if (!open.current) return;
-        void reloadAsyncLoader(homeKey);
+        void reloadDashboard();
         rebuild();
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [homeKey]);
+  }, []);
 
   const targets: MenuTargets = {
     openPage: (name) => void openRoute(name),
@@ -203,7 +201,7 @@ export function HomeShell() {
     [width],
   );
   const tabs: Record<HomeTab, ReactNode> = {
-    home: <DashboardScreen switchTab={switchTab} loaderKey={homeKey} />,
+    home: <DashboardScreen switchTab={switchTab} />,
     screens: <ScreensTab />,
     media: <MediaLibraryScreen />,
     account: <AccountTab menu={menu} />,

@@ -1,19 +1,22 @@
+import { readMediaItem as item } from '../mediaItem';
 import { bulkUsageText, itemDetailLine, replaceQuestion, usageText } from './itemActions';
 
 describe('the texts of the item actions', () => {
   test('usage pill and detail line', () => {
-    expect(usageText({ used_tvs: 0 })).toBe('Not on any TV');
-    expect(usageText({ used_tvs: 1 })).toBe('Playing on 1 TV');
-    expect(usageText({ used_tvs: 3 })).toBe('Playing on 3 TVs');
+    expect(usageText(item({ used_tvs: 0 }))).toBe('Not on any TV');
+    expect(usageText(item({ used_tvs: 1 }))).toBe('Playing on 1 TV');
+    expect(usageText(item({ used_tvs: 3 }))).toBe('Playing on 3 TVs');
     expect(
-      itemDetailLine({
-        kind: 'image',
-        size: 5_242_880,
-        folder: 'Menus',
-        created_at: '2026-03-05T10:00:00Z',
-      }),
+      itemDetailLine(
+        item({
+          kind: 'image',
+          size: 5_242_880,
+          folder: 'Menus',
+          created_at: '2026-03-05T10:00:00Z',
+        }),
+      ),
     ).toBe('Photo · Landscape · 5.0 MB · Folder: Menus · added 5 Mar 2026');
-    expect(itemDetailLine({ kind: 'clock', orientation: 'portrait' })).toBe(
+    expect(itemDetailLine(item({ kind: 'clock', orientation: 'portrait' }))).toBe(
       'Design · Portrait · — · added —',
     );
   });
@@ -25,11 +28,11 @@ describe('the texts of the item actions', () => {
       { name: 'C', used_tvs: 0 },
       { name: 'D', used_tvs: 1 },
       { name: 'E', used_tvs: 4 },
-    ];
+    ].map((record) => item(record));
     expect(bulkUsageText(chosen)).toBe(
       '"A" (on 1 TV), "B" (on 2 TVs), "D" (on 1 TV) +1 — those TVs show the next item in their playlist.',
     );
-    expect(bulkUsageText([{ name: 'C' }])).toBe('None of them is playing on a TV now.');
+    expect(bulkUsageText([item({ name: 'C' })])).toBe('None of them is playing on a TV now.');
   });
 
   test('the replace question lists at most 8 places and counts the rest', () => {
@@ -38,7 +41,7 @@ describe('the texts of the item actions', () => {
       schedules: ['Morning', 'Evening'],
       designs: ['Promo', 'Combo'],
     };
-    const text = replaceQuestion({ kind: 'document', name: 'Price list' }, usage);
+    const text = replaceQuestion(item({ kind: 'document', name: 'Price list' }), usage);
     expect(
       text.startsWith(
         'Pick a new pdf — same name, playlists and schedules. Every TV using "Price list" switches to the new one on its next sync.\n\nWhere it’s used:\n• TV · T1\n',
@@ -50,7 +53,7 @@ describe('the texts of the item actions', () => {
       '+2',
     ]);
     expect(
-      replaceQuestion({ kind: 'video', name: 'X' }, { tvs: [], schedules: [], designs: [] }),
+      replaceQuestion(item({ kind: 'video', name: 'X' }), { tvs: [], schedules: [], designs: [] }),
     ).toMatch(/\n\nIt is not used anywhere yet\.$/);
   });
 });

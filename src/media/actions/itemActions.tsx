@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { refreshCurrentUser } from '../../core/api/client';
 import { formatDay, humanizeKey } from '../../core/format/display';
-import { jsonInt, jsonNumber } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { invalidate } from '../../core/state/queries';
@@ -42,11 +41,7 @@ import {
   isPending,
   isSvgMedia,
   kindLabel,
-  mediaFolder,
-  mediaId,
-  mediaKind,
   mediaName,
-  mediaOrientation,
   type MediaItem,
 } from '../mediaItem';
 import { MediaSendSheet } from '../send/MediaSendSheet';
@@ -62,20 +57,20 @@ const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 /** The usage pill of the item sheet. */
 export function usageText(item: MediaItem): string {
-  const tvs = jsonInt(item.used_tvs);
+  const tvs = item.usedTvs;
   return translateText(tvs < 1 ? 'Not on any TV' : `Playing on ${plural(tvs, 'TV')}`);
 }
 
 /** The item sheet's detail line: kind, orientation, size, folder and the day it was added. */
 export function itemDetailLine(item: MediaItem): string {
   const parts = [
-    translateText(kindLabel(mediaKind(item))),
-    translateText(humanizeKey(mediaOrientation(item))),
-    formatFileSize(jsonNumber(item.size)),
+    translateText(kindLabel(item.kind)),
+    translateText(humanizeKey(item.orientation)),
+    formatFileSize(item.size),
   ];
-  const folder = mediaFolder(item);
+  const folder = item.folder;
   if (folder !== '') parts.push(`${translateText('Folder')}: ${folder}`);
-  return `${parts.join(' · ')} · ${translateText('added')} ${formatDay(item.created_at)}`;
+  return `${parts.join(' · ')} · ${translateText('added')} ${formatDay(item.createdAt)}`;
 }
 
 function Chip({
@@ -104,14 +99,14 @@ function Chip({
 
 function ItemSheet({ item }: { item: MediaItem }) {
   const page = usePage();
-  const kind = mediaKind(item);
-  const used = jsonInt(item.used_tvs) >= 1;
+  const kind = item.kind;
+  const used = item.usedTvs >= 1;
   return (
     <SheetFrame title={mediaName(item)} testID="item-sheet">
       <View style={styles.preview}>
         {kind === 'image' ? (
           <NetworkPicture
-            address={String(item.url ?? '')}
+            address={item.url}
             fit="contain"
             svg={isSvgMedia(item)}
             style={styles.fill}
@@ -168,7 +163,7 @@ export async function renameItem(page: PageHandle, item: MediaItem) {
     showMessage('The name cannot be empty', true);
     return;
   }
-  await runWithProgress(page, () => renameMedia(mediaId(item), text.trim()), 'Renamed');
+  await runWithProgress(page, () => renameMedia(item.id, text.trim()), 'Renamed');
   await invalidate(MEDIA_RESOURCE);
 }
 
@@ -233,7 +228,7 @@ export async function moveToFolder(page: PageHandle, ids: number[]): Promise<boo
 }
 
 export async function duplicateItem(page: PageHandle, item: MediaItem) {
-  await runWithProgress(page, () => duplicateMedia(mediaId(item)), 'Copy made');
+  await runWithProgress(page, () => duplicateMedia(item.id), 'Copy made');
   await invalidate(MEDIA_RESOURCE);
 }
 
@@ -250,7 +245,7 @@ export function usageLines(usage: MediaUsage): string[] {
 export function replaceQuestion(item: MediaItem, usage: MediaUsage): string {
   const head = translateTemplate(
     'Pick a new {kind} — same name, playlists and schedules. Every TV using "{name}" switches to the new one on its next sync.',
-    { kind: translateText(kindLabel(mediaKind(item))).toLowerCase(), name: mediaName(item) },
+    { kind: translateText(kindLabel(item.kind)).toLowerCase(), name: mediaName(item) },
   );
   const lines = usageLines(usage);
   let where: string;
@@ -278,7 +273,7 @@ function pickReplacement(kind: string): Promise<PickedFile[]> {
 
 /** Replaces a file's content after saying where it is used; the library reloads when the upload page closes. */
 export async function replaceMediaFile(page: PageHandle, item: MediaItem) {
-  const usage = await runWithProgress(page, () => loadUsage(mediaId(item)));
+  const usage = await runWithProgress(page, () => loadUsage(item.id));
   if (!usage) return;
   const confirmed = await confirmDialog(
     'Replace this file?',
@@ -288,14 +283,14 @@ export async function replaceMediaFile(page: PageHandle, item: MediaItem) {
   if (!confirmed) return;
   let files: PickedFile[];
   try {
-    files = await pickReplacement(mediaKind(item));
+    files = await pickReplacement(item.kind);
   } catch (error) {
     if (page.isShown())
       showMessage(`${translateText('Could not open the gallery:')} ${errorText(error)}`, true);
     return;
   }
   if (files.length === 0 || !page.isShown()) return;
-  await uploadFiles(files.slice(0, 1), mediaId(item));
+  await uploadFiles(files.slice(0, 1), item.id);
   await invalidate(MEDIA_RESOURCE);
 }
 
@@ -309,19 +304,19 @@ export async function deleteItem(page: PageHandle, item: MediaItem) {
     true,
   );
   if (!confirmed) return;
-  await runWithProgress(page, () => deleteMedia(mediaId(item)), 'Deleted');
+  await runWithProgress(page, () => deleteMedia(item.id), 'Deleted');
   await invalidate(MEDIA_RESOURCE);
 }
 
 /** The part of the bulk delete question that names the files playing on TVs. */
 export function bulkUsageText(chosen: readonly MediaItem[]): string {
-  const used = chosen.filter((item) => jsonInt(item.used_tvs) >= 1);
+  const used = chosen.filter((item) => item.usedTvs >= 1);
   if (used.length === 0) return translateText('None of them is playing on a TV now.');
   let text = used
     .slice(0, 3)
     .map(
       (item) =>
-        `"${mediaName(item)}" (${translateText('on')} ${translateText(plural(jsonInt(item.used_tvs), 'TV'))})`,
+        `"${mediaName(item)}" (${translateText('on')} ${translateText(plural(item.usedTvs, 'TV'))})`,
     )
     .join(', ');
   if (used.length > 3) text += ` +${used.length - 3}`;

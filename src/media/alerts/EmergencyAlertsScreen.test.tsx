@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
 import { appNavigator } from '../../core/nav/PageStack';
-import { alertColor, liveBanner } from './alertRecord';
+import { alertColor, liveBanner, readAlert } from './alertRecord';
 import { EmergencyAlertsScreen } from './EmergencyAlertsScreen';
 
 let world: FakeService;
@@ -54,10 +54,10 @@ async function openPage() {
 
 test('live banners count the TVs showing; an unknown style still has a colour', () => {
   const tvs = (statuses: string[]) => statuses.map((status) => ({ name: 'TV', status }));
-  expect(liveBanner({ active: true, tvs: tvs(['showing', 'off', 'x']) })).toBe('LIVE ON 1 OF 3 TVS');
-  expect(liveBanner({ active: true, tvs: tvs(['showing']) })).toBe('LIVE ON 1 OF 1 TV');
-  expect(liveBanner({ active: true, tvs: [] })).toBeNull();
-  expect(liveBanner({ active: false, tvs: tvs(['showing']) })).toBeNull();
+  expect(liveBanner(readAlert({ active: true, tvs: tvs(['showing', 'off', 'x']) }))).toBe('LIVE ON 1 OF 3 TVS');
+  expect(liveBanner(readAlert({ active: true, tvs: tvs(['showing']) }))).toBe('LIVE ON 1 OF 1 TV');
+  expect(liveBanner(readAlert({ active: true, tvs: [] }))).toBeNull();
+  expect(liveBanner(readAlert({ active: false, tvs: tvs(['showing']) }))).toBeNull();
   expect(alertColor('purple')).toBe('#F44336');
   expect(alertColor('blue')).toBe('#2563EB');
 });

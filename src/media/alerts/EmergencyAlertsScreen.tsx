@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -19,11 +18,11 @@ import {
   cardSurface,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { loadScreens } from '../../screens/api';
+import { loadScreens, type ScreenRecord } from '../../screens/api';
 import { schedulePalette } from '../schedules/palette';
 import { alertColor, alertLineParts, liveBanner, type AlertRecord } from './alertRecord';
 import { ALERTS, loadAlerts, sendAlert, stopAlert } from './api';
-import { alertBody, openNewAlertSheet } from './NewAlertScreen';
+import { openNewAlertSheet } from './NewAlertScreen';
 
 function tvPill(status: string) {
   if (status === 'showing') return <StatusPill text="Showing" positive />;
@@ -35,7 +34,7 @@ function AlertCard({ alert }: { alert: AlertRecord }) {
   const color = alertColor(alert.style);
   const banner = liveBanner(alert);
   const line = alertLineParts(alert);
-  const active = alert.active === true;
+  const active = alert.active;
   const stop = async () => {
     await runWithProgress(page, () => stopAlert(alert.id), 'Alert stopped');
     void invalidate(ALERTS);
@@ -58,7 +57,7 @@ function AlertCard({ alert }: { alert: AlertRecord }) {
         </View>
         <View style={styles.flex}>
           <AppText style={styles.message} numberOfLines={2}>
-            {jsonText(alert.message)}
+            {alert.message}
           </AppText>
           <AppText style={styles.meta}>{`${targets} · ${translateText(line.age)}${until}`}</AppText>
         </View>
@@ -69,12 +68,12 @@ function AlertCard({ alert }: { alert: AlertRecord }) {
         )}
       </View>
       {active
-        ? jsonObjects(alert.tvs).map((tv, i) => {
-            const status = jsonText(tv.status);
+        ? alert.tvs.map((tv, i) => {
+            const status = tv.status;
             return (
               <View key={i} style={styles.tvRow} testID="alert-tv">
                 <Icon name="tv" size={18} color={status === 'showing' ? colors.success : schedulePalette.tvIdle} />
-                <AppText style={styles.tvName}>{jsonText(tv.name)}</AppText>
+                <AppText style={styles.tvName}>{tv.name}</AppText>
                 {tvPill(status)}
               </View>
             );
@@ -88,7 +87,7 @@ function AlertCard({ alert }: { alert: AlertRecord }) {
 export function EmergencyAlertsScreen() {
   const page = usePage();
   const newAlert = async () => {
-    let screens: JsonObject[] = [];
+    let screens: ScreenRecord[] = [];
     try {
       screens = await loadScreens();
     } catch {
@@ -99,7 +98,7 @@ export function EmergencyAlertsScreen() {
     if (!choice || !page.isShown()) return;
     const sent = await runWithProgressOutcome(
       page,
-      () => sendAlert(alertBody(choice)),
+      () => sendAlert(choice),
       'Alert sent — TVs show it within seconds',
     );
     if (sent.ok) void invalidate(ALERTS);
@@ -120,7 +119,7 @@ export function EmergencyAlertsScreen() {
         ) : (
           <View style={styles.list}>
             {alerts.map((alert, i) => (
-              <AlertCard key={`${jsonText(alert.id)}-${i}`} alert={alert} />
+              <AlertCard key={`${alert.id}-${i}`} alert={alert} />
             ))}
           </View>
         )

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -8,30 +7,14 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { colors, radii, spacing, textSize } from '../../core/theme';
 import { AppButton, Icon, MenuSelectField, SheetFrame, TextField, controlState, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { ALERT_STYLES, SHOW_FOR } from './alertRecord';
+import type { ScreenRecord } from '../../screens/api';
+import { ALERT_STYLES, SHOW_FOR, type NewAlertChoice } from './alertRecord';
 
-export interface NewAlertChoice {
-  message: string;
-  style: string;
-  minutes: number;
-  allScreens: boolean;
-  ids: number[];
-}
-
-/** The body POST "/alerts" takes for a choice ("screen" with the chosen ids, none for "all"). */
-export function alertBody(choice: NewAlertChoice): JsonObject {
-  return {
-    message: choice.message.trim(),
-    style: choice.style,
-    minutes: choice.minutes,
-    target_type: choice.allScreens ? 'all' : 'screen',
-    target_ids: choice.allScreens ? [] : [...choice.ids],
-  };
-}
+export type { NewAlertChoice };
 
 const capitalised = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
 
-export function NewAlertScreen({ screens }: { screens: readonly JsonObject[] }) {
+export function NewAlertScreen({ screens }: { screens: readonly ScreenRecord[] }) {
   const page = usePage();
   const [choice, setChoice] = useState<NewAlertChoice>({
     message: '',
@@ -94,21 +77,21 @@ export function NewAlertScreen({ screens }: { screens: readonly JsonObject[] }) 
       {choice.allScreens
         ? null
         : screens.map((tv) => {
-            const id = jsonInt(tv.id);
+            const id = tv.id;
             const checked = choice.ids.includes(id);
             return (
               <Pressable
                 key={id}
                 role="checkbox"
                 {...controlState({ checked })}
-                accessibilityLabel={jsonText(tv.name)}
+                accessibilityLabel={tv.name}
                 onPress={() =>
                   change({ ids: checked ? choice.ids.filter((x) => x !== id) : [...choice.ids, id] })
                 }
                 style={styles.tvRow}
               >
                 <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={22} color={colors.brand} />
-                <AppText style={styles.tvName}>{asIs(jsonText(tv.name))}</AppText>
+                <AppText style={styles.tvName}>{asIs(tv.name)}</AppText>
               </Pressable>
             );
           })}
@@ -126,7 +109,7 @@ export function NewAlertScreen({ screens }: { screens: readonly JsonObject[] }) 
 }
 
 /** The new-alert sheet over the TVs given; the choice, or undefined when it was closed. */
-export function openNewAlertSheet(screens: readonly JsonObject[]): Promise<NewAlertChoice | undefined> {
+export function openNewAlertSheet(screens: readonly ScreenRecord[]): Promise<NewAlertChoice | undefined> {
   return appNavigator.push<NewAlertChoice>(<NewAlertScreen screens={screens} />, {
     presentation: 'sheet',
   });

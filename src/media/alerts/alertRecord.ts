@@ -1,9 +1,46 @@
 /** The alert record as the alerts page reads it, and the texts of its cards. */
 import { formatDayTime, relativeTimeText } from '../../core/format/display';
-import { jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
+import { jsonDate, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { schedulePalette } from '../schedules/palette';
 
-export type AlertRecord = JsonObject;
+/** One TV of a live alert and whether it shows the alert ("showing", "off" or another word). */
+export interface AlertTv {
+  name: string;
+  status: string;
+}
+
+/** One alert of GET "/alerts", every key read with its default. */
+export interface AlertRecord {
+  /** as sent: it goes back into "/alerts/<id>/stop" unchanged */
+  id: string;
+  active: boolean;
+  style: string;
+  message: string;
+  /** "all", else the chosen screens */
+  targetType: string;
+  targetCount: number;
+  createdAt: Date | null;
+  /** null: until it is stopped */
+  endsAt: Date | null;
+  /** whether the record names an end at all (an unreadable one still ends the alert) */
+  ends: boolean;
+  tvs: AlertTv[];
+}
+
+export function readAlert(alert: JsonObject): AlertRecord {
+  return {
+    id: jsonText(alert.id),
+    active: alert.active === true,
+    style: jsonText(alert.style),
+    message: jsonText(alert.message),
+    targetType: jsonText(alert.target_type),
+    targetCount: Array.isArray(alert.target_ids) ? alert.target_ids.length : 0,
+    createdAt: jsonDate(alert.created_at),
+    endsAt: jsonDate(alert.ends_at),
+    ends: alert.ends_at !== undefined && alert.ends_at !== null,
+    tvs: jsonObjects(alert.tvs).map((tv) => ({ name: jsonText(tv.name), status: jsonText(tv.status) })),
+  };
+}
 
 /** The colour styles in the order the sheet offers them. */
 export const ALERT_STYLES = [
@@ -14,8 +51,8 @@ export const ALERT_STYLES = [
 ] as const;
 
 /** The colour of a style key; an unknown one still draws. */
-export const alertColor = (style: JsonObject[string] | undefined): string =>
-  ALERT_STYLES.find((s) => s.key === jsonText(style))?.color ?? schedulePalette.alertUnknown;
+export const alertColor = (style: string): string =>
+  ALERT_STYLES.find((s) => s.key === style)?.color ?? schedulePalette.alertUnknown;
 
 export const SHOW_FOR = [
   { minutes: 0, label: 'Until I stop it' },
@@ -27,19 +64,38 @@ export const SHOW_FOR = [
 
 /** "LIVE ON 1 OF 3 TVS" for a live alert with TVs, else null. */
 export function liveBanner(alert: AlertRecord): string | null {
-  const tvs = jsonObjects(alert.tvs);
-  if (alert.active !== true || tvs.length === 0) return null;
-  const showing = tvs.filter((t) => jsonText(t.status) === 'showing').length;
+  const tvs = alert.tvs;
+  if (!alert.active || tvs.length === 0) return null;
+  const showing = tvs.filter((t) => t.status === 'showing').length;
   return `LIVE ON ${showing} OF ${tvs.length} TV${tvs.length === 1 ? '' : 'S'}`;
 }
 
 /** Where and how long: "All screens · 5 min ago · until you stop it" (parts in English for the lookup). */
 export function alertLineParts(alert: AlertRecord, now: Date = new Date()) {
-  const all = jsonText(alert.target_type) === 'all';
-  const n = Array.isArray(alert.target_ids) ? alert.target_ids.length : 0;
+  const all = alert.targetType === 'all';
   return {
-    targets: all ? 'All screens' : `${n} screen(s)`,
-    age: relativeTimeText(alert.created_at, now),
-    until: alert.ends_at === undefined || alert.ends_at === null ? null : formatDayTime(alert.ends_at),
+    targets: all ? 'All screens' : `${alert.targetCount} screen(s)`,
+    age: relativeTimeText(alert.createdAt, now),
+    until: alert.ends ? formatDayTime(alert.endsAt) : null,
+  };
+}
+
+/** What the new-alert sheet closes with. */
+export interface NewAlertChoice {
+  message: string;
+  style: string;
+  minutes: number;
+  allScreens: boolean;
+  ids: number[];
+}
+
+/** The body POST "/alerts" takes for a choice ("screen" with the chosen ids, none for "all"). */
+export function alertBody(choice: NewAlertChoice): JsonObject {
+  return {
+    message: choice.message.trim(),
+    style: choice.style,
+    minutes: choice.minutes,
+    target_type: choice.allScreens ? 'all' : 'screen',
+    target_ids: choice.allScreens ? [] : [...choice.ids],
   };
 }

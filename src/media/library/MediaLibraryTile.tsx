@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonNumber } from '../../core/format/json';
 import { humanizeKey } from '../../core/format/display';
 import { translateText } from '../../core/i18n/translate';
 import { colors, radii, spacing, textSize } from '../../core/theme';
@@ -10,9 +9,7 @@ import {
   formatFileSize,
   isPending,
   kindLabel,
-  mediaKind,
   mediaName,
-  mediaOrientation,
   type MediaItem,
 } from '../mediaItem';
 
@@ -29,8 +26,8 @@ export interface MediaLibraryTileProps {
 
 /** The tile's second line: orientation, then the size when there is one. */
 export function tileDetailLine(item: MediaItem): string {
-  const size = jsonNumber(item.size);
-  const orientation = translateText(humanizeKey(mediaOrientation(item)));
+  const size = item.size;
+  const orientation = translateText(humanizeKey(item.orientation));
   return size > 0 ? `${orientation} · ${formatFileSize(size)}` : orientation;
 }
 
@@ -59,7 +56,7 @@ export function MediaLibraryTile({
         <View style={styles.picture}>
           <ContentThumbnail item={item} />
           <View style={styles.kind}>
-            <AppText style={styles.kindText}>{translateText(kindLabel(mediaKind(item)))}</AppText>
+            <AppText style={styles.kindText}>{translateText(kindLabel(item.kind))}</AppText>
           </View>
           {isPending(item) ? (
             <View style={styles.pending}>

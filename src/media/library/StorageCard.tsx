@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { openPlansPage, plansPageAvailable } from '../../core/shell/navHooks';
+import { useCurrentUser } from '../../core/state/user';
 import { colors, uiColors, radii, spacing, textSize } from '../../core/theme';
 import { IconBox, AppText, cardSurface } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
@@ -11,9 +11,9 @@ import { ProgressBar } from '../ui';
 import { storageLook } from './libraryModel';
 
 /** The plan's storage: used of the limit, a bar, and a way to more storage when it runs short. */
-export function StorageCard({ user }: { user: JsonObject | null }) {
+export function StorageCard() {
   const page = usePage();
-  const look = storageLook(user);
+  const look = storageLook(useCurrentUser());
   if (!look) return null;
   const tappable = look.offersMore && plansPageAvailable();
   return (

@@ -6,6 +6,7 @@ import {
   storageLook,
   visibleItems,
 } from './libraryModel';
+import { readMediaItem } from '../mediaItem';
 
 const GB = 1024 ** 3;
 const user = (used: number, limit: number) => ({
@@ -42,7 +43,7 @@ describe('filters, folders and selection', () => {
     { id: 2, kind: 'video', folder: '' },
     { id: 3, kind: 'image', folder: 'Offers' },
     { id: 4, kind: 'clock', folder: 'Menus', status: 'pending' },
-  ];
+  ].map(readMediaItem);
 
   test('chips: All, Photos, Videos always; PDFs only with a PDF; counts ignore the folder', () => {
     expect(groupOptions(items).map((o) => [o.value, o.badge])).toEqual([

@@ -2,9 +2,7 @@ import { isJsonObject, jsonNumber, type JsonObject } from '../../core/format/jso
 import type { ChoiceOption } from '../../core/ui';
 import {
   MEDIA_GROUPS,
-  mediaFolder,
   mediaGroupMatches,
-  mediaId,
   type MediaGroupKey,
   type MediaItem,
 } from '../mediaItem';
@@ -18,7 +16,7 @@ export function visibleItems(
   group: MediaGroupKey,
 ): MediaItem[] {
   return items.filter(
-    (item) => (folder === '' || mediaFolder(item) === folder) && mediaGroupMatches(item, group),
+    (item) => (folder === '' || item.folder === folder) && mediaGroupMatches(item, group),
   );
 }
 
@@ -37,7 +35,7 @@ export function groupOptions(items: readonly MediaItem[]): ChoiceOption<MediaGro
 
 /** The folder names of the records, each once, in the order they first appear. */
 export function folderNames(items: readonly MediaItem[]): string[] {
-  return [...new Set(items.map(mediaFolder).filter((f) => f !== ''))];
+  return [...new Set(items.map((item) => item.folder).filter((f) => f !== ''))];
 }
 
 /** The ids of a selection that still name a record. */
@@ -45,13 +43,13 @@ export function pruneSelection(
   selection: ReadonlySet<number>,
   items: readonly MediaItem[],
 ): Set<number> {
-  const ids = new Set(items.map(mediaId));
+  const ids = new Set(items.map((item) => item.id));
   return new Set([...selection].filter((id) => ids.has(id)));
 }
 
 /** The selected records, in the list's order. */
 export const selectedItems = (items: readonly MediaItem[], selection: ReadonlySet<number>) =>
-  items.filter((item) => selection.has(mediaId(item)));
+  items.filter((item) => selection.has(item.id));
 
 export interface StorageLook {
   used: number;

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonDate, jsonInt, jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { routeView } from '../../core/routing/openRoute';
@@ -13,10 +12,8 @@ import {
   PRIORITY_NAMES,
   contentLine,
   dailyWindowText,
-  intList,
   isWithinHoursNow,
   scheduleDaysLabel,
-  schedulePriority,
   scheduleTimeText,
   statusLook,
   targetsLine,
@@ -63,12 +60,12 @@ export const ScheduleCard = memo(function ScheduleCard({
   const look = statusLook(record);
   const targets = targetsLine(record, lookups.screens, lookups.groups);
   const content = contentLine(record, lookups.mediaNames, translateText('Deleted file'));
-  const firstItem = lookups.mediaById.get(intList(record.media_ids)[0] ?? -1);
+  const firstItem = lookups.mediaById.get(record.mediaIds[0] ?? -1);
   const window = dailyWindowText(record);
-  const priority = schedulePriority(record);
-  const active = jsonText(record.status) === 'active';
+  const priority = record.priority;
+  const active = record.status === 'active';
   const live = active && isWithinHoursNow(record);
-  const name = jsonText(record.name);
+  const name = record.name;
   // The card's button is named by all it shows; its "More" button lies beside it, not inside.
   return (
     <View style={styles.card} testID="schedule-card">
@@ -100,11 +97,11 @@ export const ScheduleCard = memo(function ScheduleCard({
           <Line icon="perm-media" text={content === null ? translateText('No content') : content} />
           <Line
             icon="date-range"
-            text={`${scheduleTimeText(jsonDate(record.start_at))}  →  ${scheduleTimeText(jsonDate(record.end_at))}`}
+            text={`${scheduleTimeText(record.startAt)}  →  ${scheduleTimeText(record.endAt)}`}
           />
           <Line
             icon="schedule"
-            text={`${window ?? translateText('All day')} · ${translateText(scheduleDaysLabel(intList(record.days)))}`}
+            text={`${window ?? translateText('All day')} · ${translateText(scheduleDaysLabel(record.days))}`}
           />
           {priority > 1 ? (
             <Line
@@ -128,7 +125,7 @@ export const ScheduleCard = memo(function ScheduleCard({
           accessibilityLabel={translateText('More')}
           hitSlop={8}
           style={styles.menu}
-          testID={`schedule-menu-${jsonInt(record.id)}`}
+          testID={`schedule-menu-${record.id}`}
         >
           <Icon name="more-vert" size={22} color={colors.greyText} />
         </Pressable>
@@ -139,7 +136,7 @@ export const ScheduleCard = memo(function ScheduleCard({
 
 /** The entries of a card's menu; "Cancel schedule" only while it runs or waits. */
 export function cardMenuEntries(record: ScheduleRecord): { key: CardAction; label: string }[] {
-  const status = jsonText(record.status);
+  const status = record.status;
   return [
     { key: 'edit', label: translateText('Edit') },
     ...(status === 'active' || status === 'upcoming'

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { humanizeKey } from '../../core/format/display';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
@@ -26,7 +25,8 @@ import {
 import { pickDate, pickTimeOfDay } from '../../core/ui/dateTimePicker';
 import { openResultPage } from '../../core/ui/resultPage';
 import { font } from '../../core/ui/textStyles';
-import { loadMedia } from '../api';
+import type { GroupRecord, ScreenRecord } from '../../screens/api';
+import { loadMedia, type MediaItem } from '../api';
 import { checkScheduleOverlap, saveSchedule } from './api';
 import {
   ALL_DAYS,
@@ -54,9 +54,9 @@ const ContentThumbnail = routeView('ContentThumbnail');
 
 export interface ScheduleEditorProps {
   record: ScheduleRecord | null;
-  screens: JsonObject[];
-  groups: JsonObject[];
-  media: JsonObject[];
+  screens: ScreenRecord[];
+  groups: GroupRecord[];
+  media: MediaItem[];
 }
 
 const CONTENT_KINDS = ['image', 'video', 'document', 'slideshow', 'split', 'ticker', 'youtube', 'website', 'token'];
@@ -122,7 +122,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
   const change = (patch: Partial<ScheduleForm>) => setForm((f) => ({ ...f, ...patch }));
   const editing = record !== null;
 
-  const mediaById = new Map(form.media.map((m) => [jsonInt(m.id), m]));
+  const mediaById = new Map(form.media.map((m) => [m.id, m]));
 
   const pickContent = async () => {
     const picked = await openRoute<'MediaPicker', number[]>('MediaPicker', {
@@ -133,7 +133,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
     });
     if (!picked || !page.isShown()) return;
     let list = latest.current.media;
-    if (picked.some((id) => !list.some((m) => jsonInt(m.id) === id))) {
+    if (picked.some((id) => !list.some((m) => m.id === id))) {
       try {
         list = await loadMedia();
       } catch {
@@ -143,8 +143,8 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
     }
     const patch: Partial<ScheduleForm> = { media: list, contentIds: picked };
     if (latest.current.name.trim() === '' && picked.length > 0) {
-      const first = list.find((m) => jsonInt(m.id) === picked[0]);
-      patch.name = withoutExtension(jsonText(first?.name));
+      const first = list.find((m) => m.id === picked[0]);
+      patch.name = withoutExtension(first?.name ?? '');
     }
     change(patch);
   };
@@ -172,12 +172,9 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
     const body = scheduleBody(current);
     const name = current.name.trim();
     const check = await runWithProgressOutcome(page, () => checkScheduleOverlap(body, record?.id));
-    if (!check.ok || !isJsonObject(check.value) || !page.isShown()) return;
-    const conflicts = jsonObjects(check.value.conflicts);
-    if (conflicts.length > 0) {
-      const planned = isJsonObject(check.value.new) ? check.value.new : {};
-      if (!(await showOverlapSheet(conflicts, planned, name))) return;
-    }
+    if (!check.ok || check.value === null || !page.isShown()) return;
+    const { conflicts, planned } = check.value;
+    if (conflicts.length > 0 && !(await showOverlapSheet(conflicts, planned, name))) return;
     if (!page.isShown()) return;
     // A save that succeeds with an empty answer is still saved.
     const saved = await runWithProgressOutcome(page, () => saveSchedule(body, record?.id));
@@ -207,7 +204,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
     <View style={styles.page} testID="schedule-editor">
       <TopBar title={editing ? 'Edit schedule' : 'New schedule'} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {jsonText(record?.status) === 'cancelled' ? (
+        {record?.status === 'cancelled' ? (
           <NoticeBanner
             tone={Tone.blue}
             icon="info"
@@ -247,9 +244,9 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
                   <View style={styles.thumb}>{item ? <ContentThumbnail item={item} /> : null}</View>
                   <View style={styles.flex}>
                     <AppText style={styles.rowTitle} numberOfLines={1}>
-                      {asIs(`${index + 1}. ${item ? jsonText(item.name, `File #${id}`) : `File #${id}`}`)}
+                      {asIs(`${index + 1}. ${item?.name || `File #${id}`}`)}
                     </AppText>
-                    <AppText style={styles.rowSub}>{translateText(humanizeKey(jsonText(item?.kind, 'file')))}</AppText>
+                    <AppText style={styles.rowSub}>{translateText(humanizeKey(item?.kind || 'file'))}</AppText>
                   </View>
                   <Pressable
                     accessibilityRole="button"

@@ -1,14 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { jsonText, type JsonObject, type JsonValue } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, uiColors, withAlpha, radii, spacing, textSize } from '../../core/theme';
 import { AppButton, Icon, SheetFrame, StatusPill, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-
-const texts = (value: JsonValue | undefined): string[] =>
-  Array.isArray(value) ? value.map((v) => jsonText(v)) : [];
+import type { OverlapCheck, ScheduleConflict } from './api';
 
 function OverlapCard({
   side,
@@ -40,13 +37,13 @@ function OverlapSheet({
   planned,
   name,
 }: {
-  conflicts: readonly JsonObject[];
-  planned: JsonObject;
+  conflicts: readonly ScheduleConflict[];
+  planned: OverlapCheck['planned'];
   name: string;
 }) {
   const page = usePage();
   const first = conflicts[0];
-  const newWins = jsonText(first.winner) === 'new';
+  const newWins = first.winner === 'new';
   const more = conflicts.length - 1;
   return (
     <SheetFrame title={translateText('Times overlap')} testID="overlap-sheet">
@@ -54,30 +51,30 @@ function OverlapSheet({
         {translateText('Times overlap')}
       </AppText>
       <AppText style={styles.text}>
-        {`${texts(first.screens).join(', ')} ${translateText('already has a schedule at this time. Only one can play at once.')}`}
+        {`${first.screens.join(', ')} ${translateText('already has a schedule at this time. Only one can play at once.')}`}
       </AppText>
       <OverlapCard
         side="Already set"
-        name={jsonText(first.name)}
-        days={jsonText(first.days)}
-        hours={jsonText(first.hours)}
+        name={first.name}
+        days={first.days}
+        hours={first.hours}
         plays={!newWins}
       />
       <OverlapCard
         side="New"
         name={name}
-        days={jsonText(planned.days)}
-        hours={jsonText(planned.hours)}
+        days={planned.days}
+        hours={planned.hours}
         plays={newWins}
       />
       <View style={styles.notice}>
         <Icon name="schedule" size={20} color={uiColors.amber} />
         <View style={styles.flex}>
-          <AppText style={styles.noticeTitle}>{`${translateText('Overlap')}: ${jsonText(first.overlap)}`}</AppText>
+          <AppText style={styles.noticeTitle}>{`${translateText('Overlap')}: ${first.overlap}`}</AppText>
           <AppText style={styles.noticeText}>
             {newWins
               ? translateText('The new one plays during the overlap (higher or same priority, and newer).')
-              : `"${jsonText(first.name)}" ${translateText('keeps playing during the overlap — it has a higher priority.')}`}
+              : `"${first.name}" ${translateText('keeps playing during the overlap — it has a higher priority.')}`}
           </AppText>
         </View>
       </View>
@@ -99,8 +96,8 @@ function OverlapSheet({
 
 /** Shows the first clash; true only for "Save anyway" (dragging it away counts as "Change the time"). */
 export async function showOverlapSheet(
-  conflicts: readonly JsonObject[],
-  planned: JsonObject,
+  conflicts: readonly ScheduleConflict[],
+  planned: OverlapCheck['planned'],
   name: string,
 ): Promise<boolean> {
   const answer = await appNavigator.push<boolean>(

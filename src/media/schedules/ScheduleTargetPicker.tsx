@@ -1,23 +1,22 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { colors, radii, spacing, textSize } from '../../core/theme';
 import { AppButton, Icon, IconBox, OnlineDot, TitledSection, controlState, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
-import { colorFromHex } from '../../screens/api';
+import { colorFromHex, type GroupRecord, type ScreenRecord } from '../../screens/api';
 import type { TargetType } from './editorForm';
 
 /** The grey line under a target's name; empty when it has nothing to say. */
-export function targetSubtitle(item: JsonObject, type: TargetType): string {
+export function targetSubtitle(item: ScreenRecord | GroupRecord): string {
   const parts: string[] = [];
-  if (type === 'group') {
-    const n = jsonInt(item.screen_count);
+  if ('screenCount' in item) {
+    const n = item.screenCount;
     parts.push(`${n} ${translateText(n === 1 ? 'screen' : 'screens')}`);
-    if (jsonText(item.location) !== '') parts.push(jsonText(item.location));
+    if (item.location !== '') parts.push(item.location);
   } else {
-    if (jsonText(item.location) !== '') parts.push(jsonText(item.location));
-    if (jsonText(item.group_name) !== '') parts.push(`${translateText('Group: ')}${jsonText(item.group_name)}`);
+    if (item.location !== '') parts.push(item.location);
+    if (item.groupName !== '') parts.push(`${translateText('Group: ')}${item.groupName}`);
   }
   return parts.join(' · ');
 }
@@ -30,14 +29,14 @@ export function ScheduleTargetPicker({
   ids,
   onChange,
 }: {
-  screens: readonly JsonObject[];
-  groups: readonly JsonObject[];
+  screens: readonly ScreenRecord[];
+  groups: readonly GroupRecord[];
   type: TargetType;
   ids: readonly number[];
   onChange: (type: TargetType, ids: number[]) => void;
 }) {
   const items = type === 'group' ? groups : screens;
-  const itemIds = items.map((i) => jsonInt(i.id));
+  const itemIds = items.map((i) => i.id);
   const allPicked = itemIds.length > 0 && itemIds.every((id) => ids.includes(id));
   const toggle = (id: number) =>
     onChange(type, ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]);
@@ -91,11 +90,11 @@ export function ScheduleTargetPicker({
           )}
         </AppText>
       ) : null}
-      {items.map((item) => {
-        const id = jsonInt(item.id);
+      {items.map((item: ScreenRecord | GroupRecord) => {
+        const id = item.id;
         const checked = ids.includes(id);
-        const subtitle = targetSubtitle(item, type);
-        const name = jsonText(item.name);
+        const subtitle = targetSubtitle(item);
+        const name = item.name;
         return (
           <Pressable
             key={id}
@@ -105,10 +104,10 @@ export function ScheduleTargetPicker({
             onPress={() => toggle(id)}
             style={styles.row}
           >
-            {type === 'group' ? (
+            {'screenCount' in item ? (
               <IconBox icon="layers" background={colorFromHex(item.color)} color={colors.white} size={28} />
             ) : (
-              <OnlineDot live={item.online === true} />
+              <OnlineDot live={item.online} />
             )}
             <View style={styles.flex}>
               <AppText style={styles.title} numberOfLines={1}>

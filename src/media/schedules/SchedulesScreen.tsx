@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { jsonInt, jsonText } from '../../core/format/json';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -47,7 +46,7 @@ const FILTER_NAMES: Record<StatusFilter, string> = {
 function CardMenu({ record }: { record: ScheduleRecord }) {
   const page = usePage();
   return (
-    <DialogCard title={jsonText(record.name)} testID="schedule-menu">
+    <DialogCard title={record.name} testID="schedule-menu">
       <View role="menu">
         {cardMenuEntries(record).map((entry) => (
           <Pressable
@@ -73,7 +72,7 @@ async function runCardAction(
   data: SchedulesPageData,
   page: ReturnType<typeof usePage>,
 ) {
-  const quoted = `"${jsonText(record.name)}"`;
+  const quoted = `"${record.name}"`;
   if (action === 'edit') {
     await openScheduleEditor(record, data);
     return;
@@ -118,7 +117,7 @@ function SchedulesList({
       screens: namesById(data.screens),
       groups: namesById(data.groups),
       mediaNames: namesById(data.media),
-      mediaById: new Map(data.media.map((m) => [jsonInt(m.id), m])),
+      mediaById: new Map(data.media.map((m) => [m.id, m])),
     }),
     [data],
   );
@@ -191,7 +190,7 @@ function SchedulesList({
   return (
     <FlatList
       data={shown}
-      keyExtractor={(item, index) => `${jsonText(item.id)}-${index}`}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => (
         <ScheduleCard record={item} lookups={lookups} canEdit={canEdit} onOpen={onOpen} onMenu={onMenu} />
       )}

@@ -4,18 +4,21 @@
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut } from '../../core/api/client';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/format/json';
-import { loadGroups, loadScreens } from '../../screens/api';
-import { loadMedia } from '../api';
+import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../../core/format/json';
+import { loadGroups, loadScreens, type GroupRecord, type ScreenRecord } from '../../screens/api';
+import { loadMedia, type MediaItem } from '../api';
+import { readSchedule, type ScheduleRecord } from './scheduleRecord';
+
+export type { ScheduleRecord };
 
 /** The schedules list: code that changes a schedule invalidates it. */
 export const SCHEDULES = ['schedules'] as const;
 
 export interface SchedulesPageData {
-  schedules: JsonObject[];
-  screens: JsonObject[];
-  groups: JsonObject[];
-  media: JsonObject[];
+  schedules: ScheduleRecord[];
+  screens: ScreenRecord[];
+  groups: GroupRecord[];
+  media: MediaItem[];
 }
 
 /** A JSON array of objects, or the unexpected-answer error. */
@@ -27,8 +30,8 @@ function objectArray(value: JsonValue | undefined): JsonObject[] {
 }
 
 /** GET "/schedules": every schedule of the account (an answer that is no list of objects fails). */
-export async function loadSchedules(): Promise<JsonObject[]> {
-  return objectArray(await apiGet('/schedules'));
+export async function loadSchedules(): Promise<ScheduleRecord[]> {
+  return objectArray(await apiGet('/schedules')).map(readSchedule);
 }
 
 /**
@@ -45,19 +48,55 @@ export async function loadSchedulesPage(): Promise<SchedulesPageData> {
   return { schedules, screens, groups, media };
 }
 
-/** POST "/schedules/check": the body, with "id" when an existing schedule is edited. */
-export function checkScheduleOverlap(body: JsonObject, id: JsonValue | undefined): Promise<JsonValue | undefined> {
-  return apiPost('/schedules/check', id === undefined ? { ...body } : { ...body, id });
+/** One schedule that the planned one clashes with, in the words the service gives. */
+export interface ScheduleConflict {
+  name: string;
+  /** the TVs or groups where both would play */
+  screens: string[];
+  days: string;
+  hours: string;
+  overlap: string;
+  /** "new" when the planned schedule plays during the overlap */
+  winner: string;
+}
+
+/** The answer of the overlap check: the clashes, and the planned schedule's days and hours. */
+export interface OverlapCheck {
+  conflicts: ScheduleConflict[];
+  planned: { days: string; hours: string };
+}
+
+const texts = (value: JsonValue | undefined): string[] =>
+  Array.isArray(value) ? value.map((v) => jsonText(v)) : [];
+
+/**
+ * POST "/schedules/check": the body, with "id" when an existing schedule is edited. An answer
+ * that is no object gives null.
+ */
+export async function checkScheduleOverlap(body: JsonObject, id: number | undefined): Promise<OverlapCheck | null> {
+  const value = await apiPost('/schedules/check', id === undefined ? { ...body } : { ...body, id });
+  if (!isJsonObject(value)) return null;
+  const planned = isJsonObject(value.new) ? value.new : {};
+  return {
+    conflicts: jsonObjects(value.conflicts).map((c) => ({
+      name: jsonText(c.name),
+      screens: texts(c.screens),
+      days: jsonText(c.days),
+      hours: jsonText(c.hours),
+      overlap: jsonText(c.overlap),
+      winner: jsonText(c.winner),
+    })),
+    planned: { days: jsonText(planned.days), hours: jsonText(planned.hours) },
+  };
 }
 
 /** POST "/schedules" (new) or PUT "/schedules/<id>". */
-export function saveSchedule(body: JsonObject, id: JsonValue | undefined): Promise<JsonValue | undefined> {
-  return id === undefined ? apiPost('/schedules', body) : apiPut(`/schedules/${String(id)}`, body);
+export function saveSchedule(body: JsonObject, id: number | undefined): Promise<JsonValue | undefined> {
+  return id === undefined ? apiPost('/schedules', body) : apiPut(`/schedules/${id}`, body);
 }
 
 /** POST "/schedules/<id>/cancel". */
-export const stopSchedule = (id: JsonValue | undefined) =>
-  apiPost(`/schedules/${String(id)}/cancel`, {});
+export const stopSchedule = (id: number) => apiPost(`/schedules/${id}/cancel`, {});
 
 /** DELETE "/schedules/<id>". */
-export const deleteSchedule = (id: JsonValue | undefined) => apiDelete(`/schedules/${String(id)}`);
+export const deleteSchedule = (id: number) => apiDelete(`/schedules/${id}`);

@@ -11,12 +11,15 @@ import {
   withoutExtension,
   type ScheduleForm,
 } from './editorForm';
+import { readMediaItem } from '../mediaItem';
+import { readSchedule } from './scheduleRecord';
+import { readScreen } from '../../screens/api';
 
 const NOW = new Date(2026, 4, 6, 10, 15, 42);
 const media = [
   { id: 1, name: 'Menu' },
   { id: 2, name: 'Offer' },
-];
+].map(readMediaItem);
 
 function validForm(patch: Partial<ScheduleForm> = {}): ScheduleForm {
   return { ...initialForm(null, media, NOW), contentIds: [1], targetIds: [5], name: 'Menu', ...patch };
@@ -39,7 +42,7 @@ test('a new schedule starts now to the minute for 7 days, all day, every day', (
 
 test('a record opens with what it holds, mended where it cannot be used', () => {
   const form = initialForm(
-    {
+    readSchedule({
       name: 'Lunch',
       priority: 9,
       media_ids: [2, 77, 1],
@@ -49,7 +52,7 @@ test('a record opens with what it holds, mended where it cannot be used', () => 
       daily_start: '25:99',
       daily_end: '06:30',
       days: [7, 9],
-    },
+    }),
     media,
     NOW,
   );
@@ -64,7 +67,7 @@ test('a record opens with what it holds, mended where it cannot be used', () => 
   expect(form.dailyFrom).toEqual({ hour: 9, minute: 0 });
   expect(form.dailyUntil).toEqual({ hour: 6, minute: 30 });
   expect(form.days).toEqual([0, 1, 2, 3, 4, 5, 6]);
-  expect(initialForm({ priority: 0 }, media, NOW).priority).toBe(1);
+  expect(initialForm(readSchedule({ priority: 0 }), media, NOW).priority).toBe(1);
 });
 
 test('quick periods end on their last day at 23:59', () => {
@@ -143,7 +146,7 @@ test('names from files lose a short extension; the result rows say what was save
     { id: 5, name: 'Counter' },
     { id: 6, name: 'Door' },
     { id: 7, name: 'Window' },
-  ];
+  ].map(readScreen);
   const rows = resultRows(validForm({ targetIds: [7, 5, 6], contentIds: [1, 2], days: [5, 1] }), screens, [], (t) => t, NOW);
   expect(rows).toEqual([
     ['Plays', '2 items'],

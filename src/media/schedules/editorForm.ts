@@ -3,14 +3,14 @@
  * sends and what it refuses. Pure, so the page only wires them to views.
  */
 import { addDays, addHours, startOfMinute } from 'date-fns';
-import { jsonDate, jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import type { JsonObject } from '../../core/format/json';
+import type { GroupRecord, ScreenRecord } from '../../screens/api';
+import type { MediaItem } from '../api';
 import {
   SHORT_DAYS,
   formatHourMinute,
-  intList,
   parseHourMinute,
   scheduleTimeText,
-  schedulePriority,
   type HourMinute,
   type ScheduleRecord,
 } from './scheduleRecord';
@@ -18,7 +18,7 @@ import {
 export type TargetType = 'screen' | 'group';
 
 export interface ScheduleForm {
-  media: JsonObject[];
+  media: MediaItem[];
   contentIds: number[];
   targetType: TargetType;
   targetIds: number[];
@@ -39,7 +39,7 @@ const UNTIL_FALLBACK: HourMinute = { hour: 18, minute: 0 };
 /** The form for a record, or for a new schedule when there is none. */
 export function initialForm(
   record: ScheduleRecord | null,
-  media: JsonObject[],
+  media: MediaItem[],
   now: Date = new Date(),
 ): ScheduleForm {
   const nowMinute = startOfMinute(now);
@@ -59,21 +59,21 @@ export function initialForm(
       days: [...ALL_DAYS],
     };
   }
-  const known = new Set(media.map((m) => jsonInt(m.id)));
-  const start = jsonDate(record.start_at) ?? nowMinute;
-  const days = [...new Set(intList(record.days).filter((d) => d >= 0 && d <= 6))];
+  const known = new Set(media.map((m) => m.id));
+  const start = record.startAt ?? nowMinute;
+  const days = [...new Set(record.days.filter((d) => d >= 0 && d <= 6))];
   return {
     media,
-    contentIds: intList(record.media_ids).filter((id) => known.has(id)),
-    targetType: jsonText(record.target_type) === 'group' ? 'group' : 'screen',
-    targetIds: [...new Set(intList(record.target_ids))],
-    name: jsonText(record.name),
-    priority: Math.min(5, Math.max(1, schedulePriority(record))),
+    contentIds: record.mediaIds.filter((id) => known.has(id)),
+    targetType: record.targetType === 'group' ? 'group' : 'screen',
+    targetIds: [...new Set(record.targetIds)],
+    name: record.name,
+    priority: Math.min(5, Math.max(1, record.priority)),
     start,
-    end: jsonDate(record.end_at) ?? addDays(start, 7),
-    allDay: jsonText(record.daily_start) === '',
-    dailyFrom: parseHourMinute(record.daily_start) ?? FROM_FALLBACK,
-    dailyUntil: parseHourMinute(record.daily_end) ?? UNTIL_FALLBACK,
+    end: record.endAt ?? addDays(start, 7),
+    allDay: record.dailyStart === '',
+    dailyFrom: parseHourMinute(record.dailyStart) ?? FROM_FALLBACK,
+    dailyUntil: parseHourMinute(record.dailyEnd) ?? UNTIL_FALLBACK,
     days: days.length === 0 ? [...ALL_DAYS] : days,
   };
 }
@@ -129,16 +129,16 @@ export const withoutExtension = (name: string): string => name.replace(/\.[a-zA-
 /** The label–value rows of the result page (values shown as built; labels go through the lookup). */
 export function resultRows(
   form: ScheduleForm,
-  screens: readonly JsonObject[],
-  groups: readonly JsonObject[],
+  screens: readonly ScreenRecord[],
+  groups: readonly GroupRecord[],
   word: (english: string) => string,
   now: Date = new Date(),
 ): [string, string][] {
   const n = form.contentIds.length;
   const picked = new Set(form.targetIds);
   const names = (form.targetType === 'group' ? groups : screens)
-    .filter((r) => picked.has(jsonInt(r.id)))
-    .map((r) => jsonText(r.name));
+    .filter((r) => picked.has(r.id))
+    .map((r) => r.name);
   const on = names.length > 2 ? `${names.slice(0, 2).join(', ')} +${names.length - 2}` : names.join(', ');
   const days = [...form.days].sort((a, b) => a - b);
   return [

@@ -6,6 +6,7 @@ import {
   filterSchedules,
   isWithinHoursNow,
   parseHourMinute,
+  readSchedule,
   scheduleDaysLabel,
   scheduleListModel,
   scheduleTimeText,
@@ -42,7 +43,7 @@ test('the live line follows the window, overnight ones too, and the weekdays', (
     [{ daily_start: '25:99', daily_end: 'x' }, at(12, 0), false],
   ];
   for (const [record, now, within] of cases) {
-    expect([record, isWithinHoursNow(record, now)]).toEqual([record, within]);
+    expect([record, isWithinHoursNow(readSchedule(record), now)]).toEqual([record, within]);
   }
 });
 
@@ -55,10 +56,10 @@ test('stored times of day are read only when they are real times', () => {
 });
 
 test('status pills, and a record without a status', () => {
-  expect(statusLook({ status: 'active' }).text).toBe('Running');
-  expect(statusLook({ status: 'completed' }).text).toBe('Ended');
-  expect(statusLook({ status: 'on_hold' })).toMatchObject({ text: 'On Hold', rank: 9 });
-  expect(statusLook({})).toMatchObject({ text: 'Upcoming', rank: 9 });
+  expect(statusLook(readSchedule({ status: 'active' })).text).toBe('Running');
+  expect(statusLook(readSchedule({ status: 'completed' })).text).toBe('Ended');
+  expect(statusLook(readSchedule({ status: 'on_hold' }))).toMatchObject({ text: 'On Hold', rank: 9 });
+  expect(statusLook(readSchedule({}))).toMatchObject({ text: 'Upcoming', rank: 9 });
 });
 
 test('the list sorts by status, upcoming soonest first, the rest latest first, by instants', () => {
@@ -72,7 +73,7 @@ test('the list sorts by status, upcoming soonest first, the rest latest first, b
     { id: 6, start_at: '2020-01-01T00:00:00Z' },
     { id: 7, status: 'cancelled', start_at: 'soon' },
     { id: 8, status: 'cancelled', start_at: 'later' },
-  ];
+  ].map(readSchedule);
   expect([...list].sort(compareSchedules).map((s) => s.id)).toEqual([3, 5, 2, 4, 1, 7, 8, 6]);
   const model = scheduleListModel(list);
   expect(model.counts).toEqual({ all: 8, active: 1, upcoming: 2, completed: 2, cancelled: 2 });
@@ -87,15 +88,15 @@ test('card lines name what they can and mark what they cannot', () => {
     [3, 'C'],
     [4, 'D'],
   ]);
-  expect(contentLine({ media_ids: [1, 2, 3, 4] }, media, 'Deleted file')).toBe('4 items: A, B +2');
-  expect(contentLine({ media_ids: [1] }, media, 'Deleted file')).toBe('1 item: A');
-  expect(contentLine({ media_ids: [9, 1, 2] }, media, 'Deleted file')).toBe('3 items: Deleted file, A +1');
-  expect(contentLine({}, media, 'Deleted file')).toBeNull();
+  expect(contentLine(readSchedule({ media_ids: [1, 2, 3, 4] }), media, 'Deleted file')).toBe('4 items: A, B +2');
+  expect(contentLine(readSchedule({ media_ids: [1] }), media, 'Deleted file')).toBe('1 item: A');
+  expect(contentLine(readSchedule({ media_ids: [9, 1, 2] }), media, 'Deleted file')).toBe('3 items: Deleted file, A +1');
+  expect(contentLine(readSchedule({}), media, 'Deleted file')).toBeNull();
   const screens = new Map([[5, 'Counter']]);
   const groups = new Map([[7, 'Front']]);
-  expect(targetsLine({ target_ids: [5, 6] }, screens, groups)).toEqual({ group: false, label: 'Screens', names: 'Counter, #6' });
-  expect(targetsLine({ target_type: 'group', target_ids: ['7'] }, screens, groups).names).toBe('Front');
-  expect(targetsLine({ target_ids: [] }, screens, groups).names).toBe('—');
+  expect(targetsLine(readSchedule({ target_ids: [5, 6] }), screens, groups)).toEqual({ group: false, label: 'Screens', names: 'Counter, #6' });
+  expect(targetsLine(readSchedule({ target_type: 'group', target_ids: ['7'] }), screens, groups).names).toBe('Front');
+  expect(targetsLine(readSchedule({ target_ids: [] }), screens, groups).names).toBe('—');
 });
 
 test('dates of this year show the weekday, others the year', () => {

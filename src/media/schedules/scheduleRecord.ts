@@ -7,7 +7,52 @@ import { jsonDate, jsonInt, jsonText, type JsonObject, type JsonValue } from '..
 import { humanizeKey } from '../../core/format/display';
 import { schedulePalette } from './palette';
 
-export type ScheduleRecord = JsonObject;
+/** One schedule of GET "/schedules", every key read with its default. */
+export interface ScheduleRecord {
+  id: number;
+  name: string;
+  /** null when the record has none: it shows as upcoming and sorts last */
+  status: string | null;
+  /** 1 when missing */
+  priority: number;
+  mediaIds: number[];
+  /** "group", else single TVs (normally "screen") */
+  targetType: string;
+  targetIds: number[];
+  startAt: Date | null;
+  /** "start_at" as sent: the order of starts that are no dates */
+  startText: string;
+  endAt: Date | null;
+  /** "HH:mm"; "" all day */
+  dailyStart: string;
+  dailyEnd: string;
+  /** 0 = Sunday; empty means every day */
+  days: number[];
+}
+
+/** The whole numbers of a JSON list (numbers or numeric texts); anything else gives none. */
+export function intList(value: JsonValue | undefined): number[] {
+  return Array.isArray(value) ? value.map((v) => jsonInt(v)) : [];
+}
+
+export function readSchedule(record: JsonObject): ScheduleRecord {
+  const status = record.status;
+  return {
+    id: jsonInt(record.id),
+    name: jsonText(record.name),
+    status: status === undefined || status === null ? null : jsonText(status),
+    priority: record.priority === undefined || record.priority === null ? 1 : jsonInt(record.priority),
+    mediaIds: intList(record.media_ids),
+    targetType: jsonText(record.target_type),
+    targetIds: intList(record.target_ids),
+    startAt: jsonDate(record.start_at),
+    startText: jsonText(record.start_at),
+    endAt: jsonDate(record.end_at),
+    dailyStart: jsonText(record.daily_start),
+    dailyEnd: jsonText(record.daily_end),
+    days: intList(record.days),
+  };
+}
 
 export const STATUS_FILTERS = ['all', 'active', 'upcoming', 'completed', 'cancelled'] as const;
 export type StatusFilter = (typeof STATUS_FILTERS)[number];
@@ -21,25 +66,14 @@ const STATUS_LOOK: Record<string, { text: string; color: string; rank: number }>
 
 /** The pill text (English, for the lookup), colour and sort rank of a record's status. */
 export function statusLook(record: ScheduleRecord): { text: string; color: string; rank: number } {
-  const status = record.status;
-  if (status === undefined || status === null) {
-    return { ...STATUS_LOOK.upcoming, rank: 9 };
-  }
-  const key = jsonText(status);
+  const key = record.status;
+  if (key === null) return { ...STATUS_LOOK.upcoming, rank: 9 };
   return STATUS_LOOK[key] ?? { text: humanizeKey(key), color: schedulePalette.other, rank: 9 };
 }
 
 export const PRIORITY_NAMES = ['Normal', 'Medium', 'High', 'Very high', 'Top'] as const;
 export const SHORT_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
-/** A record's priority: 1 when missing. */
-export const schedulePriority = (record: ScheduleRecord): number =>
-  record.priority === undefined || record.priority === null ? 1 : jsonInt(record.priority);
-
-/** The whole numbers of a JSON list (numbers or numeric texts); anything else gives none. */
-export function intList(value: JsonValue | undefined): number[] {
-  return Array.isArray(value) ? value.map((v) => jsonInt(v)) : [];
-}
 
 /** "Every day", "Weekdays", "Weekends", or the short names in order ("Mon, Wed, Fri"). */
 export function scheduleDaysLabel(days: readonly number[]): string {
@@ -89,10 +123,10 @@ export const formatHourMinute = ({ hour, minute }: HourMinute): string => `${two
 
 /** Whether an active schedule's daily window and weekdays hold at `now` (local time). */
 export function isWithinHoursNow(record: ScheduleRecord, now: Date = new Date()): boolean {
-  const days = intList(record.days);
+  const days = record.days;
   if (days.length > 0 && !days.includes(now.getDay())) return false;
-  const start = jsonText(record.daily_start);
-  const end = jsonText(record.daily_end);
+  const start = record.dailyStart;
+  const end = record.dailyEnd;
   if (start === '' || end === '') return true;
   const at = formatHourMinute({ hour: now.getHours(), minute: now.getMinutes() });
   if (start > end) return at >= start || at < end;
@@ -109,9 +143,9 @@ interface SortKey {
 
 const sortKey = (record: ScheduleRecord): SortKey => ({
   rank: statusLook(record).rank,
-  ms: jsonDate(record.start_at)?.getTime() ?? null,
-  text: jsonText(record.start_at),
-  upcoming: jsonText(record.status) === 'upcoming',
+  ms: record.startAt?.getTime() ?? null,
+  text: record.startText,
+  upcoming: record.status === 'upcoming',
 });
 
 function compareKeys(a: SortKey, b: SortKey): number {
@@ -146,8 +180,8 @@ export function scheduleListModel(schedules: readonly ScheduleRecord[]): Schedul
     cancelled: 0,
   };
   for (const s of schedules) {
-    const status = jsonText(s.status) as StatusFilter;
-    if (status !== 'all' && status in counts) counts[status] += 1;
+    const status = s.status;
+    if (status !== null && status !== 'all' && status in counts) counts[status as StatusFilter] += 1;
   }
   // Each record's key is read once, not at every comparison.
   const keyed = schedules.map((record) => ({ record, key: sortKey(record) }));
@@ -157,12 +191,12 @@ export function scheduleListModel(schedules: readonly ScheduleRecord[]): Schedul
 
 /** The schedules a filter lets through, in the model's order. */
 export function filterSchedules(model: ScheduleListModel, filter: StatusFilter): ScheduleRecord[] {
-  return filter === 'all' ? model.sorted : model.sorted.filter((s) => jsonText(s.status) === filter);
+  return filter === 'all' ? model.sorted : model.sorted.filter((s) => s.status === filter);
 }
 
 /** Names of records by their id, built once per load. */
-export function namesById(records: readonly JsonObject[]): Map<number, string> {
-  return new Map(records.map((r) => [jsonInt(r.id), jsonText(r.name)]));
+export function namesById(records: readonly { id: number; name: string }[]): Map<number, string> {
+  return new Map(records.map((r) => [r.id, r.name]));
 }
 
 /** "Screens: Counter, #9" / "Groups: Front"; "—" when there are no targets. */
@@ -171,9 +205,9 @@ export function targetsLine(
   screens: ReadonlyMap<number, string>,
   groups: ReadonlyMap<number, string>,
 ): { group: boolean; label: string; names: string } {
-  const group = jsonText(record.target_type) === 'group';
+  const group = record.targetType === 'group';
   const names = group ? groups : screens;
-  const ids = intList(record.target_ids);
+  const ids = record.targetIds;
   return {
     group,
     label: group ? 'Groups' : 'Screens',
@@ -187,7 +221,7 @@ export function contentLine(
   media: ReadonlyMap<number, string>,
   deletedName: string,
 ): string | null {
-  const ids = intList(record.media_ids);
+  const ids = record.mediaIds;
   if (ids.length === 0) return null;
   const names = ids.slice(0, 2).map((id) => media.get(id) ?? deletedName);
   const rest = ids.length > 2 ? ` +${ids.length - 2}` : '';
@@ -196,6 +230,6 @@ export function contentLine(
 
 /** "22:00 – 06:00" or null for all day. */
 export function dailyWindowText(record: ScheduleRecord): string | null {
-  const start = jsonText(record.daily_start);
-  return start === '' ? null : `${start} – ${jsonText(record.daily_end)}`;
+  const start = record.dailyStart;
+  return start === '' ? null : `${start} – ${record.dailyEnd}`;
 }

@@ -3,6 +3,7 @@ import { closeEverything, renderPage, signInForTest } from '../../core/testing/r
 import type { FakeService } from '../../core/testing/fakeService';
 import { appNavigator } from '../../core/nav/PageStack';
 import { MediaSendSheet } from './MediaSendSheet';
+import { readMediaItem } from '../mediaItem';
 
 let world: FakeService;
 afterEach(closeEverything);
@@ -12,7 +13,7 @@ const tvs = [
   { id: 2, name: 'Counter', online: false },
 ];
 
-function open(items = [{ id: 9, name: 'Poster' }]) {
+function open(items = [readMediaItem({ id: 9, name: 'Poster' })]) {
   let result: unknown = 'open';
   renderPage(<></>);
   act(() => {
@@ -50,10 +51,7 @@ test('a send that stops part way keeps the page and says how far it got, in one 
     status: 403,
     body: { message: 'You are not allowed.' },
   });
-  const result = open([
-    { id: 9, name: 'A' },
-    { id: 10, name: 'B' },
-  ]);
+  const result = open([readMediaItem({ id: 9, name: 'A' }), readMediaItem({ id: 10, name: 'B' })]);
   await screen.findByText('2 files');
   fireEvent.press(screen.getByText('Select all'));
   fireEvent.press(screen.getByText('Send to 2 TVs'));

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
-import { invalidate } from '../../core/state/queries';
-import { SCREENS } from '../../screens/api';
+import { invalidate, queryClient } from '../../core/state/queries';
+import { SCREENS, isScreenOnline } from '../../screens/api';
 import { MEDIA_RESOURCE } from '../api';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, radii, spacing, textSize } from '../../core/theme';
@@ -28,16 +28,14 @@ import {
 import { font } from '../../core/ui/textStyles';
 import { mediaName, type MediaItem } from '../mediaItem';
 import {
-  isScreenOnline,
+  isTvTarget,
   loadSendTargets,
-  screenId,
-  screenLocation,
-  screenName,
+  SEND_TARGETS,
   sendMediaToTargets,
   sentMessage,
   type ResultRow,
   type SendMode,
-  type SendTargets,
+  type SendTarget,
   type TargetKind,
 } from './sendToTargets';
 
@@ -45,29 +43,24 @@ export interface MediaSendSheetProps {
   items: readonly MediaItem[];
 }
 
-const targetId = (target: JsonObject, kind: TargetKind) =>
-  kind === 'tvs' ? screenId(target) : jsonInt(target.id);
-
-function targetSubtitle(target: JsonObject, kind: TargetKind): string {
-  if (kind === 'groups') return translateText(`${jsonInt(target.screen_count)} TVs`);
+function targetSubtitle(target: SendTarget): string {
+  if (!isTvTarget(target)) return translateText(`${target.screenCount} TVs`);
   const state = translateText(isScreenOnline(target) ? 'online' : 'offline');
-  const location = screenLocation(target);
-  return location === '' ? state : `${location} · ${state}`;
+  return target.location === '' ? state : `${target.location} · ${state}`;
 }
 
 function TargetTile({
   target,
-  kind,
   checked,
   onToggle,
 }: {
-  target: JsonObject;
-  kind: TargetKind;
+  target: SendTarget;
   checked: boolean;
   onToggle: () => void;
 }) {
-  const warm = kind === 'groups' || isScreenOnline(target);
-  const name = kind === 'tvs' ? screenName(target) : jsonText(target.name);
+  const tv = isTvTarget(target);
+  const warm = !tv || isScreenOnline(target);
+  const name = target.name;
   return (
     <Pressable
       onPress={onToggle}
@@ -78,14 +71,14 @@ function TargetTile({
       testID="send-target"
     >
       <IconBox
-        icon={kind === 'tvs' ? 'tv' : 'layers'}
+        icon={tv ? 'tv' : 'layers'}
         background={warm ? colors.brandTint : colors.surfaceMuted}
         color={warm ? colors.brand : colors.greyText}
         size={36}
       />
       <View style={styles.flex}>
         <AppText style={styles.tileTitle}>{name}</AppText>
-        <AppText style={styles.tileSubtitle}>{targetSubtitle(target, kind)}</AppText>
+        <AppText style={styles.tileSubtitle}>{targetSubtitle(target)}</AppText>
       </View>
       <View style={[styles.check, checked && styles.checkOn]}>
         {checked ? <Icon name="check" size={16} color={colors.white} /> : null}
@@ -110,33 +103,21 @@ function SentPage({ message, rows }: { message: string; rows: ResultRow[] }) {
 /** The page on which records are sent to TVs or groups; closes with true after a send. */
 export function MediaSendSheet({ items }: MediaSendSheetProps) {
   const page = usePage();
-  const [targets, setTargets] = useState<SendTargets | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const targetsQuery = useQuery({ queryKey: SEND_TARGETS, queryFn: loadSendTargets }, queryClient());
+  const targets = targetsQuery.data ?? null;
+  // A retry shows the spinner until its answer, as the first load does; a failed reload (the
+  // app back in front) keeps the targets shown.
+  const failed = targetsQuery.isError && !targetsQuery.isFetching && targets === null;
+  const loadError = failed ? errorText(targetsQuery.error) : null;
+  const load = () => void targetsQuery.refetch();
   const [kind, setKind] = useState<TargetKind>('tvs');
   const [mode, setMode] = useState<SendMode>('replace');
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
 
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    loadSendTargets().then(
-      (value) => live && setTargets(value),
-      (error: unknown) => live && setLoadError(errorText(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-  const load = () => {
-    setLoadError(null);
-    setTargets(null);
-    setAttempt((n) => n + 1);
-  };
-
   const subtitle =
     items.length === 1 ? mediaName(items[0]) : translateText(`${items.length} files`);
   const listed = targets ? (kind === 'tvs' ? targets.tvs : targets.groups) : [];
-  const listedIds = listed.map((t) => targetId(t, kind));
+  const listedIds = listed.map((t) => t.id);
   const allChosen = listedIds.length > 0 && listedIds.every((id) => chosen.has(id));
 
   const toggle = (id: number) => {
@@ -147,9 +128,9 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
   };
 
   const send = async () => {
-    const picked = listed.filter((t) => chosen.has(targetId(t, kind)));
+    const picked = listed.filter((t) => chosen.has(t.id));
     const outcome = await runWithProgressOutcome(page, () =>
-      sendMediaToTargets(items, kind, mode, picked),
+      sendMediaToTargets(items, mode, picked),
     );
     // What the TVs play, and the files' "on N TVs", changed for every target done.
     void invalidate(SCREENS, MEDIA_RESOURCE);
@@ -213,12 +194,11 @@ export function MediaSendSheet({ items }: MediaSendSheetProps) {
               />
             </View>
             {listed.map((target) => {
-              const id = targetId(target, kind);
+              const id = target.id;
               return (
                 <TargetTile
                   key={kind + id}
                   target={target}
-                  kind={kind}
                   checked={chosen.has(id)}
                   onToggle={() => toggle(id)}
                 />

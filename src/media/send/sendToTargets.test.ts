@@ -1,5 +1,7 @@
 import { installFakeService } from '../../core/testing/fakeService';
 import { appState } from '../../core/state/AppState';
+import { readGroup, readScreen } from '../../screens/api';
+import { readMediaItem } from '../mediaItem';
 import { nextContent, sendMediaToTargets, sentMessage } from './sendToTargets';
 
 interface Seen {
@@ -21,7 +23,7 @@ function fakeService(answers: { status?: number; body?: unknown }[]) {
   return seen;
 }
 
-const items = [{ id: 5, name: 'Menu' }, { id: '6' }, { id: 7.9 }];
+const items = [{ id: 5, name: 'Menu' }, { id: '6' }, { id: 7.9 }].map(readMediaItem);
 
 describe('what a TV plays after a send', () => {
   test.each([
@@ -44,10 +46,14 @@ describe('what a TV plays after a send', () => {
 describe('sending to each target', () => {
   test('TVs: one PUT each with the id list; an empty answer is a success; rows by online state', async () => {
     const seen = fakeService([{}, { body: { ok: true } }]);
-    const outcome = await sendMediaToTargets(items, 'tvs', 'add', [
-      { id: 1, name: 'Window', online: true, content: [6, '2'] },
-      { id: 2, name: 'Back', online: true, disabled: true },
-    ]);
+    const outcome = await sendMediaToTargets(
+      items,
+      'add',
+      [
+        { id: 1, name: 'Window', online: true, content: [6, '2'] },
+        { id: 2, name: 'Back', online: true, disabled: true },
+      ].map(readScreen),
+    );
     expect(seen).toEqual([
       { method: 'PUT', path: '/screens/1/content', body: { media_ids: [6, 2, 5, 7] } },
       { method: 'PUT', path: '/screens/2/content', body: { media_ids: [5, 6, 7] } },
@@ -63,10 +69,14 @@ describe('sending to each target', () => {
 
   test('groups ignore the mode; an answer without "updated" names 0 TVs', async () => {
     const seen = fakeService([{ body: { updated: 1 } }, { body: {} }]);
-    const outcome = await sendMediaToTargets(items.slice(0, 1), 'groups', 'add', [
-      { id: 3, name: 'Counter' },
-      { id: 4, name: 'Hall' },
-    ]);
+    const outcome = await sendMediaToTargets(
+      items.slice(0, 1),
+      'add',
+      [
+        { id: 3, name: 'Counter' },
+        { id: 4, name: 'Hall' },
+      ].map(readGroup),
+    );
     expect(seen.map((s) => s.body)).toEqual([{ media_ids: [5] }, { media_ids: [5] }]);
     expect(outcome).toEqual({
       ok: true,
@@ -79,8 +89,8 @@ describe('sending to each target', () => {
 
   test('a failure on the third of five stops there, keeps the two done and says so in one message', async () => {
     const seen = fakeService([{}, {}, { status: 403, body: { message: 'You are not allowed.' } }]);
-    const tvs = [1, 2, 3, 4, 5].map((id) => ({ id, name: 'TV ' + id }));
-    const outcome = await sendMediaToTargets(items, 'tvs', 'replace', tvs);
+    const tvs = [1, 2, 3, 4, 5].map((id) => readScreen({ id, name: 'TV ' + id }));
+    const outcome = await sendMediaToTargets(items, 'replace', tvs);
     expect(seen).toHaveLength(3);
     expect(outcome).toMatchObject({
       ok: false,
@@ -88,7 +98,7 @@ describe('sending to each target', () => {
       message: 'Sent to 2 — then stopped: You are not allowed.',
     });
     const first = await (fakeService([{ status: 500 }]),
-    sendMediaToTargets(items, 'tvs', 'replace', tvs));
+    sendMediaToTargets(items, 'replace', tvs));
     expect(first).toMatchObject({ ok: false, done: 0, message: 'Something went wrong (500)' });
   });
 });

@@ -1,36 +1,45 @@
 import { errorText } from '../../core/api/ApiError';
-import { jsonInt, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { loadGroups, loadScreens, setGroupContent, setScreenContent } from '../../screens/api';
+import {
+  isScreenOnline,
+  loadGroups,
+  loadScreens,
+  setGroupContent,
+  setScreenContent,
+  type GroupRecord,
+  type ScreenRecord,
+} from '../../screens/api';
 import { mediaName, type MediaItem } from '../mediaItem';
 
 export type TargetKind = 'tvs' | 'groups';
 
-/** A TV as GET "/screens" lists it. */
-export type ScreenRecord = JsonObject;
-
-/** The fields of a TV the send page reads. */
-export const screenId = (tv: ScreenRecord): number => jsonInt(tv.id);
-export const screenName = (tv: ScreenRecord): string => jsonText(tv.name);
-export const screenLocation = (tv: ScreenRecord): string => jsonText(tv.location);
-/** Connected and not switched off. */
-export const isScreenOnline = (tv: ScreenRecord): boolean =>
-  tv.online === true && tv.disabled !== true;
 export type SendMode = 'replace' | 'add';
+
+/** Where a send goes: a TV or a group. */
+export type SendTarget = ScreenRecord | GroupRecord;
+
+/** Whether a target is a TV (a group has no play list of its own). */
+export const isTvTarget = (target: SendTarget): target is ScreenRecord => 'content' in target;
 
 export interface SendTargets {
   tvs: ScreenRecord[];
   /** only groups with at least one TV */
-  groups: JsonObject[];
+  groups: GroupRecord[];
 }
+
+/**
+ * The key of the send page's targets: kept apart from the TVs' and the library's keys, so that
+ * the changes of a send do not load the targets again under the page's choice.
+ */
+export const SEND_TARGETS = ['media-send-targets'] as const;
 
 /** The TVs (a failure is the page's load error) and the groups that hold TVs (a failure counts as none). */
 export async function loadSendTargets(): Promise<SendTargets> {
   const tvs = await loadScreens();
-  let groups: JsonObject[] = [];
+  let groups: GroupRecord[] = [];
   try {
-    groups = (await loadGroups()).filter((g) => jsonInt(g.screen_count) >= 1);
+    groups = (await loadGroups()).filter((g) => g.screenCount >= 1);
   } catch {
     groups = [];
   }
@@ -48,9 +57,6 @@ export function nextContent(
   for (const id of mediaIds) if (!out.includes(id)) out.push(id);
   return out;
 }
-
-const currentContent = (tv: ScreenRecord): number[] =>
-  Array.isArray(tv.content) ? tv.content.map((v) => jsonInt(v)) : [];
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
@@ -78,33 +84,29 @@ export type SendOutcome =
 
 /**
  * Sends the items to each chosen target in turn, each request awaited before the next. A
- * failure stops there; the targets already done keep their new content.
+ * failure stops there; the targets already done keep their new content. A TV's list is replaced
+ * or extended by `mode`; a group's is always replaced.
  */
 export async function sendMediaToTargets(
   items: readonly MediaItem[],
-  kind: TargetKind,
   mode: SendMode,
-  targets: readonly JsonObject[],
+  targets: readonly SendTarget[],
 ): Promise<SendOutcome> {
-  const mediaIds = items.map((item) => Math.trunc(jsonNumber(item.id)));
+  const mediaIds = items.map((item) => item.id);
   const rows: ResultRow[] = [];
   for (const target of targets) {
     try {
-      if (kind === 'tvs') {
-        await setScreenContent(
-          screenId(target),
-          nextContent(currentContent(target), mediaIds, mode),
-        );
+      if (isTvTarget(target)) {
+        await setScreenContent(target.id, nextContent(target.content, mediaIds, mode));
         rows.push([
-          screenName(target),
+          target.name,
           translateText(
             isScreenOnline(target) ? 'Playing in a few seconds' : 'Plays when it comes online',
           ),
         ]);
       } else {
-        const answer = await setGroupContent(jsonInt(target.id), mediaIds);
-        const updated = answer ? jsonInt(answer.updated) : 0;
-        rows.push([jsonText(target.name), translateText(`Sent to ${plural(updated, 'TV')}`)]);
+        const updated = (await setGroupContent(target.id, mediaIds)) ?? 0;
+        rows.push([target.name, translateText(`Sent to ${plural(updated, 'TV')}`)]);
       }
     } catch (error) {
       const done = rows.length;

@@ -1,11 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { jsonInt } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openPlansPage, plansPageAvailable } from '../../core/shell/navHooks';
-import { appState } from '../../core/state/AppState';
 import { colors, uiColors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
@@ -23,7 +21,9 @@ import { font } from '../../core/ui/textStyles';
 import type { PickedFile } from '../../platform/mediaFiles';
 import { formatFileSize } from '../mediaItem';
 import { ProgressBar } from '../ui';
-import { UploadQueue, type UploadEntry, type Uploader } from './uploadQueue';
+import { UploadQueue, maxUploadMb, type UploadEntry, type Uploader } from './uploadQueue';
+
+export { maxUploadMb };
 
 export interface UploadProgressPageProps {
   files: readonly PickedFile[];
@@ -31,14 +31,6 @@ export interface UploadProgressPageProps {
   replaceId?: number;
   /** how files are sent (tests hand in their own) */
   uploader?: Uploader;
-}
-
-/** The plan's largest file in MB from the user record (0: no limit). */
-export function maxUploadMb(): number {
-  const limits = appState.user?.limits;
-  return limits && typeof limits === 'object' && !Array.isArray(limits)
-    ? jsonInt(limits.max_upload_mb)
-    : 0;
 }
 
 /** The shown name: the last part of the path. */

@@ -1,6 +1,7 @@
 import { ApiError, MESSAGE_UPLOAD_OFFLINE } from '../../core/api/ApiError';
 import { refreshCurrentUser } from '../../core/api/client';
 import { isJsonObject, jsonInt, type JsonValue } from '../../core/format/json';
+import { appState } from '../../core/state/AppState';
 import { decodeImageSize, type PickedFile } from '../../platform/mediaFiles';
 import { postMediaForm } from '../api';
 
@@ -203,4 +204,10 @@ export class UploadQueue {
       (e) => e.status === 'failed' && e.error.toLowerCase().includes('storage'),
     );
   }
+}
+
+/** The plan's largest file in MB from the user record (0: no limit). */
+export function maxUploadMb(): number {
+  const limits = appState.user?.limits;
+  return isJsonObject(limits) ? jsonInt(limits.max_upload_mb) : 0;
 }

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor, uiColors, withAlpha, spacing, textSize } from '../../core/theme';
@@ -15,7 +14,7 @@ import {
   runWithProgress,
   AppText,
 } from '../../core/ui';
-import { loadScreenCommands, sendScreenCommand } from '../api';
+import { loadScreenCommands, screensKeys, sendScreenCommand, type CommandRecord } from '../api';
 import { commandRow, resendPayload, type CommandState } from './commandLabels';
 
 const STATE_COLOURS: Record<CommandState, string> = {
@@ -24,7 +23,7 @@ const STATE_COLOURS: Record<CommandState, string> = {
   sending: uiColors.blue,
 };
 
-function CommandRow({ record, onResend }: { record: JsonObject; onResend: () => void }) {
+function CommandRow({ record, onResend }: { record: CommandRecord; onResend: () => void }) {
   const row = commandRow(record);
   const color = STATE_COLOURS[row.state];
   const subtitle = [
@@ -62,6 +61,7 @@ export function RemoteCommandHistoryScreen({ id, name }: { id: number; name: str
       <View style={styles.flex}>
         <AsyncLoader
           loader={() => loadScreenCommands(id)}
+          queryKey={screensKeys.commands(id)}
           kind={SkeletonKind.list}
           builder={(records, reload) => (
             <View style={styles.body}>
@@ -85,7 +85,7 @@ export function RemoteCommandHistoryScreen({ id, name }: { id: number; name: str
                       onResend={async () => {
                         await runWithProgress(
                           page,
-                          () => sendScreenCommand(id, String(record.command ?? ''), resendPayload(record)),
+                          () => sendScreenCommand(id, record.command, resendPayload(record)),
                           'Sent again',
                         );
                         await reload();

@@ -5,6 +5,8 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { ScreenDetailScreen } from './ScreenDetailScreen';
 import { SCREENSHOT_POLLS, SCREENSHOT_POLL_MS } from './remoteActions';
 import { RemoteCommandHistoryScreen } from './RemoteCommandHistoryScreen';
+import { clearServerState, invalidate } from '../../core/state/queries';
+import { SCREENS } from '../api';
 
 let world: FakeService;
 let tv: Record<string, unknown>;
@@ -77,6 +79,50 @@ test('without a new screenshot the wait ends after 12 looks; leaving the page st
     await jest.advanceTimersByTimeAsync(SCREENSHOT_POLL_MS * 3);
   });
   expect(loads()).toBe(whileOpen);
+});
+
+test('signing out during the screenshot wait ends the poll', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  await openTv();
+  const loads = () => world.calls.filter((c) => c.path === '/screens/5').length;
+  fireEvent.press(screen.getByTestId('screenshot-button'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SCREENSHOT_POLL_MS);
+  });
+  const before = loads();
+  act(() => clearServerState());
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SCREENSHOT_POLL_MS * 3);
+  });
+  expect(loads()).toBe(before);
+});
+
+test('a failed look shows its message and ends the wait; the picture stays', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  await openTv();
+  const loads = () => world.calls.filter((c) => c.path === '/screens/5').length;
+  const before = loads();
+  world.routes['GET /screens/5'] = () => ({ status: 500, body: { message: 'The TV list is resting.' } });
+  fireEvent.press(screen.getByTestId('screenshot-button'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SCREENSHOT_POLL_MS);
+  });
+  expect(await screen.findByText('The TV list is resting.')).toBeTruthy();
+  expect(screen.queryByTestId('screenshot-wait')).toBeNull();
+  expect(screen.getByTestId('picture-label').props.children).toBe('Preview of its content');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SCREENSHOT_POLL_MS * 3);
+  });
+  expect(loads() - before).toBe(1);
+});
+
+test('a change to the TVs made elsewhere reloads the open TV page', async () => {
+  await openTv();
+  tv = { ...tv, name: 'Lobby left' };
+  await act(async () => {
+    await invalidate(SCREENS);
+  });
+  expect(await screen.findByText('Lobby left')).toBeTruthy();
 });
 
 test('a switched-off TV: banner, "Switch on" without asking, and no screenshot', async () => {

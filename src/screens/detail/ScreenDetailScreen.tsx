@@ -1,8 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { errorText } from '../../core/api/ApiError';
-import { jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -24,15 +22,14 @@ import {
   Tone,
   TopBar,
   confirmDialog,
-  showMessage,
   translateTemplate,
   type IconName, controlState, Spinner,
   AppText,
 } from '../../core/ui';
-import { loadScreen, screenResource } from '../api';
+import { loadScreen, screensKeys } from '../api';
 import { screensPalette } from '../palette';
 import type { ScreenDetailProps } from '../routes';
-import { isScreenOnline, readScreen, type ScreenRecord } from '../screenRecord';
+import { isScreenOnline, type ScreenRecord } from '../screenRecord';
 import { RemoteCommandHistoryScreen } from './RemoteCommandHistoryScreen';
 import { ScreenSettingsScreen } from '../settings/ScreenSettingsScreen';
 import {
@@ -49,8 +46,9 @@ import {
   sendRemoteCommand,
   toggleNotifyOnline,
   toggleScreenPower,
-  waitForScreenshot,
+  useScreenshotWait,
 } from './remoteActions';
+import { useShownRecord } from '../../core/state/shownRecord';
 
 const AdsPanel = routeView('ScreenAdsPanel');
 
@@ -102,7 +100,7 @@ function PictureCard({
   waiting: boolean;
   onScreenshot: () => void;
 }) {
-  const tv = readScreen(record);
+  const tv = record;
   const picture = pictureOf(record);
   const label =
     picture.kind === 'screenshot'
@@ -164,7 +162,7 @@ function DetailBody({
   waiting: boolean;
   onScreenshot: () => void;
 }) {
-  const tv = readScreen(record);
+  const tv = record;
   const online = isScreenOnline(record);
   const [volume, setVolume] = useState(50);
   const rows = playlistRows(record);
@@ -338,8 +336,9 @@ function DetailBody({
 /** One TV: what it shows, its remote control, what it plays and its details. */
 export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) {
   const page = usePage();
-  const [record, setRecord] = useState<ScreenRecord | null>(null);
-  const [waiting, setWaiting] = useState(false);
+  // The header follows the record that the loader below holds.
+  const record = useShownRecord(screensKeys.detail(id), () => loadScreen(id)) ?? null;
+  const screenshot = useScreenshotWait(id);
   // After pairing the content picker opens once the record is there, if it comes in time.
   const pickerPending = useRef(openPicker);
   useEffect(() => {
@@ -349,28 +348,15 @@ export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) 
   }, []);
 
   const loaded = (value: ScreenRecord) => {
-    setRecord(value);
     if (pickerPending.current) {
       pickerPending.current = false;
       setTimeout(() => page.isShown() && void changeScreenContent(page, value), 0);
     }
   };
 
-  const requestScreenshot = async (current: ScreenRecord) => {
-    setWaiting(true);
-    try {
-      await waitForScreenshot(page, current);
-      if (page.isShown()) await screenChanged(id);
-    } catch (error) {
-      if (page.isShown()) showMessage(errorText(error), true);
-    } finally {
-      if (page.isShown()) setWaiting(false);
-    }
-  };
-
   const openSettings = async (current: ScreenRecord) => {
     const result = await appNavigator.push<boolean>(<ScreenSettingsScreen record={current} />);
-    if (result === true) await screenChanged(id);
+    if (result === true) await screenChanged();
     else if (result === false && page.isShown()) page.close();
   };
 
@@ -378,7 +364,7 @@ export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) 
   return (
     <View style={styles.page}>
       <TopBar
-        title={(record && jsonText(record.name)) || name}
+        title={record?.name || name}
         actions={
           <BadgeIconButton
             icon="settings"
@@ -401,14 +387,14 @@ export function ScreenDetailScreen({ id, name, openPicker }: ScreenDetailProps) 
       <View style={styles.flex}>
         <AsyncLoader
           loader={() => loadScreen(id).then((value) => (loaded(value), value))}
-          queryKey={screenResource(id)}
+          queryKey={screensKeys.detail(id)}
           kind={SkeletonKind.page}
           builder={(value) => (
             <DetailBody
               page={page}
               record={value}
-              waiting={waiting}
-              onScreenshot={() => void requestScreenshot(value)}
+              waiting={screenshot.waiting}
+              onScreenshot={() => screenshot.request(value)}
             />
           )}
         />

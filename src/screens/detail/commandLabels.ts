@@ -1,6 +1,6 @@
 /** How a sent remote command is named and shown in the history. */
 import { formatDayTime, humanizeKey } from '../../core/format/display';
-import { isJsonObject, jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { isJsonObject, jsonDate, jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import type { IconName } from '../../core/ui/Icon';
 
 export const commandLabels: Record<string, { label: string; icon: IconName }> = {
@@ -27,25 +27,43 @@ export interface CommandRowModel {
   note: string;
 }
 
-export function commandRow(record: JsonObject): CommandRowModel {
-  const command = jsonText(record.command);
-  const known = Object.prototype.hasOwnProperty.call(commandLabels, command)
-    ? commandLabels[command]
-    : null;
-  const status = jsonText(record.status);
-  const payload = record.payload;
+/** One command sent to a TV, as GET "/screens/{id}/commands" lists it. */
+export interface CommandRecord {
+  command: string;
+  status: string;
+  /** the command's extra values, sent back as they came when it is sent again; null when absent */
+  payload: JsonObject | null;
+  createdAt: Date | null;
+  note: string;
+}
+
+export function readCommand(record: JsonObject): CommandRecord {
   return {
-    icon: known?.icon ?? 'settings-remote',
-    label: known?.label ?? humanizeKey(command),
-    level: command === 'volume' && isJsonObject(payload) ? ' ' + jsonInt(payload.level) + '%' : '',
-    state: status === 'failed' ? 'failed' : status === 'done' ? 'done' : 'sending',
-    waiting: status === 'sending',
-    time: formatDayTime(record.created_at),
+    command: jsonText(record.command),
+    status: jsonText(record.status),
+    payload: isJsonObject(record.payload) ? record.payload : null,
+    createdAt: jsonDate(record.created_at),
     note: jsonText(record.note),
   };
 }
 
+export function commandRow(record: CommandRecord): CommandRowModel {
+  const { command, status, payload } = record;
+  const known = Object.prototype.hasOwnProperty.call(commandLabels, command)
+    ? commandLabels[command]
+    : null;
+  return {
+    icon: known?.icon ?? 'settings-remote',
+    label: known?.label ?? humanizeKey(command),
+    level: command === 'volume' && payload !== null ? ' ' + jsonInt(payload.level) + '%' : '',
+    state: status === 'failed' ? 'failed' : status === 'done' ? 'done' : 'sending',
+    waiting: status === 'sending',
+    time: formatDayTime(record.createdAt),
+    note: record.note,
+  };
+}
+
 /** The payload keys of a sent command beside "command" again, to send it once more. */
-export function resendPayload(record: JsonObject): JsonObject {
-  return isJsonObject(record.payload) ? { ...record.payload } : {};
+export function resendPayload(record: CommandRecord): JsonObject {
+  return record.payload !== null ? { ...record.payload } : {};
 }

@@ -1,14 +1,12 @@
 /** What the TV page shows of a TV record: the status line, the picture, the playing list and the details. */
 import { formatDayTime, humanizeKey, relativeTimeText } from '../../core/format/display';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { contentKindIcon } from '../../core/media/kindIcons';
 import type { IconName } from '../../core/ui/Icon';
-import { isScreenOnline, readScreen, type ScreenRecord } from '../screenRecord';
+import { isScreenOnline, type ScreenRecord } from '../screenRecord';
 
 /** "Switched off", "Online · sleeping", "Online" or "Offline", then the location. */
-export function statusLine(record: ScreenRecord): { text: string; online: boolean } {
-  const tv = readScreen(record);
-  const online = isScreenOnline(record);
+export function statusLine(tv: ScreenRecord): { text: string; online: boolean } {
+  const online = isScreenOnline(tv);
   const word = tv.disabled
     ? 'Switched off'
     : online && tv.sleeping
@@ -36,17 +34,15 @@ export type PictureShown =
   | { kind: 'preview'; address: string }
   | { kind: 'none' };
 
-export function pictureOf(record: ScreenRecord, now: Date = new Date()): PictureShown {
-  const shot = jsonText(record.screenshot);
-  if (shot !== '') {
+export function pictureOf(tv: ScreenRecord, now: Date = new Date()): PictureShown {
+  if (tv.screenshot !== '') {
     return {
       kind: 'screenshot',
-      address: screenshotAddress(shot, jsonText(record.screenshot_at)),
-      label: relativeTimeText(record.screenshot_at, now),
+      address: screenshotAddress(tv.screenshot, tv.screenshotStamp),
+      label: relativeTimeText(tv.screenshotAt, now),
     };
   }
-  const preview = jsonText(record.preview);
-  return preview !== '' ? { kind: 'preview', address: preview } : { kind: 'none' };
+  return tv.preview !== '' ? { kind: 'preview', address: tv.preview } : { kind: 'none' };
 }
 
 export interface PlaylistRow {
@@ -57,8 +53,8 @@ export interface PlaylistRow {
   detail: string;
 }
 
-export function playlistRows(record: ScreenRecord): PlaylistRow[] {
-  return readScreen(record).playlist.map((item) => ({
+export function playlistRows(tv: ScreenRecord): PlaylistRow[] {
+  return tv.playlist.map((item) => ({
     icon: contentKindIcon(item.kind),
     name: item.name,
     detail:
@@ -67,8 +63,7 @@ export function playlistRows(record: ScreenRecord): PlaylistRow[] {
 }
 
 /** The "Details" card's rows, label and value. */
-export function detailRows(record: ScreenRecord): [string, string][] {
-  const tv = readScreen(record);
+export function detailRows(tv: ScreenRecord): [string, string][] {
   const network = [tv.wifi, tv.ip].filter((part) => part !== '').join(' · ');
   const rows: [string, string][] = [
     ['Type', tv.deviceType],
@@ -77,16 +72,16 @@ export function detailRows(record: ScreenRecord): [string, string][] {
     ['App version', tv.appVersion],
     ['Network', network === '' ? '—' : network],
     ['On / off', tv.onTime !== '' ? tv.onTime + ' – ' + tv.offTime : 'All day'],
-    ['Seconds per photo', record.image_duration === undefined ? '10' : jsonText(record.image_duration)],
+    ['Seconds per photo', String(tv.imageDuration)],
   ];
   if (tv.groupName !== '') rows.push(['Group', tv.groupName]);
   return rows;
 }
 
 /** "Last seen 5 min ago · 3 Jan, 4:05 PM", or that it never connected. */
-export function lastSeenText(record: JsonObject, now: Date = new Date()): string {
-  if (jsonText(record.last_seen) === '') return 'It has not connected yet.';
-  return 'Last seen ' + relativeTimeText(record.last_seen, now) + ' · ' + formatDayTime(record.last_seen);
+export function lastSeenText(tv: ScreenRecord, now: Date = new Date()): string {
+  if (tv.lastSeen === null) return 'It has not connected yet.';
+  return 'Last seen ' + relativeTimeText(tv.lastSeen, now) + ' · ' + formatDayTime(tv.lastSeen);
 }
 
 /** The level the volume slider sends: whole, within 0..100. */

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
@@ -18,7 +17,7 @@ import {
   showMessage, controlState,
   AppText,
 } from '../../core/ui';
-import { saveGroup } from '../api';
+import { saveGroup, type GroupRecord, type ScreenRecord } from '../api';
 import {
   GROUP_COLOURS,
   draftBody,
@@ -34,13 +33,13 @@ export function GroupEditorScreen({
   group,
   screens,
 }: {
-  group: JsonObject | null;
-  screens: readonly JsonObject[];
+  group: GroupRecord | null;
+  screens: readonly ScreenRecord[];
 }) {
   const page = usePage();
   const [draft, setDraft] = useState<GroupDraft>(() => initialDraft(group, screens));
   const change = (patch: Partial<GroupDraft>) => setDraft((d) => ({ ...d, ...patch }));
-  const groupId = group ? jsonInt(group.id) : null;
+  const groupId = group ? group.id : null;
   const total = screens.length;
   const picked = draft.picked.length;
   const allPicked = total > 0 && picked === total;
@@ -126,7 +125,7 @@ export function GroupEditorScreen({
                   change({
                     picked: allPicked
                       ? []
-                      : [...draft.picked, ...screens.map((s) => jsonInt(s.id)).filter((id) => !draft.picked.includes(id))],
+                      : [...draft.picked, ...screens.map((s) => s.id).filter((id) => !draft.picked.includes(id))],
                   })
                 }
               />
@@ -152,7 +151,7 @@ export function GroupEditorScreen({
             </AppText>
           ) : null}
           {screens.map((screen) => {
-            const id = jsonInt(screen.id);
+            const id = screen.id;
             const ticked = draft.picked.includes(id);
             const line = screenRowLine(screen, groupId);
             return (
@@ -160,7 +159,7 @@ export function GroupEditorScreen({
                 key={id}
                 role="checkbox"
                 {...controlState({ checked: ticked })}
-                accessibilityLabel={jsonText(screen.name)}
+                accessibilityLabel={screen.name}
                 onPress={() => change({ picked: togglePicked(draft.picked, id) })}
                 style={styles.screenRow}
               >
@@ -171,7 +170,7 @@ export function GroupEditorScreen({
                 />
                 <View style={styles.flex}>
                   <AppText style={styles.screenName} numberOfLines={1}>
-                    {jsonText(screen.name)}
+                    {screen.name}
                   </AppText>
                   <AppText style={[styles.grey, line.moves && { color: colors.brand }]}>{line.text}</AppText>
                 </View>

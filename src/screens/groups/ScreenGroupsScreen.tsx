@@ -1,6 +1,4 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
@@ -23,18 +21,26 @@ import {
   runWithProgress,
   showMessage,
   translateTemplate,
-  useAsyncLoaderKey,
-  reloadAsyncLoader,
   AppText,
 } from '../../core/ui';
-import { SCREENS, deleteGroup, loadGroups, loadScreens, setGroupContent } from '../api';
+import {
+  SCREENS,
+  deleteGroup,
+  loadGroups,
+  loadScreens,
+  screensKeys,
+  setGroupContent,
+  type GroupRecord,
+  type ScreenRecord,
+} from '../api';
 import { colorFromHex, userPermission } from '../permissions';
 import { GroupEditorScreen } from './GroupEditorScreen';
 import { contentLine, screenCountLabel, screensOfGroup, sharedContent } from './groupModel';
+import { useShownRecord } from '../../core/state/shownRecord';
 
 interface GroupsData {
-  groups: JsonObject[];
-  screens: JsonObject[];
+  groups: GroupRecord[];
+  screens: ScreenRecord[];
 }
 
 async function loadGroupsData(): Promise<GroupsData> {
@@ -42,8 +48,8 @@ async function loadGroupsData(): Promise<GroupsData> {
   return { groups, screens };
 }
 
-async function setContent(page: PageHandle, group: JsonObject, screens: JsonObject[]) {
-  const name = jsonText(group.name);
+async function setContent(page: PageHandle, group: GroupRecord, screens: ScreenRecord[]) {
+  const name = group.name;
   const picked = await openRoute<'MediaPicker', number[]>('MediaPicker', {
     title: translateTemplate('Content for {name}', { name }),
     multiple: true,
@@ -54,16 +60,16 @@ async function setContent(page: PageHandle, group: JsonObject, screens: JsonObje
     const sure = await confirmDialog(
       'Clear content?',
       translateTemplate('All {count} screens in "{name}" will show the default screen.', {
-        count: String(jsonInt(group.screen_count)),
+        count: String(group.screenCount),
         name,
       }),
       'Clear',
     );
     if (!sure) return false;
   }
-  const answer = await runWithProgress(page, () => setGroupContent(jsonInt(group.id), picked));
-  if (answer && page.isShown()) {
-    const n = String(jsonInt(answer.updated));
+  const updated = await runWithProgress(page, () => setGroupContent(group.id, picked));
+  if (updated !== undefined && updated !== null && page.isShown()) {
+    const n = String(updated);
     showMessage(
       picked.length > 0
         ? translateTemplate('Sent to {n} screen(s) — they change within seconds', { n })
@@ -81,20 +87,20 @@ function GroupCard({
   onDelete,
   onSetContent,
 }: {
-  group: JsonObject;
-  screens: JsonObject[];
+  group: GroupRecord;
+  screens: ScreenRecord[];
   canManage: boolean;
   onEdit: () => void;
   onDelete: () => void;
   onSetContent: () => void;
 }) {
-  const notes = jsonText(group.notes);
+  const notes = group.notes;
   return (
     <Pressable
       disabled={!canManage}
       onPress={onEdit}
       style={styles.card}
-      accessibilityLabel={jsonText(group.name)}
+      accessibilityLabel={group.name}
       testID="group-card"
     >
       <View style={styles.head}>
@@ -103,11 +109,11 @@ function GroupCard({
         </View>
         <View style={styles.flex}>
           <AppText style={styles.name} numberOfLines={1}>
-            {jsonText(group.name)}
+            {group.name}
           </AppText>
-          <AppText style={styles.grey}>{jsonText(group.location, 'No location')}</AppText>
+          <AppText style={styles.grey}>{group.location || translateText('No location')}</AppText>
         </View>
-        <ColorPill text={screenCountLabel(jsonInt(group.screen_count))} color={colors.brand} />
+        <ColorPill text={screenCountLabel(group.screenCount)} color={colors.brand} />
       </View>
       {notes !== '' ? <AppText style={styles.grey}>{notes}</AppText> : null}
       {screens.length > 0 ? (
@@ -115,8 +121,8 @@ function GroupCard({
           <View style={styles.chips}>
             {screens.map((s, i) => (
               <View key={i} style={styles.chip}>
-                <OnlineDot live={s.online === true} />
-                <AppText style={styles.chipText}>{jsonText(s.name)}</AppText>
+                <OnlineDot live={s.online} />
+                <AppText style={styles.chipText}>{s.name}</AppText>
               </View>
             ))}
           </View>
@@ -147,32 +153,31 @@ function GroupCard({
 /** The account's screen groups: their TVs and what they play; create, edit, delete, set content. */
 export function ScreenGroupsScreen() {
   const page = usePage();
-  const key = useAsyncLoaderKey<GroupsData>();
   const canManage = userPermission('manage_groups');
-  const reload = async () => {
-    await Promise.all([reloadAsyncLoader(key), invalidate(SCREENS)]);
-  };
-  const data = useRef<GroupsData | null>(null);
+  // A change to a group changes its TVs too: every view of TVs and groups loads again.
+  const reload = () => invalidate(SCREENS);
+  // The editor gets the TVs that the loader below holds.
+  const data = useShownRecord(screensKeys.groupsPage(), loadGroupsData);
 
-  const openEditor = async (group: JsonObject | null) => {
-    if (!data.current) return;
+  const openEditor = async (group: GroupRecord | null) => {
+    if (!data) return;
     const saved = await appNavigator.push<boolean>(
-      <GroupEditorScreen group={group} screens={data.current.screens} />,
+      <GroupEditorScreen group={group} screens={data.screens} />,
     );
     if (saved === true) await reload();
   };
-  const remove = async (group: JsonObject) => {
+  const remove = async (group: GroupRecord) => {
     const sure = await confirmDialog(
       'Delete this group?',
       translateTemplate(
         '"{name}" will be deleted. Its screens stay paired and keep their content, but schedules for this group no longer reach them.',
-        { name: jsonText(group.name) },
+        { name: group.name },
       ),
       'Delete',
       true,
     );
     if (!sure || !page.isShown()) return;
-    await runWithProgress(page, () => deleteGroup(jsonInt(group.id)), 'Group deleted');
+    await runWithProgress(page, () => deleteGroup(group.id), 'Group deleted');
     await reload();
   };
 
@@ -180,7 +185,7 @@ export function ScreenGroupsScreen() {
     <PageFrame<GroupsData>
       title="Screen Groups"
       loader={loadGroupsData}
-      loaderKey={key}
+      queryKey={screensKeys.groupsPage()}
       kind={SkeletonKind.page}
       floatingAction={
         canManage
@@ -188,7 +193,6 @@ export function ScreenGroupsScreen() {
           : undefined
       }
       builder={(loaded) => {
-        data.current = loaded;
         return (
           <View style={styles.body}>
             {canManage ? null : (

@@ -1,8 +1,10 @@
 /** Screen groups: a group's TVs, what they play, the editor's start and checks, and what it saves. */
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import type { JsonObject } from '../../core/format/json';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { asIs } from '../../core/i18n/asIs';
+import type { GroupRecord } from '../groupRecord';
 import { GROUP_COLOURS } from '../palette';
+import type { ScreenRecord } from '../screenRecord';
 import { isHexColor } from '../permissions';
 
 export { GROUP_COLOURS };
@@ -10,18 +12,18 @@ export { GROUP_COLOURS };
 export const DEFAULT_GROUP_COLOUR = GROUP_COLOURS[0];
 
 /** The loaded TVs that are in the group, in list order. */
-export const screensOfGroup = (group: JsonObject, screens: readonly JsonObject[]) =>
-  screens.filter((s) => s.group_id !== undefined && s.group_id !== null && jsonInt(s.group_id) === jsonInt(group.id));
+export const screensOfGroup = (group: GroupRecord, screens: readonly ScreenRecord[]) =>
+  screens.filter((s) => s.groupId !== null && s.groupId === group.id);
 
 /** What the group's TVs play: one label when all agree, else that they differ. */
-export function contentLine(screens: readonly JsonObject[]): string {
-  const labels = screens.map((s) => jsonText(s.now_playing, 'Default Screen'));
+export function contentLine(screens: readonly ScreenRecord[]): string {
+  const labels = screens.map((s) => s.nowPlaying || 'Default Screen');
   return labels.every((l) => l === labels[0]) ? labels[0] : asIs('Mixed — the screens show different content');
 }
 
 /** The ids the group's TVs play when they all play the same list in the same order, else nothing. */
-export function sharedContent(screens: readonly JsonObject[]): number[] | null {
-  const lists = screens.map((s) => (Array.isArray(s.content) ? s.content.map((v) => jsonInt(v)) : []));
+export function sharedContent(screens: readonly ScreenRecord[]): number[] | null {
+  const lists = screens.map((s) => s.content);
   if (lists.length === 0) return null;
   const first = lists[0].join(',');
   return lists.every((l) => l.join(',') === first) ? lists[0] : null;
@@ -36,15 +38,15 @@ export interface GroupDraft {
   picked: number[];
 }
 
-export function initialDraft(group: JsonObject | null, screens: readonly JsonObject[]): GroupDraft {
+export function initialDraft(group: GroupRecord | null, screens: readonly ScreenRecord[]): GroupDraft {
   if (!group) return { name: '', location: '', notes: '', color: DEFAULT_GROUP_COLOUR, picked: [] };
-  const color = jsonText(group.color);
+  const color = group.color;
   return {
-    name: jsonText(group.name),
-    location: jsonText(group.location),
-    notes: jsonText(group.notes),
+    name: group.name,
+    location: group.location,
+    notes: group.notes,
     color: isHexColor(color) ? color.toLowerCase() : DEFAULT_GROUP_COLOUR,
-    picked: screensOfGroup(group, screens).map((s) => jsonInt(s.id)),
+    picked: screensOfGroup(group, screens).map((s) => s.id),
   };
 }
 
@@ -69,22 +71,22 @@ export const draftBody = (draft: GroupDraft): JsonObject => ({
 
 /** The grey or brand second line of a TV's row in the editor. */
 export function screenRowLine(
-  screen: JsonObject,
+  screen: ScreenRecord,
   groupId: number | null,
 ): { text: string; moves: boolean } {
-  const inGroup = screen.group_id !== undefined && screen.group_id !== null;
-  const otherGroup = inGroup && (groupId === null || jsonInt(screen.group_id) !== groupId);
-  const groupName = jsonText(screen.group_name);
+  const inGroup = screen.groupId !== null;
+  const otherGroup = inGroup && (groupId === null || screen.groupId !== groupId);
+  const groupName = screen.groupName;
   if (otherGroup && groupName !== '') {
     return {
       text: translateTemplate('In "{group}" — moves to this group', { group: groupName }),
       moves: true,
     };
   }
-  const location = jsonText(screen.location);
+  const location = screen.location;
   if (location !== '') return { text: location, moves: false };
-  if (screen.is_virtual === true) return { text: asIs('Virtual TV'), moves: false };
-  return { text: screen.online === true ? 'Online' : 'Offline', moves: false };
+  if (screen.isVirtual) return { text: asIs('Virtual TV'), moves: false };
+  return { text: screen.online ? 'Online' : 'Offline', moves: false };
 }
 
 export const screenCountLabel = (n: number) => n + ' screen' + (n === 1 ? '' : 's');

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { queryClient } from '../../core/state/queries';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { copyText } from '../../platform/clipboard';
 import { asIs } from '../../core/i18n/asIs';
@@ -21,7 +23,7 @@ import {
   cardSurface,
 } from '../../core/ui';
 import { TrackedScrollView } from '../../core/motion/scroll';
-import { loadTvApkInfo } from '../api';
+import { loadTvApkInfo, screensKeys, type TvApkInfo } from '../api';
 import { screensPalette } from '../palette';
 import type { TvAppInstallGuideProps } from '../routes';
 import { TvPlayerDownloadButton } from './TvPlayerDownloadButton';
@@ -51,40 +53,32 @@ export function TvAppInstallGuide({ platform: opened }: TvAppInstallGuideProps) 
   const page = usePage();
   useNotifier(appState.configVersion);
   const [platform, setPlatform] = useState<TvPlatform>(() => tvPlatformOf(opened));
-  // The first check starts as the page opens.
-  const [apk, setApk] = useState<ApkState>({ ...INITIAL_APK_STATE, checking: true });
-  const checking = useRef(true);
   const server = appState.serverAddress;
 
-  /** The check itself; results after the page closed are dropped. */
-  const runCheck = useCallback(
-    (withMessages: boolean) =>
-      loadTvApkInfo().then(
-        (release) => {
-          checking.current = false;
-          if (!page.isShown()) return;
-          setApk((s) => apkStateAfterCheck(s, release));
-          const status = apkStateAfterCheck(INITIAL_APK_STATE, release).status;
-          if (withMessages && status) showMessage(translateText(status.words) + status.tail);
-        },
-        () => {
-          checking.current = false;
-          if (!page.isShown()) return;
-          setApk((s) => ({ ...s, checking: false, status: withMessages ? APK_CHECK_FAILED_STATUS : s.status }));
-          if (withMessages) showMessage(APK_CHECK_FAILED_MESSAGE, true);
-        },
-      ),
-    [page],
-  );
-  useEffect(() => {
-    void runCheck(false);
-  }, [runCheck]);
-  /** "Check for TV APK updates": one check at a time. */
+  // The first check runs as the page opens; its failure leaves the card as it was, without a message.
+  const first = useQuery({ queryKey: screensKeys.tvPlayerRelease(), queryFn: loadTvApkInfo }, queryClient());
+  const firstState: ApkState = first.data
+    ? apkStateAfterCheck(INITIAL_APK_STATE, first.data)
+    : { ...INITIAL_APK_STATE, checking: first.isPending };
+  // The card after the checks asked for with the button, each on top of the one before.
+  const [checked, setChecked] = useState<ApkState | null>(null);
+  const again = useMutation({ mutationFn: loadTvApkInfo }, queryClient());
+  const apk: ApkState = { ...(checked ?? firstState), checking: first.isPending || again.isPending };
+
+  /** "Check for TV APK updates": one check at a time; its outcome is also said in a message. */
   const checkAgain = () => {
-    if (checking.current) return;
-    checking.current = true;
-    setApk((s) => ({ ...s, checking: true }));
-    void runCheck(true);
+    if (apk.checking) return;
+    again.mutate(undefined, {
+      onSuccess: (release: TvApkInfo) => {
+        setChecked((s) => apkStateAfterCheck(s ?? firstState, release));
+        const status = apkStateAfterCheck(INITIAL_APK_STATE, release).status;
+        if (status) showMessage(translateText(status.words) + status.tail);
+      },
+      onError: () => {
+        setChecked((s) => ({ ...(s ?? firstState), checking: false, status: APK_CHECK_FAILED_STATUS }));
+        showMessage(APK_CHECK_FAILED_MESSAGE, true);
+      },
+    });
   };
 
   const address = tvAddressFor(platform, server);

@@ -1,14 +1,13 @@
 import { ApiError } from '../../core/api/ApiError';
 import { refreshCurrentUser } from '../../core/api/client';
 import { humanizeKey } from '../../core/format/display';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
 import { KeyValueCard, ResultView, runWithProgressOutcome, translateTemplate, type Step } from '../../core/ui';
 import { invalidate } from '../../core/state/queries';
 import { pairScreen, SCREENS } from '../api';
-import { screenId, screenName, type ScreenRecord } from '../screenRecord';
+import type { ScreenRecord } from '../screenRecord';
 import { footfallFromText, pairedTvName, planUsageText } from './pairingCode';
 import { PairTvSheet, type PairingForm } from './PairTvSheet';
 
@@ -19,17 +18,15 @@ export const CODE_TIPS: readonly Step[] = [
 ];
 
 /** The rows of the paired page. */
-export function pairedRows(tv: ScreenRecord, user: JsonObject): [string, string][] {
-  const rows: [string, string][] = [['TV', jsonText(tv.name)]];
-  const where = jsonText(tv.location);
-  if (where !== '') rows.push(['Where', where]);
-  rows.push(['Screen', humanizeKey(jsonText(tv.orientation, 'landscape'))]);
-  const plan = planUsageText(user);
+export function pairedRows(tv: ScreenRecord, plan: string | null): [string, string][] {
+  const rows: [string, string][] = [['TV', tv.name]];
+  if (tv.location !== '') rows.push(['Where', tv.location]);
+  rows.push(['Screen', humanizeKey(tv.orientation)]);
   if (plan !== null) rows.push(['Plan', plan]);
   return rows;
 }
 
-type Sent = { paired: ScreenRecord; user: JsonObject } | { refused: true };
+type Sent = { paired: ScreenRecord; plan: string | null } | { refused: true };
 
 /**
  * Pairs a new TV from `page`: the sheet, the request behind a progress dialog, then the
@@ -49,8 +46,8 @@ export async function pairNewTv(page: PageHandle): Promise<boolean> {
         orientation: form.orientation,
         footfall: footfallFromText(form.visitors),
       });
-      const user = await refreshCurrentUser().catch((): JsonObject => ({}));
-      return { paired, user };
+      const plan = planUsageText(await refreshCurrentUser().catch(() => ({})));
+      return { paired, plan };
     } catch (error) {
       // A refused code has its own page, not the error bar.
       if (error instanceof ApiError && error.status === 404) return { refused: true };
@@ -80,7 +77,7 @@ export async function pairNewTv(page: PageHandle): Promise<boolean> {
   // Every page listing the TVs loads them again.
   void invalidate(SCREENS);
   if (!page.isShown()) return true;
-  const { paired, user } = sent;
+  const { paired, plan } = sent;
   const choice = await appNavigator.push<'detail'>(
     <ResultView
       success
@@ -88,14 +85,14 @@ export async function pairNewTv(page: PageHandle): Promise<boolean> {
       icon="tv"
       title="TV paired!"
       message={translateTemplate('{name} is now connected. Choose what it should play.', { name: pairedTvName(paired) })}
-      extra={<KeyValueCard rows={pairedRows(paired, user)} />}
+      extra={<KeyValueCard rows={pairedRows(paired, plan)} />}
       primaryLabel="Choose what it plays"
       onPrimary={() => appNavigator.pop('detail')}
       secondaryLabel="Done"
     />,
   );
   if (choice === 'detail') {
-    void openRoute('ScreenDetailScreen', { id: screenId(paired), name: screenName(paired), openPicker: true });
+    void openRoute('ScreenDetailScreen', { id: paired.id, name: paired.name, openPicker: true });
   }
   return true;
 }

@@ -1,4 +1,5 @@
-import { jsonInt, jsonText, isJsonObject, type JsonObject } from '../../core/format/json';
+import { jsonInt, isJsonObject, type JsonObject } from '../../core/format/json';
+import type { ScreenRecord } from '../screenRecord';
 
 /**
  * The pairing code in a scanned QR text: six digits after "/pair/" anywhere in it (and not
@@ -38,4 +39,4 @@ export function planUsageText(user: JsonObject): string | null {
 }
 
 /** The name the paired page calls the new TV by. */
-export const pairedTvName = (tv: JsonObject): string => jsonText(tv.name, 'Your TV');
+export const pairedTvName = (tv: ScreenRecord): string => tv.name || 'Your TV';

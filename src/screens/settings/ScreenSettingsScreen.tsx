@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '../../core/state/queries';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
@@ -21,8 +22,8 @@ import {
   AppText,
 } from '../../core/ui';
 import { pickTimeOfDay } from '../../core/ui/dateTimePicker';
-import { loadGroups, removeScreen, saveScreenSettings } from '../api';
-import { readScreen, type ScreenRecord } from '../screenRecord';
+import { loadGroups, removeScreen, saveScreenSettings, screensKeys } from '../api';
+import type { ScreenRecord } from '../screenRecord';
 import {
   DEFAULT_OFF,
   DEFAULT_ON,
@@ -37,6 +38,7 @@ import {
   settingsBody,
   shownChoice,
   timeText,
+  timeZoneOf,
   type ScreenSettings,
 } from './screenSettingsModel';
 
@@ -81,18 +83,12 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
   const page = usePage();
   const user = useCurrentUser();
   const [s, setS] = useState<ScreenSettings>(() => initialSettings(record));
-  const [groups, setGroups] = useState<JsonObject[]>([]);
+  // Without groups (none yet, or their load failed) the group choice stays hidden; the TV
+  // keeps its group.
+  const groups = useQuery({ queryKey: screensKeys.groups(), queryFn: loadGroups }, queryClient()).data ?? [];
   const change = (patch: Partial<ScreenSettings>) => setS((old) => ({ ...old, ...patch }));
 
-  useEffect(() => {
-    loadGroups().then(
-      (list) => page.isShown() && setGroups(list),
-      // Without the groups the group choice stays hidden; the TV keeps its group.
-      () => {},
-    );
-  }, [page]);
-
-  const id = readScreen(record).id;
+  const id = record.id;
   const save = async () => {
     const done = await runWithProgress(page, () => saveScreenSettings(id, settingsBody(s)), 'Saved');
     if (done !== undefined && page.isShown()) page.close(true);
@@ -102,7 +98,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
       'Remove this TV?',
       translateTemplate(
         '"{name}" will be unpaired and stop playing. You can pair it again later with a new code.',
-        { name: jsonText(record.name) },
+        { name: record.name },
       ),
       'Remove',
       true,
@@ -249,7 +245,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
           )}
         </View>
         <AppText style={styles.hint}>
-          {translateTemplate('Times are in {zone}.', { zone: jsonText(user?.timezone, 'Asia/Kolkata') })}
+          {translateTemplate('Times are in {zone}.', { zone: timeZoneOf(user) })}
         </AppText>
 
         <AppButton

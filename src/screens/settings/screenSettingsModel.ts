@@ -1,5 +1,6 @@
 /** The TV settings page's state: what it starts with, its steps and choices, and the body it saves. */
-import { jsonInt, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
+import { jsonText, type JsonObject } from '../../core/format/json';
+import type { GroupRecord } from '../groupRecord';
 import type { ScreenRecord } from '../screenRecord';
 
 export const ORIENTATIONS = [
@@ -39,21 +40,19 @@ export interface ScreenSettings {
   groupId: number | null;
 }
 
-export function initialSettings(record: ScreenRecord): ScreenSettings {
-  const seconds = jsonInt(record.image_duration);
-  const onTime = jsonText(record.on_time);
-  const group = record.group_id;
+export function initialSettings(tv: ScreenRecord): ScreenSettings {
+  const seconds = tv.imageDuration;
   return {
-    name: jsonText(record.name),
-    location: jsonText(record.location),
-    orientation: jsonText(record.orientation, 'landscape'),
-    rotation: jsonText(record.rotation, 'auto'),
+    name: tv.name,
+    location: tv.location,
+    orientation: tv.orientation,
+    rotation: tv.rotation,
     photoSeconds: seconds >= 3 ? seconds : 10,
-    transition: jsonText(record.transition, 'fade'),
-    onTime,
-    offTime: jsonText(record.off_time),
-    playAllDay: onTime === '',
-    groupId: group === undefined || group === null ? null : jsonInt(group),
+    transition: tv.transition,
+    onTime: tv.onTime,
+    offTime: tv.offTime,
+    playAllDay: tv.onTime === '',
+    groupId: tv.groupId,
   };
 }
 
@@ -98,9 +97,9 @@ export function settingsBody(s: ScreenSettings): JsonObject {
 }
 
 /** The group choices: "No group" first, then each group by its name. */
-export function groupChoices(groups: readonly JsonObject[]): { value: number | null; label: string }[] {
-  return [
-    { value: null, label: 'No group' },
-    ...groups.map((g) => ({ value: Math.trunc(jsonNumber(g.id)), label: jsonText(g.name) })),
-  ];
+export function groupChoices(groups: readonly GroupRecord[]): { value: number | null; label: string }[] {
+  return [{ value: null, label: 'No group' }, ...groups.map((g) => ({ value: g.id, label: g.name }))];
 }
+
+/** The time zone of the note under the on/off hours: the user record's, India's when it has none. */
+export const timeZoneOf = (user: JsonObject | null): string => jsonText(user?.timezone, 'Asia/Kolkata');

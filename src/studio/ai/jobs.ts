@@ -2,6 +2,7 @@
 import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../../core/format/json';
 import type { MediaItem } from '../api';
 import { aiCosts, type AiCreditsAnswer } from './credits';
+import { readMediaItem } from '../../media/api';
 
 export type AiMakerKind = 'image' | 'video';
 
@@ -104,7 +105,7 @@ export function readAiMediaReply(answer: JsonObject): AiMediaReply {
     message: jsonText(answer.message) !== '' ? jsonText(answer.message) : jsonText(answer.error),
     result: {
       url: jsonText(answer.url) !== '' ? jsonText(answer.url) : jsonText(media.url),
-      media,
+      media: readMediaItem(media),
       mediaId: id === undefined || id === null ? null : jsonInt(id),
       mediaName: jsonText(media.name),
       mediaKind: jsonText(media.kind),

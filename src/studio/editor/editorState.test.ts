@@ -7,6 +7,7 @@ import {
   timeZoneOptions,
   weatherConditionText,
 } from './liveData';
+import { readMediaItem } from '../../media/api';
 
 test('number fields: letters give the fallback, values are clamped, fractions only where allowed', () => {
   const spec = (text: string, decimals = false) => ({
@@ -27,10 +28,10 @@ test('number fields: letters give the fallback, values are clamped, fractions on
 });
 
 test('collecting writes typed texts trimmed, numbers, rate rows and the non-empty quotes', () => {
-  const rates = openEditorState('rates', {
+  const rates = openEditorState('rates', readMediaItem({
     id: 1,
     config: { rows: [{ label: 'Gold' }, 'junk', { label: 'Silver' }] },
-  });
+  }));
   expect(rates.rateRows.map((r) => r.label)).toEqual(['Gold', '', 'Silver']);
   rates.rateRows.splice(1, 1);
   rates.rateRows[1].value = ' 900 ';
@@ -46,11 +47,11 @@ test('collecting writes typed texts trimmed, numbers, rate rows and the non-empt
     ],
   });
 
-  const one = openEditorState('reviews', { config: { quotes: ['Great'] } });
+  const one = openEditorState('reviews', readMediaItem({ config: { quotes: ['Great'] } }));
   expect(one.quotes.map((q) => q.text)).toEqual(['Great', '', '']);
-  const many = openEditorState('reviews', {
+  const many = openEditorState('reviews', readMediaItem({
     config: { quotes: ['1', '2', '3', '4', '5', '6', '7', '8'] },
-  });
+  }));
   expect(many.quotes).toHaveLength(6);
   one.quotes[2].text = '  Fast  ';
   collectEditorFields(one);
@@ -58,11 +59,11 @@ test('collecting writes typed texts trimmed, numbers, rate rows and the non-empt
 });
 
 test('a playlist keeps one entry per stored item; a video saves 0 whatever its hidden field holds', () => {
-  const state = openEditorState('playlist', {
+  const state = openEditorState('playlist', readMediaItem({
     config: {
       items: [{ id: 4, duration: 12 }, { id: 4, duration: 0 }, { id: 9, duration: 30 }, 'junk'],
     },
-  });
+  }));
   expect(state.playlist.map((e) => [e.id, e.duration])).toEqual([
     [4, '12'],
     [4, ''],
@@ -70,8 +71,8 @@ test('a playlist keeps one entry per stored item; a video saves 0 whatever its h
   ]);
   expect(new Set(state.playlist.map((e) => e.key)).size).toBe(3);
   state.library = new Map([
-    [4, { id: 4, kind: 'image' }],
-    [9, { id: 9, kind: 'video' }],
+    [4, readMediaItem({ id: 4, kind: 'image' })],
+    [9, readMediaItem({ id: 9, kind: 'video' })],
   ]);
   state.playlist[1].duration = '99999';
   collectEditorFields(state);

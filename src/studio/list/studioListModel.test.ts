@@ -7,13 +7,14 @@ import {
   sheetEntries,
   shownFilter,
 } from './studioListModel';
+import { readMediaItem } from '../../media/api';
 
 const items = [
   { id: 1, kind: 'rates', name: 'Gold' },
   { id: 2, kind: 'token', name: 'Counter' },
   { id: 3, kind: 'clock', name: 'Lobby' },
   { id: 4, kind: 'token', name: 'Pharmacy' },
-];
+].map(readMediaItem);
 
 test('chips: All, then each kind that has items in catalogue order, with counts', () => {
   expect(kindChips(items).map((c) => `${c.label} (${c.count})`)).toEqual([
@@ -37,9 +38,9 @@ const rights = (edit: boolean, screens: boolean, owner = false): StudioRights =>
   screens,
   owner,
 });
-const token = { id: 2, kind: 'token' };
-const rates = { id: 1, kind: 'rates', status: 'pending' };
-const clock = { id: 3, kind: 'clock', status: 'pending' };
+const token = readMediaItem({ id: 2, kind: 'token' });
+const rates = readMediaItem({ id: 1, kind: 'rates', status: 'pending' });
+const clock = readMediaItem({ id: 3, kind: 'clock', status: 'pending' });
 
 test.each([
   ['editor opens with the right to edit', token, rights(true, true), 'edit'],

@@ -25,6 +25,7 @@ export const screensTexts: Readonly<Record<string, string>> = {
   'TV name': 'टीवी का नाम',
   'e.g. Counter TV': 'जैसे काउंटर टीवी',
   'Where is it? (optional)': 'यह कहाँ लगा है? (वैकल्पिक)',
+  'No location': 'कोई जगह नहीं लिखी',
   'e.g. Front counter': 'जैसे सामने का काउंटर',
   'Daily visitors (optional)': 'रोज़ के ग्राहक (वैकल्पिक)',
   'e.g. 500': 'जैसे 500',

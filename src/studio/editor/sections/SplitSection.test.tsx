@@ -4,6 +4,7 @@ import { appNavigator } from '../../../core/nav/PageStack';
 import type { FakeService } from '../../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../../core/testing/renderPage';
 import { StudioItemEditor, type StudioItemEditorProps } from '../../StudioItemEditor';
+import { readMediaItem } from '../../../media/api';
 
 /** What the media picker answers next (undefined: left without a choice), and what it was asked. */
 const mockPicker: { answer: number[] | undefined; asked: JsonObject[] } = {
@@ -120,11 +121,11 @@ test('a picked photo of the wrong shape is refused with the dialog; the others a
 });
 
 test('leaving the picker changes nothing; confirming it with nothing chosen empties the zone', async () => {
-  const { closed } = await openSplit({
+  const { closed } = await openSplit(readMediaItem({
     id: 9,
     kind: 'split',
     config: { layout: 'l2c', zones: [{ media_ids: [2], note: 'x' }, { media_ids: [4] }] },
-  });
+  }));
   world.routes['PUT /studio/9'] = () => ({ body: { id: 9 } });
   await pickForZone(2, undefined);
   expect(mockPicker.asked[0]).toMatchObject({ preselectedIds: [4] });
@@ -149,7 +150,7 @@ test('an item uploaded inside the picker is checked against the zone too', async
 });
 
 test('layouts: switching keeps the first zones, Portrait selects "2 rows", and the save follows the layout', async () => {
-  const { closed } = await openSplit({
+  const { closed } = await openSplit(readMediaItem({
     id: 9,
     kind: 'split',
     orientation: 'landscape',
@@ -157,7 +158,7 @@ test('layouts: switching keeps the first zones, Portrait selects "2 rows", and t
       layout: 'lgrid',
       zones: [{ media_ids: [1] }, { media_ids: [2] }, { media_ids: [3] }, { media_ids: [4] }],
     },
-  });
+  }));
   world.routes['PUT /studio/9'] = () => ({ body: { id: 9 } });
   expect(chosen('lgrid')).toBe(true);
   expect(screen.getAllByTestId(/^layout-tile-/)).toHaveLength(12);
@@ -183,12 +184,12 @@ test('layouts: switching keeps the first zones, Portrait selects "2 rows", and t
 });
 
 test('a saved layout that names no preset opens as "Main + sidebar" with its zones in step', async () => {
-  const { closed } = await openSplit({
+  const { closed } = await openSplit(readMediaItem({
     id: 9,
     kind: 'split',
     orientation: 'portrait',
     config: { layout: 'p99', zones: ['bad', { media_ids: [3] }, { media_ids: [4] }] },
-  });
+  }));
   world.routes['PUT /studio/9'] = () => ({ body: { id: 9 } });
   expect(chosen('l70')).toBe(true);
   expect(zoneBlock(1).getByText('Empty')).toBeTruthy();

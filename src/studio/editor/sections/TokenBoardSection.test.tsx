@@ -4,6 +4,7 @@ import { appNavigator } from '../../../core/nav/PageStack';
 import type { FakeService } from '../../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../../core/testing/renderPage';
 import { StudioItemEditor, type StudioItemEditorProps } from '../../StudioItemEditor';
+import { readMediaItem } from '../../../media/api';
 
 let world: FakeService;
 
@@ -45,7 +46,10 @@ const boxTexts = () =>
     .filter((field) => field !== null)
     .map((field) => field.props.value as string);
 
-const board = (config: JsonObject) => ({ kind: 'token', item: { id: 9, kind: 'token', config } });
+const board = (config: JsonObject) => ({
+  kind: 'token',
+  item: readMediaItem({ id: 9, kind: 'token', config }),
+});
 
 test('a new board opens with four boxes; fewer and more again bring back an empty fourth box', async () => {
   const { closed } = await openEditor({ kind: 'token' });
