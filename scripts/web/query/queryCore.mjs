@@ -3,6 +3,7 @@
 export { QueryClient } from '../../../node_modules/@tanstack/query-core/build/modern/queryClient.js';
 export { QueryObserver } from '../../../node_modules/@tanstack/query-core/build/modern/queryObserver.js';
 export { InfiniteQueryObserver } from '../../../node_modules/@tanstack/query-core/build/modern/infiniteQueryObserver.js';
+export { MutationObserver } from '../../../node_modules/@tanstack/query-core/build/modern/mutationObserver.js';
 export { focusManager } from '../../../node_modules/@tanstack/query-core/build/modern/focusManager.js';
 export { onlineManager } from '../../../node_modules/@tanstack/query-core/build/modern/onlineManager.js';
 export { notifyManager } from '../../../node_modules/@tanstack/query-core/build/modern/notifyManager.js';

@@ -5,6 +5,7 @@
 export { QueryClientProvider, useQueryClient } from '../../../node_modules/@tanstack/react-query/build/modern/QueryClientProvider.js';
 export { useQuery } from '../../../node_modules/@tanstack/react-query/build/modern/useQuery.js';
 export { useInfiniteQuery } from '../../../node_modules/@tanstack/react-query/build/modern/useInfiniteQuery.js';
+export { useMutation } from '../../../node_modules/@tanstack/react-query/build/modern/useMutation.js';
 export {
   QueryClient,
   focusManager,
