@@ -104,7 +104,7 @@ jest.mock('./src/platform/dateTimePicker', () =>
 
 // The Hindi tables load on demand in the app; tests have them from the start.
 require('./src/core/i18n/translate').installHindiTables(
-  require('./src/core/i18n/hindiTables').hindiTables,
+  require('./src/core/i18n/testingTables').allHindiTables(),
 );
 
 // `findBy…` and `waitFor` wait up to 4 s (the library's 1 s is too short on a loaded machine,

@@ -206,7 +206,7 @@ describe('pages that load when first opened', () => {
   /** The web export's file of one page (each lazily loaded page is its own file). */
   const chunkOf = (page: string) => new RegExp(`/_expo/static/js/web/${page}-[0-9a-f]+\\.js$`);
 
-  test('an English start fetches no page file, no shared file and no Hindi texts; the shared file comes with the first page, and again after a failed fetch', async () => {
+  test("an English start fetches no page file, no shared file and no Hindi texts (neither the core's nor any area's table); the shared file comes with the first page, and again after a failed fetch", async () => {
     const fetched: string[] = [];
     const record = (request: Request) => fetched.push(request.url());
     const count = (file: string) => fetched.filter((url) => chunkOf(file).test(url)).length;
@@ -220,8 +220,8 @@ describe('pages that load when first opened', () => {
       const { page } = await signedIn();
       await page.getByTestId('current-tab').waitFor();
       assert.deepEqual(
-        ['__common', 'hindiTables', 'LanguageScreen'].map(count),
-        [0, 0, 0],
+        ['__common', 'hindiTables', 'hi', 'LanguageScreen'].map(count),
+        [0, 0, 0, 0],
         fetched.filter((url) => url.includes('/_expo/')).join('\n'),
       );
       const settings = await openTab(page, 'Settings');
@@ -234,7 +234,7 @@ describe('pages that load when first opened', () => {
       await errorView.getByText('Try again', { exact: true }).click();
       await page.getByRole('heading', { name: 'Language' }).waitFor();
       assert.equal(count('__common'), 2);
-      assert.equal(count('hindiTables'), 0);
+      assert.equal(count('hindiTables') + count('hi'), 0);
     } finally {
       context.off('request', record);
       await context.unroute(chunkOf('__common')).catch(() => {});

@@ -193,15 +193,14 @@ describe('changing schedules', () => {
 });
 
 describe('emergency alerts', () => {
-  test('an empty message is refused; an alert on one TV for 15 minutes goes live and is stopped', async () => {
+  test('an empty message is refused in the open sheet; an alert on one TV for 15 minutes goes live and is stopped', async () => {
     const page = await ownerOn('Emergency alerts');
     await page.getByText('No alerts sent').waitFor();
     await page.getByRole('button', { name: 'New alert' }).click();
     const sheet = page.getByTestId('new-alert-sheet');
     await sheet.getByTestId('alert-send').click();
-    await page.getByTestId('message-bar-error').getByText('Type the message to show.').waitFor();
+    await sheet.getByRole('alert').getByText('Type the message to show.').waitFor();
 
-    await page.getByRole('button', { name: 'New alert' }).click();
     await sheet.getByRole('textbox', { name: 'Message' }).fill('Fire drill at 3 PM — please use the stairs');
     await sheet.getByText('Until I stop it').click();
     await page.getByRole('menuitem', { name: '15 minutes' }).click();

@@ -184,7 +184,7 @@ describe('pairing a TV', () => {
     assert.deepEqual(await rowNames(page), ['Counter TV', 'Window display']);
   });
 
-  test("a QR code handed to the scanner fills the code; the plan's limit shows the service's message", async () => {
+  test("a QR code handed to the scanner fills the code; the plan's limit shows the service's message in the open sheet", async () => {
     // The browser's camera and barcode detector, as a TV's QR code in front of the phone would give them.
     // A plain script: the test runner's transpiler would add helpers the page does not have.
     await context.addInitScript(`
@@ -219,8 +219,10 @@ describe('pairing a TV', () => {
     await scanner.waitFor({ state: 'detached' });
     const sheet = page.getByTestId('pair-sheet');
     assert.equal(await sheet.getByTestId('pair-code').inputValue(), '765432');
+    await sheet.getByRole('textbox', { name: 'TV name' }).fill('Window TV');
     await sheet.getByTestId('pair-submit').click();
-    await page.getByTestId('message-bar-error').getByText(/Your plan allows 1 screen/).waitFor();
+    await sheet.getByRole('alert').getByText(/Your plan allows 1 screen/).waitFor();
+    assert.equal(await sheet.getByRole('textbox', { name: 'TV name' }).inputValue(), 'Window TV');
     assert.equal(await page.getByTestId('result-success').count(), 0);
     assert.equal(await rows(page).count(), 1);
   });

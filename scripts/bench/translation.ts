@@ -6,12 +6,12 @@ export const translation: BenchModule = {
   needsWebExport: false,
   async run() {
     const { translateText } = await import('../../src/core/i18n/translate');
-    const { pageTexts } = await import('../../src/core/i18n/tableA');
-    const { commonTexts } = await import('../../src/core/i18n/tableB');
+    const { allHindiTables } = await import('../../src/core/i18n/testingTables');
     const { appState } = await import('../../src/core/state/AppState');
     appState.user = { locale: 'hi' };
     // A few thousand texts: every table key, numbered texts, and texts with no Hindi.
-    const texts = [...Object.keys(pageTexts), ...Object.keys(commonTexts)];
+    const tables = allHindiTables();
+    const texts = [...tables.pages.keys(), ...tables.common.keys()];
     for (let i = 0; texts.length < 3000; i++) {
       texts.push(
         `${i} selected`,

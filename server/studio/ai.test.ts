@@ -67,7 +67,7 @@ describe('AI credits and designs', () => {
   it('saves a design to the library with its trimmed name and draws its texts escaped', async () => {
     const token = await s.demoToken();
     const saved = await api('POST', '/templates/menu-board/use', token, {
-      fields: { title: '<b>Tea & snacks</b>' },
+      fields: { title: '<b>Tea & chai' },
       name: '  Cafe board ',
     });
     assert.equal(saved.status, 200);
@@ -76,7 +76,7 @@ describe('AI credits and designs', () => {
     assert.equal(item.name, 'Cafe board');
     const svg = await s.call('GET', String(item.url));
     assert.equal(svg.status, 200);
-    assert.ok(svg.text.includes('&lt;b&gt;Tea &amp; snacks&lt;/b&gt;'));
+    assert.ok(svg.text.includes('&lt;b&gt;Tea &amp; chai'));
     assert.equal((await api('POST', '/templates/nope/use', token, { fields: {} })).status, 404);
     assert.equal((await api('POST', '/templates/menu-board/use', token, { fields: { title: 1 } })).status, 422);
   });

@@ -130,6 +130,35 @@ function fieldTexts(design: TemplateDesign, value: Json | undefined): Record<str
   return texts;
 }
 
+/**
+ * A text broken at blanks into rows that fit `width` at `px` (a sans-serif letter is taken as
+ * at most 0.56 of the size wide, 0.6 in bold); a word longer than a row is cut into pieces.
+ */
+export function wrappedRows(text: string, width: number, px: number, weight: number): string[] {
+  const perRow = Math.max(1, Math.floor(width / (px * (weight >= 700 ? 0.6 : 0.56))));
+  const rows: string[] = [];
+  let row = '';
+  for (const word of text.trim().split(/\s+/)) {
+    let rest = [...word];
+    while (rest.length > perRow) {
+      if (row !== '') rows.push(row);
+      rows.push(rest.slice(0, perRow).join(''));
+      row = '';
+      rest = rest.slice(perRow);
+    }
+    const piece = rest.join('');
+    if (piece === '') continue;
+    const joined = row === '' ? piece : row + ' ' + piece;
+    if ([...joined].length <= perRow) row = joined;
+    else {
+      rows.push(row);
+      row = piece;
+    }
+  }
+  if (row !== '') rows.push(row);
+  return rows;
+}
+
 /** The design drawn with the texts and the look. */
 export function drawTemplate(
   design: TemplateDesign,
@@ -154,12 +183,20 @@ export function drawTemplate(
     parts.push(`<rect width="${w}" height="${h}" fill="url(#g)"/>`);
   }
   const size = Math.round(w / 12);
-  let y = Math.round(h * 0.3);
+  const left = Math.round(w * 0.08);
+  // `y` is the lowest point of what is drawn so far: each line's baseline stands one of its own
+  // font sizes below it (room for its capitals and accents), and the line takes a third of its
+  // size below the baseline (descenders and the gap), so a large line after a small one never
+  // reaches into it. The first baseline stays at 30 % of the height.
+  let y = Math.round(h * 0.3) - size;
   const line = (text: string, px: number, colour: string, weight: number) => {
-    parts.push(
-      `<text x="${Math.round(w * 0.08)}" y="${y}" fill="${colour}" font-size="${px}" font-weight="${weight}" font-family="sans-serif">${xmlText(text)}</text>`,
-    );
-    y += Math.round(px * 1.35);
+    for (const row of wrappedRows(text, w - 2 * left, px, weight)) {
+      const baseline = y + px;
+      parts.push(
+        `<text x="${left}" y="${baseline}" fill="${colour}" font-size="${px}" font-weight="${weight}" font-family="sans-serif">${xmlText(row)}</text>`,
+      );
+      y = baseline + Math.round(px * 0.35);
+    }
   };
   for (const [key, text] of Object.entries(texts)) {
     if (text.trim() === '') continue;

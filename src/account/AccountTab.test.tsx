@@ -110,3 +110,18 @@ test('a change of the record made elsewhere shows on the tab without a reload of
   // the tab and the app's own copy of the record share one request
   expect(world.calls.filter((c) => c.path === '/me')).toHaveLength(2);
 });
+
+test('while the service cannot be reached the tab keeps the stored record and its menu; "Try again" recovers', async () => {
+  world.routes['GET /me'] = () => 'unreachable';
+  renderPage(<AccountTab menu={buildFeatureMenu(record, targets)} />);
+  expect(await screen.findByText('Cannot reach the server. Check your internet connection.')).toBeTruthy();
+  expect(screen.getByTestId('account-header')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('menu-TemplatesScreen'));
+  expect(opened).toEqual(['TemplatesScreen']);
+
+  record = { ...record, account_name: 'Blue Door' };
+  world.routes['GET /me'] = () => ({ body: record });
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('Blue Door')).toBeTruthy();
+  expect(screen.queryByTestId('unreachable-notice')).toBeNull();
+});

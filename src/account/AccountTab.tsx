@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { invalidate } from '../core/state/queries';
-import { CURRENT_USER } from '../core/state/user';
+import { CURRENT_USER, useCurrentUser } from '../core/state/user';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import type { MenuItem } from '../core/shell/featureMenu';
@@ -149,16 +149,20 @@ function Menu({ menu }: { menu: readonly MenuItem[] }) {
 /**
  * The Account tab: who is signed in, the plan in one line, and the menu the home shell hands
  * in. The record is loaded once when the shell builds its tabs; pull-to-refresh, "Try again",
- * the return from the profile page and a change of the record anywhere load it again.
+ * the return from the profile page and a change of the record anywhere load it again. While the
+ * service can't be reached it shows the record the app holds, under the notice.
  */
 export function AccountTab({ menu }: { menu: readonly MenuItem[] }) {
   const reload = () => invalidate(CURRENT_USER);
+  // The stored record keeps the tab (and its menu) usable while the service can't be reached.
+  const stored = useCurrentUser() ?? undefined;
   return (
     <View style={styles.page}>
       <PageHeader title="Account" actions={<NotificationBell />} />
       <AsyncLoader
         loader={loadMe}
         queryKey={CURRENT_USER}
+        heldValue={stored}
         kind={SkeletonKind.page}
         builder={(user) => (
           <View style={styles.content}>

@@ -5,6 +5,8 @@ import { lazyScreen } from '../core/routing/lazyScreen';
 /* eslint-disable @typescript-eslint/no-require-imports -- the home's views run when first drawn (see viewOnFirstUse) */
 /** The account area's pages and the two home tabs it fills. */
 export const accountRoutes = defineRoutes({
+  /** this area's Hindi texts, fetched only for a Hindi session */
+  hindi: () => import('./hi').then((m) => m.hindi),
   pages: {
     ProfileScreen: lazyScreen(() => import('./profile/ProfileScreen').then((m) => m.ProfileScreen)),
     SecurityScreen: lazyScreen(() =>

@@ -5,6 +5,8 @@ import type { WithdrawProps } from './withdraw/withdrawModel';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the home's views run when first drawn (see viewOnFirstUse) */
 export const adsRoutes = defineRoutes({
+  /** this area's Hindi texts, fetched only for a Hindi session */
+  hindi: () => import('./hi').then((m) => m.hindi),
   pages: {
     ReferAndEarnScreen: lazyScreen(() =>
       import('./refer/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen),

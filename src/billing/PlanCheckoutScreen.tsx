@@ -275,8 +275,8 @@ export function PlanCheckoutScreen({
         </TitledSection>
         <FoldOutTile
           icon="table-chart"
-          title={asIs('Compare plans')}
-          subtitle={asIs('What each plan includes')}
+          title={translateText('Compare plans')}
+          subtitle={translateText('What each plan includes')}
           testID="compare-plans"
         >
           <PlanComparison plans={allPlans} isCurrent={(p) => samePlan(p, plan)} />
@@ -294,7 +294,7 @@ export function PlanCheckoutScreen({
             <CheckoutField
               value={couponField}
               onChangeText={(t) => setCouponField(t.toUpperCase())}
-              placeholder={asIs('Have a coupon?')}
+              placeholder={translateText('Have a coupon?')}
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="done"
@@ -304,7 +304,7 @@ export function PlanCheckoutScreen({
             {couponApplied ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={asIs('Remove coupon')}
+                accessibilityLabel={translateText('Remove coupon')}
                 onPress={removeCoupon}
                 style={styles.removeCoupon}
               >
@@ -359,7 +359,7 @@ export function PlanCheckoutScreen({
         </TitledSection>
         <FoldOutTile
           icon="receipt-long"
-          title={asIs('Billing details for GST invoice')}
+          title={translateText('Billing details for GST invoice')}
           subtitle={asIs('Optional')}
           openAtFirst={gstField !== ''}
         >
@@ -367,7 +367,7 @@ export function PlanCheckoutScreen({
             label={translateText('GST number')}
             value={gstField}
             onChangeText={(t) => setGstField(t.toUpperCase())}
-            placeholder={asIs('e.g. 22AAAAA0000A1Z5')}
+            placeholder={translateText('e.g. 22AAAAA0000A1Z5')}
             maxLength={15}
             autoCapitalize="characters"
             autoCorrect={false}
@@ -398,7 +398,7 @@ export function PlanCheckoutScreen({
           <TestModeNote />
         ) : (
           <AppText style={styles.grey}>
-            {asIs('Secure payment — UPI, cards, net banking and wallets.')}
+            {translateText('Secure payment — UPI, cards, net banking and wallets.')}
           </AppText>
         )}
       </ScrollView>

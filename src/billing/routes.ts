@@ -5,6 +5,8 @@ import { defineRoutes } from '../core/routing/routeTable';
 import type { PlanCheckoutScreenProps } from './PlanCheckoutScreen';
 
 export const billingRoutes = defineRoutes({
+  /** this area's Hindi texts, fetched only for a Hindi session */
+  hindi: () => import('./hi').then((m) => m.hindi),
   pages: {
     MySubscriptionsScreen: lazyScreen(() =>
       import('./MySubscriptionsScreen').then((m) => m.MySubscriptionsScreen),

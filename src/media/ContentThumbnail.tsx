@@ -189,7 +189,8 @@ export function ContentThumbnail({
 const MINIATURE_TEXT = 8;
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden', backgroundColor: colors.surfaceMuted },
+  // It fills the box it is placed in, also one that centres its children (a card's thumb).
+  box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: colors.surfaceMuted },
   fill: { width: '100%', height: '100%' },
   rowFill: { flexDirection: 'row' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.sm },

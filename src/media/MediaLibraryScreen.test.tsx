@@ -91,7 +91,7 @@ describe('the Media tab', () => {
     expect(deleted?.body).toEqual({ ids: [1, 3] });
   });
 
-  test('without a selection a tap opens the item sheet; renaming to blanks sends nothing', async () => {
+  test('without a selection a tap opens the item sheet; renaming to blanks sends nothing and keeps the dialog', async () => {
     await openLibrary();
     fireEvent.press(openOf('Front'));
     const sheet = await screen.findByTestId('item-sheet');
@@ -103,6 +103,15 @@ describe('the Media tab', () => {
     fireEvent.press(screen.getByText('Save'));
     await screen.findByText('The name cannot be empty');
     expect(world.requests().filter((r) => r.startsWith('PUT'))).toEqual([]);
+    // the dialog stays with what was typed; a real name then goes out and closes it
+    expect(screen.getByLabelText('File name')).toHaveProp('value', '   ');
+    world.routes['PUT /media/1'] = () => ({ body: { id: 1, name: 'Lunch menu' } });
+    fireEvent.changeText(screen.getByLabelText('File name'), ' Lunch menu ');
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByText('Renamed');
+    expect(screen.queryByLabelText('File name')).toBeNull();
+    const put = world.calls.find((c) => c.method === 'PUT');
+    expect(put?.body).toEqual({ name: 'Lunch menu' });
   });
 });
 

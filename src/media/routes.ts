@@ -14,6 +14,8 @@ export interface ContentThumbnailProps {
 }
 
 export const mediaRoutes = defineRoutes({
+  /** this area's Hindi texts, fetched only for a Hindi session */
+  hindi: () => import('./hi').then((m) => m.hindi),
   pages: {
     /** the schedules of the account, with their editor */
     SchedulesScreen: lazyScreen(() =>

@@ -4,6 +4,8 @@ import { lazyScreen } from '../core/routing/lazyScreen';
 /* eslint-disable @typescript-eslint/no-require-imports -- the home's views run when first drawn (see viewOnFirstUse) */
 /** The notification centre, its settings and the bell of the home headers. */
 export const notificationsRoutes = defineRoutes({
+  /** this area's Hindi texts, fetched only for a Hindi session */
+  hindi: () => import('./hi').then((m) => m.hindi),
   pages: {
     NotificationCentreScreen: lazyScreen(() =>
       import('./NotificationCentreScreen').then((m) => m.NotificationCentreScreen),

@@ -15,6 +15,11 @@ export interface ListenOptions {
   onResult: (words: string) => void;
 }
 
+/**
+ * The events reach the app only for the listening that is current: the end or error of one
+ * that a later `listen` or a `stop` replaced (recognisers report it a moment later) is not
+ * passed on, so it never ends the listening that took its place.
+ */
 export interface SpeechRecognitionLayer {
   /** prepares the recogniser; true when recognition can be used */
   initialise(events: SpeechEvents): Promise<boolean>;

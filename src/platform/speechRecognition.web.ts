@@ -63,7 +63,6 @@ export const speechRecognition: SpeechRecognitionLayer = {
   async listen(options: ListenOptions) {
     const Recognition = recognitionClass();
     if (!Recognition) return;
-    current?.stop();
     const recognition = new Recognition();
     recognition.lang = options.locale.replace('_', '-');
     recognition.continuous = true;
@@ -73,20 +72,28 @@ export const speechRecognition: SpeechRecognitionLayer = {
       for (let i = 0; i < event.results.length; i++) words += event.results[i][0].transcript;
       options.onResult(words);
     };
-    recognition.onerror = (event) => events?.onError(ERROR_CODES[event.error] ?? 'error_' + event.error);
+    // A replaced or stopped recognition still ends (and may fail) a moment later: only the
+    // current one's events are passed on.
+    recognition.onerror = (event) => {
+      if (current === recognition) events?.onError(ERROR_CODES[event.error] ?? 'error_' + event.error);
+    };
     recognition.onend = () => {
+      if (current !== recognition) return;
       clearTimeout(limit);
-      if (current === recognition) current = null;
+      current = null;
       events?.onStatus('done');
     };
+    const previous = current;
     current = recognition;
+    previous?.stop();
     recognition.start();
     clearTimeout(limit);
     limit = setTimeout(() => recognition.stop(), 60_000);
   },
   async stop() {
     clearTimeout(limit);
-    current?.stop();
+    const stopping = current;
     current = null;
+    stopping?.stop();
   },
 };

@@ -16,6 +16,8 @@ export interface TvAppInstallGuideProps {
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the home's views run when first drawn (see viewOnFirstUse) */
 export const screensRoutes = defineRoutes({
+  /** this area's Hindi texts, fetched only for a Hindi session */
+  hindi: () => import('./hi').then((m) => m.hindi),
   pages: {
     ScreenGroupsScreen: lazyScreen(() =>
       import('./groups/ScreenGroupsScreen').then((m) => m.ScreenGroupsScreen),

@@ -191,7 +191,7 @@ test('a countdown stored past the last allowed day opens the picker on that day;
 
 test('a connection failure during a save shows the error, no dialog, and the editor stays open', async () => {
   world.routes['POST /studio'] = () => 'unreachable';
-  await openEditor({ kind: 'split' });
+  await openEditor({ kind: 'clock' });
   await act(async () => {
     fireEvent.press(screen.getByText('Save'));
   });
@@ -199,8 +199,44 @@ test('a connection failure during a save shows the error, no dialog, and the edi
     await screen.findByText('Cannot reach the server. Check your internet connection.'),
   ).toBeTruthy();
   expect(screen.queryByText('Not allowed')).toBeNull();
-  expect(screen.getByText('New Split Screen')).toBeTruthy();
-  expect(saves()[0].body).toMatchObject({ orientation: 'landscape', config: { layout: 'l70' } });
+  expect(screen.getByText('New Clock')).toBeTruthy();
+  expect(saves()).toHaveLength(1);
+});
+
+describe('what the TV could not show is not sent, and the editor keeps what was typed', () => {
+  test.each([
+    ['a nameless item', 'clock', () => fireEvent.changeText(screen.getByLabelText('Name'), '  '), 'The name cannot be empty'],
+    [
+      'a banner without its text',
+      'ticker',
+      () => fireEvent.changeText(screen.getByLabelText('Text on the screen'), ' '),
+      'Type the text to show on the screen.',
+    ],
+  ])('%s is refused', async (_what, kind, change, message) => {
+    await openEditor({ kind });
+    change();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save'));
+    });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(saves()).toHaveLength(0);
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
+
+  test('a time on screen out of range says what it saves as before the save brings it into range', async () => {
+    world.routes['POST /studio'] = () => ({ body: { id: 8 } });
+    const { closed } = await openEditor({ kind: 'clock' });
+    const field = screen.getByLabelText('Seconds on screen (in a playlist)');
+    fireEvent.changeText(field, '3');
+    expect(screen.getByText('Saved as 5: the field takes 5 to 86,400')).toBeTruthy();
+    fireEvent.changeText(field, '90000');
+    expect(screen.getByText('Saved as 86,400: the field takes 5 to 86,400')).toBeTruthy();
+    fireEvent.changeText(field, '30');
+    expect(screen.queryByText(/^Saved as/)).toBeNull();
+    fireEvent.changeText(field, '3');
+    await saveAndClose(closed);
+    expect(saves()[0].body?.config).toMatchObject({ duration: 5 });
+  });
 });
 
 test('the banner sliders write whole numbers at once', async () => {

@@ -29,6 +29,7 @@ import { studioKindInfo } from './kinds';
 import { Card } from './editor/controls';
 import {
   collectEditorFields,
+  editorRefusal,
   splitOrientation,
   useStudioEditor,
   type StudioEditor,
@@ -99,6 +100,12 @@ export function StudioItemEditor({ kind, item }: StudioItemEditorProps) {
     Keyboard.dismiss();
     editor.update(collectEditorFields);
     const s = editor.state;
+    // What the TV could not show is not sent; the page stays with everything typed.
+    const refusal = editorRefusal(s);
+    if (refusal !== null) {
+      showMessage(refusal, true);
+      return;
+    }
     const id = s.item ? itemId(s.item) : null;
     const result = await runStudioAction(page, () =>
       saveStudioItem(id, {

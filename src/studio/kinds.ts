@@ -5,6 +5,7 @@
 import { decodeJson, encodeJson } from '../core/api/client';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { asIs } from '../core/i18n/asIs';
+import { translateText } from '../core/i18n/translate';
 import { appState } from '../core/state/AppState';
 // The default texts are the item's own content, shown on the TV as the user leaves them.
 import { codes } from './palette';
@@ -157,7 +158,7 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
   switch (kind) {
     case 'ticker':
       return {
-        text: asIs('Welcome! Fresh offers every day'),
+        text: translateText('Welcome! Fresh offers every day'),
         font: 'Poppins',
         size: 18,
         bold: true,
@@ -180,8 +181,8 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
       return { layout: 'l70', zones: [], gap: false, duration: 60 };
     case 'token':
       return {
-        title: asIs('Now Serving'),
-        subtitle: asIs('Please collect your order at the counter'),
+        title: translateText('Now Serving'),
+        subtitle: translateText('Please collect your order at the counter'),
         slots: 4,
         numbers: ['101', '100', '99', '98'],
         layout: 'full',
@@ -217,8 +218,8 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
     case 'qr':
       return {
         data: userText('website', 'https://'),
-        title: asIs('Scan to see our menu'),
-        subtitle: asIs('Order from your phone'),
+        title: translateText('Scan to see our menu'),
+        subtitle: translateText('Order from your phone'),
         bg: 'white',
         color: codes.ink,
         duration: 20,
@@ -236,21 +237,21 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
       };
     case 'countdown':
       return {
-        title: asIs('Sale ends in'),
+        title: translateText('Sale ends in'),
         target: utcTargetText(new Date(now.getTime() + COUNTDOWN_AHEAD_MS)),
-        done_text: asIs('The sale is live!'),
+        done_text: translateText('The sale is live!'),
         bg: 'fire',
         color: codes.white,
         duration: 20,
       };
     case 'rates':
       return {
-        title: asIs("Today's rates"),
+        title: translateText("Today's rates"),
         subtitle: '',
         rows: [
-          { label: asIs('Gold 24K'), value: '', unit: '/10 g' },
-          { label: asIs('Gold 22K'), value: '', unit: '/10 g' },
-          { label: asIs('Silver'), value: '', unit: '/kg' },
+          { label: translateText('Gold 24K'), value: '', unit: '/10 g' },
+          { label: translateText('Gold 22K'), value: '', unit: '/10 g' },
+          { label: translateText('Silver'), value: '', unit: '/kg' },
         ],
         accent: codes.amber,
         bg: 'night',
@@ -269,7 +270,7 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
       };
     case 'reviews':
       return {
-        title: asIs('Loved your visit? Review us on Google'),
+        title: translateText('Loved your visit? Review us on Google'),
         url: userText('google_review_link', ''),
         rating: 4.8,
         count: 0,

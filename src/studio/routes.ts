@@ -15,6 +15,8 @@ export interface StudioItemPageProps {
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the home's views run when first drawn (see viewOnFirstUse) */
 export const studioRoutes = defineRoutes({
+  /** this area's Hindi texts, fetched only for a Hindi session */
+  hindi: () => import('./hi').then((m) => m.hindi),
   pages: {
     /** the account's studio items */
     StudioListScreen: lazyScreen(() =>

@@ -8,16 +8,17 @@ import { colors, textSize, spacing } from '../core/theme';
 import { AppButton, DialogCard, Icon, ProgressDialog, showMessage, AppText } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { asIs } from '../core/i18n/asIs';
+import { translateText } from '../core/i18n/translate';
 
 function NotAllowedView({ message }: { message: string }) {
   const page = usePage();
   // The title and the button are shown as they stand; the message is the service's own text.
   return (
-    <DialogCard label={asIs('Not allowed')} testID="not-allowed-dialog">
+    <DialogCard label={translateText('Not allowed')} testID="not-allowed-dialog">
       <View style={styles.center}>
         <Icon name="lock" size={36} color={colors.brand} />
         <AppText style={styles.title} accessibilityRole="header">
-          {asIs('Not allowed')}
+          {translateText('Not allowed')}
         </AppText>
       </View>
       <AppText style={styles.text}>{message}</AppText>

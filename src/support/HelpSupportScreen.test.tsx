@@ -75,6 +75,27 @@ test('a number too short for a call shows no contact row; no tickets shows the e
   expect(screen.queryByText('WhatsApp us')).toBeNull();
 });
 
+test('the refusal of a wrong picture goes once another picture replaces it', async () => {
+  const wrong: PickedImage = { ...photo, name: 'notes.gif' };
+  (pickImage as jest.Mock).mockResolvedValueOnce(wrong).mockResolvedValueOnce(photo);
+  world.routes['POST /tickets'] = () => ({
+    status: 422,
+    body: { message: 'Only JPG, PNG or WEBP pictures can be attached.' },
+  });
+  renderPage(<HelpSupportScreen />);
+  fireEvent.press(await screen.findByLabelText('New ticket'));
+  fireEvent.changeText(await screen.findByLabelText('Subject'), 'Black screen');
+  fireEvent.press(screen.getByText('Add a photo (optional)'));
+  expect(await screen.findByText('notes.gif')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('form-sheet-submit'));
+  expect(await screen.findByText('Only JPG, PNG or WEBP pictures can be attached.')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('notes.gif'));
+  expect(await screen.findByText('till.jpg')).toBeTruthy();
+  expect(screen.queryByText('Only JPG, PNG or WEBP pictures can be attached.')).toBeNull();
+  expect(screen.getByLabelText('Subject').props.value).toBe('Black screen');
+});
+
 test('a ticket whose send fails keeps everything entered; the retry sends it and the list reloads', async () => {
   let fail = true;
   world.routes['POST /tickets'] = () =>

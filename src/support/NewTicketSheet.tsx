@@ -59,14 +59,17 @@ export function openNewTicketSheet(
         draft.photo,
       ),
     }),
-    fields: (refresh) => {
+    fields: (refresh, _busy, clearError) => {
       const set = (change: Partial<TicketDraft>) => {
         Object.assign(draft, change);
         refresh();
       };
       const choosePhoto = async () => {
         const photo = await chooseTicketPhoto();
-        if (photo) set({ photo });
+        if (!photo) return;
+        // A refusal of the picture before is about a file no longer attached.
+        clearError();
+        set({ photo });
       };
       return (
         <View style={styles.fields}>

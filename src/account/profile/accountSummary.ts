@@ -3,6 +3,7 @@
  */
 import { isJsonObject, jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { avatarName } from '../../core/ui/statusVocabulary';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 
 /** The account's name as shown: its account name, else the company, else the person's name. */
 export function displayName(user: JsonObject): string {
@@ -24,14 +25,23 @@ export function planSummary(limits: JsonObject): string {
   const plan = jsonText(limits.plan);
   const subscribed = jsonInt(limits.subscribed_screens);
   if (subscribed >= 1) {
-    const several = plan.includes(' + ') ? 's' : '';
-    const screens = subscribed === 1 ? '' : 's';
-    const inUse = jsonInt(limits.screens_used);
-    return `${plan || 'Paid'} plan${several} · ${subscribed} screen${screens} · ${inUse} in use`;
+    const several = plan.includes(' + ');
+    const line = several
+      ? subscribed === 1
+        ? '{plan} plans · {n} screen · {used} in use'
+        : '{plan} plans · {n} screens · {used} in use'
+      : subscribed === 1
+        ? '{plan} plan · {n} screen · {used} in use'
+        : '{plan} plan · {n} screens · {used} in use';
+    const used = String(jsonInt(limits.screens_used));
+    return translateTemplate(line, { plan: plan || 'Paid', n: String(subscribed), used });
   }
   if (plan !== '' && limits.active !== false) {
     const limit = jsonInt(limits.screen_limit);
-    return `${plan} plan · ${limit} screen${limit === 1 ? '' : 's'}`;
+    return translateTemplate(limit === 1 ? '{plan} plan · {n} screen' : '{plan} plan · {n} screens', {
+      plan,
+      n: String(limit),
+    });
   }
   return PLAN_FREE;
 }

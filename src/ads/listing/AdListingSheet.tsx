@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
-import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import {
@@ -56,7 +56,7 @@ export function AdListingSheet({ screen, earnings }: AdListingSheetProps) {
   const [draft, setDraft] = useState<ListingDraft>(() => listingDraft(screen));
   const [error, setError] = useState<string | null>(null);
   const venues = venuesOf(earnings);
-  const title = asIs('Ads on') + ' "' + jsonText(screen.name) + '"';
+  const title = translateTemplate('Ads on "{name}"', { name: jsonText(screen.name) });
 
   const setField = (key: ListingField) => (text: string) =>
     setDraft((d) => ({ ...d, fields: { ...d.fields, [key]: text } }));

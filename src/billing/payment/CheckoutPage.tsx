@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
-import { asIs } from '../../core/i18n/asIs';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import type { JsonObject } from '../../core/format/json';
 import { usePage } from '../../core/nav/PageContext';
 import { appState } from '../../core/state/AppState';
@@ -24,7 +24,7 @@ export function CheckoutPage({ order }: { order: JsonObject }) {
   const page = usePage();
   const [loading, setLoading] = useState(true);
   const html = useMemo(() => checkoutPageHtml(order, gatewayScriptHosts()), [order]);
-  const title = asIs('Pay ') + formatRupees(order.amount);
+  const title = translateTemplate('Pay {amount}', { amount: formatRupees(order.amount) });
 
   const onNavigation = (url: string): boolean => {
     const decision = decideCheckoutNavigation(url);

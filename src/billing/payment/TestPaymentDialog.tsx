@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
 import { jsonText, type JsonObject } from '../../core/format/json';
-import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -23,15 +22,15 @@ function TestPaymentDialog({ order }: { order: JsonObject }) {
     '\n\n' +
     translateText('Test mode is on, no real money is charged. Choose the result:');
   return (
-    <DialogCard title={asIs('Test payment')} testID="test-payment-dialog">
+    <DialogCard title={translateText('Test payment')} testID="test-payment-dialog">
       <AppText style={styles.text}>{text}</AppText>
       <View style={styles.actions}>
         <AppButton
           variant="text"
-          label={asIs('Simulate failure')}
+          label={translateText('Simulate failure')}
           onPress={() => page.close('failed')}
         />
-        <AppButton label={asIs('Pay now')} onPress={() => page.close('success')} />
+        <AppButton label={translateText('Pay now')} onPress={() => page.close('success')} />
       </View>
     </DialogCard>
   );

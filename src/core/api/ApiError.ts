@@ -31,6 +31,11 @@ export function somethingWentWrong(status: number): string {
   return `Something went wrong (${status})`;
 }
 
+/** Whether a failure means the service could not be reached (no answer at all, or none in time). */
+export function serviceUnreachable(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 0;
+}
+
 /** The text to show for any failure: an ApiError's message, else the error's own text. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || String(error);

@@ -1,4 +1,4 @@
-import { asIs } from '../i18n/asIs';
+import { translateText } from '../i18n/translate';
 import { jsonDate, jsonNumber, type JsonValue } from './json';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -34,12 +34,12 @@ const dateOf = (value: DateValue): Date | null => (value instanceof Date ? value
 /** Age of a time: "just now", "5 min ago", "3 h ago", "2 d ago", or "never". */
 export function relativeTimeText(value: DateValue, now: Date = new Date()): string {
   const date = dateOf(value);
-  if (!date) return 'never';
+  if (!date) return translateText('never');
   const s = Math.trunc((now.getTime() - date.getTime()) / 1000);
-  if (s < 60) return asIs('just now');
-  if (s < 3600) return `${Math.trunc(s / 60)} min ago`;
-  if (s < 86400) return `${Math.trunc(s / 3600)} h ago`;
-  return `${Math.trunc(s / 86400)} d ago`;
+  if (s < 60) return translateText('just now');
+  if (s < 3600) return translateText(`${Math.trunc(s / 60)} min ago`);
+  if (s < 86400) return translateText(`${Math.trunc(s / 3600)} h ago`);
+  return translateText(`${Math.trunc(s / 86400)} d ago`);
 }
 
 /** "5 Mar 2024", or "—" when there is no readable date. */

@@ -4,7 +4,7 @@ import { appNavigator } from '../nav/PageStack';
 import type { FakeService } from '../testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../testing/renderPage';
 import { forgetAppBanners } from './banners';
-import { DashboardScreen, reloadDashboard } from './DashboardScreen';
+import { DashboardScreen, reloadDashboard, reloadDashboardUnlessLoadedSince } from './DashboardScreen';
 import { pairRequests } from '../../screens/pairRequests';
 import { unreadNotificationCount } from '../../notifications/api';
 
@@ -94,6 +94,18 @@ test('a failed first load shows the error; a failed reload keeps the dashboard o
   await act(() => reloadDashboard());
   expect(screen.getByTestId('dashboard-figures')).toBeTruthy();
   expect(screen.queryByText('Something went wrong (500)')).toBeNull();
+});
+
+test("the shell's first reload joins the tab's own load, and reloads only a record older than the shell", async () => {
+  const opened = Date.now();
+  renderPage(<DashboardScreen switchTab={switchTab} />);
+  // while the tab's first load is under way, and once it has arrived: no second request
+  await act(() => reloadDashboardUnlessLoadedSince(opened));
+  expect(screen.getByTestId('dashboard-figures')).toBeTruthy();
+  await act(() => reloadDashboardUnlessLoadedSince(opened));
+  expect(dashboardLoads()).toBe(1);
+  await act(() => reloadDashboardUnlessLoadedSince(Date.now() + 1000));
+  expect(dashboardLoads()).toBe(2);
 });
 
 test('an address to confirm shows the notice with the address', async () => {

@@ -1,4 +1,4 @@
-import { invalidate, setQueryRecord } from '../state/queries';
+import { invalidate, queryClient, setQueryRecord } from '../state/queries';
 import { useCurrentUser } from '../state/user';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
@@ -52,6 +52,23 @@ export interface DashboardScreenProps {
 /** Reloads the Home tab when it is on screen (the shell's way to ask; the earnings come along). */
 export function reloadDashboard(): Promise<void> {
   return invalidate(homeKeys.dashboard());
+}
+
+/**
+ * The shell's reload right after it opened: a Home tab whose load began at or after `since` (the
+ * one it makes when placed on screen) is not loaded a second time; the call waits for that load
+ * when it is still under way. Any other Home tab reloads as `reloadDashboard` does.
+ */
+export async function reloadDashboardUnlessLoadedSince(since: number): Promise<void> {
+  const client = queryClient();
+  const key = homeKeys.dashboard();
+  const state = client.getQueryState(key);
+  const loading = state?.fetchStatus === 'fetching';
+  if (state !== undefined && (loading || state.dataUpdatedAt >= since)) {
+    if (loading) await client.refetchQueries({ queryKey: key }, { cancelRefetch: false });
+    return;
+  }
+  await reloadDashboard();
 }
 
 /** The load of the tab: the dashboard, the earnings going to their own record as they arrive. */

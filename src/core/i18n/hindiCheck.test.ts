@@ -18,6 +18,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { areaHindiTables } from './testingTables';
 import { hasHindi } from './translate';
 
 const SRC = path.resolve(__dirname, '../..');
@@ -176,6 +177,63 @@ function shownTexts(file: string, text = readFileSync(file, 'utf8')): Found[] {
 /** Whether a text needs Hindi: a word of Latin letters, and no colour, address or example. */
 const needsHindi = (text: string) => /[a-z]{2}/i.test(text) && !/^\S*[@/:#\d]\S*$/.test(text);
 
+/**
+ * Texts of several words that are shown as written in every language, each with its reason.
+ * Anything else of several words gets its Hindi rather than `asIs()`.
+ */
+const REVIEWED_AS_IS: Readonly<Record<string, string>> = {
+  'Menus and buttons in English': "English's own line on the language page",
+  'VELDO Player': 'a product name',
+  'VELDO AI Assistant': 'a product name',
+  'Google Play': 'a product name',
+  '1920 × 1080': 'a format',
+  '1080 × 1920': 'a format',
+  'Screen design': "a new design's title, sent to the service",
+  'Photo attached': 'the text of a message to the support team',
+};
+
+/** The texts written into `asIs()` in one file: a template's values as "{…}". */
+function asIsTexts(file: string, text = readFileSync(file, 'utf8')): Found[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const found: Found[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && calleeName(node) === 'asIs' && node.arguments[0]) {
+      const arg = node.arguments[0];
+      const shownBy = (given: ts.Expression): string | null => {
+        if (isTextLiteral(given)) return given.text;
+        if (ts.isTemplateExpression(given)) {
+          return given.head.text + given.templateSpans.map((span) => '{…}' + span.literal.text).join('');
+        }
+        return ts.isBinaryExpression(given) ? (joinedText(given)?.template ?? null) : null;
+      };
+      // a template as written, else each literal the expression may give (both sides of a choice)
+      const given = ts.isTemplateExpression(arg) ? [arg] : literalsOf(arg);
+      const { line } = source.getLineAndCharacterOfPosition(node.getStart());
+      for (const shown of given.map(shownBy)) {
+        if (shown === null) continue;
+        found.push({
+          text: shown.replace(/\s+/g, ' ').trim(),
+          where: `${path.relative(SRC, file)}:${line + 1}`,
+        });
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** Several words: two runs of letters with something between them. */
+const severalWords = (text: string) => /[a-z]+[^a-z{}…]+[a-z]+/i.test(text.replace(/\{…\}/g, ' '));
+
+test('asIs() holds no text of several words outside the reviewed list', () => {
+  const refused = sourceFiles(SRC)
+    .flatMap((file) => asIsTexts(file))
+    .filter(({ text }) => severalWords(text) && !(text in REVIEWED_AS_IS))
+    .map(({ text, where }) => `${where}: ${text}`);
+  expect(refused).toEqual([]);
+});
+
 test('every literal text the app shows has its Hindi', () => {
   const found = sourceFiles(SRC).flatMap((file) => shownTexts(file));
   expect(found.length).toBeGreaterThan(300);
@@ -200,4 +258,19 @@ test.each([
   if (template === undefined) expect(joined).toBeUndefined();
   else if (template === null) expect(found.map((f) => f.text)).toContain('Saved just now');
   else expect(joined?.joined).toBe(template);
+});
+
+test("the areas' tables give one Hindi for each text: the lookup reads them in no set order", () => {
+  const seen = new Map<string, { area: string; hindi: string }>();
+  const clashes: string[] = [];
+  for (const { area, texts } of areaHindiTables()) {
+    for (const [english, hindi] of Object.entries(texts)) {
+      const before = seen.get(english);
+      if (before && before.hindi !== hindi) {
+        clashes.push(`"${english}": ${before.area} "${before.hindi}", ${area} "${hindi}"`);
+      }
+      seen.set(english, { area, hindi });
+    }
+  }
+  expect(clashes).toEqual([]);
 });

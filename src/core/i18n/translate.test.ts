@@ -42,11 +42,15 @@ describe('the Hindi tables load on demand', () => {
       const { appState: state, languageVersion } = require('../state/AppState') as State;
       const t = require('./translate') as Translate;
       state.user = { locale: 'hi' };
+      const area = jest.fn(() => Promise.resolve({ 'Area text': 'क्षेत्र', Home: 'घर' }));
+      t.setAreaHindiTables([area]);
       const version = languageVersion.value;
       expect(t.translateText('Home')).toBe('Home');
+      expect(area).toHaveBeenCalledTimes(1);
       await t.loadHindiTexts();
       expect(languageVersion.value).toBe(version + 1);
-      expect(t.translateText('Home')).toBe('होम');
+      // an area's own text comes with the core's, and wins over it
+      expect([t.translateText('Area text'), t.translateText('Home')]).toEqual(['क्षेत्र', 'घर']);
     });
   });
 

@@ -1,9 +1,15 @@
 import type { JsonObject } from '../format/json';
 import { appState, languageVersion } from '../state/AppState';
-import type { HindiTables } from './hindiTables';
+import type { HindiTables, HindiTexts } from './hindiTables';
 
 let tables: HindiTables | null = null;
 let loading: Promise<void> | null = null;
+let areaLoaders: readonly (() => Promise<HindiTexts>)[] = [];
+
+/** The areas' own Hindi tables, each loaded with the core's when a Hindi session starts. */
+export function setAreaHindiTables(loaders: readonly (() => Promise<HindiTexts>)[]): void {
+  areaLoaders = loaders;
+}
 
 /** Puts the Hindi tables in place (the loader below; tests install them directly). */
 export function installHindiTables(loaded: HindiTables): void {
@@ -18,9 +24,12 @@ export function installHindiTables(loaded: HindiTables): void {
  */
 export function loadHindiTexts(): Promise<void> {
   if (tables !== null) return Promise.resolve();
-  loading ??= import('./hindiTables').then(
-    (m) => {
-      installHindiTables(m.hindiTables);
+  loading ??= Promise.all([
+    import('./hindiTables'),
+    Promise.all(areaLoaders.map((load) => load())),
+  ]).then(
+    ([m, areas]) => {
+      installHindiTables(m.hindiTablesWith(areas));
       loading = null;
     },
     (error: unknown) => {
@@ -70,6 +79,9 @@ function patterns(): [RegExp, Builder][] {
     [/^(\d+) files?$/, (m) => `${m[1]} फ़ाइल`],
     [/^(\d+) TVs?$/, (m) => `${m[1]} टीवी`],
     [/^(\d+) groups?$/, (m) => `${m[1]} ग्रुप`],
+    [/^(\d+) min ago$/, (m) => `${m[1]} मिनट पहले`],
+    [/^(\d+) h ago$/, (m) => `${m[1]} घंटे पहले`],
+    [/^(\d+) d ago$/, (m) => `${m[1]} दिन पहले`],
     [/^Playing on (\d+) TVs?$/, (m) => `${m[1]} टीवी पर चल रहा है`],
     [/^Sent to (\d+) TVs?$/, (m) => `${m[1]} टीवी पर भेजा गया`],
     [

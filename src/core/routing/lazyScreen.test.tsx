@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { PageContext } from '../nav/PageContext';
 import { deferred } from '../testing/deferred';
 import { LAZY_LOADING_DELAY_MS, lazyFlow, lazyScreen } from './lazyScreen';
 import { mergeRoutes } from './routeTable';
@@ -35,6 +36,20 @@ describe('an area page that loads when first shown', () => {
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page over another whose file cannot be fetched keeps its back control', async () => {
+    const Page = lazyScreen<{ name: string }>(() => Promise.reject(new TypeError('offline')));
+    const handle = { id: 4, close: jest.fn(), isShown: () => true };
+    render(
+      <PageContext.Provider value={handle}>
+        <Page name="Ravi" />
+      </PageContext.Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('You are offline')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(handle.close).toHaveBeenCalled();
   });
 
   test('once loaded, the file is fetched no more and later copies show at once', async () => {

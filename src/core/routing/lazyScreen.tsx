@@ -2,6 +2,7 @@ import { createElement, useEffect, useReducer, useState, type ComponentType } fr
 import { StyleSheet, View } from 'react-native';
 import { ApiError, MESSAGE_UNREACHABLE } from '../api/ApiError';
 import { colors } from '../theme';
+import { TopBar } from '../ui/PageFrame';
 import { ErrorView } from '../ui/states';
 import { Spinner } from '../ui/Spinner';
 
@@ -63,8 +64,8 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown>
 /**
  * A page, tab or view of a feature area whose code loads the first time it is shown (on the
  * web build each area is its own file). While it loads the page stays empty for a moment, then
- * shows a spinner; when the file can't be fetched it shows the error view, whose "Try again"
- * fetches again. Pages below it on the stack are untouched either way.
+ * shows a spinner; when the file can't be fetched it shows the error view under a bar with the
+ * back control (on a page opened over another), whose "Try again" fetches again. Pages below it on the stack are untouched either way.
  */
 export function lazyScreen<P extends object = Record<string, never>>(
   load: () => Promise<ComponentType<P>>,
@@ -96,6 +97,8 @@ export function lazyScreen<P extends object = Record<string, never>>(
     if (failure !== null) {
       return (
         <View style={styles.page}>
+          {/* the page's own bar is in the file that failed: this one keeps the way back */}
+          <TopBar title="" />
           <ErrorView
             message={failure}
             retry={() => {

@@ -8,6 +8,8 @@ export interface AreaRoutes {
   views?: Record<string, ComponentType<any>>;
   /** flows run on a page (pairing a TV, adding media), each resolving to its result */
   flows?: Record<string, (...args: any[]) => Promise<any>>;
+  /** the area's Hindi texts (its `hi.ts`), loaded only when a Hindi session starts */
+  hindi?: () => Promise<Readonly<Record<string, string>>>;
 }
 
 /**
@@ -39,6 +41,8 @@ export interface MergedRoutes<T extends readonly AreaRoutes[]> {
   pages: Merge<T, 'pages'>;
   views: Merge<T, 'views'>;
   flows: Merge<T, 'flows'>;
+  /** every area's Hindi loader */
+  hindi: (() => Promise<Readonly<Record<string, string>>>)[];
 }
 
 /**
@@ -60,5 +64,6 @@ export function mergeRoutes<T extends readonly AreaRoutes[]>(...areas: T): Merge
       }
     }
   }
-  return merged as unknown as MergedRoutes<T>;
+  const hindi = areas.flatMap((area) => (area.hindi ? [area.hindi] : []));
+  return { ...merged, hindi } as unknown as MergedRoutes<T>;
 }

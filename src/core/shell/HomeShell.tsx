@@ -5,14 +5,14 @@ import { AppText } from '../ui/AppText';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, cancelAnimation } from '../motion/engine';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectionClick } from '../../platform/haptics';
-import { DashboardScreen, reloadDashboard } from '../home/DashboardScreen';
+import { DashboardScreen, reloadDashboard, reloadDashboardUnlessLoadedSince } from '../home/DashboardScreen';
 import { translateText } from '../i18n/translate';
 import { BounceIcon, TabVisitCount } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { openRoute, routeView, runFlow } from '../routing/openRoute';
 import { colors, fontFor, textSize, spacing } from '../theme';
-import { Icon, type IconName, controlState } from '../ui';
+import { BottomClearance, Icon, type IconName, controlState } from '../ui';
 import { ADMIN_PANEL_PATH, buildFeatureMenu, buildSettingsExtraRows, type MenuTargets } from './featureMenu';
 import { installHomeShellHooks, openPlansPage, openWebDashboard, plansPageAvailable } from './navHooks';
 import { HOME_TABS, resolveLink, type HomeTab, type ShellTarget } from './routes';
@@ -112,6 +112,8 @@ export function HomeShell() {
   const [current, setCurrent] = useState<HomeTab>('home');
   const [visits, setVisits] = useState<TabVisits>(NO_VISITS);
   const [width, setWidth] = useState(0);
+  // What the assistant's button covers of a tab's lower edge (its height, its margin and a gap).
+  const [floatingHeight, setFloatingHeight] = useState(0);
   const currentRef = useRef(current);
   const open = useRef(true);
   const fade = useSharedValue(1);
@@ -176,12 +178,15 @@ export function HomeShell() {
     };
   }, [hooks, fade]);
 
-  // Once per shell, after its first frame: the time zone, then the Home tab's data.
+  // Once per shell, after its first frame: the time zone, then the Home tab's data. The tab
+  // loads when it is placed on screen; that load counts as the reload unless the time zone has
+  // changed the account since.
   useEffect(() => {
+    const opened = Date.now();
     const frame = requestAnimationFrame(() => {
-      void setTimeZoneOnce().then(() => {
+      void setTimeZoneOnce().then((zoneSet) => {
         if (!open.current) return;
-        void reloadDashboard();
+        void (zoneSet ? reloadDashboard() : reloadDashboardUnlessLoadedSince(opened));
         rebuild();
       });
     });
@@ -212,14 +217,20 @@ export function HomeShell() {
     <View style={styles.shell} testID="home-shell">
       <View style={styles.area}>
         <Animated.View style={[styles.area, area]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-          {HOME_TABS.map((name) => (
-            <TabPage key={name} active={name === current} visits={visits[name]}>
-              {tabs[name]}
-            </TabPage>
-          ))}
+          <BottomClearance.Provider value={floatingHeight > 0 ? floatingHeight + FLOATING_MARGIN + spacing.sm : 0}>
+            {HOME_TABS.map((name) => (
+              <TabPage key={name} active={name === current} visits={visits[name]}>
+                {tabs[name]}
+              </TabPage>
+            ))}
+          </BottomClearance.Provider>
         </Animated.View>
-        {/* The assistant's button stands over every tab. */}
-        <View style={styles.floating} pointerEvents="box-none">
+        {/* The assistant's button stands over every tab; their content ends with room for it. */}
+        <View
+          style={styles.floating}
+          pointerEvents="box-none"
+          onLayout={(e: LayoutChangeEvent) => setFloatingHeight(e.nativeEvent.layout.height)}
+        >
           <AiSupportButton onNavigate={hooks.openFeatureByKey} />
         </View>
       </View>
@@ -228,12 +239,14 @@ export function HomeShell() {
   );
 }
 
+const FLOATING_MARGIN = spacing.lg;
+
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.background },
   area: { flex: 1 },
   shownTab: { opacity: 1, zIndex: 1 },
   hiddenTab: { opacity: 0, zIndex: 0 },
-  floating: { position: 'absolute', right: 16, bottom: 16, zIndex: 2 },
+  floating: { position: 'absolute', right: spacing.lg, bottom: FLOATING_MARGIN, zIndex: 2 },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,

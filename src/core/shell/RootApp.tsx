@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,8 @@ import { colors } from '../theme';
 import { routeView, runFlow } from '../routing/openRoute';
 import { useAppFonts } from './appFonts';
 import { initialSafeAreaMetrics } from '../../platform/safeArea';
+import { setAreaHindiTables } from '../i18n/translate';
+import { appRoutes } from './pages';
 
 /*
  * The forced-update page is required when first needed, not imported: a start runs its module
@@ -28,17 +30,24 @@ const forcedUpdatePage = () =>
 /** The app's name as the platform shows it for the running app. */
 export const APP_TITLE = 'VELDO Play';
 
+// The areas' Hindi tables, so that a Hindi session's first texts come with them.
+setAreaHindiTables(appRoutes.hindi);
+
 /** The sign-in page, shown in place of the shell while no one is signed in. */
 const SignInView = routeView('SignInScreen');
 
 /**
  * After each change of the signed-in state: once the new content is on screen, close every
- * page above the first, and start push messaging while signed in.
+ * page above the first, and start push messaging while signed in. The first content shown
+ * closes nothing: a page it opens at once (sign-up from an invite link) stays open.
  */
 function useRoutingHook(signedIn: boolean) {
+  const shown = useRef<boolean | null>(null);
   useEffect(() => {
+    const changed = shown.current !== null && shown.current !== signedIn;
+    shown.current = signedIn;
     const frame = requestAnimationFrame(() => {
-      appNavigator.popToFirst();
+      if (changed) appNavigator.popToFirst();
       if (signedIn) void runFlow('startPush');
     });
     return () => cancelAnimationFrame(frame);

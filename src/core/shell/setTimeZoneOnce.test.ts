@@ -21,13 +21,13 @@ test.each([
   ['a zone already set', { timezone_set: true }],
 ])('%s: nothing is sent', async (_name, user) => {
   appState.user = user;
-  await setTimeZoneOnce();
+  await expect(setTimeZoneOnce()).resolves.toBe(false);
   expect(service.calls).toEqual([]);
 });
 
 test("an owner without a set zone sends the phone's zone, then reloads the record", async () => {
   appState.user = { timezone_set: 'true' };
-  await setTimeZoneOnce();
+  await expect(setTimeZoneOnce()).resolves.toBe(true);
   expect(service.calls.map((c) => [c.method + ' ' + c.path, c.body])).toEqual([
     ['PUT /me', { timezone: 'Asia/Kolkata' }],
     ['GET /me', undefined],
@@ -42,6 +42,6 @@ test('an empty zone or a failed save stays silent', async () => {
   expect(service.calls).toEqual([]);
   mockZone = 'Asia/Kolkata';
   service.routes['PUT /me'] = () => 'unreachable';
-  await expect(setTimeZoneOnce()).resolves.toBeUndefined();
+  await expect(setTimeZoneOnce()).resolves.toBe(false);
   expect(service.requests(true)).toEqual(['PUT /me']);
 });

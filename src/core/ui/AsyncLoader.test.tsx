@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { ApiError, MESSAGE_UNREACHABLE, somethingWentWrong } from '../api/ApiError';
+import { ApiError, MESSAGE_TIMEOUT, MESSAGE_UNREACHABLE, somethingWentWrong } from '../api/ApiError';
 import {
   AsyncLoader,
   AsyncLoaderKey,
@@ -38,7 +38,7 @@ test('first load shows the placeholder, then the content', async () => {
   expect(screen.queryByTestId('async_loading')).toBeNull();
 });
 
-test('a failed reload keeps the data on screen and reports nothing', async () => {
+test('a failed reload keeps the data on screen and reports nothing when the service answered', async () => {
   const s = scriptedLoader<string[]>();
   const key = new AsyncLoaderKey<string[]>();
   render(<AsyncLoader loader={s.loader} builder={list} kind={SkeletonKind.list} loaderKey={key} />);
@@ -51,12 +51,65 @@ test('a failed reload keeps the data on screen and reports nothing', async () =>
   // a reload with data on screen keeps the data (no placeholder)
   expect(screen.getByText('TV 1')).toBeTruthy();
   await act(async () => {
-    s.last().reject(new ApiError(MESSAGE_UNREACHABLE, 0));
+    s.last().reject(new ApiError(somethingWentWrong(500), 500));
     await reloaded;
   });
   expect(screen.getByText('TV 1')).toBeTruthy();
   expect(screen.queryByTestId('error-view')).toBeNull();
+  expect(screen.queryByTestId('unreachable-notice')).toBeNull();
   expect(s.loader).toHaveBeenCalledTimes(2);
+});
+
+describe('while the service cannot be reached', () => {
+  test.each([MESSAGE_UNREACHABLE, MESSAGE_TIMEOUT])(
+    'the data stays under a notice "%s" whose "Try again" loads and clears it',
+    async (message) => {
+      const s = scriptedLoader<string[]>();
+      const key = new AsyncLoaderKey<string[]>();
+      render(
+        <AsyncLoader loader={s.loader} builder={list} kind={SkeletonKind.list} loaderKey={key} />,
+      );
+      await act(async () => s.last().resolve(['TV 1']));
+      await act(async () => {
+        const reloaded = reloadAsyncLoader(key);
+        s.last().reject(new ApiError(message, 0));
+        await reloaded;
+      });
+      expect(screen.getByText('TV 1')).toBeTruthy();
+      expect(screen.getByTestId('unreachable-notice')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Try again'));
+      // the data stays on screen while it loads again
+      expect(screen.getByText('TV 1')).toBeTruthy();
+      await act(async () => s.last().resolve(['TV 1', 'TV 2']));
+      expect(screen.getByText('TV 1, TV 2')).toBeTruthy();
+      expect(screen.queryByTestId('unreachable-notice')).toBeNull();
+    },
+  );
+
+  test('a held value is shown with the notice in place of the error view; other failures keep the error view', async () => {
+    const s = scriptedLoader<string[]>();
+    const { unmount } = render(
+      <AsyncLoader loader={s.loader} builder={list} kind={SkeletonKind.page} heldValue={['stored']} />,
+    );
+    await act(async () => s.last().reject(new ApiError(MESSAGE_UNREACHABLE, 0)));
+    expect(screen.getByText('stored')).toBeTruthy();
+    expect(screen.getByTestId('unreachable-notice')).toBeTruthy();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => s.last().resolve(['fresh']));
+    expect(screen.getByText('fresh')).toBeTruthy();
+    expect(screen.queryByTestId('unreachable-notice')).toBeNull();
+    unmount();
+
+    render(
+      <AsyncLoader loader={s.loader} builder={list} kind={SkeletonKind.page} heldValue={['stored']} />,
+    );
+    await act(async () => s.last().reject(new ApiError(somethingWentWrong(502), 502)));
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(screen.queryByText('stored')).toBeNull();
+  });
 });
 
 test('a failure without data shows ErrorView; "Try again" goes back to the placeholder and loads', async () => {

@@ -17,14 +17,16 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { errorText } from '../api/ApiError';
+import { errorText, serviceUnreachable } from '../api/ApiError';
 import { queryClient, type QueryKey } from '../state/queries';
 import { TrackedScrollView } from '../motion/scroll';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { FadeSwitcher } from './FadeSwitcher';
 import { loadingViewFor, SkeletonKind } from './skeleton';
 import { SkeletonShimmer } from './SkeletonShimmer';
+import { NoticeBanner } from './notices';
 import { ErrorView } from './states';
+import { Tone } from './statusVocabulary';
 import { Spinner } from './Spinner';
 
 interface LoaderOps<T> {
@@ -74,6 +76,13 @@ export interface AsyncRefresh {
 const AsyncRefreshContext = createContext<AsyncRefresh | null>(null);
 
 /**
+ * The height of what floats over the lower edge of the pages inside it (the home shell's
+ * assistant button): a loader's scrolling content ends with that much room, so its last row
+ * can be scrolled clear of it.
+ */
+export const BottomClearance = createContext(0);
+
+/**
  * A RefreshControl wired to the surrounding loader, for a FlatList the content builds
  * itself; undefined outside a loader.
  */
@@ -113,6 +122,11 @@ export interface AsyncLoaderProps<T> {
   scrolls?: boolean;
   /** loads again every so many milliseconds while the view is shown (a poll) */
   refetchInterval?: number | false;
+  /**
+   * What the app already holds of the record (the stored user record): shown in place of the
+   * error view, under the unreachable-service notice, when the service can't be reached.
+   */
+  heldValue?: T;
 }
 
 const isNone = (v: unknown) => v === undefined || v === null;
@@ -123,7 +137,8 @@ let ownLoaders = 0;
 /**
  * Loads a page's data and shows a placeholder while waiting, the content when it has
  * arrived, or `ErrorView` with "Try again" when it failed: the view of one query. A reload
- * while data is shown keeps the data on screen (a failed reload changes nothing); results
+ * while data is shown keeps the data on screen; a failed one changes nothing, except that
+ * while the service can't be reached a notice with "Try again" stands above the data; results
  * that arrive after the loader left the screen are dropped, and so are those of a load that a
  * later one overtook. Give it a React `key` built from its inputs to load afresh when they
  * change; give it the area's `queryKey` to load again whenever that record is invalidated.
@@ -136,6 +151,7 @@ export function AsyncLoader<T>({
   queryKey,
   scrolls = true,
   refetchInterval,
+  heldValue,
 }: AsyncLoaderProps<T>) {
   const [own] = useState(() => ++ownLoaders);
   const key = useMemo<QueryKey>(() => queryKey ?? ['view', own], [queryKey, own]);
@@ -150,6 +166,7 @@ export function AsyncLoader<T>({
     },
     client,
   );
+  const clearance = useContext(BottomClearance);
   const [refreshing, setRefreshing] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
   const mounted = useRef(false);
@@ -183,7 +200,9 @@ export function AsyncLoader<T>({
     });
   }, [reload]);
 
-  const hasData = !isNone(query.data);
+  const unreachable = query.status === 'error' && serviceUnreachable(query.error);
+  const held = unreachable && isNone(query.data) && !isNone(heldValue);
+  const hasData = !isNone(query.data) || held;
   let identity: string;
   let view: ReactElement;
   if (query.status === 'pending' || (query.isFetching && !hasData)) {
@@ -202,14 +221,25 @@ export function AsyncLoader<T>({
     );
   } else if (query.status === 'success' || hasData) {
     identity = 'async_ready';
-    const content = builder(query.data as T, reload);
+    const content = builder((held ? heldValue : query.data) as T, reload);
     view = (
       <View style={styles.fill} testID="async_ready">
+        {unreachable ? (
+          <View style={styles.notice} testID="unreachable-notice">
+            <NoticeBanner
+              tone={Tone.amber}
+              icon="wifi-off"
+              title={errorText(query.error)}
+              actionLabel="Try again"
+              onAction={() => void reload()}
+            />
+          </View>
+        ) : null}
         <AsyncRefreshContext.Provider value={{ refreshing, onRefresh }}>
           {scrolls ? (
             <TrackedScrollView
               style={styles.fill}
-              contentContainerStyle={styles.grow}
+              contentContainerStyle={[styles.grow, clearance > 0 && { paddingBottom: clearance }]}
               // reachable by keyboard also where the content holds no control of its own
               focusable
               refreshControl={
@@ -252,5 +282,6 @@ export function AsyncLoader<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
+  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xs },
   spinner: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

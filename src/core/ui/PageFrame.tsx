@@ -12,7 +12,7 @@ import { BackArrowTile } from './headers';
 import type { SkeletonKind } from './skeleton';
 
 interface TopBarProps {
-  /** English title; translated by the bar */
+  /** English title; translated by the bar ("" for a bar with only its back control) */
   title: string;
   actions?: ReactNode;
   /** what the back control does (closes the page unless given); no back control on the root page */
@@ -38,9 +38,14 @@ export function TopBar({ title, actions, onBack, hideBack = false }: TopBarProps
           <BackArrowTile />
         </Pressable>
       ) : null}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {translateText(title)}
-      </Text>
+      {title !== '' ? (
+        // A long title (a TV's name in it, a language's longer words) wraps rather than being cut.
+        <Text style={styles.title} numberOfLines={3} accessibilityRole="header">
+          {translateText(title)}
+        </Text>
+      ) : (
+        <View style={styles.flex} />
+      )}
       {actions ? <View style={styles.actions}>{actions}</View> : null}
     </View>
   );
@@ -99,6 +104,8 @@ export interface PageFrameProps<T> {
   scrolls?: boolean;
   /** loads again every so many milliseconds while the page is shown (see `AsyncLoader`) */
   refetchInterval?: number | false;
+  /** what the app already holds of the record, shown while the service can't be reached (see `AsyncLoader`) */
+  heldValue?: T;
 }
 
 /** A list or detail page: top bar with the translated title, the `AsyncLoader` as body, an optional floating action. */
@@ -114,6 +121,7 @@ export function PageFrame<T>({
   floatingAction,
   scrolls,
   refetchInterval,
+  heldValue,
 }: PageFrameProps<T>) {
   return (
     <View style={styles.page}>
@@ -128,6 +136,7 @@ export function PageFrame<T>({
           queryKey={queryKey}
           scrolls={scrolls}
           refetchInterval={refetchInterval}
+          heldValue={heldValue}
         />
       </View>
       {floatingAction ? <FloatingActionButton {...floatingAction} /> : null}
@@ -138,6 +147,7 @@ export function PageFrame<T>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
+  flex: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { colors, fontFor, radii, spacing, textSize } from '../theme';
 import { font } from './textStyles';
 import { AppButton } from './buttons';
 import { CodeField, TextField, type TextFieldProps } from './fields';
+import { FormError, useFormSubmit } from './forms';
 import type { IconName } from './Icon';
 
 /** The white card of a dialog, with the dialog role and its title as accessible name. */
@@ -99,7 +100,7 @@ export async function confirmDialog(
 export interface PromptOptions {
   /** the dialog's title, shown as given */
   title: string;
-  /** the text above the field, shown as given */
+  /** the text above the field, shown as given ("" for none) */
   message: string;
   /** the filled button's label, shown as given ("Cancel" beside it is translated here) */
   confirmLabel: string;
@@ -118,13 +119,25 @@ export interface PromptOptions {
     'value' | 'onChangeText' | 'onSubmitEditing' | 'icon' | 'accessibilityLabel'
   > & { accessibilityLabel?: string };
   testID?: string;
+  /**
+   * What the confirm button does with the text (checks it, sends it): the dialog closes with
+   * the text once it succeeded and stays open with the failure's text when it failed.
+   */
+  submit?: (text: string) => Promise<unknown>;
 }
 
 function PromptDialogView({ options }: { options: PromptOptions }) {
   const page = usePage();
   const { title, message, confirmLabel, label, icon, code = false, field, testID } = options;
   const [text, setText] = useState(options.initial ?? '');
-  const confirm = () => page.close(text);
+  const form = useFormSubmit(
+    async () => {
+      await options.submit?.(text);
+      return text;
+    },
+    (typed) => page.close(typed),
+  );
+  const confirm = () => void form.run();
   const input = {
     ...field,
     accessibilityLabel: field?.accessibilityLabel ?? label ?? title,
@@ -134,14 +147,15 @@ function PromptDialogView({ options }: { options: PromptOptions }) {
   };
   return (
     <DialogCard title={title} testID={testID}>
-      <Text style={styles.dialogText}>{message}</Text>
+      {message !== '' ? <Text style={styles.dialogText}>{message}</Text> : null}
       <View style={styles.promptField}>
         {label !== undefined ? <Text style={styles.promptLabel}>{label}</Text> : null}
         {code ? <CodeField {...input} /> : <TextField icon={icon} {...input} />}
       </View>
+      <FormError text={form.error} />
       <View style={styles.dialogActions}>
         <AppButton variant="text" label={translateText('Cancel')} onPress={() => page.close()} />
-        <AppButton variant="filled" label={confirmLabel} onPress={confirm} />
+        <AppButton variant="filled" label={confirmLabel} onPress={confirm} busy={form.busy} />
       </View>
     </DialogCard>
   );
@@ -149,7 +163,8 @@ function PromptDialogView({ options }: { options: PromptOptions }) {
 
 /**
  * Asks for one text in a dialog. The confirm button (or the keyboard's submit key) gives the
- * field's text as typed; "Cancel", back and a tap beside the dialog give undefined.
+ * field's text as typed, once `submit` (when given) has taken it; "Cancel", back and a tap
+ * beside the dialog give undefined.
  */
 export function promptDialog(options: PromptOptions): Promise<string | undefined> {
   return appNavigator.push<string>(<PromptDialogView options={options} />, {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { codeDigits, PasswordField } from './fields';
+import { CodeField, codeDigits, PasswordField } from './fields';
 
 function Passwords({ eye }: { eye: boolean }) {
   const [hidden, setHidden] = useState(true);
@@ -51,4 +51,16 @@ test.each([
   ['١٢٣', ''],
 ])('a code field keeps the digits of %j: %j', (typed, kept) => {
   expect(codeDigits(typed)).toBe(kept);
+});
+
+test('a code field hands on only the digits of what is typed or pasted', () => {
+  function Code() {
+    const [code, setCode] = useState('');
+    return <CodeField accessibilityLabel="Pairing code" value={code} onChangeText={setCode} />;
+  }
+  render(<Code />);
+  fireEvent.changeText(screen.getByLabelText('Pairing code'), '12ab\u{1F600}');
+  expect(screen.getByLabelText('Pairing code')).toHaveProp('value', '12');
+  fireEvent.changeText(screen.getByLabelText('Pairing code'), '12 34 567');
+  expect(screen.getByLabelText('Pairing code')).toHaveProp('value', '123456');
 });

@@ -121,11 +121,11 @@ export interface CodeFieldProps extends Omit<
 
 /**
  * The field for a 6-digit code: digits keyboard, the phone's code autofill, at most six
- * characters, the text centred and spaced out. It opens focused, so its frame stays grey
+ * characters and only digits (anything else typed or pasted is dropped), the text centred and spaced out. It opens focused, so its frame stays grey
  * (red while `invalid`) rather than marking the focus.
  */
 export const CodeField = forwardRef<TextInput, CodeFieldProps>(function CodeField(
-  { large = false, style, ...props },
+  { large = false, style, onChangeText, ...props },
   ref,
 ) {
   return (
@@ -138,6 +138,8 @@ export const CodeField = forwardRef<TextInput, CodeFieldProps>(function CodeFiel
       maxLength={6}
       showFocus={false}
       {...props}
+      // A pasted or typed letter never stands in the field: only its digits are kept.
+      onChangeText={onChangeText ? (typed) => onChangeText(codeDigits(typed)) : undefined}
       style={[styles.code, large && styles.codeLarge, style]}
     />
   );

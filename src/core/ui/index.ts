@@ -29,6 +29,7 @@ export {
   reloadAsyncLoader,
   replaceAsyncLoaderData,
   useAsyncRefreshControl,
+  BottomClearance,
   type AsyncLoaderProps,
 } from './AsyncLoader';
 export { FadeSwitcher } from './FadeSwitcher';
@@ -42,6 +43,7 @@ export {
 export { showMessage, showCustomMessage, MessageBarHost, appMessenger, MESSAGE_BAR_MS, type BarMessage, type BarAction } from './MessageBar';
 export { confirmDialog, promptDialog, DialogCard, type PromptOptions } from './dialogs';
 export { FormSheet, SheetFrame, useKeyboardHeight, type FormSheetOptions } from './sheets';
+export { FormError, useFormSubmit, refuseInput, type FormSubmit } from './forms';
 export { runWithProgress, runWithProgressOutcome, ProgressDialog, type ProgressOutcome } from './ProgressDialog';
 export { openExternalLink, linkLauncher } from './externalLinks';
 export {

@@ -5,8 +5,9 @@ import { createRootPage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { PageStackHost } from '../nav/PageStackHost';
 import { appMessenger, MESSAGE_BAR_MS, showMessage } from './MessageBar';
-import { confirmDialog } from './dialogs';
+import { confirmDialog, promptDialog } from './dialogs';
 import { FormSheet } from './sheets';
+import { refuseInput } from './forms';
 import { runWithProgress, runWithProgressOutcome } from './ProgressDialog';
 import { linkLauncher, openExternalLink } from './externalLinks';
 import { deferred } from '../testing/deferred';
@@ -111,6 +112,44 @@ describe('FormSheet', () => {
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
     expect(appNavigator.entries.value).toHaveLength(0);
+  });
+});
+
+describe('promptDialog with a submit', () => {
+  test('a refusal keeps the dialog open with what was typed and says why; a later success closes it with the text', async () => {
+    renderHost();
+    const sent: string[] = [];
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = promptDialog({
+        title: 'Rename',
+        message: '',
+        confirmLabel: 'Save',
+        initial: 'Menu',
+        label: 'File name',
+        submit: async (text) => {
+          if (text.trim() === '') refuseInput('The name cannot be empty');
+          if (text === 'Taken') throw new ApiError('That name is taken', 422);
+          sent.push(text);
+        },
+      });
+    });
+    const field = screen.getByLabelText('File name');
+    fireEvent.changeText(field, '  ');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(screen.getByTestId('form-error')).toHaveTextContent('The name cannot be empty');
+    expect(screen.getByLabelText('File name')).toHaveProp('value', '  ');
+
+    fireEvent.changeText(screen.getByLabelText('File name'), 'Taken');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(screen.getByTestId('form-error')).toHaveTextContent('That name is taken');
+    expect(sent).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('File name'), 'Lunch menu');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await expect(answer).resolves.toBe('Lunch menu');
+    expect(sent).toEqual(['Lunch menu']);
+    expect(screen.queryByLabelText('File name')).toBeNull();
   });
 });
 

@@ -44,7 +44,7 @@ export function SectionLabel({ text }: { text: string }) {
 export function FieldLabelRow({ text, trailing }: { text: string; trailing?: ReactNode }) {
   return (
     <View style={styles.fieldLabelRow}>
-      <Text style={styles.fieldLabel}>{text}</Text>
+      <Text style={styles.fieldLabel}>{translateText(text)}</Text>
       {trailing}
     </View>
   );

@@ -1,12 +1,12 @@
 /** The bottom sheets: the sheet's frame and the form sheet with one submit button. */
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { errorText } from '../api/ApiError';
 import { usePage } from '../nav/PageContext';
 import { SheetBody, useKeyboardHeight } from '../nav/SheetBody';
 import { appNavigator } from '../nav/PageStack';
 import { colors, fontFor, radii, spacing, textSize } from '../theme';
 import { AppButton } from './buttons';
+import { FormError, useFormSubmit } from './forms';
 
 /** The bottom sheet's frame: a grab handle, the dialog role and its title as accessible name. */
 export function SheetFrame({
@@ -42,8 +42,11 @@ export { useKeyboardHeight };
 export interface FormSheetOptions<T> {
   /** shown as given (callers translate) */
   submitLabel: string;
-  /** the fields between title and button; `refresh` redraws the sheet after the caller's own state changed */
-  fields: (refresh: () => void, busy: boolean) => ReactNode;
+  /**
+   * The fields between title and button; `refresh` redraws the sheet after the caller's own
+   * state changed, `clearError` takes the refusal's text away once the input it was about changed.
+   */
+  fields: (refresh: () => void, busy: boolean, clearError: () => void) => ReactNode;
   /** reads the caller's fields, validates, calls the server; fails with the text to show */
   submit: () => Promise<T>;
   title: string;
@@ -55,35 +58,20 @@ export interface FormSheetOptions<T> {
 function FormSheetView<T>({ options }: { options: FormSheetOptions<T> }) {
   const page = usePage();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const onSubmit = async () => {
-    setBusy(true);
-    setError(null);
-    try {
-      const result = await options.submit();
-      if (page.isShown()) page.close({ value: result });
-    } catch (failure) {
-      if (!page.isShown()) return;
-      setBusy(false);
-      setError(errorText(failure));
-    }
-  };
+  const { busy, error, run, clearError } = useFormSubmit(options.submit, (value) =>
+    page.close({ value }),
+  );
   return (
     <SheetFrame title={options.title} testID="form-sheet">
       <Text style={styles.sheetTitle} accessibilityRole="header">
         {options.title}
       </Text>
       {options.subtitle ? <Text style={styles.sheetSubtitle}>{options.subtitle}</Text> : null}
-      <View style={styles.fields}>{options.fields(refresh, busy)}</View>
-      {error !== null ? (
-        <Text style={styles.sheetError} accessibilityRole="alert" testID="form-sheet-error">
-          {error}
-        </Text>
-      ) : null}
+      <View style={styles.fields}>{options.fields(refresh, busy, clearError)}</View>
+      <FormError text={error} testID="form-sheet-error" />
       <AppButton
         label={options.submitLabel}
-        onPress={onSubmit}
+        onPress={() => void run()}
         busy={busy}
         danger={options.danger}
         block
@@ -141,11 +129,4 @@ const styles = StyleSheet.create({
     fontFamily: fontFor('400'),
   },
   fields: { gap: spacing.md, marginTop: spacing.lg, marginBottom: spacing.md },
-  sheetError: {
-    color: colors.error,
-    fontSize: textSize.note,
-    fontFamily: fontFor('600'),
-    fontWeight: '600',
-    marginBottom: spacing.md,
-  },
 });

@@ -13,6 +13,8 @@ import {
   SheetFrame,
   StatusChip,
   confirmDialog,
+  promptDialog,
+  refuseInput,
   runWithProgress,
   runWithProgressOutcome,
   showMessage,
@@ -150,20 +152,22 @@ export async function openSendPage(items: readonly MediaItem[]): Promise<boolean
   return (await appNavigator.push<boolean>(<MediaSendSheet items={items} />)) === true;
 }
 
+/** Renames an item in a dialog that stays open, with the name typed, while the name is refused. */
 export async function renameItem(page: PageHandle, item: MediaItem) {
-  const text = await promptForText({
-    title: 'Rename',
-    label: 'File name',
+  const text = await promptDialog({
+    title: translateText('Rename'),
+    message: '',
+    label: translateText('File name'),
     initial: mediaName(item),
-    confirmLabel: 'Save',
-    maxLength: 120,
+    confirmLabel: translateText('Save'),
+    field: { maxLength: 120, autoFocus: true, returnKeyType: 'done' },
+    submit: async (typed) => {
+      if (typed.trim() === '') refuseInput('The name cannot be empty');
+      await renameMedia(item.id, typed.trim());
+    },
   });
   if (text === undefined) return;
-  if (text.trim() === '') {
-    showMessage('The name cannot be empty', true);
-    return;
-  }
-  await runWithProgress(page, () => renameMedia(item.id, text.trim()), 'Renamed');
+  if (page.isShown()) showMessage('Renamed');
   await invalidate(MEDIA_RESOURCE);
 }
 

@@ -83,7 +83,7 @@ test('Stop reloads the list whatever the outcome', async () => {
   await waitFor(() => expect(loads()).toBe(before + 1));
 });
 
-test('a new alert to no chosen TV goes out as "screen" with no ids; the refusal shows, a send reloads', async () => {
+test('a new alert to no chosen TV goes out as "screen" with no ids; the refusal shows in the open sheet, a send reloads', async () => {
   await openPage();
   world.routes['POST /alerts'] = () => ({ status: 422, body: { message: 'Pick at least one TV.' } });
   fireEvent.press(screen.getByText('New alert'));
@@ -103,11 +103,30 @@ test('a new alert to no chosen TV goes out as "screen" with no ids; the refusal 
     target_ids: [],
   });
   expect(loads()).toBe(before);
+  // the sheet stays with everything chosen and typed
+  expect(screen.getByTestId('new-alert-sheet')).toBeTruthy();
+  expect(screen.getByTestId('form-error')).toHaveTextContent('Pick at least one TV.');
+  expect(screen.getByLabelText('Message')).toHaveProp('value', '  Lift out of order  ');
 
   world.routes['POST /alerts'] = () => ({ status: 201, body: { id: 10 } });
-  fireEvent.press(screen.getByText('New alert'));
-  await screen.findByTestId('new-alert-sheet');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Window' }));
   fireEvent.press(screen.getByTestId('alert-send'));
   await screen.findByText('Alert sent — TVs show it within seconds');
+  expect(screen.queryByTestId('new-alert-sheet')).toBeNull();
+  expect(world.calls.filter((c) => c.path === '/alerts' && c.method === 'POST').pop()?.body).toMatchObject({
+    target_ids: [6],
+  });
   await waitFor(() => expect(loads()).toBe(before + 1));
+});
+
+test('an empty message is the service\'s to refuse: the sheet stays open and says why', async () => {
+  await openPage();
+  world.routes['POST /alerts'] = () => ({ status: 422, body: { message: 'Type the message to show.' } });
+  fireEvent.press(screen.getByText('New alert'));
+  await screen.findByTestId('new-alert-sheet');
+  fireEvent.press(screen.getByText('Orange'));
+  fireEvent.press(screen.getByTestId('alert-send'));
+  await screen.findByText('Type the message to show.');
+  expect(screen.getByTestId('new-alert-sheet')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Orange' })).toBeChecked();
 });

@@ -13,7 +13,7 @@ import {
   StatusChip,
   StatusPill,
   runWithProgress,
-  runWithProgressOutcome,
+  showMessage,
   AppText,
   cardSurface,
 } from '../../core/ui';
@@ -94,14 +94,10 @@ export function EmergencyAlertsScreen() {
       // No TVs to choose from: "All screens" still works.
     }
     if (!page.isShown()) return;
-    const choice = await openNewAlertSheet(screens);
-    if (!choice || !page.isShown()) return;
-    const sent = await runWithProgressOutcome(
-      page,
-      () => sendAlert(choice),
-      'Alert sent — TVs show it within seconds',
-    );
-    if (sent.ok) void invalidate(ALERTS);
+    const sent = await openNewAlertSheet(screens, sendAlert);
+    if (!sent) return;
+    void invalidate(ALERTS);
+    if (page.isShown()) showMessage('Alert sent — TVs show it within seconds');
   };
   return (
     <PageFrame

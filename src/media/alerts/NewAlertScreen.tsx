@@ -2,10 +2,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
-import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, radii, spacing, textSize } from '../../core/theme';
-import { AppButton, Icon, MenuSelectField, SheetFrame, TextField, controlState, AppText } from '../../core/ui';
+import {
+  AppButton,
+  AppText,
+  FormError,
+  Icon,
+  MenuSelectField,
+  SheetFrame,
+  TextField,
+  controlState,
+  useFormSubmit,
+} from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import type { ScreenRecord } from '../../screens/api';
 import { ALERT_STYLES, SHOW_FOR, type NewAlertChoice } from './alertRecord';
@@ -14,8 +23,18 @@ export type { NewAlertChoice };
 
 const capitalised = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
 
-export function NewAlertScreen({ screens }: { screens: readonly ScreenRecord[] }) {
-  const page = usePage();
+/**
+ * The new-alert sheet. "Show on TVs now" sends the choice through `send` and closes with its
+ * answer; a refusal (such as of an empty message) keeps the sheet open with everything chosen
+ * and shows the service's words.
+ */
+export function NewAlertScreen({
+  screens,
+  send,
+}: {
+  screens: readonly ScreenRecord[];
+  send: (choice: NewAlertChoice) => Promise<unknown>;
+}) {
   const [choice, setChoice] = useState<NewAlertChoice>({
     message: '',
     style: 'red',
@@ -24,6 +43,7 @@ export function NewAlertScreen({ screens }: { screens: readonly ScreenRecord[] }
     ids: [],
   });
   const change = (patch: Partial<NewAlertChoice>) => setChoice((c) => ({ ...c, ...patch }));
+  const form = useFormSubmit(async () => ({ answer: await send(choice) }));
   return (
     <SheetFrame title={translateText('Send emergency alert')} testID="new-alert-sheet">
       <AppText style={styles.title} accessibilityRole="header">
@@ -95,22 +115,28 @@ export function NewAlertScreen({ screens }: { screens: readonly ScreenRecord[] }
               </Pressable>
             );
           })}
+      <View style={styles.send}>
+        <FormError text={form.error} />
+      </View>
       <AppButton
         block
         danger
         icon="campaign"
         label={translateText('Show on TVs now')}
-        onPress={() => page.close(choice)}
+        busy={form.busy}
+        onPress={() => void form.run()}
         testID="alert-send"
-        style={styles.send}
       />
     </SheetFrame>
   );
 }
 
-/** The new-alert sheet over the TVs given; the choice, or undefined when it was closed. */
-export function openNewAlertSheet(screens: readonly ScreenRecord[]): Promise<NewAlertChoice | undefined> {
-  return appNavigator.push<NewAlertChoice>(<NewAlertScreen screens={screens} />, {
+/** The new-alert sheet over the TVs given; the answer of the send, or undefined when it was closed without one. */
+export function openNewAlertSheet(
+  screens: readonly ScreenRecord[],
+  send: (choice: NewAlertChoice) => Promise<unknown>,
+): Promise<{ answer: unknown } | undefined> {
+  return appNavigator.push<{ answer: unknown }>(<NewAlertScreen screens={screens} send={send} />, {
     presentation: 'sheet',
   });
 }

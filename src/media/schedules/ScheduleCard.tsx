@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { routeView } from '../../core/routing/openRoute';
 import { colors, radii, spacing, textSize } from '../../core/theme';
@@ -140,7 +139,7 @@ export function cardMenuEntries(record: ScheduleRecord): { key: CardAction; labe
   return [
     { key: 'edit', label: translateText('Edit') },
     ...(status === 'active' || status === 'upcoming'
-      ? [{ key: 'cancel' as const, label: asIs('Cancel schedule') }]
+      ? [{ key: 'cancel' as const, label: translateText('Cancel schedule') }]
       : []),
     { key: 'delete', label: translateText('Delete') },
   ];

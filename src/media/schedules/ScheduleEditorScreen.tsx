@@ -228,9 +228,9 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
             <Pressable style={styles.contentRow} onPress={() => void pickContent()} accessibilityRole="button">
               <Icon name="perm-media" size={26} color={colors.greyMuted} />
               <View style={styles.flex}>
-                <AppText style={styles.rowTitle}>{asIs('No content picked yet')}</AppText>
+                <AppText style={styles.rowTitle}>{translateText('No content picked yet')}</AppText>
                 <AppText style={styles.rowSub}>
-                  {asIs(
+                  {translateText(
                     'Photos, videos, slideshows and more from your Media Library. They play in the order you pick them.',
                   )}
                 </AppText>
@@ -275,7 +275,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
           <TextField
             value={form.name}
             onChangeText={(name) => change({ name })}
-            placeholder={asIs('e.g. Breakfast menu')}
+            placeholder={translateText('e.g. Breakfast menu')}
             maxLength={190}
             accessibilityLabel={translateText('Schedule name')}
           />
@@ -286,9 +286,9 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
             selected={form.priority}
             onChange={(priority) => change({ priority: priority || 1 })}
           />
-          <AppText style={styles.note}>{asIs('Higher priority wins when schedules overlap.')}</AppText>
+          <AppText style={styles.note}>{translateText('Higher priority wins when schedules overlap.')}</AppText>
 
-          <AppText style={styles.label}>{asIs('Quick period')}</AppText>
+          <AppText style={styles.label}>{translateText('Quick period')}</AppText>
           <View style={styles.chips}>
             {QUICK_PERIODS.map(([label, days]) => (
               <Chip key={label} label={asIs(label)} onPress={() => change(applyQuickPeriod(days))} />
@@ -313,7 +313,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
           <AppText style={styles.label}>{translateText('Daily time')}</AppText>
           <View style={styles.chips}>
             <Chip role="checkbox" label={translateText('All day')} selected={form.allDay} onPress={() => change({ allDay: true })} />
-            <Chip role="checkbox" label={asIs('Set hours')} selected={!form.allDay} onPress={() => change({ allDay: false })} />
+            <Chip role="checkbox" label={translateText('Set hours')} selected={!form.allDay} onPress={() => change({ allDay: false })} />
           </View>
           {form.allDay ? null : (
             <>
@@ -324,7 +324,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
               <AppText style={styles.note}>{translateText('A window like 22:00 – 06:00 runs over midnight.')}</AppText>
             </>
           )}
-          <AppText style={styles.label}>{asIs('Days of the week')}</AppText>
+          <AppText style={styles.label}>{translateText('Days of the week')}</AppText>
           <View style={styles.chips}>
             {SHORT_DAYS.map((day, n) => {
               const on = form.days.includes(n);

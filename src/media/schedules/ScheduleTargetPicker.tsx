@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { colors, radii, spacing, textSize } from '../../core/theme';
 import { AppButton, Icon, IconBox, OnlineDot, TitledSection, controlState, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
@@ -56,7 +57,6 @@ export function ScheduleTargetPicker({
       </Pressable>
     );
   };
-  const noun = type === 'group' ? 'groups' : 'screens';
   return (
     <TitledSection
       title="Plays on"
@@ -65,7 +65,7 @@ export function ScheduleTargetPicker({
           <AppButton
             variant="text"
             compact
-            label={asIs(allPicked ? 'Clear' : 'Select all')}
+            label={translateText(allPicked ? 'Clear' : 'Select all')}
             onPress={() => onChange(type, allPicked ? [] : [...new Set([...ids, ...itemIds])])}
           />
         ) : undefined
@@ -79,7 +79,10 @@ export function ScheduleTargetPicker({
         style={[styles.count, { color: ids.length === 0 ? colors.error : colors.success }]}
         testID="target-picked-count"
       >
-        {asIs(`${ids.length} of ${items.length} ${noun} picked`)}
+        {translateTemplate(type === 'group' ? '{picked} of {total} groups picked' : '{picked} of {total} screens picked', {
+          picked: String(ids.length),
+          total: String(items.length),
+        })}
       </AppText>
       {items.length === 0 ? (
         <AppText style={styles.empty}>

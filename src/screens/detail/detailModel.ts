@@ -1,6 +1,8 @@
 /** What the TV page shows of a TV record: the status line, the picture, the playing list and the details. */
 import { formatDayTime, humanizeKey, relativeTimeText } from '../../core/format/display';
+import { translateText } from '../../core/i18n/translate';
 import { contentKindIcon } from '../../core/media/kindIcons';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import type { IconName } from '../../core/ui/Icon';
 import { isScreenOnline, type ScreenRecord } from '../screenRecord';
 
@@ -14,7 +16,8 @@ export function statusLine(tv: ScreenRecord): { text: string; online: boolean } 
       : online
         ? 'Online'
         : 'Offline';
-  return { text: tv.location === '' ? word : word + ' · ' + tv.location, online };
+  const shown = translateText(word);
+  return { text: tv.location === '' ? shown : shown + ' · ' + tv.location, online };
 }
 
 /**
@@ -68,10 +71,10 @@ export function detailRows(tv: ScreenRecord): [string, string][] {
   const rows: [string, string][] = [
     ['Type', tv.deviceType],
     ['Resolution', tv.resolution],
-    ['Orientation', humanizeKey(tv.orientation)],
+    ['Orientation', translateText(humanizeKey(tv.orientation))],
     ['App version', tv.appVersion],
     ['Network', network === '' ? '—' : network],
-    ['On / off', tv.onTime !== '' ? tv.onTime + ' – ' + tv.offTime : 'All day'],
+    ['On / off', tv.onTime !== '' ? tv.onTime + ' – ' + tv.offTime : translateText('All day')],
     ['Seconds per photo', String(tv.imageDuration)],
   ];
   if (tv.groupName !== '') rows.push(['Group', tv.groupName]);
@@ -81,7 +84,10 @@ export function detailRows(tv: ScreenRecord): [string, string][] {
 /** "Last seen 5 min ago · 3 Jan, 4:05 PM", or that it never connected. */
 export function lastSeenText(tv: ScreenRecord, now: Date = new Date()): string {
   if (tv.lastSeen === null) return 'It has not connected yet.';
-  return 'Last seen ' + relativeTimeText(tv.lastSeen, now) + ' · ' + formatDayTime(tv.lastSeen);
+  return translateTemplate('Last seen {age} · {time}', {
+    age: relativeTimeText(tv.lastSeen, now),
+    time: formatDayTime(tv.lastSeen),
+  });
 }
 
 /** The level the volume slider sends: whole, within 0..100. */

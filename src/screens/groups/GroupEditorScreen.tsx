@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
-import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
 import {
@@ -60,7 +59,7 @@ export function GroupEditorScreen({
 
   return (
     <View style={styles.page}>
-      <TopBar title={group ? asIs('Edit group') : 'New group'} />
+      <TopBar title={group ? translateText('Edit group') : 'New group'} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TitledSection title="Group details">
           <View style={styles.fields}>
@@ -68,7 +67,7 @@ export function GroupEditorScreen({
             <TextField
               value={draft.name}
               onChangeText={(name) => change({ name })}
-              placeholder={asIs('e.g. Main lobby TVs')}
+              placeholder={translateText('e.g. Main lobby TVs')}
               maxLength={100}
               accessibilityLabel={translateText('Group name')}
               testID="group-name"
@@ -77,22 +76,22 @@ export function GroupEditorScreen({
             <TextField
               value={draft.location}
               onChangeText={(location) => change({ location })}
-              placeholder={asIs('e.g. Building A, ground floor')}
+              placeholder={translateText('e.g. Building A, ground floor')}
               maxLength={190}
               accessibilityLabel={translateText('Location')}
               testID="group-location"
             />
-            <AppText style={styles.label}>{asIs('Notes (optional)')}</AppText>
+            <AppText style={styles.label}>{translateText('Notes (optional)')}</AppText>
             <TextField
               value={draft.notes}
               onChangeText={(notes) => change({ notes })}
               multiline
               numberOfLines={3}
               style={styles.notes}
-              accessibilityLabel={asIs('Notes (optional)')}
+              accessibilityLabel={translateText('Notes (optional)')}
               testID="group-notes"
             />
-            <AppText style={styles.label}>{asIs('Colour tag')}</AppText>
+            <AppText style={styles.label}>{translateText('Colour tag')}</AppText>
             <View style={styles.swatches}>
               {GROUP_COLOURS.map((colour, i) => {
                 const chosen = draft.color === colour;
@@ -120,7 +119,7 @@ export function GroupEditorScreen({
               <AppButton
                 variant="text"
                 compact
-                label={allPicked ? asIs('Clear') : asIs('Select all')}
+                label={allPicked ? translateText('Clear') : translateText('Select all')}
                 onPress={() =>
                   change({
                     picked: allPicked
@@ -183,7 +182,7 @@ export function GroupEditorScreen({
       <View style={styles.bottomBar}>
         <AppButton
           block
-          label={group ? asIs('Save changes') : asIs('Create group')}
+          label={group ? translateText('Save changes') : translateText('Create group')}
           onPress={() => void save()}
           testID="group-save"
         />

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
-import { asIs } from '../../core/i18n/asIs';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
@@ -129,7 +128,7 @@ function GroupCard({
           <IconTextLine icon="play-arrow" text={contentLine(screens)} color={colors.ink} />
         </>
       ) : (
-        <AppText style={styles.grey}>{asIs('No screens in this group yet')}</AppText>
+        <AppText style={styles.grey}>{translateText('No screens in this group yet')}</AppText>
       )}
       {canManage ? (
         <View style={styles.actions}>
@@ -137,13 +136,13 @@ function GroupCard({
             variant="tonal"
             compact
             icon="send"
-            label={asIs('Set content')}
+            label={translateText('Set content')}
             disabled={screens.length === 0}
             onPress={onSetContent}
           />
           <View style={styles.flex} />
-          <BadgeIconButton icon="edit" tooltip={asIs('Edit group')} onPress={onEdit} size={38} />
-          <BadgeIconButton icon="delete" tooltip={asIs('Delete group')} onPress={onDelete} size={38} />
+          <BadgeIconButton icon="edit" tooltip={translateText('Edit group')} onPress={onEdit} size={38} />
+          <BadgeIconButton icon="delete" tooltip={translateText('Delete group')} onPress={onDelete} size={38} />
         </View>
       ) : null}
     </Pressable>
@@ -198,7 +197,7 @@ export function ScreenGroupsScreen() {
             {canManage ? null : (
               <TintedInfoCard
                 icon="visibility"
-                title={asIs('You can see the groups. Ask the account owner if you need to change them.')}
+                title={translateText('You can see the groups. Ask the account owner if you need to change them.')}
                 color={colors.brand}
               />
             )}

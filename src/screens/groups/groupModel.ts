@@ -1,7 +1,7 @@
 /** Screen groups: a group's TVs, what they play, the editor's start and checks, and what it saves. */
 import type { JsonObject } from '../../core/format/json';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
 import type { GroupRecord } from '../groupRecord';
 import { GROUP_COLOURS } from '../palette';
 import type { ScreenRecord } from '../screenRecord';
@@ -18,7 +18,7 @@ export const screensOfGroup = (group: GroupRecord, screens: readonly ScreenRecor
 /** What the group's TVs play: one label when all agree, else that they differ. */
 export function contentLine(screens: readonly ScreenRecord[]): string {
   const labels = screens.map((s) => s.nowPlaying || 'Default Screen');
-  return labels.every((l) => l === labels[0]) ? labels[0] : asIs('Mixed — the screens show different content');
+  return labels.every((l) => l === labels[0]) ? labels[0] : translateText('Mixed — the screens show different content');
 }
 
 /** The ids the group's TVs play when they all play the same list in the same order, else nothing. */
@@ -85,7 +85,7 @@ export function screenRowLine(
   }
   const location = screen.location;
   if (location !== '') return { text: location, moves: false };
-  if (screen.isVirtual) return { text: asIs('Virtual TV'), moves: false };
+  if (screen.isVirtual) return { text: translateText('Virtual TV'), moves: false };
   return { text: screen.online ? 'Online' : 'Offline', moves: false };
 }
 

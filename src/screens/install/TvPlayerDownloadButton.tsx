@@ -1,4 +1,6 @@
 import { asIs } from '../../core/i18n/asIs';
+import { translateTemplate } from '../../core/ui/translateTemplate';
+import { translateText } from '../../core/i18n/translate';
 import { Pressable, StyleSheet } from 'react-native';
 import { StoreLogoPainter } from '../../core/motion';
 import { usePage } from '../../core/nav/PageContext';
@@ -32,7 +34,7 @@ export function TvPlayerDownloadButton({ label, onPress }: TvPlayerDownloadButto
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={play ? asIs('Get it on Google Play') : asIs('Download for ') + label}
+      accessibilityLabel={play ? translateText('Get it on Google Play') : translateTemplate('Download for {platform}', { platform: label })}
       onPress={tap}
       style={styles.badge}
       testID="tv-player-download"
@@ -44,7 +46,7 @@ export function TvPlayerDownloadButton({ label, onPress }: TvPlayerDownloadButto
       )}
       {/* One text over two lines, so that what it shows reads as its label does. */}
       <AppText style={styles.small}>
-        {play ? asIs('GET IT ON') : asIs('DOWNLOAD FOR')}
+        {play ? translateText('GET IT ON') : translateText('DOWNLOAD FOR')}
         {'\n'}
         <AppText style={styles.big}>{play ? asIs('Google Play') : label}</AppText>
       </AppText>

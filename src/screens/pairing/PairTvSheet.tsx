@@ -9,9 +9,11 @@ import {
   AppButton,
   CodeField,
   FieldLabelRow,
+  FormError,
   Icon,
   SheetFrame,
   TextField,
+  useFormSubmit,
   type IconName,
   type TextFieldProps, controlState,
   AppText,
@@ -52,13 +54,16 @@ function LabelledField({ label, ...props }: Omit<TextFieldProps, 'accessibilityL
 
 /**
  * The bottom sheet of pairing: scan the TV's QR code or type its 6-digit code, name the TV,
- * say where it is, its daily visitors and its orientation. "Pair this TV" closes it with the
- * fields (always: the service judges the code); dismissing it gives nothing.
+ * say where it is, its daily visitors and its orientation. "Pair this TV" hands the fields to
+ * `pair` (always: the service judges the code) and closes with its outcome; a refusal that is
+ * not about the code (the plan's limit) keeps the sheet open with the fields and the service's
+ * words. Dismissing it gives nothing.
  */
-export function PairTvSheet() {
+export function PairTvSheet<R>({ pair }: { pair: (form: PairingForm) => Promise<R> }) {
   const page = usePage();
   const [form, setForm] = useState<PairingForm>(EMPTY_PAIRING_FORM);
   const set = (changes: Partial<PairingForm>) => setForm((f) => ({ ...f, ...changes }));
+  const submit = useFormSubmit(() => pair(form));
 
   const scan = async () => {
     const code = await appNavigator.push<string>(<PairScannerScreen />);
@@ -127,7 +132,14 @@ export function PairTvSheet() {
           })}
         </View>
       </View>
-      <AppButton label={translateText('Pair this TV')} onPress={() => page.close(form)} block testID="pair-submit" />
+      <FormError text={submit.error} />
+      <AppButton
+        label={translateText('Pair this TV')}
+        onPress={() => void submit.run()}
+        busy={submit.busy}
+        block
+        testID="pair-submit"
+      />
       <AppButton
         label={translateText('The TV has no VELDO Player yet')}
         variant="text"

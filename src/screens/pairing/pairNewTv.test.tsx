@@ -106,7 +106,7 @@ test('a refused code shows its page; "Try again" opens a fresh sheet and a TV pa
   await expect(run).resolves.toBe(true);
 });
 
-test("a refused code then Close gives false; the plan's refusal shows the service's words in the error bar", async () => {
+test("a refused code then Close gives false; the plan's refusal keeps the sheet with the typed name and the service's words", async () => {
   world.routes['POST /screens/pair'] = () => ({ status: 404, body: {} });
   let { run } = await start();
   await submit();
@@ -115,10 +115,15 @@ test("a refused code then Close gives false; the plan's refusal shows the servic
 
   world.routes['POST /screens/pair'] = () => ({ status: 403, body: { message: 'Your plan allows 1 screen.' } });
   ({ run } = await start());
+  fireEvent.changeText(screen.getByTestId('pair-code'), '123456');
+  fireEvent.changeText(screen.getByLabelText('TV name'), 'Counter TV');
   await submit();
-  await expect(run).resolves.toBe(false);
-  expect(appMessenger.current.value).toMatchObject({ text: 'Your plan allows 1 screen.', error: true });
+  expect(screen.getByTestId('form-error')).toHaveTextContent('Your plan allows 1 screen.');
+  expect(screen.getByLabelText('TV name').props.value).toBe('Counter TV');
+  expect(screen.getByTestId('pair-code').props.value).toBe('123456');
   expect(screen.queryByTestId('result-failure')).toBeNull();
+  act(() => appNavigator.back());
+  await expect(run).resolves.toBe(false);
 });
 
 test('a dismissed sheet gives false and sends nothing', async () => {

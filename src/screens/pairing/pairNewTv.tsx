@@ -4,7 +4,7 @@ import { humanizeKey } from '../../core/format/display';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
-import { KeyValueCard, ResultView, runWithProgressOutcome, translateTemplate, type Step } from '../../core/ui';
+import { KeyValueCard, ResultView, translateTemplate, type Step } from '../../core/ui';
 import { invalidate } from '../../core/state/queries';
 import { pairScreen, SCREENS } from '../api';
 import type { ScreenRecord } from '../screenRecord';
@@ -28,34 +28,34 @@ export function pairedRows(tv: ScreenRecord, plan: string | null): [string, stri
 
 type Sent = { paired: ScreenRecord; plan: string | null } | { refused: true };
 
+/** Sends the sheet's fields; a refused code is an outcome of its own (it has its own page). */
+async function sendPairing(form: PairingForm): Promise<Sent> {
+  try {
+    const paired = await pairScreen({
+      code: form.code,
+      name: form.name,
+      location: form.location,
+      orientation: form.orientation,
+      footfall: footfallFromText(form.visitors),
+    });
+    const plan = planUsageText(await refreshCurrentUser().catch(() => ({})));
+    return { paired, plan };
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 404) return { refused: true };
+    throw error;
+  }
+}
+
 /**
- * Pairs a new TV from `page`: the sheet, the request behind a progress dialog, then the
- * paired page or the code-not-found page. Gives true when a TV was paired, also when it was
- * paired through "Try again" after a refused code.
+ * Pairs a new TV from `page`: the sheet, which sends the request and stays open on any other
+ * refusal, then the paired page or the code-not-found page. Gives true when a TV was paired,
+ * also when it was paired through "Try again" after a refused code.
  */
 export async function pairNewTv(page: PageHandle): Promise<boolean> {
-  const form = await appNavigator.push<PairingForm>(<PairTvSheet />, { presentation: 'sheet' });
-  if (!form || !page.isShown()) return false;
-
-  const outcome = await runWithProgressOutcome<Sent>(page, async () => {
-    try {
-      const paired = await pairScreen({
-        code: form.code,
-        name: form.name,
-        location: form.location,
-        orientation: form.orientation,
-        footfall: footfallFromText(form.visitors),
-      });
-      const plan = planUsageText(await refreshCurrentUser().catch(() => ({})));
-      return { paired, plan };
-    } catch (error) {
-      // A refused code has its own page, not the error bar.
-      if (error instanceof ApiError && error.status === 404) return { refused: true };
-      throw error;
-    }
+  const sent = await appNavigator.push<Sent>(<PairTvSheet pair={sendPairing} />, {
+    presentation: 'sheet',
   });
-  if (!outcome.ok) return false;
-  const sent = outcome.value;
+  if (!sent || !page.isShown()) return false;
 
   if ('refused' in sent) {
     if (!page.isShown()) return false;

@@ -3,7 +3,6 @@ import { queryClient } from '../../core/state/queries';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
-import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
 import { useCurrentUser } from '../../core/state/user';
 import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
@@ -198,7 +197,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
             testID="photo-more"
           />
         </View>
-        <AppText style={styles.hint}>{asIs('Videos always play to the end.')}</AppText>
+        <AppText style={styles.hint}>{translateText('Videos always play to the end.')}</AppText>
 
         <FieldLabelRow text="Animation between items" />
         <AppText style={styles.hint}>{translateText('Ken Burns makes photos look like video.')}</AppText>

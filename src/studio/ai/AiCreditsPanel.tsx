@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { colors, textSize, radii, spacing } from '../../core/theme';
 import { AppButton, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
@@ -19,9 +20,9 @@ export function AiCreditsPanel({
 }) {
   const costs = aiCosts(answer);
   const chips = [
-    `Design / text ${costs.template}`,
-    `Picture ${costs.image}`,
-    `Video / 5 s ${costs.video}`,
+    translateTemplate('Design / text {n}', { n: String(costs.template) }),
+    translateTemplate('Picture {n}', { n: String(costs.image) }),
+    translateTemplate('Video / 5 s {n}', { n: String(costs.video) }),
   ];
   return (
     <LinearGradient
@@ -55,7 +56,7 @@ export function AiCreditsPanel({
           ) : null}
         </View>
         <View style={styles.chips}>
-          <AppText style={styles.costsLabel}>{asIs('Credits per use:')}</AppText>
+          <AppText style={styles.costsLabel}>{translateText('Credits per use:')}</AppText>
           {chips.map((chip) => (
             <AppText key={chip} style={styles.chip}>
               {asIs(chip)}

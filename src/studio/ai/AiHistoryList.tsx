@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
 import { colors, textSize, uiColors, radii, spacing } from '../../core/theme';
 import { EmptyState, Icon, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
@@ -24,8 +25,8 @@ export function AiHistoryList({ answer }: { answer: AiCreditsAnswer }) {
       {rows.length === 0 ? (
         <EmptyState
           icon="history"
-          title={asIs('Nothing yet')}
-          message={asIs('Every AI request and credit purchase shows up here.')}
+          title={translateText('Nothing yet')}
+          message={translateText('Every AI request and credit purchase shows up here.')}
         />
       ) : (
         <View style={styles.card}>
@@ -54,7 +55,7 @@ export function AiHistoryList({ answer }: { answer: AiCreditsAnswer }) {
         </View>
       )}
       {rows.length >= HISTORY_NOTE_FROM ? (
-        <AppText style={styles.note}>{asIs('Showing the latest 50 entries.')}</AppText>
+        <AppText style={styles.note}>{translateText('Showing the latest 50 entries.')}</AppText>
       ) : null}
     </ScrollView>
   );

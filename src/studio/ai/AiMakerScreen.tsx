@@ -72,8 +72,8 @@ const EXAMPLES: Record<AiMakerKind, string[]> = {
 export function kindOffNotice(kind: AiMakerKind, isAdmin: boolean): AiNotice {
   return {
     icon: kind === 'video' ? 'movie' : 'image',
-    title: asIs(kind === 'video' ? 'AI videos are not switched on yet' : 'AI pictures are not switched on yet'),
-    message: asIs(
+    title: translateText(kind === 'video' ? 'AI videos are not switched on yet' : 'AI pictures are not switched on yet'),
+    message: translateText(
       isAdmin
         ? 'Choose Gemini as the provider in Settings → AI.'
         : 'They will appear here as soon as they are switched on.',
@@ -336,9 +336,9 @@ export function AiMakerScreen({
       {errorNotice ? <AiNoticeCard notice={errorNotice} testID="ai-error-notice" /> : null}
       {!errorNotice && !enabled ? <AiNoticeCard notice={kindOffNotice(kind, user.role === 'admin')} /> : null}
       <View style={styles.card}>
-        <AppText style={styles.heading}>{asIs(video ? '🎬 Make an AI video' : '🖼️ Make an AI picture')}</AppText>
+        <AppText style={styles.heading}>{translateText(video ? '🎬 Make an AI video' : '🖼️ Make an AI picture')}</AppText>
         <AppText style={styles.note}>
-          {asIs(
+          {translateText(
             video
               ? 'Describe a short video for your TV — moving shots with sound. It is saved to your Media Library.'
               : 'Describe a picture for your TV. It is saved to your Media Library.',
@@ -356,11 +356,11 @@ export function AiMakerScreen({
           editable={enabled}
           multiline
           maxLength={PROMPT_LIMIT}
-          placeholder={asIs(
+          placeholder={translateText(
             video ? 'e.g. Steam rising from a hot coffee cup, slow zoom in' : 'e.g. Coffee shop 20% off banner for TV',
           )}
           placeholderTextColor={colors.greyText}
-          accessibilityLabel={asIs(video ? 'Describe the video' : 'Describe the picture')}
+          accessibilityLabel={translateText(video ? 'Describe the video' : 'Describe the picture')}
           style={styles.prompt}
           testID={`ai-${kind}-prompt`}
         />
@@ -387,9 +387,11 @@ export function AiMakerScreen({
               <Icon name="sell" size={18} color={colors.brand} />
             )}
             <View style={styles.fill}>
-              <AppText style={styles.logoLabel}>{logo !== '' ? asIs('My logo') : shortBusinessName(business)}</AppText>
+              <AppText style={styles.logoLabel}>{logo !== '' ? translateText('My logo') : shortBusinessName(business)}</AppText>
               <AppText style={styles.small}>
-                {asIs('Put your ' + (logo !== '' ? 'logo' : 'business name') + ' in the bottom-right corner')}
+                {logo !== ''
+                  ? translateText('Put your logo in the bottom-right corner')
+                  : translateText('Put your business name in the bottom-right corner')}
               </AppText>
             </View>
             <Icon name={brand ? 'check-box' : 'check-box-outline-blank'} size={20} color={colors.brand} />
@@ -422,7 +424,7 @@ export function AiMakerScreen({
                 style={styles.better}
               >
                 {ideasLoading ? <Spinner label={null} size="small" color={colors.white} /> : <AppText style={styles.betterText}>✨</AppText>}
-                <AppText style={styles.betterText}>{asIs('Better prompts')}</AppText>
+                <AppText style={styles.betterText}>{translateText('Better prompts')}</AppText>
               </LinearGradient>
             </Pressable>
           ) : null}
@@ -432,7 +434,7 @@ export function AiMakerScreen({
           ) : (
             <AppButton
               icon="send"
-              label={asIs(video ? 'Make the video' : 'Make the picture')}
+              label={translateText(video ? 'Make the video' : 'Make the picture')}
               disabled={!enabled || short}
               onPress={() => void startAiMediaJob()}
               testID={`ai-make-${kind}`}
@@ -444,7 +446,7 @@ export function AiMakerScreen({
         <View style={styles.ideas} testID="ai-prompt-ideas">
           <View style={styles.row}>
             <AppText style={[styles.ideasTitle, styles.fill]}>
-              {asIs(ideasLoading ? '✨ Writing 3 better prompts…' : '✨ Pick a prompt — use it or make it straight away')}
+              {translateText(ideasLoading ? '✨ Writing 3 better prompts…' : '✨ Pick a prompt — use it or make it straight away')}
             </AppText>
             {!ideasLoading ? (
               <Pressable accessibilityRole="button" accessibilityLabel={translateText('Close')} onPress={() => setIdeas(null)}>
@@ -469,12 +471,12 @@ export function AiMakerScreen({
                   </AppText>
                   <View style={styles.row}>
                     <AppButton variant="outline" compact icon="edit" label={asIs('Use')} disabled={!enabled} onPress={() => { putText(idea.prompt); setIdeas(null); }} />
-                    <AppButton compact icon="auto-awesome" label={asIs('Use & create')} disabled={!enabled} onPress={() => { const text = idea.prompt; putText(text); setIdeas(null); void startAiMediaJob(text); }} />
+                    <AppButton compact icon="auto-awesome" label={translateText('Use & create')} disabled={!enabled} onPress={() => { const text = idea.prompt; putText(text); setIdeas(null); void startAiMediaJob(text); }} />
                   </View>
                 </View>
               ))}
           {!ideasLoading ? (
-            <AppButton variant="text" icon="refresh" label={asIs('3 more ideas')} disabled={!enabled} onPress={() => { putText(lastIdea.current); void fetchPromptIdeas(lastIdea.current); }} />
+            <AppButton variant="text" icon="refresh" label={translateText('3 more ideas')} disabled={!enabled} onPress={() => { putText(lastIdea.current); void fetchPromptIdeas(lastIdea.current); }} />
           ) : null}
         </View>
       ) : null}
@@ -519,7 +521,7 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
           {showPlay ? <Icon name="play-arrow" size={30} color={colors.white} /> : <Image source={{ uri: picture }} style={styles.thumbPicture} />}
         </View>
         <View style={styles.fill}>
-          <AppText style={styles.jobPrompt}>{asIs(isVideo ? 'Your video is ready' : 'Your picture is ready')}</AppText>
+          <AppText style={styles.jobPrompt}>{translateText(isVideo ? 'Your video is ready' : 'Your picture is ready')}</AppText>
           <AppText style={styles.note} numberOfLines={2}>{job.prompt}</AppText>
         </View>
         <Icon name="chevron-right" size={22} color={colors.greyText} />
@@ -546,7 +548,7 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
           {asIs((isVideo ? `${job.seconds}-second video` : 'Picture') + ' · ' + clockText(t))}
         </AppText>
         {isVideo && t > 20 ? (
-          <AppText style={styles.pendingLine}>{asIs('You can leave — it will be saved to your Media Library')}</AppText>
+          <AppText style={styles.pendingLine}>{translateText('You can leave — it will be saved to your Media Library')}</AppText>
         ) : null}
       </View>
     </TurningGradientCard>

@@ -2,6 +2,7 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
 import { absoluteMediaUrl } from '../../core/state/user';
@@ -53,7 +54,7 @@ function VideoPreview({ address }: { address: string }) {
     return (
       <View style={styles.videoBox}>
         <AppText style={styles.previewNote}>
-          {asIs('The preview cannot play here — the video is saved in your Media Library.')}
+          {translateText('The preview cannot play here — the video is saved in your Media Library.')}
         </AppText>
       </View>
     );
@@ -83,7 +84,7 @@ function VideoPreview({ address }: { address: string }) {
           variant="tonal"
           compact
           icon={muted ? 'volume-off' : 'volume-up'}
-          label={asIs(muted ? 'Sound on' : 'Sound off')}
+          label={translateText(muted ? 'Sound on' : 'Sound off')}
           onPress={() => setMuted((now) => !now)}
           style={styles.soundButton}
           testID="ai-result-sound"
@@ -118,7 +119,7 @@ export function AiResultSheet({ result, isVideo }: { result: AiMediaResult; isVi
         <View style={styles.preview}>
           {playlist ? (
             <AppText style={styles.previewNote}>
-              {asIs('▶ Google sent the video in parts — they are saved together as one playlist.')}
+              {translateText('▶ Google sent the video in parts — they are saved together as one playlist.')}
             </AppText>
           ) : isVideo ? (
             <VideoPreview address={address} />
@@ -134,7 +135,7 @@ export function AiResultSheet({ result, isVideo }: { result: AiMediaResult; isVi
           <AppButton
             icon="cast"
             block
-            label={asIs('Send to screens')}
+            label={translateText('Send to screens')}
             onPress={() => {
               page.close();
               void openRoute('MediaSendSheet', { items: [{ ...media }] }, { presentation: 'sheet' });
@@ -146,12 +147,12 @@ export function AiResultSheet({ result, isVideo }: { result: AiMediaResult; isVi
             <AppButton
               variant="outline"
               icon="download"
-              label={asIs('Download / share')}
+              label={translateText('Download / share')}
               onPress={() => void shareAiResult(page, name, address, isVideo)}
               testID="ai-result-share"
             />
           ) : null}
-          <AppButton variant="tonal" icon="auto-awesome" label={asIs('Make another')} onPress={() => page.close(true)} />
+          <AppButton variant="tonal" icon="auto-awesome" label={translateText('Make another')} onPress={() => page.close(true)} />
         </View>
       </ScrollView>
     </SheetFrame>

@@ -2,7 +2,7 @@
 import { useMemo, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { asIs } from '../../core/i18n/asIs';
+import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { currentUserIsOwner, useCurrentUser } from '../../core/state/user';
 import { colors, textSize, spacing } from '../../core/theme';
@@ -115,7 +115,7 @@ function AiStudioBody({
             onPress={() => setTab(i)}
             style={[styles.tab, i === tab && styles.tabOn]}
           >
-            <AppText style={[styles.tabLabel, i === tab && styles.tabLabelOn]}>{asIs(label)}</AppText>
+            <AppText style={[styles.tabLabel, i === tab && styles.tabLabelOn]}>{translateText(label)}</AppText>
           </Pressable>
         ))}
       </ScrollView>

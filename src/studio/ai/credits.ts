@@ -1,5 +1,5 @@
 /** The AI credits answer and the arithmetic every AI feature reads from it. */
-import { asIs } from '../../core/i18n/asIs';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { isJsonObject, jsonInt, jsonNumber, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 
 /** The account's credits: what it can spend, its allowance this month and what it bought. */
@@ -106,7 +106,7 @@ export const refusedAiCredits = (error: string): AiCreditsAnswer => readAiCredit
 
 /** "1 credit", "0 credits", "5 credits". */
 export function creditsText(n: number): string {
-  return n === 1 ? `${n} credit` : `${n} credits`;
+  return translateTemplate(n === 1 ? '{n} credit' : '{n} credits', { n: String(n) });
 }
 
 /** Whether the answer carries a balance (without one, nothing is held back for lack of credits). */
@@ -212,11 +212,15 @@ export function packWorthLine(pack: AiPack, answer: AiCreditsAnswer): string {
 }
 
 /** The panel's line for bought-only credits (translated where shown). */
-export const BOUGHT_ONLY_LINE = asIs('bought credits · never expire');
+export const BOUGHT_ONLY_LINE = 'bought credits · never expire';
 
 /** The balance panel's second line. */
 export function balanceLine(answer: AiCreditsAnswer): string {
   const balance = answer.balance ?? { total: 0, extra: 0, monthly: 0, allowance: 0 };
   if (boughtOnly(answer) && usableAiCredits(answer) > 0) return BOUGHT_ONLY_LINE;
-  return `${balance.monthly} of ${balance.allowance} this month + ${balance.extra} bought`;
+  return translateTemplate('{used} of {allowance} this month + {bought} bought', {
+    used: String(balance.monthly),
+    allowance: String(balance.allowance),
+    bought: String(balance.extra),
+  });
 }

@@ -10,6 +10,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { runFlow } from '../../core/routing/openRoute';
@@ -75,7 +76,7 @@ function NotEnoughView({ message, canBuy }: { message: string; canBuy: boolean }
       iconColor={colors.brand}
       title={title}
       text={
-        canBuy ? message : message + '\n\n' + asIs('Ask the account owner to buy more credits.')
+        canBuy ? message : message + '\n\n' + translateText('Ask the account owner to buy more credits.')
       }
       testID="not-enough-credits"
     >
@@ -127,10 +128,10 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
   const rateText = rate.toFixed(0);
   const chosen = packs[selected];
   return (
-    <SheetFrame title={asIs('✨ Buy AI credits')} testID="buy-credits-sheet">
+    <SheetFrame title={translateText('✨ Buy AI credits')} testID="buy-credits-sheet">
       <ScrollView contentContainerStyle={styles.sheetBody}>
         <AppText style={styles.sheetTitle} accessibilityRole="header">
-          {asIs('✨ Buy AI credits')}
+          {translateText('✨ Buy AI credits')}
         </AppText>
         <AppText style={styles.info}>{packInfoLine(answer)}</AppText>
         {packs.map((pack, i) => {
@@ -177,7 +178,7 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
           );
         })}
         <AppButton
-          label={chosen ? asIs('Pay ') + formatRupees(aiPackTotal(chosen, rate)) : asIs('No packs')}
+          label={chosen ? translateTemplate('Pay {amount}', { amount: formatRupees(aiPackTotal(chosen, rate)) }) : translateText('No packs')}
           icon="payment"
           disabled={!chosen}
           block
@@ -214,7 +215,7 @@ function PackCountView({ facts, onChoose }: { facts: PackFacts; onChoose: (n: nu
     setChosen(n);
   };
   return (
-    <DialogCard title={asIs('Buy AI credits')} testID="pack-count-dialog">
+    <DialogCard title={translateText('Buy AI credits')} testID="pack-count-dialog">
       <AppText style={styles.dialogText}>
         {`${facts.credits} credits for ${formatRupees(facts.price)} + ${facts.rate.toFixed(0)}% GST ` +
           `(${formatRupees(facts.total)} total) per pack. Bought credits never expire.`}

@@ -295,7 +295,7 @@ export function CanvaScreen() {
   };
   const sendPhoto = async () => {
     const picked = await openRoute<'MediaPicker', number[]>('MediaPicker', {
-      title: asIs('Send a photo to Canva'),
+      title: translateText('Send a photo to Canva'),
       multiple: false,
       allowedKinds: ['image'],
     });

@@ -18,7 +18,13 @@ import {
 import { font } from '../../core/ui/textStyles';
 import { isColourCode, switchIsOn, type StudioConfig } from '../kinds';
 import { codes, studioPalette, SWATCH_CODES } from '../palette';
-import { configInt, initialText, numberFieldText, type StudioEditor } from './editorState';
+import {
+  configInt,
+  initialText,
+  numberFieldCorrection,
+  numberFieldText,
+  type StudioEditor,
+} from './editorState';
 
 export type Options = readonly (readonly [value: string, label: string])[];
 
@@ -166,6 +172,12 @@ export function ConfigNumberField({
           min: String(min),
           max: max.toLocaleString('en-US'),
         });
+  // A number outside the range is brought into it on saving: the field says so while it holds one.
+  const corrected = spec ? numberFieldCorrection(spec) : null;
+  const range = {
+    min: String(min),
+    max: max.toLocaleString('en-US'),
+  };
   return (
     <View style={styles.field}>
       <FieldLabel text={label} />
@@ -174,6 +186,7 @@ export function ConfigNumberField({
         value={spec?.text ?? ''}
         placeholder={shownHint}
         keyboardType={decimals ? 'decimal-pad' : 'number-pad'}
+        invalid={corrected !== null}
         onChangeText={(text) =>
           editor.update((s) => {
             const current = s.numbers.get(k);
@@ -181,6 +194,14 @@ export function ConfigNumberField({
           })
         }
       />
+      {corrected !== null ? (
+        <AppText style={styles.outOfRange} accessibilityRole="alert">
+          {translateTemplate('Saved as {value}: the field takes {min} to {max}', {
+            value: corrected.toLocaleString('en-US'),
+            ...range,
+          })}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -472,6 +493,7 @@ export const controlStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  outOfRange: { fontSize: textSize.caption, color: colors.error, ...font('600') },
   card: {
     backgroundColor: colors.white,
     borderRadius: radii.lg,

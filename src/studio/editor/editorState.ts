@@ -188,6 +188,34 @@ export function numberFieldValue(spec: NumberFieldSpec): number {
   return spec.decimals ? clamped : Math.trunc(clamped);
 }
 
+/**
+ * The number a field saves when what is typed lies outside its range (it is brought into it),
+ * or null when the field saves what is typed (in range, or no number: the fallback).
+ */
+export function numberFieldCorrection(spec: NumberFieldSpec): number | null {
+  const parsed = parseNumberText(spec.text.trim());
+  if (parsed === null || !Number.isFinite(parsed)) return null;
+  return parsed < spec.min || parsed > spec.max ? numberFieldValue(spec) : null;
+}
+
+/**
+ * Why the item can't be saved as it stands, or null: a nameless item, a banner without its
+ * text, a split screen with nothing in any zone. Read after `collectEditorFields`.
+ */
+export function editorRefusal(state: StudioEditorState): string | null {
+  if (state.name.trim() === '') return 'The name cannot be empty';
+  const config = state.config;
+  if (state.kind === 'ticker' && jsonText(config.text).trim() === '') {
+    return 'Type the text to show on the screen.';
+  }
+  if (state.kind === 'split') {
+    const zones = Array.isArray(config.zones) ? config.zones : [];
+    const filled = zones.some((zone) => isJsonObject(zone) && mediaIdsOf(zone.media_ids).length > 0);
+    if (!filled) return 'Choose content for at least one zone.';
+  }
+  return null;
+}
+
 /** The first text of a number field: the value (or fallback) as a whole number, or with its fraction when allowed. */
 export function numberFieldText(
   value: JsonValue | undefined,

@@ -283,9 +283,9 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
           </View>
 
           <AppText style={styles.section}>{translateText('Your text')}</AppText>
-          <AppText style={styles.label}>{asIs('Save as (name in Media Library)')}</AppText>
+          <AppText style={styles.label}>{translateText('Save as (name in Media Library)')}</AppText>
           <TextField
-            accessibilityLabel={asIs('Save as (name in Media Library)')}
+            accessibilityLabel={translateText('Save as (name in Media Library)')}
             value={name}
             onChangeText={setName}
           />

@@ -42,9 +42,9 @@ import {
 } from './templateModel';
 
 const SORTS: [TemplateSort, string][] = [
-  ['new', asIs('Newest first')],
-  ['pop', asIs('Most used')],
-  ['az', asIs('A to Z')],
+  ['new', 'Newest first'],
+  ['pop', 'Most used'],
+  ['az', 'A to Z'],
 ];
 
 function SortMenu({ current }: { current: TemplateSort }) {
@@ -58,7 +58,7 @@ function SortMenu({ current }: { current: TemplateSort }) {
           style={styles.menuEntry}
           onPress={() => page.close(value)}
         >
-          <AppText style={[styles.menuText, value === current && styles.menuSelected]}>{label}</AppText>
+          <AppText style={[styles.menuText, value === current && styles.menuSelected]}>{translateText(label)}</AppText>
           {value === current ? <Icon name="check" size={18} color={colors.brand} /> : null}
         </Pressable>
       ))}
@@ -124,7 +124,7 @@ function Gallery({
         />
       ) : null}
       <AppText style={styles.intro}>
-        {asIs(
+        {translateText(
           'Ready-made designs for menus, offers and notices — still or animated. Change the text, save it to your Media Library, then show it on your TVs.',
         )}
       </AppText>

@@ -80,16 +80,23 @@ async function save(closed: Promise<unknown>): Promise<JsonObject> {
   return body[body.length - 1].body as JsonObject;
 }
 
-test('a new split screen opens on "Main + sidebar" with two zones and saves them landscape', async () => {
+test('a new split screen opens on "Main + sidebar" with two zones, refuses to save with both empty, and saves them landscape', async () => {
   const { closed } = await openSplit();
   expect(chosen('l70')).toBe(true);
   expect(screen.getByText('Main + sidebar — 70% main area, 30% right sidebar')).toBeTruthy();
   expect(zoneBlock(1).getByText('Zone 1  · 1344×1080 px  · plays sound')).toBeTruthy();
   expect(zoneBlock(2).getByText('Zone 2  · 576×1080 px')).toBeTruthy();
   expect(screen.queryByTestId('zone-3')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Save'));
+  });
+  expect(await screen.findByText('Choose content for at least one zone.')).toBeTruthy();
+  expect(world.calls.filter((c) => c.path === '/studio')).toHaveLength(0);
+
+  await pickForZone(2, [3]);
   expect(await save(closed)).toMatchObject({
     orientation: 'landscape',
-    config: { layout: 'l70', zones: [{ media_ids: [] }, { media_ids: [] }], gap: false },
+    config: { layout: 'l70', zones: [{ media_ids: [] }, { media_ids: [3] }], gap: false },
   });
 });
 

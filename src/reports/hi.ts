@@ -49,5 +49,8 @@ export const reportsTexts: Readonly<Record<string, string>> = {
   'Online {on} / {of}': 'ऑनलाइन {on} / {of}',
   'last seen {when}': 'आख़िरी बार {when}',
   never: 'कभी नहीं',
-  'just now': 'अभी',
+  'just now': 'अभी-अभी',
 };
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = { ...reportsTexts };

@@ -1,3 +1,5 @@
+import { schedulesTexts } from './schedules/hi';
+
 /** Hindi for the texts of the media library, its uploads, the send page and the media picker. */
 export const mediaTexts: Readonly<Record<string, string>> = {
   // the library
@@ -23,7 +25,7 @@ export const mediaTexts: Readonly<Record<string, string>> = {
   'No media yet': 'अभी कोई मीडिया नहीं',
   'Upload photos, videos or PDFs from your phone to show them on your TVs.':
     'अपने टीवी पर दिखाने के लिए फ़ोन से फ़ोटो, वीडियो या PDF अपलोड करें।',
-  Clear: 'हटाएँ',
+  Clear: 'साफ़ करें',
   'Move to folder': 'फ़ोल्डर में रखें',
   'Delete selected': 'चुनी हुई डिलीट करें',
   // the item sheet and its actions
@@ -122,3 +124,6 @@ export const mediaTexts: Readonly<Record<string, string>> = {
   'Use this file': 'यह फ़ाइल चुनें',
   'No file': 'कोई फ़ाइल नहीं',
 };
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = { ...mediaTexts, ...schedulesTexts };

@@ -1,3 +1,9 @@
+import { studioAiTexts } from './ai/hi';
+import { studioDesignTexts } from './designs/hi';
+import { splitTexts } from './editor/splitHi';
+import { studioListTexts } from './list/hi';
+import { studioTokenTexts } from './tokenBoardHi';
+
 /** Hindi for the content studio: its list, the create page, the item editor and its sections. */
 export const studioTexts: Readonly<Record<string, string>> = {
   '0 to 5': '0 से 5',
@@ -17,6 +23,7 @@ export const studioTexts: Readonly<Record<string, string>> = {
   'Bold text': 'बोल्ड टेक्स्ट',
   'Check sheet': 'शीट जाँचें',
   Choose: 'चुनें',
+  'Choose content for at least one zone.': 'कम से कम एक ज़ोन के लिए कंटेंट चुनें।',
   'Choose the date and time': 'तारीख और समय चुनें',
   'Clear sky': 'साफ़ आसमान',
   Clock: 'घड़ी',
@@ -92,6 +99,8 @@ export const studioTexts: Readonly<Record<string, string>> = {
   'Rows to show': 'दिखाने के लिए पंक्तियाँ',
   'Rows without an item name are left out. Up to 12 rows. After saving, tap Update in the studio list to change only the rates each morning.':
     'बिना आइटम नाम की पंक्तियाँ छोड़ दी जाती हैं। अधिकतम 12 पंक्तियाँ। सेव करने के बाद, हर सुबह केवल रेट बदलने के लिए स्टूडियो सूची में अपडेट दबाएँ।',
+  'Saved as {value}: the field takes {min} to {max}':
+    '{value} के रूप में सहेजा जाएगा: यह फ़ील्ड {min} से {max} तक लेती है',
   'Saved — it plays after the account owner approves it':
     'सेव हो गया — खाते के मालिक की मंज़ूरी के बाद यह चलेगा',
   Saved: 'सेव हो गया',
@@ -133,6 +142,7 @@ export const studioTexts: Readonly<Record<string, string>> = {
     'सुझाव: भुगतान लेने के लिए UPI लिंक (upi://pay?pa=yourid@bank&pn=Shop) या अपनी Wi-Fi जानकारी इस्तेमाल करें।',
   Title: 'शीर्षक',
   Transition: 'ट्रांज़िशन',
+  'Type the text to show on the screen.': 'स्क्रीन पर दिखाने के लिए टेक्स्ट लिखें।',
   Unit: 'इकाई',
   Units: 'इकाइयाँ',
   'Unknown content type': 'अज्ञात कंटेंट प्रकार',
@@ -163,7 +173,7 @@ export const studioTexts: Readonly<Record<string, string>> = {
   '“Lovely food and quick service!” — Priya': '“बढ़िया खाना और तेज़ सेवा!” — प्रिया',
   'Content Studio': 'कंटेंट स्टूडियो',
   Content: 'कंटेंट',
-  Change: 'बदलें',
+  Change: 'बदलाव',
   Photo: 'फ़ोटो',
   Video: 'वीडियो',
   Landscape: 'लैंडस्केप',
@@ -234,4 +244,31 @@ export const studioTexts: Readonly<Record<string, string>> = {
   Gold: 'सुनहरा',
   Mint: 'मिंट',
   Slate: 'स्लेट',
+  // starting texts of new items, Canva and templates
+  'Send a photo to Canva': 'Canva पर फ़ोटो भेजें',
+  'Welcome! Fresh offers every day': 'स्वागत है! हर दिन नए ऑफ़र',
+  'Now Serving': 'अभी बारी',
+  'Please collect your order at the counter': 'कृपया अपना ऑर्डर काउंटर से लें',
+  'Scan to see our menu': 'हमारा मेन्यू देखने के लिए स्कैन करें',
+  'Order from your phone': 'अपने फ़ोन से ऑर्डर करें',
+  'Sale ends in': 'सेल खत्म होने में',
+  'The sale is live!': 'सेल शुरू हो गई है!',
+  "Today's rates": 'आज के भाव',
+  'Gold 24K': 'सोना 24K',
+  'Gold 22K': 'सोना 22K',
+  Silver: 'चाँदी',
+  'Loved your visit? Review us on Google': 'आना अच्छा लगा? Google पर हमें रिव्यू दें',
+  'Not allowed': 'अनुमति नहीं',
+  'Save as (name in Media Library)': 'इस नाम से सेव करें (मीडिया लाइब्रेरी में नाम)',
+  'Ready-made designs for menus, offers and notices — still or animated. Change the text, save it to your Media Library, then show it on your TVs.': 'मेन्यू, ऑफ़र और सूचनाओं के लिए तैयार डिज़ाइन — स्थिर या एनिमेटेड। टेक्स्ट बदलें, मीडिया लाइब्रेरी में सेव करें, फिर अपने टीवी पर दिखाएँ।',
+};
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = {
+  ...studioTexts,
+  ...studioDesignTexts,
+  ...studioAiTexts,
+  ...splitTexts,
+  ...studioListTexts,
+  ...studioTokenTexts,
 };

@@ -1,3 +1,5 @@
+import { billingMoreTexts } from './subscriptions/hi';
+
 /** Hindi for the texts of plans, checkout and payments. */
 export const billingTexts: Readonly<Record<string, string>> = {
   // Plan list and comparison
@@ -24,7 +26,7 @@ export const billingTexts: Readonly<Record<string, string>> = {
 
   // Quantity and estimate
   Less: 'कम',
-  More: 'ज़्यादा',
+  More: 'और',
   Adds: 'जोड़ता है',
   'Number of screens': 'स्क्रीन की संख्या',
   'Estimated cost': 'अनुमानित लागत',
@@ -107,4 +109,19 @@ export const billingTexts: Readonly<Record<string, string>> = {
     'बैंक ने अभी पुष्टि नहीं की है। अगर खाते से पैसे कटे हैं, तो कुछ ही मिनटों में यहाँ दिखेंगे।',
   'The payment was cancelled.': 'भुगतान रद्द कर दिया गया।',
   '✓ Coupon {code} applied': '✓ कूपन {code} लागू हो गया',
+  // checkout and the test payment
+  'Compare plans': 'प्लान की तुलना करें',
+  'What each plan includes': 'हर प्लान में क्या मिलता है',
+  'Have a coupon?': 'कूपन है?',
+  'Remove coupon': 'कूपन हटाएँ',
+  'Billing details for GST invoice': 'GST इनवॉइस के लिए बिलिंग विवरण',
+  'e.g. 22AAAAA0000A1Z5': 'जैसे 22AAAAA0000A1Z5',
+  'Secure payment — UPI, cards, net banking and wallets.': 'सुरक्षित भुगतान — UPI, कार्ड, नेट बैंकिंग और वॉलेट।',
+  'Pay {amount}': '{amount} चुकाएँ',
+  'Test payment': 'टेस्ट भुगतान',
+  'Simulate failure': 'विफलता दिखाएँ',
+  'Pay now': 'अभी भुगतान करें',
 };
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = { ...billingTexts, ...billingMoreTexts };

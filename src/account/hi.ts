@@ -1,3 +1,5 @@
+import { signInTexts } from './signin/hi';
+
 /** Hindi for the texts of the Account and Settings tabs, profile, security, language and account deletion. */
 export const accountTexts: Readonly<Record<string, string>> = {
   // Account tab
@@ -221,4 +223,14 @@ export const accountTexts: Readonly<Record<string, string>> = {
   'This account cannot be deleted from the app.': 'यह अकाउंट ऐप से डिलीट नहीं किया जा सकता।',
   'Only the account owner can export payments.': 'पेमेंट सिर्फ़ अकाउंट के मालिक एक्सपोर्ट कर सकते हैं।',
   'Send one picture at a time.': 'एक बार में एक ही तस्वीर भेजें।',
+  // the plan card: one line for each count
+  '{plan} plans · {n} screens · {used} in use': '{plan} प्लान · {n} स्क्रीन · {used} इस्तेमाल में',
+  '{plan} plans · {n} screen · {used} in use': '{plan} प्लान · {n} स्क्रीन · {used} इस्तेमाल में',
+  '{plan} plan · {n} screens · {used} in use': '{plan} प्लान · {n} स्क्रीन · {used} इस्तेमाल में',
+  '{plan} plan · {n} screen · {used} in use': '{plan} प्लान · {n} स्क्रीन · {used} इस्तेमाल में',
+  '{plan} plan · {n} screens': '{plan} प्लान · {n} स्क्रीन',
+  '{plan} plan · {n} screen': '{plan} प्लान · {n} स्क्रीन',
 };
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = { ...signInTexts, ...accountTexts };

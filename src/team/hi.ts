@@ -121,3 +121,6 @@ export const teamTexts: Readonly<Record<string, string>> = {
   Change: 'बदलाव',
   Someone: 'कोई',
 };
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = { ...teamTexts };

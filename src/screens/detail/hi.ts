@@ -46,7 +46,7 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
   Volume: 'वॉल्यूम',
   'Volume set to {level}%': 'वॉल्यूम {level}% किया गया',
   'Playing list · {count}': 'चलने वाली लिस्ट · {count}',
-  Change: 'बदलें',
+  Change: 'बदलाव',
   'Nothing assigned — the TV shows the VELDO welcome screen.':
     'कुछ तय नहीं — टीवी VELDO वेलकम स्क्रीन दिखाता है।',
   Details: 'विवरण',
@@ -91,7 +91,7 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
   Fade: 'फ़ेड',
   'Slide (left to right)': 'स्लाइड (बाएँ से दाएँ)',
   Zoom: 'ज़ूम',
-  'Ken Burns (photos slowly zoom and pan)': 'केन बर्न्स (फ़ोटो धीरे-धीरे ज़ूम और पैन)',
+  'Ken Burns (photos slowly zoom and pan)': 'केन बर्न्स (फ़ोटो धीरे-धीरे ज़ूम और पैन होती हैं)',
   'None (straight cut)': 'कोई नहीं (सीधा कट)',
   'TV on / off hours': 'टीवी चालू / बंद का समय',
   'Play all day': 'पूरे दिन चलाएँ',
@@ -127,4 +127,18 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
   'Pick at least 2 screens for this group': 'इस ग्रुप के लिए कम से कम 2 स्क्रीन चुनें',
   'Group created': 'ग्रुप बन गया',
   'Group saved': 'ग्रुप सेव हुआ',
+  // TV settings
+  'Videos always play to the end.': 'वीडियो हमेशा पूरे चलते हैं।',
+  // the Details card's labels
+  Type: 'प्रकार',
+  Resolution: 'रिज़ॉल्यूशन',
+  Orientation: 'दिशा',
+  'App version': 'ऐप वर्ज़न',
+  Network: 'नेटवर्क',
+  'On / off': 'चालू / बंद',
+  'Seconds per photo': 'हर फ़ोटो के सेकंड',
+  Group: 'ग्रुप',
+  // the status line and the last contact
+  'Switched off': 'बंद किया गया',
+  'Last seen {age} · {time}': 'आख़िरी बार {age} देखा गया · {time}',
 };

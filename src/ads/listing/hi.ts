@@ -99,4 +99,6 @@ export const adsListingTexts: Readonly<Record<string, string>> = {
     'पहले इन स्क्रीन का पूरा पता जोड़ें (लिस्ट में स्क्रीन पर टैप करें):',
   '{n} screen(s) listed for advertisers': '{n} स्क्रीन विज्ञापनदाताओं के लिए लिस्ट हुईं',
   '{n} screen(s) taken off the marketplace': '{n} स्क्रीन मार्केटप्लेस से हटाई गईं',
+  // the listing sheet of one TV
+  'Ads on "{name}"': '"{name}" पर विज्ञापन',
 };

@@ -1,3 +1,5 @@
+import { screenControlTexts } from './detail/hi';
+
 /** Hindi for the texts of the Screens tab, pairing, the TV player's install guide and the listing badges. */
 export const screensTexts: Readonly<Record<string, string>> = {
   // Screens tab
@@ -163,4 +165,24 @@ export const screensTexts: Readonly<Record<string, string>> = {
   'The TV never goes dark': 'टीवी कभी बंद नहीं होगा',
   'Black screen outside these hours (saves power)': 'इन घंटों के बाहर काली स्क्रीन (बिजली बचती है)',
   'Times are in {zone}.': 'समय {zone} के अनुसार है।',
+  // screen groups and the TV player download
+  'Edit group': 'ग्रुप बदलें',
+  'e.g. Main lobby TVs': 'जैसे मेन लॉबी के टीवी',
+  'e.g. Building A, ground floor': 'जैसे बिल्डिंग A, ग्राउंड फ़्लोर',
+  'Notes (optional)': 'नोट्स (ज़रूरी नहीं)',
+  'Colour tag': 'रंग टैग',
+  'Create group': 'ग्रुप बनाएँ',
+  'No screens in this group yet': 'इस ग्रुप में अभी कोई स्क्रीन नहीं',
+  'Set content': 'सामग्री चुनें',
+  'Delete group': 'ग्रुप हटाएँ',
+  'You can see the groups. Ask the account owner if you need to change them.': 'आप ग्रुप देख सकते हैं। इन्हें बदलना हो तो खाते के मालिक से कहें।',
+  'Mixed — the screens show different content': 'मिली-जुली — स्क्रीन अलग-अलग सामग्री दिखा रही हैं',
+  'Virtual TV': 'वर्चुअल टीवी',
+  'Get it on Google Play': 'Google Play पर पाएँ',
+  'Download for {platform}': '{platform} के लिए डाउनलोड करें',
+  'GET IT ON': 'इसे पाएँ',
+  'DOWNLOAD FOR': 'डाउनलोड करें',
 };
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = { ...screensTexts, ...screenControlTexts };

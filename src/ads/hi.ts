@@ -1,3 +1,5 @@
+import { adsListingTexts } from './listing/hi';
+
 /** Hindi for the texts of the ads earnings, withdraw and refer-and-earn pages. */
 export const adsTexts: Readonly<Record<string, string>> = {
   // Ads & Earnings
@@ -108,3 +110,6 @@ export const adsTexts: Readonly<Record<string, string>> = {
   'People who joined': 'जुड़ने वाले लोग',
   'Nobody yet — share your link to start earning.': 'अभी कोई नहीं — कमाई शुरू करने के लिए अपना लिंक शेयर करें।',
 };
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = { ...adsTexts, ...adsListingTexts };

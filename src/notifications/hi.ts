@@ -22,7 +22,7 @@ export const notificationTexts: Readonly<Record<string, string>> = {
   'Where each notification goes': 'कौन-सा नोटिफ़िकेशन कहाँ जाए',
   Phone: 'फ़ोन',
   Computer: 'कंप्यूटर',
-  WhatsApp: 'व्हाट्सऐप',
+  WhatsApp: 'WhatsApp',
   'Computer: turn on desktop notifications on the website (Profile → Notifications).':
     'कंप्यूटर: वेबसाइट पर डेस्कटॉप नोटिफ़िकेशन चालू करें (प्रोफ़ाइल → नोटिफ़िकेशन)।',
   'WhatsApp: add your mobile number in Profile.': 'व्हाट्सऐप: प्रोफ़ाइल में अपना मोबाइल नंबर जोड़ें।',
@@ -63,7 +63,7 @@ export const notificationTexts: Readonly<Record<string, string>> = {
   'Add a photo (optional)': 'फ़ोटो जोड़ें (ज़रूरी नहीं)',
   Low: 'कम',
   Medium: 'मध्यम',
-  High: 'ज़्यादा',
+  High: 'ऊँची',
   Urgent: 'बहुत ज़रूरी',
   'Support team': 'सपोर्ट टीम',
   You: 'आप',
@@ -83,3 +83,6 @@ export const notificationTexts: Readonly<Record<string, string>> = {
   'Ticket not found.': 'टिकट नहीं मिला।',
   'Ticket #{id}': 'टिकट #{id}',
 };
+
+/** This area's Hindi, handed to the lookup by its routes file when a Hindi session starts. */
+export const hindi: Readonly<Record<string, string>> = { ...notificationTexts };

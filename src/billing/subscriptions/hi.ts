@@ -62,7 +62,7 @@ export const billingMoreTexts: Readonly<Record<string, string>> = {
   'Your add-ons': 'आपके ऐड-ऑन',
   'Nothing bought yet': 'अभी कुछ नहीं खरीदा',
   Replaced: 'बदला गया',
-  Ended: 'खत्म',
+  Ended: 'समाप्त',
   'Extra storage added': 'अतिरिक्त स्टोरेज जोड़ा गया',
   'Waiting for approval': 'मंज़ूरी का इंतज़ार',
   'You can buy plans and add-ons once your advertiser account is approved.':
