@@ -69,6 +69,31 @@ const VIEWS_READING_JSON = [
   'src/core/ui/notices.tsx',
 ];
 
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const RAW_SIZE = 'Sizes come from the theme\'s scales: textSize for fontSize, spacing for paddings, margins and gaps, radii for corners (src/core/theme).';
+/** Style keys whose lengths come from the spacing scale. */
+const SPACING_KEYS = /^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/.source;
+const RADIUS_KEYS = /^border(TopLeft|TopRight|BottomLeft|BottomRight|TopStart|TopEnd|BottomStart|BottomEnd)?Radius$/.source;
+/** A number written out in a style (0 is no size and stays as it is). */
+const NUMBER = `Literal[raw=/^[0-9.]/][value!=0]`;
+const RAW_SIZES = [
+  `Property[key.name='fontSize'] > ${NUMBER}.value`,
+  `Property[key.name='fontSize'] > UnaryExpression.value > Literal.argument`,
+  `Property[key.name=/${SPACING_KEYS}/] > ${NUMBER}.value`,
+  `Property[key.name=/${SPACING_KEYS}/] > UnaryExpression.value > Literal.argument`,
+  `Property[key.name=/${RADIUS_KEYS}/] > ${NUMBER}.value`,
+].map((selector) => ({ selector, message: RAW_SIZE }));
+const RAW_COLOURS = [
+  { selector: `Literal[value=/${RAW_HEX}/]`, message: RAW_COLOUR },
+  { selector: `TemplateElement[value.raw=/${RAW_HEX}/]`, message: RAW_COLOUR },
+];
+const RN_TEXT = {
+  selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+  message: 'Text is AppText from src/core/ui, in one of its variants.',
+};
+/** Core's own views and helpers; its pages (the home shell, the dashboard, the update pages) count as pages. */
+const CORE_DESIGN_SYSTEM = ['src/core/!(home|shell|update)/**'];
+
 const rawHttp = {
   paths: [{ name: 'expo/fetch', message: RAW_HTTP }],
   patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
@@ -111,6 +136,14 @@ const CORE_BASE = fs
   .readdirSync(path.join(SRC, 'core'))
   .filter((name) => !CORE_OVER_AREAS.includes(name))
   .map((name) => `./src/core/${name}`);
+
+/** The home shell and the dashboard open an area's pages by name and call its api module, nothing more. */
+const overAreas = AREAS.map((area) => ({
+  target: CORE_OVER_AREAS.map((part) => `./src/core/${part}`),
+  from: `./src/${area}/**`,
+  except: ['**/routes.ts', '**/api.ts'],
+  message: `The home shell and the dashboard reach src/${area} only through its routes file (pages, views and flows by name) and its api module.`,
+}));
 
 const boundaries = [
   ...AREAS.flatMap((area) =>
@@ -168,6 +201,14 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: boundaries }] },
   },
   {
+    // The home shell and the dashboard reach an area only through its routes and api modules.
+    files: CORE_OVER_AREAS.map((part) => `src/core/${part}/**`),
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...boundaries, ...overAreas] }],
+    },
+  },
+  {
     // The service's tests check its answers as a whole, so they may read any area's texts.
     files: ['server/**'],
     ignores: ['server/**/*.test.ts'],
@@ -213,7 +254,7 @@ module.exports = defineConfig([
   },
   {
     // The api modules of the areas and of core's own parts, and the app configuration.
-    files: ['src/*/api.ts', 'src/core/*/api.ts', 'src/media/schedules/api.ts', 'src/media/alerts/api.ts', 'src/studio/designs/api.ts', 'src/studio/ai/api.ts', 'src/core/config/appConfig.ts'],
+    files: ['src/**/api.ts', 'src/core/config/appConfig.ts'],
     rules: { 'no-restricted-imports': ['error', rawHttp] },
   },
   {
@@ -228,15 +269,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Feature areas take colours from the theme or their own palette file, never a raw hex.
+    // Feature areas (and the pages of core) take colours from the theme or their own palette
+    // file, sizes from the theme's scales and text through AppText.
     files: ['src/**'],
-    ignores: ['src/core/**', 'src/platform/**', 'src/*/palette.ts', 'src/media/schedules/palette.ts', 'src/studio/ai/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=/${RAW_HEX}/]`, message: RAW_COLOUR },
-        { selector: `TemplateElement[value.raw=/${RAW_HEX}/]`, message: RAW_COLOUR },
-      ],
-    },
+    ignores: [...CORE_DESIGN_SYSTEM, 'src/platform/**', 'src/**/palette.ts', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS, ...RAW_SIZES, RN_TEXT] },
+  },
+  {
+    // The design system and the rest of core's base build on the scales too (only the theme
+    // writes the numbers); its views are the ones that may draw React Native's Text.
+    files: CORE_DESIGN_SYSTEM,
+    ignores: ['src/core/theme/**', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_SIZES] },
   },
 ]);

@@ -1,14 +1,20 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
+import { installRoutes } from './src/core/routing/openRoute';
 import { homeShell } from './src/core/shell/homeEntry';
+import { appRoutes } from './src/core/shell/pages';
 import { RootApp } from './src/core/shell/RootApp';
 import { AppFlavor, setAppFlavor } from './src/core/state/AppState';
 import { initAppState } from './src/core/state/startup';
 import { loadSharedChunkFirst } from './src/platform/sharedChunk';
 
-/** Sets the app variant and restores the stored state; the root view starts once it is done. */
+/**
+ * Hands the route table to the routing, sets the app variant and restores the stored state;
+ * the root view starts once it is done.
+ */
 function main(): Promise<void> {
   loadSharedChunkFirst();
+  installRoutes(appRoutes);
   setAppFlavor(AppFlavor.customer);
   return initAppState();
 }

@@ -122,3 +122,21 @@ require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 4000
 // Query changes reach the views at once rather than on a zero timer, so a test sees the outcome
 // of a press or a replaced value in the same act(), fake timers or not.
 require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());
+
+// The app's entry installs the route table at start; tests have it too, read on the first page
+// opened by name so that a test that opens none loads no area's routes.
+{
+  let table: typeof import('./src/core/shell/pages').appRoutes | undefined;
+  const merged = () => (table ??= require('./src/core/shell/pages').appRoutes);
+  require('./src/core/routing/openRoute').installRoutes({
+    get pages() {
+      return merged().pages;
+    },
+    get views() {
+      return merged().views;
+    },
+    get flows() {
+      return merged().flows;
+    },
+  });
+}

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { totpCode } from '../server/core/totp';
-import { context, openApp, screenshot, stack, storedSession, setUpBrowserFlows } from './harness';
+import { context, messageBar, ownerSignedIn, screenshot, stack, setUpBrowserFlows } from './harness';
 
 setUpBrowserFlows();
 
@@ -26,25 +26,16 @@ interface Account {
 /** A fresh owner signed in through a stored session, with the home shell open. */
 async function signedIn(extra: Record<string, unknown> = {}): Promise<Account> {
   serial += 1;
-  const email = `asha${serial}@shop.example`;
-  const user = await stack.createUser({
-    email,
-    password: PASSWORD,
+  const { page, id, email, token } = await ownerSignedIn({
+    email: `asha${serial}@shop.example`,
     name: 'Asha Rao',
-    timezone_set: true,
-    ...extra,
+    user: extra,
   });
-  const page = await openApp(
-    context,
-    stack,
-    storedSession(user.token, { id: user.id, name: 'Asha Rao', email, ...extra }),
-  );
   await page.getByTestId('tab-Settings').waitFor();
-  return { page, id: user.id, email, token: user.token };
+  return { page, id, email, token };
 }
 
 const currentTab = (page: Page) => page.getByTestId('current-tab');
-const messageBar = (page: Page) => page.getByTestId('message-bar');
 
 async function openTab(page: Page, label: 'Account' | 'Settings') {
   await page.getByTestId('tab-' + label).click();
@@ -84,7 +75,7 @@ describe('profile', () => {
     await page.getByTestId('profile-city').fill('Panaji');
     await page.getByTestId('profile-gst_number').fill(' 22aaaaa0000a1z5 ');
     await page.getByTestId('profile-save').click();
-    await messageBar(page).getByText('Saved', { exact: true }).waitFor();
+    await messageBar(page, 'plain').getByText('Saved', { exact: true }).waitFor();
     await screenshot(page, 'account-profile');
 
     await page.reload();
@@ -101,7 +92,7 @@ describe('profile', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose from gallery').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
-    await messageBar(page).getByText('Photo updated').waitFor();
+    await messageBar(page, 'plain').getByText('Photo updated').waitFor();
     const [upload] = await stack.requests('/api/v1/me/photo');
     assert.equal(upload.method, 'POST');
     assert.match(upload.headers['content-type'] ?? '', /^multipart\/form-data/);
@@ -125,7 +116,7 @@ test('two-step login: turned on with the shown key, then asked at the next sign-
   await sheet.getByTestId('two-step-code').fill(totpCode(secret));
   await screenshot(page, 'account-two-step-setup');
   await sheet.getByTestId('form-sheet-submit').click();
-  await messageBar(page).getByText('Two-step login is on').waitFor();
+  await messageBar(page, 'plain').getByText('Two-step login is on').waitFor();
   await page.getByText(/^On since /).waitFor();
 
   await page.goBack();

@@ -1,15 +1,12 @@
 /** Ads & Earnings: answering booked ads, payout details, a payout request, and refer-and-earn. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { context, cutTexts, freshPhone, openApp, openSignedIn, setUpBrowserFlows, stack } from './harness';
+import { context, cutTexts, freshPhone, messageBar, openApp, ownerSignedIn, setUpBrowserFlows, stack, topPage } from './harness';
 
 setUpBrowserFlows();
 
 let serial = 0;
 
-const messageBar = (page: Page) => page.locator('[data-testid^="message-bar"]');
-const topPage = (page: Page) => page.getByTestId('layer-page').last();
 
 const booking = {
   screen_id: 0,
@@ -26,11 +23,10 @@ const booking = {
 /** An owner with figures and booked ads, signed in on the home shell. */
 async function ownerWithEarnings(bookings: Record<string, unknown>[]) {
   serial += 1;
-  const owner = await openSignedIn({ email: `ads${serial}@shop.example`, name: 'Asha' }, undefined, async (id) => {
-    await stack.control('POST', '/screens', { user_id: id, name: 'Counter TV', online: true });
+  const owner = await ownerSignedIn({ email: `ads${serial}@shop.example`, tvs: ['Counter TV'], prepare: async ({ id }) => {
     await stack.control('PUT', '/earnings', { user_id: id, total: 1500, pending: 20, month: 300, available: 900, paid: 0 });
     await stack.control('PUT', '/ads/earnings', { user_id: id, payout_min: 500, bookings });
-  });
+  } });
   await owner.page.getByTestId('tab-Account').click();
   await owner.page.getByTestId('current-tab').getByText('Ads & Earnings', { exact: true }).click();
   await topPage(owner.page).getByText('Your screens for advertising').waitFor();
@@ -108,13 +104,13 @@ describe('ads and earnings', () => {
 describe('refer and earn', () => {
   test('the user sees the rewards and who joined, copies the link and shares it on WhatsApp', async () => {
     serial += 1;
-    const { page } = await openSignedIn({ email: `refer${serial}@shop.example`, name: 'Asha' }, undefined, async (id) => {
+    const { page } = await ownerSignedIn({ email: `refer${serial}@shop.example`, prepare: async ({ id }) => {
       await stack.control('PUT', '/referral', {
         user_id: id,
         on: false,
         friends: [{ name: 'Bloom Cafe', type: 'advertiser', joined: '2025-03-02T10:00:00Z', rewarded: true }],
       });
-    });
+    } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.url });
     await page.getByTestId('tab-Account').click();
     await page.getByTestId('current-tab').getByText('Refer & Earn', { exact: true }).click();

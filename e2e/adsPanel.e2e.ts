@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, setUpBrowserFlows, stack, storedSession } from './harness';
+import { messageBar, ownerSignedIn, setUpBrowserFlows, stack, topPage } from './harness';
 
 setUpBrowserFlows();
 
@@ -17,25 +17,20 @@ interface Owner {
 /** A fresh owner with one TV and the ads given, signed in on the Screens tab. */
 async function ownerWithAds(tvFields: Record<string, unknown>, ads: Record<string, unknown>[]): Promise<Owner & { ads: number[] }> {
   serial += 1;
-  const email = `ads${serial}@shop.example`;
-  const user = await stack.createUser({ email, password: 'pass-12345', name: 'Asha', timezone_set: true });
-  const { id: tv } = await stack.control<{ id: number }>('POST', '/screens', {
-    user_id: user.id,
-    name: 'Lobby',
-    is_app: true,
-    ...tvFields,
-  });
   const ids: number[] = [];
-  for (const ad of ads) {
-    ids.push((await stack.control<{ id: number }>('POST', `/ads/screens/${tv}/ads`, ad)).id);
-  }
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Asha', email }));
+  const { page, token, tvIds } = await ownerSignedIn({
+    email: `ads${serial}@shop.example`,
+    tvs: [{ name: 'Lobby', is_app: true, ...tvFields }],
+    prepare: async ({ tvIds: [tv] }) => {
+      for (const ad of ads) {
+        ids.push((await stack.control<{ id: number }>('POST', `/ads/screens/${tv}/ads`, ad)).id);
+      }
+    },
+  });
   await page.getByTestId('tab-Screens').waitFor();
-  return { page, token: user.token, tv, ads: ids };
+  return { page, token, tv: tvIds[0], ads: ids };
 }
 
-const messageBar = (page: Page) => page.locator('[data-testid^="message-bar"]');
-const topPage = (page: Page) => page.getByTestId('layer-page').last();
 
 async function openTv(page: Page) {
   await page.getByTestId('tab-Screens').click();

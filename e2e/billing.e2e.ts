@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, setUpBrowserFlows, stack, storedSession } from './harness';
+import { ownerSignedIn, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
@@ -18,18 +18,7 @@ interface Owner {
 async function ownerOnPlansPage(gateway: string): Promise<Owner> {
   serial += 1;
   await stack.control('PUT', '/billing', { gateway });
-  const email = `buyer${serial}@shop.example`;
-  const user = await stack.createUser({
-    email,
-    password: 'pass-12345',
-    name: 'Asha',
-    timezone_set: true,
-  });
-  const page = await openApp(
-    context,
-    stack,
-    storedSession(user.token, { id: user.id, name: 'Asha', email }),
-  );
+  const { page, id, token } = await ownerSignedIn({ email: `buyer${serial}@shop.example` });
   await page.getByTestId('tab-Account').click();
   // My subscriptions buys a new plan (its page has none of the checkout's texts).
   await page.getByText('My subscriptions', { exact: true }).first().click();
@@ -39,7 +28,7 @@ async function ownerOnPlansPage(gateway: string): Promise<Owner> {
     .getByText('Choose a plan', { exact: true })
     .first()
     .waitFor();
-  return { page, id: user.id, token: user.token };
+  return { page, id, token };
 }
 
 const me = async (token: string) =>

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { context, openApp, screenshot, stack, storedSession, setUpBrowserFlows } from './harness';
+import { ownerSignedIn, screenshot, stack, setUpBrowserFlows } from './harness';
 
 setUpBrowserFlows();
 
@@ -12,18 +12,7 @@ async function untilText(locator: Locator, text: string) {
 }
 
 test('a name changed on the profile page is on the Account tab and the home greeting without a reload', async () => {
-  const email = 'fresh@shop.example';
-  const user = await stack.createUser({
-    email,
-    password: 'pass-12345',
-    name: 'Asha Rao',
-    timezone_set: true,
-  });
-  const page = await openApp(
-    context,
-    stack,
-    storedSession(user.token, { id: user.id, name: 'Asha Rao', email }),
-  );
+  const { page } = await ownerSignedIn({ email: 'fresh@shop.example', name: 'Asha Rao' });
   const shell = page.getByTestId('home-shell');
   const greeting = shell.getByRole('heading', { name: 'Asha Rao', exact: true });
   await greeting.waitFor();

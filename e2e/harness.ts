@@ -316,23 +316,70 @@ export async function freshPhone(options: PhoneOptions = {}): Promise<BrowserCon
   return context;
 }
 
+/** The message bar: its plain or its error look, or either when not told. */
+export const messageBar = (page: Page, look?: 'plain' | 'error') =>
+  look === undefined
+    ? page.locator('[data-testid^="message-bar"]')
+    : page.getByTestId(look === 'error' ? 'message-bar-error' : 'message-bar');
+
+/** The page on top of the page stack. */
+export const topPage = (page: Page) => page.getByTestId('layer-page').last();
+
+/** The home tab shown now (the hidden tabs stay mounted behind it). */
+export const currentTab = (page: Page) => page.getByTestId('current-tab');
+
+/** What `ownerSignedIn` sets up before the app opens. */
+export interface OwnerSetUp {
+  /** the account's name ("Asha" unless told) */
+  name?: string;
+  /** its sign-in address (a new one for each owner unless told) */
+  email?: string;
+  /** more fields of the account, stored and in the signed-in session's user record */
+  user?: Record<string, unknown>;
+  /** the owner's TVs: a name (an online TV), or a TV's fields */
+  tvs?: readonly (string | Record<string, unknown>)[];
+  /** a subscription the owner holds: the fields of the stand-in's subscription (plan, quantity, ...) */
+  plan?: Record<string, unknown>;
+  /** runs once the owner, its TVs and its plan are stored, before the app opens */
+  prepare?: (owner: { id: number; token: string; tvIds: readonly number[] }) => Promise<void>;
+  /** runs in the page before the app does */
+  beforeLoad?: () => void;
+  /** the browser profile to open the app in (the current phone unless told) */
+  phone?: BrowserContext;
+}
+
+/** The owner that `ownerSignedIn` made, with the app open on its phone. */
+export interface SignedInOwner {
+  page: Page;
+  id: number;
+  token: string;
+  email: string;
+  name: string;
+  /** the ids of the TVs made, in the order given */
+  tvIds: number[];
+}
+
+let owners = 0;
+
 /**
- * A new owner (password "pass-12345", time zone already set) signed in through its stored
- * session in the current browser profile; `beforeLoad` runs in the page before the app does,
- * `prepare` with the new user's id before the page is opened.
+ * A new owner (password "pass-12345", time zone already set) with its TVs and plan, signed in
+ * through its stored session; the app is opened, and the caller waits for what it needs.
  */
-export async function openSignedIn(
-  fields: { email: string; name: string } & Record<string, unknown>,
-  beforeLoad?: () => void,
-  prepare?: (userId: number) => Promise<void>,
-): Promise<{ page: Page; id: number; token: string }> {
+export async function ownerSignedIn(setUp: OwnerSetUp = {}): Promise<SignedInOwner> {
+  owners += 1;
+  const name = setUp.name ?? 'Asha';
+  const email = setUp.email ?? `owner${owners}@shop.example`;
+  const fields = { email, name, ...setUp.user };
   const user = await stack.createUser({ password: 'pass-12345', timezone_set: true, ...fields });
-  await prepare?.(user.id);
-  if (beforeLoad) await context.addInitScript(beforeLoad);
-  const page = await openApp(
-    context,
-    stack,
-    storedSession(user.token, { id: user.id, name: fields.name }),
-  );
-  return { page, id: user.id, token: user.token };
+  const tvIds: number[] = [];
+  for (const tv of setUp.tvs ?? []) {
+    const tvFields = typeof tv === 'string' ? { name: tv, online: true } : tv;
+    tvIds.push((await stack.control<{ id: number }>('POST', '/screens', { user_id: user.id, ...tvFields })).id);
+  }
+  if (setUp.plan) await stack.control('POST', '/billing/subscriptions', { user_id: user.id, ...setUp.plan });
+  await setUp.prepare?.({ id: user.id, token: user.token, tvIds });
+  const phone = setUp.phone ?? context;
+  if (setUp.beforeLoad) await phone.addInitScript(setUp.beforeLoad);
+  const page = await openApp(phone, stack, storedSession(user.token, { id: user.id, ...fields }));
+  return { page, id: user.id, token: user.token, email, name, tvIds };
 }

@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 import { checkInView } from './accessibility';
 import {
   context,
+  currentTab,
   freshPhone,
   openApp,
+  ownerSignedIn,
   screenshot,
   stack,
   storedSession,
@@ -21,26 +23,15 @@ let serial = 0;
 /** A fresh account signed in through its stored session; the home shell is open on its dashboard. */
 async function signedIn(extra: Record<string, unknown> = {}): Promise<{ page: Page; id: number }> {
   serial += 1;
-  const email = `owner${serial}@shop.example`;
-  const name = (extra.name as string | undefined) ?? 'Green Leaf Cafe';
-  const user = await stack.createUser({
-    email,
-    password: 'pass-12345',
-    name,
-    timezone_set: true,
-    ...extra,
+  const { page, id } = await ownerSignedIn({
+    email: `owner${serial}@shop.example`,
+    name: (extra.name as string | undefined) ?? 'Green Leaf Cafe',
+    user: extra,
   });
-  const page = await openApp(
-    context,
-    stack,
-    storedSession(user.token, { id: user.id, name, ...extra }),
-  );
   await page.getByTestId('home-shell').waitFor();
-  return { page, id: user.id };
+  return { page, id };
 }
 
-/** The tab shown now (the hidden tabs stay mounted behind it). */
-const currentTab = (page: Page) => page.getByTestId('current-tab');
 const tab = (page: Page, label: string) => page.getByTestId('tab-' + label);
 
 async function addScreen(userId: number, screen: Record<string, unknown>) {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { gradientPng } from '../server/media/seed';
-import { context, openApp, screenshot, setUpBrowserFlows, stack, storedSession } from './harness';
+import { ownerSignedIn, screenshot, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
@@ -21,22 +21,20 @@ async function onMediaTab(
   setUp: (id: number, token: string) => Promise<void> = async () => {},
 ): Promise<Owner> {
   serial += 1;
-  const name = 'Media Shop';
-  const user = await stack.createUser({
+  const { page, id, token } = await ownerSignedIn({
     email: `media${serial}@shop.example`,
-    password: 'pass-12345',
-    name,
-    timezone_set: true,
+    name: 'Media Shop',
+    prepare: async (owner) => {
+      if (Object.keys(limits).length > 0) {
+        await stack.control('PUT', '/media/limits', { user_id: owner.id, ...limits });
+      }
+      await setUp(owner.id, owner.token);
+    },
   });
-  if (Object.keys(limits).length > 0) {
-    await stack.control('PUT', '/media/limits', { user_id: user.id, ...limits });
-  }
-  await setUp(user.id, user.token);
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name }));
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Media').click();
   await page.getByTestId('media-library').waitFor();
-  return { page, id: user.id, token: user.token };
+  return { page, id, token };
 }
 
 async function api<T>(owner: Owner, method: string, path: string, body?: unknown): Promise<T> {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openSignedIn, screenshot, setUpBrowserFlows, stack } from './harness';
+import { ownerSignedIn, screenshot, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
@@ -29,12 +29,12 @@ async function signedInWithPush(
   email: string,
   unread: string[] = [],
 ): Promise<{ page: Page; id: number; token: string }> {
-  const { page, id, token } = await openSignedIn(
-    { email, name: 'Asha' },
-    () => {
+  const { page, id, token } = await ownerSignedIn({
+    email,
+    beforeLoad: () => {
       (window as unknown as { __veldoPushFake: boolean }).__veldoPushFake = true;
     },
-    async (userId) => {
+    prepare: async ({ id: userId }) => {
       for (const message of unread) {
         await stack.control('POST', '/notifications', {
           user_id: userId,
@@ -43,7 +43,7 @@ async function signedInWithPush(
         });
       }
     },
-  );
+  });
   await page.getByTestId('home-shell').waitFor();
   await home(page).getByText('Get your first TV playing').waitFor();
   return { page, id, token };

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { formatIndianInteger } from '../src/core/format/display';
 import { dayText, generatedPlays } from '../server/reports/seed';
-import { context, openApp, stack, storedSession, setUpBrowserFlows } from './harness';
+import { ownerSignedIn, stack, setUpBrowserFlows } from './harness';
 
 setUpBrowserFlows();
 
@@ -20,21 +20,21 @@ interface Owner {
 /** An owner with two TVs and some days of plays, signed in, with the play reports open. */
 async function ownerWithPlays(days = 7, openReports = true): Promise<Owner> {
   serial += 1;
-  const email = `reports${serial}@shop.example`;
-  const user = await stack.createUser({ email, password: 'pass-12345', name: 'Asha', timezone_set: true });
-  for (const name of ['Lobby', 'Counter']) {
-    await stack.control('POST', '/screens', { user_id: user.id, name, online: name === 'Lobby' });
-  }
-  await stack.control('POST', '/reports/seed', { user_id: user.id, days, spans_days: 7 });
+  const { page, id, token } = await ownerSignedIn({
+    email: `reports${serial}@shop.example`,
+    tvs: ['Lobby', { name: 'Counter', online: false }],
+    prepare: async ({ id: userId }) => {
+      await stack.control('POST', '/reports/seed', { user_id: userId, days, spans_days: 7 });
+    },
+  });
   const screens = await (
-    await fetch(stack.url + '/api/v1/screens', { headers: { authorization: 'Bearer ' + user.token } })
+    await fetch(stack.url + '/api/v1/screens', { headers: { authorization: 'Bearer ' + token } })
   ).json();
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Asha', email }));
   if (openReports) {
     await page.getByTestId('tab-Account').click();
     await page.getByTestId('current-tab').getByText('Play reports', { exact: true }).click();
   }
-  return { page, id: user.id, token: user.token, screenIds: (screens as { id: number }[]).map((s) => s.id) };
+  return { page, id, token, screenIds: (screens as { id: number }[]).map((s) => s.id) };
 }
 
 const lastQuery = async (path: string) => {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, stack, storedSession, setUpBrowserFlows } from './harness';
+import { messageBar, ownerSignedIn, stack, setUpBrowserFlows, topPage } from './harness';
 
 setUpBrowserFlows();
 
@@ -18,26 +18,17 @@ interface Owner {
 /** A fresh owner with TVs, signed in; the home shell is open. */
 async function ownerWithTvs(names: string[], extra: Record<string, unknown> = {}): Promise<Owner> {
   serial += 1;
-  const email = `tvs${serial}@shop.example`;
-  const user = await stack.createUser({ email, password: 'pass-12345', name: 'Asha', timezone_set: true, ...extra });
-  const tvIds: number[] = [];
-  for (const name of names) {
-    const made = await stack.control<{ id: number }>('POST', '/screens', {
-      user_id: extra.owner_id ?? user.id,
-      name,
-      online: true,
-      is_app: true,
-    });
-    tvIds.push(made.id);
-  }
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Asha', email, ...extra }));
+  // A team member's TVs are its owner's.
+  const owner = extra.owner_id === undefined ? {} : { user_id: extra.owner_id };
+  const { page, id, token, tvIds } = await ownerSignedIn({
+    email: `tvs${serial}@shop.example`,
+    user: extra,
+    tvs: names.map((name) => ({ name, online: true, is_app: true, ...owner })),
+  });
   await page.getByTestId('tab-Screens').waitFor();
-  return { page, id: user.id, token: user.token, tvIds };
+  return { page, id, token, tvIds };
 }
 
-/** The message bar, in its plain or its error style. */
-const messageBar = (page: Page) => page.locator('[data-testid^="message-bar"]');
-const topPage = (page: Page) => page.getByTestId('layer-page').last();
 
 /** The Screens tab's row of the TV with this name (a row is read by all it shows, its name first). */
 const tvRow = (page: Page, name: string) =>

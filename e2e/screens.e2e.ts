@@ -4,11 +4,10 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   context,
-  openApp,
+  ownerSignedIn,
   screenshot,
   setUpBrowserFlows,
   stack,
-  storedSession,
   watchServiceGets,
 } from './harness';
 
@@ -19,20 +18,16 @@ let serial = 0;
 /** A fresh account with `tvs`, signed in; the Screens tab is open. */
 async function screensTab(tvs: Record<string, unknown>[], extra: Record<string, unknown> = {}) {
   serial += 1;
-  const user = await stack.createUser({
+  const { page } = await ownerSignedIn({
     email: `tvs${serial}@shop.example`,
-    password: 'pass-12345',
     name: 'Green Leaf Cafe',
-    timezone_set: true,
-    screen_limit: 10,
-    ...extra,
+    user: { screen_limit: 10, ...extra },
+    tvs,
   });
-  for (const tv of tvs) await stack.control('POST', '/screens', { user_id: user.id, ...tv });
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Green Leaf Cafe' }));
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Screens').click();
   await tab(page).getByRole('heading', { name: 'Screens' }).waitFor();
-  return { page, user };
+  return { page };
 }
 
 const tab = (page: Page) => page.getByTestId('current-tab');

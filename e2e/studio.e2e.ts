@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, stack, storedSession, setUpBrowserFlows } from './harness';
+import { context, openApp, ownerSignedIn, stack, storedSession, setUpBrowserFlows } from './harness';
 import { pickInPicker } from './mediaPicker';
 
 setUpBrowserFlows();
@@ -17,20 +17,16 @@ interface Owner {
 /** A fresh account on the Content Studio page. */
 async function onStudio(setUp: (id: number) => Promise<void> = async () => {}): Promise<Owner> {
   serial += 1;
-  const name = 'Studio Shop';
-  const user = await stack.createUser({
+  const { page, token } = await ownerSignedIn({
     email: `studio${serial}@shop.example`,
-    password: 'pass-12345',
-    name,
-    timezone_set: true,
+    name: 'Studio Shop',
+    prepare: ({ id }) => setUp(id),
   });
-  await setUp(user.id);
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name }));
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('current-tab').getByText('Content Studio', { exact: true }).click();
   await page.getByRole('heading', { name: 'Content Studio' }).last().waitFor();
-  return { page, token: user.token };
+  return { page, token };
 }
 
 async function studioItems(owner: Owner): Promise<Record<string, unknown>[]> {

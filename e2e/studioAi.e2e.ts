@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, stack, storedSession, setUpBrowserFlows } from './harness';
+import { context, openApp, ownerSignedIn, stack, storedSession, setUpBrowserFlows } from './harness';
 
 setUpBrowserFlows();
 
@@ -16,19 +16,12 @@ interface Owner {
 /** A fresh account on the DO Rezeve page. */
 async function onAiPage(): Promise<Owner> {
   serial += 1;
-  const name = 'AI Shop';
-  const user = await stack.createUser({
-    email: `ai${serial}@shop.example`,
-    password: 'pass-12345',
-    name,
-    timezone_set: true,
-  });
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name }));
+  const { page, token } = await ownerSignedIn({ email: `ai${serial}@shop.example`, name: 'AI Shop' });
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('current-tab').getByText('DO Rezeve', { exact: true }).click();
   await page.getByRole('tab', { name: 'Design generator' }).waitFor();
-  return { page, token: user.token };
+  return { page, token };
 }
 
 async function api(owner: Owner, path: string): Promise<unknown> {

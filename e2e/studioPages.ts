@@ -1,11 +1,10 @@
 /** What the studio list's flows share: an account with studio items, signed in on the Content Studio page. */
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, stack, storedSession } from './harness';
+import { openApp, stack, storedSession, topPage } from './harness';
 
 let serial = 0;
 
-export const topPage = (page: Page) => page.getByTestId('layer-page').last();
-export const messageBar = (page: Page) => page.locator('[data-testid^="message-bar"]');
+export { messageBar, topPage } from './harness';
 
 /** A REST call of the app, made as the given user. */
 export async function api<T = unknown>(

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, cutTexts, openSignedIn, setUpBrowserFlows, stack } from './harness';
+import { context, cutTexts, ownerSignedIn, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
@@ -13,19 +13,10 @@ let serial = 0;
 async function ownerWithGrowth(): Promise<{ page: Page; id: number; token: string }> {
   serial += 1;
   await stack.control('PUT', '/billing', { gateway: 'test' });
-  return openSignedIn(
-    { email: `owner${serial}@shop.example`, name: 'Asha' },
-    undefined,
-    async (id) => {
-      await stack.control('POST', '/billing/subscriptions', {
-        user_id: id,
-        plan: 'growth',
-        quantity: 1,
-        order_id: 'VP-2001',
-        next_renewal: new Date(Date.now() + 15 * DAY).toISOString(),
-      });
-    },
-  );
+  return ownerSignedIn({
+    email: `owner${serial}@shop.example`,
+    plan: { plan: 'growth', quantity: 1, order_id: 'VP-2001', next_renewal: new Date(Date.now() + 15 * DAY).toISOString() },
+  });
 }
 
 const api = async <T>(token: string, method: string, path: string, body?: unknown): Promise<T> => {

@@ -3,14 +3,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openSignedIn, screenshot, setUpBrowserFlows, stack } from './harness';
+import { ownerSignedIn, screenshot, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
 const PICTURE = path.join(__dirname, 'fixtures', 'till-receipt.png');
 
 async function openHelp(): Promise<Page> {
-  const { page } = await openSignedIn({ email: 'help@shop.example', name: 'Asha' });
+  const { page } = await ownerSignedIn({ email: 'help@shop.example' });
   await page.getByTestId('tab-Settings').click();
   await page.getByTestId('current-tab').getByText('Help & support', { exact: true }).click();
   await page.getByRole('heading', { name: 'Help & support' }).waitFor();

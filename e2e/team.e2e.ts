@@ -5,49 +5,28 @@ import type { Page } from 'playwright-core';
 import {
   browser,
   context,
+  messageBar,
   newPhone,
-  openApp,
+  ownerSignedIn,
   stack,
-  storedSession,
   setUpBrowserFlows,
+  topPage,
 } from './harness';
 
 setUpBrowserFlows();
 
 let serial = 0;
 
-const messageBar = (page: Page) => page.locator('[data-testid^="message-bar"]');
-const topPage = (page: Page) => page.getByTestId('layer-page').last();
 
 /** An owner with TVs, signed in on the home shell. */
 async function ownerWithTvs(names: string[]) {
   serial += 1;
-  const email = `team${serial}@shop.example`;
-  const user = await stack.createUser({
-    email,
-    password: 'pass-12345',
-    name: 'Asha',
-    timezone_set: true,
+  const { page, id, token, tvIds } = await ownerSignedIn({
+    email: `team${serial}@shop.example`,
+    tvs: names,
   });
-  const tvIds: number[] = [];
-  for (const name of names) {
-    tvIds.push(
-      (
-        await stack.control<{ id: number }>('POST', '/screens', {
-          user_id: user.id,
-          name,
-          online: true,
-        })
-      ).id,
-    );
-  }
-  const page = await openApp(
-    context,
-    stack,
-    storedSession(user.token, { id: user.id, name: 'Asha', email }),
-  );
   await page.getByTestId('tab-Screens').waitFor();
-  return { page, id: user.id, token: user.token, tvIds };
+  return { page, id, token, tvIds };
 }
 
 async function openFromMenu(page: Page, title: string) {

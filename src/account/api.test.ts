@@ -1,4 +1,4 @@
-import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
+import { MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { appState } from '../core/state/AppState';
 import { fakePreferences, fakeTokenVault, platformFakes } from '../platform/testing';
 import {
@@ -10,6 +10,7 @@ import {
   requestRegister,
 } from './api';
 import { installFakeService, sessionBody, type FakeAnswer } from '../core/testing/fakeService';
+import { expectApiError } from '../core/testing/expectApiError';
 
 const DEVICE = 'VELDO Play app (android)';
 
@@ -22,16 +23,6 @@ beforeEach(() => {
   appState.signedIn.value = false;
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function failure(call: Promise<unknown>): Promise<ApiError> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 function expectSignedOut() {
   expect(appState.token).toBeNull();
@@ -131,7 +122,7 @@ describe('startSession through a sign-in', () => {
     ['a list as user', { token: 't', user: [1] }],
   ])('an answer with %s changes nothing and fails', async (_name, body) => {
     installFakeService({ otherwise: () => ({ body }) });
-    const error = await failure(requestLogin('a@b.in', 'pw'));
+    const error = await expectApiError(requestLogin('a@b.in', 'pw'));
     expect(error.message).toBe(MESSAGE_UNEXPECTED_ANSWER);
     expectSignedOut();
   });
@@ -164,7 +155,7 @@ describe('startSession through a sign-in', () => {
     await expect(requestLogin('a@b.in', 'pw')).rejects.toThrow();
 
     service.otherwise = (): FakeAnswer => ({ status: 401, body: { error: 'Wrong email or password' } });
-    const error = await failure(requestLogin('a@b.in', 'wrong'));
+    const error = await expectApiError(requestLogin('a@b.in', 'wrong'));
     expect(error.message).toBe('Wrong email or password');
     expect(service.calls[1].authorization).toBeUndefined();
     expect(appState.sessionEnded).toBe(false);
@@ -175,7 +166,7 @@ describe('startSession through a sign-in', () => {
       status: 401,
       body: { error: 'Enter the 6-digit code from your authenticator app.', two_factor: true },
     }) });
-    const error = await failure(requestLogin('a@b.in', 'pw'));
+    const error = await expectApiError(requestLogin('a@b.in', 'pw'));
     expect(error.body?.two_factor).toBe(true);
     expect(error.message).toBe('Enter the 6-digit code from your authenticator app.');
     expectSignedOut();

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { ApiError } from '../core/api/ApiError';
 import { appState } from '../core/state/AppState';
 import { installFakeService, type FakeService } from '../core/testing/fakeService';
 import { platformFakes } from '../platform/testing';
 import type { PickedImage } from '../platform/imagePicker';
 import { apiLimits } from '../core/api/client';
 import { deleteAccountRequest, uploadFileName, uploadProfilePicture } from './api';
+import { expectApiError } from '../core/testing/expectApiError';
 
 let service: FakeService;
 
@@ -31,16 +31,6 @@ function picture(name: string, bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]))
       form.append(field, new Blob([bytes], { type: contentType }), fileName);
     },
   };
-}
-
-async function failure(call: Promise<unknown>): Promise<ApiError> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('expected the call to fail');
 }
 
 describe('picture upload', () => {
@@ -70,7 +60,7 @@ describe('picture upload', () => {
 
   test('a 401 ends the session like any other request does', async () => {
     service.routes['POST /me/photo'] = () => ({ status: 401, body: { error: 'Token expired' } });
-    const error = await failure(uploadProfilePicture(picture('me.png'), 'logo'));
+    const error = await expectApiError(uploadProfilePicture(picture('me.png'), 'logo'));
     expect([error.message, error.status]).toEqual([
       'Your session has ended. Please log in again.',
       401,
@@ -94,14 +84,14 @@ describe('picture upload', () => {
     ['its own text when the server gives none', 500, {}, 'Upload failed (500)'],
   ])('a refusal shows %s and keeps the session', async (_name, status, body, message) => {
     service.routes['POST /me/photo'] = () => ({ status, body });
-    const error = await failure(uploadProfilePicture(picture('me.png'), 'avatar'));
+    const error = await expectApiError(uploadProfilePicture(picture('me.png'), 'avatar'));
     expect([error.message, error.status]).toEqual([message, status]);
     expect(appState.token).toBe('tok-1');
   });
 
   test('an unreachable server and a stalled one have their own texts', async () => {
     service.routes['POST /me/photo'] = () => 'unreachable';
-    const offline = await failure(uploadProfilePicture(picture('me.png'), 'avatar'));
+    const offline = await expectApiError(uploadProfilePicture(picture('me.png'), 'avatar'));
     expect([offline.message, offline.status]).toEqual([
       'Upload failed — check your internet connection.',
       0,
@@ -109,7 +99,7 @@ describe('picture upload', () => {
 
     apiLimits.upload = 50;
     service.routes['POST /me/photo'] = () => 'stall';
-    const slow = await failure(uploadProfilePicture(picture('me.png'), 'avatar'));
+    const slow = await expectApiError(uploadProfilePicture(picture('me.png'), 'avatar'));
     expect([slow.message, slow.status]).toEqual(['Upload took too long. Please try again.', 0]);
   });
 });

@@ -1,19 +1,33 @@
-import { AccountTab } from './AccountTab';
-import { SettingsTab } from './SettingsTab';
-import { defineRoutes } from '../core/routing/routeTable';
+import { SignInScreen } from './SignInScreen';
+import { defineRoutes, viewOnFirstUse } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the home's views run when first drawn (see viewOnFirstUse) */
 /** The account area's pages and the two home tabs it fills. */
 export const accountRoutes = defineRoutes({
   /** this area's Hindi texts, fetched only for a Hindi session */
   hindi: () => import('./hi').then((m) => m.hindi),
   pages: {
     ProfileScreen: lazyScreen(() => import('./profile/ProfileScreen').then((m) => m.ProfileScreen)),
-    SecurityScreen: lazyScreen(() => import('./security/SecurityScreen').then((m) => m.SecurityScreen)),
-    LanguageScreen: lazyScreen(() => import('./language/LanguageScreen').then((m) => m.LanguageScreen)),
+    SecurityScreen: lazyScreen(() =>
+      import('./security/SecurityScreen').then((m) => m.SecurityScreen),
+    ),
+    LanguageScreen: lazyScreen(() =>
+      import('./language/LanguageScreen').then((m) => m.LanguageScreen),
+    ),
     DeleteAccountScreen: lazyScreen(() =>
       import('./delete/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
     ),
   },
-  views: { AccountTab, SettingsTab },
+  /** the home tabs, and the sign-in page shown in place of the shell while signed out */
+  views: {
+    AccountTab: viewOnFirstUse(
+      () => (require('./AccountTab') as typeof import('./AccountTab')).AccountTab,
+    ),
+    SettingsTab: viewOnFirstUse(
+      () => (require('./SettingsTab') as typeof import('./SettingsTab')).SettingsTab,
+    ),
+    SignInScreen,
+  },
 });
+/* eslint-enable @typescript-eslint/no-require-imports */

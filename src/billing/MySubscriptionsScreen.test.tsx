@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakeService } from '../core/testing/fakeService';
 import { closeEverything, signInForTest } from '../core/testing/renderPage';
-import { appMessenger } from '../core/ui/messages';
+import { appMessenger } from '../core/ui/MessageBar';
 import { MySubscriptionsScreen } from './MySubscriptionsScreen';
 import { flush, openOnStack, settle } from './testing';
 

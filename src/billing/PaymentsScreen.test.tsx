@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakeService } from '../core/testing/fakeService';
 import { closeEverything, signInForTest } from '../core/testing/renderPage';
-import { linkLauncher } from '../core/ui/messages';
+import { linkLauncher } from '../core/ui/externalLinks';
 import { PaymentsScreen } from './PaymentsScreen';
 import { openOnStack, settle } from './testing';
 

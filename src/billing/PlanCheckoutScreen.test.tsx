@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakeAnswer, FakeService, SeenCall } from '../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
 import { appNavigator } from '../core/nav/PageStack';
-import { appMessenger } from '../core/ui/messages';
+import { appMessenger } from '../core/ui/MessageBar';
 import { PlanCheckoutScreen, type PlanCheckoutScreenProps } from './PlanCheckoutScreen';
 
 const PLANS = [

@@ -1,7 +1,7 @@
-import { defineRoutes } from '../core/routing/routeTable';
+import { defineRoutes, viewOnFirstUse, flowOnFirstUse } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
-import { NotificationBell } from './NotificationBell';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the home's views run when first drawn (see viewOnFirstUse) */
 /** The notification centre, its settings and the bell of the home headers. */
 export const notificationsRoutes = defineRoutes({
   /** this area's Hindi texts, fetched only for a Hindi session */
@@ -14,5 +14,14 @@ export const notificationsRoutes = defineRoutes({
       import('./NotificationSettingsScreen').then((m) => m.NotificationSettingsScreen),
     ),
   },
-  views: { NotificationBell },
+  views: {
+    NotificationBell: viewOnFirstUse(
+      () => (require('./NotificationBell') as typeof import('./NotificationBell')).NotificationBell,
+    ),
+  },
+  flows: {
+    /** push messaging for the signed-in user: permission, token, incoming messages */
+    startPush: flowOnFirstUse(() => (require('./push') as typeof import('./push')).startPush),
+  },
 });
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,6 +1,5 @@
-import { defineRoutes } from '../core/routing/routeTable';
+import { defineRoutes, viewOnFirstUse } from '../core/routing/routeTable';
 import { lazyFlow, lazyScreen } from '../core/routing/lazyScreen';
-import { ScreensTab } from './ScreensTab';
 
 /** What the TV detail page is opened with. */
 export interface ScreenDetailProps {
@@ -15,6 +14,7 @@ export interface TvAppInstallGuideProps {
   platform: string;
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the home's views run when first drawn (see viewOnFirstUse) */
 export const screensRoutes = defineRoutes({
   /** this area's Hindi texts, fetched only for a Hindi session */
   hindi: () => import('./hi').then((m) => m.hindi),
@@ -31,10 +31,16 @@ export const screensRoutes = defineRoutes({
   },
   views: {
     /** the Screens home tab */
-    ScreensTab,
+    ScreensTab: viewOnFirstUse(
+      () => (require('./ScreensTab') as typeof import('./ScreensTab')).ScreensTab,
+    ),
   },
   flows: {
     /** the pairing flow on the given page; true when a TV was paired */
     pairNewTv: lazyFlow(() => import('./pairing/pairNewTv').then((m) => m.pairNewTv)),
+    /** asks the open Screens tab to start pairing (the dashboard's "Pair a new TV") */
+    requestPairing: async () =>
+      (require('./pairRequests') as typeof import('./pairRequests')).requestPairing(),
   },
 });
+/* eslint-enable @typescript-eslint/no-require-imports */

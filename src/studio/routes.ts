@@ -1,11 +1,9 @@
-import { defineRoutes } from '../core/routing/routeTable';
+import { defineRoutes, viewOnFirstUse } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
 import type { StudioItemEditorProps } from './StudioItemEditor';
 import type { TemplateEditorScreenProps } from './templates/TemplateEditorScreen';
 import type { CanvaTileProps } from './canva/CanvaTile';
-import { ReadyDesignsCarousel } from './designs/ReadyDesignsCarousel';
 import type { AiAssistantSheetProps } from './ai/AiAssistantSheet';
-import { AiSupportButton } from './ai/AiSupportButton';
 import type { MediaItem } from './api';
 
 export type { StudioItemEditorProps } from './StudioItemEditor';
@@ -15,6 +13,7 @@ export interface StudioItemPageProps {
   item: MediaItem;
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the home's views run when first drawn (see viewOnFirstUse) */
 export const studioRoutes = defineRoutes({
   /** this area's Hindi texts, fetched only for a Hindi session */
   hindi: () => import('./hi').then((m) => m.hindi),
@@ -62,13 +61,22 @@ export const studioRoutes = defineRoutes({
   },
   views: {
     /** the home row of ready-made designs (a small file: it shows on every start); no room until it has designs */
-    ReadyDesignsCarousel,
+    ReadyDesignsCarousel: viewOnFirstUse(
+      () =>
+        (
+          require('./designs/ReadyDesignsCarousel') as typeof import('./designs/ReadyDesignsCarousel')
+        ).ReadyDesignsCarousel,
+    ),
     /** the Canva entry for the media library's header; no room unless Canva is configured */
     CanvaTile: lazyScreen<CanvaTileProps>(
       () => import('./canva/CanvaTile').then((m) => m.CanvaTile),
       { placeholder: 'none' as const },
     ),
     /** the assistant's floating button over every home tab; the chat loads on its first tap */
-    AiSupportButton,
+    AiSupportButton: viewOnFirstUse(
+      () =>
+        (require('./ai/AiSupportButton') as typeof import('./ai/AiSupportButton')).AiSupportButton,
+    ),
   },
 });
+/* eslint-enable @typescript-eslint/no-require-imports */

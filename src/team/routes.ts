@@ -6,7 +6,11 @@ export const teamRoutes = defineRoutes({
   /** this area's Hindi texts, fetched only for a Hindi session */
   hindi: () => import('./hi').then((m) => m.hindi),
   pages: {
-    TeamAccessScreen: lazyScreen(() => import('./TeamAccessScreen').then((m) => m.TeamAccessScreen)),
-    ActivityLogScreen: lazyScreen(() => import('./ActivityLogScreen').then((m) => m.ActivityLogScreen)),
+    TeamAccessScreen: lazyScreen(() =>
+      import('./TeamAccessScreen').then((m) => m.TeamAccessScreen),
+    ),
+    ActivityLogScreen: lazyScreen(() =>
+      import('./ActivityLogScreen').then((m) => m.ActivityLogScreen),
+    ),
   },
 });

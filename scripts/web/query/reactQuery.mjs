@@ -4,8 +4,8 @@
 // metro.config.js points the app's imports here. Add a name here when the app starts using it.
 export { QueryClientProvider, useQueryClient } from '../../../node_modules/@tanstack/react-query/build/modern/QueryClientProvider.js';
 export { useQuery } from '../../../node_modules/@tanstack/react-query/build/modern/useQuery.js';
-export { useMutation } from '../../../node_modules/@tanstack/react-query/build/modern/useMutation.js';
 export { useInfiniteQuery } from '../../../node_modules/@tanstack/react-query/build/modern/useInfiniteQuery.js';
+export { useMutation } from '../../../node_modules/@tanstack/react-query/build/modern/useMutation.js';
 export {
   QueryClient,
   focusManager,

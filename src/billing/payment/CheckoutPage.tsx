@@ -6,7 +6,7 @@ import type { JsonObject } from '../../core/format/json';
 import { usePage } from '../../core/nav/PageContext';
 import { appState } from '../../core/state/AppState';
 import { colors } from '../../core/theme';
-import { linkLauncher } from '../../core/ui/messages';
+import { linkLauncher } from '../../core/ui/externalLinks';
 import { TopBar } from '../../core/ui/PageFrame';
 import { HtmlWebView } from '../../platform/webView';
 import { gatewayScriptHosts } from '../gatewayHosts';

@@ -6,7 +6,7 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, spacing, textSize } from '../../core/theme';
 import { AppButton } from '../../core/ui/buttons';
-import { DialogCard } from '../../core/ui/messages';
+import { DialogCard } from '../../core/ui/dialogs';
 import { font } from '../../core/ui/textStyles';
 import { AppText } from '../../core/ui/AppText';
 

@@ -11,7 +11,7 @@ import { Icon, type IconName } from '../../core/ui/Icon';
 import { ResultView } from '../../core/ui/ResultView';
 import { Tone, TONE_COLOURS } from '../../core/ui/statusVocabulary';
 import { font } from '../../core/ui/textStyles';
-import { runWithProgress } from '../../core/ui/messages';
+import { runWithProgress } from '../../core/ui/ProgressDialog';
 import { billingKeys, createOrder } from '../api';
 import { invalidate } from '../../core/state/queries';
 import { CURRENT_USER } from '../../core/state/user';

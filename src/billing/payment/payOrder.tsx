@@ -6,7 +6,8 @@ import {
 } from '../../core/format/json';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { openPage } from '../../core/nav/openPage';
-import { runWithProgress, showMessage } from '../../core/ui/messages';
+import { showMessage } from '../../core/ui/MessageBar';
+import { runWithProgress } from '../../core/ui/ProgressDialog';
 import {
   completeTestPayment,
   reportPaymentFailure,

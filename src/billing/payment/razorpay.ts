@@ -1,7 +1,7 @@
 import { isJsonObject, jsonTextForm, jsonText, type JsonObject } from '../../core/format/json';
 import { decodeJson } from '../../core/api/client';
 import type { PageHandle } from '../../core/nav/PageContext';
-import { showMessage } from '../../core/ui/messages';
+import { showMessage } from '../../core/ui/MessageBar';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { openPaymentSheet } from '../../platform/paymentSheet';
 import { gatewayScriptHosts } from '../gatewayHosts';

@@ -2,7 +2,6 @@
 import { platformFakes } from '../../platform/testing';
 import { appState } from '../state/AppState';
 import { installFakeService, type FakeAnswer, type FakeService } from '../testing/fakeService';
-import { ApiError } from './ApiError';
 import {
   aiPost,
   apiDelete,
@@ -18,6 +17,7 @@ import {
   refreshCurrentUserAtStart,
   loadCurrentUser,
 } from './client';
+import { expectApiError } from '../testing/expectApiError';
 
 let service: FakeService;
 const savedLimits = { ...apiLimits };
@@ -38,16 +38,6 @@ beforeEach(() => {
   appState.signedIn.value = false;
 });
 
-async function failure(call: Promise<unknown>): Promise<ApiError> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
-
 describe('answers and their messages', () => {
   test.each([
     ['the "error" text', 500, { error: 'Screen limit reached' }, 'Screen limit reached'],
@@ -64,7 +54,7 @@ describe('answers and their messages', () => {
     ['an answer that is a list', 404, ['x'], 'Something went wrong (404)'],
   ])('%s', async (_name, status, body, message) => {
     answerAll({ status, body });
-    const error = await failure(apiGet('/screens'));
+    const error = await expectApiError(apiGet('/screens'));
     expect(error.message).toBe(message);
     expect(error.status).toBe(status);
     expect(error.body).toEqual(Array.isArray(body) ? null : body);
@@ -76,7 +66,7 @@ describe('answers and their messages', () => {
       headers: { 'Content-Type': 'text/html' },
       bytes: '<html><body>Bad gateway</body></html>',
     });
-    const error = await failure(apiGet('/screens'));
+    const error = await expectApiError(apiGet('/screens'));
     expect([error.message, error.status, error.body]).toEqual([
       'Something went wrong (502)',
       502,
@@ -108,7 +98,7 @@ describe('401', () => {
     platformFakes.stored.set('user', '{"id":1}');
     answerAll({ status: 401, body: { message: 'Unauthenticated.' } });
 
-    const error = await failure(apiGet('/screens'));
+    const error = await expectApiError(apiGet('/screens'));
     expect([error.message, error.status, error.body]).toEqual([
       'Your session has ended. Please log in again.',
       401,
@@ -143,7 +133,7 @@ describe('401', () => {
     appState.token = 'old';
     appState.signedIn.value = true;
     const held = holdNextAnswer(401, { message: 'Unauthenticated.' });
-    const call = failure(send());
+    const call = expectApiError(send());
     await held.arrived;
     // signed out and in again while the request was on its way
     appState.token = 'new';
@@ -161,7 +151,7 @@ describe('401', () => {
 
   test('a request sent signed out that meets a session started meanwhile leaves it alone', async () => {
     const held = holdNextAnswer(401, { message: 'Wrong email or password' });
-    const call = failure(apiPost('/login', { email: 'a@b.c', password: 'x' }));
+    const call = expectApiError(apiPost('/login', { email: 'a@b.c', password: 'x' }));
     await held.arrived;
     appState.token = 'new';
     held.release();
@@ -172,7 +162,7 @@ describe('401', () => {
 
   test('while signed out (a wrong password) is the server’s own message', async () => {
     answerAll({ status: 401, body: { message: 'Wrong e-mail or password' } });
-    const error = await failure(apiPost('/login', { email: 'a@b.c', password: 'x' }));
+    const error = await expectApiError(apiPost('/login', { email: 'a@b.c', password: 'x' }));
     expect(error.message).toBe('Wrong e-mail or password');
     expect(appState.sessionEnded).toBe(false);
   });
@@ -212,7 +202,7 @@ describe('time limits and unreachable servers', () => {
   test('no headers within the limit is the timeout message', async () => {
     apiLimits.request = 80;
     answerAll('stall');
-    const error = await failure(apiGet('/slow'));
+    const error = await expectApiError(apiGet('/slow'));
     expect([error.message, error.status]).toEqual([
       'The server is taking too long. Please try again.',
       0,
@@ -227,7 +217,7 @@ describe('time limits and unreachable servers', () => {
 
   test('a refused or dropped connection is the unreachable message', async () => {
     answerAll('unreachable');
-    const error = await failure(apiGet('/me'));
+    const error = await expectApiError(apiGet('/me'));
     expect([error.message, error.status]).toEqual([
       'Cannot reach the server. Check your internet connection.',
       0,
@@ -249,7 +239,7 @@ describe('media uploads', () => {
       status: 413,
       body: { message: 'The file is too large.' },
     });
-    const error = await failure(
+    const error = await expectApiError(
       apiUploadWithProgress('/media', new FormData(), (sent, total) => seen.push([sent, total])),
     );
     expect(seen).toEqual([
@@ -262,7 +252,7 @@ describe('media uploads', () => {
   test('past its own limit the upload stops with the upload\u2019s timeout text', async () => {
     apiLimits.mediaUpload = 60;
     answerAll('stall');
-    const error = await failure(apiUploadWithProgress('/media', new FormData(), () => {}));
+    const error = await expectApiError(apiUploadWithProgress('/media', new FormData(), () => {}));
     expect([error.message, error.status]).toEqual([
       'Upload took too long. Try a smaller file or a better connection.',
       0,
@@ -274,7 +264,7 @@ describe('aiPost', () => {
   test('its limit covers the whole exchange and has its own message', async () => {
     apiLimits.ai = 120;
     answerAll({ body: { a: 1 }, bodyAfterMs: 400 });
-    const error = await failure(aiPost('/ai/generate', { prompt: 'x' }));
+    const error = await expectApiError(aiPost('/ai/generate', { prompt: 'x' }));
     expect([error.message, error.status]).toEqual([
       'The AI is taking too long. Please try again in a moment.',
       0,
@@ -283,7 +273,7 @@ describe('aiPost', () => {
 
   test('a 2xx answer that is not an object is an unexpected answer', async () => {
     answerAll({ body: [1] });
-    const error = await failure(aiPost('/ai/generate', {}));
+    const error = await expectApiError(aiPost('/ai/generate', {}));
     expect([error.message, error.status]).toEqual([
       'The server sent an unexpected answer. Please try again.',
       200,
@@ -298,7 +288,7 @@ describe('aiPost', () => {
       status: 401,
       body: { error: 'AI credits exhausted' },
     });
-    const error = await failure(aiPost('/ai/generate', {}));
+    const error = await expectApiError(aiPost('/ai/generate', {}));
     expect([error.message, error.status]).toEqual(['AI credits exhausted', 401]);
     expect(appState.token).toBe('tok');
     expect(appState.user).toEqual({ id: 7, name: 'Asha' });
@@ -308,7 +298,7 @@ describe('aiPost', () => {
     appState.token = 'tok';
     appState.signedIn.value = true;
     answerAll({ status: 401, body: { message: 'Unauthenticated.' } });
-    const error = await failure(aiPost('/ai/generate', {}));
+    const error = await expectApiError(aiPost('/ai/generate', {}));
     expect(error.message).toBe('Your session has ended. Please log in again.');
     expect(appState.sessionEnded).toBe(true);
   });
@@ -335,7 +325,7 @@ describe('downloadFile', () => {
     expect(file.name).toBe('payments.csv');
     expect(service.calls[0].headers.accept).toBe('*/*');
     expect(service.calls[0].query).toEqual({ format: 'csv' });
-    const error = await failure(downloadFile('/other'));
+    const error = await expectApiError(downloadFile('/other'));
     expect([error.message, error.status]).toEqual(['Owners only', 403]);
   });
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import { translateText } from '../i18n/translate';
 import { colors, fontFor, textSize, withAlpha, spacing } from '../theme';
 import { useAppBanners } from './useAppBanners';
@@ -13,18 +14,18 @@ export function AppBannerFooter() {
   if (headline === undefined) return null;
   return (
     <View style={styles.footer} testID="app-banner-footer">
-      <Text
+      <AppText
         testID="footer-headline"
         style={[styles.headline, { fontSize: headlineTaglineSize(headline), lineHeight: headlineTaglineSize(headline) * 1.1 }]}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
         {headline}
-      </Text>
+      </AppText>
       {rest.map((line, i) => (
-        <Text key={i} style={styles.line}>
+        <AppText key={i} style={styles.line}>
           {translateText(line)}
-        </Text>
+        </AppText>
       ))}
     </View>
   );

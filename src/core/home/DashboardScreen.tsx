@@ -1,6 +1,7 @@
 import { invalidate, queryClient, setQueryRecord } from '../state/queries';
 import { useCurrentUser } from '../state/user';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import { translateText } from '../i18n/translate';
 import { usePage, type PageHandle } from '../nav/PageContext';
 import type { HomeTab } from '../shell/routes';
@@ -18,7 +19,6 @@ import {
 } from '../ui';
 import { UpdateAvailableBanner } from '../update/UpdateAvailableBanner';
 import { requestEmailConfirmation } from '../../account/api';
-import { requestPairing } from '../../screens/pairRequests';
 import { AppBannerFooter } from './AppBannerFooter';
 import { fetchEarnings, homeKeys, type HomeEarnings } from './api';
 import { addressToConfirm, dashboardTitle, greetingFor, nowPlayingRows } from './dashboardModel';
@@ -98,7 +98,7 @@ export function DashboardScreen({ switchTab }: DashboardScreenProps) {
   };
   const pairTv = () => {
     switchTab('screens');
-    requestPairing();
+    void runFlow('requestPairing');
   };
   const uploadMedia = async () => {
     const added = await runFlow('pickAndUploadMedia', page);
@@ -145,7 +145,7 @@ export function DashboardScreen({ switchTab }: DashboardScreenProps) {
               <ScreenCountTile label="Offline" count={counts.offline} dot={GREY_DOT} onPress={() => switchTab('screens')} />
             </View>
             {counts.virtual > 0 ? (
-              <Text style={styles.virtual}>
+              <AppText style={styles.virtual}>
                 {translateText('Includes') +
                   ' ' +
                   counts.virtual +
@@ -153,7 +153,7 @@ export function DashboardScreen({ switchTab }: DashboardScreenProps) {
                   (counts.virtual === 1 ? translateText('virtual screen') : translateText('virtual screens')) +
                   ' · ' +
                   translateText('not counted in your plan')}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         ) : (

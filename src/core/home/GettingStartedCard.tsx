@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import { translateText } from '../i18n/translate';
 import { colors, fontFor, textSize, radii, spacing } from '../theme';
 import { Icon, cardSurface } from '../ui';
@@ -50,10 +51,10 @@ export function GettingStartedCard({ mediaUploaded, actions }: { mediaUploaded: 
   const steps = gettingStartedSteps(mediaUploaded, actions);
   return (
     <View style={styles.card} testID="getting-started-card">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {translateText('Get your first TV playing')}
-      </Text>
-      <Text style={styles.lead}>{translateText('Four short steps — about 5 minutes.')}</Text>
+      </AppText>
+      <AppText style={styles.lead}>{translateText('Four short steps — about 5 minutes.')}</AppText>
       {steps.map((step, i) => (
         <Pressable
           key={i}
@@ -67,12 +68,12 @@ export function GettingStartedCard({ mediaUploaded, actions }: { mediaUploaded: 
             {step.done ? (
               <Icon name="check" size={16} color={colors.white} />
             ) : (
-              <Text style={styles.number}>{i + 1}</Text>
+              <AppText style={styles.number}>{i + 1}</AppText>
             )}
           </View>
           <View style={styles.texts}>
-            <Text style={styles.stepTitle}>{step.title}</Text>
-            <Text style={styles.stepText}>{step.text}</Text>
+            <AppText style={styles.stepTitle}>{step.title}</AppText>
+            <AppText style={styles.stepText}>{step.text}</AppText>
           </View>
           {step.action && !step.done ? (
             <Icon name="chevron-right" size={18} color={colors.greyMuted} />

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import { openNamedPage } from '../shell/navHooks';
@@ -57,13 +58,13 @@ export function PromoBannerCard({
       style={[styles.card, stretch && styles.fill]}
     >
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={4} ellipsizeMode="tail">
+        <AppText style={styles.title} numberOfLines={4} ellipsizeMode="tail">
           {translateText(title)}
-        </Text>
+        </AppText>
         {subtitle !== '' ? (
-          <Text style={styles.subtitle} numberOfLines={4} ellipsizeMode="tail">
+          <AppText style={styles.subtitle} numberOfLines={4} ellipsizeMode="tail">
             {translateText(subtitle)}
-          </Text>
+          </AppText>
         ) : null}
         {button !== '' ? (
           <Pressable
@@ -72,9 +73,9 @@ export function PromoBannerCard({
             onPress={open}
             style={styles.button}
           >
-            <Text style={styles.buttonLabel} numberOfLines={2} ellipsizeMode="tail">
+            <AppText style={styles.buttonLabel} numberOfLines={2} ellipsizeMode="tail">
               {translateText(button)}
-            </Text>
+            </AppText>
           </Pressable>
         ) : null}
       </View>

@@ -1,8 +1,9 @@
 /** The banner configuration of GET "/app-banners" as the banner slots and the footer read it. */
 import { jsonObjects, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
+import { colors } from '../theme';
 
-export const BANNER_FROM_DEFAULT = '#111827';
-export const BANNER_TO_DEFAULT = '#C2410C';
+export const BANNER_FROM_DEFAULT = colors.ink;
+export const BANNER_TO_DEFAULT = colors.brand;
 
 export type BannerLink = { kind: 'external'; address: string } | { kind: 'page'; name: string };
 

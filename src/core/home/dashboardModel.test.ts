@@ -8,7 +8,7 @@ import {
   screenCounts,
   tvStatus,
 } from './dashboardModel';
-import { readScreen } from '../../screens/screenRecord';
+import { readScreen } from '../../screens/api';
 
 test.each([
   [0, 'Good morning'],

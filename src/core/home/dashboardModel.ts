@@ -1,4 +1,4 @@
-import { isScreenOnline, type ScreenRecord } from '../../screens/screenRecord';
+import { isScreenOnline, type ScreenRecord } from '../../screens/api';
 import { isJsonObject, jsonInt, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../format/json';
 
 /** The greeting above the dashboard's title, by the phone's local hour. */

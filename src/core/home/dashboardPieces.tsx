@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import Animated, { useAnimatedStyle, withTiming } from '../motion/engine';
 import { translateText } from '../i18n/translate';
 import { EntranceAnimation, StatusDot } from '../motion';
 import { colors, fontFor, textSize, withAlpha, radii, spacing } from '../theme';
 import { CountUpNumber, Icon, NetworkPicture, PressScaleTile, StatusPill, type IconName } from '../ui';
-import { isScreenOnline, type ScreenRecord } from '../../screens/screenRecord';
+import { isScreenOnline, type ScreenRecord } from '../../screens/api';
 import { tvStatus } from './dashboardModel';
 
 const CARD_BORDER = colors.lineSoft;
@@ -45,7 +46,7 @@ export function DashboardShortcut({
           <View style={[styles.box36, { backgroundColor: box }]}>
             <Icon name={icon} size={20} color={iconColour} />
           </View>
-          <Text style={[styles.shortcutLabel, { color: primary ? colors.white : colors.ink }]}>{translateText(label)}</Text>
+          <AppText style={[styles.shortcutLabel, { color: primary ? colors.white : colors.ink }]}>{translateText(label)}</AppText>
         </Animated.View>
       </Pressable>
     </EntranceAnimation>
@@ -60,9 +61,9 @@ export function ContentShortcutTile({ icon, title, onPress }: { icon: IconName; 
         <View style={[styles.box36, { backgroundColor: colors.brandTint }]}>
           <Icon name={icon} size={20} color={colors.brand} />
         </View>
-        <Text style={styles.contentTitle} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={styles.contentTitle} numberOfLines={2} ellipsizeMode="tail">
           {translateText(title)}
-        </Text>
+        </AppText>
       </View>
     </PressScaleTile>
   );
@@ -86,7 +87,7 @@ export function ScreenCountTile({
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.flex, styles.countTile]} testID={'count-' + label}>
       <View style={styles.countHead}>
         <StatusDot online size={10} onlineColor={dot} pulse={pulse} />
-        <Text style={styles.countLabel}>{translateText(label)}</Text>
+        <AppText style={styles.countLabel}>{translateText(label)}</AppText>
       </View>
       <CountUpNumber number={count} />
     </Pressable>
@@ -109,12 +110,12 @@ export function TvStatusCard({ screen, last, onPress }: { screen: ScreenRecord; 
         )}
       </View>
       <View style={styles.flex}>
-        <Text style={styles.tvName} numberOfLines={2}>
+        <AppText style={styles.tvName} numberOfLines={2}>
           {screen.name}
-        </Text>
-        <Text style={styles.tvPlaying} numberOfLines={2}>
+        </AppText>
+        <AppText style={styles.tvPlaying} numberOfLines={2}>
           {playing !== '' ? playing : translateText('Nothing assigned yet')}
-        </Text>
+        </AppText>
       </View>
       <StatusPill text={status} positive={status === 'Online'} />
     </Pressable>
@@ -125,8 +126,8 @@ export function TvStatusCard({ screen, last, onPress }: { screen: ScreenRecord; 
 export function DashboardFigure({ label, value }: { label: string; value: string }) {
   return (
     <View style={[styles.flex, styles.figure]}>
-      <Text style={styles.figureValue}>{value}</Text>
-      <Text style={styles.figureLabel}>{translateText(label)}</Text>
+      <AppText style={styles.figureValue}>{value}</AppText>
+      <AppText style={styles.figureLabel}>{translateText(label)}</AppText>
     </View>
   );
 }

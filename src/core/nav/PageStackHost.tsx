@@ -16,7 +16,7 @@ import { useReducedMotionRequested } from '../motion/reducedMotion';
 import { translateText } from '../i18n/translate';
 import { colors, spacing } from '../theme';
 import { useNotifier } from '../state/Notifier';
-import { MessageBarHost } from '../ui/messages';
+import { MessageBarHost } from '../ui/MessageBar';
 import { createRootPage, PageContext, pageHandleFor } from './PageContext';
 import { appNavigator, type StackEntry } from './PageStack';
 import { controlState } from '../ui/a11y';

@@ -1,6 +1,6 @@
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 import { appNavigator, type PushOptions } from '../nav/PageStack';
-import type { AppFlows, AppPages, AppViews } from '../shell/pages';
+import type { AppFlows, AppPages, AppViews, appRoutes } from '../shell/pages';
 
 export type PageName = keyof AppPages;
 export type ViewName = keyof AppViews;
@@ -16,13 +16,22 @@ type PropsArgs<P> = object extends P
   ? [props?: P, options?: PushOptions]
   : [props: P, options?: PushOptions];
 
+type RouteTable = Pick<typeof appRoutes, 'pages' | 'views' | 'flows'>;
+
+let installed: RouteTable | null = null;
+
 /**
- * The merged table, read when first asked: the table imports every area's routes file, and
- * those areas' pages import this module, so reading it at load time would make a cycle.
+ * Hands the merged table to the routing once, at start (the app's entry does it before the
+ * first page draws). The table imports every area's routes file and the areas' pages import
+ * this module, so the table comes in from outside rather than by an import of it here.
  */
-function routes() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read at call time, see above
-  return (require('../shell/pages') as typeof import('../shell/pages')).appRoutes;
+export function installRoutes(table: RouteTable): void {
+  installed = table;
+}
+
+function routes(): RouteTable {
+  if (!installed) throw new Error('No route table: installRoutes(appRoutes) runs at start');
+  return installed;
 }
 
 /** Opens the page of `name` on the page stack; resolves to the result it closes with. */

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 /** What an area declares once, in its own routes file. */
 export interface AreaRoutes {
@@ -10,6 +10,21 @@ export interface AreaRoutes {
   flows?: Record<string, (...args: any[]) => Promise<any>>;
   /** the area's Hindi texts (its `hi.ts`), loaded only when a Hindi session starts */
   hindi?: () => Promise<Readonly<Record<string, string>>>;
+}
+
+/**
+ * A view whose module runs when the view first draws, not when the table is built. The table is
+ * built at start, before the first page: a signed-out start draws none of the home's views.
+ * `get` requires the module (`require('./AccountTab')`), so it stays in the bundle it was in.
+ */
+export function viewOnFirstUse<C extends ComponentType<any>>(get: () => C): C {
+  const OnFirstUse = (props: object) => createElement(get() as ComponentType<object>, props);
+  return OnFirstUse as unknown as C;
+}
+
+/** A flow whose module runs when the flow is first run (see viewOnFirstUse). */
+export function flowOnFirstUse<F extends (...args: any[]) => Promise<any>>(get: () => F): F {
+  return ((...args: Parameters<F>) => get()(...args)) as F;
 }
 
 /** Keeps the exact types of an area's table while checking its shape. */

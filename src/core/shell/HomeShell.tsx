@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useCurrentUser } from '../state/user';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppText } from '../ui/AppText';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, cancelAnimation } from '../motion/engine';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectionClick } from '../../platform/haptics';
@@ -68,9 +69,9 @@ function TabBar({ current, visits, onSelect }: { current: HomeTab; visits: TabVi
           >
             {/* The selected icon bounces each time its destination becomes selected. */}
             {selected ? <BounceIcon key={visits[name]}>{icon}</BounceIcon> : icon}
-            <Text style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]} numberOfLines={1}>
+            <AppText style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]} numberOfLines={1}>
               {translateText(tab.label)}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

@@ -8,19 +8,18 @@ import { appState, languageVersion } from '../state/AppState';
 import { queryClient } from '../state/queries';
 import { useNotifier } from '../state/Notifier';
 import { colors } from '../theme';
+import { routeView, runFlow } from '../routing/openRoute';
 import { useAppFonts } from './appFonts';
 import { initialSafeAreaMetrics } from '../../platform/safeArea';
-import { SignInScreen } from '../../account/SignInScreen';
 import { setAreaHindiTables } from '../i18n/translate';
 import { appRoutes } from './pages';
 
 /*
- * Push messaging and the forced-update page are required when first needed, not imported:
- * a start runs their modules only when signed in, or when an update is required.
+ * The forced-update page is required when first needed, not imported: a start runs its module
+ * only when an update is required. Push messaging, a flow of the route table, likewise runs its
+ * module only when first started (signed in).
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- run on first use, see above */
-const startPush = () =>
-  (require('../../notifications/push') as typeof import('../../notifications/push')).startPush();
 const forcedUpdatePage = () =>
   createElement(
     (require('../update/ForcedUpdatePage') as typeof import('../update/ForcedUpdatePage'))
@@ -34,6 +33,9 @@ export const APP_TITLE = 'VELDO Play';
 // The areas' Hindi tables, so that a Hindi session's first texts come with them.
 setAreaHindiTables(appRoutes.hindi);
 
+/** The sign-in page, shown in place of the shell while no one is signed in. */
+const SignInView = routeView('SignInScreen');
+
 /**
  * After each change of the signed-in state: once the new content is on screen, close every
  * page above the first, and start push messaging while signed in. The first content shown
@@ -46,7 +48,7 @@ function useRoutingHook(signedIn: boolean) {
     shown.current = signedIn;
     const frame = requestAnimationFrame(() => {
       if (changed) appNavigator.popToFirst();
-      if (signedIn) void startPush();
+      if (signedIn) void runFlow('startPush');
     });
     return () => cancelAnimationFrame(frame);
   }, [signedIn]);
@@ -69,7 +71,7 @@ export function RootApp({ homeShell }: { homeShell: () => ReactElement }) {
   else
     content = (
       <View key={'lang-' + language} style={styles.fill}>
-        {signedIn ? homeShell() : <SignInScreen />}
+        {signedIn ? homeShell() : <SignInView />}
       </View>
     );
 

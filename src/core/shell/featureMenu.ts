@@ -1,6 +1,8 @@
 import type { JsonObject } from '../format/json';
 import type { PlainPageName } from '../routing/openRoute';
 import type { IconName } from '../ui/Icon';
+import { colors } from '../theme';
+import { shellPalette } from './palette';
 
 /**
  * One element of the menus the home shell hands to the Account tab (the feature menu) and to
@@ -48,11 +50,11 @@ const CONTENT_ROWS: RowSpec[] = [
   ['StudioListScreen', 'dashboard-customize', 'Content Studio', 'Banners, YouTube, slideshows, token board, widgets…'],
   ['TemplatesScreen', 'style', 'Templates', 'Ready designs — add your text and save'],
   ['ReadyMadeDesignsScreen', 'collections', 'Ready-made designs', 'Designs from VELDO — tap + and show them on your TV'],
-  ['CanvaScreen', 'palette', 'Canva', 'Design in Canva at your TV size, bring it here', '#7D2AE8'],
+  ['CanvaScreen', 'palette', 'Canva', 'Design in Canva at your TV size, bring it here', shellPalette.canvaViolet],
   ['SchedulesScreen', 'calendar-month', 'Schedules', 'Play content on chosen days and hours'],
   ['ScreenGroupsScreen', 'layers', 'Screen groups', 'Control many TVs together'],
   ['AiStudioScreen', 'auto-awesome', 'DO Rezeve', 'AI pictures, videos and designs'],
-  ['EmergencyAlertsScreen', 'campaign', 'Emergency alerts', 'Show an urgent message on your TVs', '#DC2626'],
+  ['EmergencyAlertsScreen', 'campaign', 'Emergency alerts', 'Show an urgent message on your TVs', colors.error],
 ];
 
 const BILLING_ROWS: RowSpec[] = [

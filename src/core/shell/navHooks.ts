@@ -1,5 +1,5 @@
 import type { PageHandle } from '../nav/PageContext';
-import { openExternalLink } from '../ui/messages';
+import { openExternalLink } from '../ui/externalLinks';
 import { appState } from '../state/AppState';
 
 /**

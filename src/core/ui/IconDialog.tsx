@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, spacing } from '../theme';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
-import { DialogCard } from './messages';
+import { DialogCard } from './dialogs';
 
 export function IconDialog({
   icon,

@@ -12,7 +12,7 @@ import { AppButton } from './buttons';
 import { SlimProgressBar } from './cards';
 import { TextField } from './fields';
 import { BadgeIconButton } from './headers';
-import { DialogCard } from './messages';
+import { DialogCard } from './dialogs';
 import { AppLogo, NetworkPicture, PressScaleTile } from './pictures';
 import { SegmentedChoice } from './pills';
 import { SkeletonKind } from './skeleton';

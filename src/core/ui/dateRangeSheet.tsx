@@ -11,7 +11,7 @@ import { colors, fontFor, withAlpha, spacing, textSize } from '../theme';
 import { AppText } from './AppText';
 import { AppButton } from './buttons';
 import { Icon } from './Icon';
-import { SheetFrame } from './messages';
+import { SheetFrame } from './sheets';
 
 export interface DateRange {
   from: Date;

@@ -1,7 +1,7 @@
 import { showDateTimePicker, type DateTimeRequest } from '../../platform/dateTimePicker';
 import { translateText } from '../i18n/translate';
 import { appNavigator } from '../nav/PageStack';
-import { DialogCard } from './messages';
+import { DialogCard } from './dialogs';
 
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {

@@ -40,33 +40,12 @@ export {
   type PageFrameProps,
   type FloatingAction,
 } from './PageFrame';
-export {
-  showMessage,
-  showCustomMessage,
-  MessageBarHost,
-  appMessenger,
-  confirmDialog,
-  promptDialog,
-  FormSheet,
-  FormError,
-  useFormSubmit,
-  refuseInput,
-  runWithProgress,
-  runWithProgressOutcome,
-  ProgressDialog,
-  openExternalLink,
-  linkLauncher,
-  DialogCard,
-  SheetFrame,
-  useKeyboardHeight,
-  MESSAGE_BAR_MS,
-  type FormSheetOptions,
-  type FormSubmit,
-  type PromptOptions,
-  type ProgressOutcome,
-  type BarMessage,
-  type BarAction,
-} from './messages';
+export { showMessage, showCustomMessage, MessageBarHost, appMessenger, MESSAGE_BAR_MS, type BarMessage, type BarAction } from './MessageBar';
+export { confirmDialog, promptDialog, DialogCard, type PromptOptions } from './dialogs';
+export { FormSheet, SheetFrame, useKeyboardHeight, type FormSheetOptions } from './sheets';
+export { FormError, useFormSubmit, refuseInput, type FormSubmit } from './forms';
+export { runWithProgress, runWithProgressOutcome, ProgressDialog, type ProgressOutcome } from './ProgressDialog';
+export { openExternalLink, linkLauncher } from './externalLinks';
 export {
   Tone,
   TONE_COLOURS,

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -93,21 +94,21 @@ export function AppUpdateDialog({ flow }: { flow: AppUpdateFlow }) {
       <Animated.View layout={LinearTransition.duration(200)} style={styles.body}>
         <View style={styles.head}>
           {asking ? <Icon name="shield" size={32} color={colors.brand} /> : <SystemUpdateIcon size={32} />}
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} accessibilityRole="header">
             {title}
-          </Text>
+          </AppText>
         </View>
         {flow.step === _Step.downloading ? <DownloadingStep flow={flow} /> : null}
         {asking ? (
           <>
-            <Text style={styles.text}>
+            <AppText style={styles.text}>
               {translateText(
                 "Your phone asks you to allow this app to install updates. Tap Allow, switch on 'Allow from this source', then come back.",
               )}
-            </Text>
-            <Text style={styles.small}>
+            </AppText>
+            <AppText style={styles.small}>
               {translateText('This is only for updates of this app. You stay signed in.')}
-            </Text>
+            </AppText>
             <View style={styles.actions}>
               <AppButton variant="text" label={translateText('Cancel')} onPress={() => flow.cancelAppUpdate()} />
               <AppButton variant="outline" label={translateText('Try again')} onPress={() => void flow.installAppUpdate()} />
@@ -118,9 +119,9 @@ export function AppUpdateDialog({ flow }: { flow: AppUpdateFlow }) {
         {flow.step === _Step.installing ? (
           <View style={styles.installing}>
             <Spinner label={null} color={colors.brand} />
-            <Text style={styles.text}>
+            <AppText style={styles.text}>
               {translateText('Opening the installer — tap Update. You stay signed in.')}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </Animated.View>
@@ -132,11 +133,11 @@ function DownloadingStep({ flow }: { flow: AppUpdateFlow }) {
   const { figure, line } = downloadProgressTexts(flow.received, flow.total);
   return (
     <>
-      <Text style={styles.figure} testID="update-figure">
+      <AppText style={styles.figure} testID="update-figure">
         {figure}
-      </Text>
+      </AppText>
       <ProgressBar fraction={flow.total !== null ? flow.received / flow.total : null} />
-      <Text style={styles.small}>{line}</Text>
+      <AppText style={styles.small}>{line}</AppText>
       <View style={styles.actions}>
         <AppButton variant="text" label={translateText('Cancel')} onPress={() => flow.cancelAppUpdate()} />
       </View>

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import { colors, fontFor, textSize, spacing } from '../theme';
@@ -12,17 +13,17 @@ export function AppUpdateInstallGuide() {
     <DialogCard label={translateText('Install the update')} testID="app-update-install-guide">
       <View style={styles.head}>
         <Icon name="check-circle-outline" size={32} color={colors.brand} />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {translateText('Install the update')}
-        </Text>
+        </AppText>
       </View>
       <ScrollView style={styles.scroller} contentContainerStyle={styles.lines}>
-        <Text style={styles.line}>{translateText('1. The download starts in your browser.')}</Text>
-        <Text style={styles.line}>{translateText('2. Open the downloaded file from the notification.')}</Text>
-        <Text style={styles.line}>
+        <AppText style={styles.line}>{translateText('1. The download starts in your browser.')}</AppText>
+        <AppText style={styles.line}>{translateText('2. Open the downloaded file from the notification.')}</AppText>
+        <AppText style={styles.line}>
           {translateText("3. If asked, allow 'Install unknown apps' for your browser.")}
-        </Text>
-        <Text style={[styles.line, styles.bold]}>{translateText('4. Tap Update. You stay signed in.')}</Text>
+        </AppText>
+        <AppText style={[styles.line, styles.bold]}>{translateText('4. Tap Update. You stay signed in.')}</AppText>
       </ScrollView>
       <View style={styles.actions}>
         <AppButton

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
@@ -19,16 +20,16 @@ export function ForcedUpdatePage() {
       <View style={styles.circle}>
         <SystemUpdateIcon size={44} />
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" style={styles.title}>
         {translateText('Time for an update')}
-      </Text>
-      <Text style={styles.body}>
+      </AppText>
+      <AppText style={styles.body}>
         {translateText('This version of') +
           ' ' +
           APP_NAME +
           ' ' +
           translateText('is no longer supported. Update to keep managing your screens.')}
-      </Text>
+      </AppText>
       <View style={styles.spacer} />
       <AppButton
         block
@@ -36,9 +37,9 @@ export function ForcedUpdatePage() {
         label={translateText('Download the new version')}
         onPress={() => void startAppUpdate(page)}
       />
-      <Text style={styles.hint}>
+      <AppText style={styles.hint}>
         {translateText('The app downloads the update and opens the installer — tap Update. You stay signed in.')}
-      </Text>
+      </AppText>
     </SafeAreaView>
   );
 }

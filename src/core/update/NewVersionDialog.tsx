@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
 import type { UpdateInfo } from '../state/AppState';
@@ -14,19 +15,19 @@ export function NewVersionDialog({ info, onUpdate }: { info: UpdateInfo; onUpdat
     <DialogCard label={translateText('New version available')} testID="new-version-dialog">
       <View style={styles.column}>
         <AppLogo size={56} radius={16} />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {translateText('New version available')}
-        </Text>
-        <Text style={styles.text}>{name + ' ' + translateText('is ready to install.')}</Text>
+        </AppText>
+        <AppText style={styles.text}>{name + ' ' + translateText('is ready to install.')}</AppText>
         {info.note !== '' ? (
           <View style={styles.noteBox}>
-            <Text style={styles.noteTitle}>{translateText("What's new")}</Text>
-            <Text style={styles.note}>{info.note}</Text>
+            <AppText style={styles.noteTitle}>{translateText("What's new")}</AppText>
+            <AppText style={styles.note}>{info.note}</AppText>
           </View>
         ) : null}
-        <Text style={styles.small}>
+        <AppText style={styles.small}>
           {translateText('The app downloads the update and opens the installer — tap Update. You stay signed in.')}
-        </Text>
+        </AppText>
         <View style={styles.actions}>
           <AppButton variant="text" label={translateText('Later')} onPress={() => page.close()} />
           <AppButton

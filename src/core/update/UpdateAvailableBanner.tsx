@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import { translateText } from '../i18n/translate';
 import { EntranceAnimation } from '../motion';
 import { usePage, type PageHandle } from '../nav/PageContext';
@@ -75,10 +76,10 @@ export function UpdateAvailableBanner() {
           <SystemUpdateIcon size={21} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{updateBannerTitle(info)}</Text>
-          <Text style={styles.note} numberOfLines={3} ellipsizeMode="tail">
+          <AppText style={styles.title}>{updateBannerTitle(info)}</AppText>
+          <AppText style={styles.note} numberOfLines={3} ellipsizeMode="tail">
             {info.note !== '' ? info.note : translateText('A newer version of the app is ready.')}
-          </Text>
+          </AppText>
           <View style={styles.actions}>
             <AppButton compact icon="file-download" label={translateText('Update now')} onPress={() => void startAppUpdate(page)} />
             <AppButton compact variant="text" label={translateText('Later')} onPress={() => dismissUpdateBanner(info.build)} />

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { webViewFakes } from '../../platform/testingWeb';
 import { signInForTest } from '../../core/testing/renderPage';
 import { appState } from '../../core/state/AppState';
-import { linkLauncher } from '../../core/ui/messages';
+import { linkLauncher } from '../../core/ui/externalLinks';
 import { AiDesignPreview, previewNavigation } from './AiDesignPreview';
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { HtmlWebView } from '../../platform/webView';
 import { appState } from '../../core/state/AppState';
 import { absoluteMediaUrl } from '../../core/state/user';
 import { translateText } from '../../core/i18n/translate';
-import { linkLauncher } from '../../core/ui/messages';
+import { linkLauncher } from '../../core/ui/externalLinks';
 import { designPreviewDocument, designPreviewPath, isPortraitDesign } from './design';
 import { colors, spacing } from '../../core/theme';
 

@@ -7,6 +7,7 @@ import { appMessenger } from '../../core/ui';
 import { AiStudioScreen } from './AiStudioScreen';
 import { POLL_MS } from './AiMakerScreen';
 import { fakeTempFiles } from '../../platform/testing';
+import { AI_CREDITS_READY } from '../../core/testing/aiCredits';
 
 // The alert sound has no player under Jest.
 jest.mock('../../platform/chimeSound', () => ({ playChimeSound: jest.fn(async () => {}) }));
@@ -14,24 +15,13 @@ jest.mock('../../platform/chimeSound', () => ({ playChimeSound: jest.fn(async ()
 let world: FakeService;
 let credits: JsonObject;
 
-const READY: JsonObject = {
-  configured: true,
-  bought_only: false,
-  balance: { total: 25, extra: 5, monthly: 20, allowance: 20 },
-  costs: { template: 1, image: 4, video: 10 },
-  video_lengths: [{ seconds: 5, credits: 10 }, { seconds: 10, credits: 20 }],
-  image_ready: true,
-  video_ready: true,
-  packs: [{ credits: 50, price: 99 }],
-};
-
 function signIn(user: JsonObject = { name: 'Asha', company: 'Asha Sweets' }) {
   world = signInForTest(user);
   world.routes['GET /ai/credits'] = () => ({ body: credits });
 }
 
 beforeEach(() => {
-  credits = { ...READY };
+  credits = { ...AI_CREDITS_READY };
   signIn();
 });
 afterEach(() => {
@@ -188,7 +178,7 @@ test.each([
 });
 
 test('a member who is short sees the make button off and is told to ask the owner; the owner gets "Buy credits"', async () => {
-  credits = { ...READY, balance: { total: 2, extra: 0, monthly: 2, allowance: 20 } };
+  credits = { ...AI_CREDITS_READY, balance: { total: 2, extra: 0, monthly: 2, allowance: 20 } };
   signIn({ name: 'Ravi', is_member: true });
   await openTab('AI image');
   expect(screen.getByText('A picture needs 4 credits · you have 2 — ask the account owner for more')).toBeTruthy();

@@ -9,26 +9,13 @@ import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
 import { appMessenger } from '../../core/ui';
 import { AiStudioScreen } from './AiStudioScreen';
+import { AI_CREDITS_READY } from '../../core/testing/aiCredits';
 
 // The alert sound has no player under Jest.
 jest.mock('../../platform/chimeSound', () => ({ playChimeSound: jest.fn(async () => {}) }));
 
 let world: FakeService;
 let credits: JsonObject;
-
-const READY: JsonObject = {
-  configured: true,
-  bought_only: false,
-  balance: { total: 25, extra: 5, monthly: 20, allowance: 20 },
-  costs: { template: 1, image: 4, video: 10 },
-  image_ready: true,
-  video_ready: true,
-  packs: [
-    { credits: 50, price: 99 },
-    { credits: 150, price: 249 },
-  ],
-  history: [],
-};
 
 const DESIGN = {
   template_id: 'festive-offer-p',
@@ -42,7 +29,7 @@ function signIn(user: JsonObject = { name: 'Asha', account_name: 'Asha Sweets' }
 }
 
 beforeEach(() => {
-  credits = { ...READY };
+  credits = { ...AI_CREDITS_READY };
   signIn();
 });
 afterEach(() => closeEverything());
@@ -322,7 +309,7 @@ describe('buying', () => {
   });
 
   test('with one pack only: the count dialog orders the chosen number of packs', async () => {
-    credits = { ...READY, packs: [], pack: { credits: 100, price: 100 } };
+    credits = { ...AI_CREDITS_READY, packs: [], pack: { credits: 100, price: 100 } };
     world.routes['POST /ai/buy'] = () => ({ body: { gateway: 'nope' } });
     await openPage();
     await act(async () => {
@@ -343,7 +330,7 @@ describe('buying', () => {
   test.each([
     ['no packs at all', { packs: [] }, 'Credit packs are not available right now'],
   ])('%s: the owner is told so and nothing is ordered', async (_name, change, text) => {
-    credits = { ...READY, ...change };
+    credits = { ...AI_CREDITS_READY, ...change };
     await openPage();
     await act(async () => {
       fireEvent.press(screen.getByTestId('ai-buy-credits'));
@@ -378,7 +365,7 @@ describe('buying', () => {
 describe('the usage history', () => {
   test('lists the entries; from 50 entries it says only the latest are shown; none shows "Nothing yet"', async () => {
     credits = {
-      ...READY,
+      ...AI_CREDITS_READY,
       history: [
         ...Array.from({ length: 49 }, () => ({ feature: 'image', credits: -4, prompt: 'Tea' })),
         'junk',
@@ -389,12 +376,12 @@ describe('the usage history', () => {
     expect(screen.getAllByTestId('ai-history-row').length).toBe(49);
     expect(screen.queryByText('Showing the latest 50 entries.')).toBeNull();
     closeEverything();
-    credits = { ...READY, history: Array.from({ length: 50 }, () => ({ feature: 'purchase', credits: 100 })) };
+    credits = { ...AI_CREDITS_READY, history: Array.from({ length: 50 }, () => ({ feature: 'purchase', credits: 100 })) };
     await openPage();
     fireEvent.press(screen.getByText('Usage history'));
     expect(screen.getByText('Showing the latest 50 entries.')).toBeTruthy();
     closeEverything();
-    credits = { ...READY, history: undefined };
+    credits = { ...AI_CREDITS_READY, history: undefined };
     await openPage();
     fireEvent.press(screen.getByText('Usage history'));
     expect(screen.getByText('Nothing yet')).toBeTruthy();

@@ -4,19 +4,12 @@ import { ApiError } from '../api/ApiError';
 import { createRootPage } from '../nav/PageContext';
 import { appNavigator } from '../nav/PageStack';
 import { PageStackHost } from '../nav/PageStackHost';
-import {
-  appMessenger,
-  confirmDialog,
-  FormSheet,
-  linkLauncher,
-  MESSAGE_BAR_MS,
-  openExternalLink,
-  promptDialog,
-  refuseInput,
-  runWithProgress,
-  runWithProgressOutcome,
-  showMessage,
-} from './messages';
+import { appMessenger, MESSAGE_BAR_MS, showMessage } from './MessageBar';
+import { confirmDialog, promptDialog } from './dialogs';
+import { FormSheet } from './sheets';
+import { refuseInput } from './forms';
+import { runWithProgress, runWithProgressOutcome } from './ProgressDialog';
+import { linkLauncher, openExternalLink } from './externalLinks';
 import { deferred } from '../testing/deferred';
 
 function renderHost() {
