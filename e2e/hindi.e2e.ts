@@ -32,7 +32,8 @@ function englishOn(lines: string[], names: readonly string[]): string[] {
     if (line === '') return [];
     const hindi = tables.pages.get(line) ?? tables.common.get(line);
     if (hindi !== undefined && hindi !== line) return [`"${line}" has its Hindi`];
-    let rest = line;
+    // a time zone's name (Asia/Kolkata) is an identifier, written the same in every language
+    let rest = line.replace(/\b[A-Z][A-Za-z]+(?:\/[A-Za-z_]+)+\b/g, ' ');
     for (const name of names) {
       rest = rest.replace(new RegExp(`(^|\\W)${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?=\\W|$)`, 'g'), ' ');
     }
