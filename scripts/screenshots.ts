@@ -11,8 +11,8 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 import { launchBrowser, openApp, Stack, storedSession } from '../e2e/harness';
+import { readPng, writePng, type Picture } from './png';
 
 type Shoot = (name: string) => Promise<void>;
 
@@ -237,11 +237,11 @@ function compare(before: string, after: string, diffFolder?: string) {
   if (diffFolder) mkdirSync(diffFolder, { recursive: true });
   let differ = false;
   for (const file of readdirSync(before).filter((f) => f.endsWith('.png')).sort()) {
-    let b: PNG;
-    let a: PNG;
+    let b: Picture;
+    let a: Picture;
     try {
-      b = PNG.sync.read(readFileSync(path.join(before, file)));
-      a = PNG.sync.read(readFileSync(path.join(after, file)));
+      b = readPng(readFileSync(path.join(before, file)));
+      a = readPng(readFileSync(path.join(after, file)));
     } catch {
       console.log(`${file}: missing in ${after}`);
       differ = true;
@@ -253,13 +253,13 @@ function compare(before: string, after: string, diffFolder?: string) {
       continue;
     }
     const { width, height } = a;
-    const at = (png: PNG, x: number, y: number) => {
+    const at = (png: Picture, x: number, y: number) => {
       const i = (y * width + x) * 4;
       return [png.data[i], png.data[i + 1], png.data[i + 2]];
     };
     const near = (p: number[], q: number[], tolerance: number) =>
       Math.max(Math.abs(p[0] - q[0]), Math.abs(p[1] - q[1]), Math.abs(p[2] - q[2])) <= tolerance;
-    const hasNeighbour = (png: PNG, x: number, y: number, colour: number[]) => {
+    const hasNeighbour = (png: Picture, x: number, y: number, colour: number[]) => {
       for (let dy = -1; dy <= 1; dy++) {
         for (let dx = -1; dx <= 1; dx++) {
           const nx = x + dx;
@@ -273,7 +273,7 @@ function compare(before: string, after: string, diffFolder?: string) {
     let changed = 0;
     let solid = 0;
     const box = { x0: width, y0: height, x1: -1, y1: -1 };
-    const diff = new PNG({ width, height });
+    const diff: Picture = { width, height, data: new Uint8Array(width * height * 4) };
     for (let y = 0; y < height; y++) {
       for (let x = 0; x < width; x++) {
         const p = at(b, x, y);
@@ -304,7 +304,7 @@ function compare(before: string, after: string, diffFolder?: string) {
     if (solid > 0) differ = true;
     const where = changed > 0 ? ` in x ${box.x0}-${box.x1}, y ${box.y0}-${box.y1}` : '';
     console.log(`${file}: ${changed} pixels changed, ${changed - solid} antialiasing, ${solid} other${where}`);
-    if (diffFolder && changed > 0) writeFileSync(path.join(diffFolder, file), PNG.sync.write(diff));
+    if (diffFolder && changed > 0) writeFileSync(path.join(diffFolder, file), writePng(diff));
   }
   process.exitCode = differ ? 1 : 0;
 }
