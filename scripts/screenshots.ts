@@ -21,7 +21,12 @@ interface Setting {
   browser: Browser;
   /** a signed-in owner with the app open on a fresh phone; `prepare` seeds its records first */
   owner: (prepare?: (id: number, token: string) => Promise<void>) => Promise<Page>;
+  /** the phone's clock stands at this time (pages that show today's date) */
+  fixClock: (at: Date) => Promise<void>;
 }
+
+/** A fixed day for the pages that show dates: every run shows the same ones. */
+const DAY = new Date('2031-03-03T04:30:00.000Z');
 
 let serial = 0;
 
@@ -114,12 +119,12 @@ const PAGES: Record<string, (s: Setting, shoot: Shoot) => Promise<Page>> = {
     await shoot('plan-checkout');
     return page;
   },
-  async schedules({ owner, stack }, shoot) {
+  async schedules({ owner, stack, fixClock }, shoot) {
+    await fixClock(DAY);
     const page = await owner(async (id) => {
       const tv = (await stack.control<{ id: number }>('POST', '/screens', { user_id: id, name: 'Counter', online: true })).id;
       const media = (await stack.control<{ ids: number[] }>('POST', '/media', { user_id: id, name: 'Lunch' })).ids;
-      const start = new Date();
-      start.setHours(0, 0, 0, 0);
+      const start = DAY;
       for (const [i, name] of ['Breakfast', 'Lunch'].entries()) {
         await stack.control('POST', '/schedules', {
           user_id: id,
@@ -140,7 +145,8 @@ const PAGES: Record<string, (s: Setting, shoot: Shoot) => Promise<Page>> = {
     await shoot('schedules');
     return page;
   },
-  async scheduleEditor({ owner, stack }, shoot) {
+  async scheduleEditor({ owner, stack, fixClock }, shoot) {
+    await fixClock(DAY);
     const page = await owner(async (id) => {
       await stack.control('POST', '/screens', { user_id: id, name: 'Counter', online: true });
     });
@@ -195,7 +201,8 @@ async function take(webRoot: string, folder: string, only: string[]) {
     await prepare?.(user.id, user.token);
     return openApp(phone!, stack, storedSession(user.token, { id: user.id, name: 'Asha', email }));
   };
-  const setting: Setting = { stack, browser, owner };
+  const fixClock = (at: Date) => phone!.clock.setFixedTime(at);
+  const setting: Setting = { stack, browser, owner, fixClock };
   try {
     for (const [name, run] of Object.entries(PAGES)) {
       if (only.length > 0 && !only.includes(name)) continue;
