@@ -209,7 +209,8 @@ export function Chip({
   const chip = (
     <Pressable
       role={selected === undefined ? 'button' : role}
-      aria-label={spokenLabel ?? (badge === undefined ? label : `${label} ${badge}`)}
+      // with a badge the name is what the chip shows, label and badge
+      aria-label={spokenLabel ?? (badge === undefined ? label : undefined)}
       {...stateProps(role, selected)}
       {...(disabled ? controlState({ disabled }) : {})}
       disabled={disabled}
