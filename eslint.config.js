@@ -45,14 +45,6 @@ const JSON_IN_VIEWS =
  * below until converted. Remove a file from the list when it no longer imports the readers.
  */
 const VIEWS_READING_JSON = [
-  'src/ads/AdsEarningsScreen.tsx',
-  'src/ads/HomeEarningsCard.tsx',
-  'src/ads/ListingBadges.tsx',
-  'src/ads/earnings/BookingCard.tsx',
-  'src/ads/earnings/EarningsSummaryCard.tsx',
-  'src/ads/listing/AdListingSheet.tsx',
-  'src/ads/listing/BulkListingSheet.tsx',
-  'src/ads/withdraw/WithdrawScreen.tsx',
   'src/billing/MySubscriptionsScreen.tsx',
   'src/billing/PlanCheckoutScreen.tsx',
   'src/billing/PlanComparison.tsx',
