@@ -20,13 +20,12 @@ import {
   type ScreenAds,
 } from './records';
 
-export type { EarningsRecord, ListingBadgeFlags } from './records';
+export type { EarningsRecord } from './records';
 
 const objectOf = (value: JsonValue | undefined): JsonObject => {
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   return value;
 };
-
 
 // Earnings, booked ads and payouts
 
