@@ -45,18 +45,6 @@ const JSON_IN_VIEWS =
  * below until converted. Remove a file from the list when it no longer imports the readers.
  */
 const VIEWS_READING_JSON = [
-  'src/billing/MySubscriptionsScreen.tsx',
-  'src/billing/PlanCheckoutScreen.tsx',
-  'src/billing/PlanComparison.tsx',
-  'src/billing/PlanList.tsx',
-  'src/billing/PlansAndAddonsScreen.tsx',
-  'src/billing/addons/StorageAddonSheet.tsx',
-  'src/billing/addons/adPlans.tsx',
-  'src/billing/payment/CheckoutPage.tsx',
-  'src/billing/payment/TestPaymentDialog.tsx',
-  'src/billing/payment/outcomePages.tsx',
-  'src/billing/payment/payOrder.tsx',
-  'src/billing/subscriptions/changePlan.tsx',
   'src/core/ui/avatars.tsx',
   'src/core/ui/notices.tsx',
 ];
