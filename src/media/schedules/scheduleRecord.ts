@@ -2,9 +2,8 @@
  * The schedule record as the app reads it, and the texts and order of the schedules list.
  * Pure functions of the records and the phone's clock.
  */
-import { format } from 'date-fns';
 import { jsonDate, jsonInt, jsonText, type JsonObject, type JsonValue } from '../../core/format/json';
-import { humanizeKey } from '../../core/format/display';
+import { formatDatePattern, humanizeKey } from '../../core/format/display';
 import { schedulePalette } from './palette';
 
 /** One schedule of GET "/schedules", every key read with its default. */
@@ -90,7 +89,7 @@ export function scheduleDaysLabel(days: readonly number[]): string {
 /** "Sat 1 Mar, 10:00 AM" in the current year, else "1 Mar 2024, 10:00 AM"; "—" without a date. */
 export function scheduleTimeText(date: Date | null, now: Date = new Date()): string {
   if (!date) return '—';
-  return format(
+  return formatDatePattern(
     date,
     date.getFullYear() === now.getFullYear() ? 'EEE d MMM, h:mm a' : 'd MMM yyyy, h:mm a',
   );
