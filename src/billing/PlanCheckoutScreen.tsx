@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../core/api/ApiError';
 import { formatRupees, screenCountText } from '../core/format/display';
 import { isJsonObject, jsonNumber, jsonText, type JsonObject } from '../core/format/json';
-import { asIs } from '../core/i18n/asIs';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { currentUserIsOwner, currentUserRecord } from '../core/state/user';
@@ -360,7 +359,7 @@ export function PlanCheckoutScreen({
         <FoldOutTile
           icon="receipt-long"
           title={translateText('Billing details for GST invoice')}
-          subtitle={asIs('Optional')}
+          subtitle={translateText('Optional')}
           openAtFirst={gstField !== ''}
         >
           <CheckoutField
