@@ -1,7 +1,8 @@
 /** Team, activity, reports, profile, billing (plans and checkout) and ads walked in Hindi (see ./hindiWalk). */
 import { test } from 'node:test';
 import { setUpBrowserFlows, stack } from './harness';
-import { backToTabs, hindiOwner, openFromAccount } from './hindiWalk';
+import { generatedActivity } from '../server/team/testControl';
+import { backToTabs, hindiOwner, openFromAccount, serviceTexts } from './hindiWalk';
 
 setUpBrowserFlows();
 
@@ -16,7 +17,15 @@ test('team, activity, reports, profile, subscriptions, plans, payments, refer an
       },
     },
     // the plans are the service's products, named as the service names them
-    ['Counter', 'Window', 'VP-2001', 'Free', 'Starter', 'Growth', 'Pro'],
+    [
+      'Counter', 'Window', 'VP-2001', 'Free', 'Starter', 'Growth', 'Pro',
+      // the service's generated activity, played items and referral rewards
+      ...serviceTexts(generatedActivity(6)),
+      'Diwali offers', 'Today’s menu', 'Opening hours', 'Google reviews',
+      '30 free days', '15 free plan days, or ₹200 in their ads wallet',
+      // the areas of the activity log, as the service labels them
+      'Account', 'Broadcasts', 'Media', 'Groups', 'Schedules', 'Team',
+    ],
   );
   const { page } = walk;
 

@@ -2,7 +2,7 @@
 import { test } from 'node:test';
 import { currentTab, setUpBrowserFlows, stack, topPage } from './harness';
 import { demoLibrary } from '../server/studio/library';
-import { backToTabs, hindiOwner } from './hindiWalk';
+import { backToTabs, hindiOwner, serviceTexts } from './hindiWalk';
 
 setUpBrowserFlows();
 
@@ -10,10 +10,7 @@ setUpBrowserFlows();
  * The ready-made designs on the home: titles and categories are the service's content (their
  * pictures draw the title too, as the picture's own text).
  */
-const READY_DESIGN_WORDS = demoLibrary().designs.flatMap((d) => {
-  const title = String(d.title);
-  return [title, title.replace(/'/g, '&#39;'), String(d.category)];
-});
+const READY_DESIGN_WORDS = serviceTexts(demoLibrary());
 
 /** Opens a row of the Settings tab and waits for its page. */
 async function openFromSettings(page: import('playwright-core').Page, row: string) {

@@ -1,7 +1,9 @@
 /** The content studio walked in Hindi (see ./hindiWalk): its list, a playlist, a split layout, templates with their filters, ready-made designs and Canva. */
 import { test } from 'node:test';
 import { setUpBrowserFlows, stack, topPage } from './harness';
-import { backToTabs, hindiOwner, openFromAccount } from './hindiWalk';
+import { demoLibrary } from '../server/studio/library';
+import { demoTemplates } from '../server/studio/templates';
+import { backToTabs, hindiOwner, openFromAccount, serviceTexts } from './hindiWalk';
 import { api } from './studioPages';
 
 setUpBrowserFlows();
@@ -21,7 +23,14 @@ test('the studio list, a playlist, a split layout, the templates and their filte
         }
       },
     },
-    ['Morning loop', 'Menu and offers', 'Counter', 'Lunch', 'Lunch 1', 'Lunch 2'],
+    [
+      'Morning loop', 'Menu and offers', 'Counter', 'Lunch', 'Lunch 1', 'Lunch 2',
+      // the service's catalogues of templates and ready-made designs
+      ...serviceTexts(demoTemplates()),
+      ...serviceTexts(demoLibrary()),
+      // the buttons of Canva's own pages and of the service's admin pages, as they read there
+      'Allow', 'Templates', 'Connect Canva',
+    ],
   );
   const { page } = walk;
 

@@ -22,7 +22,7 @@ const SAME_IN_EVERY_LANGUAGE = new Set(
   [
     'VELDO', 'Play', 'Player', 'Google', 'Canva', 'WhatsApp', 'SMS', 'UPI', 'GST', 'GSTIN', 'AI',
     'DO', 'Rezeve', 'Android', 'Wi-Fi', 'IP', 'MB', 'GB', 'KB', 'px', 'AM', 'PM', 'Starter',
-    'Growth', 'Free', 'Pro', 'K', 's', 'APK', 'QR', 'UTC', 'YouTube', 'TV', 'Fire', 'Stick',
+    'Growth', 'Free', 'Pro', 'K', 'L', 's', 'APK', 'QR', 'UTC', 'YouTube', 'TV', 'Fire', 'Stick',
     'Razorpay', 'PDF', 'CSV', 'JPG', 'PNG', 'WEBP', 'MP4', 'HD', 'ID', 'OTP', 'h', 'm', 'Authy',
   ].map((w) => w.toLowerCase()),
 );
@@ -40,6 +40,20 @@ const PRODUCT_NAMES = [
   'English',
 ];
 
+/**
+ * Every text inside a record of the service's own seeded content (catalogues, generated logs):
+ * the service's words, shown as it sends them; a text drawn into a picture also as the
+ * picture's own markup writes it.
+ */
+export function serviceTexts(value: unknown): string[] {
+  if (typeof value === 'string') {
+    return /[A-Za-z]{2}/.test(value) ? [value, value.replace(/'/g, '&#39;')] : [];
+  }
+  if (Array.isArray(value)) return value.flatMap(serviceTexts);
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(serviceTexts);
+  return [];
+}
+
 /** The layers of the page stack, bottom to top. */
 const LAYERS = '[data-testid="layer-page"], [data-testid="layer-sheet"], [data-testid="layer-dialog"]';
 
@@ -56,11 +70,13 @@ export function englishOn(lines: string[], names: readonly string[]): string[] {
     let rest = line.replace(/\b[A-Z][A-Za-z]+(?:\/[A-Za-z_]+)+\b/g, ' ');
     // an e-mail address or a web address is written as it is
     rest = rest.replace(/\S+@\S+|\bhttps?:\/\/\S+|\b[\w-]+(?:\.[\w-]+)+\/\S*/g, ' ');
+    // a code of capitals and digits (an invite code, an order number) is written as it is
+    rest = rest.replace(/\b(?=[A-Z0-9-]*\d)[A-Z][A-Z0-9-]+\b/g, ' ');
     // the longest first, so that a name inside a longer one leaves nothing behind
     for (const name of [...names, ...PRODUCT_NAMES].sort((a, b) => b.length - a.length)) {
       rest = rest.replace(new RegExp(`(^|\\W)${escaped(name)}(?=\\W|$)`, 'g'), ' ');
     }
-    const words = (rest.match(/[A-Za-z][A-Za-z-]*/g) ?? []).filter(
+    const words = (rest.match(/[A-Za-z](?:[A-Za-z-]*[A-Za-z])?/g) ?? []).filter(
       (word) => !SAME_IN_EVERY_LANGUAGE.has(word.toLowerCase()),
     );
     return words.length > 0 ? [`"${line}" (${words.join(' ')})`] : [];
