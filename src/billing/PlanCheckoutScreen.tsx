@@ -4,7 +4,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../core/api/ApiError';
 import { formatRupees, screenCountText } from '../core/format/display';
-import { asIs } from '../core/i18n/asIs';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { currentUserIsOwner, currentUserRecord } from '../core/state/user';
@@ -362,7 +361,7 @@ export function PlanCheckoutScreen({
         <FoldOutTile
           icon="receipt-long"
           title={translateText('Billing details for GST invoice')}
-          subtitle={asIs('Optional')}
+          subtitle={translateText('Optional')}
           openAtFirst={gstField !== ''}
         >
           <CheckoutField

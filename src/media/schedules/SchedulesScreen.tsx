@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -177,7 +176,7 @@ function SchedulesList({
                 role="tab"
                 selected={selected}
                 onPress={() => onFilter(key)}
-                label={asIs(`${FILTER_NAMES[key]} (${model.counts[key]})`)}
+                label={`${translateText(FILTER_NAMES[key])} (${model.counts[key]})`}
                 testID={`schedule-filter-${key}`}
               />
             );

@@ -93,10 +93,10 @@ function FilterChip({
 }
 
 const FILTERS: [label: string, key: 'type' | 'orientation', value: string][] = [
-  [asIs('Still'), 'type', 'graphics'],
-  [asIs('Animated'), 'type', 'animated'],
-  [asIs('Landscape'), 'orientation', 'landscape'],
-  [asIs('Portrait'), 'orientation', 'portrait'],
+  ['Still', 'type', 'graphics'],
+  ['Animated', 'type', 'animated'],
+  ['Landscape', 'orientation', 'landscape'],
+  ['Portrait', 'orientation', 'portrait'],
 ];
 
 function Gallery({
@@ -144,7 +144,7 @@ function Gallery({
       </View>
       <SegmentedChoice
         options={[
-          { value: 'all', label: asIs(`All (${templates.length})`) },
+          { value: 'all', label: `${translateText('All')} (${templates.length})` },
           ...catalogueCategories(catalogue).map((name) => ({
             value: name,
             label: asIs(`${name} (${categoryCount(templates, name)})`),
@@ -158,7 +158,7 @@ function Gallery({
           <FilterChip
             key={value}
             testID={`filter-${value}`}
-            label={label}
+            label={translateText(label)}
             selected={state[key] === value}
             onPress={() => change({ [key]: state[key] === value ? 'all' : value })}
           />
