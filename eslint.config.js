@@ -65,8 +65,6 @@ const VIEWS_READING_JSON = [
   'src/billing/payment/outcomePages.tsx',
   'src/billing/payment/payOrder.tsx',
   'src/billing/subscriptions/changePlan.tsx',
-  'src/core/ui/avatars.tsx',
-  'src/core/ui/notices.tsx',
 ];
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
