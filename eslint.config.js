@@ -40,15 +40,6 @@ const MOTION_LIBRARIES = {
 const JSON_IN_VIEWS =
   "Views take typed records from their area's api module, which reads the JSON; they never import src/core/format/json.";
 
-/**
- * Views that still read JSON themselves, on their way to typed records: exempt from the rule
- * below until converted. Remove a file from the list when it no longer imports the readers.
- */
-const VIEWS_READING_JSON = [
-  'src/core/ui/avatars.tsx',
-  'src/core/ui/notices.tsx',
-];
-
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const RAW_SIZE = 'Sizes come from the theme\'s scales: textSize for fontSize, spacing for paddings, margins and gaps, radii for corners (src/core/theme).';
 /** Style keys whose lengths come from the spacing scale. */
@@ -216,7 +207,7 @@ module.exports = defineConfig([
   {
     // Views (.tsx) read no JSON: their api module hands them typed records.
     files: ['src/**/*.tsx'],
-    ignores: ['src/core/format/**', 'src/core/testing/**', 'src/**/*.test.tsx', ...VIEWS_READING_JSON],
+    ignores: ['src/core/format/**', 'src/core/testing/**', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

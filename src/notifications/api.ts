@@ -13,10 +13,9 @@ import {
 
 /** The server calls of the notification centre, its settings and push registration. */
 
-/** The account's notification list (GET "/notifications"). */
-export const NOTIFICATIONS = ['notifications'] as const;
-
 export const notifyKeys = {
+  /** the account's notification list (GET "/notifications") */
+  list: () => ['notifications', 'list'] as const,
   /** the notification settings of the signed-in user */
   settings: () => ['notify-settings'] as const,
 };

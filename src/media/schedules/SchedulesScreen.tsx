@@ -22,7 +22,7 @@ import {
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { userPermission } from '../../screens/api';
-import { SCHEDULES, deleteSchedule, loadSchedulesPage, stopSchedule, type SchedulesPageData } from './api';
+import { schedulesKeys, deleteSchedule, loadSchedulesPage, stopSchedule, type SchedulesPageData } from './api';
 import { ScheduleCard, cardMenuEntries, type CardAction, type CardLookups } from './ScheduleCard';
 import { openScheduleEditor } from './openEditor';
 import {
@@ -93,7 +93,7 @@ async function runCardAction(
     () => (stop ? stopSchedule(record.id) : deleteSchedule(record.id)),
     stop ? 'Schedule cancelled' : 'Schedule deleted',
   );
-  void invalidate(SCHEDULES);
+  void invalidate(schedulesKeys.all);
 }
 
 function SchedulesList({
@@ -223,7 +223,7 @@ export function SchedulesScreen() {
     <PageFrame
       title="Schedules"
       loader={loader}
-      queryKey={SCHEDULES}
+      queryKey={schedulesKeys.page()}
       kind={SkeletonKind.page}
       scrolls={false}
       builder={(data) => (

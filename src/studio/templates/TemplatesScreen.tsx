@@ -30,10 +30,7 @@ import { loadTemplateCatalogue, templatesKeys } from '../api';
 import { TemplateCard } from './TemplateCard';
 import {
   INITIAL_GALLERY,
-  catalogueCategories,
-  catalogueTemplates,
   categoryCount,
-  readTemplate,
   visibleTemplates,
   type GalleryState,
   type TemplateCatalogue,
@@ -112,7 +109,7 @@ function Gallery({
 }) {
   useCurrentUser();
   const refresh = useAsyncRefreshControl();
-  const templates = catalogueTemplates(catalogue);
+  const { templates } = catalogue;
   const shown = visibleTemplates(templates, state);
   const header = (
     <View style={styles.header}>
@@ -145,7 +142,7 @@ function Gallery({
       <SegmentedChoice
         options={[
           { value: 'all', label: `${translateText('All')} (${templates.length})` },
-          ...catalogueCategories(catalogue).map((name) => ({
+          ...catalogue.categories.map((name) => ({
             value: name,
             label: asIs(`${name} (${categoryCount(templates, name)})`),
           })),
@@ -169,7 +166,7 @@ function Gallery({
   return (
     <WindowedGrid
       data={shown}
-      keyOf={(t) => readTemplate(t).id}
+      keyOf={(t) => t.id}
       renderTile={(template) => <TemplateCard template={template} onPress={() => open(template)} />}
       maxTileWidth={220}
       aspect={0.78}
