@@ -65,6 +65,9 @@ const RN_TEXT = {
 /** Core's own views and helpers; its pages (the home shell, the dashboard, the update pages) count as pages. */
 const CORE_DESIGN_SYSTEM = ['src/core/!(home|shell|update)/**'];
 
+const DRAWN_BY_PLATFORM =
+  'Pictures and vector drawings go through src/platform (picture, vectorDrawing): a browser draws them itself, so its start carries neither library.';
+
 const rawHttp = {
   paths: [{ name: 'expo/fetch', message: RAW_HTTP }],
   patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
@@ -82,6 +85,8 @@ const baseImports = {
       importNames: ['ActivityIndicator'],
       message: 'Use Spinner from src/core/ui: it tells a screen reader what is loading.',
     },
+    { name: 'expo-image', message: DRAWN_BY_PLATFORM },
+    { name: 'react-native-svg', message: DRAWN_BY_PLATFORM },
   ],
   patterns: [
     ...rawHttp.patterns,
