@@ -1,6 +1,6 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, send } from '../core/api/client';
-import { isJsonObject, jsonText, type JsonValue } from '../core/format/json';
+import { isJsonObject, type JsonValue } from '../core/format/json';
 import type { PickedImage } from '../platform/imagePicker';
 import { loadScreens } from '../screens/api';
 import { hasAnswer, readTicket, readTicketSummary, type Ticket, type TicketSummary } from './records';
