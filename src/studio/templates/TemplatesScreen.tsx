@@ -30,10 +30,7 @@ import { loadTemplateCatalogue, templatesKeys } from '../api';
 import { TemplateCard } from './TemplateCard';
 import {
   INITIAL_GALLERY,
-  catalogueCategories,
-  catalogueTemplates,
   categoryCount,
-  readTemplate,
   visibleTemplates,
   type GalleryState,
   type TemplateCatalogue,
@@ -67,10 +64,10 @@ function SortMenu({ current }: { current: TemplateSort }) {
 }
 
 const FILTERS: [label: string, key: 'type' | 'orientation', value: string][] = [
-  [asIs('Still'), 'type', 'graphics'],
-  [asIs('Animated'), 'type', 'animated'],
-  [asIs('Landscape'), 'orientation', 'landscape'],
-  [asIs('Portrait'), 'orientation', 'portrait'],
+  ['Still', 'type', 'graphics'],
+  ['Animated', 'type', 'animated'],
+  ['Landscape', 'orientation', 'landscape'],
+  ['Portrait', 'orientation', 'portrait'],
 ];
 
 function Gallery({
@@ -86,7 +83,7 @@ function Gallery({
 }) {
   useCurrentUser();
   const refresh = useAsyncRefreshControl();
-  const templates = catalogueTemplates(catalogue);
+  const { templates } = catalogue;
   const shown = visibleTemplates(templates, state);
   const header = (
     <View style={styles.header}>
@@ -118,8 +115,8 @@ function Gallery({
       </View>
       <SegmentedChoice
         options={[
-          { value: 'all', label: asIs(`All (${templates.length})`) },
-          ...catalogueCategories(catalogue).map((name) => ({
+          { value: 'all', label: `${translateText('All')} (${templates.length})` },
+          ...catalogue.categories.map((name) => ({
             value: name,
             label: asIs(`${name} (${categoryCount(templates, name)})`),
           })),
@@ -134,7 +131,7 @@ function Gallery({
             look="ink"
             size="filter"
             testID={`filter-${value}`}
-            label={label}
+            label={translateText(label)}
             icon={state[key] === value ? 'check' : undefined}
             selected={state[key] === value}
             onPress={() => change({ [key]: state[key] === value ? 'all' : value })}
@@ -146,7 +143,7 @@ function Gallery({
   return (
     <WindowedGrid
       data={shown}
-      keyOf={(t) => readTemplate(t).id}
+      keyOf={(t) => t.id}
       renderTile={(template) => <TemplateCard template={template} onPress={() => open(template)} />}
       maxTileWidth={220}
       aspect={0.78}
