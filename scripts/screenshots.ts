@@ -1,5 +1,5 @@
 /**
- * Pictures of the pages that show the app's chips, for a look before and after a change to
+ * Pictures of the pages that show the app's chips and of its main pages, for a look before and after a change to
  * the design system's views, and their comparison pixel by pixel.
  *
  *   npx tsx scripts/screenshots.ts take <web build> <folder>    (a web build: npm run web:export)
@@ -174,6 +174,29 @@ const PAGES: Record<string, (s: Setting, shoot: Shoot) => Promise<Page>> = {
     await page.getByRole('button', { name: 'Portrait' }).waitFor();
     await page.getByRole('button', { name: 'Portrait' }).click();
     await shoot('ai-image');
+    return page;
+  },
+  async home({ owner, stack, fixClock }, shoot) {
+    await fixClock(DAY);
+    const page = await owner(async (id) => {
+      await stack.control('POST', '/screens', { user_id: id, name: 'Front window', online: true, now_playing: 'Summer menu' });
+      await stack.control('POST', '/screens', { user_id: id, name: 'Back room', online: false });
+      await stack.control('POST', '/media', { user_id: id, count: 3 });
+    });
+    await page.getByTestId('home-shell').waitFor();
+    await page.getByText('Front window').first().waitFor();
+    await shoot('home');
+    return page;
+  },
+  async tvPage({ owner, stack }, shoot) {
+    const page = await owner(async (id) => {
+      await stack.control('POST', '/screens', { user_id: id, name: 'Lobby', online: true, is_app: true });
+    });
+    await page.getByTestId('home-shell').waitFor();
+    await page.getByTestId('tab-Screens').click();
+    await page.getByTestId('current-tab').getByTestId('screen-row').filter({ hasText: 'Lobby' }).click();
+    await top(page).getByText('Change what plays').waitFor();
+    await shoot('tv-page');
     return page;
   },
   async screens({ owner, stack }, shoot) {
