@@ -12,7 +12,7 @@ import {
   apiUpload,
   refreshCurrentUser,
 } from '../core/api/client';
-import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonFields, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { refreshAppConfig } from '../core/config/appConfig';
 import { appState } from '../core/state/AppState';
 import type { PickedImage } from '../platform/imagePicker';
@@ -113,11 +113,6 @@ export function googleSignInAddress(state: string, returnTo: string | null, chal
 
 // The signed-in account
 
-/** An answer that should be an object; anything else counts as an empty one. */
-function asObject(value: JsonValue | undefined): JsonObject {
-  return isJsonObject(value) ? value : {};
-}
-
 /** Requests whose answer carries nothing the app reads. */
 const done = async (request: Promise<unknown>): Promise<void> => {
   await request;
@@ -136,7 +131,7 @@ export interface ProfileSaved {
 
 /** PUT "/me" with the profile form's body. */
 export async function saveProfile(body: JsonObject): Promise<ProfileSaved> {
-  const answer = asObject(await apiPut('/me', body));
+  const answer = jsonFields(await apiPut('/me', body));
   return { emailChanged: answer.email_changed === true };
 }
 
@@ -152,7 +147,7 @@ export const saveLocale = (locale: 'en' | 'hi') => done(apiPut('/me/locale', { l
 // Two-step login
 
 export const loadTwoStepStatus = async (): Promise<TwoStepStatus> =>
-  readTwoStepStatus(asObject(await apiGet('/me/2fa')));
+  readTwoStepStatus(jsonFields(await apiGet('/me/2fa')));
 
 /** The account's recent sign-ins, as listed by the server (objects only). */
 export const loadLogins = async (): Promise<LoginEntry[]> =>

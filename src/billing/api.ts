@@ -5,7 +5,7 @@
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, refreshCurrentUser, send } from '../core/api/client';
-import { isJsonObject, jsonObjects, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonFields, jsonObjects, type JsonObject, type JsonValue } from '../core/format/json';
 import { appState } from '../core/state/AppState';
 import { absoluteMediaUrl } from '../core/state/user';
 import {
@@ -87,7 +87,7 @@ export async function loadPlanCatalogue(): Promise<PlanCatalogue> {
     // the fall-back below answers instead
   }
   const addons = await apiGet('/addons');
-  const fields = isJsonObject(addons) ? addons : {};
+  const fields = jsonFields(addons);
   return readPlanCatalogue({ plans: fields.plans, mode: fields.mode, currency: fields.currency });
 }
 
@@ -96,12 +96,9 @@ export async function loadCouponOffers(): Promise<CouponOffer[]> {
   return jsonObjects(await apiGet('/coupons/offers')).map(readCouponOffer);
 }
 
-/** An answer that is an object, else an empty one. */
-const objectOf = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {});
-
 /** POST "/checkout/quote": the price of a plan, units, billing and coupon (and the renewal). */
 export async function requestQuote(body: QuoteRequest): Promise<Quote> {
-  return readQuote(objectOf(await apiPost('/checkout/quote', { ...body })));
+  return readQuote(jsonFields(await apiPost('/checkout/quote', { ...body })));
 }
 
 /**

@@ -2,7 +2,7 @@
  * The media area's calls to the service. Pages never call the REST client themselves.
  */
 import { apiDelete, apiGet, apiPost, apiPut, apiUploadWithProgress } from '../core/api/client';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonValue } from '../core/format/json';
+import { jsonFields, jsonInt, jsonObjects, jsonText, type JsonValue } from '../core/format/json';
 import { mediaListOf, type MediaItem } from './mediaItem';
 
 export type { MediaItem, MediaPreview } from './mediaItem';
@@ -57,7 +57,7 @@ const texts = (value: JsonValue | undefined): string[] =>
 /** GET "/media/<id>/usage": where a file is used (missing lists are empty). */
 export async function loadUsage(id: number): Promise<MediaUsage> {
   const value = await apiGet(`/media/${id}/usage`);
-  const usage = isJsonObject(value) ? value : {};
+  const usage = jsonFields(value);
   return {
     tvs: texts(usage.tvs),
     schedules: texts(usage.schedules),

@@ -4,7 +4,7 @@
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut, send } from '../core/api/client';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
+import { isJsonObject, jsonFields, jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { readCommand, type CommandRecord } from './detail/commandLabels';
 import { readGroup, type GroupRecord } from './groupRecord';
 import { readScreen, type ScreenRecord } from './screenRecord';
@@ -80,7 +80,7 @@ export async function pairScreen(request: PairingRequest): Promise<ScreenRecord>
   };
   if (request.footfall !== null && request.footfall > 0) body.footfall = request.footfall;
   const value = await apiPost('/screens/pair', body);
-  return readScreen(isJsonObject(value) ? value : {});
+  return readScreen(jsonFields(value));
 }
 
 /** The TV player's newest release as the service describes it. */
