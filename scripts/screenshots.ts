@@ -176,6 +176,20 @@ const PAGES: Record<string, (s: Setting, shoot: Shoot) => Promise<Page>> = {
     await shoot('ai-image');
     return page;
   },
+  async newAlert({ owner, stack }, shoot) {
+    const page = await owner(async (id) => {
+      await stack.control('POST', '/screens', { user_id: id, name: 'Counter', online: true });
+    });
+    await account(page, 'Emergency alerts');
+    await page.getByText('No alerts sent').waitFor();
+    await page.getByRole('button', { name: 'New alert' }).click();
+    const sheet = page.getByTestId('new-alert-sheet');
+    await sheet.getByRole('radio', { name: 'Red' }).waitFor();
+    await shoot('new-alert');
+    await sheet.getByRole('radio', { name: 'Blue' }).click();
+    await shoot('new-alert-blue');
+    return page;
+  },
   async home({ owner, stack, fixClock }, shoot) {
     await fixClock(DAY);
     const page = await owner(async (id) => {

@@ -25,24 +25,44 @@ import { font } from './textStyles';
  * How a chip shows that it is on: `tint` (brand border, dark brand text on a light brand fill),
  * `soft` (the light brand card's colours), `ink` (filled dark, white text), `inkBrand` (as
  * `ink`, but off it keeps ink text beside a brand icon), `marked` (a thick brand border on the
- * light brand fill, for a chip that shows a sample of its own). `outline` and `danger` are for
- * plain buttons: white with a grey border, ink or red text.
+ * light brand fill, for a chip that shows a sample of its own), `ring` (on, a border in the
+ * colour the chip stands for: `ringColor`). `outline`, `danger` and `brandSoft` are for plain
+ * buttons: white with a grey border and ink or red text, or the light brand card's colours.
  */
-export type ChipLook = 'tint' | 'soft' | 'ink' | 'inkBrand' | 'marked' | 'outline' | 'danger';
+export type ChipLook =
+  | 'tint'
+  | 'soft'
+  | 'ink'
+  | 'inkBrand'
+  | 'marked'
+  | 'ring'
+  | 'outline'
+  | 'danger'
+  | 'brandSoft';
 
 /**
  * The chip's box and label: `regular` (the default), `slim` (a row of fixed height; the default
  * of `ink`), `filter` (a little larger label), `tab` (38 high, rounded corners), `segment` (the
  * segmented choice's 40-high chip), `swatch` (tight, beside a colour sample), `action` (a
- * sheet's row of actions, with a button's label).
+ * sheet's row of actions, with a button's label), `small` (a caption's label, a smaller icon),
+ * `dot` (a little lower, beside a colour dot).
  */
-export type ChipSize = 'regular' | 'slim' | 'filter' | 'tab' | 'segment' | 'swatch' | 'action';
+export type ChipSize =
+  | 'regular'
+  | 'slim'
+  | 'filter'
+  | 'tab'
+  | 'segment'
+  | 'swatch'
+  | 'action'
+  | 'small'
+  | 'dot';
 
 /**
- * How the state is told: `button` (pressed or not), `checkbox` or `switch` (checked), `tab`
- * (selected). A chip without `selected` is a plain button.
+ * How the state is told: `button` (pressed or not), `checkbox`, `radio` or `switch` (checked),
+ * `tab` (selected). A chip without `selected` is a plain button.
  */
-export type ChipRole = 'button' | 'checkbox' | 'switch' | 'tab';
+export type ChipRole = 'button' | 'checkbox' | 'radio' | 'switch' | 'tab';
 
 export interface ChipProps {
   /** shown as given */
@@ -52,6 +72,8 @@ export interface ChipProps {
   selected?: boolean;
   role?: ChipRole;
   look?: ChipLook;
+  /** with the `ring` look: the border's colour when the chip is on */
+  ringColor?: string;
   size?: ChipSize;
   /** an icon before the label, in the chip's colour */
   icon?: IconName;
@@ -75,8 +97,10 @@ const ON = {
   ink: { border: colors.ink, fill: colors.ink, text: colors.white, icon: colors.white },
   inkBrand: { border: colors.ink, fill: colors.ink, text: colors.white, icon: colors.white },
   marked: { border: colors.brand, fill: colors.brandTint, text: colors.ink, icon: colors.greyStrong },
+  ring: { border: colors.line, fill: 'transparent', text: colors.ink, icon: colors.ink },
   outline: { border: colors.line, fill: colors.white, text: colors.ink, icon: colors.ink },
   danger: { border: colors.line, fill: colors.white, text: colors.error, icon: colors.error },
+  brandSoft: { border: colors.brandLight, fill: colors.brandTint, text: colors.brandDark, icon: colors.brand },
 } as const;
 
 /** Off, each look keeps the grey of the chips it stands for: the ink chips a darker one. */
@@ -86,8 +110,10 @@ const OFF = {
   ink: { border: colors.line, fill: colors.white, text: colors.greyStrong, icon: colors.greyStrong },
   inkBrand: { border: colors.line, fill: colors.white, text: colors.ink, icon: colors.brand },
   marked: { border: colors.line, fill: colors.white, text: colors.ink, icon: colors.greyText },
+  ring: ON.ring,
   outline: ON.outline,
   danger: ON.danger,
+  brandSoft: ON.brandSoft,
 } as const;
 
 /** How faint a chip that can't be pressed is. */
@@ -97,8 +123,10 @@ const DISABLED_OPACITY: Record<ChipLook, number> = {
   ink: 0.5,
   inkBrand: 0.5,
   marked: 0.5,
+  ring: 0.5,
   outline: 0.5,
   danger: 0.5,
+  brandSoft: 0.5,
 };
 
 const ICON_SIZE: Record<ChipSize, number> = {
@@ -109,6 +137,8 @@ const ICON_SIZE: Record<ChipSize, number> = {
   segment: 16,
   swatch: 16,
   action: 18,
+  small: 15,
+  dot: 16,
 };
 
 /** The badge's colours on a chip that is on and on one that is off. */
@@ -183,6 +213,7 @@ export function Chip({
   selected,
   role = 'button',
   look = 'tint',
+  ringColor,
   size = look === 'ink' ? 'slim' : 'regular',
   icon,
   leading,
@@ -195,7 +226,8 @@ export function Chip({
 }: ChipProps) {
   const [held, setHeld] = useState(false);
   const on = selected === true;
-  const tones = on ? ON[look] : OFF[look];
+  const onTones = look === 'ring' && ringColor ? { ...ON.ring, border: ringColor } : ON[look];
+  const tones = on ? onTones : OFF[look];
   const badgeTones = on ? BADGE.on : BADGE.off;
   const after =
     badge !== undefined ? (
@@ -226,6 +258,7 @@ export function Chip({
               SIZES[size],
               { borderColor: tones.border, backgroundColor: tones.fill },
               on && look === 'marked' && styles.marked,
+              look === 'ring' && styles.ring,
               faint,
             ]
       }
@@ -283,6 +316,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   marked: { borderWidth: 2 },
+  ring: { borderWidth: 1.5 },
   badge: {
     paddingHorizontal: spacing.xsPlus + spacing.hairline,
     paddingVertical: spacing.hairline,
@@ -306,6 +340,8 @@ const SIZES = StyleSheet.create({
     gap: spacing.sm,
     justifyContent: 'center',
   },
+  small: { paddingVertical: spacing.xsPlus + spacing.hairline },
+  dot: { paddingVertical: spacing.xsPlus + spacing.hairline },
 });
 
 /** Each size's label. */
@@ -317,4 +353,6 @@ const LABELS = StyleSheet.create({
   segment: { fontSize: textSize.chip, ...font('700') },
   swatch: { fontSize: textSize.body, ...font('600') },
   action: { fontSize: textSize.button, ...font('700') },
+  small: { fontSize: textSize.caption, ...font('700') },
+  dot: { fontSize: textSize.body, ...font('600') },
 });

@@ -177,7 +177,7 @@ describe('shared views tell a screen reader their role, name and state', () => {
     if (role === 'tab') return found.props.accessibilityState?.selected === true;
     return found.props.accessibilityState?.checked === true;
   };
-  test.each(['button', 'checkbox', 'switch', 'tab'] as ChipRole[])('a %s chip tells whether it is on', (role) => {
+  test.each(['button', 'checkbox', 'radio', 'switch', 'tab'] as ChipRole[])('a %s chip tells whether it is on', (role) => {
     render(
       <>
         <Chip label="On" role={role} selected onPress={none} />

@@ -7,6 +7,7 @@ import { colors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   AppText,
+  Chip,
   FormError,
   Icon,
   MenuSelectField,
@@ -65,16 +66,17 @@ export function NewAlertScreen({
         {ALERT_STYLES.map(({ key, color }) => {
           const selected = choice.style === key;
           return (
-            <Pressable
+            <Chip
               key={key}
               role="radio"
-              {...controlState({ checked: selected })}
+              look="ring"
+              ringColor={color}
+              size="dot"
+              label={translateText(capitalised(key))}
+              leading={<View style={[styles.dot, { backgroundColor: color }]} />}
+              selected={selected}
               onPress={() => change({ style: key })}
-              style={[styles.chip, selected && { borderColor: color }]}
-            >
-              <View style={[styles.dot, { backgroundColor: color }]} />
-              <AppText style={styles.chipText}>{translateText(capitalised(key))}</AppText>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -146,18 +148,7 @@ const styles = StyleSheet.create({
   label: { fontSize: textSize.body, color: colors.greyText, marginTop: spacing.md, marginBottom: spacing.xsPlus, ...font('700') },
   message: { minHeight: 64, maxHeight: 110, paddingTop: spacing.smPlus, textAlignVertical: 'top' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xsPlus,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xsPlus + spacing.hairline,
-    borderRadius: radii.pill,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-  },
   dot: { width: 12, height: 12, borderRadius: radii.pill },
-  chipText: { fontSize: textSize.body, color: colors.ink, ...font('600') },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.mdPlus },
   switchLabel: { flex: 1, fontSize: textSize.label, color: colors.ink, ...font('600') },
   tvRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, paddingVertical: spacing.sm },
