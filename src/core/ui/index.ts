@@ -44,7 +44,7 @@ export { showMessage, showCustomMessage, MessageBarHost, appMessenger, MESSAGE_B
 export { confirmDialog, promptDialog, DialogCard, type PromptOptions } from './dialogs';
 export { FormSheet, SheetFrame, useKeyboardHeight, type FormSheetOptions } from './sheets';
 export { FormError, useFormSubmit, refuseInput, type FormSubmit } from './forms';
-export { runWithProgress, runWithProgressOutcome, ProgressDialog, type ProgressOutcome } from './ProgressDialog';
+export { behindProgress, runWithProgress, runWithProgressOutcome, ProgressDialog, type ProgressOutcome } from './ProgressDialog';
 export { openExternalLink, linkLauncher } from './externalLinks';
 export {
   Tone,
