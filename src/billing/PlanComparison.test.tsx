@@ -21,9 +21,10 @@ test('opens on the first paid plan without a current one; a chip shows its plan'
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   render(<PlanComparison plans={PLANS} isCurrent={() => false} />);
   const chip = (name: string) => screen.getByRole('tab', { name });
-  expect(chip('Starter')).toHaveProp('accessibilityState', { selected: true });
+  expect(chip('Starter')).toBeSelected();
   await act(async () => fireEvent.press(chip('Pro')));
-  expect(chip('Pro')).toHaveProp('accessibilityState', { selected: true });
+  expect(chip('Pro')).toBeSelected();
+  expect(chip('Starter')).not.toBeSelected();
   expect(screen.getAllByText('Remote content updates')).toHaveLength(3);
   warn.mockRestore();
 });

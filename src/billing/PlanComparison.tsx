@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Animated,
   Easing,
   scrollTo,
@@ -23,6 +23,7 @@ import { font } from '../core/ui/textStyles';
 import { billingColors } from './palette';
 import { comparisonRows, initialComparisonIndex, periodText, type PlanRecord } from './plans';
 import { AppText } from '../core/ui/AppText';
+import { Chip } from '../core/ui/Chip';
 
 export interface PlanComparisonProps {
   plans: readonly PlanRecord[];
@@ -206,18 +207,15 @@ export function PlanComparison({
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View style={styles.chips} role="tablist">
           {plans.map((plan, i) => (
-            <Pressable
+            <Chip
               key={String(plan.id) || String(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === shown }}
-              aria-selected={i === shown}
+              role="tab"
+              look="ink"
+              size="pager"
+              label={plan.name}
+              selected={i === shown}
               onPress={() => goTo(i)}
-              style={[styles.chip, i === shown ? styles.chipOn : styles.chipOff]}
-            >
-              <AppText style={[styles.chipText, i === shown && styles.chipTextOn]}>
-                {plan.name}
-              </AppText>
-            </Pressable>
+            />
           ))}
         </View>
       </ScrollView>
@@ -262,11 +260,6 @@ export function PlanComparison({
 const styles = StyleSheet.create({
   box: { gap: spacing.smPlus },
   chips: { flexDirection: 'row', gap: spacing.sm, height: 40, alignItems: 'center' },
-  chip: { paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.sm, borderRadius: radii.pill, borderWidth: 1 },
-  chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipOff: { backgroundColor: colors.white, borderColor: colors.line },
-  chipText: { fontSize: textSize.chip, color: colors.greyStrong, ...font('600') },
-  chipTextOn: { color: colors.white, ...font('700') },
   card: { borderRadius: radii.lgPlus, overflow: 'hidden', backgroundColor: colors.white },
   cardOn: { borderWidth: 1.8, borderColor: billingColors.orange },
   cardOff: { borderWidth: 1, borderColor: colors.line },

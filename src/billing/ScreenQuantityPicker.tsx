@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { screenCountText } from '../core/format/display';
 import { translateText } from '../core/i18n/translate';
 import { colors, radii, spacing, textSize } from '../core/theme';
@@ -7,7 +7,7 @@ import { StepButton } from '../core/ui/StepButton';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
 import { billingColors } from './palette';
-import { controlState, AppText } from '../core/ui';
+import { AppText, Chip } from '../core/ui';
 
 const clamp = (v: number, max: number) => Math.min(max, Math.max(1, v));
 
@@ -126,20 +126,13 @@ export function ScreenQuantityPicker({
       <QuantityStepper value={quantity} maximum={500} onChanged={onChanged} />
       <View style={styles.chips}>
         {QUICK_QUANTITIES.map((n) => (
-          <Pressable
+          <QuickChoiceChip
             key={n}
-            accessibilityRole="button"
-            {...controlState({ pressed: n === quantity })}
+            label={String(n)}
+            selected={n === quantity}
             onPress={() => onChanged(n)}
-            style={[choiceChipStyles.chip, n === quantity && choiceChipStyles.chipOn]}
             testID={'quantity-chip-' + n}
-          >
-            <AppText
-              style={[choiceChipStyles.chipText, n === quantity && choiceChipStyles.chipTextOn]}
-            >
-              {String(n)}
-            </AppText>
-          </Pressable>
+          />
         ))}
       </View>
       <AppText style={styles.line}>{quantityLine(quantity, unitName, screensPerUnit, adds)}</AppText>
@@ -147,22 +140,18 @@ export function ScreenQuantityPicker({
   );
 }
 
-/** The look of a choice chip of the buying pages (quick quantities, storage months). */
-export const choiceChipStyles = StyleSheet.create({
-  chip: {
-    minWidth: 44,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-  },
-  chipOn: { backgroundColor: billingColors.orangeTint, borderColor: billingColors.orange },
-  chipText: { fontSize: textSize.note, color: colors.greyStrong, ...font('700') },
-  chipTextOn: { color: colors.brand },
-});
+/** The buying pages' orange for the choice that is on. */
+const CHOSEN = { border: billingColors.orange, fill: billingColors.orangeTint, text: colors.brand } as const;
+
+/** A choice chip of the buying pages (quick quantities, storage months): orange when on. */
+export function QuickChoiceChip(props: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return <Chip look="ink" tones={CHOSEN} size="number" {...props} />;
+}
 
 const styles = StyleSheet.create({
   picker: { gap: spacing.md },

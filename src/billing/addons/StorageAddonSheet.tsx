@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
 import { translateText } from '../../core/i18n/translate';
 import { colors, spacing, textSize } from '../../core/theme';
-import { AppButton, controlState, AppText } from '../../core/ui';
+import { AppButton, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { billingKeys, quoteStorage } from '../api';
 import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
 import { QUANTITY_QUOTE_DELAY_MS, useQuote } from '../checkout/useQuote';
-import { choiceChipStyles, QuantityStepper } from '../ScreenQuantityPicker';
+import { QuantityStepper, QuickChoiceChip } from '../ScreenQuantityPicker';
 import type { StorageOffer, StorageQuote } from '../records';
 import { TestModeNote } from '../TestModeNote';
 import { monthsText } from './addonsModel';
@@ -74,21 +74,16 @@ export function StorageAddonSheet({
       <View style={styles.chips}>
         <AppText style={styles.for}>{translateText('For')}</AppText>
         {months.map((m) => (
-          <Pressable
+          <QuickChoiceChip
             key={m}
-            accessibilityRole="button"
-            {...controlState({ pressed: m === period })}
+            label={monthsText(m)}
+            selected={m === period}
             onPress={() => {
               setPeriod(m);
               schedule(0, { packs, months: m });
             }}
-            style={[choiceChipStyles.chip, m === period && choiceChipStyles.chipOn]}
             testID={'storage-months-' + m}
-          >
-            <AppText style={[choiceChipStyles.chipText, m === period && choiceChipStyles.chipTextOn]}>
-              {monthsText(m)}
-            </AppText>
-          </Pressable>
+          />
         ))}
       </View>
       <CheckoutEstimateCard

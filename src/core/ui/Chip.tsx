@@ -3,7 +3,7 @@
  * button. Its role says how a screen reader hears the state.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BUTTON_PRESSED_SCALE, curves } from '../motion/curves';
 import Animated, {
   Easing,
@@ -45,7 +45,9 @@ export type ChipLook =
  * of `ink`), `filter` (a little larger label), `tab` (38 high, rounded corners), `segment` (the
  * segmented choice's 40-high chip), `swatch` (tight, beside a colour sample), `action` (a
  * sheet's row of actions, with a button's label), `small` (a caption's label, a smaller icon),
- * `dot` (a little lower, beside a colour dot).
+ * `dot` (a little lower, beside a colour dot), `number` (a number centred in a box at least 44
+ * wide), `pager` (the name of a page over a row of pages, bolder when on), `reply` (34 high with
+ * a caption's label, under a chat reply).
  */
 export type ChipSize =
   | 'regular'
@@ -56,13 +58,23 @@ export type ChipSize =
   | 'swatch'
   | 'action'
   | 'small'
-  | 'dot';
+  | 'dot'
+  | 'number'
+  | 'pager'
+  | 'reply';
 
 /**
  * How the state is told: `button` (pressed or not), `checkbox`, `radio` or `switch` (checked),
  * `tab` (selected). A chip without `selected` is a plain button.
  */
 export type ChipRole = 'button' | 'checkbox' | 'radio' | 'switch' | 'tab';
+
+/** A chip's own colours; with no border given the chip has none (a filled chip). */
+export interface ChipTones {
+  border?: string;
+  fill: string;
+  text: string;
+}
 
 export interface ChipProps {
   /** shown as given */
@@ -74,6 +86,8 @@ export interface ChipProps {
   look?: ChipLook;
   /** with the `ring` look: the border's colour when the chip is on */
   ringColor?: string;
+  /** an area's own colours, in place of the look's: when on, or always for a plain button */
+  tones?: ChipTones;
   size?: ChipSize;
   /** an icon before the label, in the chip's colour */
   icon?: IconName;
@@ -139,6 +153,9 @@ const ICON_SIZE: Record<ChipSize, number> = {
   action: 18,
   small: 15,
   dot: 16,
+  number: 16,
+  pager: 16,
+  reply: 15,
 };
 
 /** The badge's colours on a chip that is on and on one that is off. */
@@ -214,6 +231,7 @@ export function Chip({
   role = 'button',
   look = 'tint',
   ringColor,
+  tones: own,
   size = look === 'ink' ? 'slim' : 'regular',
   icon,
   leading,
@@ -227,7 +245,12 @@ export function Chip({
   const [held, setHeld] = useState(false);
   const on = selected === true;
   const onTones = look === 'ring' && ringColor ? { ...ON.ring, border: ringColor } : ON[look];
-  const tones = on ? onTones : OFF[look];
+  const custom = own !== undefined && (on || selected === undefined);
+  const tones = custom
+    ? { ...own, border: own.border ?? own.fill, icon: own.text }
+    : on
+      ? onTones
+      : OFF[look];
   const badgeTones = on ? BADGE.on : BADGE.off;
   const after =
     badge !== undefined ? (
@@ -259,6 +282,7 @@ export function Chip({
               { borderColor: tones.border, backgroundColor: tones.fill },
               on && look === 'marked' && styles.marked,
               look === 'ring' && styles.ring,
+              custom && own.border === undefined && styles.borderless,
               faint,
             ]
       }
@@ -278,7 +302,7 @@ export function Chip({
         <>
           {front}
           <AppText
-            style={[LABELS[size], { color: tones.text }]}
+            style={[LABELS[size], on && LABELS_ON[size], { color: tones.text }]}
             numberOfLines={size === 'action' ? 1 : undefined}
           >
             {label}
@@ -317,6 +341,7 @@ const styles = StyleSheet.create({
   },
   marked: { borderWidth: 2 },
   ring: { borderWidth: 1.5 },
+  borderless: { borderWidth: 0 },
   badge: {
     paddingHorizontal: spacing.xsPlus + spacing.hairline,
     paddingVertical: spacing.hairline,
@@ -342,6 +367,9 @@ const SIZES = StyleSheet.create({
   },
   small: { paddingVertical: spacing.xsPlus + spacing.hairline },
   dot: { paddingVertical: spacing.xsPlus + spacing.hairline },
+  number: { minWidth: 44, justifyContent: 'center' },
+  pager: { paddingHorizontal: spacing.mdPlus },
+  reply: { height: 34, paddingHorizontal: spacing.mdPlus },
 });
 
 /** Each size's label. */
@@ -355,4 +383,12 @@ const LABELS = StyleSheet.create({
   action: { fontSize: textSize.button, ...font('700') },
   small: { fontSize: textSize.caption, ...font('700') },
   dot: { fontSize: textSize.body, ...font('600') },
+  number: { fontSize: textSize.note, ...font('700') },
+  pager: { fontSize: textSize.chip, ...font('600') },
+  reply: { fontSize: textSize.caption, ...font('700') },
 });
+
+/** What a size's label changes when the chip is on. */
+const LABELS_ON: Partial<Record<ChipSize, TextStyle>> = {
+  pager: font('700'),
+};

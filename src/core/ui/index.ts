@@ -62,7 +62,7 @@ export { NoticeBanner, OwnerOnlyNotice } from './notices';
 export { StatusChip, StatusPill, ColorPill, SegmentedChoice, type ChoiceOption } from './pills';
 export { SectionTitle, SectionLabel, FieldLabelRow, TitledSection } from './sections';
 export { Card, cardSurface, type CardProps } from './Card';
-export { Chip, type ChipLook, type ChipRole, type ChipProps } from './Chip';
+export { Chip, type ChipLook, type ChipRole, type ChipProps, type ChipTones } from './Chip';
 export { Checkbox, CheckMark, type CheckboxLook, type CheckboxProps } from './Checkbox';
 export { IconDialog } from './IconDialog';
 export { BottomBar } from './BottomBar';

@@ -15,7 +15,7 @@ import { asIs } from '../../core/i18n/asIs';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute } from '../../core/routing/openRoute';
 import { colors, textSize, radii, spacing } from '../../core/theme';
-import { Icon, useKeyboardHeight, AppText } from '../../core/ui';
+import { Chip, Icon, useKeyboardHeight, AppText, type ChipTones } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { AiAvatarBadge } from './AiAvatarBadge';
 import { askAssistant } from './api';
@@ -29,6 +29,10 @@ export interface AiAssistantSheetProps {
 }
 
 export const ASSISTANT_INPUT_LIMIT = 600;
+
+/** A reply's chips: the status check filled in violet, the others outlined. */
+const REPLY_FILLED: ChipTones = { fill: aiPalette.violet, text: colors.white };
+const REPLY_OUTLINED: ChipTones = { border: aiPalette.violetLine, fill: colors.white, text: aiPalette.violet };
 
 const userMessage = (text: string): ChatMessage => ({ fromUser: true, text, actions: [], error: false });
 
@@ -229,16 +233,13 @@ function AiChatBubble({ message, onAction }: { message: ChatMessage; onAction: (
         {message.actions.length > 0 ? (
           <View style={styles.chips}>
             {message.actions.map((action, i) => (
-              <Pressable
+              <Chip
                 key={i}
-                accessibilityRole="button"
+                size="reply"
+                tones={action.type === 'check' ? REPLY_FILLED : REPLY_OUTLINED}
+                label={translateText(action.label)}
                 onPress={() => onAction(action)}
-                style={[styles.chip, action.type === 'check' ? styles.chipFilled : styles.chipOutlined]}
-              >
-                <AppText style={[styles.chipLabel, action.type === 'check' && styles.chipLabelFilled]}>
-                  {translateText(action.label)}
-                </AppText>
-              </Pressable>
+              />
             ))}
           </View>
         ) : null}
@@ -342,11 +343,6 @@ const styles = StyleSheet.create({
   errorBubble: { backgroundColor: colors.errorTint, borderColor: aiPalette.errorLine },
   assistantText: { fontSize: textSize.note, color: colors.ink, lineHeight: 19.6, ...font('400') },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.smPlus },
-  chip: { height: 34, paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.sm, borderRadius: radii.pill, justifyContent: 'center' },
-  chipFilled: { backgroundColor: aiPalette.violet },
-  chipOutlined: { borderWidth: 1, borderColor: aiPalette.violetLine, backgroundColor: colors.white },
-  chipLabel: { fontSize: textSize.caption, color: aiPalette.violet, ...font('700') },
-  chipLabelFilled: { color: colors.white },
   typingBubble: {
     flexDirection: 'row',
     gap: spacing.xs + spacing.hairline,
