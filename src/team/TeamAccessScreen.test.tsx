@@ -125,7 +125,7 @@ test('editing access keeps the ticks of each kind apart and an empty answer stil
   fireEvent.press(screen.getByTestId('form-sheet-submit'));
   expect(await screen.findByText('Choose at least one screen group')).toBeTruthy();
   fireEvent.press(screen.getByText('Screens'));
-  expect(screen.getByRole('checkbox', { name: 'Lobby' }).props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByRole('checkbox', { name: 'Lobby' })).toBeChecked();
   fireEvent.press(screen.getByTestId('form-sheet-submit'));
   expect(await screen.findByText('Access updated')).toBeTruthy();
   expect(world.calls.find((c) => c.method === 'PUT')?.body).toMatchObject({ access_type: 'screen', scope_ids: [1] });

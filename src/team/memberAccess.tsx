@@ -1,19 +1,18 @@
 /** The invite form, the member access editor and the invitation link dialog. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { colors, textSize, radii, spacing } from '../core/theme';
 import {
   AppButton,
+  Checkbox,
   DialogCard,
   FormSheet,
-  Icon,
   MenuSelectField,
   SegmentedChoice,
   TextField,
-  controlState,
   showMessage,
   AppText,
 } from '../core/ui';
@@ -46,26 +45,6 @@ const ACCESS_HINTS: Record<AccessType, string> = {
   group: 'Only the screens in the groups you tick.',
   screen: 'Only the screens you tick.',
 };
-
-function TickRow({ label, ticked, onPress }: { label: string; ticked: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      role="checkbox"
-      accessibilityState={{ checked: ticked }}
-      {...controlState({ checked: ticked })}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <Icon
-        name={ticked ? 'check-box' : 'check-box-outline-blank'}
-        size={22}
-        color={ticked ? colors.brand : colors.greyMuted}
-      />
-      <AppText style={styles.rowLabel}>{label}</AppText>
-    </Pressable>
-  );
-}
 
 function SwitchRow({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
   return (
@@ -118,12 +97,15 @@ export function MemberAccessEditor({
             list.map((element) => {
               const id = element.id;
               return (
-                <TickRow
+                <Checkbox
                   key={id}
                   label={scopeName(element, id)}
-                  ticked={ticks.has(id)}
-                  onPress={() => toggle(id)}
-                />
+                  checked={ticks.has(id)}
+                  onChange={() => toggle(id)}
+                  style={styles.row}
+                >
+                  <AppText style={styles.rowLabel}>{scopeName(element, id)}</AppText>
+                </Checkbox>
               );
             })
           )}

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, textSize, spacing } from '../../core/theme';
 import {
   AppButton,
-  Icon,
+  Checkbox,
   SheetFrame,
-  controlState,
   runWithProgress,
   AppText,
 } from '../../core/ui';
@@ -42,24 +41,12 @@ function TickRow({ screen, ticked, onPress }: { screen: ListingScreen; ticked: b
   const name = screen.name;
   const line = bulkRowLine(screen);
   return (
-    <Pressable
-      role="checkbox"
-      {...controlState({ checked: ticked })}
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.tickRow}
-      testID="bulk-screen-row"
-    >
-      <Icon
-        name={ticked ? 'check-box' : 'check-box-outline-blank'}
-        size={22}
-        color={ticked ? colors.brand : colors.greyMuted}
-      />
+    <Checkbox label={name} checked={ticked} onChange={onPress} style={styles.tickRow} testID="bulk-screen-row">
       <View style={styles.flex}>
         <AppText style={styles.tickName}>{name}</AppText>
         <AppText style={[styles.tickLine, line.missing && styles.missing]}>{line.text}</AppText>
       </View>
-    </Pressable>
+    </Checkbox>
   );
 }
 
@@ -216,7 +203,7 @@ export async function openBulkListing(
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  tickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.smPlus },
+  tickRow: { gap: spacing.md, paddingVertical: spacing.smPlus },
   tickName: { fontSize: textSize.label, color: colors.ink, ...font('600') },
   tickLine: { fontSize: textSize.caption, color: colors.greyText, marginTop: spacing.xxs, ...font('400') },
   missing: { color: colors.error },

@@ -8,10 +8,19 @@ import { Icon } from './Icon';
 import { font } from './textStyles';
 
 /**
- * How the box is drawn: `outline` (the outlined box glyph, ticked in brand), `filled` (a
- * rounded square that fills with brand and shows a white tick).
+ * How the box is drawn: `outline` (the outlined box glyph, grey, ticked in brand),
+ * `outlineBrand` (the same glyph in brand ticked or not), `outlineGrey` (as `outline` with a
+ * darker grey box), `filled` (a rounded square with a thin grey border that fills with brand
+ * and shows a white tick).
  */
-export type CheckboxLook = 'outline' | 'filled';
+export type CheckboxLook = 'outline' | 'outlineBrand' | 'outlineGrey' | 'filled';
+
+/** The outlined box's colour when not ticked. */
+const OUTLINE_OFF = {
+  outline: colors.greyMuted,
+  outlineBrand: colors.brand,
+  outlineGrey: colors.greyText,
+} as const;
 
 /** The box alone, for a view that is itself the checkbox (a tile that ticks). */
 export function CheckMark({
@@ -24,9 +33,13 @@ export function CheckMark({
   size?: number;
 }) {
   if (look === 'filled') {
+    // the corner grows half as fast as the box
+    const corner = radii.xsPlus + (size - 22) / 2;
     return (
-      <View style={[styles.box, { width: size, height: size }, checked && styles.boxOn]}>
-        {checked ? <Icon name="check" size={size - 6} color={colors.white} /> : null}
+      <View
+        style={[styles.box, { width: size, height: size, borderRadius: corner }, checked && styles.boxOn]}
+      >
+        {checked ? <Icon name="check" size={Math.min(16, size - 6)} color={colors.white} /> : null}
       </View>
     );
   }
@@ -34,7 +47,7 @@ export function CheckMark({
     <Icon
       name={checked ? 'check-box' : 'check-box-outline-blank'}
       size={size}
-      color={checked ? colors.brand : colors.greyMuted}
+      color={checked ? colors.brand : OUTLINE_OFF[look]}
     />
   );
 }
@@ -47,6 +60,8 @@ export interface CheckboxProps {
   /** what the row shows instead of the plain label (an icon and two lines) */
   children?: ReactNode;
   look?: CheckboxLook;
+  /** the box's width and height */
+  boxSize?: number;
   /** the box after the content instead of before it */
   boxAtEnd?: boolean;
   disabled?: boolean;
@@ -61,12 +76,13 @@ export function Checkbox({
   label,
   children,
   look = 'outline',
+  boxSize,
   boxAtEnd = false,
   disabled = false,
   style,
   testID,
 }: CheckboxProps) {
-  const mark = <CheckMark checked={checked} look={look} />;
+  const mark = <CheckMark checked={checked} look={look} size={boxSize} />;
   return (
     <Pressable
       role="checkbox"
@@ -88,10 +104,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   label: { flex: 1, color: colors.ink, ...font('600') },
   box: {
-    borderRadius: radii.xsPlus,
-    borderWidth: 2,
+    borderWidth: 1.5,
     borderColor: colors.line,
-    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -7,13 +7,12 @@ import { colors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   AppText,
+  Checkbox,
   Chip,
   FormError,
-  Icon,
   MenuSelectField,
   SheetFrame,
   TextField,
-  controlState,
   useFormSubmit,
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
@@ -102,19 +101,18 @@ export function NewAlertScreen({
             const id = tv.id;
             const checked = choice.ids.includes(id);
             return (
-              <Pressable
+              <Checkbox
                 key={id}
-                role="checkbox"
-                {...controlState({ checked })}
-                accessibilityLabel={tv.name}
-                onPress={() =>
-                  change({ ids: checked ? choice.ids.filter((x) => x !== id) : [...choice.ids, id] })
+                look="outlineBrand"
+                label={tv.name}
+                checked={checked}
+                onChange={(on) =>
+                  change({ ids: on ? [...choice.ids, id] : choice.ids.filter((x) => x !== id) })
                 }
                 style={styles.tvRow}
               >
-                <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={22} color={colors.brand} />
                 <AppText style={styles.tvName}>{asIs(tv.name)}</AppText>
-              </Pressable>
+              </Checkbox>
             );
           })}
       <View style={styles.send}>
@@ -151,7 +149,7 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: radii.pill },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.mdPlus },
   switchLabel: { flex: 1, fontSize: textSize.label, color: colors.ink, ...font('600') },
-  tvRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, paddingVertical: spacing.sm },
+  tvRow: { paddingVertical: spacing.sm },
   tvName: { fontSize: textSize.note, color: colors.ink, ...font('600') },
   send: { marginTop: spacing.lg },
 });

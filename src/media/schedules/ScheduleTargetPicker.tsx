@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { colors, radii, spacing, textSize } from '../../core/theme';
-import { AppButton, Icon, IconBox, OnlineDot, TitledSection, controlState, AppText } from '../../core/ui';
+import { AppButton, Checkbox, Icon, IconBox, OnlineDot, TitledSection, controlState, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { colorFromHex, type GroupRecord, type ScreenRecord } from '../../screens/api';
 import type { TargetType } from './editorForm';
@@ -98,12 +98,13 @@ export function ScheduleTargetPicker({
         const subtitle = targetSubtitle(item);
         const name = item.name;
         return (
-          <Pressable
+          <Checkbox
             key={id}
-            role="checkbox"
-            {...controlState({ checked })}
-            accessibilityLabel={name}
-            onPress={() => toggle(id)}
+            look="filled"
+            boxAtEnd
+            label={name}
+            checked={checked}
+            onChange={() => toggle(id)}
             style={styles.row}
           >
             {'screenCount' in item ? (
@@ -121,10 +122,7 @@ export function ScheduleTargetPicker({
                 </AppText>
               ) : null}
             </View>
-            <View style={[styles.box, checked && styles.boxOn]}>
-              {checked ? <Icon name="check" size={16} color={colors.white} /> : null}
-            </View>
-          </Pressable>
+          </Checkbox>
         );
       })}
     </TitledSection>
@@ -150,17 +148,7 @@ const styles = StyleSheet.create({
   segmentTextOn: { color: colors.white },
   count: { fontSize: textSize.body, marginBottom: spacing.xsPlus, ...font('700') },
   empty: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, paddingVertical: spacing.smPlus },
+  row: { paddingVertical: spacing.smPlus },
   title: { fontSize: textSize.label, color: colors.ink, ...font('600') },
   subtitle: { fontSize: textSize.caption, color: colors.greyText, ...font('400') },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: radii.xsPlus,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: colors.brand, borderColor: colors.brand },
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
@@ -11,9 +11,9 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { colors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
+  Checkbox,
   EmptyState,
   ErrorView,
-  Icon,
   IconBox,
   KeyValueCard,
   ResultView,
@@ -21,7 +21,7 @@ import {
   TopBar,
   runWithProgressOutcome,
   showMessage,
-  Spinner, controlState, BottomBar,
+  Spinner, BottomBar,
   AppText,
   cardSurface,
 } from '../../core/ui';
@@ -62,11 +62,13 @@ function TargetTile({
   const warm = !tv || isScreenOnline(target);
   const name = target.name;
   return (
-    <Pressable
-      onPress={onToggle}
-      accessibilityRole="checkbox"
-      {...controlState({ checked })}
-      accessibilityLabel={name}
+    <Checkbox
+      look="filled"
+      boxAtEnd
+      boxSize={24}
+      label={name}
+      checked={checked}
+      onChange={onToggle}
       style={[styles.tile, checked && styles.tileChecked]}
       testID="send-target"
     >
@@ -80,10 +82,7 @@ function TargetTile({
         <AppText style={styles.tileTitle}>{name}</AppText>
         <AppText style={styles.tileSubtitle}>{targetSubtitle(target)}</AppText>
       </View>
-      <View style={[styles.check, checked && styles.checkOn]}>
-        {checked ? <Icon name="check" size={16} color={colors.white} /> : null}
-      </View>
-    </Pressable>
+    </Checkbox>
   );
 }
 
@@ -283,16 +282,6 @@ const styles = StyleSheet.create({
   tileChecked: { borderColor: colors.brand },
   tileTitle: { fontSize: textSize.label, color: colors.ink, ...font('700') },
   tileSubtitle: { fontSize: textSize.caption, color: colors.greyText, ...font('400') },
-  check: {
-    width: 24,
-    height: 24,
-    borderRadius: radii.xsPlus + radii.hairline,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOn: { backgroundColor: colors.brand, borderColor: colors.brand },
   section: { marginTop: spacing.sm, gap: spacing.sm },
   sectionTitle: { fontSize: textSize.button, color: colors.ink, ...font('800') },
   note: { fontSize: textSize.body, color: colors.greyText, ...font('400') },

@@ -6,6 +6,7 @@ import { usePage } from '../../core/nav/PageContext';
 import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
+  Checkbox,
   FieldLabelRow,
   Icon,
   OnlineDot,
@@ -154,19 +155,14 @@ export function GroupEditorScreen({
             const ticked = draft.picked.includes(id);
             const line = screenRowLine(screen, groupId);
             return (
-              <Pressable
+              <Checkbox
                 key={id}
-                role="checkbox"
-                {...controlState({ checked: ticked })}
-                accessibilityLabel={screen.name}
-                onPress={() => change({ picked: togglePicked(draft.picked, id) })}
+                label={screen.name}
+                checked={ticked}
+                onChange={() => change({ picked: togglePicked(draft.picked, id) })}
+                boxSize={24}
                 style={styles.screenRow}
               >
-                <Icon
-                  name={ticked ? 'check-box' : 'check-box-outline-blank'}
-                  size={24}
-                  color={ticked ? colors.brand : colors.greyMuted}
-                />
                 <View style={styles.flex}>
                   <AppText style={styles.screenName} numberOfLines={1}>
                     {screen.name}
@@ -174,7 +170,7 @@ export function GroupEditorScreen({
                   <AppText style={[styles.grey, line.moves && { color: colors.brand }]}>{line.text}</AppText>
                 </View>
                 <OnlineDot live={screen.online === true} />
-              </Pressable>
+              </Checkbox>
             );
           })}
         </TitledSection>
@@ -203,7 +199,7 @@ const styles = StyleSheet.create({
   swatchChosen: { borderWidth: 3, borderColor: colors.ink },
   count: { fontSize: textSize.body, fontFamily: fontFor('700'), fontWeight: '700', marginBottom: spacing.xsPlus },
   grey: { fontSize: textSize.caption, color: colors.greyText, fontFamily: fontFor('400') },
-  screenRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.smPlus },
+  screenRow: { gap: spacing.md, paddingVertical: spacing.smPlus },
   screenName: { fontSize: textSize.label, color: colors.ink, fontFamily: fontFor('600'), fontWeight: '600' },
   bottomBar: { padding: spacing.lg, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.line },
 });

@@ -1,18 +1,17 @@
 /** "Send to screens": pick TVs and whether the item replaces their play list or joins its end. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { StatusDot } from '../../core/motion/status';
 import { usePage } from '../../core/nav/PageContext';
 import { colors, textSize, radii, spacing } from '../../core/theme';
 import {
   AppButton,
-  Icon,
+  Checkbox,
   NoticeBanner,
   SegmentedChoice,
   SheetFrame,
   Tone,
-  controlState,
   translateTemplate,
   AppText,
 } from '../../core/ui';
@@ -71,30 +70,27 @@ export function SendToScreensSheet({
         {screens.map((screen, i) => {
           const { id, online } = screen;
           const on = chosen.has(id);
+          const title = screen.name || translateText('Screen');
+          const status = translateText(online ? 'Online' : 'Offline');
           return (
-            <Pressable
+            <Checkbox
               key={`${id}-${i}`}
-              accessibilityRole="checkbox"
-              {...controlState({ checked: on })}
-              onPress={() => toggle(id)}
+              look="outlineGrey"
+              // read as the tile shows it: the name, then whether the TV is online
+              label={`${title} ${status}`}
+              checked={on}
+              onChange={() => toggle(id)}
               style={[styles.tile, on && styles.tileOn]}
               testID="send-screen-tile"
             >
-              <Icon
-                name={on ? 'check-box' : 'check-box-outline-blank'}
-                size={22}
-                color={on ? colors.brand : colors.greyText}
-              />
               <View style={styles.tileTexts}>
                 <AppText style={styles.tileTitle} numberOfLines={1}>
-                  {screen.name || translateText('Screen')}
+                  {title}
                 </AppText>
-                <AppText style={styles.tileSubtitle}>
-                  {translateText(online ? 'Online' : 'Offline')}
-                </AppText>
+                <AppText style={styles.tileSubtitle}>{status}</AppText>
               </View>
               <StatusDot online={online} size={10} pulse={false} />
-            </Pressable>
+            </Checkbox>
           );
         })}
         <SegmentedChoice options={MODES} selected={mode} onChange={setMode} />
