@@ -117,6 +117,37 @@ const PAGES: Record<string, (s: Setting, shoot: Shoot) => Promise<Page>> = {
     await page.getByRole('button', { name: 'Buy a plan', exact: true }).click();
     await page.getByTestId('plan-checkout').getByText('Choose a plan', { exact: true }).first().waitFor();
     await shoot('plan-checkout');
+    const checkout = page.getByTestId('plan-checkout');
+    await checkout.getByTestId('quantity-chip-3').scrollIntoViewIfNeeded();
+    await checkout.getByTestId('quantity-chip-3').click();
+    await checkout.getByText(/^3 × /).waitFor();
+    await shoot('plan-quantity');
+    await checkout.getByTestId('compare-plans').click();
+    const tabs = checkout.getByTestId('plan-comparison').getByRole('tab');
+    await tabs.first().scrollIntoViewIfNeeded();
+    await tabs.last().click();
+    await shoot('plan-comparison');
+    return page;
+  },
+  async storage({ owner, stack }, shoot) {
+    await stack.control('PUT', '/billing', { gateway: 'test' });
+    const page = await owner(async (id) => {
+      await stack.control('POST', '/billing/subscriptions', {
+        user_id: id,
+        plan: 'growth',
+        quantity: 1,
+        order_id: 'VP-2001',
+        next_renewal: new Date(DAY.getTime() + 15 * 86_400_000).toISOString(),
+      });
+    });
+    await page.getByTestId('home-shell').waitFor();
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('plan-card').click();
+    const panel = page.getByTestId('storage-panel');
+    await panel.getByTestId('storage-months-3').scrollIntoViewIfNeeded();
+    await panel.getByTestId('storage-months-3').click();
+    await panel.getByText(/× 3 months/).waitFor();
+    await shoot('storage-panel');
     return page;
   },
   async schedules({ owner, stack, fixClock }, shoot) {
@@ -179,6 +210,7 @@ const PAGES: Record<string, (s: Setting, shoot: Shoot) => Promise<Page>> = {
   async newAlert({ owner, stack }, shoot) {
     const page = await owner(async (id) => {
       await stack.control('POST', '/screens', { user_id: id, name: 'Counter', online: true });
+      await stack.control('POST', '/screens', { user_id: id, name: 'Till', online: false });
     });
     await account(page, 'Emergency alerts');
     await page.getByText('No alerts sent').waitFor();
@@ -188,6 +220,118 @@ const PAGES: Record<string, (s: Setting, shoot: Shoot) => Promise<Page>> = {
     await shoot('new-alert');
     await sheet.getByRole('radio', { name: 'Blue' }).click();
     await shoot('new-alert-blue');
+    await sheet.getByRole('switch', { name: 'All screens' }).click();
+    await sheet.getByRole('checkbox', { name: 'Till' }).click();
+    await sheet.getByRole('checkbox', { name: 'Counter' }).scrollIntoViewIfNeeded();
+    await shoot('new-alert-tvs');
+    return page;
+  },
+  async groups({ owner, stack }, shoot) {
+    const page = await owner(async (id, token) => {
+      const ids: number[] = [];
+      for (const [name, online] of [['Lobby', true], ['Till', false], ['Kitchen', true]] as const) {
+        ids.push((await stack.control<{ id: number }>('POST', '/screens', { user_id: id, name, online })).id);
+      }
+      await call(stack, token, 'POST', '/groups', {
+        name: 'Front',
+        location: 'Ground floor',
+        notes: '',
+        color: '#10B981',
+        screen_ids: [ids[0], ids[1]],
+      });
+    });
+    await account(page, 'Screen groups');
+    const card = top(page).getByTestId('group-card');
+    await card.getByText('Till').waitFor();
+    await shoot('groups');
+    await card.getByText('Front', { exact: true }).click();
+    await top(page).getByRole('checkbox', { name: 'Kitchen' }).click();
+    await top(page).getByRole('checkbox', { name: 'Kitchen' }).scrollIntoViewIfNeeded();
+    await shoot('group-editor');
+    return page;
+  },
+  async assistant({ owner }, shoot) {
+    const page = await owner();
+    await page.getByTestId('home-shell').waitFor();
+    await page.getByTestId('ai_assistant_fab').click();
+    const sheet = page.getByTestId('ai-assistant-sheet');
+    await sheet.getByTestId('ai_assistant_input').fill('My TV is not playing');
+    await sheet.getByTestId('ai_assistant_send').click();
+    await sheet.getByRole('button', { name: 'Contact Support' }).waitFor();
+    await sheet.getByTestId('ai_assistant_input').blur();
+    await shoot('assistant');
+    return page;
+  },
+  async studioSend({ owner, stack }, shoot) {
+    const page = await owner(async (id, token) => {
+      await stack.control('POST', '/screens', { user_id: id, name: 'Front TV', online: true });
+      await stack.control('POST', '/screens', { user_id: id, name: 'Back TV', online: false });
+      await call(stack, token, 'POST', '/studio', { kind: 'token', name: 'Counter', orientation: 'landscape', config: {} });
+    });
+    await account(page, 'Content Studio');
+    const row = top(page).getByTestId('studio-item-row').filter({ hasText: 'Counter' }).locator('xpath=..');
+    await row.getByRole('button', { name: 'More' }).click();
+    await page.getByTestId('studio-item-sheet').getByRole('button', { name: 'Send to screens' }).click();
+    const send = page.getByTestId('send-to-screens-sheet');
+    await send.getByRole('checkbox', { name: /Front TV/ }).click();
+    await send.getByRole('button', { name: 'Add to playlist' }).waitFor();
+    await shoot('studio-send');
+    return page;
+  },
+  async mediaSend({ owner, stack }, shoot) {
+    const page = await owner(async (id) => {
+      await stack.control('POST', '/media', { user_id: id, name: 'Poster', kind: 'image' });
+      await stack.control('POST', '/screens', { user_id: id, name: 'Window TV', online: true });
+      await stack.control('POST', '/screens', { user_id: id, name: 'Counter TV', online: false });
+    });
+    await page.getByTestId('home-shell').waitFor();
+    await page.getByTestId('tab-Media').click();
+    await page.getByTestId('media-tile').filter({ hasText: 'Poster' }).getByTestId('media-tile-tick').click();
+    await page.getByTestId('selection-bar').getByRole('button', { name: 'Send to TVs' }).click();
+    const send = page.getByTestId('media-send-page');
+    await send.getByRole('checkbox', { name: 'Window TV' }).click();
+    await shoot('media-send');
+    return page;
+  },
+  async scheduleTargets({ owner, stack, fixClock }, shoot) {
+    await fixClock(DAY);
+    const page = await owner(async (id) => {
+      await stack.control('POST', '/screens', { user_id: id, name: 'Counter', online: true });
+      await stack.control('POST', '/screens', { user_id: id, name: 'Window', online: false });
+    });
+    await account(page, 'Schedules');
+    await page.getByRole('button', { name: 'Create a schedule' }).click();
+    const tv = page.getByRole('checkbox', { name: 'Window' });
+    await tv.click();
+    await tv.scrollIntoViewIfNeeded();
+    await shoot('schedule-targets');
+    return page;
+  },
+  async bulkListing({ owner, stack }, shoot) {
+    const page = await owner(async (id) => {
+      for (const name of ['Counter TV', 'Window TV']) await stack.control('POST', '/screens', { user_id: id, name, online: true });
+      await stack.control('PUT', '/earnings', { user_id: id, total: 1500, pending: 20, month: 300, available: 900, paid: 0 });
+      await stack.control('PUT', '/ads/earnings', { user_id: id, payout_min: 500, bookings: [] });
+    });
+    await account(page, 'Ads & Earnings');
+    await top(page).getByRole('button', { name: 'Several', exact: true }).click();
+    const row = page.getByRole('checkbox', { name: 'Window TV' });
+    await row.click();
+    await shoot('bulk-listing');
+    return page;
+  },
+  async teamInvite({ owner, stack }, shoot) {
+    const page = await owner(async (id) => {
+      for (const name of ['Lobby', 'Till']) await stack.control('POST', '/screens', { user_id: id, name, online: true });
+    });
+    await account(page, 'Team & access');
+    await top(page).getByText('No team members yet').waitFor();
+    await top(page).getByRole('button', { name: 'Invite', exact: true }).click();
+    const sheet = page.getByTestId('form-sheet');
+    await sheet.getByRole('button', { name: 'Screens', exact: true }).click();
+    await sheet.getByRole('checkbox', { name: 'Till' }).click();
+    await sheet.getByRole('checkbox', { name: 'Lobby' }).scrollIntoViewIfNeeded();
+    await shoot('team-invite');
     return page;
   },
   async home({ owner, stack, fixClock }, shoot) {
