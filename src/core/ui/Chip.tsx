@@ -26,7 +26,7 @@ import { font } from './textStyles';
  * `soft` (the light brand card's colours), `ink` (filled dark, white text), `inkBrand` (as
  * `ink`, but off it keeps ink text beside a brand icon), `marked` (a thick brand border on the
  * light brand fill, for a chip that shows a sample of its own), `ring` (on, a border in the
- * colour the chip stands for: `ringColor`). `outline`, `danger` and `brandSoft` are for plain
+ * colour the chip stands for: `ringColor`), `brand` (filled brand, white text). `outline`, `danger` and `brandSoft` are for plain
  * buttons: white with a grey border and ink or red text, or the light brand card's colours.
  */
 export type ChipLook =
@@ -36,6 +36,7 @@ export type ChipLook =
   | 'inkBrand'
   | 'marked'
   | 'ring'
+  | 'brand'
   | 'outline'
   | 'danger'
   | 'brandSoft';
@@ -47,7 +48,8 @@ export type ChipLook =
  * sheet's row of actions, with a button's label), `small` (a caption's label, a smaller icon),
  * `dot` (a little lower, beside a colour dot), `number` (a number centred in a box at least 44
  * wide), `pager` (the name of a page over a row of pages, bolder when on), `reply` (34 high with
- * a caption's label, under a chat reply).
+ * a caption's label, under a chat reply), `split` (an equal share of its row, for a choice of
+ * two or three).
  */
 export type ChipSize =
   | 'regular'
@@ -61,7 +63,8 @@ export type ChipSize =
   | 'dot'
   | 'number'
   | 'pager'
-  | 'reply';
+  | 'reply'
+  | 'split';
 
 /**
  * How the state is told: `button` (pressed or not), `checkbox`, `radio` or `switch` (checked),
@@ -112,6 +115,7 @@ const ON = {
   inkBrand: { border: colors.ink, fill: colors.ink, text: colors.white, icon: colors.white },
   marked: { border: colors.brand, fill: colors.brandTint, text: colors.ink, icon: colors.greyStrong },
   ring: { border: colors.line, fill: 'transparent', text: colors.ink, icon: colors.ink },
+  brand: { border: colors.brand, fill: colors.brand, text: colors.white, icon: colors.white },
   outline: { border: colors.line, fill: colors.white, text: colors.ink, icon: colors.ink },
   danger: { border: colors.line, fill: colors.white, text: colors.error, icon: colors.error },
   brandSoft: { border: colors.brandLight, fill: colors.brandTint, text: colors.brandDark, icon: colors.brand },
@@ -125,6 +129,8 @@ const OFF = {
   inkBrand: { border: colors.line, fill: colors.white, text: colors.ink, icon: colors.brand },
   marked: { border: colors.line, fill: colors.white, text: colors.ink, icon: colors.greyText },
   ring: ON.ring,
+  // off, it shows what it stands on
+  brand: { border: colors.line, fill: 'transparent', text: colors.greyText, icon: colors.greyText },
   outline: ON.outline,
   danger: ON.danger,
   brandSoft: ON.brandSoft,
@@ -138,6 +144,7 @@ const DISABLED_OPACITY: Record<ChipLook, number> = {
   inkBrand: 0.5,
   marked: 0.5,
   ring: 0.5,
+  brand: 0.5,
   outline: 0.5,
   danger: 0.5,
   brandSoft: 0.5,
@@ -156,6 +163,7 @@ const ICON_SIZE: Record<ChipSize, number> = {
   number: 16,
   pager: 16,
   reply: 15,
+  split: 16,
 };
 
 /** The badge's colours on a chip that is on and on one that is off. */
@@ -370,6 +378,13 @@ const SIZES = StyleSheet.create({
   number: { minWidth: 44, justifyContent: 'center' },
   pager: { paddingHorizontal: spacing.mdPlus },
   reply: { height: 34, paddingHorizontal: spacing.mdPlus },
+  split: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 0,
+    paddingVertical: spacing.sm + spacing.hairline,
+    borderRadius: radii.smPlus,
+  },
 });
 
 /** Each size's label. */
@@ -386,6 +401,7 @@ const LABELS = StyleSheet.create({
   number: { fontSize: textSize.note, ...font('700') },
   pager: { fontSize: textSize.chip, ...font('600') },
   reply: { fontSize: textSize.caption, ...font('700') },
+  split: { fontSize: textSize.body, ...font('600') },
 });
 
 /** What a size's label changes when the chip is on. */

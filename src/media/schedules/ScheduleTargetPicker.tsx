@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { colors, radii, spacing, textSize } from '../../core/theme';
-import { AppButton, Checkbox, Icon, IconBox, OnlineDot, TitledSection, controlState, AppText } from '../../core/ui';
+import { colors, spacing, textSize } from '../../core/theme';
+import { AppButton, Checkbox, Chip, IconBox, OnlineDot, TitledSection, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { colorFromHex, type GroupRecord, type ScreenRecord } from '../../screens/api';
 import type { TargetType } from './editorForm';
@@ -43,17 +43,17 @@ export function ScheduleTargetPicker({
   const segment = (value: TargetType, label: string, icon: 'tv' | 'layers') => {
     const selected = value === type;
     return (
-      <Pressable
+      <Chip
         role="tab"
-        {...controlState({ selected })}
+        look="brand"
+        size="split"
+        icon={icon}
+        label={label}
+        selected={selected}
         onPress={() => {
           if (!selected) onChange(value, []);
         }}
-        style={[styles.segment, selected && styles.segmentOn]}
-      >
-        <Icon name={icon} size={16} color={selected ? colors.white : colors.greyText} />
-        <AppText style={[styles.segmentText, selected && styles.segmentTextOn]}>{label}</AppText>
-      </Pressable>
+      />
     );
   };
   return (
@@ -132,20 +132,6 @@ export function ScheduleTargetPicker({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   segments: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.smPlus },
-  segment: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xsPlus,
-    paddingVertical: spacing.sm + spacing.hairline,
-    borderRadius: radii.smPlus,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  segmentOn: { backgroundColor: colors.brand, borderColor: colors.brand },
-  segmentText: { fontSize: textSize.body, color: colors.greyText, ...font('600') },
-  segmentTextOn: { color: colors.white },
   count: { fontSize: textSize.body, marginBottom: spacing.xsPlus, ...font('700') },
   empty: { fontSize: textSize.body, color: colors.greyText, ...font('400') },
   row: { paddingVertical: spacing.smPlus },
