@@ -103,7 +103,7 @@ describe('sign-up and password sign-in', () => {
     // reading the terms is not agreeing to them
     const agree = page.getByTestId('sign-up-agree');
     assert.notEqual(await agree.getAttribute('aria-checked'), 'true');
-    assert.equal(await agree.innerHTML(), '', 'the box shows no tick');
+    assert.equal(await agree.getByTestId('icon-check').count(), 0, 'the box shows no tick');
   });
 
   test('a wrong password shows the service’s message; a paused sign-in offers the code link', async () => {

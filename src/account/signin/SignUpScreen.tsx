@@ -8,8 +8,8 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { openWebDashboard } from '../../core/shell/navHooks';
 import {
   AppButton,
+  CheckMark,
   FieldLabelRow,
-  Icon,
   PasswordField,
   showMessage,
   TextField,
@@ -158,10 +158,9 @@ export function SignUpScreen({ invite = '' }: { invite?: string }) {
             accessibilityLabel="I agree to the Terms and Privacy policy"
             onPress={() => setAgreed((a) => !a)}
             hitSlop={6}
-            style={[styles.box, agreed && styles.boxTicked]}
             testID="sign-up-agree"
           >
-            {agreed ? <Icon name="check" size={16} color={colors.white} /> : null}
+            <CheckMark checked={agreed} look="filledBold" />
           </Pressable>
           <AppText style={styles.agreeText} onPress={() => setAgreed((a) => !a)}>
             I agree to the{' '}
@@ -206,16 +205,6 @@ const styles = StyleSheet.create({
   bar: { flex: 1, height: 5, borderRadius: radii.xxs + radii.hairline },
   strengthWord: { fontSize: textSize.tiny, fontFamily: fontFor('700'), fontWeight: '700' },
   agreeRow: { marginTop: spacing.md, flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: radii.xsPlus,
-    borderWidth: 2,
-    borderColor: colors.greyMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: colors.brand, borderColor: colors.brand },
   agreeText: { flex: 1, fontSize: textSize.note, lineHeight: 20, color: colors.ink, fontFamily: fontFor('400') },
   termsLink: { color: colors.brand, fontFamily: fontFor('700'), fontWeight: '700', fontSize: textSize.note },
   submit: { marginTop: spacing.smPlus },

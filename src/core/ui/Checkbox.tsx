@@ -11,9 +11,9 @@ import { font } from './textStyles';
  * How the box is drawn: `outline` (the outlined box glyph, grey, ticked in brand),
  * `outlineBrand` (the same glyph in brand ticked or not), `outlineGrey` (as `outline` with a
  * darker grey box), `filled` (a rounded square with a thin grey border that fills with brand
- * and shows a white tick).
+ * and shows a white tick), `filledBold` (as `filled`, with a thicker and darker border).
  */
-export type CheckboxLook = 'outline' | 'outlineBrand' | 'outlineGrey' | 'filled';
+export type CheckboxLook = 'outline' | 'outlineBrand' | 'outlineGrey' | 'filled' | 'filledBold';
 
 /** The outlined box's colour when not ticked. */
 const OUTLINE_OFF = {
@@ -32,12 +32,17 @@ export function CheckMark({
   look?: CheckboxLook;
   size?: number;
 }) {
-  if (look === 'filled') {
+  if (look === 'filled' || look === 'filledBold') {
     // the corner grows half as fast as the box
     const corner = radii.xsPlus + (size - 22) / 2;
     return (
       <View
-        style={[styles.box, { width: size, height: size, borderRadius: corner }, checked && styles.boxOn]}
+        style={[
+          styles.box,
+          look === 'filledBold' && styles.boxBold,
+          { width: size, height: size, borderRadius: corner },
+          checked && styles.boxOn,
+        ]}
       >
         {checked ? <Icon name="check" size={Math.min(16, size - 6)} color={colors.white} /> : null}
       </View>
@@ -109,6 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  boxBold: { borderWidth: 2, borderColor: colors.greyMuted },
   boxOn: { borderColor: colors.brand, backgroundColor: colors.brand },
   disabled: { opacity: 0.5 },
 });
