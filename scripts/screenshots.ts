@@ -21,6 +21,8 @@ interface Setting {
   browser: Browser;
   /** a signed-in owner with the app open on a fresh phone; `prepare` seeds its records first */
   owner: (prepare?: (id: number, token: string) => Promise<void>) => Promise<Page>;
+  /** the app open on a fresh phone with no one signed in */
+  guest: () => Promise<Page>;
   /** the phone's clock stands at this time (pages that show today's date) */
   fixClock: (at: Date) => Promise<void>;
 }
@@ -320,6 +322,17 @@ const PAGES: Record<string, (s: Setting, shoot: Shoot) => Promise<Page>> = {
     await shoot('bulk-listing');
     return page;
   },
+  async signUp({ guest }, shoot) {
+    const page = await guest();
+    await page.getByText('Create a free account').click();
+    const agree = page.getByTestId('sign-up-agree');
+    await agree.scrollIntoViewIfNeeded();
+    await shoot('sign-up');
+    await agree.click();
+    await page.getByRole('checkbox', { checked: true }).waitFor();
+    await shoot('sign-up-agreed');
+    return page;
+  },
   async teamInvite({ owner, stack }, shoot) {
     const page = await owner(async (id) => {
       for (const name of ['Lobby', 'Till']) await stack.control('POST', '/screens', { user_id: id, name, online: true });
@@ -382,8 +395,9 @@ async function take(webRoot: string, folder: string, only: string[]) {
     await prepare?.(user.id, user.token);
     return openApp(phone!, stack, storedSession(user.token, { id: user.id, name: 'Asha', email }));
   };
+  const guest = () => openApp(phone!, stack);
   const fixClock = (at: Date) => phone!.clock.setFixedTime(at);
-  const setting: Setting = { stack, browser, owner, fixClock };
+  const setting: Setting = { stack, browser, owner, guest, fixClock };
   try {
     for (const [name, run] of Object.entries(PAGES)) {
       if (only.length > 0 && !only.includes(name)) continue;
