@@ -17,7 +17,12 @@ module.exports = function (api) {
     // do the phone build and the tests.
     overrides:
       platform === 'web' && !underTest
-        ? [{ include: APP_SOURCE, presets: [['babel-preset-expo', { worklets: false, reanimated: false }]] }]
+        ? [
+            {
+              include: APP_SOURCE,
+              presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
+            },
+          ]
         : [],
   };
 };

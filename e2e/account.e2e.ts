@@ -206,7 +206,7 @@ describe('pages that load when first opened', () => {
   /** The web export's file of one page (each lazily loaded page is its own file). */
   const chunkOf = (page: string) => new RegExp(`/_expo/static/js/web/${page}-[0-9a-f]+\\.js$`);
 
-  test("an English start fetches no page file, no shared file and no Hindi texts (neither the core's nor any area's table); the shared file comes with the first page, and again after a failed fetch", async () => {
+  test("an English start fetches no page file, no shared file and no Hindi texts (neither the core's nor any area's table); a page built from the start's views alone comes without the shared file, the first page that needs it brings it, and again after a failed fetch", async () => {
     const fetched: string[] = [];
     const record = (request: Request) => fetched.push(request.url());
     const count = (file: string) => fetched.filter((url) => chunkOf(file).test(url)).length;
@@ -226,13 +226,19 @@ describe('pages that load when first opened', () => {
       );
       const settings = await openTab(page, 'Settings');
       await settings.getByText('Language', { exact: true }).first().click();
+      await page.getByRole('heading', { name: 'Language' }).waitFor();
+      assert.equal(refused, 0);
+      await page.goBack();
+
+      const account = await openTab(page, 'Account');
+      await account.getByTestId('account-header').click();
       const errorView = page.getByTestId('error-view');
       await errorView.waitFor();
       assert.equal(refused, 1);
 
       await context.unroute(chunkOf('__common'));
       await errorView.getByText('Try again', { exact: true }).click();
-      await page.getByRole('heading', { name: 'Language' }).waitFor();
+      await page.getByTestId('profile-save').waitFor();
       assert.equal(count('__common'), 2);
       assert.equal(count('hindiTables') + count('hi'), 0);
     } finally {
