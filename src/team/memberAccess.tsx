@@ -10,13 +10,13 @@ import {
   DialogCard,
   FormSheet,
   Icon,
-  MenuSelectField,
   SegmentedChoice,
   TextField,
   controlState,
   showMessage,
   AppText,
 } from '../core/ui';
+import { MenuSelectField } from '../core/ui/menus';
 import { font } from '../core/ui/textStyles';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/shareText';

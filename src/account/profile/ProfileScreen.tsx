@@ -11,14 +11,13 @@ import {
   Avatar,
   FieldLabelRow,
   Icon,
-  MenuSelectField,
   NetworkPicture,
   PageFrame,
   SkeletonKind,
   TitledSection,
-  type MenuOption,
   cardSurface,
 } from '../../core/ui';
+import { MenuSelectField, type MenuOption } from '../../core/ui/menus';
 import { openRoute } from '../../core/routing/openRoute';
 import { loadMe } from '../api';
 import { accountFacts, type UserRecord } from '../records';

@@ -9,12 +9,12 @@ import {
   AppText,
   FormError,
   Icon,
-  MenuSelectField,
   SheetFrame,
   TextField,
   controlState,
   useFormSubmit,
 } from '../../core/ui';
+import { MenuSelectField } from '../../core/ui/menus';
 import { font } from '../../core/ui/textStyles';
 import type { ScreenRecord } from '../../screens/api';
 import { ALERT_STYLES, SHOW_FOR, type NewAlertChoice } from './alertRecord';

@@ -16,15 +16,17 @@ import {
   Icon,
   IconBox,
   KeyValueCard,
-  ResultView,
   SegmentedChoice,
   TopBar,
   runWithProgressOutcome,
   showMessage,
-  Spinner, controlState, BottomBar,
+  Spinner,
+  controlState,
   AppText,
   cardSurface,
 } from '../../core/ui';
+import { BottomBar } from '../../core/ui/BottomBar';
+import { ResultView } from '../../core/ui/ResultView';
 import { font } from '../../core/ui/textStyles';
 import { mediaName, type MediaItem } from '../mediaItem';
 import {

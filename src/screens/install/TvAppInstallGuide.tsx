@@ -15,13 +15,15 @@ import {
   NoticeBanner,
   SegmentedChoice,
   showMessage,
-  StepsList,
   Tone,
   TopBar,
-  openExternalLink, controlState, Spinner,
+  openExternalLink,
+  controlState,
+  Spinner,
   AppText,
   cardSurface,
 } from '../../core/ui';
+import { StepsList } from '../../core/ui/steps';
 import { TrackedScrollView } from '../../core/motion/scroll';
 import { loadTvApkInfo, screensKeys, type TvApkInfo } from '../api';
 import { screensPalette } from '../palette';

@@ -10,16 +10,17 @@ import {
   AppButton,
   FieldLabelRow,
   Icon,
-  MenuSelectField,
   SectionTitle,
   TextField,
   TopBar,
   confirmDialog,
   runWithProgress,
   translateTemplate,
-  type IconName, controlState,
+  type IconName,
+  controlState,
   AppText,
 } from '../../core/ui';
+import { MenuSelectField } from '../../core/ui/menus';
 import { pickTimeOfDay } from '../../core/ui/dateTimePicker';
 import { loadGroups, removeScreen, saveScreenSettings, screensKeys } from '../api';
 import type { ScreenRecord } from '../screenRecord';
