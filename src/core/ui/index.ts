@@ -4,7 +4,7 @@
  * src/core/theme.
  *
  * The views that only pages opened later show (ResultView, Chip, IconDialog, BottomBar,
- * StepsList, MenuSelectField and the date and time pickers) are imported from their own files:
+ * StepsList, MenuSelectField, MediaThumbnail and the date and time pickers) are imported from their own files:
  * whatever this file names is built into the start bundle, because the start's views import it.
  */
 export { Icon, iconFont, type IconName } from './Icon';
@@ -104,8 +104,6 @@ export { MaxWidthColumn, useScreenWidth, TwoColumnRows } from './columns';
 export {
   AppLogo,
   NetworkPicture,
-  MediaThumbnail,
-  useMediaThumbnail,
   PressScaleTile,
   PressScaleCard,
   isSvgAddress,
