@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_BANNERS } from '../server/home/seed';
 import { allHindiTables } from '../src/core/i18n/testingTables';
-import { context, openApp, screenshot, setUpBrowserFlows, stack, storedSession } from './harness';
+import { currentTab, ownerSignedIn, screenshot, setUpBrowserFlows, topPage } from './harness';
 
 setUpBrowserFlows();
 
@@ -46,8 +46,7 @@ function englishOn(lines: string[], names: readonly string[]): string[] {
 
 /** The texts of the page on top, once it has stopped changing. */
 async function shownLines(page: Page): Promise<string[]> {
-  const layers = page.getByTestId('layer-page');
-  const top = (await layers.count()) > 0 ? layers.last() : page.getByTestId('current-tab');
+  const top = (await page.getByTestId('layer-page').count()) > 0 ? topPage(page) : currentTab(page);
   await top.waitFor();
   let before = '';
   for (let i = 0; i < 20; i++) {
@@ -65,25 +64,11 @@ test('the Screens tab, a TV page and its settings, the Account tab and DO Rezeve
   // words are the service's own content, shown as the service sends them
   const banners = DEFAULT_BANNERS.flatMap((b) => [b.title, b.subtitle, b.button]);
   const names = ['Asha', email, 'Front window', 'Billing counter', 'A', ...banners];
-  const user = await stack.createUser({
+  const { page } = await ownerSignedIn({
     email,
-    password: 'pass-12345',
-    name: 'Asha',
-    timezone_set: true,
-    locale: 'hi',
+    user: { locale: 'hi' },
+    tvs: [{ name: 'Front window', location: 'Billing counter', online: true, is_app: true }],
   });
-  await stack.control('POST', '/screens', {
-    user_id: user.id,
-    name: 'Front window',
-    location: 'Billing counter',
-    online: true,
-    is_app: true,
-  });
-  const page = await openApp(
-    context,
-    stack,
-    storedSession(user.token, { id: user.id, name: 'Asha', email, locale: 'hi' }),
-  );
   const found: string[] = [];
   const look = async (where: string) => {
     for (const text of englishOn(await shownLines(page), names)) found.push(`${where}: ${text}`);
@@ -93,20 +78,20 @@ test('the Screens tab, a TV page and its settings, the Account tab and DO Rezeve
   await page.getByTestId('screen-row').first().waitFor();
   await look('Screens tab');
   await page.getByTestId('screen-row').first().click();
-  await page.getByTestId('layer-page').last().waitFor();
+  await topPage(page).waitFor();
   await look('TV page');
   await screenshot(page, 'hindi-tv-page');
   const settingsName = tables.pages.get('Screen settings') ?? 'Screen settings';
-  await page.getByTestId('layer-page').last().getByRole('button', { name: settingsName }).click();
+  await topPage(page).getByRole('button', { name: settingsName }).click();
   await page.getByTestId('settings-name').waitFor();
   await look('TV settings');
 
   await page.goto(page.url());
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').waitFor();
+  await currentTab(page).waitFor();
   await look('Account tab');
-  await page.getByTestId('current-tab').getByText('DO Rezeve', { exact: true }).click();
-  await page.getByTestId('layer-page').last().waitFor();
+  await currentTab(page).getByText('DO Rezeve', { exact: true }).click();
+  await topPage(page).waitFor();
   await look('DO Rezeve');
 
   assert.deepEqual(found, []);

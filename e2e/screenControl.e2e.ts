@@ -2,33 +2,25 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { messageBar, ownerSignedIn, stack, setUpBrowserFlows, topPage } from './harness';
+import {
+  memberSignedIn,
+  messageBar,
+  newOwner,
+  ownerSignedIn,
+  stack,
+  setUpBrowserFlows,
+  topPage,
+  type SignedInOwner,
+} from './harness';
 
 setUpBrowserFlows();
 
-let serial = 0;
-
-interface Owner {
-  page: Page;
-  id: number;
-  token: string;
-  tvIds: number[];
-}
-
 /** A fresh owner with TVs, signed in; the home shell is open. */
-async function ownerWithTvs(names: string[], extra: Record<string, unknown> = {}): Promise<Owner> {
-  serial += 1;
-  // A team member's TVs are its owner's.
-  const owner = extra.owner_id === undefined ? {} : { user_id: extra.owner_id };
-  const { page, id, token, tvIds } = await ownerSignedIn({
-    email: `tvs${serial}@shop.example`,
-    user: extra,
-    tvs: names.map((name) => ({ name, online: true, is_app: true, ...owner })),
-  });
-  await page.getByTestId('tab-Screens').waitFor();
-  return { page, id, token, tvIds };
+async function ownerWithTvs(names: string[]): Promise<SignedInOwner> {
+  const owner = await ownerSignedIn({ tvs: names.map((name) => ({ name, online: true, is_app: true })) });
+  await owner.page.getByTestId('tab-Screens').waitFor();
+  return owner;
 }
-
 
 /** The Screens tab's row of the TV with this name (a row is read by all it shows, its name first). */
 const tvRow = (page: Page, name: string) =>
@@ -170,11 +162,9 @@ describe('screen groups', () => {
   });
 
   test('a team member whose right was taken away gets the service’s refusal', async () => {
-    const owner = await stack.createUser({ email: `owner${++serial}@shop.example`, password: 'pass-12345', name: 'Owner' });
-    for (const name of ['Lobby', 'Counter']) {
-      await stack.control('POST', '/screens', { user_id: owner.id, name, online: true });
-    }
-    const { page, id } = await ownerWithTvs([], { is_member: true, owner_id: owner.id });
+    const owner = await newOwner({ name: 'Owner', tvs: ['Lobby', 'Counter'] });
+    const { page, id } = await memberSignedIn({ owner });
+    await page.getByTestId('tab-Screens').waitFor();
     await openGroups(page);
     await topPage(page).getByRole('button', { name: 'Create a group' }).click();
     await stack.control('PUT', `/users/${id}/record`, { permissions: { manage_groups: false } });
