@@ -389,10 +389,10 @@ async function storeAccount(
   return { id: user.id, token: user.token, email, name, record: { id: user.id, ...record } };
 }
 
-/** Opens the app on the set-up's phone, signed in through the stored session of `account`. */
-async function openSignedIn(
+/** Opens the app on the set-up's phone (the current one unless told), signed in through the stored session of `account`. */
+export async function openSignedIn(
   account: { token: string; record: Record<string, unknown> },
-  setUp: Pick<OwnerSetUp, 'beforeLoad' | 'phone'>,
+  setUp: Pick<OwnerSetUp, 'beforeLoad' | 'phone'> = {},
 ): Promise<Page> {
   const phone = setUp.phone ?? context;
   if (setUp.beforeLoad) await phone.addInitScript(setUp.beforeLoad);
@@ -432,17 +432,29 @@ export interface MemberSetUp extends Omit<OwnerSetUp, 'tvs' | 'plan'> {
   permissions?: Record<string, boolean>;
 }
 
+/** A team member that `newMember` stored (and `memberSignedIn` signed in). */
+export type StoredMember = Omit<StoredOwner, 'tvIds'>;
+
 /** The team member that `memberSignedIn` made, with the app open on its phone. */
-export type SignedInMember = Omit<SignedInOwner, 'tvIds'>;
+export type SignedInMember = StoredMember & { page: Page };
 
 /**
  * A new team member of `owner` ("Ravi", password "pass-12345", time zone already set unless
- * told) with its rights, signed in through its stored session; the app is opened, and the
- * caller waits for what it needs. The member sees the owner's TVs.
+ * told) with its rights, stored in the service; the app is not opened (see `memberSignedIn`).
+ * The member sees the owner's TVs.
  */
-export async function memberSignedIn(setUp: MemberSetUp): Promise<SignedInMember> {
+export async function newMember(setUp: MemberSetUp): Promise<StoredMember> {
   const fields = { is_member: true, owner_id: setUp.owner.id, ...(setUp.permissions ? { permissions: setUp.permissions } : {}) };
   const member = await storeAccount(setUp, { name: 'Ravi', email: 'member#@shop.example', fields });
   await setUp.prepare?.({ id: member.id, token: member.token, tvIds: [] });
+  return member;
+}
+
+/**
+ * A new team member as `newMember` makes it, signed in through its stored session; the app is
+ * opened, and the caller waits for what it needs.
+ */
+export async function memberSignedIn(setUp: MemberSetUp): Promise<SignedInMember> {
+  const member = await newMember(setUp);
   return { ...member, page: await openSignedIn(member, setUp) };
 }

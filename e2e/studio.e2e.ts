@@ -2,12 +2,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, ownerSignedIn, stack, storedSession, setUpBrowserFlows } from './harness';
+import { memberSignedIn, messageBar, newOwner, ownerSignedIn, stack, setUpBrowserFlows } from './harness';
 import { pickInPicker } from './mediaPicker';
 
 setUpBrowserFlows();
-
-let serial = 0;
 
 interface Owner {
   page: Page;
@@ -16,9 +14,7 @@ interface Owner {
 
 /** A fresh account on the Content Studio page. */
 async function onStudio(setUp: (id: number) => Promise<void> = async () => {}): Promise<Owner> {
-  serial += 1;
   const { page, token } = await ownerSignedIn({
-    email: `studio${serial}@shop.example`,
     name: 'Studio Shop',
     prepare: ({ id }) => setUp(id),
   });
@@ -60,7 +56,7 @@ describe('content studio', () => {
     await page.getByRole('switch', { name: '24-hour time' }).click();
     await page.getByRole('textbox', { name: 'Name' }).fill('Counter clock');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
 
     await page.getByTestId('studio-item-row').filter({ hasText: 'Counter clock' }).waitFor();
     const [saved] = await studioItems(owner);
@@ -102,7 +98,7 @@ describe('content studio', () => {
     await page.getByRole('textbox', { name: 'Text colour — Colour code' }).fill('#1E90FF');
     await chooseFromMenu(page, 'None', 'Scrolling ticker');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
     await page.getByTestId('studio-item-row').filter({ hasText: 'Text Banner' }).waitFor();
 
     const [saved] = await studioItems(owner);
@@ -146,7 +142,7 @@ describe('content studio', () => {
     await rows.nth(0).getByText('Slide 3').waitFor();
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
     const saved = (await studioItems(owner)).find((m) => m.kind === 'slideshow')!;
     const byName = new Map([1, 2, 3].map((n, i) => [n, ids[i]]));
     assert.deepEqual(
@@ -168,7 +164,7 @@ describe('content studio', () => {
     await rows.nth(1).getByText('plays to end').waitFor();
     await rows.nth(0).getByRole('textbox', { name: 'Seconds' }).fill('12');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
     const saved = (await studioItems(owner)).find((m) => m.kind === 'playlist')!;
     const items = (saved.config as { items: { duration: number }[] }).items;
     assert.deepEqual(
@@ -204,7 +200,7 @@ describe('content studio', () => {
     await page.getByRole('button', { name: 'Remove row' }).nth(1).click();
     assert.equal(await rates.count(), 2);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
     const saved = (await studioItems(owner)).find((m) => m.kind === 'rates')!;
     assert.deepEqual((saved.config as { rows: unknown[] }).rows, [
       { label: 'Gold 24K', value: '76,500', unit: '/10 g' },
@@ -213,34 +209,15 @@ describe('content studio', () => {
   });
 
   test('a member waits for approval, and a right withdrawn while editing opens "Not allowed"', async () => {
-    const owner = await stack.createUser({
-      email: 'owner-ap@shop.example',
-      password: 'pass-12345',
-      name: 'Owner',
-      timezone_set: true,
-    });
-    const member = await stack.createUser({
-      email: 'member-ap@shop.example',
-      password: 'pass-12345',
-      name: 'Member',
-      timezone_set: true,
-      owner_id: owner.id,
-      is_member: true,
-      permissions: { needs_approval: true },
-    });
-    const page = await openApp(
-      context,
-      stack,
-      storedSession(member.token, { id: member.id, name: 'Member' }),
-    );
+    const owner = await newOwner({ name: 'Owner' });
+    const { page, id } = await memberSignedIn({ owner, name: 'Member', permissions: { needs_approval: true } });
     await page.getByTestId('home-shell').waitFor();
     await page.getByTestId('tab-Account').click();
     await page.getByTestId('current-tab').getByText('Content Studio', { exact: true }).click();
     await page.getByRole('heading', { name: 'Content Studio' }).last().waitFor();
     await create(page, 'QR Code');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page
-      .getByTestId('message-bar')
+    await messageBar(page, 'plain')
       .getByText('Saved — it plays after the account owner approves it')
       .waitFor();
 
@@ -248,7 +225,7 @@ describe('content studio', () => {
     await page.getByText('Waiting for approval').waitFor();
     const title = page.getByRole('textbox', { name: 'Title', exact: true });
     await title.fill('Pay here');
-    await stack.control('PUT', `/users/${member.id}/record`, {
+    await stack.control('PUT', `/users/${id}/record`, {
       permissions: { upload_media: false, needs_approval: true },
     });
     await page.getByRole('button', { name: 'Save', exact: true }).click();

@@ -2,11 +2,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, ownerSignedIn, stack, storedSession, setUpBrowserFlows } from './harness';
+import { messageBar, ownerSignedIn, stack, setUpBrowserFlows } from './harness';
 
 setUpBrowserFlows();
-
-let serial = 0;
 
 interface Owner {
   page: Page;
@@ -15,8 +13,7 @@ interface Owner {
 
 /** A fresh account on the DO Rezeve page. */
 async function onAiPage(): Promise<Owner> {
-  serial += 1;
-  const { page, token } = await ownerSignedIn({ email: `ai${serial}@shop.example`, name: 'AI Shop' });
+  const { page, token } = await ownerSignedIn({ name: 'AI Shop' });
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('current-tab').getByText('DO Rezeve', { exact: true }).click();
@@ -65,7 +62,7 @@ describe('DO Rezeve', () => {
       .getByRole('dialog', { name: 'Test payment' })
       .getByRole('button', { name: 'Pay now' })
       .click();
-    await page.getByTestId('message-bar').getByText('Credits added').waitFor();
+    await messageBar(page, 'plain').getByText('Credits added').waitFor();
     await page.getByText('AI credits: 170').waitFor();
     await page.getByRole('tab', { name: 'Usage history' }).click();
     await page.getByText('Credits bought').waitFor();
@@ -78,20 +75,13 @@ describe('DO Rezeve', () => {
     await stack.control('PUT', '/ai', { configured: false });
     await page.getByTestId('ai-design-idea').fill('Menu board');
     await page.getByTestId('ai-design-generate').click();
-    await page.getByTestId('message-bar-error').getByText('AI is switched off on this server.').waitFor();
+    await messageBar(page, 'error').getByText('AI is switched off on this server.').waitFor();
     await page.getByText('AI features are not available yet.').waitFor();
     assert.equal(await page.getByTestId('ai-design-generate').isDisabled(), true);
   });
 
   test('the floating button opens the assistant: a topic, the status check, and a chip that opens support', async () => {
-    serial += 1;
-    const user = await stack.createUser({
-      email: `chat${serial}@shop.example`,
-      password: 'pass-12345',
-      name: 'Chat Shop',
-      timezone_set: true,
-    });
-    const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Chat Shop' }));
+    const { page } = await ownerSignedIn({ name: 'Chat Shop' });
     await page.getByTestId('home-shell').waitFor();
     await page.getByTestId('ai-support-tip').waitFor();
     await page.getByTestId('ai_assistant_fab').click();
