@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { totpCode } from '../server/core/totp';
-import { context, messageBar, ownerSignedIn, screenshot, stack, setUpBrowserFlows } from './harness';
+import {
+  context,
+  currentTab,
+  messageBar,
+  ownerSignedIn,
+  screenshot,
+  setUpBrowserFlows,
+  stack,
+} from './harness';
 
 setUpBrowserFlows();
 
@@ -34,8 +42,6 @@ async function signedIn(extra: Record<string, unknown> = {}): Promise<Account> {
   await page.getByTestId('tab-Settings').waitFor();
   return { page, id, email, token };
 }
-
-const currentTab = (page: Page) => page.getByTestId('current-tab');
 
 async function openTab(page: Page, label: 'Account' | 'Settings') {
   await page.getByTestId('tab-' + label).click();
@@ -218,7 +224,7 @@ describe('pages that load when first opened', () => {
     });
     try {
       const { page } = await signedIn();
-      await page.getByTestId('current-tab').waitFor();
+      await currentTab(page).waitFor();
       assert.deepEqual(
         ['__common', 'hindiTables', 'hi', 'LanguageScreen'].map(count),
         [0, 0, 0, 0],

@@ -1,7 +1,18 @@
 /** Ads & Earnings: answering booked ads, payout details, a payout request, and refer-and-earn. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { context, cutTexts, freshPhone, messageBar, openApp, ownerSignedIn, setUpBrowserFlows, stack, topPage } from './harness';
+import {
+  context,
+  currentTab,
+  cutTexts,
+  freshPhone,
+  messageBar,
+  openApp,
+  ownerSignedIn,
+  setUpBrowserFlows,
+  stack,
+  topPage,
+} from './harness';
 
 setUpBrowserFlows();
 
@@ -28,7 +39,7 @@ async function ownerWithEarnings(bookings: Record<string, unknown>[]) {
     await stack.control('PUT', '/ads/earnings', { user_id: id, payout_min: 500, bookings });
   } });
   await owner.page.getByTestId('tab-Account').click();
-  await owner.page.getByTestId('current-tab').getByText('Ads & Earnings', { exact: true }).click();
+  await currentTab(owner.page).getByText('Ads & Earnings', { exact: true }).click();
   await topPage(owner.page).getByText('Your screens for advertising').waitFor();
   return owner;
 }
@@ -113,7 +124,7 @@ describe('refer and earn', () => {
     } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.url });
     await page.getByTestId('tab-Account').click();
-    await page.getByTestId('current-tab').getByText('Refer & Earn', { exact: true }).click();
+    await currentTab(page).getByText('Refer & Earn', { exact: true }).click();
     const refer = topPage(page);
     await refer.getByText('Refer & Earn is paused').waitFor();
     await refer.getByText('People who joined (1)').waitFor();

@@ -2,7 +2,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { messageBar, ownerSignedIn, setUpBrowserFlows, stack, topPage } from './harness';
+import {
+  currentTab,
+  messageBar,
+  ownerSignedIn,
+  setUpBrowserFlows,
+  stack,
+  topPage,
+} from './harness';
 
 setUpBrowserFlows();
 
@@ -34,7 +41,7 @@ async function ownerWithAds(tvFields: Record<string, unknown>, ads: Record<strin
 
 async function openTv(page: Page) {
   await page.getByTestId('tab-Screens').click();
-  await page.getByTestId('current-tab').getByTestId('screen-row').filter({ hasText: 'Lobby' }).click();
+  await currentTab(page).getByTestId('screen-row').filter({ hasText: 'Lobby' }).click();
   const tv = topPage(page);
   await tv.getByText('Change what plays').waitFor();
   return tv;

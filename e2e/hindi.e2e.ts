@@ -46,7 +46,7 @@ function englishOn(lines: string[], names: readonly string[]): string[] {
 
 /** The texts of the page on top, once it has stopped changing. */
 async function shownLines(page: Page): Promise<string[]> {
-  const top = (await page.getByTestId('layer-page').count()) > 0 ? topPage(page) : currentTab(page);
+  const top = (await topPage(page).count()) > 0 ? topPage(page) : currentTab(page);
   await top.waitFor();
   let before = '';
   for (let i = 0; i < 20; i++) {

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { formatIndianInteger } from '../src/core/format/display';
 import { dayText, generatedPlays } from '../server/reports/seed';
-import { ownerSignedIn, stack, setUpBrowserFlows } from './harness';
+import { currentTab, ownerSignedIn, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
@@ -32,7 +32,7 @@ async function ownerWithPlays(days = 7, openReports = true): Promise<Owner> {
   ).json();
   if (openReports) {
     await page.getByTestId('tab-Account').click();
-    await page.getByTestId('current-tab').getByText('Play reports', { exact: true }).click();
+    await currentTab(page).getByText('Play reports', { exact: true }).click();
   }
   return { page, id, token, screenIds: (screens as { id: number }[]).map((s) => s.id) };
 }
@@ -151,7 +151,7 @@ describe('exports', () => {
   test("the delete-account page still downloads the whole payment history", async () => {
     const { page } = await ownerWithPlays(1, false);
     await page.getByTestId('tab-Settings').click();
-    await page.getByTestId('current-tab').getByText('Delete my account', { exact: true }).click();
+    await currentTab(page).getByText('Delete my account', { exact: true }).click();
     const file = await downloadCsv(page, async () => {
       await page.getByRole('button', { name: 'Export', exact: true }).click();
       await page.getByText('Choose a file type').waitFor();

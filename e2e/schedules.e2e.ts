@@ -2,7 +2,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { freshPhone, memberSignedIn, newOwner, ownerSignedIn, screenshot, setUpBrowserFlows, stack } from './harness';
+import {
+  currentTab,
+  freshPhone,
+  memberSignedIn,
+  newOwner,
+  ownerSignedIn,
+  screenshot,
+  setUpBrowserFlows,
+  stack,
+} from './harness';
 
 setUpBrowserFlows();
 
@@ -49,7 +58,7 @@ async function ownerOn(
     ? await memberSignedIn({ owner: await newOwner(account), permissions: { edit_screens: false }, phone })
     : await ownerSignedIn({ ...account, phone });
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText(entry, { exact: true }).click();
+  await currentTab(page).getByText(entry, { exact: true }).click();
   return page;
 }
 

@@ -3,14 +3,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  currentTab,
   memberSignedIn,
   messageBar,
   newOwner,
   ownerSignedIn,
-  stack,
   setUpBrowserFlows,
-  topPage,
   type SignedInOwner,
+  stack,
+  topPage,
 } from './harness';
 
 setUpBrowserFlows();
@@ -109,7 +110,7 @@ describe('one TV', () => {
 describe('screen groups', () => {
   async function openGroups(page: Page) {
     await page.getByTestId('tab-Account').click();
-    await page.getByTestId('current-tab').getByText('Screen groups', { exact: true }).click();
+    await currentTab(page).getByText('Screen groups', { exact: true }).click();
     await topPage(page).getByRole('heading', { name: 'Screen Groups' }).waitFor();
   }
 

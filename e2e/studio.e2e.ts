@@ -2,7 +2,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { memberSignedIn, messageBar, newOwner, ownerSignedIn, stack, setUpBrowserFlows } from './harness';
+import {
+  currentTab,
+  memberSignedIn,
+  messageBar,
+  newOwner,
+  ownerSignedIn,
+  setUpBrowserFlows,
+  stack,
+} from './harness';
 import { pickInPicker } from './mediaPicker';
 
 setUpBrowserFlows();
@@ -20,7 +28,7 @@ async function onStudio(setUp: (id: number) => Promise<void> = async () => {}): 
   });
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText('Content Studio', { exact: true }).click();
+  await currentTab(page).getByText('Content Studio', { exact: true }).click();
   await page.getByRole('heading', { name: 'Content Studio' }).last().waitFor();
   return { page, token };
 }
@@ -213,7 +221,7 @@ describe('content studio', () => {
     const { page, id } = await memberSignedIn({ owner, name: 'Member', permissions: { needs_approval: true } });
     await page.getByTestId('home-shell').waitFor();
     await page.getByTestId('tab-Account').click();
-    await page.getByTestId('current-tab').getByText('Content Studio', { exact: true }).click();
+    await currentTab(page).getByText('Content Studio', { exact: true }).click();
     await page.getByRole('heading', { name: 'Content Studio' }).last().waitFor();
     await create(page, 'QR Code');
     await page.getByRole('button', { name: 'Save', exact: true }).click();

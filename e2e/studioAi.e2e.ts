@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { messageBar, ownerSignedIn, stack, setUpBrowserFlows } from './harness';
+import { currentTab, messageBar, ownerSignedIn, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
@@ -16,7 +16,7 @@ async function onAiPage(): Promise<Owner> {
   const { page, token } = await ownerSignedIn({ name: 'AI Shop' });
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText('DO Rezeve', { exact: true }).click();
+  await currentTab(page).getByText('DO Rezeve', { exact: true }).click();
   await page.getByRole('tab', { name: 'Design generator' }).waitFor();
   return { page, token };
 }

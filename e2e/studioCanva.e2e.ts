@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   context,
+  currentTab,
   messageBar,
   newOwner,
   openSignedIn,
@@ -21,7 +22,7 @@ async function openCanva(user: StudioUser): Promise<Page> {
   const page = await openSignedIn(user);
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText('Canva', { exact: true }).click();
+  await currentTab(page).getByText('Canva', { exact: true }).click();
   return page;
 }
 

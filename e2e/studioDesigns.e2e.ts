@@ -2,7 +2,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { messageBar, newOwner, openSignedIn, setUpBrowserFlows, stack, topPage } from './harness';
+import {
+  currentTab,
+  messageBar,
+  newOwner,
+  openSignedIn,
+  setUpBrowserFlows,
+  stack,
+  topPage,
+} from './harness';
 import { library, type StudioUser } from './studioPages';
 
 setUpBrowserFlows();
@@ -56,7 +64,7 @@ describe('ready-made designs and templates', () => {
   test('a template is searched, filled in with a live preview, recoloured and saved to Media', async () => {
     const owner = await newOwner();
     const page = await openHome(owner);
-    await page.getByTestId('current-tab').getByRole('button', { name: 'Templates' }).click();
+    await currentTab(page).getByRole('button', { name: 'Templates' }).click();
     const gallery = topPage(page);
     await gallery.getByRole('heading', { name: 'Templates' }).waitFor();
     await gallery.getByRole('textbox', { name: 'Search templates' }).fill('cafe');

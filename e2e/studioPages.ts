@@ -1,6 +1,6 @@
 /** What the studio list's flows share: an account with studio items, signed in on the Content Studio page. */
 import type { Page } from 'playwright-core';
-import { openSignedIn, stack, topPage, type StoredMember } from './harness';
+import { currentTab, openSignedIn, stack, type StoredMember, topPage } from './harness';
 
 /** A REST call of the app, made as the given user. */
 export async function api<T = unknown>(
@@ -50,7 +50,7 @@ export async function openStudio(user: StudioUser): Promise<Page> {
   const page = await openSignedIn(user);
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText('Content Studio', { exact: true }).click();
+  await currentTab(page).getByText('Content Studio', { exact: true }).click();
   await topPage(page).getByRole('heading', { name: 'Content Studio' }).waitFor();
   return page;
 }

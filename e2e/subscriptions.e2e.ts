@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, cutTexts, ownerSignedIn, setUpBrowserFlows, stack } from './harness';
+import { context, cutTexts, messageBar, ownerSignedIn, setUpBrowserFlows, stack } from './harness';
 
 setUpBrowserFlows();
 
@@ -68,7 +68,7 @@ describe('my subscriptions', () => {
     await sheet.getByTestId('quantity-chip-2').click();
     await sheet.getByText('Pro × 2').waitFor();
     await sheet.getByTestId('save-change').click();
-    await page.getByTestId('message-bar').getByText('Saved — it applies at your next renewal').waitFor();
+    await messageBar(page, 'plain').getByText('Saved — it applies at your next renewal').waitFor();
     await card.getByText('From the next renewal: Pro plan × 2').waitFor();
 
     await card.getByRole('button', { name: 'Add more' }).click();

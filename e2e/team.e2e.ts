@@ -5,11 +5,12 @@ import type { Page } from 'playwright-core';
 import {
   browser,
   context,
+  currentTab,
   messageBar,
   newPhone,
   ownerSignedIn,
-  stack,
   setUpBrowserFlows,
+  stack,
   topPage,
 } from './harness';
 
@@ -31,7 +32,7 @@ async function ownerWithTvs(names: string[]) {
 
 async function openFromMenu(page: Page, title: string) {
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText(title, { exact: true }).click();
+  await currentTab(page).getByText(title, { exact: true }).click();
 }
 
 /** Scrolls a windowed list to its end, so its last rows are drawn. */
@@ -101,7 +102,7 @@ describe('team & access', () => {
     await invitee.getByTestId('sign-in-password').fill('ravi-pass-1');
     await invitee.getByTestId('sign-in-submit').click();
     await invitee.getByTestId('tab-Screens').click();
-    const list = invitee.getByTestId('current-tab');
+    const list = currentTab(invitee);
     await list
       .getByTestId('screen-row-name')
       .filter({ hasText: /^Till$/ })
@@ -120,7 +121,7 @@ describe('team & access', () => {
       .first()
       .waitFor();
     assert.equal(
-      await invitee.getByTestId('current-tab').getByText('Team & access', { exact: true }).count(),
+      await currentTab(invitee).getByText('Team & access', { exact: true }).count(),
       0,
     );
     const memberToken = await invitee.evaluate(() => localStorage.getItem('token') ?? '');
