@@ -4,12 +4,16 @@ import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { totpCode } from '../server/core/totp';
 import {
+  callAs,
   context,
   currentTab,
   messageBar,
   ownerSignedIn,
+  PASSWORD,
   screenshot,
   setUpBrowserFlows,
+  signInOnPage,
+  type SignedInOwner,
   stack,
 } from './harness';
 
@@ -21,26 +25,11 @@ const TINY_PNG = Buffer.from(
   'base64',
 );
 
-let serial = 0;
-const PASSWORD = 'pass-12345';
-
-interface Account {
-  page: Page;
-  id: number;
-  email: string;
-  token: string;
-}
-
 /** A fresh owner signed in through a stored session, with the home shell open. */
-async function signedIn(extra: Record<string, unknown> = {}): Promise<Account> {
-  serial += 1;
-  const { page, id, email, token } = await ownerSignedIn({
-    email: `asha${serial}@shop.example`,
-    name: 'Asha Rao',
-    user: extra,
-  });
-  await page.getByTestId('tab-Settings').waitFor();
-  return { page, id, email, token };
+async function signedIn(extra: Record<string, unknown> = {}): Promise<SignedInOwner> {
+  const owner = await ownerSignedIn({ name: 'Asha Rao', user: extra });
+  await owner.page.getByTestId('tab-Settings').waitFor();
+  return owner;
 }
 
 async function openTab(page: Page, label: 'Account' | 'Settings') {
@@ -52,25 +41,6 @@ async function openProfile(page: Page) {
   const tab = await openTab(page, 'Account');
   await tab.getByTestId('account-header').click();
   await page.getByTestId('profile-save').waitFor();
-}
-
-/** A request to the service with a bearer token, outside the browser. */
-async function asUser(token: string, method: string, path: string, body?: unknown) {
-  return fetch(stack.url + '/api/v1' + path, {
-    method,
-    headers: {
-      Authorization: 'Bearer ' + token,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function signInThroughPage(page: Page, email: string, password: string) {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-submit').click();
 }
 
 describe('profile', () => {
@@ -132,7 +102,7 @@ test('two-step login: turned on with the shown key, then asked at the next sign-
   await page.getByTestId('sign-in-page').waitFor();
   assert.equal(await page.getByText('You were signed out').count(), 0);
 
-  await signInThroughPage(page, email, PASSWORD);
+  await signInOnPage(page, email);
   const dialog = page.getByTestId('two-step-dialog');
   // the next time step, so the code differs from the one used to turn it on
   await dialog.getByTestId('two-step-code').fill(totpCode(secret, Date.now() + 30_000));
@@ -171,7 +141,7 @@ test('signing out on all devices ends the other sessions of the account too', as
     body: JSON.stringify({ email, password: PASSWORD, app: 'customer', device: 'Laptop' }),
   });
   const other = ((await login.json()) as { token: string }).token;
-  assert.equal((await asUser(other, 'GET', '/me')).status, 200);
+  assert.equal((await callAs(other, 'GET', '/me')).status, 200);
 
   await (await openTab(page, 'Settings')).getByTestId('settings-sign-out').click();
   const sheet = page.getByTestId('sign-out-sheet');
@@ -182,8 +152,8 @@ test('signing out on all devices ends the other sessions of the account too', as
 
   assert.equal((await stack.requests('/api/v1/logout-all')).length, 1);
   assert.equal((await stack.requests('/api/v1/logout')).length, 0);
-  assert.equal((await asUser(other, 'GET', '/me')).status, 401);
-  assert.equal((await asUser(token, 'GET', '/me')).status, 401);
+  assert.equal((await callAs(other, 'GET', '/me')).status, 401);
+  assert.equal((await callAs(token, 'GET', '/me')).status, 401);
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
 });
 
@@ -204,7 +174,7 @@ test('a deleted account leaves no session behind: a reload shows the sign-in pag
   await page.reload();
   await page.getByTestId('sign-in-page').waitFor();
   assert.equal(await page.getByText('You were signed out').count(), 0);
-  await signInThroughPage(page, email, PASSWORD);
+  await signInOnPage(page, email);
   await page.getByTestId('sign-in-error').waitFor();
 });
 

@@ -316,6 +316,68 @@ export async function freshPhone(options: PhoneOptions = {}): Promise<BrowserCon
   return context;
 }
 
+/** The password of every account that `newOwner` and `newMember` store. */
+export const PASSWORD = 'pass-12345';
+
+/** Anything that holds a bearer token of the service: a stored account, or the token itself. */
+export type Caller = string | { token: string };
+
+/**
+ * A call of the app's REST API (`path` under /api/v1) as `caller`, from outside the browser;
+ * the answer as it came, whatever its status.
+ */
+export function callAs(caller: Caller, method: string, path: string, body?: unknown): Promise<Response> {
+  const token = typeof caller === 'string' ? caller : caller.token;
+  return fetch(stack.url + '/api/v1' + path, {
+    method,
+    headers: {
+      Authorization: 'Bearer ' + token,
+      Accept: 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/** A call as `callAs` makes it, giving its JSON; a refused call fails the flow with the service's answer. */
+export async function api<T = unknown>(
+  caller: Caller,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await callAs(caller, method, path, body);
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** Waits until `check` holds, asking every 50 ms; fails the flow after `seconds` (10 unless told). */
+export async function until(check: () => Promise<boolean>, seconds = 10): Promise<void> {
+  for (const end = Date.now() + seconds * 1000; Date.now() < end; ) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`the condition did not come true within ${seconds} s`);
+}
+
+/** Signs in on the sign-in page shown with an e-mail address and a password (the stored accounts' unless told). */
+export async function signInOnPage(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+/** Opens a row of the Account or Settings tab's menu by its title (the caller waits for its page). */
+export async function openFromMenu(
+  page: Page,
+  title: string,
+  tab: 'Account' | 'Settings' = 'Account',
+): Promise<void> {
+  await page.getByTestId('tab-' + tab).click();
+  await currentTab(page).getByText(title, { exact: true }).click();
+}
+
 /** The message bar: its plain or its error look, or either when not told. */
 export const messageBar = (page: Page, look?: 'plain' | 'error') =>
   look === undefined
@@ -372,7 +434,7 @@ export interface SignedInOwner extends StoredOwner {
 
 let accounts = 0;
 
-/** Stores a new account (password "pass-12345") with `fields` and the set-up's own. */
+/** Stores a new account (password `PASSWORD`) with `fields` and the set-up's own. */
 async function storeAccount(
   setUp: Omit<OwnerSetUp, 'tvs' | 'plan' | 'prepare' | 'beforeLoad' | 'phone'>,
   defaults: { name: string; email: string; fields?: Record<string, unknown> },
@@ -382,7 +444,7 @@ async function storeAccount(
   const email = setUp.email ?? defaults.email.replace('#', String(accounts));
   const record = { email, name, ...defaults.fields, ...setUp.user };
   const user = await stack.createUser({
-    password: 'pass-12345',
+    password: PASSWORD,
     ...(setUp.timezoneSet === false ? {} : { timezone_set: true }),
     ...record,
   });
@@ -400,7 +462,7 @@ export async function openSignedIn(
 }
 
 /**
- * A new owner (password "pass-12345", time zone already set unless told) with its TVs and
+ * A new owner (password `PASSWORD`, time zone already set unless told) with its TVs and
  * plan, stored in the service; the app is not opened (see `ownerSignedIn`).
  */
 export async function newOwner(setUp: OwnerSetUp = {}): Promise<StoredOwner> {
@@ -439,7 +501,7 @@ export type StoredMember = Omit<StoredOwner, 'tvIds'>;
 export type SignedInMember = StoredMember & { page: Page };
 
 /**
- * A new team member of `owner` ("Ravi", password "pass-12345", time zone already set unless
+ * A new team member of `owner` ("Ravi", password `PASSWORD`, time zone already set unless
  * told) with its rights, stored in the service; the app is not opened (see `memberSignedIn`).
  * The member sees the owner's TVs.
  */
