@@ -2,12 +2,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import {
+  api,
   context,
-  currentTab,
   cutTexts,
   freshPhone,
   messageBar,
   openApp,
+  openFromMenu,
   ownerSignedIn,
   setUpBrowserFlows,
   stack,
@@ -38,8 +39,7 @@ async function ownerWithEarnings(bookings: Record<string, unknown>[]) {
     await stack.control('PUT', '/earnings', { user_id: id, total: 1500, pending: 20, month: 300, available: 900, paid: 0 });
     await stack.control('PUT', '/ads/earnings', { user_id: id, payout_min: 500, bookings });
   } });
-  await owner.page.getByTestId('tab-Account').click();
-  await currentTab(owner.page).getByText('Ads & Earnings', { exact: true }).click();
+  await openFromMenu(owner.page, 'Ads & Earnings');
   await topPage(owner.page).getByText('Your screens for advertising').waitFor();
   return owner;
 }
@@ -93,14 +93,8 @@ describe('ads and earnings', () => {
     assert.deepEqual(all.filter((r) => r.path.startsWith('/api/v1/earnings/bookings/')), []);
 
     // Meanwhile the ad is answered elsewhere.
-    const id = ((await (await fetch(stack.url + '/api/v1/earnings', { headers: { authorization: 'Bearer ' + token } })).json()) as {
-      running: { booking_id: number }[];
-    }).running[0].booking_id;
-    await fetch(stack.url + '/api/v1/earnings/bookings/' + id, {
-      method: 'POST',
-      headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
-      body: JSON.stringify({ decision: 'decline', note: 'Not for my shop' }),
-    });
+    const id = (await api<{ running: { booking_id: number }[] }>(token, 'GET', '/earnings')).running[0].booking_id;
+    await api(token, 'POST', '/earnings/bookings/' + id, { decision: 'decline', note: 'Not for my shop' });
 
     await earnings.getByRole('button', { name: 'Decline' }).click();
     dialog = page.getByRole('dialog', { name: 'Decline this ad?' });
@@ -123,8 +117,7 @@ describe('refer and earn', () => {
       });
     } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.url });
-    await page.getByTestId('tab-Account').click();
-    await currentTab(page).getByText('Refer & Earn', { exact: true }).click();
+    await openFromMenu(page, 'Refer & Earn');
     const refer = topPage(page);
     await refer.getByText('Refer & Earn is paused').waitFor();
     await refer.getByText('People who joined (1)').waitFor();

@@ -7,6 +7,7 @@ import {
   context,
   currentTab,
   freshPhone,
+  memberSignedIn,
   ownerSignedIn,
   screenshot,
   stack,
@@ -137,7 +138,8 @@ describe('the home shell', () => {
     await owner.page.close();
 
     await freshPhone();
-    const member = await signedIn({ is_member: true });
+    const member = await memberSignedIn({ owner });
+    await member.page.getByTestId('home-shell').waitFor();
     await tab(member.page, 'Account').click();
     await currentTab(member.page).getByText('Emergency alerts', { exact: true }).waitFor();
     await currentTab(member.page).getByText('Ads & Earnings', { exact: true }).waitFor();

@@ -3,24 +3,20 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  api,
   currentTab,
   messageBar,
+  newOwner,
+  openFromMenu,
   ownerSignedIn,
   screenshot,
   setUpBrowserFlows,
+  signInOnPage,
   stack,
+  until,
 } from './harness';
 
 setUpBrowserFlows();
-
-/** Waits until `check` holds (at most 10 s). */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail('the page did not reach the expected state');
-}
 
 interface Delivered {
   message: unknown;
@@ -138,14 +134,8 @@ describe('notifications', () => {
     assert.deepEqual(removed.body, { token: 'fake-push-token' });
     assert.ok(removed.at < logout.at, `${removed.at} before ${logout.at}`);
 
-    const second = await stack.createUser({
-      email: 'second@shop.example',
-      password: 'pass-12345',
-      name: 'Ravi',
-    });
-    await page.getByTestId('sign-in-email').fill('second@shop.example');
-    await page.getByTestId('sign-in-password').fill('pass-12345');
-    await page.getByTestId('sign-in-submit').click();
+    const second = await newOwner({ name: 'Ravi' });
+    await signInOnPage(page, second.email);
     await page.getByTestId('home-shell').waitFor();
     await page.waitForTimeout(300);
     const posts = (await stack.requests('/api/v1/devices')).filter((r) => r.method === 'POST');
@@ -191,12 +181,8 @@ describe('the centre', () => {
     }
     await page.mouse.up();
     await row.waitFor({ state: 'detached' });
-    const listed = async () => {
-      const answer = await fetch(stack.url + '/api/v1/notifications', {
-        headers: { authorization: 'Bearer ' + token },
-      });
-      return ((await answer.json()) as { message: string }[]).map((n) => n.message);
-    };
+    const listed = async () =>
+      (await api<{ message: string }[]>(token, 'GET', '/notifications')).map((n) => n.message);
     await until(async () => !(await listed()).includes('Back office is online'));
     assert.deepEqual(await listed(), ['Support replied', 'Counter TV went offline']);
 
@@ -210,8 +196,7 @@ describe('the centre', () => {
 describe('notification settings', () => {
   test('a channel chip, quiet hours with a picked time and the e-mail switch read back after a reload', async () => {
     const { page } = await signedInWithPush('settings@shop.example');
-    await page.getByTestId('tab-Settings').click();
-    await currentTab(page).getByText('Notification settings', { exact: true }).click();
+    await openFromMenu(page, 'Notification settings', 'Settings');
     // each channel's switch is named with its group
     const computer = page.getByRole('switch', { name: 'Computer, Screens online and offline', exact: true });
     await computer.waitFor();
@@ -234,8 +219,7 @@ describe('notification settings', () => {
 
     await page.reload();
     await page.getByTestId('home-shell').waitFor();
-    await page.getByTestId('tab-Settings').click();
-    await currentTab(page).getByText('Notification settings', { exact: true }).click();
+    await openFromMenu(page, 'Notification settings', 'Settings');
     await page.getByText('No pings 21:30 – 07:00').waitFor();
     assert.equal(
       await page

@@ -3,10 +3,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  currentTab,
   freshPhone,
   memberSignedIn,
   newOwner,
+  openFromMenu,
   ownerSignedIn,
   screenshot,
   setUpBrowserFlows,
@@ -57,8 +57,7 @@ async function ownerOn(
   const { page } = options.member
     ? await memberSignedIn({ owner: await newOwner(account), permissions: { edit_screens: false }, phone })
     : await ownerSignedIn({ ...account, phone });
-  await page.getByTestId('tab-Account').click();
-  await currentTab(page).getByText(entry, { exact: true }).click();
+  await openFromMenu(page, entry);
   return page;
 }
 

@@ -3,10 +3,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  currentTab,
   memberSignedIn,
   messageBar,
   newOwner,
+  openFromMenu,
   ownerSignedIn,
   setUpBrowserFlows,
   type SignedInOwner,
@@ -109,8 +109,7 @@ describe('one TV', () => {
 
 describe('screen groups', () => {
   async function openGroups(page: Page) {
-    await page.getByTestId('tab-Account').click();
-    await currentTab(page).getByText('Screen groups', { exact: true }).click();
+    await openFromMenu(page, 'Screen groups');
     await topPage(page).getByRole('heading', { name: 'Screen Groups' }).waitFor();
   }
 

@@ -3,41 +3,22 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  currentTab,
-  memberSignedIn,
   messageBar,
+  newMember,
   newOwner,
-  ownerSignedIn,
   setUpBrowserFlows,
+  type SignedInOwner,
   stack,
 } from './harness';
 import { pickInPicker } from './mediaPicker';
+import { library, openStudio } from './studioPages';
 
 setUpBrowserFlows();
 
-interface Owner {
-  page: Page;
-  token: string;
-}
-
 /** A fresh account on the Content Studio page. */
-async function onStudio(setUp: (id: number) => Promise<void> = async () => {}): Promise<Owner> {
-  const { page, token } = await ownerSignedIn({
-    name: 'Studio Shop',
-    prepare: ({ id }) => setUp(id),
-  });
-  await page.getByTestId('home-shell').waitFor();
-  await page.getByTestId('tab-Account').click();
-  await currentTab(page).getByText('Content Studio', { exact: true }).click();
-  await page.getByRole('heading', { name: 'Content Studio' }).last().waitFor();
-  return { page, token };
-}
-
-async function studioItems(owner: Owner): Promise<Record<string, unknown>[]> {
-  const res = await fetch(stack.url + '/api/v1/media', {
-    headers: { Authorization: 'Bearer ' + owner.token },
-  });
-  return (await res.json()) as Record<string, unknown>[];
+async function onStudio(setUp: (id: number) => Promise<void> = async () => {}): Promise<SignedInOwner> {
+  const owner = await newOwner({ name: 'Studio Shop', prepare: ({ id }) => setUp(id) });
+  return { ...owner, page: await openStudio(owner) };
 }
 
 async function create(page: Page, title: string) {
@@ -67,7 +48,7 @@ describe('content studio', () => {
     await messageBar(page, 'plain').getByText('Saved').waitFor();
 
     await page.getByTestId('studio-item-row').filter({ hasText: 'Counter clock' }).waitFor();
-    const [saved] = await studioItems(owner);
+    const [saved] = await library(owner);
     assert.equal(saved.kind, 'clock');
     assert.deepEqual(
       (({ style, tz, h24, show_date }) => ({ style, tz, h24, show_date }))(
@@ -109,7 +90,7 @@ describe('content studio', () => {
     await messageBar(page, 'plain').getByText('Saved').waitFor();
     await page.getByTestId('studio-item-row').filter({ hasText: 'Text Banner' }).waitFor();
 
-    const [saved] = await studioItems(owner);
+    const [saved] = await library(owner);
     const config = saved.config as Record<string, unknown>;
     assert.deepEqual(
       [saved.kind, config.text, config.font, config.size, config.color, config.animation],
@@ -151,7 +132,7 @@ describe('content studio', () => {
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await messageBar(page, 'plain').getByText('Saved').waitFor();
-    const saved = (await studioItems(owner)).find((m) => m.kind === 'slideshow')!;
+    const saved = (await library(owner)).find((m) => m.kind === 'slideshow')!;
     const byName = new Map([1, 2, 3].map((n, i) => [n, ids[i]]));
     assert.deepEqual(
       (saved.config as { media_ids: number[] }).media_ids,
@@ -173,7 +154,7 @@ describe('content studio', () => {
     await rows.nth(0).getByRole('textbox', { name: 'Seconds' }).fill('12');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await messageBar(page, 'plain').getByText('Saved').waitFor();
-    const saved = (await studioItems(owner)).find((m) => m.kind === 'playlist')!;
+    const saved = (await library(owner)).find((m) => m.kind === 'playlist')!;
     const items = (saved.config as { items: { duration: number }[] }).items;
     assert.deepEqual(
       items.map((i) => i.duration),
@@ -209,7 +190,7 @@ describe('content studio', () => {
     assert.equal(await rates.count(), 2);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await messageBar(page, 'plain').getByText('Saved').waitFor();
-    const saved = (await studioItems(owner)).find((m) => m.kind === 'rates')!;
+    const saved = (await library(owner)).find((m) => m.kind === 'rates')!;
     assert.deepEqual((saved.config as { rows: unknown[] }).rows, [
       { label: 'Gold 24K', value: '76,500', unit: '/10 g' },
       { label: 'Silver', value: '92,000', unit: '/kg' },
@@ -218,11 +199,9 @@ describe('content studio', () => {
 
   test('a member waits for approval, and a right withdrawn while editing opens "Not allowed"', async () => {
     const owner = await newOwner({ name: 'Owner' });
-    const { page, id } = await memberSignedIn({ owner, name: 'Member', permissions: { needs_approval: true } });
-    await page.getByTestId('home-shell').waitFor();
-    await page.getByTestId('tab-Account').click();
-    await currentTab(page).getByText('Content Studio', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Content Studio' }).last().waitFor();
+    const member = await newMember({ owner, name: 'Member', permissions: { needs_approval: true } });
+    const { id } = member;
+    const page = await openStudio(member);
     await create(page, 'QR Code');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await messageBar(page, 'plain')

@@ -1,31 +1,25 @@
 /** DO Rezeve in the web build: a generated design edited and saved, credits bought, the AI switched off. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { currentTab, messageBar, ownerSignedIn, setUpBrowserFlows, stack } from './harness';
+import {
+  messageBar,
+  openFromMenu,
+  ownerSignedIn,
+  setUpBrowserFlows,
+  type SignedInOwner,
+  stack,
+} from './harness';
+import { library } from './studioPages';
 
 setUpBrowserFlows();
 
-interface Owner {
-  page: Page;
-  token: string;
-}
-
 /** A fresh account on the DO Rezeve page. */
-async function onAiPage(): Promise<Owner> {
-  const { page, token } = await ownerSignedIn({ name: 'AI Shop' });
-  await page.getByTestId('home-shell').waitFor();
-  await page.getByTestId('tab-Account').click();
-  await currentTab(page).getByText('DO Rezeve', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Design generator' }).waitFor();
-  return { page, token };
-}
-
-async function api(owner: Owner, path: string): Promise<unknown> {
-  const res = await fetch(stack.url + '/api/v1' + path, {
-    headers: { Authorization: 'Bearer ' + owner.token },
-  });
-  return res.json();
+async function onAiPage(): Promise<SignedInOwner> {
+  const owner = await ownerSignedIn({ name: 'AI Shop' });
+  await owner.page.getByTestId('home-shell').waitFor();
+  await openFromMenu(owner.page, 'DO Rezeve');
+  await owner.page.getByRole('tab', { name: 'Design generator' }).waitFor();
+  return owner;
 }
 
 describe('DO Rezeve', () => {
@@ -46,7 +40,7 @@ describe('DO Rezeve', () => {
     await card.getByText('Portrait 9:16 · saved to Media').waitFor();
     await card.getByText('Mega Diwali sale').waitFor();
     await page.getByText('AI credits: 19').waitFor();
-    const media = (await api(owner, '/media')) as Record<string, unknown>[];
+    const media = await library(owner);
     assert.ok(media.some((m) => m.name === 'Diwali board' && m.orientation === 'portrait'));
   });
 
@@ -112,7 +106,7 @@ describe('DO Rezeve', () => {
     await sheet.getByRole('button', { name: 'Make another' }).click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByText('Your picture is ready').waitFor();
-    const media = (await api(owner, '/media')) as Record<string, unknown>[];
+    const media = await library(owner);
     assert.ok(media.some((m) => m.name === 'AI · Chai shop morning offer' && m.kind === 'image'));
 
     await page.getByRole('tab', { name: 'AI video' }).click();

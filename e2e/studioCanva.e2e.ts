@@ -4,25 +4,22 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   context,
-  currentTab,
   messageBar,
   newOwner,
-  openSignedIn,
+  openFromMenu,
   returnToForeground,
   setUpBrowserFlows,
   stack,
   topPage,
 } from './harness';
-import { library, type StudioUser } from './studioPages';
+import { library, openHome, type StudioUser } from './studioPages';
 
 setUpBrowserFlows();
 
 /** Opens the app as the user and goes to "Canva" from the Account tab's menu. */
 async function openCanva(user: StudioUser): Promise<Page> {
-  const page = await openSignedIn(user);
-  await page.getByTestId('home-shell').waitFor();
-  await page.getByTestId('tab-Account').click();
-  await currentTab(page).getByText('Canva', { exact: true }).click();
+  const page = await openHome(user);
+  await openFromMenu(page, 'Canva');
   return page;
 }
 

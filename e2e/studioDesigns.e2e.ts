@@ -2,24 +2,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  currentTab,
-  messageBar,
-  newOwner,
-  openSignedIn,
-  setUpBrowserFlows,
-  stack,
-  topPage,
-} from './harness';
-import { library, type StudioUser } from './studioPages';
+import { currentTab, messageBar, newOwner, setUpBrowserFlows, stack, topPage } from './harness';
+import { library, openHome } from './studioPages';
 
 setUpBrowserFlows();
-
-async function openHome(user: StudioUser): Promise<Page> {
-  const page = await openSignedIn(user);
-  await page.getByTestId('home-shell').waitFor();
-  return page;
-}
 
 /** The preview frame's document. */
 const previewFrame = (page: Page) =>

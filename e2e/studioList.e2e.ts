@@ -1,8 +1,17 @@
 /** The Content Studio list: kind chips, approval of a member's item, delete, sending to TVs, and what each right allows. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { freshPhone, messageBar, newMember, newOwner, setUpBrowserFlows, stack, topPage } from './harness';
-import { api, itemCard, library, makeItem, openStudio, type StudioUser } from './studioPages';
+import {
+  api,
+  freshPhone,
+  messageBar,
+  newMember,
+  newOwner,
+  setUpBrowserFlows,
+  stack,
+  topPage,
+} from './harness';
+import { itemCard, library, makeItem, openStudio, type StudioUser } from './studioPages';
 
 setUpBrowserFlows();
 

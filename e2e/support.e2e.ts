@@ -4,8 +4,8 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  currentTab,
   messageBar,
+  openFromMenu,
   ownerSignedIn,
   screenshot,
   setUpBrowserFlows,
@@ -18,8 +18,7 @@ const PICTURE = path.join(__dirname, 'fixtures', 'till-receipt.png');
 
 async function openHelp(): Promise<Page> {
   const { page } = await ownerSignedIn({ email: 'help@shop.example' });
-  await page.getByTestId('tab-Settings').click();
-  await currentTab(page).getByText('Help & support', { exact: true }).click();
+  await openFromMenu(page, 'Help & support', 'Settings');
   await page.getByRole('heading', { name: 'Help & support' }).waitFor();
   return page;
 }
