@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  callAs,
   currentTab,
   messageBar,
   ownerSignedIn,
@@ -74,21 +75,17 @@ describe('the ads panel of a TV', () => {
     await panel.getByTestId('ad-row').filter({ hasText: 'Pay with VELDO wallet' }).getByText('VELDO', { exact: true }).waitFor();
 
     // Listing goes through the owner's listing save; the TV page opened again shows it.
-    const saved = await fetch(`${stack.url}/api/v1/earnings/screens/${tv}`, {
-      method: 'PUT',
-      headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
-      body: JSON.stringify({
-        ads_enabled: true,
-        ad_max_seconds: 30,
-        venue_type: 'Shop',
-        address: 'Shop 4, Laxmi Road',
-        city: 'Pune',
-        state: 'Maharashtra',
-        pincode: '411030',
-        size_inches: '',
-        footfall: '',
-        ad_note: '',
-      }),
+    const saved = await callAs(token, 'PUT', `/earnings/screens/${tv}`, {
+      ads_enabled: true,
+      ad_max_seconds: 30,
+      venue_type: 'Shop',
+      address: 'Shop 4, Laxmi Road',
+      city: 'Pune',
+      state: 'Maharashtra',
+      pincode: '411030',
+      size_inches: '',
+      footfall: '',
+      ad_note: '',
     });
     assert.equal(saved.status, 200);
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();

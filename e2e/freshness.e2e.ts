@@ -47,8 +47,7 @@ test('a name changed on the profile page is on the Account tab and the home gree
   const tab = currentTab(page);
   await tab.getByTestId('account-header').getByText('Asha R. Rao', { exact: true }).waitFor();
   await page.getByTestId('tab-Home').click();
-  await page
-    .getByTestId('current-tab')
+  await currentTab(page)
     .getByRole('heading', { name: 'Asha R. Rao', exact: true })
     .waitFor();
   await screenshot(page, 'freshness-home');

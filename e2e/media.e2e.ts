@@ -5,12 +5,14 @@ import type { Page } from 'playwright-core';
 import { gradientPng } from '../server/media/seed';
 import {
   api,
+  currentTab,
   ownerSignedIn,
   screenshot,
   setUpBrowserFlows,
   type SignedInOwner,
   stack,
 } from './harness';
+import { tileTick } from './mediaPicker';
 
 setUpBrowserFlows();
 
@@ -268,20 +270,14 @@ describe('the media library', () => {
     });
     const { page } = owner;
     await page.getByTestId('tab-Screens').click();
-    await page
-      .getByTestId('current-tab')
+    await currentTab(page)
       .getByTestId('screen-row')
       .filter({ has: page.getByTestId('screen-row-name').filter({ hasText: /^Lobby$/ }) })
       .click();
     await page.getByText('Change what plays').click();
     const picker = page.getByTestId('media-picker');
     await picker.waitFor();
-    const pick = (name: string) =>
-      picker
-        .getByTestId('media-tile')
-        .filter({ hasText: name })
-        .getByTestId('media-tile-tick')
-        .click();
+    const pick = (name: string) => tileTick(picker, name).click();
     await pick('Slide 3');
     await pick('Slide 1');
     await pick('Slide 2');

@@ -6,6 +6,7 @@ import { formatIndianInteger } from '../src/core/format/display';
 import { dayText, generatedPlays } from '../server/reports/seed';
 import {
   api,
+  callAs,
   openFromMenu,
   ownerSignedIn,
   setUpBrowserFlows,
@@ -120,9 +121,7 @@ describe('exports', () => {
     const name = `play-report_${dayText(daysBack(6))}_${dayText(daysBack(0))}.csv`;
     assert.equal(file.suggestedFilename(), name);
     const query = `from=${dayText(daysBack(6))}&to=${dayText(daysBack(0))}&format=csv`;
-    const served = await (
-      await fetch(`${stack.url}/api/v1/reports/export?${query}`, { headers: { authorization: 'Bearer ' + token } })
-    ).text();
+    const served = await (await callAs(token, 'GET', `/reports/export?${query}`)).text();
     const { readFile } = await import('node:fs/promises');
     assert.equal(await readFile((await file.path())!, 'utf8'), served);
 

@@ -12,6 +12,7 @@ import {
   setUpBrowserFlows,
   stack,
 } from './harness';
+import { pickInPicker } from './mediaPicker';
 
 setUpBrowserFlows();
 
@@ -73,12 +74,7 @@ async function answerPicker(page: Page, title: string, value: string) {
 async function fillSchedule(page: Page, day: string) {
   const editor = page.getByTestId('schedule-editor');
   await editor.getByText('No content picked yet').click();
-  const picker = page.getByTestId('media-picker');
-  for (const name of ['Breakfast 1', 'Breakfast 2']) {
-    await picker.getByTestId('media-tile').filter({ hasText: name }).getByTestId('media-tile-tick').click();
-  }
-  await picker.getByTestId('media-picker-done').click();
-  await picker.waitFor({ state: 'detached' });
+  await pickInPicker(page, ['Breakfast 1', 'Breakfast 2']);
   await editor.getByText('1. Breakfast 1').waitFor();
   await editor.getByRole('checkbox', { name: 'Counter' }).click();
   await editor.getByText('1 of 2 screens picked').waitFor();

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  api,
+  currentTab,
   memberSignedIn,
   messageBar,
   newOwner,
@@ -13,6 +15,7 @@ import {
   stack,
   topPage,
 } from './harness';
+import { pickInPicker } from './mediaPicker';
 
 setUpBrowserFlows();
 
@@ -25,8 +28,7 @@ async function ownerWithTvs(names: string[]): Promise<SignedInOwner> {
 
 /** The Screens tab's row of the TV with this name (a row is read by all it shows, its name first). */
 const tvRow = (page: Page, name: string) =>
-  page
-    .getByTestId('current-tab')
+  currentTab(page)
     .getByTestId('screen-row')
     .filter({
       has: page
@@ -88,9 +90,7 @@ describe('one TV', () => {
     await topPage(page).getByText('07:30 – 22:00').waitFor();
     await tvRow(page, 'Front window').waitFor({ state: 'attached' });
 
-    const stored = await (
-      await fetch(`${stack.url}/api/v1/screens/${tvIds[0]}`, { headers: { authorization: 'Bearer ' + token } })
-    ).json();
+    const stored = await api<Record<string, unknown>>(token, 'GET', `/screens/${tvIds[0]}`);
     assert.deepEqual([stored.name, stored.orientation, stored.on_time, stored.off_time], [
       'Front window',
       'portrait',
@@ -140,13 +140,9 @@ describe('screen groups', () => {
 
     // Set content: one library item on both TVs of the group.
     await card.getByRole('button', { name: 'Set content' }).click();
-    const picker = page.getByTestId('media-picker');
-    await picker.getByTestId('media-tile').filter({ hasText: 'Welcome slide' }).getByTestId('media-tile-tick').click();
-    await picker.getByTestId('media-picker-done').click();
+    await pickInPicker(page, ['Welcome slide']);
     await messageBar(page).getByText('Sent to 2 screen(s) — they change within seconds').waitFor();
-    const tvs = (await (
-      await fetch(`${stack.url}/api/v1/screens`, { headers: { authorization: 'Bearer ' + token } })
-    ).json()) as { name: string; content: number[] }[];
+    const tvs = await api<{ name: string; content: number[] }[]>(token, 'GET', '/screens');
     assert.deepEqual(
       tvs.map((tv) => [tv.name, tv.content]),
       [

@@ -98,8 +98,7 @@ describe('team & access', () => {
       0,
     );
     await invitee.getByTestId('tab-Account').click();
-    await invitee
-      .getByTestId('current-tab')
+    await currentTab(invitee)
       .getByText('Profile', { exact: true })
       .first()
       .waitFor();
@@ -113,8 +112,7 @@ describe('team & access', () => {
     // Without the right, saving a TV's settings shows the service's refusal.
     const saveLobby = async (expect: string) => {
       await invitee.getByTestId('tab-Screens').click();
-      await invitee
-        .getByTestId('current-tab')
+      await currentTab(invitee)
         .getByTestId('screen-row-name')
         .filter({ hasText: /^Lobby$/ })
         .click();
@@ -142,14 +140,12 @@ describe('team & access', () => {
 
     await invitee.reload();
     await invitee.getByTestId('tab-Screens').click();
-    await invitee
-      .getByTestId('current-tab')
+    await currentTab(invitee)
       .getByTestId('screen-row-name')
       .filter({ hasText: /^Lobby$/ })
       .waitFor();
     assert.equal(
-      await invitee
-        .getByTestId('current-tab')
+      await currentTab(invitee)
         .getByTestId('screen-row-name')
         .filter({ hasText: /^Till$/ })
         .count(),
