@@ -17,9 +17,6 @@ import {
 
 setUpBrowserFlows();
 
-let serial = 0;
-
-
 const booking = {
   screen_id: 0,
   screen: 'Counter TV',
@@ -34,8 +31,7 @@ const booking = {
 
 /** An owner with figures and booked ads, signed in on the home shell. */
 async function ownerWithEarnings(bookings: Record<string, unknown>[]) {
-  serial += 1;
-  const owner = await ownerSignedIn({ email: `ads${serial}@shop.example`, tvs: ['Counter TV'], prepare: async ({ id }) => {
+  const owner = await ownerSignedIn({ tvs: ['Counter TV'], prepare: async ({ id }) => {
     await stack.control('PUT', '/earnings', { user_id: id, total: 1500, pending: 20, month: 300, available: 900, paid: 0 });
     await stack.control('PUT', '/ads/earnings', { user_id: id, payout_min: 500, bookings });
   } });
@@ -108,8 +104,7 @@ describe('ads and earnings', () => {
 
 describe('refer and earn', () => {
   test('the user sees the rewards and who joined, copies the link and shares it on WhatsApp', async () => {
-    serial += 1;
-    const { page } = await ownerSignedIn({ email: `refer${serial}@shop.example`, prepare: async ({ id }) => {
+    const { page } = await ownerSignedIn({ prepare: async ({ id }) => {
       await stack.control('PUT', '/referral', {
         user_id: id,
         on: false,

@@ -14,20 +14,10 @@ import {
 
 setUpBrowserFlows();
 
-let serial = 0;
-
-interface Owner {
-  page: Page;
-  token: string;
-  tv: number;
-}
-
 /** A fresh owner with one TV and the ads given, signed in on the Screens tab. */
-async function ownerWithAds(tvFields: Record<string, unknown>, ads: Record<string, unknown>[]): Promise<Owner & { ads: number[] }> {
-  serial += 1;
+async function ownerWithAds(tvFields: Record<string, unknown>, ads: Record<string, unknown>[]) {
   const ids: number[] = [];
   const { page, token, tvIds } = await ownerSignedIn({
-    email: `ads${serial}@shop.example`,
     tvs: [{ name: 'Lobby', is_app: true, ...tvFields }],
     prepare: async ({ tvIds: [tv] }) => {
       for (const ad of ads) {

@@ -15,13 +15,9 @@ import {
 
 setUpBrowserFlows();
 
-let serial = 0;
-
 /** A fresh account with `tvs`, signed in; the Screens tab is open. */
 async function screensTab(tvs: Record<string, unknown>[], extra: Record<string, unknown> = {}) {
-  serial += 1;
   const { page } = await ownerSignedIn({
-    email: `tvs${serial}@shop.example`,
     name: 'Green Leaf Cafe',
     user: { screen_limit: 10, ...extra },
     tvs,
