@@ -161,8 +161,9 @@ const subscriptionPath = (id: RecordId, step: string) =>
   '/subscriptions/' + encodeURIComponent(String(id)) + '/' + step;
 
 /** The plan, units and billing from the next renewal; an empty body keeps the plan. */
-export const changeAtRenewal = (id: RecordId, body: RenewalChoice) =>
-  apiPost(subscriptionPath(id, 'change'), { ...body });
+export async function changeAtRenewal(id: RecordId, body: RenewalChoice): Promise<void> {
+  await apiPost(subscriptionPath(id, 'change'), { ...body });
+}
 
 export const quoteAddScreens = async (id: RecordId, quantity: number): Promise<AddScreensQuote> =>
   readAddScreensQuote(
