@@ -37,6 +37,10 @@ import {
   type SubscriptionRecord,
 } from './records';
 
+export type { OrderAnswer };
+/** Reads the payment order that another area's purchase answers, for the payment flow. */
+export { readOrderAnswer };
+
 /**
  * The query keys of the billing records. What a payment changes lies under `account` (the
  * subscriptions, the add-ons page with its limits and plan, the payments), so that one
