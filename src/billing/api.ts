@@ -4,7 +4,7 @@
  * payments.
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
-import { apiGet, apiPost, refreshCurrentUser, send } from '../core/api/client';
+import { apiGet, apiPost, loadCurrentUser, send } from '../core/api/client';
 import { isJsonObject, jsonObjects, type JsonObject, type JsonValue } from '../core/format/json';
 import { appState } from '../core/state/AppState';
 import { absoluteMediaUrl } from '../core/state/user';
@@ -155,9 +155,13 @@ export async function loadSubscriptions(): Promise<SubscriptionRecord[]> {
   return jsonObjects(value).map(readSubscription);
 }
 
-/** The subscriptions and, at the same time, the user record again (for the screens in use). */
+/**
+ * The subscriptions and, at the same time, the user record again (for the screens in use). A
+ * load of the user record already under way counts as that load: after a payment the app's
+ * own refresh of the record and this list start together, and the record is asked for once.
+ */
 export async function loadMySubscriptions(): Promise<SubscriptionRecord[]> {
-  const [list] = await Promise.all([loadSubscriptions(), refreshCurrentUser()]);
+  const [list] = await Promise.all([loadSubscriptions(), loadCurrentUser()]);
   return list;
 }
 
