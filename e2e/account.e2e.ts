@@ -3,7 +3,19 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { totpCode } from '../server/core/totp';
-import { context, messageBar, ownerSignedIn, screenshot, stack, setUpBrowserFlows } from './harness';
+import {
+  callAs,
+  context,
+  currentTab,
+  messageBar,
+  ownerSignedIn,
+  PASSWORD,
+  screenshot,
+  setUpBrowserFlows,
+  signInOnPage,
+  type SignedInOwner,
+  stack,
+} from './harness';
 
 setUpBrowserFlows();
 
@@ -13,29 +25,12 @@ const TINY_PNG = Buffer.from(
   'base64',
 );
 
-let serial = 0;
-const PASSWORD = 'pass-12345';
-
-interface Account {
-  page: Page;
-  id: number;
-  email: string;
-  token: string;
-}
-
 /** A fresh owner signed in through a stored session, with the home shell open. */
-async function signedIn(extra: Record<string, unknown> = {}): Promise<Account> {
-  serial += 1;
-  const { page, id, email, token } = await ownerSignedIn({
-    email: `asha${serial}@shop.example`,
-    name: 'Asha Rao',
-    user: extra,
-  });
-  await page.getByTestId('tab-Settings').waitFor();
-  return { page, id, email, token };
+async function signedIn(extra: Record<string, unknown> = {}): Promise<SignedInOwner> {
+  const owner = await ownerSignedIn({ name: 'Asha Rao', user: extra });
+  await owner.page.getByTestId('tab-Settings').waitFor();
+  return owner;
 }
-
-const currentTab = (page: Page) => page.getByTestId('current-tab');
 
 async function openTab(page: Page, label: 'Account' | 'Settings') {
   await page.getByTestId('tab-' + label).click();
@@ -46,25 +41,6 @@ async function openProfile(page: Page) {
   const tab = await openTab(page, 'Account');
   await tab.getByTestId('account-header').click();
   await page.getByTestId('profile-save').waitFor();
-}
-
-/** A request to the service with a bearer token, outside the browser. */
-async function asUser(token: string, method: string, path: string, body?: unknown) {
-  return fetch(stack.url + '/api/v1' + path, {
-    method,
-    headers: {
-      Authorization: 'Bearer ' + token,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function signInThroughPage(page: Page, email: string, password: string) {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-submit').click();
 }
 
 describe('profile', () => {
@@ -126,7 +102,7 @@ test('two-step login: turned on with the shown key, then asked at the next sign-
   await page.getByTestId('sign-in-page').waitFor();
   assert.equal(await page.getByText('You were signed out').count(), 0);
 
-  await signInThroughPage(page, email, PASSWORD);
+  await signInOnPage(page, email);
   const dialog = page.getByTestId('two-step-dialog');
   // the next time step, so the code differs from the one used to turn it on
   await dialog.getByTestId('two-step-code').fill(totpCode(secret, Date.now() + 30_000));
@@ -165,7 +141,7 @@ test('signing out on all devices ends the other sessions of the account too', as
     body: JSON.stringify({ email, password: PASSWORD, app: 'customer', device: 'Laptop' }),
   });
   const other = ((await login.json()) as { token: string }).token;
-  assert.equal((await asUser(other, 'GET', '/me')).status, 200);
+  assert.equal((await callAs(other, 'GET', '/me')).status, 200);
 
   await (await openTab(page, 'Settings')).getByTestId('settings-sign-out').click();
   const sheet = page.getByTestId('sign-out-sheet');
@@ -176,8 +152,8 @@ test('signing out on all devices ends the other sessions of the account too', as
 
   assert.equal((await stack.requests('/api/v1/logout-all')).length, 1);
   assert.equal((await stack.requests('/api/v1/logout')).length, 0);
-  assert.equal((await asUser(other, 'GET', '/me')).status, 401);
-  assert.equal((await asUser(token, 'GET', '/me')).status, 401);
+  assert.equal((await callAs(other, 'GET', '/me')).status, 401);
+  assert.equal((await callAs(token, 'GET', '/me')).status, 401);
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
 });
 
@@ -198,7 +174,7 @@ test('a deleted account leaves no session behind: a reload shows the sign-in pag
   await page.reload();
   await page.getByTestId('sign-in-page').waitFor();
   assert.equal(await page.getByText('You were signed out').count(), 0);
-  await signInThroughPage(page, email, PASSWORD);
+  await signInOnPage(page, email);
   await page.getByTestId('sign-in-error').waitFor();
 });
 
@@ -218,7 +194,7 @@ describe('pages that load when first opened', () => {
     });
     try {
       const { page } = await signedIn();
-      await page.getByTestId('current-tab').waitFor();
+      await currentTab(page).waitFor();
       assert.deepEqual(
         ['__common', 'hindiTables', 'hi', 'LanguageScreen'].map(count),
         [0, 0, 0, 0],

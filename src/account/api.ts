@@ -12,13 +12,20 @@ import {
   apiUpload,
   refreshCurrentUser,
 } from '../core/api/client';
-import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonFields, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { refreshAppConfig } from '../core/config/appConfig';
 import { appState } from '../core/state/AppState';
 import type { PickedImage } from '../platform/imagePicker';
 import { clientIdentity } from './signin/deviceLabel';
 import { startSession } from './signin/startSession';
-import { readLoginEntry, readTwoStepStatus, type LoginEntry, type TwoStepStatus, type UserRecord } from './records';
+import {
+  readAccountUser,
+  readLoginEntry,
+  readTwoStepStatus,
+  type AccountUser,
+  type LoginEntry,
+  type TwoStepStatus,
+} from './records';
 
 /** The security page: the two-step status beside the login history. */
 export const accountKeys = {
@@ -113,11 +120,6 @@ export function googleSignInAddress(state: string, returnTo: string | null, chal
 
 // The signed-in account
 
-/** An answer that should be an object; anything else counts as an empty one. */
-function asObject(value: JsonValue | undefined): JsonObject {
-  return isJsonObject(value) ? value : {};
-}
-
 /** Requests whose answer carries nothing the app reads. */
 const done = async (request: Promise<unknown>): Promise<void> => {
   await request;
@@ -127,7 +129,7 @@ const done = async (request: Promise<unknown>): Promise<void> => {
  * GET "/me": the fresh user record, also kept in the app state and stored. Loaders of
  * `CURRENT_USER` load with this one function, so an invalidation sends one request.
  */
-export const loadMe: () => Promise<UserRecord> = refreshCurrentUser;
+export const loadMe = async (): Promise<AccountUser> => readAccountUser(await refreshCurrentUser());
 
 export interface ProfileSaved {
   /** the login address changed at once ("email_changed") */
@@ -136,7 +138,7 @@ export interface ProfileSaved {
 
 /** PUT "/me" with the profile form's body. */
 export async function saveProfile(body: JsonObject): Promise<ProfileSaved> {
-  const answer = asObject(await apiPut('/me', body));
+  const answer = jsonFields(await apiPut('/me', body));
   return { emailChanged: answer.email_changed === true };
 }
 
@@ -152,7 +154,7 @@ export const saveLocale = (locale: 'en' | 'hi') => done(apiPut('/me/locale', { l
 // Two-step login
 
 export const loadTwoStepStatus = async (): Promise<TwoStepStatus> =>
-  readTwoStepStatus(asObject(await apiGet('/me/2fa')));
+  readTwoStepStatus(jsonFields(await apiGet('/me/2fa')));
 
 /** The account's recent sign-ins, as listed by the server (objects only). */
 export const loadLogins = async (): Promise<LoginEntry[]> =>

@@ -4,6 +4,7 @@
  */
 import {
   isJsonObject,
+  jsonFields,
   jsonInt,
   jsonNumber,
   jsonObjects,
@@ -11,8 +12,6 @@ import {
   jsonTextForm,
   type JsonValue,
 } from '../core/format/json';
-
-const fieldsOf = (value: JsonValue | undefined) => (isJsonObject(value) ? value : {});
 
 /** Someone who joined with the user's invite. */
 export interface ReferredFriend {
@@ -37,7 +36,7 @@ export interface ReferralRecord {
 }
 
 export function readReferral(value: JsonValue | undefined): ReferralRecord {
-  const r = fieldsOf(value);
+  const r = jsonFields(value);
   return {
     on: r.on !== false,
     code: jsonText(r.code),
@@ -109,7 +108,7 @@ export interface AdDelivery {
 }
 
 export function readBookedAd(value: JsonValue | undefined): BookedAd {
-  const a = fieldsOf(value);
+  const a = jsonFields(value);
   return {
     id: jsonInt(a.id),
     name: jsonText(a.name, 'Ad'),
@@ -135,7 +134,7 @@ export function readBookedAd(value: JsonValue | undefined): BookedAd {
 }
 
 export function readScreenAds(value: JsonValue | undefined): ScreenAds {
-  const s = fieldsOf(value);
+  const s = jsonFields(value);
   return {
     isVirtual: s.is_virtual === true,
     disabled: s.disabled === true,
@@ -147,7 +146,7 @@ export function readScreenAds(value: JsonValue | undefined): ScreenAds {
 }
 
 export function readAdDelivery(value: JsonValue | undefined): AdDelivery {
-  const d = fieldsOf(value);
+  const d = jsonFields(value);
   return {
     state: jsonText(d.state),
     since: jsonInt(d.since),
@@ -293,7 +292,7 @@ const present = (value: JsonValue | undefined) => value !== undefined && value !
 const numberOrNull = (value: JsonValue | undefined) => (present(value) ? jsonNumber(value) : null);
 
 export function readListingScreen(value: JsonValue | undefined): ListingScreen {
-  const s = fieldsOf(value);
+  const s = jsonFields(value);
   const seconds = jsonInt(s.ad_max_seconds);
   const venue = jsonText(s.venue_type);
   return {
@@ -319,8 +318,8 @@ export function readListingScreen(value: JsonValue | undefined): ListingScreen {
 }
 
 export function readBooking(value: JsonValue | undefined): Booking {
-  const b = fieldsOf(value);
-  const creative = fieldsOf(b.creative);
+  const b = jsonFields(value);
+  const creative = jsonFields(b.creative);
   const url = jsonText(creative.url);
   return {
     bookingId: jsonInt(b.booking_id),
@@ -342,8 +341,8 @@ export function readBooking(value: JsonValue | undefined): Booking {
 }
 
 export function readEarnings(value: JsonValue | undefined): EarningsRecord {
-  const e = fieldsOf(value);
-  const stats = fieldsOf(e.stats);
+  const e = jsonFields(value);
+  const stats = jsonFields(e.stats);
   const allowed = (flag: JsonValue | undefined) => flag !== false;
   return {
     stats: {
@@ -388,7 +387,7 @@ export interface PayoutAnswer {
 }
 
 export function readPayoutAnswer(value: JsonValue | undefined): PayoutAnswer {
-  const a = fieldsOf(value);
+  const a = jsonFields(value);
   return { amount: jsonNumber(a.amount), details: jsonText(a.details) };
 }
 

@@ -5,6 +5,7 @@
  */
 import {
   isJsonObject,
+  jsonFields,
   jsonInt,
   jsonNumber,
   jsonObjects,
@@ -58,10 +59,8 @@ export const EMPTY_QUOTE: Quote = {
   annualDiscount: 0,
 };
 
-const fieldsOf = (value: JsonValue | undefined) => (isJsonObject(value) ? value : {});
-
 export function readQuote(value: JsonValue | undefined): Quote {
-  const q = fieldsOf(value);
+  const q = jsonFields(value);
   return {
     subtotal: jsonNumber(q.subtotal),
     discount: jsonNumber(q.discount),
@@ -77,7 +76,7 @@ export function readQuote(value: JsonValue | undefined): Quote {
 }
 
 export function readAddScreensQuote(value: JsonValue | undefined): AddScreensQuote {
-  const q = fieldsOf(value);
+  const q = jsonFields(value);
   return {
     ...readQuote(q),
     quantity: jsonInt(q.quantity),
@@ -87,7 +86,7 @@ export function readAddScreensQuote(value: JsonValue | undefined): AddScreensQuo
 }
 
 export function readStorageQuote(value: JsonValue | undefined): StorageQuote {
-  const q = fieldsOf(value);
+  const q = jsonFields(value);
   return { ...readQuote(q), gb: jsonInt(q.gb), months: jsonInt(q.months) };
 }
 
@@ -100,7 +99,7 @@ export interface CouponOffer {
 }
 
 export function readCouponOffer(value: JsonValue | undefined): CouponOffer {
-  const o = fieldsOf(value);
+  const o = jsonFields(value);
   return { code: jsonText(o.code), text: jsonText(o.text), minAmount: jsonNumber(o.min_amount) };
 }
 
@@ -148,7 +147,7 @@ export interface PaymentsPage {
 }
 
 export function readPayment(value: JsonValue | undefined): PaymentRecord {
-  const p = fieldsOf(value);
+  const p = jsonFields(value);
   return {
     id: jsonTextForm(p.id),
     status: jsonTextForm(p.status),
@@ -177,7 +176,7 @@ export function readPayment(value: JsonValue | undefined): PaymentRecord {
 }
 
 export function readPaymentsPage(value: JsonValue | undefined): PaymentsPage {
-  const a = fieldsOf(value);
+  const a = jsonFields(value);
   const next = isJsonObject(a.next_billing) ? a.next_billing : null;
   return {
     list: jsonObjects(a.list).map(readPayment),
@@ -230,7 +229,7 @@ export interface PlanRecord {
 }
 
 export function readPlan(value: JsonValue | undefined): PlanRecord {
-  const p = fieldsOf(value);
+  const p = jsonFields(value);
   return {
     id: idOf(p.id),
     name: jsonText(p.name),
@@ -251,7 +250,7 @@ export function readPlan(value: JsonValue | undefined): PlanRecord {
 /** Texts by key, from a map of the service (entries as text; empty ones left out). */
 function textsOf(value: JsonValue | undefined): Record<string, string> {
   const texts: Record<string, string> = {};
-  for (const [key, entry] of Object.entries(fieldsOf(value))) {
+  for (const [key, entry] of Object.entries(jsonFields(value))) {
     const text = jsonText(entry);
     if (text !== '') texts[key] = text;
   }
@@ -273,7 +272,7 @@ export interface PlanCatalogue {
 }
 
 export function readPlanCatalogue(value: JsonValue | undefined): PlanCatalogue {
-  const c = fieldsOf(value);
+  const c = jsonFields(value);
   return {
     plans: jsonObjects(c.plans).map(readPlan),
     mode: jsonText(c.mode),
@@ -314,7 +313,7 @@ export interface SubscriptionRecord {
 }
 
 export function readSubscription(value: JsonValue | undefined): SubscriptionRecord {
-  const s = fieldsOf(value);
+  const s = jsonFields(value);
   return {
     id: idOf(s.id),
     plan: jsonText(s.plan),
@@ -351,7 +350,7 @@ export interface AccountLimits {
 }
 
 export function readAccountLimits(value: JsonValue | undefined): AccountLimits {
-  const l = fieldsOf(value);
+  const l = jsonFields(value);
   return {
     storageUsed: jsonNumber(l.storage_used),
     storageLimit: jsonNumber(l.storage_limit),
@@ -378,7 +377,7 @@ export interface AdPlan {
 }
 
 export function readAdPlan(value: JsonValue | undefined): AdPlan {
-  const p = fieldsOf(value);
+  const p = jsonFields(value);
   return {
     id: jsonText(p.id),
     name: jsonText(p.name),
@@ -412,7 +411,7 @@ export interface AddonRecord {
 }
 
 export function readAddon(value: JsonValue | undefined): AddonRecord {
-  const a = fieldsOf(value);
+  const a = jsonFields(value);
   return {
     id: jsonText(a.id),
     kind: jsonText(a.kind),
@@ -434,7 +433,7 @@ export interface StorageOffer {
 }
 
 export function readStorageOffer(value: JsonValue | undefined): StorageOffer {
-  const o = fieldsOf(value);
+  const o = jsonFields(value);
   return {
     packGb: jsonNumber(o.pack_gb),
     price: jsonNumber(o.price),
@@ -463,7 +462,7 @@ export interface AddonsPage {
 }
 
 export function readAddonsPage(value: JsonValue | undefined): AddonsPage {
-  const a = fieldsOf(value);
+  const a = jsonFields(value);
   const limits = readAccountLimits(a.limits);
   const running = isJsonObject(a.ad_plan) ? a.ad_plan : null;
   return {
@@ -519,7 +518,7 @@ const textOrNull = (value: JsonValue | undefined): string | null =>
   value === null || value === undefined ? null : jsonTextForm(value);
 
 export function readOrderAnswer(value: JsonValue | undefined): OrderAnswer {
-  const o = fieldsOf(value);
+  const o = jsonFields(value);
   return {
     gateway: o.gateway === undefined ? 'null' : jsonTextForm(o.gateway),
     paymentId: jsonTextForm(o.payment_id),
@@ -549,7 +548,7 @@ export interface PaymentConfirmation {
 }
 
 export function readPaymentConfirmation(value: JsonValue | undefined): PaymentConfirmation {
-  const c = fieldsOf(value);
+  const c = jsonFields(value);
   return {
     paid: c.ok === true,
     decided: typeof c.ok === 'boolean',
@@ -570,8 +569,8 @@ export interface BillingUser {
 }
 
 export function readBillingUser(value: JsonValue | undefined): BillingUser {
-  const u = fieldsOf(value);
-  const limits = fieldsOf(u.limits);
+  const u = jsonFields(value);
+  const limits = jsonFields(u.limits);
   return {
     gstNumber: jsonText(u.gst_number),
     city: jsonText(u.city),

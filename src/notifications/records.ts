@@ -2,7 +2,7 @@
  * The notification answers as the pages read them: each notification and the notification
  * settings read once here with the JSON readers.
  */
-import { isJsonObject, jsonNumber, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonFields, jsonNumber, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
 
 /** One notification of the centre. */
 export interface NotificationRecord {
@@ -67,14 +67,12 @@ export interface NotifySettings {
 /** A change of the settings: only the changed keys, as the service takes them. */
 export type NotifySettingsChange = Record<string, boolean | string | Record<string, boolean>>;
 
-const objectOf = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {});
-
 /** Keys of the answer that are no kind of event. */
 const NOT_GROUPS = new Set(['groups', 'channels']);
 
 export function readNotifySettings(settings: JsonObject): NotifySettings {
-  const channels = objectOf(settings.channels);
-  const whatsapp = objectOf(channels.whatsapp);
+  const channels = jsonFields(settings.channels);
+  const whatsapp = jsonFields(channels.whatsapp);
   const choices: Record<string, ChannelChoice> = {};
   for (const [key, value] of Object.entries(settings)) {
     if (NOT_GROUPS.has(key) || !isJsonObject(value)) continue;
@@ -83,7 +81,7 @@ export function readNotifySettings(settings: JsonObject): NotifySettings {
   return {
     canEdit: settings.can_edit === true,
     // label the list's first text, description its last; the key when there is no label
-    groups: Object.entries(objectOf(settings.groups)).map(([key, value]) => {
+    groups: Object.entries(jsonFields(settings.groups)).map(([key, value]) => {
       const list = Array.isArray(value) ? value : [];
       const label = list.length > 0 ? jsonTextForm(list[0]) : '';
       const description = list.length > 0 ? jsonTextForm(list[list.length - 1]) : '';
@@ -91,7 +89,7 @@ export function readNotifySettings(settings: JsonObject): NotifySettings {
     }),
     choices,
     whatsapp: { setUp: whatsapp.set_up === true, ready: whatsapp.ready === true, phone: jsonTextForm(whatsapp.phone) },
-    pushReady: objectOf(channels.push).ready === true,
+    pushReady: jsonFields(channels.push).ready === true,
     quietOn: settings.quiet_on === true,
     quietFrom: jsonTextForm(settings.quiet_from),
     quietTo: jsonTextForm(settings.quiet_to),

@@ -4,30 +4,27 @@
  * rights allow.
  */
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { translateText } from '../core/i18n/translate';
 import { usePage, type PageHandle } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { openRoute } from '../core/routing/openRoute';
 import { invalidate } from '../core/state/queries';
 import { useCurrentUser } from '../core/state/user';
-import { colors, textSize, radii, spacing } from '../core/theme';
+import { colors, spacing } from '../core/theme';
 import {
   AppButton,
   EmptyState,
   FloatingActionButton,
-  Icon,
   PageFrame,
   SkeletonKind,
   confirmDialog,
-  controlState,
   runWithProgress,
   showMessage,
   translateTemplate,
   useAsyncRefreshControl,
-  AppText,
 } from '../core/ui';
-import { font } from '../core/ui/textStyles';
+import { Chip } from '../core/ui/Chip';
 import { kindIcon } from '../media/api';
 import { SCREENS } from '../screens/api';
 import {
@@ -163,25 +160,16 @@ function KindChipRow({
       {kindChips(items).map((chip) => {
         const selected = chip.filter === shown;
         return (
-          <Pressable
+          <Chip
             key={chip.filter}
-            accessibilityRole="button"
-            {...controlState({ pressed: selected })}
+            look="inkBrand"
+            size="tab"
+            icon={chip.filter !== 'all' ? kindIcon(chip.filter) : undefined}
+            label={`${translateText(chip.label)} (${chip.count})`}
+            selected={selected}
             onPress={() => onFilter(chip.filter)}
-            style={[styles.chip, selected && styles.chipOn]}
             testID={`studio-chip-${chip.filter}`}
-          >
-            {chip.filter !== 'all' ? (
-              <Icon
-                name={kindIcon(chip.filter)}
-                size={18}
-                color={selected ? colors.white : colors.brand}
-              />
-            ) : null}
-            <AppText style={[styles.chipText, selected && styles.chipTextOn]}>
-              {`${translateText(chip.label)} (${chip.count})`}
-            </AppText>
-          </Pressable>
+          />
         );
       })}
     </ScrollView>
@@ -295,18 +283,4 @@ const styles = StyleSheet.create({
   emptyBox: { flexGrow: 1, justifyContent: 'center', paddingBottom: spacing.underFloatingButton },
   gap: { height: 10 },
   chips: { gap: spacing.sm, paddingBottom: spacing.md },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xsPlus,
-    height: 38,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { fontSize: textSize.chip, color: colors.ink, ...font('700') },
-  chipTextOn: { color: colors.white },
 });

@@ -4,11 +4,12 @@
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, apiPut, refreshCurrentUser, send } from '../core/api/client';
-import { isJsonObject, jsonInt, jsonObjects, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonFields, jsonInt, jsonObjects, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
 import { deleteMedia, loadMedia, MEDIA_RESOURCE, type MediaItem } from '../media/api';
 import { loadScreens, setScreenContent } from '../screens/api';
 import { asIs } from '../core/i18n/asIs';
-import { isStudioKind } from './kinds';
+import { readLivePreview, type LivePreview } from './editor/liveData';
+import { isStudioKind, type StudioConfig } from './kinds';
 import { readTemplateCatalogue, type TemplateCatalogue, type TemplateLook } from './templates/templateModel';
 
 export { loadMedia, type MediaItem };
@@ -50,19 +51,22 @@ export async function saveStudioItem(
 
 /** The live check's answer: what the widget would show, and for weather the place found. */
 export interface WidgetPreview {
-  /** the answer's "data" (an empty map when it is not one) */
-  data: JsonObject;
-  /** the answer's "config" (an empty map when it is not one): "lat", "lon", "place", "city_searched" */
-  found: JsonObject;
+  /** the panel of the answer's "data" (read as an empty map when it is not one) */
+  preview: LivePreview;
+  /**
+   * the answer's "config" (an empty map when it is not one): settings the service found
+   * ("lat", "lon", "place", "city_searched"), kept in the item's settings as sent
+   */
+  found: StudioConfig;
 }
 
 /** POST "/studio/widget-preview": the service's live data for the settings. */
-export async function loadWidgetPreview(kind: string, config: JsonObject): Promise<WidgetPreview> {
+export async function loadWidgetPreview(kind: string, config: StudioConfig): Promise<WidgetPreview> {
   const answer = await apiPost('/studio/widget-preview', { kind, config });
-  const map = isJsonObject(answer) ? answer : {};
+  const map = jsonFields(answer);
   return {
-    data: isJsonObject(map.data) ? map.data : {},
-    found: isJsonObject(map.config) ? map.config : {},
+    preview: readLivePreview(map.data),
+    found: jsonFields(map.config),
   };
 }
 
@@ -250,10 +254,6 @@ export async function loadCanvaDesigns(): Promise<CanvaDesign[]> {
   }));
 }
 
-/** An answer read as an object (an empty one when the service answered anything else). */
-const objectOrEmpty = (value: JsonValue | undefined): JsonObject =>
-  isJsonObject(value) ? value : {};
-
 /** Where Canva's sign-in opens: "auth_url" in the in-app browser, "url" outside it ("" when missing). */
 export interface CanvaLink {
   authUrl: string;
@@ -262,12 +262,12 @@ export interface CanvaLink {
 
 /** POST "/canva/app-link". */
 export async function requestCanvaLink(): Promise<CanvaLink> {
-  const answer = objectOrEmpty(await apiPost('/canva/app-link', {}));
+  const answer = jsonFields(await apiPost('/canva/app-link', {}));
   return { authUrl: jsonText(answer.auth_url), url: jsonText(answer.url) };
 }
 
 /** The answer's "edit_url" ("" when missing). */
-const editAddressOf = (value: JsonValue | undefined): string => jsonText(objectOrEmpty(value).edit_url);
+const editAddressOf = (value: JsonValue | undefined): string => jsonText(jsonFields(value).edit_url);
 
 /** POST "/canva/designs": a blank design at TV size; gives its editing address. */
 export async function startCanvaDesignAt(orientation: 'landscape' | 'portrait'): Promise<string> {

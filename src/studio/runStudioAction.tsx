@@ -5,7 +5,7 @@ import type { PageHandle } from '../core/nav/PageContext';
 import { usePage } from '../core/nav/PageContext';
 import { appNavigator } from '../core/nav/PageStack';
 import { colors, textSize, spacing } from '../core/theme';
-import { AppButton, DialogCard, Icon, ProgressDialog, showMessage, AppText } from '../core/ui';
+import { AppButton, AppText, DialogCard, Icon, behindProgress, showMessage } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { translateText } from '../core/i18n/translate';
 
@@ -43,24 +43,16 @@ export async function runStudioAction<T>(
   page: PageHandle,
   action: () => Promise<T>,
 ): Promise<T | undefined> {
-  const dialog = appNavigator.open(<ProgressDialog />, {
-    presentation: 'dialog',
-    dismissible: false,
-  });
-  try {
-    const value = await action();
-    appNavigator.close(dialog.id);
-    return value;
-  } catch (error) {
-    appNavigator.close(dialog.id);
-    if (!page.isShown()) return undefined;
-    if (error instanceof ApiError && error.status === 403) {
-      await NotAllowedDialog(page, error.message);
-    } else {
-      showMessage(errorText(error), true);
-    }
-    return undefined;
+  const outcome = await behindProgress(action);
+  if (outcome.ok) return outcome.value;
+  if (!page.isShown()) return undefined;
+  const { error } = outcome;
+  if (error instanceof ApiError && error.status === 403) {
+    await NotAllowedDialog(page, error.message);
+  } else {
+    showMessage(errorText(error), true);
   }
+  return undefined;
 }
 
 const styles = StyleSheet.create({

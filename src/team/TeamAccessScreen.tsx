@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatIndianInteger } from '../core/format/display';
 import { translateText } from '../core/i18n/translate';
@@ -8,6 +7,7 @@ import { appState } from '../core/state/AppState';
 import { useCurrentUser, currentUserIsMember } from '../core/state/user';
 import { colors, textSize, withAlpha, uiColors, radii, spacing } from '../core/theme';
 import { invalidate } from '../core/state/queries';
+import { useShownRecord } from '../core/state/shownRecord';
 import {
   AppButton,
   BadgeIconButton,
@@ -154,14 +154,16 @@ function PersonCard({
 
 function OwnerTeam() {
   const page = usePage();
-  const loaded = useRef<TeamData | null>(null);
+  // The invite and edit sheets take the team the loader below holds (a view of its query that
+  // loads nothing itself): none before the first load has answered.
+  const loaded = useShownRecord(teamKeys.page(), loadTeam);
   const reload = () => invalidate(teamKeys.all);
 
   const invite = () => {
-    if (loaded.current) void inviteTeamMember(page, loaded.current, reload);
+    if (loaded) void inviteTeamMember(page, loaded, reload);
   };
   const edit = (member: TeamPerson) => {
-    if (loaded.current) void editMemberAccess(page, loaded.current, member, reload);
+    if (loaded) void editMemberAccess(page, loaded, member, reload);
   };
   const remove = async (member: TeamPerson) => {
     const done = await confirmAndRun(
@@ -214,7 +216,6 @@ function OwnerTeam() {
       queryKey={teamKeys.page()}
       kind={SkeletonKind.page}
       builder={(data) => {
-        loaded.current = data;
         const advertiser = isAdvertiserTeam(data.team);
         const { members, invites } = data;
         const full = members.filter(hasFullAccess).length;

@@ -1,7 +1,7 @@
 /** The team area's server calls: the team with its members and invitations, and the activity log. */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut, type Query } from '../core/api/client';
-import { isJsonObject, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
+import { isJsonObject, jsonFields, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { loadGroups, loadScreens } from '../screens/api';
 import type { ActivityFilters } from './activityModel';
 import {
@@ -31,9 +31,6 @@ function objectAnswer(value: JsonValue | undefined): JsonObject {
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   return value;
 }
-
-/** A change's answer: an object, or an empty one when the service answered nothing (still a success). */
-const changeAnswer = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {});
 
 /** What the team page holds: the team record and, for a screen owner, the TVs and groups to scope by. */
 export interface TeamData {
@@ -76,7 +73,7 @@ export interface InvitationAnswer {
 
 /** POST "/team/invite": gives the invitation's link and whether it went by e-mail. */
 export async function inviteMember(body: JsonObject): Promise<InvitationAnswer> {
-  const answer = changeAnswer(await apiPost('/team/invite', body));
+  const answer = jsonFields(await apiPost('/team/invite', body));
   return { link: jsonText(answer.link), emailed: answer.emailed === true };
 }
 

@@ -8,6 +8,11 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value's fields when it is a JSON object; anything else reads as an object with none. */
+export function jsonFields(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
 /** A list's entries that are JSON objects (anything else gives an empty list). */
 export function jsonObjects(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];

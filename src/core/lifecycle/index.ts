@@ -1,7 +1,8 @@
 /**
- * Page lifecycle helpers: an asynchronous result is applied only while its page (and view)
- * is still shown; timers, listeners and app-resume observers are released when the view
- * closes; run-wide hook slots are emptied only by the page that filled them.
+ * Page lifecycle helpers: whether a view is still shown (for the steps after a dialog, a
+ * picker or a write); timers, listeners and app-resume observers are released when the view
+ * closes; run-wide hook slots are emptied only by the page that filled them. A page's server
+ * data comes through its queries (core/state), which drop what arrives after the view left.
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { onAppForeground } from '../../platform/lifecycle';
@@ -22,32 +23,6 @@ export function useIsShown(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current && page.isShown(), [page]);
-}
-
-/**
- * Runs asynchronous work whose result is applied only while the view is shown; a result
- * (or failure) that arrives after close is dropped. Failures go to `onError` when given,
- * else they are ignored.
- */
-export function useShownAsync() {
-  const isShown = useIsShown();
-  return useCallback(
-    <T>(
-      work: Promise<T>,
-      onResult: (value: T) => void,
-      onError?: (error: unknown) => void,
-    ): void => {
-      work.then(
-        (value) => {
-          if (isShown()) onResult(value);
-        },
-        (error: unknown) => {
-          if (isShown()) onError?.(error);
-        },
-      );
-    },
-    [isShown],
-  );
 }
 
 /** Timers owned by a view: every one still pending is cancelled when the view closes. */

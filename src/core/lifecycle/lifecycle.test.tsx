@@ -8,26 +8,7 @@ import {
   useNotifierListener,
   useOwnedTimers,
   useSettingChange,
-  useShownAsync,
 } from '.';
-import { deferred } from '../testing/deferred';
-
-test('an asynchronous result is applied only while the view is shown', async () => {
-  const applied: string[] = [];
-  const first = deferred<string>();
-  const second = deferred<string>();
-  function Page({ work }: { work: Promise<string> }) {
-    const run = useShownAsync();
-    useEffect(() => run(work, (v) => applied.push(v)), [run, work]);
-    return null;
-  }
-  render(<Page work={first.promise} />);
-  await act(async () => first.resolve('shown'));
-  const closing = render(<Page work={second.promise} />);
-  closing.unmount();
-  await act(async () => second.resolve('after close'));
-  expect(applied).toEqual(['shown']);
-});
 
 test('timers, listeners and resume observers are released when the view closes', () => {
   jest.useFakeTimers();

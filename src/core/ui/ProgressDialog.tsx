@@ -26,6 +26,24 @@ export function ProgressDialog() {
 }
 
 /**
+ * Runs an action behind the blocking progress dialog, closed again when the action ends either
+ * way; shows nothing else (the runners below and the studio's add their messages).
+ */
+export async function behindProgress<T>(action: () => Promise<T>): Promise<ProgressOutcome<T>> {
+  const dialog = appNavigator.open(<ProgressDialog />, {
+    presentation: 'dialog',
+    dismissible: false,
+  });
+  try {
+    return { ok: true, value: await action() };
+  } catch (error) {
+    return { ok: false, error };
+  } finally {
+    appNavigator.close(dialog.id);
+  }
+}
+
+/**
  * Runs an action behind a blocking progress dialog. On success it shows `successText` (when
  * given) and yields `{ ok: true, value }`; on failure it shows the failure's text as an error
  * message and yields `{ ok: false, error }`. A success whose answer is empty is still a success.
@@ -36,20 +54,12 @@ export async function runWithProgressOutcome<T>(
   action: () => Promise<T>,
   successText?: string,
 ): Promise<ProgressOutcome<T>> {
-  const dialog = appNavigator.open(<ProgressDialog />, {
-    presentation: 'dialog',
-    dismissible: false,
-  });
-  try {
-    const value = await action();
-    appNavigator.close(dialog.id);
-    if (page.isShown() && successText) showMessage(successText);
-    return { ok: true, value };
-  } catch (error) {
-    appNavigator.close(dialog.id);
-    if (page.isShown()) showMessage(errorText(error), true);
-    return { ok: false, error };
+  const outcome = await behindProgress(action);
+  if (page.isShown()) {
+    if (!outcome.ok) showMessage(errorText(outcome.error), true);
+    else if (successText) showMessage(successText);
   }
+  return outcome;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppText } from './AppText';
 import { Card } from './Card';
 import { Checkbox } from './Checkbox';
@@ -152,7 +152,7 @@ describe('shared views tell a screen reader their role, name and state', () => {
       <SegmentedChoice
         options={[
           { value: 1, label: 'Today' },
-          { value: 2, label: 'Week' },
+          { value: 2, label: 'Week', badge: 4 },
         ]}
         selected={1}
         onChange={none}
@@ -162,6 +162,14 @@ describe('shared views tell a screen reader their role, name and state', () => {
     expect(screen.getByRole('button', { name: 'Week' }).props['aria-pressed']).toBe(false);
   });
 
+  test('a chip with a count is one button read by all it shows, the label and the count', () => {
+    render(<Chip label="Photos" badge="2" selected={false} onPress={none} />);
+    const chip = screen.getByRole('button', { name: 'Photos' });
+    expect(within(chip).getByText('2')).toBeTruthy();
+    // a label of its own would hide the count from the reader
+    expect([chip.props['aria-label'], chip.props.accessibilityLabel]).toEqual([undefined, undefined]);
+  });
+
   // Each role tells the chip's state its own way; a chip without one is a plain button.
   const on = (role: ChipRole, name: string) => {
     const found = screen.getByRole(role, { name });
@@ -169,7 +177,7 @@ describe('shared views tell a screen reader their role, name and state', () => {
     if (role === 'tab') return found.props.accessibilityState?.selected === true;
     return found.props.accessibilityState?.checked === true;
   };
-  test.each(['button', 'checkbox', 'switch', 'tab'] as ChipRole[])('a %s chip tells whether it is on', (role) => {
+  test.each(['button', 'checkbox', 'radio', 'switch', 'tab'] as ChipRole[])('a %s chip tells whether it is on', (role) => {
     render(
       <>
         <Chip label="On" role={role} selected onPress={none} />

@@ -3,9 +3,11 @@
  * chips, pictures and press effects. Pages are made of these; colours and sizes come from
  * src/core/theme.
  *
- * The views that only pages opened later show (ResultView, Chip, IconDialog, BottomBar,
- * StepsList, MenuSelectField, MediaThumbnail and the date and time pickers) are imported from their own files:
- * whatever this file names is built into the start bundle, because the start's views import it.
+ * The views mostly shown by pages opened later (ResultView, Chip, IconDialog, BottomBar,
+ * StepsList, MenuSelectField, MediaThumbnail and the date and time pickers) are imported from
+ * their own files: whatever this file names is built into the start bundle, because the
+ * start's views import it; a view imported from its own file goes there only when a start
+ * view uses it.
  */
 export { Icon, iconFont, type IconName } from './Icon';
 export { AppText, type AppTextProps, type TextVariant } from './AppText';
@@ -48,7 +50,7 @@ export { showMessage, showCustomMessage, MessageBarHost, appMessenger, MESSAGE_B
 export { confirmDialog, promptDialog, DialogCard, type PromptOptions } from './dialogs';
 export { FormSheet, SheetFrame, useKeyboardHeight, type FormSheetOptions } from './sheets';
 export { FormError, useFormSubmit, refuseInput, type FormSubmit } from './forms';
-export { runWithProgress, runWithProgressOutcome, ProgressDialog, type ProgressOutcome } from './ProgressDialog';
+export { behindProgress, runWithProgress, runWithProgressOutcome, ProgressDialog, type ProgressOutcome } from './ProgressDialog';
 export { openExternalLink, linkLauncher } from './externalLinks';
 export {
   Tone,

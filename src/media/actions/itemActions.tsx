@@ -22,6 +22,7 @@ import {
   type IconName,
   AppText,
 } from '../../core/ui';
+import { Chip } from '../../core/ui/Chip';
 import { font } from '../../core/ui/textStyles';
 import { pickDocuments, pickFromGallery, type PickedFile } from '../../platform/mediaFiles';
 import {
@@ -75,7 +76,7 @@ export function itemDetailLine(item: MediaItem): string {
   return `${parts.join(' · ')} · ${translateText('added')} ${formatDay(item.createdAt)}`;
 }
 
-function Chip({
+function ActionChip({
   label,
   icon,
   word,
@@ -88,12 +89,12 @@ function Chip({
 }) {
   const page = usePage();
   return (
-    <AppButton
+    <Chip
+      look={danger ? 'danger' : 'outline'}
+      size="action"
+      press="button"
       label={translateText(label)}
       icon={icon}
-      variant="outline"
-      compact
-      color={danger ? colors.error : undefined}
       onPress={() => page.close(word)}
     />
   );
@@ -132,11 +133,11 @@ function ItemSheet({ item }: { item: MediaItem }) {
         onPress={() => page.close('send')}
       />
       <View style={styles.chips}>
-        <Chip label="Rename" icon="edit" word="rename" />
-        <Chip label="Move" icon="drive-file-move" word="move" />
-        <Chip label="Duplicate" icon="content-copy" word="duplicate" />
-        {isFileKind(kind) ? <Chip label="Replace" icon="find-replace" word="replace" /> : null}
-        <Chip label="Delete" icon="delete-outline" word="delete" danger />
+        <ActionChip label="Rename" icon="edit" word="rename" />
+        <ActionChip label="Move" icon="drive-file-move" word="move" />
+        <ActionChip label="Duplicate" icon="content-copy" word="duplicate" />
+        {isFileKind(kind) ? <ActionChip label="Replace" icon="find-replace" word="replace" /> : null}
+        <ActionChip label="Delete" icon="delete-outline" word="delete" danger />
       </View>
     </SheetFrame>
   );

@@ -14,6 +14,7 @@ import {
   controlState,
   useFormSubmit,
 } from '../../core/ui';
+import { Chip } from '../../core/ui/Chip';
 import { MenuSelectField } from '../../core/ui/menus';
 import { font } from '../../core/ui/textStyles';
 import type { ScreenRecord } from '../../screens/api';
@@ -33,7 +34,7 @@ export function NewAlertScreen({
   send,
 }: {
   screens: readonly ScreenRecord[];
-  send: (choice: NewAlertChoice) => Promise<unknown>;
+  send: (choice: NewAlertChoice) => Promise<void>;
 }) {
   const [choice, setChoice] = useState<NewAlertChoice>({
     message: '',
@@ -43,7 +44,10 @@ export function NewAlertScreen({
     ids: [],
   });
   const change = (patch: Partial<NewAlertChoice>) => setChoice((c) => ({ ...c, ...patch }));
-  const form = useFormSubmit(async () => ({ answer: await send(choice) }));
+  const form = useFormSubmit(async () => {
+    await send(choice);
+    return true;
+  });
   return (
     <SheetFrame title={translateText('Send emergency alert')} testID="new-alert-sheet">
       <AppText style={styles.title} accessibilityRole="header">
@@ -65,16 +69,17 @@ export function NewAlertScreen({
         {ALERT_STYLES.map(({ key, color }) => {
           const selected = choice.style === key;
           return (
-            <Pressable
+            <Chip
               key={key}
               role="radio"
-              {...controlState({ checked: selected })}
+              look="ring"
+              ringColor={color}
+              size="dot"
+              label={translateText(capitalised(key))}
+              leading={<View style={[styles.dot, { backgroundColor: color }]} />}
+              selected={selected}
               onPress={() => change({ style: key })}
-              style={[styles.chip, selected && { borderColor: color }]}
-            >
-              <View style={[styles.dot, { backgroundColor: color }]} />
-              <AppText style={styles.chipText}>{translateText(capitalised(key))}</AppText>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -131,12 +136,12 @@ export function NewAlertScreen({
   );
 }
 
-/** The new-alert sheet over the TVs given; the answer of the send, or undefined when it was closed without one. */
+/** The new-alert sheet over the TVs given; true once the alert was sent, undefined when it was closed without. */
 export function openNewAlertSheet(
   screens: readonly ScreenRecord[],
-  send: (choice: NewAlertChoice) => Promise<unknown>,
-): Promise<{ answer: unknown } | undefined> {
-  return appNavigator.push<{ answer: unknown }>(<NewAlertScreen screens={screens} send={send} />, {
+  send: (choice: NewAlertChoice) => Promise<void>,
+): Promise<true | undefined> {
+  return appNavigator.push<true>(<NewAlertScreen screens={screens} send={send} />, {
     presentation: 'sheet',
   });
 }
@@ -146,18 +151,7 @@ const styles = StyleSheet.create({
   label: { fontSize: textSize.body, color: colors.greyText, marginTop: spacing.md, marginBottom: spacing.xsPlus, ...font('700') },
   message: { minHeight: 64, maxHeight: 110, paddingTop: spacing.smPlus, textAlignVertical: 'top' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xsPlus,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xsPlus + spacing.hairline,
-    borderRadius: radii.pill,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-  },
   dot: { width: 12, height: 12, borderRadius: radii.pill },
-  chipText: { fontSize: textSize.body, color: colors.ink, ...font('600') },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.mdPlus },
   switchLabel: { flex: 1, fontSize: textSize.label, color: colors.ink, ...font('600') },
   tvRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, paddingVertical: spacing.sm },

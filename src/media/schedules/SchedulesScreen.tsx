@@ -5,6 +5,7 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { useCurrentUser } from '../../core/state/user';
 import { invalidate } from '../../core/state/queries';
+import { useShownRecord } from '../../core/state/shownRecord';
 import { colors, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
@@ -213,16 +214,13 @@ export function SchedulesScreen() {
   useCurrentUser();
   const canEdit = userPermission('edit_screens');
   const [filter, setFilter] = useState<StatusFilter>('all');
-  const [latest, setLatest] = useState<SchedulesPageData | null>(null);
-  const loader = useCallback(async () => {
-    const data = await loadSchedulesPage();
-    setLatest(data);
-    return data;
-  }, []);
+  // The new-schedule button takes the lists the loader below holds (a view of its query that
+  // loads nothing itself): none before the first load has answered.
+  const latest = useShownRecord(schedulesKeys.page(), loadSchedulesPage);
   return (
     <PageFrame
       title="Schedules"
-      loader={loader}
+      loader={loadSchedulesPage}
       queryKey={schedulesKeys.page()}
       kind={SkeletonKind.page}
       scrolls={false}

@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { PairingIllustration } from '../../core/motion';
 import { openRoute } from '../../core/routing/openRoute';
 import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
 import { AppButton, Icon, type IconName, AppText, cardSurface } from '../../core/ui';
+import { Chip } from '../../core/ui/Chip';
 import { TvPlayerDownloadButton } from './TvPlayerDownloadButton';
 import type { TvPlatform } from './tvPlayer';
 
@@ -38,15 +39,14 @@ export function TvPlayerInstallCard({ onConnect }: { onConnect: () => void }) {
       </View>
       <View style={styles.chips}>
         {CHIPS.map((chip) => (
-          <Pressable
+          <Chip
             key={chip.platform}
-            accessibilityRole="button"
+            look="brandSoft"
+            size="small"
+            icon={chip.icon}
+            label={translateText(chip.label)}
             onPress={() => openGuide(chip.platform)}
-            style={styles.chip}
-          >
-            <Icon name={chip.icon} size={15} color={colors.brand} />
-            <AppText style={styles.chipLabel}>{translateText(chip.label)}</AppText>
-          </Pressable>
+          />
         ))}
       </View>
       <TvPlayerDownloadButton label="Android TV" onPress={() => openGuide('android')} />
@@ -89,18 +89,6 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize.fieldPlus, color: colors.ink, fontFamily: fontFor('800'), fontWeight: '800' },
   grey: { fontSize: textSize.body, lineHeight: 18, color: colors.greyText, fontFamily: fontFor('400'), marginTop: spacing.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xsPlus,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xsPlus + spacing.hairline,
-    borderRadius: radii.pill,
-    backgroundColor: colors.brandTint,
-    borderWidth: 1,
-    borderColor: colors.brandLight,
-  },
-  chipLabel: { fontSize: textSize.caption, color: colors.brandDark, fontFamily: fontFor('700'), fontWeight: '700' },
   steps: { flexDirection: 'row', alignItems: 'flex-start' },
   chevron: { marginTop: spacing.mdPlus },
   step: { flex: 1, alignItems: 'center', gap: spacing.xsPlus },

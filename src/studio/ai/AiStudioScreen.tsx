@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
+import { queryClient } from '../../core/state/queries';
 import { currentUserIsOwner, useCurrentUser } from '../../core/state/user';
 import { colors, textSize, spacing } from '../../core/theme';
 import { AsyncLoader, SkeletonKind, TopBar, useKeyboardHeight, AppText } from '../../core/ui';
@@ -26,7 +27,6 @@ export function AiStudioScreen() {
   const page = usePage();
   const [options] = useState(() => new AiOptions());
   const [notAvailable, setNotAvailable] = useState(false);
-  const latest = useRef<AiCreditsAnswer | undefined>(undefined);
   // Loads are numbered: only a load started after the AI was found off may turn it on again
   // (the reload that follows the refused generation itself must not).
   const loads = useRef({ started: 0, offSince: 0 });
@@ -34,7 +34,8 @@ export function AiStudioScreen() {
     () => ({
       page,
       options,
-      answer: () => latest.current,
+      // the credits the loader below holds now (its query's record)
+      answer: () => queryClient().getQueryData<AiCreditsAnswer | null>(aiKeys.credits()) ?? undefined,
       setNotAvailable: (off) => {
         if (off) loads.current.offSince = loads.current.started;
         setNotAvailable(off);
@@ -61,10 +62,7 @@ export function AiStudioScreen() {
           loader={loader}
           kind={SkeletonKind.page}
           scrolls={false}
-          builder={(answer) => {
-            latest.current = answer;
-            return <AiStudioBody answer={answer} notAvailable={notAvailable} state={state} />;
-          }}
+          builder={(answer) => <AiStudioBody answer={answer} notAvailable={notAvailable} state={state} />}
         />
       </View>
     </AiPageContext.Provider>

@@ -1,6 +1,6 @@
 /** The AI credits answer and the arithmetic every AI feature reads from it. */
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { isJsonObject, jsonInt, jsonNumber, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
+import { isJsonObject, jsonFields, jsonInt, jsonNumber, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 
 /** The account's credits: what it can spend, its allowance this month and what it bought. */
 export interface AiBalance {
@@ -56,8 +56,6 @@ export interface AiCreditsAnswer {
   history: AiHistoryEntry[];
 }
 
-const objectOf = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
-
 const readPack = (pack: JsonObject): AiPack => ({
   credits: jsonInt(pack.credits),
   price: jsonNumber(pack.price),
@@ -66,7 +64,7 @@ const readPack = (pack: JsonObject): AiPack => ({
 
 /** Reads the object of GET "/ai/credits"; `error` is the refusal the load met, if any. */
 export function readAiCredits(answer: JsonObject, error: string | null = null): AiCreditsAnswer {
-  const costs = objectOf(answer.costs);
+  const costs = jsonFields(answer.costs);
   const rate = answer.gst_rate;
   const balance = isJsonObject(answer.balance) ? answer.balance : null;
   return {
@@ -88,7 +86,7 @@ export function readAiCredits(answer: JsonObject, error: string | null = null): 
     },
     gstRate: typeof rate === 'number' && Number.isFinite(rate) ? rate : 18,
     packs: jsonObjects(answer.packs).map(readPack),
-    pack: readPack(objectOf(answer.pack)),
+    pack: readPack(jsonFields(answer.pack)),
     videoLengths: Array.isArray(answer.video_lengths)
       ? jsonObjects(answer.video_lengths).map((o) => ({ seconds: jsonInt(o.seconds), credits: jsonInt(o.credits) }))
       : null,

@@ -1,10 +1,11 @@
 /** The "Look" card shared by the banner and the information widgets: background, colours, time on screen. */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { routeView } from '../../core/routing/openRoute';
 import { colors, radii, textSize, uiColors, spacing } from '../../core/theme';
 import { AppButton, Icon, type IconName, AppText } from '../../core/ui';
+import { Chip } from '../../core/ui/Chip';
 import { font } from '../../core/ui/textStyles';
 import { BACKGROUND_PRESETS, isColourCode } from '../kinds';
 import { codes } from '../palette';
@@ -41,25 +42,25 @@ function BackgroundChip({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
+    <Chip
+      look="marked"
+      size="swatch"
+      label={label}
+      selected={marked}
       onPress={onPress}
-      style={[styles.chip, marked ? styles.chipMarked : null]}
-    >
-      <View style={styles.swatch}>
-        {colours.map((c, i) => (
-          <View key={i} style={[styles.swatchPart, { backgroundColor: c }]} />
-        ))}
-        {icon ? (
-          <View style={styles.swatchIcon}>
-            <Icon name={icon} size={14} color={colors.greyStrong} />
-          </View>
-        ) : null}
-      </View>
-      <AppText style={styles.chipText}>{label}</AppText>
-    </Pressable>
+      leading={
+        <View style={styles.swatch}>
+          {colours.map((c, i) => (
+            <View key={i} style={[styles.swatchPart, { backgroundColor: c }]} />
+          ))}
+          {icon ? (
+            <View style={styles.swatchIcon}>
+              <Icon name={icon} size={14} color={colors.greyStrong} />
+            </View>
+          ) : null}
+        </View>
+      }
+    />
   );
 }
 
@@ -161,19 +162,6 @@ export function LookSection({
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xsPlus,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xsPlus,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  chipMarked: { borderColor: colors.brand, borderWidth: 2, backgroundColor: colors.brandTint },
-  chipText: { fontSize: textSize.body, color: colors.ink, ...font('600') },
   swatch: { width: 22, height: 22, borderRadius: radii.pill, overflow: 'hidden', flexDirection: 'row' },
   swatchPart: { flex: 1 },
   swatchIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

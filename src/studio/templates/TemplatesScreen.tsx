@@ -7,7 +7,7 @@ import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { openRoute } from '../../core/routing/openRoute';
 import { useCurrentUser } from '../../core/state/user';
-import { colors, radii, textSize, spacing } from '../../core/theme';
+import { colors, textSize, spacing } from '../../core/theme';
 import {
   AsyncLoader,
   BadgeIconButton,
@@ -22,7 +22,7 @@ import {
   useAsyncRefreshControl,
   AppText,
 } from '../../core/ui';
-import { controlState } from '../../core/ui/a11y';
+import { Chip } from '../../core/ui/Chip';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
 import { userPermission } from '../../screens/api';
@@ -60,32 +60,6 @@ function SortMenu({ current }: { current: TemplateSort }) {
         </Pressable>
       ))}
     </View>
-  );
-}
-
-/** A chip that is on or off. */
-function FilterChip({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      {...controlState({ pressed: selected })}
-      onPress={onPress}
-      testID={testID}
-      style={[styles.chip, selected && styles.chipOn]}
-    >
-      {selected ? <Icon name="check" size={16} color={colors.white} /> : null}
-      <AppText style={[styles.chipText, selected && styles.chipTextOn]}>{label}</AppText>
-    </Pressable>
   );
 }
 
@@ -152,10 +126,13 @@ function Gallery({
       />
       <View style={styles.filters}>
         {FILTERS.map(([label, key, value]) => (
-          <FilterChip
+          <Chip
             key={value}
+            look="ink"
+            size="filter"
             testID={`filter-${value}`}
             label={translateText(label)}
+            icon={state[key] === value ? 'check' : undefined}
             selected={state[key] === value}
             onPress={() => change({ [key]: state[key] === value ? 'all' : value })}
           />
@@ -239,20 +216,6 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   search: { flex: 1 },
   filters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xsPlus + spacing.hairline,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { fontSize: textSize.chip, color: colors.greyStrong, ...font('600') },
-  chipTextOn: { color: colors.white },
   menu: { backgroundColor: colors.white, paddingVertical: spacing.sm },
   menuEntry: {
     height: 48,
