@@ -5,7 +5,7 @@ import { useNotifier } from '../state/Notifier';
 
 const Banner = lazyScreen(
   () => import('./UpdateAvailableBanner').then((m) => m.UpdateAvailableBanner),
-  { placeholder: 'none' },
+  { placeholder: 'none' as const },
 );
 
 /**
