@@ -3,7 +3,19 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { totpCode } from '../server/core/totp';
-import { context, messageBar, ownerSignedIn, screenshot, stack, setUpBrowserFlows } from './harness';
+import {
+  callAs,
+  context,
+  currentTab,
+  messageBar,
+  ownerSignedIn,
+  PASSWORD,
+  screenshot,
+  setUpBrowserFlows,
+  signInOnPage,
+  type SignedInOwner,
+  stack,
+} from './harness';
 
 setUpBrowserFlows();
 
@@ -13,29 +25,12 @@ const TINY_PNG = Buffer.from(
   'base64',
 );
 
-let serial = 0;
-const PASSWORD = 'pass-12345';
-
-interface Account {
-  page: Page;
-  id: number;
-  email: string;
-  token: string;
-}
-
 /** A fresh owner signed in through a stored session, with the home shell open. */
-async function signedIn(extra: Record<string, unknown> = {}): Promise<Account> {
-  serial += 1;
-  const { page, id, email, token } = await ownerSignedIn({
-    email: `asha${serial}@shop.example`,
-    name: 'Asha Rao',
-    user: extra,
-  });
-  await page.getByTestId('tab-Settings').waitFor();
-  return { page, id, email, token };
+async function signedIn(extra: Record<string, unknown> = {}): Promise<SignedInOwner> {
+  const owner = await ownerSignedIn({ name: 'Asha Rao', user: extra });
+  await owner.page.getByTestId('tab-Settings').waitFor();
+  return owner;
 }
-
-const currentTab = (page: Page) => page.getByTestId('current-tab');
 
 async function openTab(page: Page, label: 'Account' | 'Settings') {
   await page.getByTestId('tab-' + label).click();
@@ -46,25 +41,6 @@ async function openProfile(page: Page) {
   const tab = await openTab(page, 'Account');
   await tab.getByTestId('account-header').click();
   await page.getByTestId('profile-save').waitFor();
-}
-
-/** A request to the service with a bearer token, outside the browser. */
-async function asUser(token: string, method: string, path: string, body?: unknown) {
-  return fetch(stack.url + '/api/v1' + path, {
-    method,
-    headers: {
-      Authorization: 'Bearer ' + token,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function signInThroughPage(page: Page, email: string, password: string) {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-submit').click();
 }
 
 describe('profile', () => {
@@ -126,7 +102,7 @@ test('two-step login: turned on with the shown key, then asked at the next sign-
   await page.getByTestId('sign-in-page').waitFor();
   assert.equal(await page.getByText('You were signed out').count(), 0);
 
-  await signInThroughPage(page, email, PASSWORD);
+  await signInOnPage(page, email);
   const dialog = page.getByTestId('two-step-dialog');
   // the next time step, so the code differs from the one used to turn it on
   await dialog.getByTestId('two-step-code').fill(totpCode(secret, Date.now() + 30_000));
@@ -165,7 +141,7 @@ test('signing out on all devices ends the other sessions of the account too', as
     body: JSON.stringify({ email, password: PASSWORD, app: 'customer', device: 'Laptop' }),
   });
   const other = ((await login.json()) as { token: string }).token;
-  assert.equal((await asUser(other, 'GET', '/me')).status, 200);
+  assert.equal((await callAs(other, 'GET', '/me')).status, 200);
 
   await (await openTab(page, 'Settings')).getByTestId('settings-sign-out').click();
   const sheet = page.getByTestId('sign-out-sheet');
@@ -176,8 +152,8 @@ test('signing out on all devices ends the other sessions of the account too', as
 
   assert.equal((await stack.requests('/api/v1/logout-all')).length, 1);
   assert.equal((await stack.requests('/api/v1/logout')).length, 0);
-  assert.equal((await asUser(other, 'GET', '/me')).status, 401);
-  assert.equal((await asUser(token, 'GET', '/me')).status, 401);
+  assert.equal((await callAs(other, 'GET', '/me')).status, 401);
+  assert.equal((await callAs(token, 'GET', '/me')).status, 401);
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
 });
 
@@ -198,7 +174,7 @@ test('a deleted account leaves no session behind: a reload shows the sign-in pag
   await page.reload();
   await page.getByTestId('sign-in-page').waitFor();
   assert.equal(await page.getByText('You were signed out').count(), 0);
-  await signInThroughPage(page, email, PASSWORD);
+  await signInOnPage(page, email);
   await page.getByTestId('sign-in-error').waitFor();
 });
 
@@ -206,7 +182,7 @@ describe('pages that load when first opened', () => {
   /** The web export's file of one page (each lazily loaded page is its own file). */
   const chunkOf = (page: string) => new RegExp(`/_expo/static/js/web/${page}-[0-9a-f]+\\.js$`);
 
-  test("an English start fetches no page file, no shared file and no Hindi texts (neither the core's nor any area's table); the shared file comes with the first page, and again after a failed fetch", async () => {
+  test("an English start fetches no page file, no shared file and no Hindi texts (neither the core's nor any area's table); a page built from the start's views alone comes without the shared file, the first page that needs it brings it, and again after a failed fetch", async () => {
     const fetched: string[] = [];
     const record = (request: Request) => fetched.push(request.url());
     const count = (file: string) => fetched.filter((url) => chunkOf(file).test(url)).length;
@@ -218,7 +194,7 @@ describe('pages that load when first opened', () => {
     });
     try {
       const { page } = await signedIn();
-      await page.getByTestId('current-tab').waitFor();
+      await currentTab(page).waitFor();
       assert.deepEqual(
         ['__common', 'hindiTables', 'hi', 'LanguageScreen'].map(count),
         [0, 0, 0, 0],
@@ -226,13 +202,19 @@ describe('pages that load when first opened', () => {
       );
       const settings = await openTab(page, 'Settings');
       await settings.getByText('Language', { exact: true }).first().click();
+      await page.getByRole('heading', { name: 'Language' }).waitFor();
+      assert.equal(refused, 0);
+      await page.goBack();
+
+      const account = await openTab(page, 'Account');
+      await account.getByTestId('account-header').click();
       const errorView = page.getByTestId('error-view');
       await errorView.waitFor();
       assert.equal(refused, 1);
 
       await context.unroute(chunkOf('__common'));
       await errorView.getByText('Try again', { exact: true }).click();
-      await page.getByRole('heading', { name: 'Language' }).waitFor();
+      await page.getByTestId('profile-save').waitFor();
       assert.equal(count('__common'), 2);
       assert.equal(count('hindiTables') + count('hi'), 0);
     } finally {

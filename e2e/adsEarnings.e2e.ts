@@ -1,12 +1,21 @@
 /** Ads & Earnings: answering booked ads, payout details, a payout request, and refer-and-earn. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { context, cutTexts, freshPhone, messageBar, openApp, ownerSignedIn, setUpBrowserFlows, stack, topPage } from './harness';
+import {
+  api,
+  context,
+  cutTexts,
+  freshPhone,
+  messageBar,
+  openApp,
+  openFromMenu,
+  ownerSignedIn,
+  setUpBrowserFlows,
+  stack,
+  topPage,
+} from './harness';
 
 setUpBrowserFlows();
-
-let serial = 0;
-
 
 const booking = {
   screen_id: 0,
@@ -22,13 +31,11 @@ const booking = {
 
 /** An owner with figures and booked ads, signed in on the home shell. */
 async function ownerWithEarnings(bookings: Record<string, unknown>[]) {
-  serial += 1;
-  const owner = await ownerSignedIn({ email: `ads${serial}@shop.example`, tvs: ['Counter TV'], prepare: async ({ id }) => {
+  const owner = await ownerSignedIn({ tvs: ['Counter TV'], prepare: async ({ id }) => {
     await stack.control('PUT', '/earnings', { user_id: id, total: 1500, pending: 20, month: 300, available: 900, paid: 0 });
     await stack.control('PUT', '/ads/earnings', { user_id: id, payout_min: 500, bookings });
   } });
-  await owner.page.getByTestId('tab-Account').click();
-  await owner.page.getByTestId('current-tab').getByText('Ads & Earnings', { exact: true }).click();
+  await openFromMenu(owner.page, 'Ads & Earnings');
   await topPage(owner.page).getByText('Your screens for advertising').waitFor();
   return owner;
 }
@@ -82,14 +89,8 @@ describe('ads and earnings', () => {
     assert.deepEqual(all.filter((r) => r.path.startsWith('/api/v1/earnings/bookings/')), []);
 
     // Meanwhile the ad is answered elsewhere.
-    const id = ((await (await fetch(stack.url + '/api/v1/earnings', { headers: { authorization: 'Bearer ' + token } })).json()) as {
-      running: { booking_id: number }[];
-    }).running[0].booking_id;
-    await fetch(stack.url + '/api/v1/earnings/bookings/' + id, {
-      method: 'POST',
-      headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
-      body: JSON.stringify({ decision: 'decline', note: 'Not for my shop' }),
-    });
+    const id = (await api<{ running: { booking_id: number }[] }>(token, 'GET', '/earnings')).running[0].booking_id;
+    await api(token, 'POST', '/earnings/bookings/' + id, { decision: 'decline', note: 'Not for my shop' });
 
     await earnings.getByRole('button', { name: 'Decline' }).click();
     dialog = page.getByRole('dialog', { name: 'Decline this ad?' });
@@ -103,8 +104,7 @@ describe('ads and earnings', () => {
 
 describe('refer and earn', () => {
   test('the user sees the rewards and who joined, copies the link and shares it on WhatsApp', async () => {
-    serial += 1;
-    const { page } = await ownerSignedIn({ email: `refer${serial}@shop.example`, prepare: async ({ id }) => {
+    const { page } = await ownerSignedIn({ prepare: async ({ id }) => {
       await stack.control('PUT', '/referral', {
         user_id: id,
         on: false,
@@ -112,8 +112,7 @@ describe('refer and earn', () => {
       });
     } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.url });
-    await page.getByTestId('tab-Account').click();
-    await page.getByTestId('current-tab').getByText('Refer & Earn', { exact: true }).click();
+    await openFromMenu(page, 'Refer & Earn');
     const refer = topPage(page);
     await refer.getByText('Refer & Earn is paused').waitFor();
     await refer.getByText('People who joined (1)').waitFor();

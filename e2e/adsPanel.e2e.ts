@@ -2,24 +2,22 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { messageBar, ownerSignedIn, setUpBrowserFlows, stack, topPage } from './harness';
+import {
+  callAs,
+  currentTab,
+  messageBar,
+  ownerSignedIn,
+  setUpBrowserFlows,
+  stack,
+  topPage,
+} from './harness';
 
 setUpBrowserFlows();
 
-let serial = 0;
-
-interface Owner {
-  page: Page;
-  token: string;
-  tv: number;
-}
-
 /** A fresh owner with one TV and the ads given, signed in on the Screens tab. */
-async function ownerWithAds(tvFields: Record<string, unknown>, ads: Record<string, unknown>[]): Promise<Owner & { ads: number[] }> {
-  serial += 1;
+async function ownerWithAds(tvFields: Record<string, unknown>, ads: Record<string, unknown>[]) {
   const ids: number[] = [];
   const { page, token, tvIds } = await ownerSignedIn({
-    email: `ads${serial}@shop.example`,
     tvs: [{ name: 'Lobby', is_app: true, ...tvFields }],
     prepare: async ({ tvIds: [tv] }) => {
       for (const ad of ads) {
@@ -34,7 +32,7 @@ async function ownerWithAds(tvFields: Record<string, unknown>, ads: Record<strin
 
 async function openTv(page: Page) {
   await page.getByTestId('tab-Screens').click();
-  await page.getByTestId('current-tab').getByTestId('screen-row').filter({ hasText: 'Lobby' }).click();
+  await currentTab(page).getByTestId('screen-row').filter({ hasText: 'Lobby' }).click();
   const tv = topPage(page);
   await tv.getByText('Change what plays').waitFor();
   return tv;
@@ -67,21 +65,17 @@ describe('the ads panel of a TV', () => {
     await panel.getByTestId('ad-row').filter({ hasText: 'Pay with VELDO wallet' }).getByText('VELDO', { exact: true }).waitFor();
 
     // Listing goes through the owner's listing save; the TV page opened again shows it.
-    const saved = await fetch(`${stack.url}/api/v1/earnings/screens/${tv}`, {
-      method: 'PUT',
-      headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
-      body: JSON.stringify({
-        ads_enabled: true,
-        ad_max_seconds: 30,
-        venue_type: 'Shop',
-        address: 'Shop 4, Laxmi Road',
-        city: 'Pune',
-        state: 'Maharashtra',
-        pincode: '411030',
-        size_inches: '',
-        footfall: '',
-        ad_note: '',
-      }),
+    const saved = await callAs(token, 'PUT', `/earnings/screens/${tv}`, {
+      ads_enabled: true,
+      ad_max_seconds: 30,
+      venue_type: 'Shop',
+      address: 'Shop 4, Laxmi Road',
+      city: 'Pune',
+      state: 'Maharashtra',
+      pincode: '411030',
+      size_inches: '',
+      footfall: '',
+      ad_note: '',
     });
     assert.equal(saved.status, 200);
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();

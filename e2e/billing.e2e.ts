@@ -2,23 +2,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ownerSignedIn, setUpBrowserFlows, stack } from './harness';
+import { api, ownerSignedIn, setUpBrowserFlows, type SignedInOwner, stack } from './harness';
 
 setUpBrowserFlows();
 
-let serial = 0;
-
-interface Owner {
-  page: Page;
-  id: number;
-  token: string;
-}
-
 /** A new owner on the free plan, signed in, with the plan checkout open. */
-async function ownerOnPlansPage(gateway: string): Promise<Owner> {
-  serial += 1;
+async function ownerOnPlansPage(gateway: string): Promise<SignedInOwner> {
   await stack.control('PUT', '/billing', { gateway });
-  const { page, id, token } = await ownerSignedIn({ email: `buyer${serial}@shop.example` });
+  const owner = await ownerSignedIn();
+  const { page } = owner;
   await page.getByTestId('tab-Account').click();
   // My subscriptions buys a new plan (its page has none of the checkout's texts).
   await page.getByText('My subscriptions', { exact: true }).first().click();
@@ -28,15 +20,11 @@ async function ownerOnPlansPage(gateway: string): Promise<Owner> {
     .getByText('Choose a plan', { exact: true })
     .first()
     .waitFor();
-  return { page, id, token };
+  return owner;
 }
 
-const me = async (token: string) =>
-  (await (
-    await fetch(stack.url + '/api/v1/me', { headers: { authorization: 'Bearer ' + token } })
-  ).json()) as {
-    limits: { plan: string; screen_limit: number };
-  };
+const me = (token: string) =>
+  api<{ limits: { plan: string; screen_limit: number } }>(token, 'GET', '/me');
 
 const orders = (id: number) =>
   stack.control<{ status: string; total_paise: number }[]>('GET', '/billing/orders?user_id=' + id);

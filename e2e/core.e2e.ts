@@ -6,6 +6,7 @@ import {
   context,
   countOnScreen,
   openApp,
+  ownerSignedIn,
   returnToForeground,
   screenshot,
   stack,
@@ -39,21 +40,12 @@ describe('start-up', () => {
   });
 
   test('a stored token and user restore the session on reload', async () => {
-    const user = await stack.createUser({
-      email: 'asha@shop.example',
-      password: 'pass-12345',
-      name: 'Asha',
-    });
-    const page = await openApp(
-      context,
-      stack,
-      storedSession(user.token, { id: user.id, name: 'Asha' }),
-    );
+    const { page, token } = await ownerSignedIn();
     await homeShell(page).waitFor();
     await page.reload();
     await homeShell(page).waitFor();
     const [me] = (await stack.requests('/api/v1/me')).slice(-1);
-    assert.equal(me.headers.authorization, 'Bearer ' + user.token);
+    assert.equal(me.headers.authorization, 'Bearer ' + token);
   });
 
   test('a stored token that the service refuses falls back to the sign-in page with the session-ended notice', async () => {
@@ -92,18 +84,15 @@ describe('a misbehaving service at start', () => {
   ];
   for (const { name, fault } of faults) {
     test(`${name}: the app starts, stays usable and shows no error`, async () => {
-      const user = await stack.createUser({
-        email: 'ravi@shop.example',
-        password: 'pass-12345',
+      const { page, token } = await ownerSignedIn({
         name: 'Ravi',
+        // an account that has not set its time zone yet
+        timezoneSet: false,
+        prepare: async () => {
+          await stack.fault({ path: '/api/app-config', ...fault });
+          await stack.fault({ path: '/api/v1/me', ...fault });
+        },
       });
-      await stack.fault({ path: '/api/app-config', ...fault });
-      await stack.fault({ path: '/api/v1/me', ...fault });
-      const page = await openApp(
-        context,
-        stack,
-        storedSession(user.token, { id: user.id, name: 'Ravi' }),
-      );
       const errors = watchErrors(page);
       await homeShell(page).waitFor();
       await page.waitForTimeout(500);
@@ -111,7 +100,7 @@ describe('a misbehaving service at start', () => {
       for (const text of ['Something went wrong', 'Cannot reach the server', 'unexpected answer']) {
         assert.equal(await countOnScreen(page.getByText(text)), 0, `"${text}" must not show`);
       }
-      assert.equal(await page.evaluate(() => localStorage.getItem('token')), user.token);
+      assert.equal(await page.evaluate(() => localStorage.getItem('token')), token);
     });
   }
 

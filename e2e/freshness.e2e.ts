@@ -2,7 +2,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { ownerSignedIn, screenshot, stack, setUpBrowserFlows } from './harness';
+import {
+  currentTab,
+  messageBar,
+  ownerSignedIn,
+  screenshot,
+  setUpBrowserFlows,
+  stack,
+} from './harness';
 
 setUpBrowserFlows();
 
@@ -24,7 +31,7 @@ test('a name changed on the profile page is on the Account tab and the home gree
   await page.getByTestId('profile-save').waitFor();
   await page.getByTestId('profile-name').fill('Asha R. Rao');
   await page.getByTestId('profile-save').click();
-  await page.getByTestId('message-bar').getByText('Saved', { exact: true }).waitFor();
+  await messageBar(page, 'plain').getByText('Saved', { exact: true }).waitFor();
 
   // Still on the profile page: the Account tab and the Home tab beneath have the new name.
   await untilText(header, 'Asha R. Rao');
@@ -37,11 +44,10 @@ test('a name changed on the profile page is on the Account tab and the home gree
   await stack.clearRequests();
 
   await page.getByRole('button', { name: 'Back' }).click();
-  const tab = page.getByTestId('current-tab');
+  const tab = currentTab(page);
   await tab.getByTestId('account-header').getByText('Asha R. Rao', { exact: true }).waitFor();
   await page.getByTestId('tab-Home').click();
-  await page
-    .getByTestId('current-tab')
+  await currentTab(page)
     .getByRole('heading', { name: 'Asha R. Rao', exact: true })
     .waitFor();
   await screenshot(page, 'freshness-home');

@@ -316,6 +316,68 @@ export async function freshPhone(options: PhoneOptions = {}): Promise<BrowserCon
   return context;
 }
 
+/** The password of every account that `newOwner` and `newMember` store. */
+export const PASSWORD = 'pass-12345';
+
+/** Anything that holds a bearer token of the service: a stored account, or the token itself. */
+export type Caller = string | { token: string };
+
+/**
+ * A call of the app's REST API (`path` under /api/v1) as `caller`, from outside the browser;
+ * the answer as it came, whatever its status.
+ */
+export function callAs(caller: Caller, method: string, path: string, body?: unknown): Promise<Response> {
+  const token = typeof caller === 'string' ? caller : caller.token;
+  return fetch(stack.url + '/api/v1' + path, {
+    method,
+    headers: {
+      Authorization: 'Bearer ' + token,
+      Accept: 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/** A call as `callAs` makes it, giving its JSON; a refused call fails the flow with the service's answer. */
+export async function api<T = unknown>(
+  caller: Caller,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await callAs(caller, method, path, body);
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** Waits until `check` holds, asking every 50 ms; fails the flow after `seconds` (10 unless told). */
+export async function until(check: () => Promise<boolean>, seconds = 10): Promise<void> {
+  for (const end = Date.now() + seconds * 1000; Date.now() < end; ) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`the condition did not come true within ${seconds} s`);
+}
+
+/** Signs in on the sign-in page shown with an e-mail address and a password (the stored accounts' unless told). */
+export async function signInOnPage(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+/** Opens a row of the Account or Settings tab's menu by its title (the caller waits for its page). */
+export async function openFromMenu(
+  page: Page,
+  title: string,
+  tab: 'Account' | 'Settings' = 'Account',
+): Promise<void> {
+  await page.getByTestId('tab-' + tab).click();
+  await currentTab(page).getByText(title, { exact: true }).click();
+}
+
 /** The message bar: its plain or its error look, or either when not told. */
 export const messageBar = (page: Page, look?: 'plain' | 'error') =>
   look === undefined
@@ -332,54 +394,129 @@ export const currentTab = (page: Page) => page.getByTestId('current-tab');
 export interface OwnerSetUp {
   /** the account's name ("Asha" unless told) */
   name?: string;
-  /** its sign-in address (a new one for each owner unless told) */
+  /** its sign-in address (a new one for each account unless told) */
   email?: string;
   /** more fields of the account, stored and in the signed-in session's user record */
   user?: Record<string, unknown>;
+  /**
+   * whether the account's time zone is already set (true unless told), so the app sends the
+   * phone's zone at start only when a flow asks for it
+   */
+  timezoneSet?: boolean;
   /** the owner's TVs: a name (an online TV), or a TV's fields */
   tvs?: readonly (string | Record<string, unknown>)[];
   /** a subscription the owner holds: the fields of the stand-in's subscription (plan, quantity, ...) */
   plan?: Record<string, unknown>;
-  /** runs once the owner, its TVs and its plan are stored, before the app opens */
-  prepare?: (owner: { id: number; token: string; tvIds: readonly number[] }) => Promise<void>;
+  /** runs once the account, its TVs and its plan are stored, before the app opens */
+  prepare?: (account: { id: number; token: string; tvIds: readonly number[] }) => Promise<void>;
   /** runs in the page before the app does */
   beforeLoad?: () => void;
   /** the browser profile to open the app in (the current phone unless told) */
   phone?: BrowserContext;
 }
 
-/** The owner that `ownerSignedIn` made, with the app open on its phone. */
-export interface SignedInOwner {
-  page: Page;
+/** An account that `newOwner` stored (and `ownerSignedIn` signed in). */
+export interface StoredOwner {
   id: number;
   token: string;
   email: string;
   name: string;
   /** the ids of the TVs made, in the order given */
   tvIds: number[];
+  /** the account's fields as the session's user record holds them */
+  record: Record<string, unknown>;
 }
 
-let owners = 0;
+/** The owner that `ownerSignedIn` made, with the app open on its phone. */
+export interface SignedInOwner extends StoredOwner {
+  page: Page;
+}
+
+let accounts = 0;
+
+/** Stores a new account (password `PASSWORD`) with `fields` and the set-up's own. */
+async function storeAccount(
+  setUp: Omit<OwnerSetUp, 'tvs' | 'plan' | 'prepare' | 'beforeLoad' | 'phone'>,
+  defaults: { name: string; email: string; fields?: Record<string, unknown> },
+) {
+  accounts += 1;
+  const name = setUp.name ?? defaults.name;
+  const email = setUp.email ?? defaults.email.replace('#', String(accounts));
+  const record = { email, name, ...defaults.fields, ...setUp.user };
+  const user = await stack.createUser({
+    password: PASSWORD,
+    ...(setUp.timezoneSet === false ? {} : { timezone_set: true }),
+    ...record,
+  });
+  return { id: user.id, token: user.token, email, name, record: { id: user.id, ...record } };
+}
+
+/** Opens the app on the set-up's phone (the current one unless told), signed in through the stored session of `account`. */
+export async function openSignedIn(
+  account: { token: string; record: Record<string, unknown> },
+  setUp: Pick<OwnerSetUp, 'beforeLoad' | 'phone'> = {},
+): Promise<Page> {
+  const phone = setUp.phone ?? context;
+  if (setUp.beforeLoad) await phone.addInitScript(setUp.beforeLoad);
+  return openApp(phone, stack, storedSession(account.token, account.record));
+}
 
 /**
- * A new owner (password "pass-12345", time zone already set) with its TVs and plan, signed in
- * through its stored session; the app is opened, and the caller waits for what it needs.
+ * A new owner (password `PASSWORD`, time zone already set unless told) with its TVs and
+ * plan, stored in the service; the app is not opened (see `ownerSignedIn`).
  */
-export async function ownerSignedIn(setUp: OwnerSetUp = {}): Promise<SignedInOwner> {
-  owners += 1;
-  const name = setUp.name ?? 'Asha';
-  const email = setUp.email ?? `owner${owners}@shop.example`;
-  const fields = { email, name, ...setUp.user };
-  const user = await stack.createUser({ password: 'pass-12345', timezone_set: true, ...fields });
+export async function newOwner(setUp: OwnerSetUp = {}): Promise<StoredOwner> {
+  const owner = await storeAccount(setUp, { name: 'Asha', email: 'owner#@shop.example' });
   const tvIds: number[] = [];
   for (const tv of setUp.tvs ?? []) {
     const tvFields = typeof tv === 'string' ? { name: tv, online: true } : tv;
-    tvIds.push((await stack.control<{ id: number }>('POST', '/screens', { user_id: user.id, ...tvFields })).id);
+    tvIds.push((await stack.control<{ id: number }>('POST', '/screens', { user_id: owner.id, ...tvFields })).id);
   }
-  if (setUp.plan) await stack.control('POST', '/billing/subscriptions', { user_id: user.id, ...setUp.plan });
-  await setUp.prepare?.({ id: user.id, token: user.token, tvIds });
-  const phone = setUp.phone ?? context;
-  if (setUp.beforeLoad) await phone.addInitScript(setUp.beforeLoad);
-  const page = await openApp(phone, stack, storedSession(user.token, { id: user.id, ...fields }));
-  return { page, id: user.id, token: user.token, email, name, tvIds };
+  if (setUp.plan) await stack.control('POST', '/billing/subscriptions', { user_id: owner.id, ...setUp.plan });
+  await setUp.prepare?.({ id: owner.id, token: owner.token, tvIds });
+  return { ...owner, tvIds };
+}
+
+/**
+ * A new owner as `newOwner` makes it, signed in through its stored session; the app is
+ * opened, and the caller waits for what it needs.
+ */
+export async function ownerSignedIn(setUp: OwnerSetUp = {}): Promise<SignedInOwner> {
+  const owner = await newOwner(setUp);
+  return { ...owner, page: await openSignedIn(owner, setUp) };
+}
+
+/** What `memberSignedIn` sets up before the app opens. */
+export interface MemberSetUp extends Omit<OwnerSetUp, 'tvs' | 'plan'> {
+  /** the account whose team the member is in */
+  owner: { id: number };
+  /** the member's rights: a key given false is withheld (all are granted unless told) */
+  permissions?: Record<string, boolean>;
+}
+
+/** A team member that `newMember` stored (and `memberSignedIn` signed in). */
+export type StoredMember = Omit<StoredOwner, 'tvIds'>;
+
+/** The team member that `memberSignedIn` made, with the app open on its phone. */
+export type SignedInMember = StoredMember & { page: Page };
+
+/**
+ * A new team member of `owner` ("Ravi", password `PASSWORD`, time zone already set unless
+ * told) with its rights, stored in the service; the app is not opened (see `memberSignedIn`).
+ * The member sees the owner's TVs.
+ */
+export async function newMember(setUp: MemberSetUp): Promise<StoredMember> {
+  const fields = { is_member: true, owner_id: setUp.owner.id, ...(setUp.permissions ? { permissions: setUp.permissions } : {}) };
+  const member = await storeAccount(setUp, { name: 'Ravi', email: 'member#@shop.example', fields });
+  await setUp.prepare?.({ id: member.id, token: member.token, tvIds: [] });
+  return member;
+}
+
+/**
+ * A new team member as `newMember` makes it, signed in through its stored session; the app is
+ * opened, and the caller waits for what it needs.
+ */
+export async function memberSignedIn(setUp: MemberSetUp): Promise<SignedInMember> {
+  const member = await newMember(setUp);
+  return { ...member, page: await openSignedIn(member, setUp) };
 }

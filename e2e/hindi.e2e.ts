@@ -6,7 +6,7 @@
  * reports, billing, ads).
  */
 import { test } from 'node:test';
-import { screenshot, setUpBrowserFlows, topPage } from './harness';
+import { currentTab, screenshot, setUpBrowserFlows, topPage } from './harness';
 import { hi, hindiOwner, openFromAccount } from './hindiWalk';
 
 setUpBrowserFlows();
@@ -37,7 +37,7 @@ test('the Screens tab, a TV page and its settings, the Account tab, DO Rezeve an
   await walk.look('AI credit packs');
   await page.goto(page.url());
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').waitFor();
+  await currentTab(page).waitFor();
   await walk.look('Account tab');
 
   walk.done();

@@ -1,10 +1,9 @@
 /** The content studio walked in Hindi (see ./hindiWalk): its list, a playlist, a split layout, templates with their filters, ready-made designs and Canva. */
 import { test } from 'node:test';
-import { setUpBrowserFlows, stack, topPage } from './harness';
+import { api, setUpBrowserFlows, stack, topPage } from './harness';
 import { demoLibrary } from '../server/studio/library';
 import { demoTemplates } from '../server/studio/templates';
 import { backToTabs, hindiOwner, openFromAccount, serviceTexts } from './hindiWalk';
-import { api } from './studioPages';
 
 setUpBrowserFlows();
 

@@ -7,24 +7,19 @@ import {
   context,
   currentTab,
   freshPhone,
-  openApp,
+  memberSignedIn,
   ownerSignedIn,
   screenshot,
   stack,
-  storedSession,
   setUpBrowserFlows,
   watchServiceGets,
 } from './harness';
 
 setUpBrowserFlows();
 
-let serial = 0;
-
 /** A fresh account signed in through its stored session; the home shell is open on its dashboard. */
 async function signedIn(extra: Record<string, unknown> = {}): Promise<{ page: Page; id: number }> {
-  serial += 1;
   const { page, id } = await ownerSignedIn({
-    email: `owner${serial}@shop.example`,
     name: (extra.name as string | undefined) ?? 'Green Leaf Cafe',
     user: extra,
   });
@@ -34,35 +29,22 @@ async function signedIn(extra: Record<string, unknown> = {}): Promise<{ page: Pa
 
 const tab = (page: Page, label: string) => page.getByTestId('tab-' + label);
 
-async function addScreen(userId: number, screen: Record<string, unknown>) {
-  await stack.control('POST', '/screens', { user_id: userId, ...screen });
-}
-
 describe('the dashboard', () => {
   test('shows the counts, what the TVs play and the figures from the service', async () => {
-    serial += 1;
-    const owner = await stack.createUser({
-      email: `counts${serial}@shop.example`,
-      password: 'pass-12345',
+    const { page } = await ownerSignedIn({
       name: 'Counts',
-      timezone_set: true,
+      tvs: [
+        { name: 'Front window', online: true, now_playing: 'Summer menu' },
+        { name: 'Counter', online: true, sleeping: true },
+        { name: 'Back room', online: false },
+      ],
+      prepare: async ({ id }) => {
+        // The figures are counted from the records: 7 files, and one day of plays (72 on 3 TVs).
+        await stack.control('POST', '/media', { user_id: id, count: 7 });
+        await stack.control('POST', '/reports/seed', { user_id: id, days: 1 });
+        await stack.control('POST', '/notifications', { user_id: id, message: 'Hello', is_read: false });
+      },
     });
-    await addScreen(owner.id, { name: 'Front window', online: true, now_playing: 'Summer menu' });
-    await addScreen(owner.id, { name: 'Counter', online: true, sleeping: true });
-    await addScreen(owner.id, { name: 'Back room', online: false });
-    // The figures are counted from the records: 7 files, and one day of plays (72 on 3 TVs).
-    await stack.control('POST', '/media', { user_id: owner.id, count: 7 });
-    await stack.control('POST', '/reports/seed', { user_id: owner.id, days: 1 });
-    await stack.control('POST', '/notifications', {
-      user_id: owner.id,
-      message: 'Hello',
-      is_read: false,
-    });
-    const page = await openApp(
-      context,
-      stack,
-      storedSession(owner.token, { id: owner.id, name: 'Counts' }),
-    );
 
     const home = currentTab(page);
     await home.getByTestId('count-Total').getByText('3').waitFor();
@@ -96,17 +78,7 @@ describe('the dashboard', () => {
   });
 
   test("the owner's time zone is sent once when the shell starts", async () => {
-    serial += 1;
-    const user = await stack.createUser({
-      email: `zone${serial}@shop.example`,
-      password: 'pass-12345',
-      name: 'Zone',
-    });
-    const page = await openApp(
-      context,
-      stack,
-      storedSession(user.token, { id: user.id, name: 'Zone' }),
-    );
+    const { page } = await ownerSignedIn({ name: 'Zone', timezoneSet: false });
     await page.getByTestId('home-shell').waitFor();
     await page.waitForTimeout(500);
     const puts = (await stack.requests('/api/v1/me')).filter((r) => r.method === 'PUT');
@@ -166,7 +138,8 @@ describe('the home shell', () => {
     await owner.page.close();
 
     await freshPhone();
-    const member = await signedIn({ is_member: true });
+    const member = await memberSignedIn({ owner });
+    await member.page.getByTestId('home-shell').waitFor();
     await tab(member.page, 'Account').click();
     await currentTab(member.page).getByText('Emergency alerts', { exact: true }).waitFor();
     await currentTab(member.page).getByText('Ads & Earnings', { exact: true }).waitFor();
@@ -259,18 +232,7 @@ describe('app update', () => {
 
   test('min_build above the build shows only the forced-update page', async () => {
     await stack.setConfig({ min_build: 5 });
-    serial += 1;
-    const user = await stack.createUser({
-      email: `old${serial}@shop.example`,
-      password: 'pass-12345',
-      name: 'Old',
-      timezone_set: true,
-    });
-    const page = await openApp(
-      context,
-      stack,
-      storedSession(user.token, { id: user.id, name: 'Old' }),
-    );
+    const { page } = await ownerSignedIn({ name: 'Old' });
     await page.getByTestId('forced-update-page').waitFor();
     await page.getByText('Time for an update').waitFor();
     assert.equal(await page.getByTestId('home-shell').count(), 0);

@@ -3,50 +3,38 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { gradientPng } from '../server/media/seed';
-import { ownerSignedIn, screenshot, setUpBrowserFlows, stack } from './harness';
+import {
+  api,
+  currentTab,
+  ownerSignedIn,
+  screenshot,
+  setUpBrowserFlows,
+  type SignedInOwner,
+  stack,
+} from './harness';
+import { tileTick } from './mediaPicker';
 
 setUpBrowserFlows();
-
-let serial = 0;
-
-interface Owner {
-  page: Page;
-  id: number;
-  token: string;
-}
 
 /** A fresh account signed in through its stored session, on the Media tab. */
 async function onMediaTab(
   limits: { max_upload_mb?: number; storage_limit?: number } = {},
   setUp: (id: number, token: string) => Promise<void> = async () => {},
-): Promise<Owner> {
-  serial += 1;
-  const { page, id, token } = await ownerSignedIn({
-    email: `media${serial}@shop.example`,
+): Promise<SignedInOwner> {
+  const owner = await ownerSignedIn({
     name: 'Media Shop',
-    prepare: async (owner) => {
+    prepare: async ({ id, token }) => {
       if (Object.keys(limits).length > 0) {
-        await stack.control('PUT', '/media/limits', { user_id: owner.id, ...limits });
+        await stack.control('PUT', '/media/limits', { user_id: id, ...limits });
       }
-      await setUp(owner.id, owner.token);
+      await setUp(id, token);
     },
   });
+  const { page } = owner;
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Media').click();
   await page.getByTestId('media-library').waitFor();
-  return { page, id, token };
-}
-
-async function api<T>(owner: Owner, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(stack.url + '/api/v1' + path, {
-    method,
-    headers: {
-      Authorization: 'Bearer ' + owner.token,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as T;
+  return owner;
 }
 
 const PNG_A = gradientPng(64, 36, [194, 65, 12], [17, 24, 39]);
@@ -229,7 +217,7 @@ describe('the media library', () => {
             .id,
         );
       }
-      await api({ token } as Owner, 'PUT', `/screens/${tvs[0]}/content`, { media_ids: [ids[1]] });
+      await api(token, 'PUT', `/screens/${tvs[0]}/content`, { media_ids: [ids[1]] });
     });
     const { page } = owner;
     await tile(page, 'Poster 1').waitFor();
@@ -282,20 +270,14 @@ describe('the media library', () => {
     });
     const { page } = owner;
     await page.getByTestId('tab-Screens').click();
-    await page
-      .getByTestId('current-tab')
+    await currentTab(page)
       .getByTestId('screen-row')
       .filter({ has: page.getByTestId('screen-row-name').filter({ hasText: /^Lobby$/ }) })
       .click();
     await page.getByText('Change what plays').click();
     const picker = page.getByTestId('media-picker');
     await picker.waitFor();
-    const pick = (name: string) =>
-      picker
-        .getByTestId('media-tile')
-        .filter({ hasText: name })
-        .getByTestId('media-tile-tick')
-        .click();
+    const pick = (name: string) => tileTick(picker, name).click();
     await pick('Slide 3');
     await pick('Slide 1');
     await pick('Slide 2');

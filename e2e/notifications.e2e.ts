@@ -2,20 +2,21 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ownerSignedIn, screenshot, setUpBrowserFlows, stack } from './harness';
+import {
+  api,
+  currentTab,
+  messageBar,
+  newOwner,
+  openFromMenu,
+  ownerSignedIn,
+  screenshot,
+  setUpBrowserFlows,
+  signInOnPage,
+  stack,
+  until,
+} from './harness';
 
 setUpBrowserFlows();
-
-const home = (page: Page) => page.getByTestId('current-tab');
-
-/** Waits until `check` holds (at most 10 s). */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail('the page did not reach the expected state');
-}
 
 interface Delivered {
   message: unknown;
@@ -45,7 +46,7 @@ async function signedInWithPush(
     },
   });
   await page.getByTestId('home-shell').waitFor();
-  await home(page).getByText('Get your first TV playing').waitFor();
+  await currentTab(page).getByText('Get your first TV playing').waitFor();
   return { page, id, token };
 }
 
@@ -65,7 +66,7 @@ async function push(page: Page, userId: number, fields: Record<string, unknown>)
 describe('notifications', () => {
   test('a push raises the bell; the centre lists it, marks all read, and the dot goes', async () => {
     const { page, id } = await signedInWithPush('bell@shop.example', ['Counter TV went offline']);
-    await home(page).getByTestId('badge-dot').waitFor();
+    await currentTab(page).getByTestId('badge-dot').waitFor();
     const devices = await stack.requests('/api/v1/devices');
     assert.deepEqual(
       devices.map((r) => [r.method, r.body]),
@@ -73,12 +74,12 @@ describe('notifications', () => {
     );
 
     await push(page, id, { title: 'Support', body: 'We replied to your ticket', link: 'support' });
-    const bar = page.getByTestId('message-bar');
+    const bar = messageBar(page, 'plain');
     await bar.getByText('We replied to your ticket').waitFor();
     await bar.getByRole('button', { name: 'Open' }).waitFor();
     await screenshot(page, 'notifications-push-bar');
 
-    await home(page).getByRole('button', { name: 'Notifications' }).click();
+    await currentTab(page).getByRole('button', { name: 'Notifications' }).click();
     const rows = page.getByTestId('notification-row');
     await rows.getByText('We replied to your ticket').waitFor();
     await rows.getByText('Counter TV went offline').waitFor();
@@ -91,31 +92,31 @@ describe('notifications', () => {
     assert.ok((await stack.requests('/api/v1/notifications/read')).length >= 1);
 
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await home(page).getByTestId('badge-dot').waitFor({ state: 'detached' });
+    await currentTab(page).getByTestId('badge-dot').waitFor({ state: 'detached' });
     // the service has them all read, so a fresh start shows no dot either
     await page.reload();
     await page.getByTestId('home-shell').waitFor();
-    await home(page).getByRole('button', { name: 'Notifications' }).waitFor();
+    await currentTab(page).getByRole('button', { name: 'Notifications' }).waitFor();
     await page.waitForTimeout(300);
-    assert.equal(await home(page).getByTestId('badge-dot').count(), 0);
+    assert.equal(await currentTab(page).getByTestId('badge-dot').count(), 0);
   });
 
   test('"Open" on a push for support opens Help & support; a data-only push changes nothing', async () => {
     const { page, id } = await signedInWithPush('open@shop.example');
     await push(page, id, { data_only: true, link: 'support' });
     await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('message-bar').count(), 0);
-    assert.equal(await home(page).getByTestId('badge-dot').count(), 0);
+    assert.equal(await messageBar(page, 'plain').count(), 0);
+    assert.equal(await currentTab(page).getByTestId('badge-dot').count(), 0);
 
     await push(page, id, { title: 'Ticket #1', link: 'support' });
-    await home(page).getByTestId('badge-dot').waitFor();
-    await page.getByTestId('message-bar').getByRole('button', { name: 'Open' }).click();
+    await currentTab(page).getByTestId('badge-dot').waitFor();
+    await messageBar(page, 'plain').getByRole('button', { name: 'Open' }).click();
     await page.getByRole('heading', { name: 'Help & support' }).waitFor();
   });
 
   test('sign-out removes the token before the logout; the next user registers it again', async () => {
     const { page } = await signedInWithPush('first@shop.example');
-    await home(page)
+    await currentTab(page)
       .getByTestId('badge-dot')
       .waitFor({ state: 'detached' })
       .catch(() => {});
@@ -133,14 +134,8 @@ describe('notifications', () => {
     assert.deepEqual(removed.body, { token: 'fake-push-token' });
     assert.ok(removed.at < logout.at, `${removed.at} before ${logout.at}`);
 
-    const second = await stack.createUser({
-      email: 'second@shop.example',
-      password: 'pass-12345',
-      name: 'Ravi',
-    });
-    await page.getByTestId('sign-in-email').fill('second@shop.example');
-    await page.getByTestId('sign-in-password').fill('pass-12345');
-    await page.getByTestId('sign-in-submit').click();
+    const second = await newOwner({ name: 'Ravi' });
+    await signInOnPage(page, second.email);
     await page.getByTestId('home-shell').waitFor();
     await page.waitForTimeout(300);
     const posts = (await stack.requests('/api/v1/devices')).filter((r) => r.method === 'POST');
@@ -149,8 +144,8 @@ describe('notifications', () => {
 
     // one delivery is one notice: one bar and one more unread
     await push(page, second.id, { body: 'Hello Ravi' });
-    await page.getByTestId('message-bar').getByText('Hello Ravi').waitFor();
-    await home(page).getByRole('button', { name: 'Notifications' }).click();
+    await messageBar(page, 'plain').getByText('Hello Ravi').waitFor();
+    await currentTab(page).getByRole('button', { name: 'Notifications' }).click();
     await page.getByTestId('notification-row').getByText('Hello Ravi').waitFor();
     assert.equal(await page.getByTestId('notification-row').count(), 1);
   });
@@ -167,7 +162,7 @@ describe('the centre', () => {
       message: 'Support replied',
       link: 'support',
     });
-    await home(page).getByRole('button', { name: 'Notifications' }).click();
+    await currentTab(page).getByRole('button', { name: 'Notifications' }).click();
     const rows = page.getByTestId('notification-row');
     await rows.getByText('Support replied').click();
     await page.getByRole('heading', { name: 'Help & support' }).waitFor();
@@ -175,7 +170,7 @@ describe('the centre', () => {
     assert.ok(marked >= 1, 'leaving the centre marks everything read');
 
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await home(page).getByRole('button', { name: 'Notifications' }).click();
+    await currentTab(page).getByRole('button', { name: 'Notifications' }).click();
     const row = rows.filter({ hasText: 'Back office is online' });
     await row.waitFor();
     const box = (await row.boundingBox())!;
@@ -186,12 +181,8 @@ describe('the centre', () => {
     }
     await page.mouse.up();
     await row.waitFor({ state: 'detached' });
-    const listed = async () => {
-      const answer = await fetch(stack.url + '/api/v1/notifications', {
-        headers: { authorization: 'Bearer ' + token },
-      });
-      return ((await answer.json()) as { message: string }[]).map((n) => n.message);
-    };
+    const listed = async () =>
+      (await api<{ message: string }[]>(token, 'GET', '/notifications')).map((n) => n.message);
     await until(async () => !(await listed()).includes('Back office is online'));
     assert.deepEqual(await listed(), ['Support replied', 'Counter TV went offline']);
 
@@ -205,8 +196,7 @@ describe('the centre', () => {
 describe('notification settings', () => {
   test('a channel chip, quiet hours with a picked time and the e-mail switch read back after a reload', async () => {
     const { page } = await signedInWithPush('settings@shop.example');
-    await page.getByTestId('tab-Settings').click();
-    await home(page).getByText('Notification settings', { exact: true }).click();
+    await openFromMenu(page, 'Notification settings', 'Settings');
     // each channel's switch is named with its group
     const computer = page.getByRole('switch', { name: 'Computer, Screens online and offline', exact: true });
     await computer.waitFor();
@@ -229,8 +219,7 @@ describe('notification settings', () => {
 
     await page.reload();
     await page.getByTestId('home-shell').waitFor();
-    await page.getByTestId('tab-Settings').click();
-    await home(page).getByText('Notification settings', { exact: true }).click();
+    await openFromMenu(page, 'Notification settings', 'Settings');
     await page.getByText('No pings 21:30 – 07:00').waitFor();
     assert.equal(
       await page

@@ -7,49 +7,42 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import {
   context,
-  openApp,
+  currentTab,
+  ownerSignedIn,
   returnToForeground,
   setUpBrowserFlows,
   stack,
-  storedSession,
+  topPage,
 } from './harness';
 
 setUpBrowserFlows();
 
-let serial = 0;
 const UNREACHABLE = 'Cannot reach the server. Check your internet connection.';
 
 /** A fresh owner with one TV, a photo and a schedule of it, signed in; Home is open. */
 async function owner(): Promise<Page> {
-  serial += 1;
-  const email = `away${serial}@shop.example`;
-  const user = await stack.createUser({ email, password: 'pass-12345', name: 'Asha', timezone_set: true });
-  const tv = await stack.control<{ id: number }>('POST', '/screens', {
-    user_id: user.id,
-    name: 'Lobby',
-    online: true,
-    is_app: true,
+  const { page } = await ownerSignedIn({
+    tvs: [{ name: 'Lobby', online: true, is_app: true }],
+    prepare: async ({ id, tvIds }) => {
+      const media = await stack.control<{ ids: number[] }>('POST', '/media', { user_id: id, name: 'Lunch', count: 1 });
+      await stack.control('POST', '/schedules', {
+        user_id: id,
+        name: 'Weekend menu',
+        media_ids: media.ids,
+        target_type: 'screen',
+        target_ids: tvIds,
+        start_at: new Date(Date.now() + 86_400_000).toISOString(),
+        end_at: new Date(Date.now() + 8 * 86_400_000).toISOString(),
+        daily_start: '',
+        daily_end: '',
+        days: [],
+      });
+    },
   });
-  const media = await stack.control<{ ids: number[] }>('POST', '/media', { user_id: user.id, name: 'Lunch', count: 1 });
-  await stack.control('POST', '/schedules', {
-    user_id: user.id,
-    name: 'Weekend menu',
-    media_ids: media.ids,
-    target_type: 'screen',
-    target_ids: [tv.id],
-    start_at: new Date(Date.now() + 86_400_000).toISOString(),
-    end_at: new Date(Date.now() + 8 * 86_400_000).toISOString(),
-    daily_start: '',
-    daily_end: '',
-    days: [],
-  });
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Asha', email }));
-  await page.getByTestId('current-tab').getByText('DO Rezeve').waitFor();
+  await currentTab(page).getByText('DO Rezeve').waitFor();
   return page;
 }
 
-const topPage = (page: Page) => page.getByTestId('layer-page').last();
-const currentTab = (page: Page) => page.getByTestId('current-tab');
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

@@ -4,48 +4,41 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { formatIndianInteger } from '../src/core/format/display';
 import { dayText, generatedPlays } from '../server/reports/seed';
-import { ownerSignedIn, stack, setUpBrowserFlows } from './harness';
+import {
+  api,
+  callAs,
+  openFromMenu,
+  ownerSignedIn,
+  setUpBrowserFlows,
+  type SignedInOwner,
+  stack,
+  until,
+} from './harness';
 
 setUpBrowserFlows();
 
-let serial = 0;
-
-interface Owner {
-  page: Page;
-  id: number;
-  token: string;
+interface Owner extends SignedInOwner {
+  /** the TVs' ids in the service's order */
   screenIds: number[];
 }
 
 /** An owner with two TVs and some days of plays, signed in, with the play reports open. */
 async function ownerWithPlays(days = 7, openReports = true): Promise<Owner> {
-  serial += 1;
-  const { page, id, token } = await ownerSignedIn({
-    email: `reports${serial}@shop.example`,
+  const owner = await ownerSignedIn({
     tvs: ['Lobby', { name: 'Counter', online: false }],
     prepare: async ({ id: userId }) => {
       await stack.control('POST', '/reports/seed', { user_id: userId, days, spans_days: 7 });
     },
   });
-  const screens = await (
-    await fetch(stack.url + '/api/v1/screens', { headers: { authorization: 'Bearer ' + token } })
-  ).json();
-  if (openReports) {
-    await page.getByTestId('tab-Account').click();
-    await page.getByTestId('current-tab').getByText('Play reports', { exact: true }).click();
-  }
-  return { page, id, token, screenIds: (screens as { id: number }[]).map((s) => s.id) };
+  const screens = await api<{ id: number }[]>(owner, 'GET', '/screens');
+  if (openReports) await openFromMenu(owner.page, 'Play reports');
+  return { ...owner, screenIds: screens.map((s) => s.id) };
 }
 
 const lastQuery = async (path: string) => {
   const seen = await stack.requests('/api/v1' + path);
   return seen[seen.length - 1]?.query;
 };
-
-/** Waits until the check holds (requests reach the service a moment after the click). */
-async function eventually(check: () => Promise<boolean>) {
-  for (let i = 0; i < 50 && !(await check()); i++) await new Promise((r) => setTimeout(r, 100));
-}
 
 const daysBack = (n: number) => {
   const now = new Date();
@@ -63,7 +56,7 @@ describe('play reports', () => {
     // One TV: only the plays request narrows.
     await page.getByText('All screens', { exact: true }).click();
     await page.getByRole('menuitem', { name: 'Counter' }).click();
-    await eventually(async () => (await lastQuery('/reports'))?.screen_id !== undefined);
+    await until(async () => (await lastQuery('/reports'))?.screen_id !== undefined);
     assert.equal((await lastQuery('/reports'))?.screen_id, String(screenIds[1]));
 
     await page.getByRole('button', { name: 'Last 30 days' }).click();
@@ -128,9 +121,7 @@ describe('exports', () => {
     const name = `play-report_${dayText(daysBack(6))}_${dayText(daysBack(0))}.csv`;
     assert.equal(file.suggestedFilename(), name);
     const query = `from=${dayText(daysBack(6))}&to=${dayText(daysBack(0))}&format=csv`;
-    const served = await (
-      await fetch(`${stack.url}/api/v1/reports/export?${query}`, { headers: { authorization: 'Bearer ' + token } })
-    ).text();
+    const served = await (await callAs(token, 'GET', `/reports/export?${query}`)).text();
     const { readFile } = await import('node:fs/promises');
     assert.equal(await readFile((await file.path())!, 'utf8'), served);
 
@@ -150,8 +141,7 @@ describe('exports', () => {
 
   test("the delete-account page still downloads the whole payment history", async () => {
     const { page } = await ownerWithPlays(1, false);
-    await page.getByTestId('tab-Settings').click();
-    await page.getByTestId('current-tab').getByText('Delete my account', { exact: true }).click();
+    await openFromMenu(page, 'Delete my account', 'Settings');
     const file = await downloadCsv(page, async () => {
       await page.getByRole('button', { name: 'Export', exact: true }).click();
       await page.getByText('Choose a file type').waitFor();

@@ -2,11 +2,19 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { freshPhone, openApp, screenshot, setUpBrowserFlows, stack, storedSession } from './harness';
+import {
+  freshPhone,
+  memberSignedIn,
+  newOwner,
+  openFromMenu,
+  ownerSignedIn,
+  screenshot,
+  setUpBrowserFlows,
+  stack,
+} from './harness';
+import { pickInPicker } from './mediaPicker';
 
 setUpBrowserFlows();
-
-let serial = 0;
 
 /** Stored schedules of an account, a week each ten days apart, all day, on its first TV. */
 async function storeSchedules(userId: number, names: string[]) {
@@ -37,34 +45,20 @@ async function ownerOn(
   entry: 'Schedules' | 'Emergency alerts',
   options: { schedules?: string[]; member?: boolean } = {},
 ): Promise<Page> {
-  serial += 1;
-  const email = `plan${serial}@shop.example`;
-  const owner = await stack.createUser({ email, password: 'pass-12345', name: 'Asha', timezone_set: true });
-  if (options.schedules) await storeSchedules(owner.id, options.schedules);
-  else {
-    await stack.control('POST', '/screens', { user_id: owner.id, name: 'Counter', online: true });
-    await stack.control('POST', '/screens', { user_id: owner.id, name: 'Window', online: false });
-    await stack.control('POST', '/media', { user_id: owner.id, name: 'Breakfast', count: 2 });
-  }
-  let user = owner;
-  const permissions = { edit_screens: false };
-  if (options.member) {
-    user = await stack.createUser({
-      email: `member${serial}@shop.example`,
-      password: 'pass-12345',
-      name: 'Ravi',
-      timezone_set: true,
-      is_member: true,
-      owner_id: owner.id,
-    });
-    await stack.control('PUT', `/users/${user.id}/record`, { permissions });
-  }
+  const schedules = options.schedules;
+  const account = {
+    tvs: schedules ? [] : ['Counter', { name: 'Window', online: false }],
+    prepare: async ({ id }: { id: number }) => {
+      if (schedules) await storeSchedules(id, schedules);
+      else await stack.control('POST', '/media', { user_id: id, name: 'Breakfast', count: 2 });
+    },
+  };
   // a phone in India; the screen-reader check runs in it as in every flow's profile
   const phone = await freshPhone({ timezoneId: 'Asia/Kolkata' });
-  const record = options.member ? { id: user.id, name: 'Ravi', is_member: true, permissions } : { id: user.id, name: 'Asha', email };
-  const page = await openApp(phone, stack, storedSession(user.token, record));
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText(entry, { exact: true }).click();
+  const { page } = options.member
+    ? await memberSignedIn({ owner: await newOwner(account), permissions: { edit_screens: false }, phone })
+    : await ownerSignedIn({ ...account, phone });
+  await openFromMenu(page, entry);
   return page;
 }
 
@@ -80,12 +74,7 @@ async function answerPicker(page: Page, title: string, value: string) {
 async function fillSchedule(page: Page, day: string) {
   const editor = page.getByTestId('schedule-editor');
   await editor.getByText('No content picked yet').click();
-  const picker = page.getByTestId('media-picker');
-  for (const name of ['Breakfast 1', 'Breakfast 2']) {
-    await picker.getByTestId('media-tile').filter({ hasText: name }).getByTestId('media-tile-tick').click();
-  }
-  await picker.getByTestId('media-picker-done').click();
-  await picker.waitFor({ state: 'detached' });
+  await pickInPicker(page, ['Breakfast 1', 'Breakfast 2']);
   await editor.getByText('1. Breakfast 1').waitFor();
   await editor.getByRole('checkbox', { name: 'Counter' }).click();
   await editor.getByText('1 of 2 screens picked').waitFor();

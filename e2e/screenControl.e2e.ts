@@ -2,38 +2,33 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { messageBar, ownerSignedIn, stack, setUpBrowserFlows, topPage } from './harness';
+import {
+  api,
+  currentTab,
+  memberSignedIn,
+  messageBar,
+  newOwner,
+  openFromMenu,
+  ownerSignedIn,
+  setUpBrowserFlows,
+  type SignedInOwner,
+  stack,
+  topPage,
+} from './harness';
+import { pickInPicker } from './mediaPicker';
 
 setUpBrowserFlows();
 
-let serial = 0;
-
-interface Owner {
-  page: Page;
-  id: number;
-  token: string;
-  tvIds: number[];
-}
-
 /** A fresh owner with TVs, signed in; the home shell is open. */
-async function ownerWithTvs(names: string[], extra: Record<string, unknown> = {}): Promise<Owner> {
-  serial += 1;
-  // A team member's TVs are its owner's.
-  const owner = extra.owner_id === undefined ? {} : { user_id: extra.owner_id };
-  const { page, id, token, tvIds } = await ownerSignedIn({
-    email: `tvs${serial}@shop.example`,
-    user: extra,
-    tvs: names.map((name) => ({ name, online: true, is_app: true, ...owner })),
-  });
-  await page.getByTestId('tab-Screens').waitFor();
-  return { page, id, token, tvIds };
+async function ownerWithTvs(names: string[]): Promise<SignedInOwner> {
+  const owner = await ownerSignedIn({ tvs: names.map((name) => ({ name, online: true, is_app: true })) });
+  await owner.page.getByTestId('tab-Screens').waitFor();
+  return owner;
 }
-
 
 /** The Screens tab's row of the TV with this name (a row is read by all it shows, its name first). */
 const tvRow = (page: Page, name: string) =>
-  page
-    .getByTestId('current-tab')
+  currentTab(page)
     .getByTestId('screen-row')
     .filter({
       has: page
@@ -95,9 +90,7 @@ describe('one TV', () => {
     await topPage(page).getByText('07:30 – 22:00').waitFor();
     await tvRow(page, 'Front window').waitFor({ state: 'attached' });
 
-    const stored = await (
-      await fetch(`${stack.url}/api/v1/screens/${tvIds[0]}`, { headers: { authorization: 'Bearer ' + token } })
-    ).json();
+    const stored = await api<Record<string, unknown>>(token, 'GET', `/screens/${tvIds[0]}`);
     assert.deepEqual([stored.name, stored.orientation, stored.on_time, stored.off_time], [
       'Front window',
       'portrait',
@@ -116,8 +109,7 @@ describe('one TV', () => {
 
 describe('screen groups', () => {
   async function openGroups(page: Page) {
-    await page.getByTestId('tab-Account').click();
-    await page.getByTestId('current-tab').getByText('Screen groups', { exact: true }).click();
+    await openFromMenu(page, 'Screen groups');
     await topPage(page).getByRole('heading', { name: 'Screen Groups' }).waitFor();
   }
 
@@ -148,13 +140,9 @@ describe('screen groups', () => {
 
     // Set content: one library item on both TVs of the group.
     await card.getByRole('button', { name: 'Set content' }).click();
-    const picker = page.getByTestId('media-picker');
-    await picker.getByTestId('media-tile').filter({ hasText: 'Welcome slide' }).getByTestId('media-tile-tick').click();
-    await picker.getByTestId('media-picker-done').click();
+    await pickInPicker(page, ['Welcome slide']);
     await messageBar(page).getByText('Sent to 2 screen(s) — they change within seconds').waitFor();
-    const tvs = (await (
-      await fetch(`${stack.url}/api/v1/screens`, { headers: { authorization: 'Bearer ' + token } })
-    ).json()) as { name: string; content: number[] }[];
+    const tvs = await api<{ name: string; content: number[] }[]>(token, 'GET', '/screens');
     assert.deepEqual(
       tvs.map((tv) => [tv.name, tv.content]),
       [
@@ -170,11 +158,9 @@ describe('screen groups', () => {
   });
 
   test('a team member whose right was taken away gets the service’s refusal', async () => {
-    const owner = await stack.createUser({ email: `owner${++serial}@shop.example`, password: 'pass-12345', name: 'Owner' });
-    for (const name of ['Lobby', 'Counter']) {
-      await stack.control('POST', '/screens', { user_id: owner.id, name, online: true });
-    }
-    const { page, id } = await ownerWithTvs([], { is_member: true, owner_id: owner.id });
+    const owner = await newOwner({ name: 'Owner', tvs: ['Lobby', 'Counter'] });
+    const { page, id } = await memberSignedIn({ owner });
+    await page.getByTestId('tab-Screens').waitFor();
     await openGroups(page);
     await topPage(page).getByRole('button', { name: 'Create a group' }).click();
     await stack.control('PUT', `/users/${id}/record`, { permissions: { manage_groups: false } });

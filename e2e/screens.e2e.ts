@@ -4,41 +4,38 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   context,
+  currentTab,
   ownerSignedIn,
   screenshot,
   setUpBrowserFlows,
   stack,
+  topPage,
   watchServiceGets,
 } from './harness';
 
 setUpBrowserFlows();
 
-let serial = 0;
-
 /** A fresh account with `tvs`, signed in; the Screens tab is open. */
 async function screensTab(tvs: Record<string, unknown>[], extra: Record<string, unknown> = {}) {
-  serial += 1;
   const { page } = await ownerSignedIn({
-    email: `tvs${serial}@shop.example`,
     name: 'Green Leaf Cafe',
     user: { screen_limit: 10, ...extra },
     tvs,
   });
   await page.getByTestId('home-shell').waitFor();
   await page.getByTestId('tab-Screens').click();
-  await tab(page).getByRole('heading', { name: 'Screens' }).waitFor();
+  await currentTab(page).getByRole('heading', { name: 'Screens' }).waitFor();
   return { page };
 }
 
-const tab = (page: Page) => page.getByTestId('current-tab');
-const rows = (page: Page) => tab(page).getByTestId('screen-row');
+const rows = (page: Page) => currentTab(page).getByTestId('screen-row');
 const rowNames = (page: Page) => rows(page).getByTestId('screen-row-name').allTextContents();
 
 /** Registers a code as a TV player on its pairing screen shows it. */
 const showCode = (code: string) => stack.control('POST', '/pairing-codes', { code });
 
 async function openPairSheet(page: Page) {
-  await tab(page).getByRole('button', { name: 'Pair TV' }).click();
+  await currentTab(page).getByRole('button', { name: 'Pair TV' }).click();
   await page.getByTestId('pair-sheet').waitFor();
 }
 
@@ -50,21 +47,21 @@ describe('the Screens tab', () => {
       { name: 'Back office', online: false },
       { name: 'Menu board', location: 'Kitchen', online: true, sleeping: true },
     ]);
-    await tab(page).getByText('4 TVs · 2 online').waitFor();
+    await currentTab(page).getByText('4 TVs · 2 online').waitFor();
     assert.deepEqual(await rowNames(page), ['Counter TV', 'Window', 'Back office', 'Menu board']);
-    await tab(page).getByText('Front counter · switched off').waitFor();
-    await tab(page).getByText('Kitchen · sleeping').waitFor();
-    await tab(page).getByText('seen never').waitFor();
-    await tab(page).getByText('Verified Screen').waitFor();
+    await currentTab(page).getByText('Front counter · switched off').waitFor();
+    await currentTab(page).getByText('Kitchen · sleeping').waitFor();
+    await currentTab(page).getByText('seen never').waitFor();
+    await currentTab(page).getByText('Verified Screen').waitFor();
     await screenshot(page, 'screens-tab');
 
-    await tab(page).getByRole('textbox', { name: 'Search by name or location' }).fill('COUNTER');
+    await currentTab(page).getByRole('textbox', { name: 'Search by name or location' }).fill('COUNTER');
     assert.deepEqual(await rowNames(page), ['Counter TV', 'Window']);
-    await tab(page).getByRole('button', { name: /^Online/ }).click();
+    await currentTab(page).getByRole('button', { name: /^Online/ }).click();
     assert.deepEqual(await rowNames(page), ['Counter TV']);
-    await tab(page).getByRole('button', { name: /^Offline/ }).click();
+    await currentTab(page).getByRole('button', { name: /^Offline/ }).click();
     assert.deepEqual(await rowNames(page), ['Window']);
-    await tab(page).getByRole('button', { name: 'Clear' }).click();
+    await currentTab(page).getByRole('button', { name: 'Clear' }).click();
     assert.deepEqual(await rowNames(page), ['Window', 'Back office']);
   });
 
@@ -73,7 +70,7 @@ describe('the Screens tab', () => {
     await rows(page).first().waitFor();
     const gets = watchServiceGets(context);
     await rows(page).first().click();
-    await page.getByTestId('layer-page').last().getByText('Change what plays').waitFor();
+    await topPage(page).getByText('Change what plays').waitFor();
     const twice = await gets.settled();
     gets.stop();
     assert.ok(
@@ -91,11 +88,11 @@ describe('the Screens tab', () => {
     const row = rows(page).first();
     await row.focus();
     await page.keyboard.press('Enter');
-    const tvPage = page.getByTestId('layer-page').last();
+    const tvPage = topPage(page);
     await tvPage.getByText('Change what plays').waitFor();
 
     // The tab lies under the page: hidden from the reader, out of reach of focus.
-    const covered = await tab(page).evaluate(
+    const covered = await currentTab(page).evaluate(
       (el) => el.closest('[aria-hidden="true"][inert]') !== null,
     );
     assert.equal(covered, true, 'the tab is aria-hidden and inert');
@@ -126,7 +123,7 @@ describe('the Screens tab', () => {
     await page.keyboard.press('Escape');
     await tvPage.waitFor({ state: 'detached' });
     assert.equal(
-      await tab(page).evaluate((el) => el.closest('[aria-hidden],[inert]') === null),
+      await currentTab(page).evaluate((el) => el.closest('[aria-hidden],[inert]') === null),
       true,
     );
     assert.equal(
@@ -139,8 +136,8 @@ describe('the Screens tab', () => {
   test('an empty account shows the TV player card, whose guide gives the addresses of this service', async () => {
     await stack.setConfig({ stores: { tv: { url: 'https://play.example/veldo-player', play: true } } });
     const { page } = await screensTab([]);
-    await tab(page).getByText('Your TVs').waitFor();
-    const card = tab(page).getByTestId('tv-player-card');
+    await currentTab(page).getByText('Your TVs').waitFor();
+    const card = currentTab(page).getByTestId('tv-player-card');
     await card.getByText('Get VELDO Player on your TV').waitFor();
     await card.getByRole('button', { name: 'Smart TV browser' }).click();
     const guide = page.getByTestId('tv-install-guide');
@@ -157,7 +154,7 @@ describe('the Screens tab', () => {
 describe('pairing a TV', () => {
   test('a wrong code shows the code-not-found page; "Try again" with the right code pairs it and the list shows it', async () => {
     const { page } = await screensTab([{ name: 'Counter TV', online: true }]);
-    await tab(page).getByText('1 TV · 1 online').waitFor();
+    await currentTab(page).getByText('1 TV · 1 online').waitFor();
     await showCode('482913');
     await openPairSheet(page);
     const sheet = page.getByTestId('pair-sheet');
@@ -180,7 +177,7 @@ describe('pairing a TV', () => {
     await paired.getByText('2 of 10 screens used').waitFor();
     await screenshot(page, 'screens-paired');
     await paired.getByRole('button', { name: 'Done' }).click();
-    await tab(page).getByText('2 TVs · 2 online').waitFor();
+    await currentTab(page).getByText('2 TVs · 2 online').waitFor();
     assert.deepEqual(await rowNames(page), ['Counter TV', 'Window display']);
   });
 

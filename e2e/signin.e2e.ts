@@ -7,10 +7,12 @@ import {
   context,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  newOwner,
   openApp,
   screenshot,
-  stack,
   setUpBrowserFlows,
+  signInOnPage,
+  stack,
 } from './harness';
 
 setUpBrowserFlows();
@@ -26,12 +28,6 @@ const homeShell = (page: Page) =>
     .first();
 const errorBox = (page: Page) => page.getByTestId('sign-in-error');
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'));
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-submit').click();
-}
 
 /** Opens the sign-up page from the sign-in page and types a name and an e-mail address. */
 async function startSignUp(): Promise<Page> {
@@ -79,7 +75,7 @@ describe('sign-up and password sign-in', () => {
     await page.reload();
     await signInPage(page).waitFor();
     assert.equal(await page.getByText('You were signed out').count(), 0);
-    await signIn(page, 'ravi@cafe.example', password);
+    await signInOnPage(page, 'ravi@cafe.example', password);
     await homeShell(page).waitFor();
   });
 
@@ -110,7 +106,7 @@ describe('sign-up and password sign-in', () => {
     const page = await openApp(context, stack);
     await signInPage(page).waitFor();
     await screenshot(page, 'signin-page');
-    await signIn(page, DEMO_EMAIL, 'not-the-password');
+    await signInOnPage(page, DEMO_EMAIL, 'not-the-password');
     await errorBox(page).getByText('Wrong email or password').waitFor();
     assert.equal(await page.getByText('Sign in with a code on your mobile').count(), 0);
     assert.equal(await page.getByText('You were signed out').count(), 0);
@@ -130,13 +126,9 @@ describe('sign-up and password sign-in', () => {
 
   test('a two-step account asks for the code and accepts the current one', async () => {
     const secret = newTotpSecret();
-    await stack.createUser({
-      email: 'meera@clinic.example',
-      password: 'clinic-pass',
-      two_factor_secret: secret,
-    });
+    const { email } = await newOwner({ name: 'Meera', user: { two_factor_secret: secret } });
     const page = await openApp(context, stack);
-    await signIn(page, 'meera@clinic.example', 'clinic-pass');
+    await signInOnPage(page, email);
     const dialog = page.getByTestId('two-step-dialog');
     await dialog.getByText('Enter the 6-digit code from your authenticator app.').waitFor();
     await screenshot(page, 'signin-two-step');
@@ -271,7 +263,7 @@ describe('forgot password and server address', () => {
     );
 
     const before = (await stack.requests('/api/v1/login')).length;
-    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await signInOnPage(page, DEMO_EMAIL, DEMO_PASSWORD);
     await errorBox(page).getByText('Wrong email or password at the other panel').waitFor();
     assert.deepEqual(seen, ['POST /api/v1/login']);
     assert.equal((await stack.requests('/api/v1/login')).length, before);

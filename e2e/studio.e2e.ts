@@ -2,38 +2,23 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, ownerSignedIn, stack, storedSession, setUpBrowserFlows } from './harness';
+import {
+  messageBar,
+  newMember,
+  newOwner,
+  setUpBrowserFlows,
+  type SignedInOwner,
+  stack,
+} from './harness';
 import { pickInPicker } from './mediaPicker';
+import { library, openStudio } from './studioPages';
 
 setUpBrowserFlows();
 
-let serial = 0;
-
-interface Owner {
-  page: Page;
-  token: string;
-}
-
 /** A fresh account on the Content Studio page. */
-async function onStudio(setUp: (id: number) => Promise<void> = async () => {}): Promise<Owner> {
-  serial += 1;
-  const { page, token } = await ownerSignedIn({
-    email: `studio${serial}@shop.example`,
-    name: 'Studio Shop',
-    prepare: ({ id }) => setUp(id),
-  });
-  await page.getByTestId('home-shell').waitFor();
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText('Content Studio', { exact: true }).click();
-  await page.getByRole('heading', { name: 'Content Studio' }).last().waitFor();
-  return { page, token };
-}
-
-async function studioItems(owner: Owner): Promise<Record<string, unknown>[]> {
-  const res = await fetch(stack.url + '/api/v1/media', {
-    headers: { Authorization: 'Bearer ' + owner.token },
-  });
-  return (await res.json()) as Record<string, unknown>[];
+async function onStudio(setUp: (id: number) => Promise<void> = async () => {}): Promise<SignedInOwner> {
+  const owner = await newOwner({ name: 'Studio Shop', prepare: ({ id }) => setUp(id) });
+  return { ...owner, page: await openStudio(owner) };
 }
 
 async function create(page: Page, title: string) {
@@ -60,10 +45,10 @@ describe('content studio', () => {
     await page.getByRole('switch', { name: '24-hour time' }).click();
     await page.getByRole('textbox', { name: 'Name' }).fill('Counter clock');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
 
     await page.getByTestId('studio-item-row').filter({ hasText: 'Counter clock' }).waitFor();
-    const [saved] = await studioItems(owner);
+    const [saved] = await library(owner);
     assert.equal(saved.kind, 'clock');
     assert.deepEqual(
       (({ style, tz, h24, show_date }) => ({ style, tz, h24, show_date }))(
@@ -102,10 +87,10 @@ describe('content studio', () => {
     await page.getByRole('textbox', { name: 'Text colour — Colour code' }).fill('#1E90FF');
     await chooseFromMenu(page, 'None', 'Scrolling ticker');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
     await page.getByTestId('studio-item-row').filter({ hasText: 'Text Banner' }).waitFor();
 
-    const [saved] = await studioItems(owner);
+    const [saved] = await library(owner);
     const config = saved.config as Record<string, unknown>;
     assert.deepEqual(
       [saved.kind, config.text, config.font, config.size, config.color, config.animation],
@@ -146,8 +131,8 @@ describe('content studio', () => {
     await rows.nth(0).getByText('Slide 3').waitFor();
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
-    const saved = (await studioItems(owner)).find((m) => m.kind === 'slideshow')!;
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
+    const saved = (await library(owner)).find((m) => m.kind === 'slideshow')!;
     const byName = new Map([1, 2, 3].map((n, i) => [n, ids[i]]));
     assert.deepEqual(
       (saved.config as { media_ids: number[] }).media_ids,
@@ -168,8 +153,8 @@ describe('content studio', () => {
     await rows.nth(1).getByText('plays to end').waitFor();
     await rows.nth(0).getByRole('textbox', { name: 'Seconds' }).fill('12');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
-    const saved = (await studioItems(owner)).find((m) => m.kind === 'playlist')!;
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
+    const saved = (await library(owner)).find((m) => m.kind === 'playlist')!;
     const items = (saved.config as { items: { duration: number }[] }).items;
     assert.deepEqual(
       items.map((i) => i.duration),
@@ -204,8 +189,8 @@ describe('content studio', () => {
     await page.getByRole('button', { name: 'Remove row' }).nth(1).click();
     assert.equal(await rates.count(), 2);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
-    const saved = (await studioItems(owner)).find((m) => m.kind === 'rates')!;
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
+    const saved = (await library(owner)).find((m) => m.kind === 'rates')!;
     assert.deepEqual((saved.config as { rows: unknown[] }).rows, [
       { label: 'Gold 24K', value: '76,500', unit: '/10 g' },
       { label: 'Silver', value: '92,000', unit: '/kg' },
@@ -213,34 +198,13 @@ describe('content studio', () => {
   });
 
   test('a member waits for approval, and a right withdrawn while editing opens "Not allowed"', async () => {
-    const owner = await stack.createUser({
-      email: 'owner-ap@shop.example',
-      password: 'pass-12345',
-      name: 'Owner',
-      timezone_set: true,
-    });
-    const member = await stack.createUser({
-      email: 'member-ap@shop.example',
-      password: 'pass-12345',
-      name: 'Member',
-      timezone_set: true,
-      owner_id: owner.id,
-      is_member: true,
-      permissions: { needs_approval: true },
-    });
-    const page = await openApp(
-      context,
-      stack,
-      storedSession(member.token, { id: member.id, name: 'Member' }),
-    );
-    await page.getByTestId('home-shell').waitFor();
-    await page.getByTestId('tab-Account').click();
-    await page.getByTestId('current-tab').getByText('Content Studio', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Content Studio' }).last().waitFor();
+    const owner = await newOwner({ name: 'Owner' });
+    const member = await newMember({ owner, name: 'Member', permissions: { needs_approval: true } });
+    const { id } = member;
+    const page = await openStudio(member);
     await create(page, 'QR Code');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page
-      .getByTestId('message-bar')
+    await messageBar(page, 'plain')
       .getByText('Saved — it plays after the account owner approves it')
       .waitFor();
 
@@ -248,7 +212,7 @@ describe('content studio', () => {
     await page.getByText('Waiting for approval').waitFor();
     const title = page.getByRole('textbox', { name: 'Title', exact: true });
     await title.fill('Pay here');
-    await stack.control('PUT', `/users/${member.id}/record`, {
+    await stack.control('PUT', `/users/${id}/record`, {
       permissions: { upload_media: false, needs_approval: true },
     });
     await page.getByRole('button', { name: 'Save', exact: true }).click();

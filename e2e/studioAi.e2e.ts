@@ -1,34 +1,25 @@
 /** DO Rezeve in the web build: a generated design edited and saved, credits bought, the AI switched off. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { context, openApp, ownerSignedIn, stack, storedSession, setUpBrowserFlows } from './harness';
+import {
+  messageBar,
+  openFromMenu,
+  ownerSignedIn,
+  setUpBrowserFlows,
+  type SignedInOwner,
+  stack,
+} from './harness';
+import { library } from './studioPages';
 
 setUpBrowserFlows();
 
-let serial = 0;
-
-interface Owner {
-  page: Page;
-  token: string;
-}
-
 /** A fresh account on the DO Rezeve page. */
-async function onAiPage(): Promise<Owner> {
-  serial += 1;
-  const { page, token } = await ownerSignedIn({ email: `ai${serial}@shop.example`, name: 'AI Shop' });
-  await page.getByTestId('home-shell').waitFor();
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText('DO Rezeve', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Design generator' }).waitFor();
-  return { page, token };
-}
-
-async function api(owner: Owner, path: string): Promise<unknown> {
-  const res = await fetch(stack.url + '/api/v1' + path, {
-    headers: { Authorization: 'Bearer ' + owner.token },
-  });
-  return res.json();
+async function onAiPage(): Promise<SignedInOwner> {
+  const owner = await ownerSignedIn({ name: 'AI Shop' });
+  await owner.page.getByTestId('home-shell').waitFor();
+  await openFromMenu(owner.page, 'DO Rezeve');
+  await owner.page.getByRole('tab', { name: 'Design generator' }).waitFor();
+  return owner;
 }
 
 describe('DO Rezeve', () => {
@@ -49,7 +40,7 @@ describe('DO Rezeve', () => {
     await card.getByText('Portrait 9:16 · saved to Media').waitFor();
     await card.getByText('Mega Diwali sale').waitFor();
     await page.getByText('AI credits: 19').waitFor();
-    const media = (await api(owner, '/media')) as Record<string, unknown>[];
+    const media = await library(owner);
     assert.ok(media.some((m) => m.name === 'Diwali board' && m.orientation === 'portrait'));
   });
 
@@ -65,7 +56,7 @@ describe('DO Rezeve', () => {
       .getByRole('dialog', { name: 'Test payment' })
       .getByRole('button', { name: 'Pay now' })
       .click();
-    await page.getByTestId('message-bar').getByText('Credits added').waitFor();
+    await messageBar(page, 'plain').getByText('Credits added').waitFor();
     await page.getByText('AI credits: 170').waitFor();
     await page.getByRole('tab', { name: 'Usage history' }).click();
     await page.getByText('Credits bought').waitFor();
@@ -78,20 +69,13 @@ describe('DO Rezeve', () => {
     await stack.control('PUT', '/ai', { configured: false });
     await page.getByTestId('ai-design-idea').fill('Menu board');
     await page.getByTestId('ai-design-generate').click();
-    await page.getByTestId('message-bar-error').getByText('AI is switched off on this server.').waitFor();
+    await messageBar(page, 'error').getByText('AI is switched off on this server.').waitFor();
     await page.getByText('AI features are not available yet.').waitFor();
     assert.equal(await page.getByTestId('ai-design-generate').isDisabled(), true);
   });
 
   test('the floating button opens the assistant: a topic, the status check, and a chip that opens support', async () => {
-    serial += 1;
-    const user = await stack.createUser({
-      email: `chat${serial}@shop.example`,
-      password: 'pass-12345',
-      name: 'Chat Shop',
-      timezone_set: true,
-    });
-    const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: 'Chat Shop' }));
+    const { page } = await ownerSignedIn({ name: 'Chat Shop' });
     await page.getByTestId('home-shell').waitFor();
     await page.getByTestId('ai-support-tip').waitFor();
     await page.getByTestId('ai_assistant_fab').click();
@@ -122,7 +106,7 @@ describe('DO Rezeve', () => {
     await sheet.getByRole('button', { name: 'Make another' }).click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByText('Your picture is ready').waitFor();
-    const media = (await api(owner, '/media')) as Record<string, unknown>[];
+    const media = await library(owner);
     assert.ok(media.some((m) => m.name === 'AI · Chai shop morning offer' && m.kind === 'image'));
 
     await page.getByRole('tab', { name: 'AI video' }).click();

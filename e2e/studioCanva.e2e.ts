@@ -2,23 +2,30 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, returnToForeground, setUpBrowserFlows, stack, storedSession } from './harness';
-import { library, messageBar, newUser, topPage, type StudioUser } from './studioPages';
+import {
+  context,
+  messageBar,
+  newOwner,
+  openFromMenu,
+  returnToForeground,
+  setUpBrowserFlows,
+  stack,
+  topPage,
+} from './harness';
+import { library, openHome, type StudioUser } from './studioPages';
 
 setUpBrowserFlows();
 
 /** Opens the app as the user and goes to "Canva" from the Account tab's menu. */
 async function openCanva(user: StudioUser): Promise<Page> {
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: user.name }));
-  await page.getByTestId('home-shell').waitFor();
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText('Canva', { exact: true }).click();
+  const page = await openHome(user);
+  await openFromMenu(page, 'Canva');
   return page;
 }
 
 describe('Canva link', () => {
   test('connecting opens the consent page in a new tab; back in the app the designs show and one is imported', async () => {
-    const owner = await newUser();
+    const owner = await newOwner();
     const page = await openCanva(owner);
     const canva = topPage(page);
     await canva.getByRole('heading', { name: 'Canva' }).waitFor();
@@ -48,7 +55,7 @@ describe('Canva link', () => {
 
   test('without a Canva link on the server the page offers the ready-made designs', async () => {
     await stack.control('PUT', '/studio/canva', { configured: false });
-    const owner = await newUser();
+    const owner = await newOwner();
     const page = await openCanva(owner);
     const canva = topPage(page);
     await canva.getByRole('heading', { name: 'Ready-made designs' }).waitFor();

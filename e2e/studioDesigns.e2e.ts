@@ -2,16 +2,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, openApp, setUpBrowserFlows, stack, storedSession } from './harness';
-import { library, messageBar, newUser, topPage, type StudioUser } from './studioPages';
+import { currentTab, messageBar, newOwner, setUpBrowserFlows, stack, topPage } from './harness';
+import { library, openHome } from './studioPages';
 
 setUpBrowserFlows();
-
-async function openHome(user: StudioUser): Promise<Page> {
-  const page = await openApp(context, stack, storedSession(user.token, { id: user.id, name: user.name }));
-  await page.getByTestId('home-shell').waitFor();
-  return page;
-}
 
 /** The preview frame's document. */
 const previewFrame = (page: Page) =>
@@ -19,7 +13,7 @@ const previewFrame = (page: Page) =>
 
 describe('ready-made designs and templates', () => {
   test('the home row opens the library; a category narrows it and "Use" adds a design to Media', async () => {
-    const owner = await newUser();
+    const owner = await newOwner();
     const page = await openHome(owner);
     const row = page.getByTestId('ready-designs-carousel');
     await row.getByRole('button', { name: 'Weekend sale' }).waitFor();
@@ -43,20 +37,20 @@ describe('ready-made designs and templates', () => {
   });
 
   test('a failed "Use" shows the service\'s message and adds nothing', async () => {
-    const owner = await newUser();
+    const owner = await newOwner();
     await stack.fault({ path: '/api/v1/library/101/use', status: 503, body: { message: 'Library is busy.' } });
     const page = await openHome(owner);
     const row = page.getByTestId('ready-designs-carousel');
     await row.getByRole('button', { name: 'Weekend sale' }).waitFor();
     await row.getByRole('button', { name: 'Use' }).first().click();
-    await page.getByTestId('message-bar-error').getByText('Library is busy.').waitFor();
+    await messageBar(page, 'error').getByText('Library is busy.').waitFor();
     assert.equal((await library(owner)).length, 0);
   });
 
   test('a template is searched, filled in with a live preview, recoloured and saved to Media', async () => {
-    const owner = await newUser();
+    const owner = await newOwner();
     const page = await openHome(owner);
-    await page.getByTestId('current-tab').getByRole('button', { name: 'Templates' }).click();
+    await currentTab(page).getByRole('button', { name: 'Templates' }).click();
     const gallery = topPage(page);
     await gallery.getByRole('heading', { name: 'Templates' }).waitFor();
     await gallery.getByRole('textbox', { name: 'Search templates' }).fill('cafe');

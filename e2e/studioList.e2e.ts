@@ -1,23 +1,22 @@
 /** The Content Studio list: kind chips, approval of a member's item, delete, sending to TVs, and what each right allows. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { context, freshPhone, setUpBrowserFlows, stack } from './harness';
 import {
   api,
-  itemCard,
-  library,
-  makeItem,
+  freshPhone,
   messageBar,
-  newUser,
-  openStudio,
+  newMember,
+  newOwner,
+  setUpBrowserFlows,
+  stack,
   topPage,
-  type StudioUser,
-} from './studioPages';
+} from './harness';
+import { itemCard, library, makeItem, openStudio, type StudioUser } from './studioPages';
 
 setUpBrowserFlows();
 
 const member = (owner: StudioUser, permissions: Record<string, boolean>) =>
-  newUser({ is_member: true, owner_id: owner.id, permissions });
+  newMember({ owner, permissions });
 
 async function openSheet(page: import('playwright-core').Page, name: string) {
   await itemCard(page, name).getByRole('button', { name: 'More' }).click();
@@ -28,11 +27,11 @@ async function openSheet(page: import('playwright-core').Page, name: string) {
 
 describe('content studio list', () => {
   test('chips count each kind and filter the list; a deleted item leaves it', async () => {
-    const owner = await newUser();
+    const owner = await newOwner();
     await makeItem(owner, 'token', 'Counter');
     await makeItem(owner, 'token', 'Pharmacy');
     const clock = await makeItem(owner, 'clock', 'Hall clock');
-    const page = await openStudio(context, owner);
+    const page = await openStudio(owner);
     const list = topPage(page);
     for (const chip of ['All (3)', 'Token board (2)', 'Clock (1)']) {
       await list.getByRole('button', { name: chip }).waitFor();
@@ -57,9 +56,9 @@ describe('content studio list', () => {
   });
 
   test("a member's new item waits as Pending until the owner approves it", async () => {
-    const owner = await newUser();
+    const owner = await newOwner();
     const ravi = await member(owner, { needs_approval: true });
-    let page = await openStudio(context, ravi);
+    let page = await openStudio(ravi);
     await topPage(page).getByRole('button', { name: 'Create' }).first().click();
     await topPage(page).getByRole('button', { name: /^Clock\b/ }).click();
     await topPage(page).getByRole('textbox', { name: 'Name' }).fill('Ravi clock');
@@ -74,7 +73,7 @@ describe('content studio list', () => {
     assert.equal(await memberSheet.getByRole('button', { name: 'Approve' }).count(), 0);
 
     await freshPhone();
-    page = await openStudio(context, owner);
+    page = await openStudio(owner);
     const sheet = await openSheet(page, 'Ravi clock');
     await sheet.getByRole('button', { name: 'Approve' }).click();
     await messageBar(page).getByText('Approved — it can play on screens now').waitFor();
@@ -84,7 +83,7 @@ describe('content studio list', () => {
   });
 
   test('"Add to playlist" sends to two TVs: the item moves to the end, never twice', async () => {
-    const owner = await newUser();
+    const owner = await newOwner();
     const photo = (
       await stack.control<{ ids: number[] }>('POST', '/media', {
         user_id: owner.id,
@@ -105,7 +104,7 @@ describe('content studio list', () => {
     await api(owner.token, 'PUT', `/screens/${front}/content`, { media_ids: [board, photo] });
     await api(owner.token, 'PUT', `/screens/${back}/content`, { media_ids: [photo] });
 
-    const page = await openStudio(context, owner);
+    const page = await openStudio(owner);
     const sheet = await openSheet(page, 'Counter');
     await sheet.getByRole('button', { name: 'Send to screens' }).click();
     const send = page.getByTestId('send-to-screens-sheet');
@@ -126,11 +125,11 @@ describe('content studio list', () => {
   });
 
   test('a member without "edit_screens" gets no Call, Update or Send; with neither right the sheet only says so', async () => {
-    const owner = await newUser();
+    const owner = await newOwner();
     await makeItem(owner, 'token', 'Counter');
     await makeItem(owner, 'rates', 'Gold rates');
     const editor = await member(owner, { edit_screens: false });
-    let page = await openStudio(context, editor);
+    let page = await openStudio(editor);
     await itemCard(page, 'Counter').waitFor();
     for (const name of ['Call', 'Update']) {
       assert.equal(await topPage(page).getByRole('button', { name, exact: true }).count(), 0, name);
@@ -144,7 +143,7 @@ describe('content studio list', () => {
 
     await freshPhone();
     const viewer = await member(owner, { edit_screens: false, upload_media: false });
-    page = await openStudio(context, viewer);
+    page = await openStudio(viewer);
     assert.equal(await topPage(page).getByRole('button', { name: 'Create' }).count(), 0);
     // A tap on the row opens the sheet, which has nothing to offer.
     await itemCard(page, 'Gold rates').getByTestId('studio-item-row').click();

@@ -1,50 +1,9 @@
 /** What the studio list's flows share: an account with studio items, signed in on the Content Studio page. */
-import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, stack, storedSession, topPage } from './harness';
+import type { Page } from 'playwright-core';
+import { api, type Caller, openFromMenu, openSignedIn, type StoredMember, topPage } from './harness';
 
-let serial = 0;
-
-export { messageBar, topPage } from './harness';
-
-/** A REST call of the app, made as the given user. */
-export async function api<T = unknown>(
-  token: string,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const response = await fetch(stack.url + '/api/v1' + path, {
-    method,
-    headers: {
-      Authorization: 'Bearer ' + token,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
-  return (text ? JSON.parse(text) : undefined) as T;
-}
-
-export interface StudioUser {
-  id: number;
-  token: string;
-  name: string;
-}
-
-/** A new account owner; `fields` go to the user record (a member: "is_member", "owner_id", "permissions"). */
-export async function newUser(fields: Record<string, unknown> = {}): Promise<StudioUser> {
-  serial += 1;
-  const name = fields.is_member ? 'Ravi' : 'Asha';
-  const user = await stack.createUser({
-    email: `studio-list${serial}@shop.example`,
-    password: 'pass-12345',
-    name,
-    timezone_set: true,
-    ...fields,
-  });
-  return { ...user, name };
-}
+/** An account of the studio flows as the harness stored it: an owner, or a team member. */
+export type StudioUser = StoredMember;
 
 /** POST "/studio" as the user; gives the new item's id. */
 export async function makeItem(
@@ -53,7 +12,7 @@ export async function makeItem(
   name: string,
   config: Record<string, unknown> = {},
 ): Promise<number> {
-  const made = await api<{ id: number }>(user.token, 'POST', '/studio', {
+  const made = await api<{ id: number }>(user, 'POST', '/studio', {
     kind,
     name,
     orientation: 'landscape',
@@ -63,19 +22,19 @@ export async function makeItem(
 }
 
 /** The account's library as the service lists it. */
-export const library = (user: StudioUser) =>
-  api<Record<string, unknown>[]>(user.token, 'GET', '/media');
+export const library = (user: Caller) => api<Record<string, unknown>[]>(user, 'GET', '/media');
 
-/** Opens the app as the user and goes to "Content Studio" from the Account tab. */
-export async function openStudio(context: BrowserContext, user: StudioUser): Promise<Page> {
-  const page = await openApp(
-    context,
-    stack,
-    storedSession(user.token, { id: user.id, name: user.name }),
-  );
+/** Opens the app as the user on the current phone, with its home shell shown. */
+export async function openHome(user: StudioUser): Promise<Page> {
+  const page = await openSignedIn(user);
   await page.getByTestId('home-shell').waitFor();
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText('Content Studio', { exact: true }).click();
+  return page;
+}
+
+/** Opens the app as the user on the current phone and goes to "Content Studio" from the Account tab. */
+export async function openStudio(user: StudioUser): Promise<Page> {
+  const page = await openHome(user);
+  await openFromMenu(page, 'Content Studio');
   await topPage(page).getByRole('heading', { name: 'Content Studio' }).waitFor();
   return page;
 }

@@ -1,32 +1,24 @@
 /** A rate board updated from the studio list: today's values reach the board's own rows. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { context, setUpBrowserFlows, stack } from './harness';
-import {
-  itemCard,
-  library,
-  makeItem,
-  messageBar,
-  newUser,
-  openStudio,
-  topPage,
-} from './studioPages';
+import { messageBar, newOwner, setUpBrowserFlows, stack, topPage } from './harness';
+import { itemCard, library, makeItem, openStudio, type StudioUser } from './studioPages';
 
 setUpBrowserFlows();
 
 const row = (label: string, unit: string, value = '') => ({ label, value, unit });
 const DEFAULT_ROWS = [row('Gold 24K', '/10 g'), row('Gold 22K', '/10 g'), row('Silver', '/kg')];
 
-async function storedRows(user: Awaited<ReturnType<typeof newUser>>, id: number) {
+async function storedRows(user: StudioUser, id: number) {
   const item = (await library(user)).find((m) => m.id === id)!;
   return (item.config as { rows: unknown[] }).rows;
 }
 
 describe('rate board update', () => {
   test('"Update" takes new values to the screens and the board shows when it was updated', async () => {
-    const owner = await newUser();
+    const owner = await newOwner();
     const id = await makeItem(owner, 'rates', 'Jewellery rates', { rows: DEFAULT_ROWS });
-    const page = await openStudio(context, owner);
+    const page = await openStudio(owner);
     await itemCard(page, 'Jewellery rates')
       .getByRole('button', { name: 'Update', exact: true })
       .click();
@@ -59,9 +51,9 @@ describe('rate board update', () => {
   });
 
   test('a row removed on another phone meanwhile leaves the other prices on their rows', async () => {
-    const owner = await newUser();
+    const owner = await newOwner();
     const id = await makeItem(owner, 'rates', 'Metals', { rows: DEFAULT_ROWS });
-    const page = await openStudio(context, owner);
+    const page = await openStudio(owner);
     await itemCard(page, 'Metals').getByRole('button', { name: 'Update', exact: true }).click();
     const rates = topPage(page);
     await rates.getByRole('textbox', { name: 'Silver' }).waitFor();

@@ -2,9 +2,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, stack, setUpBrowserFlows } from './harness';
+import { messageBar, newOwner, setUpBrowserFlows, stack } from './harness';
 import { pickInPicker } from './mediaPicker';
-import { library, newUser, openStudio, type StudioUser } from './studioPages';
+import { library, openStudio, type StudioUser } from './studioPages';
 
 setUpBrowserFlows();
 
@@ -21,7 +21,7 @@ const PHOTOS = [
 
 /** A new owner with the photos in the library, on the Content Studio page. */
 async function onStudio(): Promise<{ page: Page; user: StudioUser; ids: Map<string, number> }> {
-  const user = await newUser();
+  const user = await newOwner();
   const ids = new Map<string, number>();
   for (const [photo, width, height] of PHOTOS) {
     const made = await stack.control<{ ids: number[] }>('POST', '/media', {
@@ -32,7 +32,7 @@ async function onStudio(): Promise<{ page: Page; user: StudioUser; ids: Map<stri
     });
     ids.set(photo, made.ids[0]);
   }
-  return { page: await openStudio(context, user), user, ids };
+  return { page: await openStudio(user), user, ids };
 }
 
 const storedSplit = async (user: StudioUser): Promise<Json> =>
@@ -86,7 +86,7 @@ describe('split screen', () => {
     await zoneItems(page, 4).getByText('Shelf poster').waitFor();
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
     let saved = await storedSplit(user);
     assert.equal(saved.orientation, 'landscape');
     assert.deepEqual(saved.config, {
@@ -120,7 +120,7 @@ describe('split screen', () => {
     await page.getByTestId('zone-1').getByText('Zone 1  · 1080×960 px  · plays sound').waitFor();
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('message-bar').getByText('Saved').waitFor();
+    await messageBar(page, 'plain').getByText('Saved').waitFor();
     saved = await storedSplit(user);
     assert.equal(saved.orientation, 'portrait');
     assert.deepEqual((saved.config as Json).layout, 'p2r');

@@ -2,16 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, setUpBrowserFlows } from './harness';
-import {
-  itemCard,
-  library,
-  messageBar,
-  newUser,
-  openStudio,
-  topPage,
-  type StudioUser,
-} from './studioPages';
+import { messageBar, newOwner, setUpBrowserFlows, topPage } from './harness';
+import { itemCard, library, openStudio, type StudioUser } from './studioPages';
 
 setUpBrowserFlows();
 
@@ -39,8 +31,8 @@ async function shownNumbers(page: Page): Promise<string[]> {
 
 describe('token board', () => {
   test('three boxes made in the editor, called from the list, put back one number and cleared', async () => {
-    const owner = await newUser();
-    const page = await openStudio(context, owner);
+    const owner = await newOwner();
+    const page = await openStudio(owner);
     await topPage(page).getByRole('button', { name: 'Create' }).first().click();
     await topPage(page).getByRole('button', { name: /^Token Board\b/ }).click();
     const editor = topPage(page);

@@ -2,40 +2,29 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { context, cutTexts, ownerSignedIn, setUpBrowserFlows, stack } from './harness';
+import {
+  api,
+  context,
+  cutTexts,
+  messageBar,
+  openFromMenu,
+  ownerSignedIn,
+  setUpBrowserFlows,
+  type SignedInOwner,
+  stack,
+  until,
+} from './harness';
 
 setUpBrowserFlows();
 
 const DAY = 86_400_000;
-let serial = 0;
 
 /** A new owner with a Growth subscription for one unit, renewing in 15 days, signed in. */
-async function ownerWithGrowth(): Promise<{ page: Page; id: number; token: string }> {
-  serial += 1;
+async function ownerWithGrowth(): Promise<SignedInOwner> {
   await stack.control('PUT', '/billing', { gateway: 'test' });
   return ownerSignedIn({
-    email: `owner${serial}@shop.example`,
     plan: { plan: 'growth', quantity: 1, order_id: 'VP-2001', next_renewal: new Date(Date.now() + 15 * DAY).toISOString() },
   });
-}
-
-const api = async <T>(token: string, method: string, path: string, body?: unknown): Promise<T> => {
-  const res = await fetch(stack.url + '/api/v1' + path, {
-    method,
-    headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, await res.clone().text());
-  return (await res.json()) as T;
-};
-
-/** Waits until `check` holds (5 s at most; the flow fails after that). */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail('the condition did not come true within 5 s');
 }
 
 /** "Pay now" in the test gateway's dialog, then the result page's "Done". */
@@ -49,15 +38,10 @@ async function payInTestDialog(page: Page, success: string) {
   await page.getByRole('button', { name: 'Done' }).click();
 }
 
-async function openFromAccountMenu(page: Page, entry: string) {
-  await page.getByTestId('tab-Account').click();
-  await page.getByText(entry, { exact: true }).first().click();
-}
-
 describe('my subscriptions', () => {
   test('change at renewal, then add screens at the pro-rated price', async () => {
     const { page, token } = await ownerWithGrowth();
-    await openFromAccountMenu(page, 'My subscriptions');
+    await openFromMenu(page, 'My subscriptions');
     const card = page.getByTestId('subscription-card');
     await card.getByText('Growth plan', { exact: true }).waitFor();
     await card.getByText('Order VP-2001 · New').waitFor();
@@ -68,7 +52,7 @@ describe('my subscriptions', () => {
     await sheet.getByTestId('quantity-chip-2').click();
     await sheet.getByText('Pro × 2').waitFor();
     await sheet.getByTestId('save-change').click();
-    await page.getByTestId('message-bar').getByText('Saved — it applies at your next renewal').waitFor();
+    await messageBar(page, 'plain').getByText('Saved — it applies at your next renewal').waitFor();
     await card.getByText('From the next renewal: Pro plan × 2').waitFor();
 
     await card.getByRole('button', { name: 'Add more' }).click();
@@ -144,7 +128,7 @@ describe('payments and invoices', () => {
     await api(token, 'POST', `/checkout/${order.payment_id}/complete`, { result: 'success' });
     await api(token, 'POST', '/checkout', { plan: 'pro', quantity: 1, billing: 'monthly' });
 
-    await openFromAccountMenu(page, 'Payments & invoices');
+    await openFromMenu(page, 'Payments & invoices');
     await page.getByTestId('paid-this-month').getByText('₹705.64').waitFor();
     const rows = page.getByTestId('payment-row');
     await rows.first().getByText('Pro plan').waitFor();

@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ownerSignedIn, screenshot, setUpBrowserFlows, stack } from './harness';
+import {
+  messageBar,
+  openFromMenu,
+  ownerSignedIn,
+  screenshot,
+  setUpBrowserFlows,
+  stack,
+} from './harness';
 
 setUpBrowserFlows();
 
@@ -11,8 +18,7 @@ const PICTURE = path.join(__dirname, 'fixtures', 'till-receipt.png');
 
 async function openHelp(): Promise<Page> {
   const { page } = await ownerSignedIn({ email: 'help@shop.example' });
-  await page.getByTestId('tab-Settings').click();
-  await page.getByTestId('current-tab').getByText('Help & support', { exact: true }).click();
+  await openFromMenu(page, 'Help & support', 'Settings');
   await page.getByRole('heading', { name: 'Help & support' }).waitFor();
   return page;
 }
@@ -47,8 +53,7 @@ describe('support tickets', () => {
     await screenshot(page, 'support-ticket-failed');
 
     await sheet.getByTestId('form-sheet-submit').click();
-    await page
-      .getByTestId('message-bar')
+    await messageBar(page, 'plain')
       .getByText('Ticket sent — our team will reply soon')
       .waitFor();
     const row = page.getByTestId('ticket-row');

@@ -1,37 +1,29 @@
 /** Team & access: invitations with a scope and rights, the invitee joining, access changes, removal, and the activity log. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import {
+  api,
   browser,
+  callAs,
   context,
+  currentTab,
   messageBar,
   newPhone,
+  openFromMenu,
   ownerSignedIn,
-  stack,
   setUpBrowserFlows,
+  signInOnPage,
+  stack,
   topPage,
 } from './harness';
 
 setUpBrowserFlows();
 
-let serial = 0;
-
-
 /** An owner with TVs, signed in on the home shell. */
 async function ownerWithTvs(names: string[]) {
-  serial += 1;
-  const { page, id, token, tvIds } = await ownerSignedIn({
-    email: `team${serial}@shop.example`,
-    tvs: names,
-  });
-  await page.getByTestId('tab-Screens').waitFor();
-  return { page, id, token, tvIds };
-}
-
-async function openFromMenu(page: Page, title: string) {
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId('current-tab').getByText(title, { exact: true }).click();
+  const owner = await ownerSignedIn({ tvs: names });
+  await owner.page.getByTestId('tab-Screens').waitFor();
+  return owner;
 }
 
 /** Scrolls a windowed list to its end, so its last rows are drawn. */
@@ -47,12 +39,6 @@ async function scrollToEnd(list: import('playwright-core').Locator) {
     if (box) box.scrollTop = box.scrollHeight;
   });
 }
-
-const api = (token: string, path: string, init: RequestInit = {}) =>
-  fetch(stack.url + '/api/v1' + path, {
-    ...init,
-    headers: { authorization: 'Bearer ' + token, ...init.headers },
-  });
 
 describe('team & access', () => {
   test('an invited operator joins with two TVs and one right; the owner widens, narrows and removes them', async () => {
@@ -97,11 +83,9 @@ describe('team & access', () => {
     await invitee.getByRole('button', { name: 'Join' }).click();
     await invitee.getByText('You joined the team').waitFor();
     await invitee.goto(stack.url + '/');
-    await invitee.getByTestId('sign-in-email').fill('ravi@shop.example');
-    await invitee.getByTestId('sign-in-password').fill('ravi-pass-1');
-    await invitee.getByTestId('sign-in-submit').click();
+    await signInOnPage(invitee, 'ravi@shop.example', 'ravi-pass-1');
     await invitee.getByTestId('tab-Screens').click();
-    const list = invitee.getByTestId('current-tab');
+    const list = currentTab(invitee);
     await list
       .getByTestId('screen-row-name')
       .filter({ hasText: /^Till$/ })
@@ -114,23 +98,21 @@ describe('team & access', () => {
       0,
     );
     await invitee.getByTestId('tab-Account').click();
-    await invitee
-      .getByTestId('current-tab')
+    await currentTab(invitee)
       .getByText('Profile', { exact: true })
       .first()
       .waitFor();
     assert.equal(
-      await invitee.getByTestId('current-tab').getByText('Team & access', { exact: true }).count(),
+      await currentTab(invitee).getByText('Team & access', { exact: true }).count(),
       0,
     );
     const memberToken = await invitee.evaluate(() => localStorage.getItem('token') ?? '');
-    assert.equal((await api(memberToken, '/team')).status, 403);
+    assert.equal((await callAs(memberToken, 'GET', '/team')).status, 403);
 
     // Without the right, saving a TV's settings shows the service's refusal.
     const saveLobby = async (expect: string) => {
       await invitee.getByTestId('tab-Screens').click();
-      await invitee
-        .getByTestId('current-tab')
+      await currentTab(invitee)
         .getByTestId('screen-row-name')
         .filter({ hasText: /^Lobby$/ })
         .click();
@@ -158,14 +140,12 @@ describe('team & access', () => {
 
     await invitee.reload();
     await invitee.getByTestId('tab-Screens').click();
-    await invitee
-      .getByTestId('current-tab')
+    await currentTab(invitee)
       .getByTestId('screen-row-name')
       .filter({ hasText: /^Lobby$/ })
       .waitFor();
     assert.equal(
-      await invitee
-        .getByTestId('current-tab')
+      await currentTab(invitee)
         .getByTestId('screen-row-name')
         .filter({ hasText: /^Till$/ })
         .count(),
@@ -186,13 +166,10 @@ describe('team & access', () => {
 
   test('a revoked invitation link no longer works; the log lists the changes and narrows them', async () => {
     const owner = await ownerWithTvs(['Lobby']);
-    const invited = (await (
-      await api(owner.token, '/team/invite', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: 'gone@shop.example', name: 'Gone' }),
-      })
-    ).json()) as { link: string };
+    const invited = await api<{ link: string }>(owner, 'POST', '/team/invite', {
+      email: 'gone@shop.example',
+      name: 'Gone',
+    });
     const page = owner.page;
     await openFromMenu(page, 'Team & access');
     await topPage(page).getByTestId('invite-card').getByLabel('More').click();
@@ -210,7 +187,7 @@ describe('team & access', () => {
 
     await stack.control('POST', '/activity/seed', { user_id: owner.id, count: 30 });
     await stack.control('PUT', '/activity/page-size', { size: 20 });
-    const { total } = (await (await api(owner.token, '/activity')).json()) as { total: number };
+    const { total } = await api<{ total: number }>(owner, 'GET', '/activity');
     assert.ok(total > 20 && total <= 40, `${total} entries`);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await openFromMenu(page, 'Activity logs');

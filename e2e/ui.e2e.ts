@@ -7,9 +7,9 @@ import {
   context,
   freshPhone,
   openApp,
+  ownerSignedIn,
   screenshot,
   stack,
-  storedSession,
   setUpBrowserFlows,
 } from './harness';
 
@@ -51,16 +51,7 @@ test('the message bar shows its text', async () => {
 });
 
 test('a bottom sheet opens from the Settings tab and closes with back', async () => {
-  const user = await stack.createUser({
-    email: 'mira@shop.example',
-    password: 'pass-12345',
-    name: 'Mira',
-  });
-  const page = await openApp(
-    context,
-    stack,
-    storedSession(user.token, { id: user.id, name: 'Mira' }),
-  );
+  const { page, token } = await ownerSignedIn({ name: 'Mira' });
   await page.getByRole('tab', { name: 'Settings' }).filter({ visible: true }).first().click();
   await page.getByText('Sign out', { exact: true }).filter({ visible: true }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Sign out of VELDO?' });
@@ -84,7 +75,7 @@ test('a bottom sheet opens from the Settings tab and closes with back', async ()
   }
   await page.goBack();
   await sheet.waitFor({ state: 'detached' });
-  assert.equal(await page.evaluate(() => localStorage.getItem('token')), user.token);
+  assert.equal(await page.evaluate(() => localStorage.getItem('token')), token);
 });
 
 /** The element's box once it has stopped moving (a resized window is laid out again). */

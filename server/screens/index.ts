@@ -26,7 +26,8 @@ export type ScreensArea = Pick<
   | 'saveGroup'
   | 'setContent'
   | 'lookups'
-  | 'whenPaired'
+  | 'setGroup'
+  | 'whenPairing'
 >;
 
 /** Pairing and the TVs' records, their groups and content, and the remote control. */

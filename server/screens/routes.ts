@@ -139,6 +139,7 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post(`${API_BASE}/screens/pair`, async (request) => {
     const { user } = requireSignedIn(ctx, request);
     if (!hasPermission(ctx, user, 'edit_screens')) throw forbidden(NO_SCREEN_RIGHT);
+    const placeNewTv = store.whenPairing.map((ask) => ask(user.id));
     const accountId = accountIdOf(user);
     const body = bodyObject(request);
     const code = textField(body, 'code', { max: 32 }) ?? '';
@@ -165,7 +166,7 @@ export function registerScreensRoutes(app: FastifyInstance, ctx: ServerContext):
     }
     const id = ctx.db.transaction(() => {
       const paired = store.pairWithCode(accountId, code, { name: name || 'TV', location, orientation, footfall });
-      if (paired !== null) for (const listener of store.whenPaired) listener(user.id, paired);
+      if (paired !== null) for (const place of placeNewTv) place?.(paired);
       return paired;
     })();
     if (id === null) throw notFound(PAIRING_CODE_REFUSED);

@@ -283,9 +283,11 @@ export function createScreensStore(db: Database.Database) {
     lookups: noLookups(),
     /**
      * What other areas do when a user pairs a TV (the team area keeps it inside the pairing
-     * member's scope): called with the user and the new TV, in the pairing's transaction.
+     * member's scope). Each is asked with the user before the code is used, and may refuse the
+     * pairing by throwing; what it gives back runs with the new TV inside the pairing's
+     * transaction.
      */
-    whenPaired: [] as ((userId: number, screenId: number) => void)[],
+    whenPairing: [] as ((userId: number) => ((screenId: number) => void) | undefined)[],
     addScreen,
     updateScreen: update,
     screensOf: (accountId: number) =>

@@ -10,7 +10,6 @@ import { bodyObject, textField } from '../core/body';
 import { API_BASE, type JsonObject, type ServerContext } from '../core/context';
 import { applySchema } from '../core/db';
 import { forbidden, invalid, notFound, refusal } from '../core/errors';
-import type { TestControlExtension } from '../core/testControl';
 import type { MediaArea } from '../media';
 import { addCopy } from './library';
 import { randomUUID } from 'node:crypto';
@@ -83,7 +82,7 @@ export interface CanvaArea {
   authUrl: 'page' | 'none';
 }
 
-const demoDesigns = (): JsonObject[] => [
+export const demoDesigns = (): JsonObject[] => [
   { id: 'DAF1', title: 'Diwali poster', thumbnail: '/api/library/105/picture.svg' },
   { id: 'DAF2', title: '', thumbnail: '/api/library/101/picture.svg' },
 ];
@@ -179,28 +178,6 @@ export function registerCanvaRoutes(
   });
 
   return area;
-}
-
-/**
- * Test routes: PUT "/__test/studio/canva" with {"configured", "auth_url": "page"|"none",
- * "connect": [account ids]}; DELETE restores the start (configured, nobody linked).
- */
-export function canvaTestControl(area: CanvaArea): TestControlExtension {
-  return (app: FastifyInstance) => {
-    app.put('/__test/studio/canva', async (request) => {
-      const body = bodyObject(request);
-      if (typeof body.configured === 'boolean') area.configured = body.configured;
-      if (body.auth_url === 'page' || body.auth_url === 'none') area.authUrl = body.auth_url;
-      if (Array.isArray(body.connect)) {
-        for (const id of body.connect) if (typeof id === 'number') area.links.save(id, demoDesigns());
-      }
-      return { configured: area.configured };
-    });
-    app.delete('/__test/studio/canva', async () => {
-      resetCanva(area);
-      return { ok: true };
-    });
-  };
 }
 
 export function resetCanva(area: CanvaArea): void {

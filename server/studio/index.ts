@@ -4,14 +4,12 @@ import type { AreaSetup } from '../core/areas';
 import type { MediaArea } from '../media';
 import type { ScreensArea } from '../screens';
 import { registerAiRoutes } from './ai';
-import { aiTestControl } from './aiTestControl';
 import { registerAssistantRoutes } from './assistant';
-import { canvaTestControl, registerCanvaRoutes, resetCanva } from './canva';
-import { demoLibrary, libraryTestControl, registerLibraryRoutes } from './library';
-import { demoPreviewTables } from './previews';
-import { ratesTestControl, registerRateRoutes } from './rates';
+import { registerCanvaRoutes } from './canva';
+import { registerLibraryRoutes } from './library';
+import { registerRateRoutes } from './rates';
 import { registerStudioRoutes } from './routes';
-import { demoTemplates, registerTemplateRoutes, templatesTestControl } from './templates';
+import { registerTemplateRoutes } from './templates';
 import { studioTestControl } from './testControl';
 
 /**
@@ -37,17 +35,6 @@ export function register(
   const ai = registerAiRoutes(app, ctx, media, templates, billing);
   registerAssistantRoutes(app, ctx, screens);
   if (testControl) {
-    studioTestControl(studio)(app, ctx);
-    libraryTestControl(readyDesigns)(app, ctx);
-    templatesTestControl(templates)(app, ctx);
-    canvaTestControl(canva)(app, ctx);
-    aiTestControl(ai)(app, ctx);
-    ratesTestControl(media)(app, ctx);
-    testControl.onReset(() => {
-      studio.previews = demoPreviewTables();
-      readyDesigns.catalogue = demoLibrary();
-      templates.catalogue = demoTemplates();
-      resetCanva(canva);
-    });
+    studioTestControl(app, { studio, readyDesigns, templates, canva, ai, media }, testControl);
   }
 }

@@ -10,7 +10,6 @@ import type { JsonObject, ServerContext } from '../core/context';
 import type { UserRow } from '../core/store';
 import { API_BASE } from '../core/context';
 import { forbidden, notFound } from '../core/errors';
-import type { TestControlExtension } from '../core/testControl';
 import { mediaRecord, type MediaArea } from '../media';
 import { xmlText } from './templates';
 import { hasPermission } from '../core/userRecord';
@@ -145,22 +144,4 @@ export function registerLibraryRoutes(
   });
 
   return area;
-}
-
-/** Test routes: PUT "/__test/studio/library" {"designs", "categories"} replaces the catalogue; DELETE restores the demo. */
-export function libraryTestControl(area: LibraryArea): TestControlExtension {
-  return (app: FastifyInstance) => {
-    app.put('/__test/studio/library', async (request) => {
-      const body = bodyObject(request);
-      area.catalogue = {
-        designs: Array.isArray(body.designs) ? (body.designs as JsonObject[]) : [],
-        categories: Array.isArray(body.categories) ? (body.categories as string[]) : [],
-      };
-      return area.catalogue;
-    });
-    app.delete('/__test/studio/library', async () => {
-      area.catalogue = demoLibrary();
-      return area.catalogue;
-    });
-  };
 }

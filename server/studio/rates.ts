@@ -7,10 +7,9 @@ import type { FastifyInstance } from 'fastify';
 import { bodyObject, isJsonObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { nowIso } from '../core/db';
-import { invalid, notFound } from '../core/errors';
-import type { TestControlExtension } from '../core/testControl';
+import { invalid } from '../core/errors';
 import { mediaRecord, type MediaArea } from '../media';
-import { BOARD_MESSAGES, boardToChange, idParam } from './boards';
+import { BOARD_MESSAGES, boardToChange } from './boards';
 
 export const RATE_MESSAGES = {
   ...BOARD_MESSAGES,
@@ -110,19 +109,4 @@ export function registerRateRoutes(
     config.updated_at = nowIso();
     return mediaRecord(media.setConfig(row.id, JSON.stringify(config)) ?? row, 0);
   });
-}
-
-/** Test route: {"config"} replaces a record's settings, as an edit on another phone would. */
-export function ratesTestControl(media: MediaArea): TestControlExtension {
-  return (app: FastifyInstance) => {
-    app.put('/__test/studio/:id/config', async (request) => {
-      const id = idParam(request);
-      const row = id === null ? undefined : media.findAny(id);
-      if (!row) throw notFound(RATE_MESSAGES.notFound);
-      const body = bodyObject(request);
-      if (!isJsonObject(body.config)) throw invalid('config must be a map of settings.', 'config');
-      media.setConfig(row.id, JSON.stringify(body.config));
-      return { id: row.id, config: body.config };
-    });
-  };
 }

@@ -7,7 +7,6 @@ import { accountIdOf, requireSignedIn } from '../core/auth';
 import { bodyObject } from '../core/body';
 import { API_BASE, type Json, type JsonObject, type ServerContext } from '../core/context';
 import { forbidden, invalid, notFound } from '../core/errors';
-import type { TestControlExtension } from '../core/testControl';
 import { hasPermission, userRecord } from '../core/userRecord';
 import { mediaRecord, type MediaArea } from '../media';
 
@@ -332,23 +331,4 @@ export function registerTemplateRoutes(
   });
 
   return area;
-}
-
-/** Test routes: PUT "/__test/studio/templates" replaces the catalogue (given keys); DELETE restores the demo. */
-export function templatesTestControl(area: TemplatesArea): TestControlExtension {
-  return (app: FastifyInstance) => {
-    app.put('/__test/studio/templates', async (request) => {
-      const body = bodyObject(request) as Partial<TemplateCatalogue>;
-      area.catalogue = {
-        templates: Array.isArray(body.templates) ? body.templates : area.catalogue.templates,
-        categories: Array.isArray(body.categories) ? body.categories : area.catalogue.categories,
-        palettes: Array.isArray(body.palettes) ? body.palettes : area.catalogue.palettes,
-      };
-      return { ok: true };
-    });
-    app.delete('/__test/studio/templates', async () => {
-      area.catalogue = demoTemplates();
-      return { ok: true };
-    });
-  };
 }

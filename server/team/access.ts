@@ -21,6 +21,7 @@ export const ACCESS_MESSAGES = {
   ownerOnly: 'Only the account owner can do this.',
   screen: 'You do not have access to this screen.',
   group: 'You do not have access to this group.',
+  noGroupToPairInto: 'A TV you pair joins one of your screen groups, and none of them is left. Ask the account owner.',
 } as const;
 
 /**
@@ -128,14 +129,25 @@ export function installMemberAccess(
 ): void {
   const targetsOf = new Map<string, ReturnType<typeof pathTargets>>();
 
-  // A TV paired by a member scoped to TVs joins their scope: it would otherwise be out of
-  // their reach (and of their lists) the moment they paired it. Group scopes are not widened.
-  screens.whenPaired.push((userId, screenId) => {
+  // A member never pairs a TV out of their own reach. One scoped to TVs has the new TV joined
+  // to their scope; one scoped to groups has it join the first of their groups, and is refused
+  // (before the code is used) when none of their groups is left.
+  screens.whenPairing.push((userId) => {
     const member = team.memberOf(userId);
-    if (!member) return;
+    if (!member) return undefined;
     const access = accessOf(member);
-    if (access.access_type !== 'screen' || access.scope_ids.includes(screenId)) return;
-    team.updateMemberAccess(userId, { ...access, scope_ids: [...access.scope_ids, screenId] });
+    if (access.access_type === 'screen') {
+      return (screenId) => {
+        if (access.scope_ids.includes(screenId)) return;
+        team.updateMemberAccess(userId, { ...access, scope_ids: [...access.scope_ids, screenId] });
+      };
+    }
+    if (access.access_type === 'group') {
+      const group = access.scope_ids.find((id) => screens.groupOf(member.account_id, id) !== undefined);
+      if (group === undefined) throw forbidden(ACCESS_MESSAGES.noGroupToPairInto);
+      return (screenId) => screens.setGroup(screenId, group);
+    }
+    return undefined;
   });
 
   app.addHook('preHandler', async (request) => {

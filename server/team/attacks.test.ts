@@ -332,6 +332,37 @@ describe("a scoped member's TVs: screenshots, pairing, notifications and removal
     assert.deepEqual(members.find((m) => m.email === 'one@shop.in')?.scope_ids, [t.lobby, id]);
   });
 
+  it("a TV paired by a member scoped to groups joins the first of their groups; with none left the code is not used", async () => {
+    const t = await shop(s);
+    const newCode = async () => ((await s.call('POST', '/__test/pairing-codes', { body: {} })).json as { code: string }).code;
+    const pair = (token: string, code: string) => s.call('POST', '/api/v1/screens/pair', { token, body: { code, name: 'Door' } });
+
+    const both = await joinTeam(s, t.owner.token, 'both@shop.in', { access_type: 'group', scope_ids: [t.back, t.front] });
+    const paired = await pair(both.token, await newCode());
+    assert.equal(paired.status, 200, paired.text);
+    const door = paired.json as Json;
+    assert.deepEqual([door.group_id, door.group_name], [t.back, 'Back'], 'the first group of the scope, not the lowest id');
+    const mine = (await s.call('GET', '/api/v1/screens', { token: both.token })).json as Json[];
+    assert.ok(mine.some((x) => x.id === door.id), 'the new TV is in the lists of the member who paired it');
+    const renamed = await s.call('PUT', `/api/v1/screens/${encoded(door.id as number)}`, { token: both.token, body: { name: 'Back door' } });
+    assert.equal(renamed.status, 200, renamed.text);
+    const members = (await t.api('GET', '/team')).members as Json[];
+    assert.deepEqual(members.find((m) => m.email === 'both@shop.in')?.scope_ids, [t.back, t.front], 'the scope itself is not widened');
+
+    // A member whose groups were all deleted is told why before the code is spent or counted.
+    const gone = await joinTeam(s, t.owner.token, 'gone@shop.in', { access_type: 'group', scope_ids: [t.front] });
+    await t.api('DELETE', `/groups/${t.front}`);
+    const code = await newCode();
+    const before = await ownerView(s, t.owner.token);
+    for (let i = 0; i < 12; i++) {
+      const refused = await pair(gone.token, i === 0 ? code : '000000');
+      assert.equal(refused.status, 403, refused.text);
+      assert.equal((refused.json as Json).message, ACCESS_MESSAGES.noGroupToPairInto);
+    }
+    assert.deepEqual(await ownerView(s, t.owner.token), before, 'no TV was added');
+    assert.equal((await pair(t.owner.token, code)).status, 200, 'the owner pairs with the same code');
+  });
+
   it("a scoped member's notifications are their own: none of the owner's TV notices", async () => {
     const t = await shop(s);
     const one = await joinTeam(s, t.owner.token, 'one@shop.in', { access_type: 'screen', scope_ids: [t.lobby] });

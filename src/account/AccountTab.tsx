@@ -22,8 +22,6 @@ import {
 import {
   PLAN_ADMIN,
   PLAN_FREE,
-  displayName,
-  limitsOf,
   planCardLabel,
   planSummary,
 } from './profile/accountSummary';
@@ -31,7 +29,7 @@ import { loadMe } from './api';
 import { MenuRow } from './settings/MenuRow';
 import { groupMenu } from './settings/menuGroups';
 import { accountPalette } from './palette';
-import { accountFacts, type UserRecord } from './records';
+import { readAccountUser, type AccountUser } from './records';
 
 const PLAN_CARD = accountPalette.planCard;
 
@@ -50,9 +48,9 @@ function planLineText(line: string): string {
   return line;
 }
 
-function HeaderRow({ user, onPress }: { user: UserRecord; onPress: () => void }) {
-  const name = displayName(user);
-  const facts = accountFacts(user);
+function HeaderRow({ user, onPress }: { user: AccountUser; onPress: () => void }) {
+  const name = user.shownName;
+  const facts = user.facts;
   const role = facts.owner ? translateText('Owner') : translateText('Team member');
   return (
     <Pressable
@@ -83,10 +81,10 @@ function HeaderRow({ user, onPress }: { user: UserRecord; onPress: () => void })
   );
 }
 
-function PlanCard({ user }: { user: UserRecord }) {
+function PlanCard({ user }: { user: AccountUser }) {
   const page = usePage();
-  const limits = limitsOf(user);
-  const tappable = accountFacts(user).owner && plansPageAvailable();
+  const limits = user.limits;
+  const tappable = user.facts.owner && plansPageAvailable();
   const body: ReactNode = (
     <>
       <View style={styles.flex}>
@@ -155,7 +153,8 @@ function Menu({ menu }: { menu: readonly MenuItem[] }) {
 export function AccountTab({ menu }: { menu: readonly MenuItem[] }) {
   const reload = () => invalidate(CURRENT_USER);
   // The stored record keeps the tab (and its menu) usable while the service can't be reached.
-  const stored = useCurrentUser() ?? undefined;
+  const held = useCurrentUser();
+  const stored = held ? readAccountUser(held) : undefined;
   return (
     <View style={styles.page}>
       <PageHeader title="Account" actions={<NotificationBell />} />

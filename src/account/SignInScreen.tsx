@@ -33,7 +33,7 @@ import {
 } from './signin/operations';
 import { editServerAddress } from './signin/serverAddress';
 import { SignInMethodToggle, type SignInMode } from './signin/SignInMethodToggle';
-import { SignUpScreen } from './signin/SignUpScreen';
+import { preloadSignInPages, SignUpPage } from './signin/pages';
 import { useIsShown } from '../core/lifecycle';
 import { WelcomeHeader } from './signin/WelcomeHeader';
 import { accountPalette } from './palette';
@@ -111,7 +111,7 @@ export function SignInScreen() {
     const stopReceiving = receiveGoogleReturns((link) => completeGoogleSignIn(controls, link));
     // An invite link opens sign-up with the friend's code filled in.
     const stopInvites = receiveInvites((code) => {
-      if (isOpen()) void appNavigator.push(<SignUpScreen invite={code} />);
+      if (isOpen()) void appNavigator.push(<SignUpPage invite={code} />);
     });
     void takePendingLink();
     return () => {
@@ -119,6 +119,18 @@ export function SignInScreen() {
       stopInvites();
     };
   }, [controls, isOpen]);
+
+  // The pages this one opens are fetched once it has been drawn (after the next frame).
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadSignInPages, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const change = (key: keyof Inputs, text: string) => {
     latest.current = { ...latest.current, [key]: text };
@@ -283,7 +295,7 @@ export function SignInScreen() {
           <Pressable
             accessibilityRole="link"
             hitSlop={6}
-            onPress={() => void appNavigator.push(<SignUpScreen />)}
+            onPress={() => void appNavigator.push(<SignUpPage />)}
           >
             <AppText style={styles.linkText}>Create a free account</AppText>
           </Pressable>

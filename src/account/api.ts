@@ -18,7 +18,14 @@ import { appState } from '../core/state/AppState';
 import type { PickedImage } from '../platform/imagePicker';
 import { clientIdentity } from './signin/deviceLabel';
 import { startSession } from './signin/startSession';
-import { readLoginEntry, readTwoStepStatus, type LoginEntry, type TwoStepStatus, type UserRecord } from './records';
+import {
+  readAccountUser,
+  readLoginEntry,
+  readTwoStepStatus,
+  type AccountUser,
+  type LoginEntry,
+  type TwoStepStatus,
+} from './records';
 
 /** The security page: the two-step status beside the login history. */
 export const accountKeys = {
@@ -122,7 +129,7 @@ const done = async (request: Promise<unknown>): Promise<void> => {
  * GET "/me": the fresh user record, also kept in the app state and stored. Loaders of
  * `CURRENT_USER` load with this one function, so an invalidation sends one request.
  */
-export const loadMe: () => Promise<UserRecord> = refreshCurrentUser;
+export const loadMe = async (): Promise<AccountUser> => readAccountUser(await refreshCurrentUser());
 
 export interface ProfileSaved {
   /** the login address changed at once ("email_changed") */

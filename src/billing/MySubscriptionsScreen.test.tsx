@@ -206,6 +206,30 @@ describe('adding screens', () => {
     expect(screen.getByText('6 screens added to your plan')).toBeTruthy();
   });
 
+  test('a payment loads the list and the user record once, however the page comes back', async () => {
+    signIn();
+    world.routes['POST /subscriptions/11/add-screens/quote'] = () => ({
+      body: { quantity: 1, days_left: 12, period_days: 30, subtotal: 100, tax: 0, total: 100 },
+    });
+    world.routes['POST /subscriptions/11/add-screens'] = () => ({
+      body: { gateway: 'wallet', amount: 100, order_id: 'VP-9', payment_id: 9 },
+    });
+    await open();
+    fireEvent.press(within(cards()[0]).getByText('Add more'));
+    await settle();
+    const before = world.calls.length;
+    await act(async () => fireEvent.press(screen.getByText('Pay ₹100')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('Done')));
+    await settle();
+    const loads = world.calls
+      .slice(before)
+      .filter((c) => c.method === 'GET')
+      .map((c) => c.path);
+    expect(loads.sort()).toEqual(['/me', '/subscriptions']);
+    expect(cards()).toHaveLength(2);
+  });
+
   test('a failed quote shows its text and keeps the pay button off', async () => {
     signIn();
     world.routes['POST /subscriptions/11/add-screens/quote'] = () => ({

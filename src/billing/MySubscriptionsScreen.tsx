@@ -15,8 +15,6 @@ import {
   StatTileGrid,
   StatusChip,
   StatusPill,
-  reloadAsyncLoader,
-  useAsyncLoaderKey,
   AppText,
   cardSurface,
 } from '../core/ui';
@@ -125,24 +123,24 @@ function SubscriptionCard({
   );
 }
 
-/** The account's subscriptions with the paid-screens summary; the owner renews, adds and changes. */
+/**
+ * The account's subscriptions with the paid-screens summary; the owner renews, adds and changes.
+ * A flow that succeeds loads the list again by itself (a payment's refresh of the account's
+ * billing records, the renewal change's save), so the page starts the flows and loads nothing
+ * of its own after them.
+ */
 export function MySubscriptionsScreen() {
   const page = usePage();
   const owner = currentUserIsOwner();
   const user = useCurrentUser();
-  const key = useAsyncLoaderKey<SubscriptionRecord[]>();
   const screensUsed = readBillingUser(user).screensUsed;
-  const reloadWhen = async (flow: Promise<unknown>) => {
-    if ((await flow) === true) await reloadAsyncLoader(key);
-  };
-  const buyPlan = () => void reloadWhen(openRoute('PlanCheckoutScreen', {}));
+  const buyPlan = () => void openRoute('PlanCheckoutScreen', {});
 
   return (
     <PageFrame
       title="My subscriptions"
       kind={SkeletonKind.list}
       loader={loadMySubscriptions}
-      loaderKey={key}
       queryKey={billingKeys.subscriptions()}
       floatingAction={
         owner ? { icon: 'add', label: translateText('Buy a plan'), onPress: buyPlan } : undefined
@@ -176,10 +174,9 @@ export function MySubscriptionsScreen() {
                 subscription={s}
                 owner={owner}
                 actions={{
-                  renew: () =>
-                    void reloadWhen(openRoute('PlanCheckoutScreen', { subscription: s })),
-                  addMore: () => void reloadWhen(addScreensToSubscription(page, s)),
-                  change: () => void reloadWhen(chooseRenewalPlan(page, s)),
+                  renew: () => void openRoute('PlanCheckoutScreen', { subscription: s }),
+                  addMore: () => void addScreensToSubscription(page, s),
+                  change: () => void chooseRenewalPlan(page, s),
                 }}
               />
             ))

@@ -129,6 +129,7 @@ describe('Plans & add-ons', () => {
     await settle();
     expect(quotes().at(-1)?.body).toEqual({ packs: 2, months: 3 });
     expect(screen.getByText('20 GB × 3 months')).toBeTruthy();
+    const before = world.calls.length;
     await act(async () => fireEvent.press(screen.getByText('Buy storage · ₹594')));
     await settle();
     expect(world.calls.find((c) => c.path === '/addons/storage')?.body).toEqual({
@@ -137,6 +138,11 @@ describe('Plans & add-ons', () => {
       method: 'online',
     });
     expect(screen.getByText('Extra storage added')).toBeTruthy();
+    // The payment's refresh loads the page once; closing the result page asks for nothing more.
+    await act(async () => fireEvent.press(screen.getByText('Done')));
+    await settle();
+    const loads = world.calls.slice(before).filter((c) => c.method === 'GET');
+    expect(loads.map((c) => c.path).sort()).toEqual(['/addons', '/me']);
   });
 
   test('an advertiser pays a plan from a wallet that holds exactly its price', async () => {

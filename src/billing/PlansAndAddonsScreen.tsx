@@ -44,14 +44,10 @@ import {
 
 type Reload = () => void;
 
-/** Runs a flow and reloads the page when it reports true. */
-const reloadOnTrue = (reload: Reload) => (flow: Promise<unknown>) =>
-  void flow.then((done) => {
-    if (done === true) reload();
-  });
+// A flow that succeeds here (a payment, the renewal change) loads the account's billing records
+// again by itself, this page's among them: the page starts the flows and reloads nothing after.
 
-function PlansSection({ answer, reload }: { answer: AddonsPage; reload: Reload }) {
-  const after = reloadOnTrue(reload);
+function PlansSection({ answer }: { answer: AddonsPage }) {
   const plans = answer.plans;
   const current = answer.currentPlan;
   return (
@@ -78,7 +74,7 @@ function PlansSection({ answer, reload }: { answer: AddonsPage; reload: Reload }
                     ? translateText('Buy more')
                     : translateTemplate('Choose {plan}', { plan: p.name })
                 }
-                onPress={() => after(openRoute('PlanCheckoutScreen', { planId: String(p.id) }))}
+                onPress={() => void openRoute('PlanCheckoutScreen', { planId: String(p.id) })}
                 style={styles.footerButton}
               />
             ) : (
@@ -95,7 +91,6 @@ function PlansSection({ answer, reload }: { answer: AddonsPage; reload: Reload }
 
 function RunningSubscriptions({ answer, reload }: { answer: AddonsPage; reload: Reload }) {
   const page = usePage();
-  const after = reloadOnTrue(reload);
   const subscriptions = answer.subscriptions;
   if (subscriptions.length === 0) {
     return (
@@ -114,7 +109,7 @@ function RunningSubscriptions({ answer, reload }: { answer: AddonsPage; reload: 
         />
         <AppButton
           label={translateText('Choose a plan')}
-          onPress={() => after(openRoute('PlanCheckoutScreen', {}))}
+          onPress={() => void openRoute('PlanCheckoutScreen', {})}
         />
       </View>
     );
@@ -161,14 +156,14 @@ function RunningSubscriptions({ answer, reload }: { answer: AddonsPage; reload: 
                   compact
                   icon="add"
                   label={translateText('Add more')}
-                  onPress={() => after(addScreensToSubscription(page, s))}
+                  onPress={() => void addScreensToSubscription(page, s)}
                 />
                 <AppButton
                   compact
                   variant="outline"
                   icon="tune"
                   label={translateText('Change at renewal')}
-                  onPress={() => after(chooseRenewalPlan(page, s))}
+                  onPress={() => void chooseRenewalPlan(page, s)}
                 />
               </View>
             </View>
@@ -220,13 +215,11 @@ function AddonsBody({ answer, reload }: { answer: AddonsPage; reload: Reload }) 
   const user = useCurrentUser();
   const advertiser = answer.isAdvertiser;
   const buyStorage = (packs: number, months: number, method: StorageMethod) =>
-    reloadOnTrue(reload)(
-      runCheckout(
-        page,
-        STORAGE_ORDER_PATH,
-        { packs, months, method },
-        translateText('Extra storage added'),
-      ),
+    void runCheckout(
+      page,
+      STORAGE_ORDER_PATH,
+      { packs, months, method },
+      translateText('Extra storage added'),
     );
   return (
     <View style={styles.body}>
@@ -246,11 +239,11 @@ function AddonsBody({ answer, reload }: { answer: AddonsPage; reload: Reload }) 
       />
       {advertiser ? (
         <TitledSection title="Advertiser plans">
-          <AdvertiserPlans answer={answer} onBought={reload} />
+          <AdvertiserPlans answer={answer} />
         </TitledSection>
       ) : (
         <>
-          <PlansSection answer={answer} reload={reload} />
+          <PlansSection answer={answer} />
           <RunningSubscriptions answer={answer} reload={reload} />
         </>
       )}

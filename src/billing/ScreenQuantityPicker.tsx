@@ -7,7 +7,8 @@ import { StepButton } from '../core/ui/StepButton';
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
 import { billingColors } from './palette';
-import { AppText, Chip } from '../core/ui';
+import { AppText } from '../core/ui';
+import { Chip } from '../core/ui/Chip';
 
 const clamp = (v: number, max: number) => Math.min(max, Math.max(1, v));
 

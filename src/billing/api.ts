@@ -4,7 +4,7 @@
  * payments.
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
-import { apiGet, apiPost, refreshCurrentUser, send } from '../core/api/client';
+import { apiGet, apiPost, loadCurrentUser, send } from '../core/api/client';
 import { isJsonObject, jsonFields, jsonObjects, type JsonObject, type JsonValue } from '../core/format/json';
 import { appState } from '../core/state/AppState';
 import { absoluteMediaUrl } from '../core/state/user';
@@ -36,6 +36,10 @@ import {
   type StorageQuote,
   type SubscriptionRecord,
 } from './records';
+
+export type { OrderAnswer };
+/** Reads the payment order that another area's purchase answers, for the payment flow. */
+export { readOrderAnswer };
 
 /**
  * The query keys of the billing records. What a payment changes lies under `account` (the
@@ -148,9 +152,13 @@ export async function loadSubscriptions(): Promise<SubscriptionRecord[]> {
   return jsonObjects(value).map(readSubscription);
 }
 
-/** The subscriptions and, at the same time, the user record again (for the screens in use). */
+/**
+ * The subscriptions and, at the same time, the user record again (for the screens in use). A
+ * load of the user record already under way counts as that load: after a payment the app's
+ * own refresh of the record and this list start together, and the record is asked for once.
+ */
 export async function loadMySubscriptions(): Promise<SubscriptionRecord[]> {
-  const [list] = await Promise.all([loadSubscriptions(), refreshCurrentUser()]);
+  const [list] = await Promise.all([loadSubscriptions(), loadCurrentUser()]);
   return list;
 }
 
@@ -158,8 +166,9 @@ const subscriptionPath = (id: RecordId, step: string) =>
   '/subscriptions/' + encodeURIComponent(String(id)) + '/' + step;
 
 /** The plan, units and billing from the next renewal; an empty body keeps the plan. */
-export const changeAtRenewal = (id: RecordId, body: RenewalChoice) =>
-  apiPost(subscriptionPath(id, 'change'), { ...body });
+export async function changeAtRenewal(id: RecordId, body: RenewalChoice): Promise<void> {
+  await apiPost(subscriptionPath(id, 'change'), { ...body });
+}
 
 export const quoteAddScreens = async (id: RecordId, quantity: number): Promise<AddScreensQuote> =>
   readAddScreensQuote(

@@ -65,20 +65,42 @@ export async function loadUsage(id: number): Promise<MediaUsage> {
   };
 }
 
-export const renameMedia = (id: number, name: string) => apiPut(`/media/${id}`, { name });
-/** Files the records under `folder` ("" takes them out of any folder). */
-export const moveMedia = (ids: number[], folder: string) =>
-  apiPost('/media/bulk-move', { ids, folder });
-export const duplicateMedia = (id: number) => apiPost(`/media/${id}/duplicate`);
-export const deleteMedia = (id: number) => apiDelete(`/media/${id}`);
-export const deleteMediaMany = (ids: number[]) => apiPost('/media/bulk-delete', { ids });
+// The library's writes: the pages read none of their answers.
 
-/** POST of a ready multipart form to "/media" or "/media/<id>/replace", with the body's progress. */
-export const postMediaForm = (
+export async function renameMedia(id: number, name: string): Promise<void> {
+  await apiPut(`/media/${id}`, { name });
+}
+
+/** Files the records under `folder` ("" takes them out of any folder). */
+export async function moveMedia(ids: number[], folder: string): Promise<void> {
+  await apiPost('/media/bulk-move', { ids, folder });
+}
+
+export async function duplicateMedia(id: number): Promise<void> {
+  await apiPost(`/media/${id}/duplicate`);
+}
+
+export async function deleteMedia(id: number): Promise<void> {
+  await apiDelete(`/media/${id}`);
+}
+
+export async function deleteMediaMany(ids: number[]): Promise<void> {
+  await apiPost('/media/bulk-delete', { ids });
+}
+
+/**
+ * POST of a ready multipart form to "/media" or "/media/<id>/replace", with the body's
+ * progress: the first id of the answer's "ids" (a new upload's record), 0 when there is none.
+ */
+export async function postMediaForm(
   path: string,
   form: FormData,
   onProgress: (sent: number, total: number) => void,
-) => apiUploadWithProgress(path, form, onProgress);
+): Promise<number> {
+  const answer = await apiUploadWithProgress(path, form, onProgress);
+  const ids = jsonFields(answer).ids;
+  return Array.isArray(ids) && ids.length > 0 ? jsonInt(ids[0]) : 0;
+}
 
 // Readers of the records for other areas (the studio list, schedules).
 export { kindIcon } from './kindIcon';

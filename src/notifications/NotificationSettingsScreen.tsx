@@ -11,16 +11,15 @@ import {
   AppButton,
   NoticeBanner,
   PageFrame,
-  pickTimeOfDay,
-  timeOfDayText,
   SectionTitle,
   SkeletonKind,
   Tone,
   runWithProgress,
   showMessage,
   AppText,
-  Chip,
 } from '../core/ui';
+import { Chip } from '../core/ui/Chip';
+import { pickTimeOfDay, timeOfDayText } from '../core/ui/dateTimePicker';
 
 import { loadNotifySettings, notifyKeys, saveNotifySettings, sendTestNotification } from './api';
 import { channelChips, quietTimeOf, testSentText, type ChannelChip, type QuietKey } from './notifySettingsModel';

@@ -10,13 +10,14 @@ import { queryClient } from '../core/state/queries';
 import {
   AsyncLoader,
   BadgeIconButton,
-  MenuSelectField,
   OwnerOnlyNotice,
   SegmentedChoice,
   SkeletonKind,
-  TopBar, controlState,
+  TopBar,
+  controlState,
   AppText,
 } from '../core/ui';
+import { MenuSelectField } from '../core/ui/menus';
 import { pickDateRange } from '../core/ui/dateRangeSheet';
 import { PlayReportBody } from './PlayReportBody';
 import { UptimeReport } from './UptimeReport';

@@ -4,7 +4,7 @@
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiDelete, apiGet, apiPost, apiPut, send } from '../core/api/client';
-import { isJsonObject, jsonFields, jsonInt, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
+import { isJsonObject, jsonFields, jsonInt, jsonObjects, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
 import { readCommand, type CommandRecord } from './detail/commandLabels';
 import { readGroup, type GroupRecord } from './groupRecord';
 import { readScreen, type ScreenRecord } from './screenRecord';
@@ -107,33 +107,42 @@ export async function loadTvApkInfo(): Promise<TvApkInfo> {
   };
 }
 
-// One TV: its settings, removal, power, the back-online notice, remote commands, content
+// One TV: its settings, removal, power, the back-online notice, remote commands, content.
+// The pages act on a write only when the service answers it with something: those calls
+// give whether it did.
 
-/** PUT "/screens/{id}": the settings page's body. */
-export const saveScreenSettings = (id: number, body: JsonObject) => apiPut('/screens/' + id, body);
+/** Whether a write's answer holds anything (an empty or unreadable body holds nothing). */
+const answered = async (request: Promise<JsonValue | undefined>): Promise<boolean> =>
+  (await request) !== undefined;
 
-/** DELETE "/screens/{id}": unpairs the TV. */
-export const removeScreen = (id: number) => apiDelete('/screens/' + id);
+/** PUT "/screens/{id}": the settings page's body; whether the service answered. */
+export const saveScreenSettings = (id: number, body: JsonObject) =>
+  answered(apiPut('/screens/' + id, body));
 
-/** POST "/screens/{id}/power": switches the TV on or off. */
-export const setScreenPower = (id: number, on: boolean) => apiPost(`/screens/${id}/power`, { on });
+/** DELETE "/screens/{id}": unpairs the TV; whether the service answered. */
+export const removeScreen = (id: number) => answered(apiDelete('/screens/' + id));
 
-/** POST "/screens/{id}/notify-online": whether to be told when the TV is back online. */
+/** POST "/screens/{id}/power": switches the TV on or off; whether the service answered. */
+export const setScreenPower = (id: number, on: boolean) =>
+  answered(apiPost(`/screens/${id}/power`, { on }));
+
+/** POST "/screens/{id}/notify-online": whether to be told when the TV is back online; whether the service answered. */
 export const setNotifyOnline = (id: number, on: boolean) =>
-  apiPost(`/screens/${id}/notify-online`, { on });
+  answered(apiPost(`/screens/${id}/notify-online`, { on }));
 
-/** POST "/screens/{id}/command": the command's payload keys go beside "command". */
-export const sendScreenCommand = (id: number, command: string, payload: JsonObject = {}) =>
-  apiPost(`/screens/${id}/command`, { ...payload, command });
+/** POST "/screens/{id}/command": the command's payload keys go beside "command"; its answer is not read. */
+export async function sendScreenCommand(id: number, command: string, payload: JsonObject = {}): Promise<void> {
+  await apiPost(`/screens/${id}/command`, { ...payload, command });
+}
 
 /** GET "/screens/{id}/commands": the commands sent to the TV, newest first. */
 export async function loadScreenCommands(id: number): Promise<CommandRecord[]> {
   return jsonObjects(await apiGet(`/screens/${id}/commands`)).map(readCommand);
 }
 
-/** PUT "/screens/{id}/content": what the TV plays (an empty list clears it). */
+/** PUT "/screens/{id}/content": what the TV plays (an empty list clears it); whether the service answered. */
 export const setScreenContent = (id: number, mediaIds: readonly number[]) =>
-  apiPut(`/screens/${id}/content`, { media_ids: [...mediaIds] });
+  answered(apiPut(`/screens/${id}/content`, { media_ids: [...mediaIds] }));
 
 // Screen groups
 
@@ -142,12 +151,14 @@ export async function loadGroups(): Promise<GroupRecord[]> {
   return jsonObjects(await apiGet('/groups')).map(readGroup);
 }
 
-/** POST "/groups" (no id) or PUT "/groups/{id}". */
+/** POST "/groups" (no id) or PUT "/groups/{id}"; whether the service answered. */
 export const saveGroup = (id: number | null, body: JsonObject) =>
-  id === null ? apiPost('/groups', body) : apiPut('/groups/' + id, body);
+  answered(id === null ? apiPost('/groups', body) : apiPut('/groups/' + id, body));
 
-/** DELETE "/groups/{id}". */
-export const deleteGroup = (id: number) => apiDelete('/groups/' + id);
+/** DELETE "/groups/{id}"; its answer is not read. */
+export async function deleteGroup(id: number): Promise<void> {
+  await apiDelete('/groups/' + id);
+}
 
 /**
  * PUT "/groups/{id}/content": how many TVs changed (the answer's "updated"), or null when the

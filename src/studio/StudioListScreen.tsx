@@ -14,7 +14,6 @@ import { useCurrentUser } from '../core/state/user';
 import { colors, spacing } from '../core/theme';
 import {
   AppButton,
-  Chip,
   EmptyState,
   FloatingActionButton,
   PageFrame,
@@ -25,6 +24,7 @@ import {
   translateTemplate,
   useAsyncRefreshControl,
 } from '../core/ui';
+import { Chip } from '../core/ui/Chip';
 import { kindIcon } from '../media/api';
 import { SCREENS } from '../screens/api';
 import {

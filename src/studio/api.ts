@@ -8,7 +8,8 @@ import { isJsonObject, jsonFields, jsonInt, jsonObjects, jsonText, jsonTextForm,
 import { deleteMedia, loadMedia, MEDIA_RESOURCE, type MediaItem } from '../media/api';
 import { loadScreens, setScreenContent } from '../screens/api';
 import { asIs } from '../core/i18n/asIs';
-import { isStudioKind } from './kinds';
+import { readLivePreview, type LivePreview } from './editor/liveData';
+import { isStudioKind, type StudioConfig } from './kinds';
 import { readTemplateCatalogue, type TemplateCatalogue, type TemplateLook } from './templates/templateModel';
 
 export { loadMedia, type MediaItem };
@@ -50,18 +51,21 @@ export async function saveStudioItem(
 
 /** The live check's answer: what the widget would show, and for weather the place found. */
 export interface WidgetPreview {
-  /** the answer's "data" (an empty map when it is not one) */
-  data: JsonObject;
-  /** the answer's "config" (an empty map when it is not one): "lat", "lon", "place", "city_searched" */
-  found: JsonObject;
+  /** the panel of the answer's "data" (read as an empty map when it is not one) */
+  preview: LivePreview;
+  /**
+   * the answer's "config" (an empty map when it is not one): settings the service found
+   * ("lat", "lon", "place", "city_searched"), kept in the item's settings as sent
+   */
+  found: StudioConfig;
 }
 
 /** POST "/studio/widget-preview": the service's live data for the settings. */
-export async function loadWidgetPreview(kind: string, config: JsonObject): Promise<WidgetPreview> {
+export async function loadWidgetPreview(kind: string, config: StudioConfig): Promise<WidgetPreview> {
   const answer = await apiPost('/studio/widget-preview', { kind, config });
   const map = jsonFields(answer);
   return {
-    data: jsonFields(map.data),
+    preview: readLivePreview(map.data),
     found: jsonFields(map.config),
   };
 }

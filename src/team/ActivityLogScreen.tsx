@@ -20,7 +20,6 @@ import {
   EmptyState,
   ErrorView,
   Icon,
-  MenuSelectField,
   OwnerOnlyNotice,
   SegmentedChoice,
   StatTileGrid,
@@ -31,6 +30,7 @@ import {
   AppText,
   cardSurface,
 } from '../core/ui';
+import { MenuSelectField } from '../core/ui/menus';
 import { font } from '../core/ui/textStyles';
 import { activityKeys, loadActivity } from './api';
 import {

@@ -10,12 +10,12 @@ import {
   Checkbox,
   DialogCard,
   FormSheet,
-  MenuSelectField,
   SegmentedChoice,
   TextField,
   showMessage,
   AppText,
 } from '../core/ui';
+import { MenuSelectField } from '../core/ui/menus';
 import { font } from '../core/ui/textStyles';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/shareText';

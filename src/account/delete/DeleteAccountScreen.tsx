@@ -13,12 +13,11 @@ import {
   AppButton,
   Icon,
   IconBox,
-  MenuSelectField,
-  ResultView,
   TopBar,
-  type MenuOption,
   cardSurface,
 } from '../../core/ui';
+import { ResultView } from '../../core/ui/ResultView';
+import { MenuSelectField, type MenuOption } from '../../core/ui/menus';
 import { LabeledField } from '../profile/LabeledField';
 import {
   CONFIRM_WORD,

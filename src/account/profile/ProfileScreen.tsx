@@ -11,17 +11,16 @@ import {
   Avatar,
   FieldLabelRow,
   Icon,
-  MenuSelectField,
   NetworkPicture,
   PageFrame,
   SkeletonKind,
   TitledSection,
-  type MenuOption,
   cardSurface,
 } from '../../core/ui';
+import { MenuSelectField, type MenuOption } from '../../core/ui/menus';
 import { openRoute } from '../../core/routing/openRoute';
 import { loadMe } from '../api';
-import { accountFacts, type UserRecord } from '../records';
+import { accountFacts, type AccountUser } from '../records';
 import { LabeledField } from './LabeledField';
 import {
   changePassword,
@@ -30,7 +29,6 @@ import {
   setTimeZoneFromPhone,
 } from './profileActions';
 import {
-  categoriesOf,
   emailChanged,
   gstFieldText,
   initialProfileForm,
@@ -105,9 +103,9 @@ function TimeZoneRow({ owner }: { owner: boolean }) {
   );
 }
 
-function Header({ record }: { record: UserRecord }) {
+function Header({ record }: { record: AccountUser }) {
   const page = usePage();
-  const facts = accountFacts(record);
+  const facts = record.facts;
   const name = facts.name || '?';
   return (
     <View style={styles.card}>
@@ -144,15 +142,15 @@ function Header({ record }: { record: UserRecord }) {
 }
 
 /** The form, made once from the first loaded record; reloads redraw only what comes from the record. */
-function ProfileFormView({ record, reload }: { record: UserRecord; reload: () => Promise<void> }) {
+function ProfileFormView({ record, reload }: { record: AccountUser; reload: () => Promise<void> }) {
   const page = usePage();
-  const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(record));
+  const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(record.profile));
   const update = (change: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...change }));
   const setText = (key: ProfileTextKey) => (value: string) =>
     setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
-  const facts = accountFacts(record);
+  const facts = record.facts;
   const { owner, demo } = facts;
-  const changed = emailChanged(form, record);
+  const changed = emailChanged(form, record.profile);
   const hidden = !form.showPasswords;
 
   const text = (key: ProfileTextKey, label: string, extra: object = {}): ReactNode => (
@@ -239,7 +237,7 @@ function ProfileFormView({ record, reload }: { record: UserRecord; reload: () =>
               <FieldLabelRow text={translateText('Category')} />
               <MenuSelectField
                 icon="sell"
-                options={optionsWithNone(categoriesOf(record))}
+                options={optionsWithNone(record.profile.categories)}
                 selected={form.category}
                 onChange={(category) => update({ category })}
               />
@@ -289,7 +287,7 @@ function ProfileFormView({ record, reload }: { record: UserRecord; reload: () =>
         icon="check"
         block
         label={translateText('Save changes')}
-        onPress={() => void saveProfile(page, form, record, update)}
+        onPress={() => void saveProfile(page, form, record.profile, update)}
         testID="profile-save"
       />
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { nameInitials } from '../../core/ui/statusVocabulary';
-import { displayName, limitsOf, planCardLabel, planSummary } from './accountSummary';
+import { readAccountUser, readPlanLimits } from '../records';
+import { planCardLabel, planSummary } from './accountSummary';
 
 test.each([
   [{}, '?', '?'],
@@ -8,8 +9,9 @@ test.each([
   [{ account_name: '', company: 'Acme', name: 'Ravi' }, 'Acme', 'A'],
   [{ name: 'zoe' }, 'zoe', 'Z'],
 ])('the record %p is shown as %p with initials %p', (user, name, initials) => {
-  expect(displayName(user)).toBe(name);
-  expect(nameInitials(displayName(user))).toBe(initials);
+  const shown = readAccountUser(user).shownName;
+  expect(shown).toBe(name);
+  expect(nameInitials(shown)).toBe(initials);
 });
 
 test.each([
@@ -37,12 +39,12 @@ test.each([
     'Admin · every feature unlocked',
   ],
 ])('plan line for %s', (_name, limits, line) => {
-  expect(planSummary(limitsOf({ limits }))).toBe(line);
+  expect(planSummary(readPlanLimits({ limits }))).toBe(line);
 });
 
 test('a null or malformed "limits" reads as the free plan', () => {
-  expect(planSummary(limitsOf({ limits: null }))).toBe('Free plan');
-  expect(planSummary(limitsOf({ limits: ['x'] }))).toBe('Free plan');
+  expect(planSummary(readPlanLimits({ limits: null }))).toBe('Free plan');
+  expect(planSummary(readPlanLimits({ limits: ['x'] }))).toBe('Free plan');
 });
 
 test.each([
@@ -51,5 +53,5 @@ test.each([
   [{ plan: 'Shop', active: true }, 'Manage'],
   [{}, 'Manage'],
 ])('plan card label for %p is %p', (limits, label) => {
-  expect(planCardLabel(limits)).toBe(label);
+  expect(planCardLabel(readPlanLimits({ limits }))).toBe(label);
 });

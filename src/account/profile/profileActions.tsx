@@ -18,7 +18,7 @@ import {
 } from '../../core/ui';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { currentTimeZone } from '../../platform/timeZone';
-import type { UserRecord } from '../records';
+import type { ProfileRecord } from '../records';
 import {
   changePassword as requestPasswordChange,
   saveProfile as requestProfileSave,
@@ -43,7 +43,7 @@ import {
 export async function saveProfile(
   page: PageHandle,
   form: ProfileForm,
-  record: UserRecord,
+  record: ProfileRecord,
   update: (change: Partial<ProfileForm>) => void,
 ): Promise<void> {
   Keyboard.dismiss();

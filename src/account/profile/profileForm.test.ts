@@ -9,9 +9,9 @@ import {
   stateOptions,
   type ProfileForm,
 } from './profileForm';
-import type { JsonObject } from '../../core/format/json';
+import { readProfileRecord, type ProfileRecord } from '../records';
 
-const owner = {
+const OWNER = {
   name: 'Asha Rao',
   email: 'Asha@Shop.in',
   phone: '98',
@@ -22,9 +22,10 @@ const owner = {
   alert_offline: true,
   gst_number: null,
 };
-const member = { ...owner, is_member: true };
+const owner = readProfileRecord(OWNER);
+const member = readProfileRecord({ ...OWNER, is_member: true });
 
-function edited(record: JsonObject, change: (form: ProfileForm) => void): ProfileForm {
+function edited(record: ProfileRecord, change: (form: ProfileForm) => void): ProfileForm {
   const form = initialProfileForm(record);
   change(form);
   return form;
@@ -45,8 +46,16 @@ describe('the form as first filled', () => {
   });
 
   test('a category the server no longer offers is not chosen; an empty state is none', () => {
-    const form = initialProfileForm({ ...owner, business_category: 'Salon', state: '' });
+    const form = initialProfileForm(readProfileRecord({ ...OWNER, business_category: 'Salon', state: '' }));
     expect([form.category, form.state]).toEqual([null, null]);
+  });
+
+  test('numbers are read as their texts, offered categories as texts only', () => {
+    const form = initialProfileForm(
+      readProfileRecord({ ...OWNER, phone: 9876543210, business_categories: ['Cafe', 7, null] }),
+    );
+    expect(form.texts.phone).toBe('9876543210');
+    expect(readProfileRecord({ business_categories: ['Cafe', 7, null] }).categories).toEqual(['Cafe']);
   });
 
   test('a stored state outside the list is offered at its end', () => {
@@ -123,7 +132,7 @@ describe('saving the profile', () => {
   });
 
   test('no category or state chosen is sent as empty texts', () => {
-    const record = { ...owner, business_category: '', state: '' };
+    const record = readProfileRecord({ ...OWNER, business_category: '', state: '' });
     expect(profileBody(initialProfileForm(record), record)).toMatchObject({
       business_category: '',
       state: '',

@@ -1,24 +1,12 @@
 /**
  * The profile form: its values from the user record, its checks and the body it saves.
  */
-import { jsonTextForm, type JsonObject } from '../../core/format/json';
+import type { JsonObject } from '../../core/format/json';
 import { INDIAN_STATES } from '../../core/format/indianStates';
+import type { ProfileRecord } from '../records';
+import { PROFILE_TEXT_KEYS, type ProfileTextKey } from './profileKeys';
 
-/** The text fields of the form, in the order their values are sent. */
-export const PROFILE_TEXT_KEYS = [
-  'name',
-  'phone',
-  'company',
-  'business_email',
-  'gst_number',
-  'business_address',
-  'city',
-  'country',
-  'website',
-  'google_business_link',
-  'google_review_link',
-] as const;
-export type ProfileTextKey = (typeof PROFILE_TEXT_KEYS)[number];
+export { PROFILE_TEXT_KEYS, type ProfileTextKey };
 
 /** The business fields, sent by the owner only. */
 const BUSINESS_KEYS: readonly ProfileTextKey[] = PROFILE_TEXT_KEYS.slice(2);
@@ -42,15 +30,6 @@ export interface ProfileForm {
   showPasswords: boolean;
 }
 
-/** True for the account owner: anything but "is_member": true. */
-export const isOwnerRecord = (record: JsonObject) => record.is_member !== true;
-
-/** The categories the server offers (texts only; a missing list gives none). */
-export function categoriesOf(record: JsonObject): string[] {
-  const list = record.business_categories;
-  return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : [];
-}
-
 /** The State list: every state, and a stored one outside the list at its end. */
 export function stateOptions(chosen: string | null): string[] {
   const states: string[] = [...INDIAN_STATES];
@@ -58,18 +37,16 @@ export function stateOptions(chosen: string | null): string[] {
   return states;
 }
 
-export function initialProfileForm(record: JsonObject): ProfileForm {
-  const texts = {} as Record<ProfileTextKey, string>;
-  for (const key of PROFILE_TEXT_KEYS) texts[key] = jsonTextForm(record[key]);
+export function initialProfileForm(record: ProfileRecord): ProfileForm {
+  const texts = { ...record.texts };
   if (texts.country === '') texts.country = 'India';
-  const category = jsonTextForm(record.business_category);
-  const state = jsonTextForm(record.state);
+  const { category, state } = record;
   return {
     texts,
-    email: jsonTextForm(record.email),
-    category: categoriesOf(record).includes(category) ? category : null,
+    email: record.email,
+    category: record.categories.includes(category) ? category : null,
     state: state === '' ? null : state,
-    alertOffline: record.alert_offline === true,
+    alertOffline: record.alertOffline,
     currentPassword: '',
     newPassword: '',
     confirmPassword: '',
@@ -79,12 +56,12 @@ export function initialProfileForm(record: JsonObject): ProfileForm {
 }
 
 /** Whether the typed e-mail is another address than the record's (case and blanks aside). */
-export function emailChanged(form: ProfileForm, record: JsonObject): boolean {
-  return form.email.trim().toLowerCase() !== jsonTextForm(record.email).toLowerCase();
+export function emailChanged(form: ProfileForm, record: ProfileRecord): boolean {
+  return form.email.trim().toLowerCase() !== record.email.toLowerCase();
 }
 
 /** The first reason the form cannot be saved, or null. */
-export function profileProblem(form: ProfileForm, record: JsonObject): string | null {
+export function profileProblem(form: ProfileForm, record: ProfileRecord): string | null {
   if (form.texts.name.trim() === '') return 'Please enter your name';
   if (emailChanged(form, record)) {
     if (!EMAIL_PATTERN.test(form.email.trim())) return 'Please enter a valid email';
@@ -94,13 +71,13 @@ export function profileProblem(form: ProfileForm, record: JsonObject): string | 
 }
 
 /** The PUT "/me" body of "Save changes", keys in the order the server documents them. */
-export function profileBody(form: ProfileForm, record: JsonObject): JsonObject {
+export function profileBody(form: ProfileForm, record: ProfileRecord): JsonObject {
   const body: JsonObject = { name: form.texts.name.trim(), phone: form.texts.phone.trim() };
   if (emailChanged(form, record)) {
     body.email = form.email.trim();
     body.current_password = form.emailPassword;
   }
-  if (isOwnerRecord(record)) {
+  if (record.owner) {
     body.alert_offline = form.alertOffline;
     for (const key of BUSINESS_KEYS) {
       const value = form.texts[key].trim();

@@ -12,13 +12,13 @@ import {
   codeDigits,
   FieldLabelRow,
   FormSheet,
-  NumberedStepRow,
   linkLauncher,
   runWithProgress,
   showMessage,
   translateTemplate,
   AppText,
 } from '../../core/ui';
+import { NumberedStepRow } from '../../core/ui/steps';
 import { copyText } from '../../platform/clipboard';
 import { disableTwoStep, enableTwoStep, startTwoStepSetup } from '../api';
 import { LabeledField } from '../profile/LabeledField';

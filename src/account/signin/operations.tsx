@@ -13,7 +13,7 @@ import { googleReturnGuard } from './googleReturnGuard';
 import { listenForLinks } from './links';
 import type { ParsedLink } from './parseLink';
 import { tenDigitNumber } from './phone';
-import { PhoneCodeScreen } from './PhoneCodeScreen';
+import { PhoneCodePage } from './pages';
 import { showTwoStepCodeDialog } from './TwoStepCodeDialog';
 
 /** The sign-in page as its operations see it; inputs are read fresh at each step. */
@@ -85,7 +85,7 @@ export async function sendPhoneCode(page: SignInPage): Promise<void> {
   try {
     await requestPhoneCode(phone);
     // The button keeps its spinner for as long as the code page is open.
-    if (page.isOpen()) await appNavigator.push(<PhoneCodeScreen phone={phone} />);
+    if (page.isOpen()) await appNavigator.push(<PhoneCodePage phone={phone} />);
   } catch (error) {
     if (page.isOpen()) page.setError(errorText(error));
   }

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { colors, selection, textSize, radii, spacing } from '../../core/theme';
-import { MenuSelectField, TextField, type IconName, type TextFieldProps, AppText } from '../../core/ui';
+import { TextField, type IconName, type TextFieldProps, AppText } from '../../core/ui';
+import { MenuSelectField } from '../../core/ui/menus';
 import { font } from '../../core/ui/textStyles';
 
 /** The keyboard of the number fields. */

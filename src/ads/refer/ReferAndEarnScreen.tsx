@@ -14,13 +14,13 @@ import {
   SectionTitle,
   SkeletonKind,
   StatusPill,
-  StepsList,
   Tone,
   openExternalLink,
   showMessage,
   AppText,
   cardSurface,
 } from '../../core/ui';
+import { StepsList } from '../../core/ui/steps';
 import { font } from '../../core/ui/textStyles';
 import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/shareText';

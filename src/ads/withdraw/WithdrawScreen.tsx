@@ -9,7 +9,6 @@ import { colors, textSize, spacing } from '../../core/theme';
 import {
   AppButton,
   Icon,
-  ResultView,
   SegmentedChoice,
   TextField,
   TopBar,
@@ -18,6 +17,7 @@ import {
   showMessage,
   AppText,
 } from '../../core/ui';
+import { ResultView } from '../../core/ui/ResultView';
 import { font } from '../../core/ui/textStyles';
 import { requestPayout } from '../api';
 import {

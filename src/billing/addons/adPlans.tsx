@@ -130,13 +130,7 @@ function AdPlanCard({
 }
 
 /** The advertiser plans: the free level, then each plan with Choose, Switch or Extend. */
-export function AdvertiserPlans({
-  answer,
-  onBought,
-}: {
-  answer: AddonsPage;
-  onBought: () => void;
-}) {
+export function AdvertiserPlans({ answer }: { answer: AddonsPage }) {
   const page = usePage();
   const running = answer.adPlan;
   // The free level shows its name and no price; its storage and campaigns come from the service.
@@ -163,10 +157,8 @@ export function AdvertiserPlans({
             button={{
               label: isCurrent ? 'Extend' : running === null ? 'Choose' : 'Switch',
               outlined: isCurrent,
-              onPress: () =>
-                void buyAdPlan(page, plan, answer).then((paid) => {
-                  if (paid) onBought();
-                }),
+              // a payment loads the page's records again by itself
+              onPress: () => void buyAdPlan(page, plan, answer),
             }}
           />
         );

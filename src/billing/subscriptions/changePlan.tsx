@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { formatDay } from '../../core/format/display';
 import { translateText } from '../../core/i18n/translate';
+import { invalidate } from '../../core/state/queries';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
 import { colors, spacing, textSize } from '../../core/theme';
@@ -130,7 +131,8 @@ function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord
 
 /**
  * Lets the owner choose the plan, units and billing of the next renewal and saves it; true
- * when the service took it. Nothing is charged.
+ * when the service took it, after the pages showing the subscriptions have loaded them again.
+ * Nothing is charged.
  */
 export async function chooseRenewalPlan(
   page: PageHandle,
@@ -150,6 +152,7 @@ export async function chooseRenewalPlan(
     () => changeAtRenewal(subscription.id, choice),
     translateText(success),
   );
+  if (outcome.ok) await invalidate(billingKeys.subscriptions(), billingKeys.addons());
   return outcome.ok;
 }
 

@@ -17,7 +17,7 @@ import {
   SkeletonKind,
   Tone,
 } from '../ui';
-import { UpdateAvailableBanner } from '../update/UpdateAvailableBanner';
+import { OfferedUpdateBanner } from '../update/offeredUpdateBanner';
 import { requestEmailConfirmation } from '../../account/api';
 import { AppBannerFooter } from './AppBannerFooter';
 import { fetchEarnings, homeKeys, type HomeEarnings } from './api';
@@ -111,7 +111,7 @@ export function DashboardScreen({ switchTab }: DashboardScreenProps) {
     const email = addressToConfirm(user);
     return (
       <View style={styles.content}>
-        <UpdateAvailableBanner />
+        <OfferedUpdateBanner />
         {email !== '' ? (
           <View style={styles.gap12}>
             <NoticeBanner

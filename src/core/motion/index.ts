@@ -68,7 +68,7 @@ export {
 export { PressScale, pressFeedbackSpec } from './press';
 export { appPageTransition, PageTransitionView } from './pageTransition';
 export { useLoopingClock } from './clocks';
-export { StatusDot, SuccessCheck, ConfettiBurst, WavingWelcome, useWavingWelcome } from './status';
+export { StatusDot, SuccessCheck, WavingWelcome, useWavingWelcome } from './status';
 export { PairingIllustration, RobotAvatarPainter, StoreLogoPainter } from './illustrations';
 export { AnimatedNumberText } from './AnimatedNumberText';
 // The animation engine's surface, for views with a motion of their own (see ./engine).

@@ -10,7 +10,8 @@ import {
   StaggeredEntrance,
   WiggleIcon,
 } from './entrances';
-import { ConfettiBurst, StatusDot, SuccessCheck } from './status';
+import { ConfettiBurst } from './confettiBurst';
+import { StatusDot, SuccessCheck } from './status';
 import { PressScaleCard, PressScaleTile } from '../ui/pictures';
 import { shownStyle } from './testing';
 

@@ -2,6 +2,12 @@
  * The app's common views: page frame and loading, messages, dialogs and sheets, cards,
  * chips, pictures and press effects. Pages are made of these; colours and sizes come from
  * src/core/theme.
+ *
+ * The views mostly shown by pages opened later (ResultView, Chip, IconDialog, BottomBar,
+ * StepsList, MenuSelectField, MediaThumbnail and the date and time pickers) are imported from
+ * their own files: whatever this file names is built into the start bundle, because the
+ * start's views import it; a view imported from its own file goes there only when a start
+ * view uses it.
  */
 export { Icon, iconFont, type IconName } from './Icon';
 export { AppText, type AppTextProps, type TextVariant } from './AppText';
@@ -62,10 +68,7 @@ export { NoticeBanner, OwnerOnlyNotice } from './notices';
 export { StatusChip, StatusPill, ColorPill, SegmentedChoice, type ChoiceOption } from './pills';
 export { SectionTitle, SectionLabel, FieldLabelRow, TitledSection } from './sections';
 export { Card, cardSurface, type CardProps } from './Card';
-export { Chip, type ChipLook, type ChipRole, type ChipProps, type ChipTones } from './Chip';
 export { Checkbox, CheckMark, type CheckboxLook, type CheckboxProps } from './Checkbox';
-export { IconDialog } from './IconDialog';
-export { BottomBar } from './BottomBar';
 export {
   KeyValueCard,
   GroupedRowsCard,
@@ -75,7 +78,6 @@ export {
   LabelValueRow,
   SlimProgressBar,
 } from './cards';
-export { StepsList, NumberedStepRow, type Step } from './steps';
 export {
   StatTile,
   StatTileGrid,
@@ -88,7 +90,6 @@ export {
   FigureText,
   figureFontSize,
 } from './tiles';
-export { MenuSelectField, type MenuOption } from './menus';
 export {
   TextField,
   PasswordField,
@@ -102,12 +103,9 @@ export {
 export { Avatar, LetterAvatar, CurrentUserAvatar, OnlineDot, type AvatarProps } from './avatars';
 export { BadgeIconButton, PageHeader, HeaderLogo, BackArrowTile } from './headers';
 export { MaxWidthColumn, useScreenWidth, TwoColumnRows } from './columns';
-export { ResultView, type ResultViewProps } from './ResultView';
 export {
   AppLogo,
   NetworkPicture,
-  MediaThumbnail,
-  useMediaThumbnail,
   PressScaleTile,
   PressScaleCard,
   isSvgAddress,
@@ -117,10 +115,3 @@ export { translateTemplate } from './translateTemplate';
 export { controlState, type ControlState } from './a11y';
 export { pictureLabelProps } from './pictures';
 export { Spinner } from './Spinner';
-export {
-  pickTimeOfDay,
-  pickDay,
-  parseTimeOfDay,
-  timeOfDayText,
-  type TimeOfDay,
-} from './dateTimePicker';

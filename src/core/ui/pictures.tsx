@@ -1,12 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { selectionClick } from '../../platform/haptics';
 import { Picture, SvgPicture } from '../../platform/picture';
-import {
-  cachedVideoThumbnail,
-  requestVideoThumbnail,
-  type VideoFrame,
-} from '../media/VideoThumbnailCache';
 import { EntranceAnimation } from '../motion/entrances';
 import { PressScale } from '../motion/press';
 import { TILE_PRESSED_SCALE } from '../motion/curves';
@@ -14,7 +9,7 @@ import { useReducedMotionRequested } from '../motion/reducedMotion';
 import { appState } from '../state/AppState';
 import { useNotifier } from '../state/Notifier';
 import { absoluteMediaUrl } from '../state/user';
-import { colors, uiColors, radii, spacing } from '../theme';
+import { colors, uiColors } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { logoFallback } from './logoAsset';
 import { isSvgAddress } from './svgAddress';
@@ -151,60 +146,6 @@ export function NetworkPicture({
   return <View style={[styles.box, style]}>{content}</View>;
 }
 
-/** Loads a video's still for a view: at once from the store, else when the cache has made it (ignored after the view moved on). */
-export function useMediaThumbnail(address: string): VideoFrame | null {
-  const [frame, setFrame] = useState<VideoFrame | null>(() => cachedVideoThumbnail(address));
-  const asked = useRef(address);
-  const shownFor = useRef(address);
-  useEffect(() => {
-    let alive = true;
-    asked.current = address;
-    const now = cachedVideoThumbnail(address);
-    if (shownFor.current !== address || now !== null) setFrame(now);
-    shownFor.current = address;
-    if (now === null && address !== '') {
-      void requestVideoThumbnail(address).then((result) => {
-        if (alive && asked.current === address && result !== null) setFrame(result);
-      });
-    }
-    return () => {
-      alive = false;
-    };
-  }, [address]);
-  return frame;
-}
-
-/** A video's still frame (dark while there is none) with a round play badge over it. */
-export function MediaThumbnail({
-  address,
-  style,
-}: {
-  address: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const frame = useMediaThumbnail(address);
-  const [broken, setBroken] = useState<string | null>(null);
-  return (
-    <View style={[styles.box, styles.dark, style]} testID="media-thumbnail">
-      {frame !== null && broken !== frame ? (
-        <Picture
-          source={{ uri: frame }}
-          style={styles.fill}
-          fit="cover"
-          onError={() => setBroken(frame)}
-          testID="media-thumbnail-frame"
-          {...pictureLabelProps()}
-        />
-      ) : null}
-      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <View style={styles.playBadge}>
-          <Icon name="play-arrow" size={24} color={colors.white} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
 interface PressScaleTileProps {
   children?: ReactNode;
   /** inner spacing */
@@ -324,7 +265,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loadingBox: { backgroundColor: uiColors.placeholder },
-  dark: { backgroundColor: colors.ink },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  playBadge: { padding: spacing.xsPlus, borderRadius: radii.pill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
 });

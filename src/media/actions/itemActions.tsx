@@ -9,7 +9,6 @@ import { appNavigator } from '../../core/nav/PageStack';
 import { colors, uiColors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
-  Chip,
   NetworkPicture,
   SheetFrame,
   StatusChip,
@@ -23,6 +22,7 @@ import {
   type IconName,
   AppText,
 } from '../../core/ui';
+import { Chip } from '../../core/ui/Chip';
 import { font } from '../../core/ui/textStyles';
 import { pickDocuments, pickFromGallery, type PickedFile } from '../../platform/mediaFiles';
 import {

@@ -8,13 +8,13 @@ import {
   AppButton,
   AppText,
   Checkbox,
-  Chip,
   FormError,
-  MenuSelectField,
   SheetFrame,
   TextField,
   useFormSubmit,
 } from '../../core/ui';
+import { Chip } from '../../core/ui/Chip';
+import { MenuSelectField } from '../../core/ui/menus';
 import { font } from '../../core/ui/textStyles';
 import type { ScreenRecord } from '../../screens/api';
 import { ALERT_STYLES, SHOW_FOR, type NewAlertChoice } from './alertRecord';
@@ -33,7 +33,7 @@ export function NewAlertScreen({
   send,
 }: {
   screens: readonly ScreenRecord[];
-  send: (choice: NewAlertChoice) => Promise<unknown>;
+  send: (choice: NewAlertChoice) => Promise<void>;
 }) {
   const [choice, setChoice] = useState<NewAlertChoice>({
     message: '',
@@ -43,7 +43,10 @@ export function NewAlertScreen({
     ids: [],
   });
   const change = (patch: Partial<NewAlertChoice>) => setChoice((c) => ({ ...c, ...patch }));
-  const form = useFormSubmit(async () => ({ answer: await send(choice) }));
+  const form = useFormSubmit(async () => {
+    await send(choice);
+    return true;
+  });
   return (
     <SheetFrame title={translateText('Send emergency alert')} testID="new-alert-sheet">
       <AppText style={styles.title} accessibilityRole="header">
@@ -131,12 +134,12 @@ export function NewAlertScreen({
   );
 }
 
-/** The new-alert sheet over the TVs given; the answer of the send, or undefined when it was closed without one. */
+/** The new-alert sheet over the TVs given; true once the alert was sent, undefined when it was closed without. */
 export function openNewAlertSheet(
   screens: readonly ScreenRecord[],
-  send: (choice: NewAlertChoice) => Promise<unknown>,
-): Promise<{ answer: unknown } | undefined> {
-  return appNavigator.push<{ answer: unknown }>(<NewAlertScreen screens={screens} send={send} />, {
+  send: (choice: NewAlertChoice) => Promise<void>,
+): Promise<true | undefined> {
+  return appNavigator.push<true>(<NewAlertScreen screens={screens} send={send} />, {
     presentation: 'sheet',
   });
 }

@@ -1,6 +1,6 @@
 /** The calls of the emergency alert pages. */
 import { apiGet, apiPost } from '../../core/api/client';
-import { jsonObjects, type JsonValue } from '../../core/format/json';
+import { jsonObjects } from '../../core/format/json';
 import { alertBody, readAlert, type AlertRecord, type NewAlertChoice } from './alertRecord';
 
 export type { AlertRecord, NewAlertChoice };
@@ -17,9 +17,12 @@ export async function loadAlerts(): Promise<AlertRecord[]> {
   return jsonObjects(await apiGet('/alerts')).map(readAlert);
 }
 
-/** POST "/alerts" with the body of the sheet's choice. */
-export const sendAlert = (choice: NewAlertChoice): Promise<JsonValue | undefined> =>
-  apiPost('/alerts', alertBody(choice));
+/** POST "/alerts" with the body of the sheet's choice; its answer is not read. */
+export async function sendAlert(choice: NewAlertChoice): Promise<void> {
+  await apiPost('/alerts', alertBody(choice));
+}
 
-/** POST "/alerts/<id>/stop". */
-export const stopAlert = (id: string) => apiPost(`/alerts/${id}/stop`, {});
+/** POST "/alerts/<id>/stop"; its answer is not read. */
+export async function stopAlert(id: string): Promise<void> {
+  await apiPost(`/alerts/${id}/stop`, {});
+}

@@ -10,7 +10,6 @@ import { colors, radii, spacing, textSize } from '../../core/theme';
 import {
   AppButton,
   Icon,
-  MenuSelectField,
   NoticeBanner,
   TextField,
   TitledSection,
@@ -20,9 +19,10 @@ import {
   showMessage,
   type IconName,
   AppText,
-  BottomBar,
-  Chip,
 } from '../../core/ui';
+import { BottomBar } from '../../core/ui/BottomBar';
+import { Chip } from '../../core/ui/Chip';
+import { MenuSelectField } from '../../core/ui/menus';
 import { pickDate, pickTimeOfDay } from '../../core/ui/dateTimePicker';
 import { openResultPage } from '../../core/ui/resultPage';
 import { font } from '../../core/ui/textStyles';

@@ -19,8 +19,8 @@ import {
   runWithProgress,
   useAsyncRefreshControl,
   AppText,
-  Chip,
 } from '../../core/ui';
+import { Chip } from '../../core/ui/Chip';
 import { font } from '../../core/ui/textStyles';
 import { userPermission } from '../../screens/api';
 import { schedulesKeys, deleteSchedule, loadSchedulesPage, stopSchedule, type SchedulesPageData } from './api';

@@ -97,13 +97,17 @@ export async function checkScheduleOverlap(body: JsonObject, id: number | undefi
   };
 }
 
-/** POST "/schedules" (new) or PUT "/schedules/<id>". */
-export function saveSchedule(body: JsonObject, id: number | undefined): Promise<JsonValue | undefined> {
-  return id === undefined ? apiPost('/schedules', body) : apiPut(`/schedules/${id}`, body);
+/** POST "/schedules" (new) or PUT "/schedules/<id>"; its answer is not read. */
+export async function saveSchedule(body: JsonObject, id: number | undefined): Promise<void> {
+  await (id === undefined ? apiPost('/schedules', body) : apiPut(`/schedules/${id}`, body));
 }
 
-/** POST "/schedules/<id>/cancel". */
-export const stopSchedule = (id: number) => apiPost(`/schedules/${id}/cancel`, {});
+/** POST "/schedules/<id>/cancel"; its answer is not read. */
+export async function stopSchedule(id: number): Promise<void> {
+  await apiPost(`/schedules/${id}/cancel`, {});
+}
 
-/** DELETE "/schedules/<id>". */
-export const deleteSchedule = (id: number) => apiDelete(`/schedules/${id}`);
+/** DELETE "/schedules/<id>"; its answer is not read. */
+export async function deleteSchedule(id: number): Promise<void> {
+  await apiDelete(`/schedules/${id}`);
+}

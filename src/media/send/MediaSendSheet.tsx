@@ -16,15 +16,16 @@ import {
   ErrorView,
   IconBox,
   KeyValueCard,
-  ResultView,
   SegmentedChoice,
   TopBar,
   runWithProgressOutcome,
   showMessage,
-  Spinner, BottomBar,
+  Spinner,
   AppText,
   cardSurface,
 } from '../../core/ui';
+import { BottomBar } from '../../core/ui/BottomBar';
+import { ResultView } from '../../core/ui/ResultView';
 import { font } from '../../core/ui/textStyles';
 import { mediaName, type MediaItem } from '../mediaItem';
 import {

@@ -13,10 +13,10 @@ import {
   TopBar,
   showMessage,
   translateTemplate,
-  BottomBar,
   AppText,
   cardSurface,
 } from '../../core/ui';
+import { BottomBar } from '../../core/ui/BottomBar';
 import { font } from '../../core/ui/textStyles';
 import type { PickedFile } from '../../platform/mediaFiles';
 import { formatFileSize } from '../mediaItem';

@@ -1,6 +1,6 @@
 import { ApiError, MESSAGE_UPLOAD_OFFLINE } from '../../core/api/ApiError';
 import { refreshCurrentUser } from '../../core/api/client';
-import { isJsonObject, jsonInt, type JsonValue } from '../../core/format/json';
+import { isJsonObject, jsonInt } from '../../core/format/json';
 import { appState } from '../../core/state/AppState';
 import { decodeImageSize, type PickedFile } from '../../platform/mediaFiles';
 import { postMediaForm } from '../api';
@@ -36,12 +36,6 @@ export async function imageSizeOf(file: PickedFile): Promise<{ width?: number; h
   }
 }
 
-/** The first id of a new upload's answer ("ids"), 0 when there is none. */
-function firstNewId(answer: JsonValue | undefined): number {
-  const ids = isJsonObject(answer) ? answer.ids : undefined;
-  return Array.isArray(ids) && ids.length > 0 ? jsonInt(ids[0]) : 0;
-}
-
 /**
  * Sends one file as a multipart form: "files[]" and "meta" for a new file, "file" (and the
  * picture's "width" and "height" when known) to replace `replaceId`'s file. The id of the record.
@@ -61,10 +55,10 @@ export async function uploadMedia(
     form.append('height', String(size.height));
   }
   const path = replaceId === null ? '/media' : `/media/${replaceId}/replace`;
-  const answer = await postMediaForm(path, form, (sent, total) =>
+  const newId = await postMediaForm(path, form, (sent, total) =>
     onProgress(total < 1 ? 0 : Math.min(1, sent / total)),
   );
-  return replaceId === null ? firstNewId(answer) : replaceId;
+  return replaceId === null ? newId : replaceId;
 }
 
 export type Uploader = typeof uploadMedia;

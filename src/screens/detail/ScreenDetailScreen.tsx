@@ -18,14 +18,16 @@ import {
   OnlineDot,
   SectionTitle,
   SkeletonKind,
-  StepsList,
   Tone,
   TopBar,
   confirmDialog,
   translateTemplate,
-  type IconName, controlState, Spinner,
+  type IconName,
+  controlState,
+  Spinner,
   AppText,
 } from '../../core/ui';
+import { StepsList } from '../../core/ui/steps';
 import { loadScreen, screensKeys } from '../api';
 import { screensPalette } from '../palette';
 import type { ScreenDetailProps } from '../routes';

@@ -45,7 +45,7 @@ export async function changeScreenContent(page: PageHandle, tv: ScreenRecord): P
     () => setScreenContent(tv.id, picked),
     'Sent — the TV changes within seconds',
   );
-  if (done !== undefined) await screenChanged();
+  if (done === true) await screenChanged();
 }
 
 export async function toggleScreenPower(page: PageHandle, tv: ScreenRecord): Promise<void> {
@@ -68,7 +68,7 @@ export async function toggleScreenPower(page: PageHandle, tv: ScreenRecord): Pro
     () => setScreenPower(tv.id, switchOn),
     switchOn ? 'TV switched on' : 'TV switched off',
   );
-  if (done !== undefined) await screenChanged();
+  if (done === true) await screenChanged();
 }
 
 export async function toggleNotifyOnline(page: PageHandle, tv: ScreenRecord): Promise<void> {
@@ -78,7 +78,7 @@ export async function toggleNotifyOnline(page: PageHandle, tv: ScreenRecord): Pr
     () => setNotifyOnline(tv.id, on),
     on ? 'We will tell you when it is back online' : 'Okay, no notification',
   );
-  if (done !== undefined) await screenChanged();
+  if (done === true) await screenChanged();
 }
 
 export const SCREENSHOT_POLLS = 12;

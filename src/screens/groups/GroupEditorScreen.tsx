@@ -55,7 +55,7 @@ export function GroupEditorScreen({
       () => saveGroup(groupId, draftBody(draft)),
       group ? 'Group saved' : 'Group created',
     );
-    if (done !== undefined && page.isShown()) page.close(true);
+    if (done === true && page.isShown()) page.close(true);
   };
 
   return (

@@ -96,6 +96,18 @@ test('an empty release is still a good check; a check with messages says what it
   expect(appMessenger.current.value).toMatchObject({ text: 'Latest TV APK is ready to download', error: false });
 });
 
+test('a second press while a check runs starts no second check', async () => {
+  world.routes['GET /api/app-info'] = () => ({ body: release });
+  await openGuide('apk');
+  const card = screen.getByTestId('apk-card');
+  const before = world.requests().length;
+  await act(async () => {
+    fireEvent.press(within(card).getByText('Check for TV APK updates'));
+    fireEvent.press(within(card).getByText('Check for TV APK updates'));
+  });
+  expect(world.requests().slice(before)).toEqual(['GET /api/app-info']);
+});
+
 test('platforms: the address to type, the steps, the Google Play card only with a store page; Copy copies', async () => {
   world.routes['GET /api/app-info'] = () => ({ body: release });
   appState.appConfig = { stores: { tv: { url: 'https://play.example/veldo', play: true } } };

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { queryClient } from '../../core/state/queries';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { copyText } from '../../platform/clipboard';
 import { asIs } from '../../core/i18n/asIs';
@@ -15,13 +15,15 @@ import {
   NoticeBanner,
   SegmentedChoice,
   showMessage,
-  StepsList,
   Tone,
   TopBar,
-  openExternalLink, controlState, Spinner,
+  openExternalLink,
+  controlState,
+  Spinner,
   AppText,
   cardSurface,
 } from '../../core/ui';
+import { StepsList } from '../../core/ui/steps';
 import { TrackedScrollView } from '../../core/motion/scroll';
 import { loadTvApkInfo, screensKeys, type TvApkInfo } from '../api';
 import { screensPalette } from '../palette';
@@ -65,10 +67,16 @@ export function TvAppInstallGuide({ platform: opened }: TvAppInstallGuideProps) 
   const again = useMutation({ mutationFn: loadTvApkInfo }, queryClient());
   const apk: ApkState = { ...(checked ?? firstState), checking: first.isPending || again.isPending };
 
+  // Set at the press itself: a second press before the page redraws finds it set.
+  const started = useRef(false);
   /** "Check for TV APK updates": one check at a time; its outcome is also said in a message. */
   const checkAgain = () => {
-    if (apk.checking) return;
+    if (apk.checking || started.current) return;
+    started.current = true;
     again.mutate(undefined, {
+      onSettled: () => {
+        started.current = false;
+      },
       onSuccess: (release: TvApkInfo) => {
         setChecked((s) => apkStateAfterCheck(s ?? firstState, release));
         const status = apkStateAfterCheck(INITIAL_APK_STATE, release).status;

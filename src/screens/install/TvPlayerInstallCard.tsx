@@ -4,7 +4,8 @@ import { translateText } from '../../core/i18n/translate';
 import { PairingIllustration } from '../../core/motion';
 import { openRoute } from '../../core/routing/openRoute';
 import { colors, fontFor, radii, spacing, textSize } from '../../core/theme';
-import { AppButton, Chip, Icon, type IconName, AppText, cardSurface } from '../../core/ui';
+import { AppButton, Icon, type IconName, AppText, cardSurface } from '../../core/ui';
+import { Chip } from '../../core/ui/Chip';
 import { TvPlayerDownloadButton } from './TvPlayerDownloadButton';
 import type { TvPlatform } from './tvPlayer';
 

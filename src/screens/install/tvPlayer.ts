@@ -1,5 +1,5 @@
 import { isJsonObject, jsonText, type JsonObject } from '../../core/format/json';
-import type { Step } from '../../core/ui';
+import type { Step } from '../../core/ui/steps';
 
 /** The TV player's install platforms, in the order the guide offers them. */
 export const TV_PLATFORMS = [

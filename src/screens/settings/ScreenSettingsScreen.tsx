@@ -10,16 +10,17 @@ import {
   AppButton,
   FieldLabelRow,
   Icon,
-  MenuSelectField,
   SectionTitle,
   TextField,
   TopBar,
   confirmDialog,
   runWithProgress,
   translateTemplate,
-  type IconName, controlState,
+  type IconName,
+  controlState,
   AppText,
 } from '../../core/ui';
+import { MenuSelectField } from '../../core/ui/menus';
 import { pickTimeOfDay } from '../../core/ui/dateTimePicker';
 import { loadGroups, removeScreen, saveScreenSettings, screensKeys } from '../api';
 import type { ScreenRecord } from '../screenRecord';
@@ -90,7 +91,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
   const id = record.id;
   const save = async () => {
     const done = await runWithProgress(page, () => saveScreenSettings(id, settingsBody(s)), 'Saved');
-    if (done !== undefined && page.isShown()) page.close(true);
+    if (done === true && page.isShown()) page.close(true);
   };
   const remove = async () => {
     const sure = await confirmDialog(
@@ -104,7 +105,7 @@ export function ScreenSettingsScreen({ record }: { record: ScreenRecord }) {
     );
     if (!sure || !page.isShown()) return;
     const done = await runWithProgress(page, () => removeScreen(id), 'TV removed');
-    if (done !== undefined && page.isShown()) page.close(false);
+    if (done === true && page.isShown()) page.close(false);
   };
 
   const choices = groupChoices(groups);

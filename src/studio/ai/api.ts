@@ -1,7 +1,8 @@
 /** The AI features' calls to the service. */
 import { ApiError } from '../../core/api/ApiError';
 import { aiPost, apiGet, apiPost, plainGet, refreshCurrentUser } from '../../core/api/client';
-import { isJsonObject, jsonInt, type JsonObject, type JsonValue } from '../../core/format/json';
+import { isJsonObject, jsonInt, type JsonValue } from '../../core/format/json';
+import { readOrderAnswer, type OrderAnswer } from '../../billing/api';
 import { readAiCredits, refusedAiCredits, type AiCreditsAnswer } from './credits';
 import { designResultFrom, pathSegment, type AiDesignResult } from './design';
 import { readAiMediaReply, readPromptIdeas, type AiMediaReply, type PromptIdea } from './jobs';
@@ -59,15 +60,15 @@ export async function saveAiDesign(
   return isJsonObject(answer) ? jsonInt(answer.media_id) : null;
 }
 
-/** A purchase order of AI credits, as the payment flow takes it. */
-export type AiCreditOrder = JsonObject;
+/** A purchase order of AI credits, read as the payment flow takes every order. */
+export type AiCreditOrder = OrderAnswer;
 
-/** POST "/ai/buy" with {"pack": position} or {"packs": count}: the purchase order, or null. */
+/** POST "/ai/buy" with {"pack": position} or {"packs": count}: the purchase order, or null when the answer is no object. */
 export async function orderAiCredits(
   body: { pack: number } | { packs: number },
 ): Promise<AiCreditOrder | null> {
   const answer = await apiPost('/ai/buy', { ...body });
-  return isJsonObject(answer) ? answer : null;
+  return isJsonObject(answer) ? readOrderAnswer(answer) : null;
 }
 
 export interface AssistantRequest {

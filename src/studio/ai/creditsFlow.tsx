@@ -18,13 +18,13 @@ import { colors, textSize, radii, spacing } from '../../core/theme';
 import {
   AppButton,
   DialogCard,
-  IconDialog,
   Icon,
   runWithProgress,
   SheetFrame,
   showMessage,
   AppText,
 } from '../../core/ui';
+import { IconDialog } from '../../core/ui/IconDialog';
 import { controlState } from '../../core/ui/a11y';
 import { font } from '../../core/ui/textStyles';
 import { orderAiCredits, type AiCreditOrder } from './api';

@@ -8,13 +8,13 @@ import {
   AppButton,
   controlState,
   Icon,
-  MenuSelectField,
   SegmentedChoice,
   TextField,
   translateTemplate,
   type IconName,
   AppText,
 } from '../../core/ui';
+import { MenuSelectField } from '../../core/ui/menus';
 import { font } from '../../core/ui/textStyles';
 import { isColourCode, switchIsOn, type StudioConfig } from '../kinds';
 import { codes, studioPalette, SWATCH_CODES } from '../palette';

@@ -4,6 +4,7 @@ import { withAddedEntries } from './sections/PlaylistSection';
 import { parseYouTubeLink, youTubeLinkStatus } from './sections/bannerSections';
 import {
   countdownPickerDays,
+  readLivePreview,
   timeZoneOptions,
   weatherConditionText,
 } from './liveData';
@@ -153,4 +154,34 @@ test('a stored zone outside the list comes first and is not repeated', () => {
   expect(zones[0]).toBe('America/Los_Angeles');
   expect(timeZoneOptions('Asia/Dubai').filter(([z]) => z === 'Asia/Dubai')).toHaveLength(1);
   expect(timeZoneOptions('America/New_York')[0][1]).toBe('America/New York');
+});
+
+describe('the live check panel as read from the answer\'s "data"', () => {
+  // a missing code reads as 0, clear sky
+  const empty = { temp: '—', condition: 'Clear sky', humidity: '—', wind: '—', days: [] };
+  test.each([
+    ['no map at all', 'nope', { error: null, weather: empty, headlines: [], sheet: { header: null, rows: [] } }],
+    [
+      'numbers sent as texts, a missing humidity and a daily entry that is no map',
+      { temp: '31.5', code: '3', wind: 12, daily: ['x', { date: '2026-05-02', max: '35', code: 61 }] },
+      {
+        weather: {
+          temp: '31.5',
+          condition: 'Cloudy',
+          humidity: '—',
+          wind: '12',
+          days: [{ day: 'Sat 2 May', max: '35', min: '—', condition: 'Rain' }],
+        },
+      },
+    ],
+    ['the data\'s own error, even beside other keys', { error: 'City not found', temp: 20 }, { error: 'City not found' }],
+    ['headlines of any kind read as texts', { items: ['Rain tonight', 42] }, { headlines: ['Rain tonight', '42'] }],
+    [
+      'a sheet without a header; cells joined',
+      { rows: [['Tea', 10], 'odd'] },
+      { sheet: { header: null, rows: ['Tea · 10', ''] } },
+    ],
+  ])('%s', (_case, data, expected) => {
+    expect(readLivePreview(data)).toMatchObject(expected);
+  });
 });

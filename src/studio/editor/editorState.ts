@@ -17,6 +17,7 @@ import type { MediaItem } from '../api';
 import { mergedStudioConfig, studioKindInfo, switchIsOn } from '../kinds';
 import { storedTokenNumber, tokenSlotCount } from '../tokenBoard';
 import { findLayoutPreset, syncSplitZones } from './splitLayouts';
+import type { LivePreview } from './liveData';
 
 export interface NumberFieldSpec {
   text: string;
@@ -64,7 +65,7 @@ export interface StudioEditorState {
   /** fields taken off the page (boxes beyond the count); kept until the page closes */
   retiredFields: KeyedText[];
   previewing: boolean;
-  preview: JsonObject | null;
+  preview: LivePreview | null;
 }
 
 /** An editor state and the function that applies a change and redraws the page. */

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { loadWidgetPreview } from '../api';
 import { collectEditorFields, type StudioEditor } from './editorState';
+import { failedLivePreview } from './liveData';
 
 const WEATHER_KEYS = ['lat', 'lon', 'place', 'city_searched'] as const;
 
@@ -18,7 +19,7 @@ export async function checkLiveData(editor: StudioEditor): Promise<void> {
   try {
     const answer = await loadWidgetPreview(kind, { ...config });
     editor.update((s) => {
-      s.preview = answer.data;
+      s.preview = answer.preview;
       if (kind === 'weather') {
         for (const key of WEATHER_KEYS) s.config[key] = answer.found[key] ?? null;
       }
@@ -26,7 +27,7 @@ export async function checkLiveData(editor: StudioEditor): Promise<void> {
     });
   } catch (error) {
     editor.update((s) => {
-      s.preview = { error: errorText(error) };
+      s.preview = failedLivePreview(errorText(error));
       s.previewing = false;
     });
   }

@@ -79,12 +79,6 @@ export function cityCheck(config: StudioConfig, typed: string): { place: string;
 
 // ------------------------------------------------------------------ the live check's panel
 
-/** The live check's "data" map as the service sent it, or {"error": text} after a failure. */
-export type LivePreview = JsonObject;
-
-/** The text of a failed check, or null. */
-export const previewError = (preview: LivePreview): string | null =>
-  preview.error !== undefined ? jsonTextForm(preview.error) : null;
 
 /** A value as shown: "—" when missing. */
 const shown = (value: JsonValue | undefined) =>
@@ -113,7 +107,7 @@ export interface WeatherLines {
   days: WeatherDayLine[];
 }
 
-export function weatherLines(data: LivePreview): WeatherLines {
+function weatherLines(data: JsonObject): WeatherLines {
   const daily = Array.isArray(data.daily) ? data.daily.filter(isJsonObject) : [];
   return {
     temp: shown(data.temp),
@@ -130,15 +124,44 @@ export function weatherLines(data: LivePreview): WeatherLines {
 }
 
 /** The headlines found (every one, as texts). */
-export const feedHeadlines = (data: LivePreview): string[] =>
+const feedHeadlines = (data: JsonObject): string[] =>
   Array.isArray(data.items) ? data.items.map((item) => jsonTextForm(item)) : [];
 
 const cellsOf = (row: JsonValue | undefined) =>
   Array.isArray(row) ? row.map((c) => jsonTextForm(c)).join(' · ') : '';
 
-/** The sheet's header line (null without one) and each row's cells joined with " · ". */
-export function sheetLines(data: LivePreview): { header: string | null; rows: string[] } {
+export interface SheetLines {
+  /** the header's cells joined with " · ", null without a header */
+  header: string | null;
+  /** each row's cells joined with " · " */
+  rows: string[];
+}
+
+function sheetLines(data: JsonObject): SheetLines {
   const rows = Array.isArray(data.rows) ? data.rows : [];
   const header = Array.isArray(data.header) ? data.header : [];
   return { header: header.length > 0 ? cellsOf(header) : null, rows: rows.map(cellsOf) };
 }
+
+/** The live check's panel: the answer's "data" as each kind shows it, or a failure's text. */
+export interface LivePreview {
+  /** the text of a failed check (the data's own "error" when it has one), else null */
+  error: string | null;
+  weather: WeatherLines;
+  headlines: string[];
+  sheet: SheetLines;
+}
+
+/** Reads the live check's "data" map (an empty map when it is not one). */
+export function readLivePreview(data: JsonValue | undefined): LivePreview {
+  const map = isJsonObject(data) ? data : {};
+  return {
+    error: map.error !== undefined ? jsonTextForm(map.error) : null,
+    weather: weatherLines(map),
+    headlines: feedHeadlines(map),
+    sheet: sheetLines(map),
+  };
+}
+
+/** The panel of a check that failed with `text`. */
+export const failedLivePreview = (text: string): LivePreview => ({ ...readLivePreview({}), error: text });

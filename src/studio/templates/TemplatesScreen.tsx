@@ -11,7 +11,6 @@ import { colors, textSize, spacing } from '../../core/theme';
 import {
   AsyncLoader,
   BadgeIconButton,
-  Chip,
   EmptyState,
   Icon,
   NoticeBanner,
@@ -23,6 +22,7 @@ import {
   useAsyncRefreshControl,
   AppText,
 } from '../../core/ui';
+import { Chip } from '../../core/ui/Chip';
 import { WindowedGrid } from '../../core/ui/WindowedGrid';
 import { font } from '../../core/ui/textStyles';
 import { userPermission } from '../../screens/api';

@@ -26,11 +26,7 @@ import {
   cityCheck,
   countdownPickerDays,
   countdownTarget,
-  feedHeadlines,
-  previewError,
-  sheetLines,
   timeZoneOptions,
-  weatherLines,
   type LivePreview,
 } from '../liveData';
 import { checkLiveData } from '../liveCheck';
@@ -167,7 +163,7 @@ export function LiveDataPanel({ editor }: { editor: StudioEditor }) {
   const { previewing, preview, kind, config } = editor.state;
   if (previewing) return <Spinner color={colors.brand} testID="live-check-progress" />;
   if (!preview) return null;
-  const error = previewError(preview);
+  const error = preview.error;
   if (error !== null) {
     return (
       <View style={[styles.panel, styles.panelError]} testID="live-check-error">
@@ -181,15 +177,15 @@ export function LiveDataPanel({ editor }: { editor: StudioEditor }) {
       {kind === 'weather' ? (
         <WeatherLines data={preview} fahrenheit={config.units === 'f'} />
       ) : null}
-      {kind === 'rss' ? <FeedLines data={preview} /> : null}
-      {kind === 'sheet' ? <SheetLines data={preview} /> : null}
+      {kind === 'rss' ? <FeedLines items={preview.headlines} /> : null}
+      {kind === 'sheet' ? <SheetLines sheet={preview.sheet} /> : null}
     </View>
   );
 }
 
 function WeatherLines({ data, fahrenheit }: { data: LivePreview; fahrenheit: boolean }) {
   const sign = fahrenheit ? '°F' : '°C';
-  const weather = weatherLines(data);
+  const weather = data.weather;
   return (
     <>
       <AppText
@@ -207,8 +203,7 @@ function WeatherLines({ data, fahrenheit }: { data: LivePreview; fahrenheit: boo
   );
 }
 
-function FeedLines({ data }: { data: LivePreview }) {
-  const items = feedHeadlines(data);
+function FeedLines({ items }: { items: string[] }) {
   return (
     <>
       <AppText style={styles.bold}>
@@ -221,8 +216,8 @@ function FeedLines({ data }: { data: LivePreview }) {
   );
 }
 
-function SheetLines({ data }: { data: LivePreview }) {
-  const { header, rows } = sheetLines(data);
+function SheetLines({ sheet }: { sheet: LivePreview['sheet'] }) {
+  const { header, rows } = sheet;
   return (
     <>
       <AppText style={styles.bold}>
