@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -115,6 +116,33 @@ describe('requests and answers', () => {
       assert.match(policy, /frame-ancestors 'none'/, url);
       assert.doesNotMatch(policy, /unsafe-eval|\*/, url);
     }
+  });
+
+  it("allows the page's own inline scripts by their hashes, read again when the page changes", async () => {
+    const hash = (text: string) =>
+      `'sha256-${crypto.createHash('sha256').update(text).digest('base64')}'`;
+    const page = (scripts: string[]) =>
+      '<html><head>' +
+      scripts.map((text) => `<script>${text}</script>`).join('') +
+      '<script src="/_expo/bundle.js" defer></script></head><body>the app</body></html>';
+    const scriptSources = async () =>
+      String((await s.call('GET', '/')).headers['content-security-policy'])
+        .split('; ')
+        .find((part) => part.startsWith('script-src'));
+    const index = path.join(webRoot, 'index.html');
+    const original = fs.readFileSync(index);
+    try {
+      fs.writeFileSync(index, page(['window.a = 1;', 'window.b = "</p>";']));
+      assert.equal(
+        await scriptSources(),
+        `script-src 'self' ${hash('window.a = 1;')} ${hash('window.b = "</p>";')}`,
+      );
+      fs.writeFileSync(index, page(['window.c = 3; // changed']));
+      assert.equal(await scriptSources(), `script-src 'self' ${hash('window.c = 3; // changed')}`);
+    } finally {
+      fs.writeFileSync(index, original);
+    }
+    assert.equal(await scriptSources(), "script-src 'self'");
   });
 
   it('answers cross-origin calls only from its own and the configured origins', async () => {
