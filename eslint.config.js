@@ -40,35 +40,6 @@ const MOTION_LIBRARIES = {
 const JSON_IN_VIEWS =
   "Views take typed records from their area's api module, which reads the JSON; they never import src/core/format/json.";
 
-/**
- * Views that still read JSON themselves, on their way to typed records: exempt from the rule
- * below until converted. Remove a file from the list when it no longer imports the readers.
- */
-const VIEWS_READING_JSON = [
-  'src/ads/AdsEarningsScreen.tsx',
-  'src/ads/HomeEarningsCard.tsx',
-  'src/ads/ListingBadges.tsx',
-  'src/ads/earnings/BookingCard.tsx',
-  'src/ads/earnings/EarningsSummaryCard.tsx',
-  'src/ads/listing/AdListingSheet.tsx',
-  'src/ads/listing/BulkListingSheet.tsx',
-  'src/ads/withdraw/WithdrawScreen.tsx',
-  'src/billing/MySubscriptionsScreen.tsx',
-  'src/billing/PlanCheckoutScreen.tsx',
-  'src/billing/PlanComparison.tsx',
-  'src/billing/PlanList.tsx',
-  'src/billing/PlansAndAddonsScreen.tsx',
-  'src/billing/addons/StorageAddonSheet.tsx',
-  'src/billing/addons/adPlans.tsx',
-  'src/billing/payment/CheckoutPage.tsx',
-  'src/billing/payment/TestPaymentDialog.tsx',
-  'src/billing/payment/outcomePages.tsx',
-  'src/billing/payment/payOrder.tsx',
-  'src/billing/subscriptions/changePlan.tsx',
-  'src/core/ui/avatars.tsx',
-  'src/core/ui/notices.tsx',
-];
-
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const RAW_SIZE = 'Sizes come from the theme\'s scales: textSize for fontSize, spacing for paddings, margins and gaps, radii for corners (src/core/theme).';
 /** Style keys whose lengths come from the spacing scale. */
@@ -94,6 +65,9 @@ const RN_TEXT = {
 /** Core's own views and helpers; its pages (the home shell, the dashboard, the update pages) count as pages. */
 const CORE_DESIGN_SYSTEM = ['src/core/!(home|shell|update)/**'];
 
+const DRAWN_BY_PLATFORM =
+  'Pictures and vector drawings go through src/platform (picture, vectorDrawing): a browser draws them itself, so its start carries neither library.';
+
 const rawHttp = {
   paths: [{ name: 'expo/fetch', message: RAW_HTTP }],
   patterns: [{ group: ['**/api/http'], message: RAW_HTTP }],
@@ -111,6 +85,8 @@ const baseImports = {
       importNames: ['ActivityIndicator'],
       message: 'Use Spinner from src/core/ui: it tells a screen reader what is loading.',
     },
+    { name: 'expo-image', message: DRAWN_BY_PLATFORM },
+    { name: 'react-native-svg', message: DRAWN_BY_PLATFORM },
   ],
   patterns: [
     ...rawHttp.patterns,
@@ -236,7 +212,7 @@ module.exports = defineConfig([
   {
     // Views (.tsx) read no JSON: their api module hands them typed records.
     files: ['src/**/*.tsx'],
-    ignores: ['src/core/format/**', 'src/core/testing/**', 'src/**/*.test.tsx', ...VIEWS_READING_JSON],
+    ignores: ['src/core/format/**', 'src/core/testing/**', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

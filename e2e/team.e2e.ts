@@ -220,8 +220,10 @@ describe('team & access', () => {
     await rows.first().getByText('Revoked an invitation').waitFor();
     await rows.nth(1).getByText('Invited a team member').waitFor();
 
-    // "Show older" appends the rest, none repeated.
-    await log.getByRole('button', { name: 'Show older' }).click();
+    // "Show older" appends the rest, none repeated. The button ends the list, so scrolling to it
+    // would load the older entries by itself (and take the button away under the pointer): it
+    // is pressed where it stands.
+    await log.getByRole('button', { name: 'Show older' }).dispatchEvent('click');
     await scrollToEnd(log.getByTestId('activity-list'));
     await log.getByText('Seeded entry 30').waitFor();
     // (The list is windowed: the rows drawn now are checked for repeats.)

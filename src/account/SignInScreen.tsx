@@ -37,18 +37,13 @@ import { SignUpScreen } from './signin/SignUpScreen';
 import { useIsShown } from '../core/lifecycle';
 import { WelcomeHeader } from './signin/WelcomeHeader';
 import { accountPalette } from './palette';
-import { accountKeys, loadSignInConfig } from './api';
+import { accountKeys, loadSignInConfig, signInSwitches } from './api';
 
 const ERROR_BOX = accountPalette.alertBox;
 const FEATURE_STRIP = accountPalette.featureStrip;
 // The page's grey text: the lighter grey read at 2.5:1 on white, too faint for this line.
 const SERVER_BUTTON = colors.greyText;
 const GOOGLE_BLUE = accountPalette.googleBlue;
-
-/** A configuration switch is on only when its value is exactly true. */
-function configSwitch(key: string): boolean {
-  return appState.appConfig[key] === true;
-}
 
 /** The server address as the sign-in page's server button shows it: without its http(s) scheme. */
 export function serverButtonLabel(address: string): string {
@@ -134,8 +129,7 @@ export function SignInScreen() {
     setError(null);
   };
 
-  const otpOn = configSwitch('otp_login');
-  const googleOn = configSwitch('google_login');
+  const { otp: otpOn, google: googleOn } = signInSwitches();
   const mobile = mode === 'mobile' && otpOn;
   const submit = () => void (mobile ? sendPhoneCode(controls) : signInWithPassword(controls));
   const handle: PageHandle = { id: page.id, close: page.close, isShown: isOpen };

@@ -27,8 +27,25 @@ export const accountKeys = {
   signInConfig: () => ['sign-in', 'app-config'] as const,
 };
 
-/** The app configuration fresh from the service (never fails: the one in force stays). */
-export const loadSignInConfig = () => refreshAppConfig();
+/** The sign-in page's switches of the app configuration: each is on only when its value is exactly true. */
+export interface SignInSwitches {
+  /** "otp_login": the sign-in with a code texted to the phone */
+  otp: boolean;
+  /** "google_login": the sign-in with Google */
+  google: boolean;
+}
+
+/** The switches as the configuration in force says. */
+export function signInSwitches(): SignInSwitches {
+  const config = appState.appConfig;
+  return { otp: config.otp_login === true, google: config.google_login === true };
+}
+
+/** The app configuration fresh from the service (never fails: the one in force stays), as the sign-in page reads it. */
+export async function loadSignInConfig(): Promise<SignInSwitches> {
+  await refreshAppConfig();
+  return signInSwitches();
+}
 
 // Signing in and up
 

@@ -8,6 +8,7 @@ import { linkLauncher } from '../core/ui';
 import { AdsEarningsScreen } from './AdsEarningsScreen';
 import { HomeEarningsCard } from './HomeEarningsCard';
 import { EarningsSummaryCard } from './earnings/EarningsSummaryCard';
+import { readEarnings } from './records';
 
 let world: FakeService;
 let answer: JsonObject;
@@ -230,7 +231,7 @@ test('payouts are listed; payout details start from the saved text, are saved tr
 });
 
 test('the two cards show the same headline with two decimals, negatives with the minus sign', () => {
-  const figures = { stats: { total: 100, pending: 20, available: -5.5, month: 0 } };
+  const figures = readEarnings({ stats: { total: 100, pending: 20, available: -5.5, month: 0 } });
   const home = renderPage(<HomeEarningsCard earnings={figures} onPress={() => {}} />);
   expect(home.getByText('₹120.00')).toBeTruthy();
   expect(home.getByText('Available −₹5.50 · Pending ₹20.00')).toBeTruthy();

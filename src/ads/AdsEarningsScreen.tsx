@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatDay, formatRupees } from '../core/format/display';
-import { isJsonObject, jsonInt, jsonNumber, jsonObjects, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { openRoute, runFlow } from '../core/routing/openRoute';
@@ -26,29 +25,15 @@ import { invalidate } from '../core/state/queries';
 import { adsKeys, answerBooking, loadEarnings, savePayoutDetails, type BookingDecision } from './api';
 import { AdEarningsWeekChart } from './earnings/AdEarningsWeekChart';
 import { BookingCard } from './earnings/BookingCard';
-import { bookingId, earningsAccess, listingSubtitle } from './earnings/bookingModel';
+import { listingSubtitle } from './earnings/bookingModel';
 import { EarningsSummaryCard } from './earnings/EarningsSummaryCard';
 import { Chevron, ListRow } from './earnings/ListRow';
 import { askDeclineReason, askPayoutDetails } from './earnings/textDialog';
 import { earningsPalette } from './palette';
+import type { Booking, EarningsRecord, ListingScreen } from './records';
 
-/** What the stat tiles and the payout button read of the answer. */
-function statsOf(answer: JsonObject) {
-  const stats = isJsonObject(answer.stats) ? answer.stats : {};
-  return {
-    total: jsonNumber(stats.total),
-    pending: jsonNumber(stats.pending),
-    month: jsonNumber(stats.month),
-    available: jsonNumber(stats.available),
-    paid: jsonNumber(stats.paid),
-    listed: jsonNumber(stats.listed),
-    adPlays: jsonNumber(stats.ad_plays),
-    payoutMin: jsonNumber(answer.payout_min),
-  };
-}
-
-export function statTiles(answer: JsonObject): StatTileProps[] {
-  const s = statsOf(answer);
+export function statTiles(answer: EarningsRecord): StatTileProps[] {
+  const s = answer.stats;
   const later = s.pending > 0;
   return [
     {
@@ -66,7 +51,7 @@ export function statTiles(answer: JsonObject): StatTileProps[] {
       caption:
         translateText('minimum payout') +
         ' ' +
-        formatRupees(s.payoutMin) +
+        formatRupees(answer.payoutMin) +
         (later ? ' · ' + formatRupees(s.pending) + ' ' + translateText('more tonight') : ''),
       icon: 'account-balance-wallet',
       color: earningsPalette.orange,
@@ -99,8 +84,8 @@ export function AdsEarningsScreen() {
     if (page.isShown()) setBusyBookings(new Set(busyNow.current));
   };
 
-  const answer = async (booking: JsonObject, decision: BookingDecision) => {
-    const id = bookingId(booking);
+  const answer = async (booking: Booking, decision: BookingDecision) => {
+    const id = booking.bookingId;
     if (id <= 0 || busyNow.current.has(id)) return;
     setBusy(id, true);
     try {
@@ -130,34 +115,30 @@ export function AdsEarningsScreen() {
     await reload();
   };
 
-  const withdraw = async (answer: JsonObject) => {
-    const s = statsOf(answer);
+  const withdraw = async (answer: EarningsRecord) => {
     const done = await openRoute('WithdrawScreen', {
-      available: s.available,
-      minimum: s.payoutMin,
-      savedDetails: jsonText(answer.payout_details),
+      available: answer.stats.available,
+      minimum: answer.payoutMin,
+      savedDetails: answer.payoutDetails,
     });
     if (done === true) await reload();
   };
 
   // The listing sheets save, say so and have the earnings load again themselves.
-  const openListing = (screen: JsonObject, answer: JsonObject) => runFlow('openListingSheet', page, screen, answer);
-  const openBulk = (answer: JsonObject) => runFlow('openBulkListing', page, jsonObjects(answer.screens), answer);
+  const openListing = (screen: ListingScreen, answer: EarningsRecord) =>
+    runFlow('openListingSheet', page, screen, answer);
+  const openBulk = (answer: EarningsRecord) => runFlow('openBulkListing', page, answer.screens, answer);
 
   return (
-    <PageFrame<JsonObject>
+    <PageFrame<EarningsRecord>
       title="Ads & Earnings"
       loader={loadEarnings}
       queryKey={adsKeys.earnings()}
       kind={SkeletonKind.page}
       builder={(data) => {
-        const s = statsOf(data);
-        const screens = jsonObjects(data.screens);
-        const running = jsonObjects(data.running);
-        const payouts = jsonObjects(data.payouts);
-        const details = jsonText(data.payout_details);
-        const canWithdraw = s.available >= s.payoutMin && s.available > 0;
-        const access = earningsAccess(data);
+        const { stats: s, screens, running, payouts, access } = data;
+        const details = data.payoutDetails;
+        const canWithdraw = s.available >= data.payoutMin && s.available > 0;
         const several = screens.length > 1 && access.canList;
         return (
           <View style={styles.body}>
@@ -165,7 +146,7 @@ export function AdsEarningsScreen() {
             <AppText style={styles.intro}>
               {translateTemplate(
                 "List your TVs for advertisers and earn for every day an ad plays. The platform keeps {pct}%, you get the rest. A day's earnings are added after midnight, once its plays are checked.",
-                { pct: jsonText(data.commission_pct) },
+                { pct: data.commissionText },
               )}
             </AppText>
             {access.accountFigures && s.pending > 0 ? (
@@ -212,15 +193,15 @@ export function AdsEarningsScreen() {
                 />
               ) : null}
               {screens.map((screen, i) => {
-                const listed = screen.ads_enabled === true;
+                const listed = screen.listed;
                 const subtitle = listingSubtitle(screen);
                 return (
                   <ListRow
-                    key={jsonText(screen.id, String(i))}
+                    key={screen.id === 0 ? String(i) : screen.id}
                     testID="listing-row"
                     icon="tv"
                     iconColor={listed ? earningsPalette.orange : colors.greyMuted}
-                    title={jsonText(screen.name)}
+                    title={screen.name}
                     subtitle={subtitle.text}
                     subtitleColor={subtitle.warn ? colors.error : colors.greyText}
                     trailing={listed ? <StatusChip status="live" /> : access.canList ? <Chevron /> : null}
@@ -237,12 +218,12 @@ export function AdsEarningsScreen() {
                 </AppText>
               ) : null}
               {running.map((booking, i) => {
-                const screenId = jsonInt(booking.screen_id);
+                const screenId = booking.screenId;
                 return (
                   <BookingCard
                     key={i}
                     booking={booking}
-                    busy={busyBookings.has(bookingId(booking))}
+                    busy={busyBookings.has(booking.bookingId)}
                     onAnswer={access.canAnswer ? (decision) => void answer(booking, decision) : undefined}
                     onOpenCreative={(url) => void openExternalLink(page, absoluteMediaUrl(url))}
                     onOpenScreen={
@@ -251,7 +232,7 @@ export function AdsEarningsScreen() {
                         : () =>
                             void openRoute('ScreenDetailScreen', {
                               id: screenId,
-                              name: jsonText(booking.screen),
+                              name: booking.screen,
                               openPicker: false,
                             })
                     }
@@ -277,12 +258,12 @@ export function AdsEarningsScreen() {
                   label={
                     canWithdraw
                       ? translateText('Withdraw earnings')
-                      : translateText('Payout opens at') + ' ' + formatRupees(s.payoutMin)
+                      : translateText('Payout opens at') + ' ' + formatRupees(data.payoutMin)
                   }
                   onPress={() => void withdraw(data)}
                 />
                 {payouts.map((payout, i) => {
-                  const reference = jsonText(payout.reference);
+                  const reference = payout.reference;
                   return (
                     <ListRow
                       key={i}
@@ -290,8 +271,8 @@ export function AdsEarningsScreen() {
                       icon="payments"
                       iconColor={colors.success}
                       title={formatRupees(payout.amount)}
-                      subtitle={formatDay(payout.created_at) + (reference === '' ? '' : ' · ref ' + reference)}
-                      trailing={<StatusChip status={jsonText(payout.status)} />}
+                      subtitle={formatDay(payout.createdAt) + (reference === '' ? '' : ' · ref ' + reference)}
+                      trailing={<StatusChip status={payout.status} />}
                     />
                   );
                 })}

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors, fontFor, textSize, uiColors, spacing } from '../core/theme';
 import { FigureText, Icon, IconBox, PressScaleTile, AppText } from '../core/ui';
 import { earningsFigures, formatRupeesFixed } from './earnings/money';
 import { earningsPalette } from './palette';
+import type { EarningsRecord } from './records';
 
 /** The dashboard's earnings card: the whole "/earnings" answer and the tap action. */
 export interface HomeEarningsCardProps {
-  earnings: JsonObject;
+  earnings: EarningsRecord;
   onPress: () => void;
 }
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { fontFor, radii, spacing, textSize } from '../core/theme';
 import { Icon, type IconName, AppText } from '../core/ui';
 import { adsPalette } from './palette';
+import type { ListingBadgeFlags } from './records';
 
 interface Badge {
-  key: 'verified_screen' | 'premium_location' | 'high_footfall';
+  key: keyof ListingBadgeFlags;
   icon: IconName;
   text: string;
   colours: { text: string; background: string };
@@ -14,26 +14,26 @@ interface Badge {
 
 /** The trust badges of a listed screen, in their order of display. */
 export const BADGES: readonly Badge[] = [
-  { key: 'verified_screen', icon: 'check', text: 'Verified Screen', colours: adsPalette.verified },
-  { key: 'premium_location', icon: 'star', text: 'Premium Location', colours: adsPalette.premium },
+  { key: 'verifiedScreen', icon: 'check', text: 'Verified Screen', colours: adsPalette.verified },
+  { key: 'premiumLocation', icon: 'star', text: 'Premium Location', colours: adsPalette.premium },
   {
-    key: 'high_footfall',
+    key: 'highFootfall',
     icon: 'local-fire-department',
     text: 'High Footfall · owner-reported',
     colours: adsPalette.footfall,
   },
 ];
 
-/** The badges of a screen record whose key is exactly true. */
-export function listingBadgesOf(screen: JsonObject): readonly Badge[] {
-  return BADGES.filter((badge) => screen[badge.key] === true);
+/** The badges the screen holds. */
+export function listingBadgesOf(screen: ListingBadgeFlags): readonly Badge[] {
+  return BADGES.filter((badge) => screen[badge.key]);
 }
 
 /**
  * A wrapping row of pills for the ad-listing badges a screen holds (verified, premium
  * location, high footfall); it takes no space when it holds none.
  */
-export function ListingBadges({ screen }: { screen: JsonObject }) {
+export function ListingBadges({ screen }: { screen: ListingBadgeFlags }) {
   const badges = listingBadgesOf(screen);
   if (badges.length === 0) return null;
   return (

@@ -8,20 +8,24 @@ import { apiGet, apiPost, apiPut, apiRequest } from '../core/api/client';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/format/json';
 import {
   readAdDelivery,
+  readEarnings,
+  readPayoutAnswer,
   readReferral,
   readScreenAds,
   type AdDelivery,
+  type EarningsRecord,
+  type ListingTexts,
+  type PayoutAnswer,
   type ReferralRecord,
   type ScreenAds,
 } from './records';
+
+export type { EarningsRecord } from './records';
 
 const objectOf = (value: JsonValue | undefined): JsonObject => {
   if (!isJsonObject(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   return value;
 };
-
-/** A change's answer: an object, or an empty one when the service answered nothing. */
-const changeAnswer = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {});
 
 // Earnings, booked ads and payouts
 
@@ -39,21 +43,48 @@ export const adsKeys = {
   referral: () => [...adsKeys.all, 'referral'] as const,
 };
 
-/** GET "/earnings": figures, listed screens, booked ads, payouts and the last days' earnings. */
-export const loadEarnings = async () => objectOf(await apiGet('/earnings'));
+/**
+ * GET "/earnings": figures, listed screens, booked ads, payouts and the last days' earnings,
+ * read as the earnings record; null when the service answers anything but an object.
+ */
+export async function fetchEarningsRecord(): Promise<EarningsRecord | null> {
+  const value = await apiGet('/earnings');
+  return isJsonObject(value) ? readEarnings(value) : null;
+}
+
+/** The earnings page's load: an answer that is no object fails it. */
+export async function loadEarnings(): Promise<EarningsRecord> {
+  const record = await fetchEarningsRecord();
+  if (record === null) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
+  return record;
+}
 
 export type BookingDecision = 'approve' | 'decline';
 
 /** POST "/earnings/bookings/{id}": the owner's answer to a booked ad ("note" is "" when approving). */
-export const answerBooking = async (id: number, decision: BookingDecision, note: string) =>
-  changeAnswer(await apiPost('/earnings/bookings/' + id, { decision, note }));
+export async function answerBooking(id: number, decision: BookingDecision, note: string): Promise<void> {
+  await apiPost('/earnings/bookings/' + id, { decision, note });
+}
 
 /** PUT "/earnings/payout-details": the owner's payout details as one free text. */
-export const savePayoutDetails = async (details: string) =>
-  changeAnswer(await apiPut('/earnings/payout-details', { details }));
+export async function savePayoutDetails(details: string): Promise<void> {
+  await apiPut('/earnings/payout-details', { details });
+}
 
-/** POST "/earnings/payout": asks for a payout; the answer holds "amount" and "details". */
-export const requestPayout = async (body: JsonObject) => changeAnswer(await apiPost('/earnings/payout', body));
+/**
+ * The body of a payout request: the amount alone pays to the saved details; new details name
+ * their method and its fields.
+ */
+export type PayoutRequest =
+  | { amount: number }
+  | { amount: number; method: 'upi'; upi_id: string }
+  | { amount: number; method: 'bank'; account_number: string; ifsc: string; holder: string };
+
+/** POST "/earnings/payout": asks for a payout; null when the service answers no object. */
+export async function requestPayout(body: PayoutRequest): Promise<PayoutAnswer | null> {
+  const answer = await apiPost('/earnings/payout', body);
+  return isJsonObject(answer) ? readPayoutAnswer(answer) : null;
+}
 
 // Refer and earn
 
@@ -63,12 +94,34 @@ export const loadReferral = async (): Promise<ReferralRecord> =>
 
 // Listing screens for advertisers, and the ads of one TV
 
-/** PUT "/earnings/screens/{id}": one screen's listing, as the listing sheet built it. */
-export const saveScreenListing = (screenId: number, body: JsonObject) =>
-  apiPut('/earnings/screens/' + screenId, body);
+/** One screen's listing as the listing sheet sends it: its keys in the order the service reads them. */
+export type ListingBody = {
+  ads_enabled: boolean;
+  ad_max_seconds: number;
+  /** "" for no type of place */
+  venue_type: string;
+} & ListingTexts;
 
-/** PUT "/earnings/screens": shared settings for several screens ("screen_ids" and the rest). */
-export const saveBulkListing = (body: JsonObject) => apiPut('/earnings/screens', body);
+/** PUT "/earnings/screens/{id}": one screen's listing, as the listing sheet built it. */
+export async function saveScreenListing(screenId: number, body: ListingBody): Promise<void> {
+  await apiPut('/earnings/screens/' + screenId, body);
+}
+
+/** Shared settings for several screens: only what was chosen, so each keeps the rest of its own. */
+export type BulkListingBody = {
+  screen_ids: number[];
+  ads_enabled: boolean;
+  ad_max_seconds?: number;
+  venue_type?: string;
+  city?: string;
+  state?: string;
+  pincode?: string;
+};
+
+/** PUT "/earnings/screens": shared settings for several screens. */
+export async function saveBulkListing(body: BulkListingBody): Promise<void> {
+  await apiPut('/earnings/screens', body);
+}
 
 /** GET "/screens/{id}/ads": whether ads can play on the TV now, and the ads booked on it. */
 export async function loadScreenAds(screenId: number): Promise<ScreenAds> {

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { formatDay, formatRupees, screenCountText } from '../core/format/display';
-import { isJsonObject, jsonInt, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { openRoute } from '../core/routing/openRoute';
@@ -23,12 +22,14 @@ import {
 } from '../core/ui';
 import { font } from '../core/ui/textStyles';
 import { loadMySubscriptions, billingKeys } from './api';
+import { readBillingUser } from './records';
 import { addScreensToSubscription } from './subscriptions/addScreens';
 import { chooseRenewalPlan } from './subscriptions/changePlan';
 import {
   isActive,
   nextRenewalPlan,
   subscriptionScreens,
+  subscriptionStatus,
   subscriptionTiles,
   subscriptionTitle,
   type SubscriptionRecord,
@@ -49,20 +50,20 @@ function SubscriptionCard({
   owner: boolean;
   actions: CardActions;
 }) {
-  const status = jsonText(s.status, 'active');
+  const status = subscriptionStatus(s);
   const active = isActive(s);
   const next = nextRenewalPlan(s);
   const orderLine =
     translateText('Order') +
     ' ' +
-    jsonText(s.order_id, '—') +
+    (s.orderId || '—') +
     ' · ' +
     translateText(s.type === 'renewal' ? 'Renewal' : 'New');
   return (
     <View style={styles.card} testID="subscription-card">
       <View style={styles.head}>
         <AppText style={styles.title}>{subscriptionTitle(s)}</AppText>
-        {s.expiring_soon === true ? (
+        {s.expiringSoon ? (
           <StatusPill
             text="Renews soon"
             positive={false}
@@ -78,10 +79,10 @@ function SubscriptionCard({
           label="Screens"
           value={translateText(screenCountText(subscriptionScreens(s)))}
         />
-        <LabelValueRow label="Started" value={formatDay(s.start_date)} />
+        <LabelValueRow label="Started" value={formatDay(s.startDate)} />
         <LabelValueRow
           label={status === 'active' ? 'Renews on' : 'Ended on'}
-          value={formatDay(s.next_renewal)}
+          value={formatDay(s.nextRenewal)}
         />
         <LabelValueRow label="Amount" value={formatRupees(s.amount)} />
       </View>
@@ -129,10 +130,10 @@ export function MySubscriptionsScreen() {
   const page = usePage();
   const owner = currentUserIsOwner();
   const user = useCurrentUser();
-  const key = useAsyncLoaderKey<JsonObject[]>();
-  const limits = isJsonObject(user?.limits) ? user.limits : {};
+  const key = useAsyncLoaderKey<SubscriptionRecord[]>();
+  const screensUsed = readBillingUser(user).screensUsed;
   const reloadWhen = async (flow: Promise<unknown>) => {
-    if ((await flow) === true && page.isShown()) await reloadAsyncLoader(key);
+    if ((await flow) === true) await reloadAsyncLoader(key);
   };
   const buyPlan = () => void reloadWhen(openRoute('PlanCheckoutScreen', {}));
 
@@ -156,7 +157,7 @@ export function MySubscriptionsScreen() {
               </AppText>
             </View>
           ) : null}
-          <StatTileGrid tiles={subscriptionTiles(list, jsonInt(limits.screens_used))} />
+          <StatTileGrid tiles={subscriptionTiles(list, screensUsed)} />
           {list.length === 0 ? (
             <EmptyState
               icon="workspace-premium"
@@ -171,7 +172,7 @@ export function MySubscriptionsScreen() {
           ) : (
             list.map((s, i) => (
               <SubscriptionCard
-                key={jsonText(s.id, String(i))}
+                key={String(s.id) || String(i)}
                 subscription={s}
                 owner={owner}
                 actions={{

@@ -3,7 +3,9 @@ import type { FakeAnswer, FakeService, SeenCall } from '../core/testing/fakeServ
 import { closeEverything, renderPage, signInForTest } from '../core/testing/renderPage';
 import { appNavigator } from '../core/nav/PageStack';
 import { appMessenger } from '../core/ui/MessageBar';
-import { PlanCheckoutScreen, type PlanCheckoutScreenProps } from './PlanCheckoutScreen';
+import { PlanCheckoutScreen } from './PlanCheckoutScreen';
+import type { JsonObject } from '../core/format/json';
+import { readSubscription } from './records';
 
 const PLANS = [
   { id: 'free', name: 'Free', price: 0, months: 1, screens: 1 },
@@ -60,10 +62,12 @@ async function settle() {
   });
 }
 
-async function openCheckout(props: PlanCheckoutScreenProps = {}) {
+/** Opens the page, for a new purchase or for the renewal of a subscription the service sent. */
+async function openCheckout(props: { subscription?: JsonObject; planId?: string } = {}) {
+  const subscription = props.subscription ? readSubscription(props.subscription) : null;
   renderPage(<></>);
   await act(async () => {
-    void appNavigator.push(<PlanCheckoutScreen {...props} />);
+    void appNavigator.push(<PlanCheckoutScreen subscription={subscription} planId={props.planId} />);
   });
   await settle();
   await settle();

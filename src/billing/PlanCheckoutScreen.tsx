@@ -4,8 +4,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../core/api/ApiError';
 import { formatRupees, screenCountText } from '../core/format/display';
-import { isJsonObject, jsonNumber, jsonText, type JsonObject } from '../core/format/json';
-import { asIs } from '../core/i18n/asIs';
 import { translateText } from '../core/i18n/translate';
 import { usePage } from '../core/nav/PageContext';
 import { currentUserIsOwner, currentUserRecord } from '../core/state/user';
@@ -44,16 +42,23 @@ import { QUANTITY_QUOTE_DELAY_MS, useQuote } from './checkout/useQuote';
 import { PaymentResultScreen, refreshAfterPayment, settleUnpaid } from './payment/outcomePages';
 import { payOrder } from './payment/payOrder';
 import { PlanComparison } from './PlanComparison';
-import { PlanList, type Billing } from './PlanList';
+import { PlanList } from './PlanList';
 import { planScreens, samePlan, type PlanRecord } from './plans';
 import { ScreenQuantityPicker } from './ScreenQuantityPicker';
-import type { CouponOffer } from './records';
+import {
+  readBillingUser,
+  type Billing,
+  type CouponOffer,
+  type PlanOrderRequest,
+  type QuoteRequest,
+  type SubscriptionRecord,
+} from './records';
 import { TestModeNote } from './TestModeNote';
 import { AppText } from '../core/ui/AppText';
 
 export interface PlanCheckoutScreenProps {
   /** the subscription to renew; none for a new purchase */
-  subscription?: JsonObject | null;
+  subscription?: SubscriptionRecord | null;
   /** the plan to select at first */
   planId?: string | null;
 }
@@ -65,19 +70,19 @@ interface Choice {
   coupon: string;
 }
 
-function quoteBody(choice: Choice, subscription: JsonObject | null): JsonObject {
-  const body: JsonObject = {
-    plan: choice.plan ? (choice.plan.id ?? null) : null,
+function quoteBody(choice: Choice, subscription: SubscriptionRecord | null): QuoteRequest {
+  const body: QuoteRequest = {
+    plan: choice.plan ? choice.plan.id : null,
     quantity: choice.quantity,
     billing: choice.billing,
     coupon_code: choice.coupon,
   };
-  if (subscription) body.renew_id = subscription.id ?? null;
+  if (subscription) body.renew_id = subscription.id;
   return body;
 }
 
 const QUOTE = {
-  key: (body: JsonObject) => billingKeys.quote(body),
+  key: (body: QuoteRequest) => billingKeys.quote(body),
   request: checkoutQuote,
 };
 
@@ -113,12 +118,12 @@ export function PlanCheckoutScreen({
   const insets = useSafeAreaInsets();
   const renewing = subscription !== null;
   const owner = currentUserIsOwner();
-  const [user] = useState(currentUserRecord);
+  const [user] = useState(() => readBillingUser(currentUserRecord()));
   const [chosen, setChosen] = useState<Choice | null>(null);
   const [couponField, setCouponField] = useState('');
-  const [gstField, setGstField] = useState(() => jsonText(user.gst_number));
-  const [city, setCity] = useState(() => jsonText(user.city));
-  const [storedState] = useState(() => (jsonText(user.state) !== '' ? jsonText(user.state) : null));
+  const [gstField, setGstField] = useState(user.gstNumber);
+  const [city, setCity] = useState(user.city);
+  const [storedState] = useState(user.state !== '' ? user.state : null);
   const stateRef = useRef<string | null>(storedState);
   // Offers are a help only: without them (or when they fail) the section is left out.
   const offersQuery = useQuery({ queryKey: billingKeys.offers(), queryFn: loadCouponOffers });
@@ -178,7 +183,7 @@ export function PlanCheckoutScreen({
       showMessage(checked.refusal, true);
       return;
     }
-    const body: JsonObject = {
+    const body: PlanOrderRequest = {
       ...quoteBody(current, subscription),
       gst_number: checked.gst,
       state: stateRef.current ?? '',
@@ -186,7 +191,7 @@ export function PlanCheckoutScreen({
       country: 'India',
     };
     const answer = await runWithProgress(page, () => createOrder('/checkout', body));
-    if (!isJsonObject(answer) || !page.isShown()) return;
+    if (!answer || !page.isShown()) return;
     const paid = await payOrder(page, answer);
     if (!page.isShown()) return;
     if (!paid) {
@@ -237,15 +242,11 @@ export function PlanCheckoutScreen({
     );
   } else {
     const { catalogue, paidPlans } = loaded;
-    const labels = isJsonObject(catalogue.feature_labels) ? catalogue.feature_labels : {};
-    const annualDiscount = jsonNumber(catalogue.annual_discount);
-    const allPlans = Array.isArray(catalogue.plans) ? catalogue.plans.filter(isJsonObject) : [];
+    const labels = catalogue.featureLabels;
+    const annualDiscount = catalogue.annualDiscount;
+    const allPlans = catalogue.plans;
     const plan = choice.plan;
-    const currentPlan = renewing
-      ? jsonText(subscription?.plan)
-      : isJsonObject(user.limits)
-        ? jsonText(user.limits.plan)
-        : '';
+    const currentPlan = renewing ? (subscription?.plan ?? '') : user.plan;
     const q = quote.quote;
     const couponApplied = choice.coupon !== '';
     const couponError = q ? q.couponError : '';
@@ -284,7 +285,7 @@ export function PlanCheckoutScreen({
         <TitledSection title="Number of screens">
           <ScreenQuantityPicker
             quantity={choice.quantity}
-            unitName={jsonText(plan?.name)}
+            unitName={plan?.name ?? ''}
             screensPerUnit={plan ? planScreens(plan) : 1}
             onChanged={(n) => change({ quantity: n }, QUANTITY_QUOTE_DELAY_MS)}
           />
@@ -360,7 +361,7 @@ export function PlanCheckoutScreen({
         <FoldOutTile
           icon="receipt-long"
           title={translateText('Billing details for GST invoice')}
-          subtitle={asIs('Optional')}
+          subtitle={translateText('Optional')}
           openAtFirst={gstField !== ''}
         >
           <CheckoutField

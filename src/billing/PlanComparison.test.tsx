@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { comparisonScale, PlanComparison } from './PlanComparison';
+import { readPlan } from './records';
 
 const PLANS = [
   { id: 'free', name: 'Free', price: 0 },
   { id: 'starter', name: 'Starter', price: 299 },
   { id: 'pro', name: 'Pro', price: 999 },
-];
+].map(readPlan);
 
 test.each([
   [1, 1, 1],

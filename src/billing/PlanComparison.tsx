@@ -16,7 +16,6 @@ import { scheduleOnRN } from '../core/motion';
 import { curves } from '../core/motion/curves';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
 import { formatRupees } from '../core/format/display';
-import { jsonText } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { colors, radii, spacing, textSize } from '../core/theme';
 import { Icon } from '../core/ui/Icon';
@@ -62,7 +61,7 @@ function ComparisonCard({
   return (
     <View
       style={[styles.card, { width }, highlighted ? styles.cardOn : styles.cardOff]}
-      testID={'comparison-card-' + jsonText(plan.id)}
+      testID={'comparison-card-' + String(plan.id)}
     >
       <LinearGradient
         colors={
@@ -75,7 +74,7 @@ function ComparisonCard({
         style={styles.head}
       >
         <View style={styles.headRow}>
-          <AppText style={styles.headName}>{jsonText(plan.name)}</AppText>
+          <AppText style={styles.headName}>{plan.name}</AppText>
           {highlighted && badge ? (
             <View style={styles.badge}>
               <AppText style={styles.badgeText}>{translateText(badge)}</AppText>
@@ -208,7 +207,7 @@ export function PlanComparison({
         <View style={styles.chips} role="tablist">
           {plans.map((plan, i) => (
             <Pressable
-              key={jsonText(plan.id, String(i))}
+              key={String(plan.id) || String(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === shown }}
               aria-selected={i === shown}
@@ -216,7 +215,7 @@ export function PlanComparison({
               style={[styles.chip, i === shown ? styles.chipOn : styles.chipOff]}
             >
               <AppText style={[styles.chipText, i === shown && styles.chipTextOn]}>
-                {jsonText(plan.name)}
+                {plan.name}
               </AppText>
             </Pressable>
           ))}
@@ -237,7 +236,7 @@ export function PlanComparison({
         contentContainerStyle={{ gap: GAP }}
       >
         {plans.map((plan, i) => (
-          <ScaledPage key={jsonText(plan.id, String(i))} index={i} offset={offset} step={step}>
+          <ScaledPage key={String(plan.id) || String(i)} index={i} offset={offset} step={step}>
             <ComparisonCard
               plan={plan}
               highlighted={isCurrent(plan)}
@@ -250,7 +249,7 @@ export function PlanComparison({
       </Animated.ScrollView>
       <View style={styles.dots}>
         {plans.map((plan, i) => (
-          <Dot key={jsonText(plan.id, String(i))} shown={i === shown} reduced={reduced} />
+          <Dot key={String(plan.id) || String(i)} shown={i === shown} reduced={reduced} />
         ))}
       </View>
       <AppText style={styles.last}>

@@ -7,7 +7,6 @@ import { Animated,
   withTiming,
 } from '../core/motion';
 import { useReducedMotionRequested } from '../core/motion/reducedMotion';
-import { jsonText, type JsonObject } from '../core/format/json';
 import { formatRupees, screenCountText } from '../core/format/display';
 import { translateText } from '../core/i18n/translate';
 import { colors, radii, spacing, textSize } from '../core/theme';
@@ -26,17 +25,17 @@ import {
   planFeatureLines,
   planScreens,
   samePlan,
+  type FeatureLabels,
   type PlanRecord,
 } from './plans';
+import type { Billing } from './records';
 import { controlState, AppText } from '../core/ui';
-
-export type Billing = 'monthly' | 'annual';
 
 export interface PlanListProps {
   plans: readonly PlanRecord[];
   selected: PlanRecord | null;
   onSelect: (plan: PlanRecord) => void;
-  featureLabels: JsonObject;
+  featureLabels: FeatureLabels;
   /** the plan or plans running now, several joined by " + " */
   currentPlanText: string;
   /** percent off for annual billing */
@@ -72,7 +71,7 @@ function PlanCard({
   billing: Billing;
   props: PlanListProps;
 }) {
-  const name = jsonText(plan.name);
+  const name = plan.name;
   const annualFromMonthly = billing === 'annual' && !isAnnualPlan(plan);
   const lines = annualFromMonthly ? annualPriceLines(plan, props.annualDiscount) : null;
   // The card moves between its two looks over 200 ms.
@@ -92,7 +91,7 @@ function PlanCard({
       {...controlState({ checked: selected })}
       accessibilityLabel={name}
       onPress={() => props.onSelect(plan)}
-      testID={'plan-card-' + jsonText(plan.id)}
+      testID={'plan-card-' + String(plan.id)}
     >
       <Animated.View style={[styles.card, look]}>
         <View style={styles.cardHead}>
@@ -198,7 +197,7 @@ export function PlanList(props: PlanListProps) {
       ) : null}
       {plansForBilling(plans, shown).map((plan, i) => (
         <PlanCard
-          key={jsonText(plan.id, String(i))}
+          key={String(plan.id) || String(i)}
           plan={plan}
           selected={samePlan(plan, selected)}
           billing={shown}

@@ -1,9 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatDay, screenCountText } from '../core/format/display';
-import { isJsonObject, jsonText, type JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
-import { usePage, type PageHandle } from '../core/nav/PageContext';
+import { usePage } from '../core/nav/PageContext';
 import { openRoute } from '../core/routing/openRoute';
 import { currentUserIsOwner, useCurrentUser } from '../core/state/user';
 import { colors, spacing, textSize } from '../core/theme';
@@ -27,20 +26,14 @@ import {
 import { font } from '../core/ui/textStyles';
 import { translateTemplate } from '../core/ui/translateTemplate';
 import { billingKeys, loadAddons, STORAGE_ORDER_PATH } from './api';
-import {
-  addonLine,
-  advertiserTiles,
-  currentPlanText,
-  listOf,
-  ownerTiles,
-  storageTile,
-} from './addons/addonsModel';
+import { addonLine, advertiserTiles, ownerTiles, storageTile } from './addons/addonsModel';
 import { AdvertiserPlans } from './addons/adPlans';
 import { StorageAddonSheet, type StorageMethod } from './addons/StorageAddonSheet';
 import { billingColors } from './palette';
 import { runCheckout } from './payment/outcomePages';
 import { PlanComparison } from './PlanComparison';
 import { isNamedCurrent, isPaidPlan } from './plans';
+import type { AddonsPage } from './records';
 import { addScreensToSubscription } from './subscriptions/addScreens';
 import { chooseRenewalPlan } from './subscriptions/changePlan';
 import {
@@ -52,16 +45,15 @@ import {
 type Reload = () => void;
 
 /** Runs a flow and reloads the page when it reports true. */
-const reloadOnTrue = (page: PageHandle, reload: Reload) => (flow: Promise<unknown>) =>
+const reloadOnTrue = (reload: Reload) => (flow: Promise<unknown>) =>
   void flow.then((done) => {
-    if (done === true && page.isShown()) reload();
+    if (done === true) reload();
   });
 
-function PlansSection({ answer, reload }: { answer: JsonObject; reload: Reload }) {
-  const page = usePage();
-  const after = reloadOnTrue(page, reload);
-  const plans = listOf(answer.plans);
-  const current = currentPlanText(answer);
+function PlansSection({ answer, reload }: { answer: AddonsPage; reload: Reload }) {
+  const after = reloadOnTrue(reload);
+  const plans = answer.plans;
+  const current = answer.currentPlan;
   return (
     <TitledSection title="Plans">
       <AppText style={styles.note}>
@@ -84,9 +76,9 @@ function PlansSection({ answer, reload }: { answer: JsonObject; reload: Reload }
                 label={
                   isNamedCurrent(p, current)
                     ? translateText('Buy more')
-                    : translateTemplate('Choose {plan}', { plan: jsonText(p.name) })
+                    : translateTemplate('Choose {plan}', { plan: p.name })
                 }
-                onPress={() => after(openRoute('PlanCheckoutScreen', { planId: jsonText(p.id) }))}
+                onPress={() => after(openRoute('PlanCheckoutScreen', { planId: String(p.id) }))}
                 style={styles.footerButton}
               />
             ) : (
@@ -101,12 +93,11 @@ function PlansSection({ answer, reload }: { answer: JsonObject; reload: Reload }
   );
 }
 
-function RunningSubscriptions({ answer, reload }: { answer: JsonObject; reload: Reload }) {
+function RunningSubscriptions({ answer, reload }: { answer: AddonsPage; reload: Reload }) {
   const page = usePage();
-  const after = reloadOnTrue(page, reload);
-  const subscriptions = listOf(answer.subscriptions);
+  const after = reloadOnTrue(reload);
+  const subscriptions = answer.subscriptions;
   if (subscriptions.length === 0) {
-    const limits = isJsonObject(answer.limits) ? answer.limits : {};
     return (
       <View style={styles.gap}>
         <NoticeBanner
@@ -115,7 +106,7 @@ function RunningSubscriptions({ answer, reload }: { answer: JsonObject; reload: 
           title="No paid plan yet"
           message={
             translateTemplate('You are on the {plan} plan', {
-              plan: jsonText(limits.plan, translateText('free')),
+              plan: answer.limits.plan || translateText('free'),
             }) +
             '. ' +
             translateText('Pick a plan for more screens and features.')
@@ -136,11 +127,7 @@ function RunningSubscriptions({ answer, reload }: { answer: JsonObject; reload: 
           variant="text"
           compact
           label={translateText('See all')}
-          onPress={() =>
-            void openRoute('MySubscriptionsScreen').then(() => {
-              if (page.isShown()) reload();
-            })
-          }
+          onPress={() => void openRoute('MySubscriptionsScreen').then(reload)}
         />
       }
     >
@@ -152,7 +139,7 @@ function RunningSubscriptions({ answer, reload }: { answer: JsonObject; reload: 
       {subscriptions.map((s, i) => {
         const next = nextRenewalPlan(s);
         return (
-          <Fragment key={jsonText(s.id, String(i))}>
+          <Fragment key={String(s.id) || String(i)}>
             <View style={styles.divider} />
             <View style={styles.subscription} testID="running-subscription">
               <View style={styles.subscriptionHead}>
@@ -162,7 +149,7 @@ function RunningSubscriptions({ answer, reload }: { answer: JsonObject; reload: 
                 </AppText>
               </View>
               <AppText style={styles.grey}>
-                {translateText('Renews on') + ' ' + formatDay(s.next_renewal)}
+                {translateText('Renews on') + ' ' + formatDay(s.nextRenewal)}
               </AppText>
               <AppText style={styles.grey}>
                 {next !== null
@@ -192,24 +179,24 @@ function RunningSubscriptions({ answer, reload }: { answer: JsonObject; reload: 
   );
 }
 
-function AddonsSection({ answer }: { answer: JsonObject }) {
-  const addons = listOf(answer.addons);
+function AddonsSection({ answer }: { answer: AddonsPage }) {
+  const addons = answer.addons;
   return (
     <TitledSection title="Your add-ons">
       {addons.length === 0 ? (
         <AppText style={styles.note}>{translateText('Nothing bought yet')}</AppText>
       ) : (
         addons.map((a, i) => {
-          const active = a.active === true;
+          const active = a.active;
           return (
-            <View key={jsonText(a.id, String(i))} style={styles.addon} testID="addon-row">
+            <View key={a.id || String(i)} style={styles.addon} testID="addon-row">
               <Icon
                 name={a.kind === 'ad_plan' ? 'workspace-premium' : 'cloud'}
                 size={22}
                 color={active ? billingColors.orange : colors.greyMuted}
               />
               <View style={styles.flex}>
-                <AppText style={styles.addonName}>{jsonText(a.name)}</AppText>
+                <AppText style={styles.addonName}>{a.name}</AppText>
                 <AppText style={styles.grey}>{addonLine(a)}</AppText>
               </View>
               {active ? (
@@ -228,16 +215,12 @@ function AddonsSection({ answer }: { answer: JsonObject }) {
   );
 }
 
-function AddonsBody({ answer, reload }: { answer: JsonObject; reload: Reload }) {
+function AddonsBody({ answer, reload }: { answer: AddonsPage; reload: Reload }) {
   const page = usePage();
   const user = useCurrentUser();
-  const advertiser = answer.is_advertiser === true;
-  const limits = isJsonObject(answer.limits) ? answer.limits : {};
+  const advertiser = answer.isAdvertiser;
   const buyStorage = (packs: number, months: number, method: StorageMethod) =>
-    reloadOnTrue(
-      page,
-      reload,
-    )(
+    reloadOnTrue(reload)(
       runCheckout(
         page,
         STORAGE_ORDER_PATH,
@@ -257,7 +240,7 @@ function AddonsBody({ answer, reload }: { answer: JsonObject; reload: Reload }) 
       ) : null}
       <StatTileGrid
         tiles={[
-          storageTile(limits),
+          storageTile(answer.limits),
           ...(advertiser ? advertiserTiles(answer) : ownerTiles(answer)),
         ]}
       />
@@ -273,7 +256,7 @@ function AddonsBody({ answer, reload }: { answer: JsonObject; reload: Reload }) 
       )}
       <TitledSection title="Extra storage">
         <StorageAddonSheet
-          offer={isJsonObject(answer.storage) ? answer.storage : {}}
+          offer={answer.storage}
           advertiser={advertiser}
           testMode={answer.mode === 'test'}
           buyStorage={buyStorage}
@@ -286,7 +269,7 @@ function AddonsBody({ answer, reload }: { answer: JsonObject; reload: Reload }) 
 
 /** What the account pays for: storage, plan, screens, add-ons, subscriptions and the plans. */
 export function PlansAndAddonsScreen() {
-  const key = useAsyncLoaderKey<JsonObject>();
+  const key = useAsyncLoaderKey<AddonsPage>();
   if (!currentUserIsOwner()) {
     return (
       <View style={styles.page}>

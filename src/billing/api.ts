@@ -5,27 +5,36 @@
  */
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, apiPost, refreshCurrentUser, send } from '../core/api/client';
-import {
-  isJsonObject,
-  jsonObjects,
-  jsonTextForm,
-  type JsonObject,
-  type JsonValue,
-} from '../core/format/json';
+import { isJsonObject, jsonObjects, type JsonObject, type JsonValue } from '../core/format/json';
 import { appState } from '../core/state/AppState';
 import { absoluteMediaUrl } from '../core/state/user';
 import {
+  readAddonsPage,
   readAddScreensQuote,
   readCouponOffer,
+  readOrderAnswer,
+  readPaymentConfirmation,
   readPaymentsPage,
+  readPlanCatalogue,
   readQuote,
   readStorageQuote,
+  readSubscription,
+  type AddonsPage,
   type AddScreensQuote,
   type CouponOffer,
+  type OrderAnswer,
+  type OrderRequest,
+  type PaymentConfirmation,
   type PaymentRecord,
   type PaymentsPage,
+  type PlanCatalogue,
+  type PlanOrderRequest,
   type Quote,
+  type QuoteRequest,
+  type RecordId,
+  type RenewalChoice,
   type StorageQuote,
+  type SubscriptionRecord,
 } from './records';
 
 /**
@@ -45,7 +54,7 @@ export const billingKeys = {
   checkoutPlans: () => [...billingKeys.all, 'checkout-plans'] as const,
   offers: () => [...billingKeys.all, 'offers'] as const,
   /** a plan's price for the inputs of the checkout page */
-  quote: (body: JsonObject) => [...billingKeys.all, 'quote', body] as const,
+  quote: (body: QuoteRequest) => [...billingKeys.all, 'quote', body] as const,
   addScreensQuote: (subscriptionId: string, quantity: number) =>
     [...billingKeys.all, 'add-screens-quote', subscriptionId, quantity] as const,
   storageQuote: (packs: number, months: number) =>
@@ -57,7 +66,7 @@ export const billingKeys = {
  * lists no plans, the catalogue part of GET "/addons". Only the fall-back's failure reaches
  * the caller.
  */
-export async function loadPlanCatalogue(): Promise<JsonObject> {
+export async function loadPlanCatalogue(): Promise<PlanCatalogue> {
   try {
     const answer = await send({
       kind: 'public',
@@ -72,18 +81,14 @@ export async function loadPlanCatalogue(): Promise<JsonObject> {
       Array.isArray(value.plans) &&
       value.plans.length > 0
     ) {
-      return value;
+      return readPlanCatalogue(value);
     }
   } catch {
     // the fall-back below answers instead
   }
   const addons = await apiGet('/addons');
   const fields = isJsonObject(addons) ? addons : {};
-  return {
-    plans: Array.isArray(fields.plans) ? fields.plans : [],
-    mode: fields.mode ?? null,
-    currency: fields.currency ?? null,
-  };
+  return readPlanCatalogue({ plans: fields.plans, mode: fields.mode, currency: fields.currency });
 }
 
 /** GET "/coupons/offers": the coupons offered at checkout. */
@@ -95,26 +100,37 @@ export async function loadCouponOffers(): Promise<CouponOffer[]> {
 const objectOf = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {});
 
 /** POST "/checkout/quote": the price of a plan, units, billing and coupon (and the renewal). */
-export async function requestQuote(body: JsonObject): Promise<Quote> {
-  return readQuote(objectOf(await apiPost('/checkout/quote', body)));
+export async function requestQuote(body: QuoteRequest): Promise<Quote> {
+  return readQuote(objectOf(await apiPost('/checkout/quote', { ...body })));
 }
 
-/** Creates an order at `path` (POST "/checkout", or an add-on's path); the answer is handed to the payment. */
-export async function createOrder(path: string, body: JsonObject): Promise<JsonValue | undefined> {
-  return apiPost(path, body);
+/**
+ * Creates an order at `path` (POST "/checkout", or an add-on's path) for the payment; null
+ * when the answer is not an order.
+ */
+export async function createOrder(
+  path: string,
+  body: PlanOrderRequest | OrderRequest,
+): Promise<OrderAnswer | null> {
+  const answer = await apiPost(path, { ...body });
+  return isJsonObject(answer) ? readOrderAnswer(answer) : null;
 }
+
+const confirmation = async (
+  request: Promise<JsonValue | undefined>,
+): Promise<PaymentConfirmation> => readPaymentConfirmation(await request);
 
 const paymentPath = (paymentId: string, step: string) =>
   '/checkout/' + encodeURIComponent(paymentId) + '/' + step;
 
 export const completeTestPayment = (paymentId: string, result: 'success' | 'failed') =>
-  apiPost(paymentPath(paymentId, 'complete'), { result });
+  confirmation(apiPost(paymentPath(paymentId, 'complete'), { result }));
 
 export const verifyRazorpayPayment = (paymentId: string, fields: Record<string, string>) =>
-  apiPost(paymentPath(paymentId, 'verify'), fields);
+  confirmation(apiPost(paymentPath(paymentId, 'verify'), fields));
 
 export const verifyCashfreePayment = (paymentId: string) =>
-  apiPost(paymentPath(paymentId, 'cf-verify'), {});
+  confirmation(apiPost(paymentPath(paymentId, 'cf-verify'), {}));
 
 /** Tells the service that a payment failed or was closed; nobody waits for it. */
 export function reportPaymentFailure(paymentId: string, reason: string): void {
@@ -129,38 +145,36 @@ function objectAnswer(value: JsonValue | undefined): JsonObject {
 }
 
 /** GET "/subscriptions": the account's subscriptions, in the service's order. */
-export async function loadSubscriptions(): Promise<JsonObject[]> {
+export async function loadSubscriptions(): Promise<SubscriptionRecord[]> {
   const value = await apiGet('/subscriptions');
   if (!Array.isArray(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
-  return jsonObjects(value);
+  return jsonObjects(value).map(readSubscription);
 }
 
 /** The subscriptions and, at the same time, the user record again (for the screens in use). */
-export async function loadMySubscriptions(): Promise<JsonObject[]> {
+export async function loadMySubscriptions(): Promise<SubscriptionRecord[]> {
   const [list] = await Promise.all([loadSubscriptions(), refreshCurrentUser()]);
   return list;
 }
 
-const subscriptionPath = (id: JsonValue | undefined, step: string) =>
-  '/subscriptions/' + encodeURIComponent(jsonTextForm(id)) + '/' + step;
+const subscriptionPath = (id: RecordId, step: string) =>
+  '/subscriptions/' + encodeURIComponent(String(id)) + '/' + step;
 
 /** The plan, units and billing from the next renewal; an empty body keeps the plan. */
-export const changeAtRenewal = (id: JsonValue | undefined, body: JsonObject) =>
-  apiPost(subscriptionPath(id, 'change'), body);
+export const changeAtRenewal = (id: RecordId, body: RenewalChoice) =>
+  apiPost(subscriptionPath(id, 'change'), { ...body });
 
-export const quoteAddScreens = async (
-  id: JsonValue | undefined,
-  quantity: number,
-): Promise<AddScreensQuote> =>
+export const quoteAddScreens = async (id: RecordId, quantity: number): Promise<AddScreensQuote> =>
   readAddScreensQuote(
     objectAnswer(await apiPost(subscriptionPath(id, 'add-screens/quote'), { quantity })),
   );
 
 /** The path that orders more screens for a subscription (paid through the checkout runner). */
-export const addScreensPath = (id: JsonValue | undefined) => subscriptionPath(id, 'add-screens');
+export const addScreensPath = (id: RecordId) => subscriptionPath(id, 'add-screens');
 
 /** GET "/addons": plan, storage, add-ons, subscriptions, plans and the advertiser plans. */
-export const loadAddons = async (): Promise<JsonObject> => objectAnswer(await apiGet('/addons'));
+export const loadAddons = async (): Promise<AddonsPage> =>
+  readAddonsPage(objectAnswer(await apiGet('/addons')));
 
 export const quoteStorage = async (packs: number, months: number): Promise<StorageQuote> =>
   readStorageQuote(objectAnswer(await apiPost('/addons/storage/quote', { packs, months })));

@@ -6,6 +6,7 @@ export const billingTexts: Readonly<Record<string, string>> = {
   Monthly: 'मासिक',
   Annual: 'सालाना',
   Popular: 'लोकप्रिय',
+  Optional: 'वैकल्पिक',
   Current: 'मौजूदा',
   month: 'महीना',
   storage: 'स्टोरेज',

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../core/format/json';
+import type { JsonObject, JsonValue } from '../core/format/json';
 import { formatPaise, toPaise } from './money';
 import {
   annualPriceLines,
@@ -11,6 +11,10 @@ import {
   planScreens,
   storageText,
 } from './plans';
+import { readPlan } from './records';
+
+/** A plan as the service sends it, read as the app reads it. */
+const plan = (fields: JsonObject) => readPlan(fields);
 
 describe('reading plan values', () => {
   test.each([
@@ -22,30 +26,30 @@ describe('reading plan values', () => {
     [2, '2 GB'],
     ['2.5', '2.5 GB'],
     [1, '1 GB'],
-  ])('storageText(%p) is %p', (value, text) => {
-    expect(storageText(value)).toBe(text);
+  ])('storageText of storage_gb %p is %p', (value, text) => {
+    expect(storageText(plan({ storage_gb: value }).storageGb)).toBe(text);
   });
 
   test.each([
     [12.0, '12'],
     ['2.5', '2.5'],
     [undefined, '0'],
-  ])('limitNumberText(%p) is %p', (value, text) => {
-    expect(limitNumberText(value)).toBe(text);
+  ])('limitNumberText of a plan price %p is %p', (value: JsonValue | undefined, text) => {
+    expect(limitNumberText(plan({ price: value }).price)).toBe(text);
   });
 
   test.each([
     [undefined, 'month'],
     [1, 'month'],
-    [12, '12 months'],
-  ])('periodText(%p) is %p', (months, text) => {
-    expect(periodText(months)).toBe(text);
+    ['12', '12 months'],
+  ])('periodText of months %p is %p', (months, text) => {
+    expect(periodText(plan({ months }).months)).toBe(text);
   });
 
   test('a unit gives at least one screen', () => {
-    expect([planScreens({ screens: 0 }), planScreens({}), planScreens({ screens: '3' })]).toEqual([
-      1, 1, 3,
-    ]);
+    expect(
+      [plan({ screens: 0 }), plan({}), plan({ screens: '3' })].map((p) => planScreens(p)),
+    ).toEqual([1, 1, 3]);
   });
 });
 
@@ -93,7 +97,7 @@ describe('a monthly plan billed for a year', () => {
 });
 
 describe('features and comparison rows', () => {
-  const everything: JsonObject = { name: 'Pro', price: 999, screens: 5 };
+  const everything = plan({ name: 'Pro', price: 999, screens: 5 });
 
   test('a plan without a feature list has every feature and no limits', () => {
     expect(planFeatureLines(everything, {})).toEqual([
@@ -118,13 +122,13 @@ describe('features and comparison rows', () => {
   });
 
   test('limits and missing features; the server’s labels replace the defaults', () => {
-    const starter: JsonObject = {
+    const starter = plan({
       storage_gb: 2,
       features: ['schedules', 'reports', 'templates'],
-      templates: 25,
+      templates: '25',
       max_upload_mb: 200,
       playlist_items: 50,
-    };
+    });
     expect(planFeatureLines(starter, { schedules: 'Timetables' })).toEqual([
       '2 GB storage',
       'Timetables',
@@ -140,23 +144,23 @@ describe('features and comparison rows', () => {
       'Media items': '50 / playlist',
     });
     expect(
-      Object.fromEntries(comparisonRows({ features: ['templates'], templates: 0 })).Templates,
+      Object.fromEntries(comparisonRows(plan({ features: ['templates'], templates: 0 }))).Templates,
     ).toBe('All');
   });
 
   test('the comparison opens on the current plan, else the first paid one', () => {
     const plans = [
       { id: 'free', price: 0 },
-      { id: 'a', price: 10 },
+      { id: 'a', price: '10' },
       { id: 'b', price: 20 },
-    ];
+    ].map(plan);
     expect(initialComparisonIndex(plans, (p) => p.id === 'b')).toBe(2);
     expect(initialComparisonIndex(plans, () => false)).toBe(1);
-    expect(initialComparisonIndex([{ price: 0 }], () => false)).toBe(0);
+    expect(initialComparisonIndex([plan({ price: 0 })], () => false)).toBe(0);
   });
 
   test('a current-plan text names one or more plans', () => {
-    expect(isNamedCurrent({ name: 'Growth' }, 'Starter + Growth')).toBe(true);
-    expect(isNamedCurrent({ name: 'Grow' }, 'Starter + Growth')).toBe(false);
+    expect(isNamedCurrent(plan({ name: 'Growth' }), 'Starter + Growth')).toBe(true);
+    expect(isNamedCurrent(plan({ name: 'Grow' }), 'Starter + Growth')).toBe(false);
   });
 });

@@ -1,52 +1,41 @@
 /** Reading the plan catalogue: a plan's screens, storage, features, limits and annual prices. */
-import {
-  jsonInt,
-  jsonNumber,
-  jsonText,
-  type JsonObject,
-  type JsonValue,
-} from '../core/format/json';
 import { formatPaise, lessPercent, toBasisPoints, toPaise } from './money';
+import type { PlanRecord } from './records';
 
-export type PlanRecord = JsonObject;
+export type { PlanRecord };
 
 /** The screens one unit of the plan gives; at least 1. */
 export function planScreens(plan: PlanRecord | null | undefined): number {
-  const n = jsonInt(plan?.screens);
+  const n = plan ? plan.screens : 0;
   return n > 0 ? n : 1;
 }
 
 export function isPaidPlan(plan: PlanRecord): boolean {
-  return jsonNumber(plan.price) > 0;
+  return plan.price > 0;
 }
 
-export const isAnnualPlan = (plan: PlanRecord): boolean => jsonInt(plan.months) >= 12;
+export const isAnnualPlan = (plan: Pick<PlanRecord, 'months'>): boolean => plan.months >= 12;
 
 /** A plan without a "features" list has every feature. */
 export function planHasFeature(plan: PlanRecord, key: string): boolean {
-  const features = plan.features;
-  return !Array.isArray(features) || features.includes(key);
+  return plan.features === null || plan.features.includes(key);
 }
 
 /** A number without a decimal part when it is whole: 12.0 → "12", 2.5 → "2.5". */
-export function limitNumberText(value: JsonValue | undefined): string {
-  return String(jsonNumber(value));
+export function limitNumberText(value: number): string {
+  return String(value);
 }
 
-const isBlank = (value: JsonValue | undefined): boolean =>
-  value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
-
-export function storageText(value: JsonValue | undefined): string {
-  if (isBlank(value)) return 'Standard';
-  const n = jsonNumber(value);
-  if (n < 1) return `${Math.round(n * 1024)} MB`;
-  if (Number.isInteger(n)) return `${n} GB`;
-  return `${n.toFixed(1)} GB`;
+/** A plan's storage: "Standard" when blank, MB below 1 GB, else GB. */
+export function storageText(gb: number | null): string {
+  if (gb === null) return 'Standard';
+  if (gb < 1) return `${Math.round(gb * 1024)} MB`;
+  if (Number.isInteger(gb)) return `${gb} GB`;
+  return `${gb.toFixed(1)} GB`;
 }
 
-export function periodText(months: JsonValue | undefined): string {
-  const n = jsonInt(months);
-  return n <= 1 ? 'month' : `${n} months`;
+export function periodText(months: number): string {
+  return months <= 1 ? 'month' : `${months} months`;
 }
 
 /** The annual discount as shown and used: within 0 to 60 percent. */
@@ -69,7 +58,10 @@ export interface AnnualPriceLines {
   saving: string | null;
 }
 
-export function annualPriceLines(plan: PlanRecord, annualDiscount: number): AnnualPriceLines {
+export function annualPriceLines(
+  plan: Pick<PlanRecord, 'price'>,
+  annualDiscount: number,
+): AnnualPriceLines {
   const price = toPaise(plan.price);
   const d = clampedAnnualDiscount(annualDiscount);
   const bp = toBasisPoints(d);
@@ -83,12 +75,14 @@ export function annualPriceLines(plan: PlanRecord, annualDiscount: number): Annu
   };
 }
 
-const label = (labels: JsonObject, key: string, fallback: string) =>
-  jsonText(labels[key], fallback);
+/** The service's labels of feature keys. */
+export type FeatureLabels = Readonly<Record<string, string>>;
+
+const label = (labels: FeatureLabels, key: string, fallback: string) => labels[key] || fallback;
 
 /** Up to four feature lines of a plan card. */
-export function planFeatureLines(plan: PlanRecord, labels: JsonObject): string[] {
-  const lines = [storageText(plan.storage_gb) + ' storage'];
+export function planFeatureLines(plan: PlanRecord, labels: FeatureLabels): string[] {
+  const lines = [storageText(plan.storageGb) + ' storage'];
   if (planHasFeature(plan, 'studio')) lines.push(label(labels, 'studio', 'Content Studio'));
   if (planHasFeature(plan, 'schedules_adv')) lines.push('Advanced schedules');
   else if (planHasFeature(plan, 'schedules')) lines.push(label(labels, 'schedules', 'Schedules'));
@@ -107,12 +101,12 @@ export function comparisonRows(plan: PlanRecord): [string, string][] {
   const templates = plan.templates;
   return [
     ['Screens', String(planScreens(plan))],
-    ['Storage', storageText(plan.storage_gb)],
+    ['Storage', storageText(plan.storageGb)],
     [
       'Templates',
       !planHasFeature(plan, 'templates')
         ? 'No'
-        : isBlank(templates) || jsonNumber(templates) <= 0
+        : templates === null || templates <= 0
           ? 'All'
           : limitNumberText(templates),
     ],
@@ -124,19 +118,19 @@ export function comparisonRows(plan: PlanRecord): [string, string][] {
       'Sub-users',
       !planHasFeature(plan, 'team')
         ? 'No'
-        : isBlank(plan.sub_users)
+        : plan.subUsers === null
           ? 'No limit'
-          : limitNumberText(plan.sub_users),
+          : limitNumberText(plan.subUsers),
     ],
     [
       'Max upload size',
-      isBlank(plan.max_upload_mb) ? 'No limit' : limitNumberText(plan.max_upload_mb) + ' MB / file',
+      plan.maxUploadMb === null ? 'No limit' : limitNumberText(plan.maxUploadMb) + ' MB / file',
     ],
     [
       'Media items',
-      isBlank(plan.playlist_items)
+      plan.playlistItems === null
         ? 'No limit'
-        : limitNumberText(plan.playlist_items) + ' / playlist',
+        : limitNumberText(plan.playlistItems) + ' / playlist',
     ],
     ['Remote content updates', 'Yes'],
   ];
@@ -155,8 +149,7 @@ export function initialComparisonIndex(
 
 /** Whether a plan is named in a current-plan text such as "Growth + Pro". */
 export function isNamedCurrent(plan: PlanRecord, currentPlanText: string): boolean {
-  const name = jsonText(plan.name);
-  return name !== '' && currentPlanText.split(' + ').includes(name);
+  return plan.name !== '' && currentPlanText.split(' + ').includes(plan.name);
 }
 
 export const samePlan = (a: PlanRecord | null | undefined, b: PlanRecord | null | undefined) =>

@@ -29,7 +29,7 @@ import {
   loadNotifications,
   markAllNotificationsRead,
   markNotificationRead,
-  NOTIFICATIONS,
+  notifyKeys,
   unreadNotificationCount,
 } from './api';
 import { notificationLook } from './notificationLook';
@@ -202,7 +202,7 @@ export function NotificationCentreScreen() {
       if (!sure) return;
       await clearAllNotifications();
       unreadNotificationCount.value = 0;
-      await invalidate(NOTIFICATIONS);
+      await invalidate(notifyKeys.list());
     }
   };
 
@@ -214,7 +214,7 @@ export function NotificationCentreScreen() {
         title="Notifications"
         actions={<BadgeIconButton icon="more-vert" tooltip="More" onPress={() => void onMenu()} />}
         loader={loadCentre}
-        queryKey={NOTIFICATIONS}
+        queryKey={notifyKeys.list()}
         kind={SkeletonKind.list}
         scrolls={false}
         builder={(records) => <NotificationList records={records} allRead={allRead} />}

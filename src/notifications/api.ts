@@ -13,10 +13,9 @@ import {
 
 /** The server calls of the notification centre, its settings and push registration. */
 
-/** The account's notification list (GET "/notifications"). */
-export const NOTIFICATIONS = ['notifications'] as const;
-
 export const notifyKeys = {
+  /** the account's notification list (GET "/notifications") */
+  list: () => ['notifications', 'list'] as const,
   /** the notification settings of the signed-in user */
   settings: () => ['notify-settings'] as const,
 };
@@ -27,21 +26,31 @@ export const notifyKeys = {
  */
 export const unreadNotificationCount = new Notifier(0);
 
-/** How many of the records are unread: every one whose "is_read" is not exactly true. */
-export function countUnread(notifications: readonly JsonValue[]): number {
-  return notifications.filter((n) => !(isJsonObject(n) && n.is_read === true)).length;
+export type { NotificationRecord };
+
+/** How many of the records are unread: every one the server does not mark read. */
+export function countUnread(notifications: readonly NotificationRecord[]): number {
+  return notifications.filter((n) => !n.read).length;
 }
 
-/** GET "/notifications": the account's notifications in the server's order (an answer that is no list fails). */
-export async function fetchNotifications(): Promise<JsonValue[]> {
+/** GET "/notifications": the list as sent, in the server's order (an answer that is no list fails). */
+async function notificationList(): Promise<JsonValue[]> {
   const value = await apiGet('/notifications');
   if (!Array.isArray(value)) throw new ApiError(MESSAGE_UNEXPECTED_ANSWER, 200);
   return value;
 }
 
+/**
+ * GET "/notifications" for the unread count: every entry of the list read as a notification;
+ * an entry that is no object reads as an unread one.
+ */
+export async function fetchNotifications(): Promise<NotificationRecord[]> {
+  return (await notificationList()).map((entry) => readNotification(isJsonObject(entry) ? entry : {}));
+}
+
 /** The centre's list: the notifications of GET "/notifications" (objects only), read as records. */
 export async function loadNotifications(): Promise<NotificationRecord[]> {
-  return (await fetchNotifications()).filter(isJsonObject).map(readNotification);
+  return (await notificationList()).filter(isJsonObject).map(readNotification);
 }
 
 /** Sends a call whose outcome does not matter to the page: its failure is no result. */

@@ -11,7 +11,7 @@ import { appState } from '../core/state/AppState';
 import { showCustomMessage } from '../core/ui';
 import { startAppUpdate } from '../core/update/startAppUpdate';
 import { invalidate } from '../core/state/queries';
-import { NOTIFICATIONS, registerPushToken, unreadNotificationCount } from './api';
+import { notifyKeys, registerPushToken, unreadNotificationCount } from './api';
 import { colors } from '../core/theme';
 import { notificationPalette } from './palette';
 
@@ -85,7 +85,7 @@ export function onPushInForeground(message: PushMessage): void {
   void chime().catch(() => false);
   unreadNotificationCount.value += 1;
   // an open notification centre shows the new one
-  void invalidate(NOTIFICATIONS);
+  void invalidate(notifyKeys.list());
   const link = pushLink(message);
   const text = notification.body || notification.title || '';
   showCustomMessage(text, {

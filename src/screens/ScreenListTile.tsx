@@ -5,7 +5,7 @@ import { StatusDot } from '../core/motion';
 import { routeView } from '../core/routing/openRoute';
 import { colors, fontFor, radii, spacing, textSize } from '../core/theme';
 import { Icon, NetworkPicture, PressScaleCard, AppText, cardSurface } from '../core/ui';
-import { listingBadgeKeys, screenStatusWord, type ScreenRecord } from './screenRecord';
+import { screenStatusWord, type ScreenRecord } from './screenRecord';
 
 const ListingBadges = routeView('ListingBadges');
 
@@ -57,7 +57,7 @@ export const ScreenListTile = memo(function ScreenListTile({ screen, online, onP
           <AppText style={styles.name} numberOfLines={2} testID="screen-row-name">
             {tv.name}
           </AppText>
-          <ListingBadges screen={listingBadgeKeys(screen)} />
+          <ListingBadges screen={screen} />
           <AppText style={styles.playing} numberOfLines={2}>
             {tv.nowPlaying !== '' ? tv.nowPlaying : translateText('Nothing assigned yet')}
           </AppText>

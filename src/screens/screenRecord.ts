@@ -135,13 +135,6 @@ export function readScreen(screen: JsonObject): ScreenRecord {
   };
 }
 
-/** The ad-listing badges of a TV under the service's keys, as the ads area's badge row reads them. */
-export const listingBadgeKeys = (tv: ScreenRecord): JsonObject => ({
-  verified_screen: tv.verifiedScreen,
-  premium_location: tv.premiumLocation,
-  high_footfall: tv.highFootfall,
-});
-
 /**
  * The state word of a TV in the list: "switched off", "sleeping", "live", or "seen " and how
  * long ago its player was last connected ("seen never" for a TV never seen).

@@ -9,7 +9,7 @@ import { deleteMedia, loadMedia, MEDIA_RESOURCE, type MediaItem } from '../media
 import { loadScreens, setScreenContent } from '../screens/api';
 import { asIs } from '../core/i18n/asIs';
 import { isStudioKind } from './kinds';
-import type { TemplateCatalogue, TemplateLook } from './templates/templateModel';
+import { readTemplateCatalogue, type TemplateCatalogue, type TemplateLook } from './templates/templateModel';
 
 export { loadMedia, type MediaItem };
 
@@ -98,7 +98,7 @@ export const templatesKeys = {
 
 /** GET "/templates": the template catalogue. */
 export async function loadTemplateCatalogue(): Promise<TemplateCatalogue> {
-  return objectAnswer(await apiGet('/templates'));
+  return readTemplateCatalogue(objectAnswer(await apiGet('/templates')));
 }
 
 /** POST "/templates/<id>/preview": the design's SVG text with these texts and look. */

@@ -4,7 +4,6 @@
  */
 import { decodeJson, encodeJson } from '../core/api/client';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../core/format/json';
-import { asIs } from '../core/i18n/asIs';
 import { translateText } from '../core/i18n/translate';
 import { appState } from '../core/state/AppState';
 // The default texts are the item's own content, shown on the TV as the user leaves them.
@@ -227,7 +226,7 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
     case 'rss':
       return {
         url: DEFAULT_FEED_ADDRESS,
-        title: asIs('News'),
+        title: translateText('News'),
         max: 8,
         mode: 'ticker',
         speed: 5,
@@ -261,7 +260,7 @@ export function defaultStudioConfig(kind: string, now: Date = new Date()): JsonO
     case 'sheet':
       return {
         url: '',
-        title: asIs('Menu'),
+        title: translateText('Menu'),
         max: 12,
         accent: codes.orange,
         bg: 'night',

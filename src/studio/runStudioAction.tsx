@@ -7,7 +7,6 @@ import { appNavigator } from '../core/nav/PageStack';
 import { colors, textSize, spacing } from '../core/theme';
 import { AppButton, DialogCard, Icon, ProgressDialog, showMessage, AppText } from '../core/ui';
 import { font } from '../core/ui/textStyles';
-import { asIs } from '../core/i18n/asIs';
 import { translateText } from '../core/i18n/translate';
 
 function NotAllowedView({ message }: { message: string }) {
@@ -23,7 +22,7 @@ function NotAllowedView({ message }: { message: string }) {
       </View>
       <AppText style={styles.text}>{message}</AppText>
       <View style={styles.actions}>
-        <AppButton variant="filled" label={asIs('OK')} onPress={() => page.close()} />
+        <AppButton variant="filled" label={translateText('OK')} onPress={() => page.close()} />
       </View>
     </DialogCard>
   );

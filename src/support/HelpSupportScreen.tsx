@@ -19,7 +19,7 @@ import {
   AppText,
 } from '../core/ui';
 import { invalidate } from '../core/state/queries';
-import { fetchTickets, loadTicketTvNames, TICKETS } from './api';
+import { fetchTickets, loadTicketTvNames, supportKeys } from './api';
 import { newTicketDraft, openNewTicketSheet, type TicketDraft } from './NewTicketSheet';
 import {
   callLink,
@@ -108,19 +108,19 @@ export function HelpSupportScreen() {
     if (sent === undefined) return;
     if (draft.current === current) draft.current = null;
     showMessage('Ticket sent — our team will reply soon');
-    if (sent.answered) await invalidate(TICKETS);
+    if (sent.answered) await invalidate(supportKeys.list());
   };
 
   const openTicket = async (ticket: TicketSummary) => {
     await openRoute('TicketThreadScreen', { id: ticket.id });
-    await invalidate(TICKETS);
+    await invalidate(supportKeys.list());
   };
 
   return (
     <PageFrame
       title="Help & support"
       loader={fetchTickets}
-      queryKey={TICKETS}
+      queryKey={supportKeys.list()}
       kind={SkeletonKind.list}
       floatingAction={{
         icon: 'add',

@@ -19,7 +19,7 @@ import {
   AppText,
 } from '../core/ui';
 import { invalidate } from '../core/state/queries';
-import { fetchTicket, sendTicketReply, ticketResource, TICKETS } from './api';
+import { fetchTicket, sendTicketReply, supportKeys } from './api';
 import { messageAuthor, replyBody } from './supportModel';
 import type { Ticket, TicketMessage } from './records';
 import { TicketField } from './TicketField';
@@ -90,7 +90,7 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
     if (answer !== true || !page.isShown()) return;
     setText('');
     setPhoto(null);
-    await invalidate(ticketResource(id), TICKETS);
+    await invalidate(supportKeys.ticket(id), supportKeys.list());
   };
 
   return (
@@ -99,7 +99,7 @@ export function TicketThreadScreen({ id }: TicketThreadProps) {
       <View style={styles.fill}>
         <AsyncLoader
           loader={() => fetchTicket(id)}
-          queryKey={ticketResource(id)}
+          queryKey={supportKeys.ticket(id)}
           kind={SkeletonKind.page}
           builder={(ticket) => <Thread ticket={ticket} />}
         />

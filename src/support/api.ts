@@ -1,15 +1,19 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../core/api/ApiError';
 import { apiGet, send } from '../core/api/client';
-import { isJsonObject, jsonText, type JsonValue } from '../core/format/json';
+import { isJsonObject, type JsonValue } from '../core/format/json';
 import type { PickedImage } from '../platform/imagePicker';
 import { loadScreens } from '../screens/api';
 import { hasAnswer, readTicket, readTicketSummary, type Ticket, type TicketSummary } from './records';
 
 /** The server calls of Help & support: tickets, their threads, new tickets and replies. */
 
-/** The account's ticket list, and one ticket with its messages. */
-export const TICKETS = ['tickets'] as const;
-export const ticketResource = (id: number) => ['ticket', id] as const;
+export const supportKeys = {
+  all: ['tickets'] as const,
+  /** the account's ticket list */
+  list: () => [...supportKeys.all, 'list'] as const,
+  /** one ticket with its messages */
+  ticket: (id: number) => [...supportKeys.all, 'ticket', id] as const,
+};
 
 /** GET "/tickets": the account's tickets (an answer that is no list fails). */
 export async function fetchTickets(): Promise<TicketSummary[]> {
@@ -28,7 +32,7 @@ export async function fetchTicket(id: number): Promise<Ticket> {
 /** The names of the account's TVs, for the new ticket's TV choice (none when they fail to load). */
 export async function loadTicketTvNames(): Promise<string[]> {
   const screens = await loadScreens().catch(() => []);
-  return screens.map((s) => jsonText(s.name));
+  return screens.map((s) => s.name);
 }
 
 /**

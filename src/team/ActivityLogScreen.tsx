@@ -75,7 +75,7 @@ function RowCard({ row }: { row: ActivityRow }) {
         <Icon name={look.icon} size={20} color={look.color} />
       </View>
       <View style={styles.flex}>
-        <AppText style={styles.rowTitle}>{row.action || translateText('Change')}</AppText>
+        <AppText style={styles.rowTitle}>{row.action || translateText('Change', 'noun')}</AppText>
         {row.description !== '' ? <AppText style={styles.rowText}>{row.description}</AppText> : null}
         <AppText style={styles.rowWho}>{rowWho(row)}</AppText>
         <AppText style={styles.rowWhen}>{rowWhen(row)}</AppText>

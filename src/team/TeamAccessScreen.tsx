@@ -39,8 +39,6 @@ import {
   invitationLink,
   permissionChips,
   personDetail,
-  personEmail,
-  personId,
   personName,
   personTitle,
   type ChipTone,
@@ -138,7 +136,7 @@ function PersonCard({
             {title}
           </AppText>
           <AppText style={styles.email} numberOfLines={2} ellipsizeMode="tail">
-            {personEmail(person)}
+            {person.email}
           </AppText>
           <AppText style={styles.detail}>{personDetail(person, summary, invitation)}</AppText>
         </View>
@@ -173,7 +171,7 @@ function OwnerTeam() {
         message: 'They lose access to the account immediately.',
         confirm: 'Remove',
       },
-      () => removeMember(personId(member)),
+      () => removeMember(member.id),
       'Member removed',
     );
     if (done) await reload();
@@ -183,10 +181,10 @@ function OwnerTeam() {
       page,
       {
         title: 'Revoke this invitation?',
-        message: translateTemplate('The invite link for {email} stops working.', { email: personEmail(invitation) }),
+        message: translateTemplate('The invite link for {email} stops working.', { email: invitation.email }),
         confirm: 'Revoke',
       },
-      () => revokeInvite(personId(invitation)),
+      () => revokeInvite(invitation.id),
       'Invitation revoked',
     );
     if (done) await reload();
@@ -273,7 +271,7 @@ function OwnerTeam() {
                       invitation={invitation}
                       onOpen={() =>
                         invitation
-                          ? void showInvitationLink(page, personEmail(person), invitationLink(person, serverBase()), null)
+                          ? void showInvitationLink(page, person.email, invitationLink(person, serverBase()), null)
                           : edit(person)
                       }
                       onMenu={() => void (invitation ? inviteMenu(person) : memberMenu(person, advertiser))}

@@ -6,6 +6,8 @@ import { loadGroups, loadScreens } from '../screens/api';
 import type { ActivityFilters } from './activityModel';
 import {
   readActivityAnswer,
+  readTeamPerson,
+  readTeamRecord,
   type ActivityAnswer,
   type ScopeElement,
   type TeamPerson,
@@ -52,8 +54,12 @@ const scopeElement = (record: { id: number; name: string }): ScopeElement => ({ 
  * either counts as an empty list).
  */
 export async function loadTeam(): Promise<TeamData> {
-  const team = objectAnswer(await apiGet('/team'));
-  const people = { members: jsonObjects(team.members), invites: jsonObjects(team.invites) };
+  const answer = objectAnswer(await apiGet('/team'));
+  const team = readTeamRecord(answer);
+  const people = {
+    members: jsonObjects(answer.members).map(readTeamPerson),
+    invites: jsonObjects(answer.invites).map(readTeamPerson),
+  };
   if (isAdvertiserTeam(team)) return { team, ...people, screens: [], groups: [] };
   const [screens, groups] = await Promise.all([
     loadScreens().then((tvs) => tvs.map(scopeElement), () => []),
@@ -74,15 +80,20 @@ export async function inviteMember(body: JsonObject): Promise<InvitationAnswer> 
   return { link: jsonText(answer.link), emailed: answer.emailed === true };
 }
 
-/** PUT "/team/members/{id}": a member's new access. */
-export const saveMemberAccess = async (id: number, body: JsonObject) =>
-  changeAnswer(await apiPut('/team/members/' + id, body));
+/** PUT "/team/members/{id}": a member's new access (the answer carries nothing the pages read). */
+export async function saveMemberAccess(id: number, body: JsonObject): Promise<void> {
+  await apiPut('/team/members/' + id, body);
+}
 
 /** DELETE "/team/members/{id}": the member loses access at once. */
-export const removeMember = async (id: number) => changeAnswer(await apiDelete('/team/members/' + id));
+export async function removeMember(id: number): Promise<void> {
+  await apiDelete('/team/members/' + id);
+}
 
 /** DELETE "/team/invites/{id}": the invitation's link stops working. */
-export const revokeInvite = async (id: number) => changeAnswer(await apiDelete('/team/invites/' + id));
+export async function revokeInvite(id: number): Promise<void> {
+  await apiDelete('/team/invites/' + id);
+}
 
 /** GET "/activity": one page of the log under the filters. */
 export const loadActivity = async (query: Query): Promise<ActivityAnswer> =>

@@ -118,7 +118,7 @@ export const teamTexts: Readonly<Record<string, string>> = {
   '{n} entry · newest first': '{n} एंट्री · नई पहले',
   '{n} entries · newest first': '{n} एंट्री · नई पहले',
   'Show older': 'पुरानी दिखाएँ',
-  Change: 'बदलाव',
+  'Change|noun': 'बदलाव',
   Someone: 'कोई',
 };
 

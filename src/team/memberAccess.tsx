@@ -33,8 +33,6 @@ import {
   inviteBody,
   newAccessSettings,
   permissionLabels,
-  personEmail,
-  personId,
   personName,
   personRole,
   roleChoices,
@@ -118,7 +116,7 @@ export function MemberAccessEditor({
             <AppText style={styles.hint}>{translateText('Nothing to choose yet.')}</AppText>
           ) : (
             list.map((element) => {
-              const id = personId(element);
+              const id = element.id;
               return (
                 <TickRow
                   key={id}
@@ -238,14 +236,14 @@ export async function editMemberAccess(
 ) {
   const advertiser = isAdvertiserTeam(data.team);
   const access = { settings: accessSettingsOf(member, data.team, advertiser) };
-  const email = personEmail(member);
+  const email = member.email;
   const saved = await FormSheet<true>({
     title: translateText(advertiser ? 'Permissions' : 'Access') + ' — ' + personName(member, email),
     subtitle: email + ' · ' + personRole(member),
     submitLabel: translateText('Save'),
     fields: (refresh) => boundEditor(data, access, refresh),
     submit: async () => {
-      await saveMemberAccess(personId(member), editBody(access.settings, advertiser));
+      await saveMemberAccess(member.id, editBody(access.settings, advertiser));
       return true;
     },
   });

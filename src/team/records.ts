@@ -1,23 +1,84 @@
 /**
- * The team area's answers as its pages read them: the activity log's pages read field by
- * field here, and the team's people (records of the service's shape, read through the team
- * model's readers).
+ * The team area's answers as its pages read them, field by field with the defaults the pages
+ * use: the team with its people, and the activity log's pages.
  */
 import {
   isJsonObject,
+  jsonDate,
   jsonInt,
+  jsonNumber,
   jsonObjects,
   jsonText,
   jsonTextForm,
   type JsonObject,
 } from '../core/format/json';
 
-/** A member or an invitation of the team, as the service sends it. */
-export type TeamPerson = JsonObject;
-/** GET "/team": the team, its members, invitations and permission labels. */
-export type TeamRecord = JsonObject;
+/** A member or an invitation of the team. */
+export interface TeamPerson {
+  id: number;
+  /** "" when missing */
+  name: string;
+  email: string;
+  /** "" when missing (the pages show "Member") */
+  roleTitle: string;
+  /** "access_type" as sent: "" when missing, which counts as "full" */
+  accessType: string;
+  /** the TVs or groups of a scoped access, as whole numbers */
+  scopeIds: number[];
+  /** the rights the record sets to true or false (a right it leaves out counts as granted) */
+  permissions: Record<string, boolean>;
+  /** when the member joined or the invitation was made (null when unreadable) */
+  createdAt: Date | null;
+  /** an invitation's ready-made accept link ("" when none) */
+  link: string;
+  /** an invitation's token ("" when none) */
+  token: string;
+}
+
+/** GET "/team": the kind of team and the account's rights with their labels. */
+export interface TeamRecord {
+  /** "advertiser" for an advertiser's team; anything else is a screen owner's */
+  kind: string;
+  /** the rights' keys with their labels, in the service's order */
+  permissionLabels: [string, string][];
+}
+
 /** A TV or a group a member's access can name. */
-export type ScopeElement = JsonObject;
+export interface ScopeElement {
+  id: number;
+  name: string;
+}
+
+export function readTeamPerson(person: JsonObject): TeamPerson {
+  const permissions: Record<string, boolean> = {};
+  if (isJsonObject(person.permissions)) {
+    for (const [key, value] of Object.entries(person.permissions)) {
+      if (typeof value === 'boolean') permissions[key] = value;
+    }
+  }
+  return {
+    id: jsonInt(person.id),
+    name: jsonText(person.name),
+    email: jsonText(person.email),
+    roleTitle: jsonText(person.role_title),
+    accessType: jsonText(person.access_type),
+    scopeIds: Array.isArray(person.scope_ids) ? person.scope_ids.map((id) => Math.trunc(jsonNumber(id))) : [],
+    permissions,
+    createdAt: jsonDate(person.created_at),
+    link: jsonText(person.link),
+    token: jsonText(person.token),
+  };
+}
+
+export function readTeamRecord(team: JsonObject): TeamRecord {
+  const labels = team.permission_labels;
+  return {
+    kind: jsonText(team.kind),
+    permissionLabels: isJsonObject(labels)
+      ? Object.entries(labels).map(([key, label]) => [key, jsonTextForm(label)])
+      : [],
+  };
+}
 
 /** One entry of the activity log. */
 export interface ActivityRow {

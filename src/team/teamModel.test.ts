@@ -1,7 +1,7 @@
 import { ApiError } from '../core/api/ApiError';
 import type { JsonObject } from '../core/format/json';
 import { activityQuery, entryCountText, mergeActivityPages, nearEnd, nextActivityPage, NO_FILTERS } from './activityModel';
-import { readActivityAnswer } from './records';
+import { readActivityAnswer, readTeamPerson as person, readTeamRecord } from './records';
 import {
   accessSettingsOf,
   accessSummary,
@@ -13,9 +13,9 @@ import {
   permissionChips,
 } from './teamModel';
 
-const team: JsonObject = {
+const team = readTeamRecord({
   permission_labels: { edit_screens: 'Change screen settings', manage_groups: 'Manage groups', upload_media: 'Upload media' },
-};
+});
 const screens = [{ id: 1, name: 'Lobby' }, { id: 2, name: '' }];
 const groups = [{ id: 7, name: 'Front' }];
 
@@ -26,8 +26,8 @@ test.each([
   [{ access_type: 'group', scope_ids: [7, 9] }, 'Groups: Front, #9'],
   [{ access_type: 'screen', scope_ids: ['1', 2.0] }, 'Screens: Lobby, #2'],
   [{ access_type: 'odd', scope_ids: [1] }, 'Screens: Lobby'],
-])('access summary of %j is %s', (person, text) => {
-  expect(accessSummary(person, screens, groups)).toBe(text);
+])('access summary of %j is %s', (record: JsonObject, text) => {
+  expect(accessSummary(person(record), screens, groups)).toBe(text);
 });
 
 test.each([
@@ -35,14 +35,15 @@ test.each([
   ['every key false', { permissions: { edit_screens: false, manage_groups: false, upload_media: false } }, team, ['View only']],
   ['some granted', { permissions: { edit_screens: false, manage_groups: false } }, team, ['Upload media']],
   ['approval first', { permissions: { needs_approval: true } }, team, ['Needs approval', 'Can do everything']],
-  ['no labels', {}, {}, ['View only']],
-])('permission chips: %s', (_what, person, teamRecord, texts) => {
-  expect(permissionChips(person, teamRecord, false).map((c) => c.text)).toEqual(texts);
+  ['texts are no true or false', { permissions: { edit_screens: 'false', needs_approval: 'true' } }, team, ['Can do everything']],
+  ['no labels', {}, readTeamRecord({}), ['View only']],
+])('permission chips: %s', (_what, record: JsonObject, teamRecord, texts) => {
+  expect(permissionChips(person(record), teamRecord, false).map((c) => c.text)).toEqual(texts);
 });
 
 test('an invitation without a link gets one on the server address with the token encoded', () => {
-  expect(invitationLink({ link: 'https://x/accept-invite?token=a' }, 'https://panel')).toBe('https://x/accept-invite?token=a');
-  expect(invitationLink({ token: 'a b/c' }, 'https://panel')).toBe('https://panel/accept-invite?token=a%20b%2Fc');
+  expect(invitationLink(person({ link: 'https://x/accept-invite?token=a' }), 'https://panel')).toBe('https://x/accept-invite?token=a');
+  expect(invitationLink(person({ token: 'a b/c' }), 'https://panel')).toBe('https://panel/accept-invite?token=a%20b%2Fc');
 });
 
 describe('the invitation form', () => {
@@ -81,7 +82,7 @@ describe('the invitation form', () => {
 
 describe('the access being edited', () => {
   test('ticks of groups and of screens stay apart across a switch of kind', () => {
-    let s = accessSettingsOf({ access_type: 'screen', scope_ids: [1, 2] }, team, false);
+    let s = accessSettingsOf(person({ access_type: 'screen', scope_ids: [1, 2] }), team, false);
     s = chooseAccessType(s, 'group');
     expect(() => editBody(s, false)).toThrow('Choose at least one screen group');
     s = { ...s, groupIds: new Set([7]) };
@@ -96,8 +97,8 @@ describe('the access being edited', () => {
   test('screen access with nothing ticked is refused; an unknown access type opens as "All"', () => {
     const s = chooseAccessType(newAccessSettings(team, false), 'screen');
     expect(() => editBody(s, false)).toThrow('Choose at least one screen');
-    expect(accessSettingsOf({ access_type: 'weird' }, team, false).type).toBe('full');
-    expect(accessSettingsOf({ permissions: { upload_media: false, needs_approval: true } }, team, false).permissions).toEqual({
+    expect(accessSettingsOf(person({ access_type: 'weird' }), team, false).type).toBe('full');
+    expect(accessSettingsOf(person({ permissions: { upload_media: false, needs_approval: true } }), team, false).permissions).toEqual({
       edit_screens: true,
       manage_groups: true,
       upload_media: false,

@@ -1,48 +1,40 @@
 /** What the team page shows of a person, and the access being edited, as pure functions. */
 import { ApiError } from '../core/api/ApiError';
 import { formatDay, relativeTimeText } from '../core/format/display';
-import { isJsonObject, jsonInt, jsonNumber, jsonText, jsonTextForm, type JsonObject, type JsonValue } from '../core/format/json';
+import type { JsonObject } from '../core/format/json';
 import { translateText } from '../core/i18n/translate';
 import { translateTemplate } from '../core/ui/translateTemplate';
+import type { ScopeElement, TeamPerson, TeamRecord } from './records';
 
 export type AccessType = 'full' | 'group' | 'screen';
 
 /** The permission keys of the account with their labels, in the service's order. */
-export function permissionLabels(team: JsonObject): [string, string][] {
-  const labels = team.permission_labels;
-  if (!isJsonObject(labels)) return [];
-  return Object.entries(labels).map(([key, label]) => [key, jsonTextForm(label)]);
-}
+export const permissionLabels = (team: TeamRecord): [string, string][] => team.permissionLabels;
 
 export const NEEDS_APPROVAL = 'needs_approval';
 
-export const accessTypeOf = (value: JsonValue | undefined): AccessType =>
+export const accessTypeOf = (value: string): AccessType =>
   value === 'group' || value === 'screen' ? value : 'full';
 
-/** The person's scope ids as integers. */
-export const scopeIdsOf = (person: JsonObject): number[] =>
-  Array.isArray(person.scope_ids) ? person.scope_ids.map((id) => Math.trunc(jsonNumber(id))) : [];
-
 /** The name of a TV or group, or "#" and the id when it has none. */
-export const scopeName = (element: JsonObject | undefined, id: number | string): string => {
-  const name = element ? jsonText(element.name) : '';
+export const scopeName = (element: ScopeElement | undefined, id: number | string): string => {
+  const name = element ? element.name : '';
   return name !== '' ? name : '#' + id;
 };
 
 /** "All screens", or "Groups: …" / "Screens: …" with the names of the allowed ones. */
-export function accessSummary(person: JsonObject, screens: JsonObject[], groups: JsonObject[]): string {
-  const type = jsonText(person.access_type, 'full');
+export function accessSummary(person: TeamPerson, screens: ScopeElement[], groups: ScopeElement[]): string {
+  const type = person.accessType || 'full';
   if (type === 'full') return translateText('All screens');
   const list = type === 'group' ? groups : screens;
-  const names = scopeIdsOf(person).map((id) => scopeName(list.find((e) => jsonInt(e.id) === id), id));
+  const names = person.scopeIds.map((id) => scopeName(list.find((e) => e.id === id), id));
   return (
     translateText(type === 'group' ? 'Groups' : 'Screens') + ': ' + (names.length > 0 ? names.join(', ') : '—')
   );
 }
 
 /** A right counts as granted unless it is exactly false. */
-const granted = (permissions: JsonValue | undefined, key: string) =>
-  !(isJsonObject(permissions) && permissions[key] === false);
+const granted = (person: TeamPerson, key: string) => person.permissions[key] !== false;
 
 export type ChipTone = 'amber' | 'green' | 'blue' | 'grey';
 export interface PermissionChip {
@@ -51,14 +43,13 @@ export interface PermissionChip {
 }
 
 /** The chips under a person: approval, then everything / each right / view only. */
-export function permissionChips(person: JsonObject, team: JsonObject, advertiser: boolean): PermissionChip[] {
+export function permissionChips(person: TeamPerson, team: TeamRecord, advertiser: boolean): PermissionChip[] {
   const chips: PermissionChip[] = [];
-  const permissions = person.permissions;
-  if (!advertiser && isJsonObject(permissions) && permissions[NEEDS_APPROVAL] === true) {
+  if (!advertiser && person.permissions[NEEDS_APPROVAL] === true) {
     chips.push({ text: 'Needs approval', tone: 'amber' });
   }
   const labels = permissionLabels(team);
-  const grantedLabels = labels.filter(([key]) => granted(permissions, key));
+  const grantedLabels = labels.filter(([key]) => granted(person, key));
   if (labels.length > 0 && grantedLabels.length === labels.length) {
     chips.push({ text: 'Can do everything', tone: 'green' });
   } else if (grantedLabels.length > 0) {
@@ -70,40 +61,37 @@ export function permissionChips(person: JsonObject, team: JsonObject, advertiser
 }
 
 /** An invitation's accept link: the ready-made one, else built on the server address and token. */
-export function invitationLink(invite: JsonObject, serverBase: string): string {
-  const link = jsonText(invite.link);
-  if (link !== '') return link;
-  return serverBase + '/accept-invite?token=' + encodeURIComponent(jsonText(invite.token));
+export function invitationLink(invite: TeamPerson, serverBase: string): string {
+  if (invite.link !== '') return invite.link;
+  return serverBase + '/accept-invite?token=' + encodeURIComponent(invite.token);
 }
 
-/** A person's (or a TV's or group's) id, e-mail and name, as the cards and sheets show them. */
-export const personId = (person: JsonObject): number => jsonInt(person.id);
-export const personEmail = (person: JsonObject): string => jsonText(person.email);
-export const personName = (person: JsonObject, fallback: string): string => jsonText(person.name, fallback);
-export const personRole = (person: JsonObject): string => jsonText(person.role_title, translateText('Member'));
+/** A person's name, else `fallback`; their role, "Member" when they have none. */
+export const personName = (person: TeamPerson, fallback: string): string => person.name || fallback;
+export const personRole = (person: TeamPerson): string => person.roleTitle || translateText('Member');
 /** Whether a member sees every screen (a missing access type counts as "full"). */
-export const hasFullAccess = (person: JsonObject): boolean => jsonText(person.access_type, 'full') === 'full';
+export const hasFullAccess = (person: TeamPerson): boolean => (person.accessType || 'full') === 'full';
 
 /** The card's title, and the letter of its avatar ("?" when there is none). */
-export const personTitle = (person: JsonObject) => jsonText(person.name, jsonText(person.email));
-export const avatarLetter = (person: JsonObject) => {
+export const personTitle = (person: TeamPerson) => person.name || person.email;
+export const avatarLetter = (person: TeamPerson) => {
   const first = Array.from(personTitle(person))[0];
   return first ? first.toUpperCase() : '?';
 };
 
 /** The grey line of a card: role, access (screen owners only), and since when / invited when. */
 export function personDetail(
-  person: JsonObject,
+  person: TeamPerson,
   summary: string | null,
   invitation: boolean,
   now: Date = new Date(),
 ): string {
-  const parts = [jsonText(person.role_title, translateText('Member'))];
+  const parts = [personRole(person)];
   if (summary !== null) parts.push(summary);
   parts.push(
     invitation
-      ? translateText('invited') + ' ' + relativeTimeText(person.created_at, now)
-      : translateText('since') + ' ' + formatDay(person.created_at),
+      ? translateText('invited') + ' ' + relativeTimeText(person.createdAt, now)
+      : translateText('since') + ' ' + formatDay(person.createdAt),
   );
   return parts.join(' · ');
 }
@@ -124,21 +112,19 @@ export interface MemberAccessSettings {
   permissions: Record<string, boolean>;
 }
 
-export function newAccessSettings(team: JsonObject, advertiser: boolean): MemberAccessSettings {
+export function newAccessSettings(team: TeamRecord, advertiser: boolean): MemberAccessSettings {
   const permissions: Record<string, boolean> = {};
   for (const [key] of permissionLabels(team)) permissions[key] = true;
   if (!advertiser) permissions[NEEDS_APPROVAL] = false;
   return { type: 'full', groupIds: new Set(), screenIds: new Set(), lastScoped: 'screen', permissions };
 }
 
-export function accessSettingsOf(member: JsonObject, team: JsonObject, advertiser: boolean): MemberAccessSettings {
-  const type = accessTypeOf(member.access_type);
-  const ids = scopeIdsOf(member);
+export function accessSettingsOf(member: TeamPerson, team: TeamRecord, advertiser: boolean): MemberAccessSettings {
+  const type = accessTypeOf(member.accessType);
+  const ids = member.scopeIds;
   const permissions: Record<string, boolean> = {};
-  for (const [key] of permissionLabels(team)) permissions[key] = granted(member.permissions, key);
-  if (!advertiser) {
-    permissions[NEEDS_APPROVAL] = isJsonObject(member.permissions) && member.permissions[NEEDS_APPROVAL] === true;
-  }
+  for (const [key] of permissionLabels(team)) permissions[key] = granted(member, key);
+  if (!advertiser) permissions[NEEDS_APPROVAL] = member.permissions[NEEDS_APPROVAL] === true;
   // A member with full access keeps their last ids under screens (the more usual kind).
   const kind = type === 'group' ? 'group' : 'screen';
   return {

@@ -1,7 +1,7 @@
 // English only: shown before sign-in, while no account language is known (the Hindi check passes it by).
 import { StyleSheet, View } from 'react-native';
 import { Animated, useAnimatedStyle, type SharedValue } from '../../core/motion';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+import { Svg, Circle, Defs, RadialGradient, Stop } from '../../platform/vectorDrawing';
 import { translateText } from '../../core/i18n/translate';
 import { curves, ease, StaggeredEntrance, useWavingWelcome } from '../../core/motion';
 import { AppLogo, AppText } from '../../core/ui';

@@ -4,12 +4,13 @@ import { translateText } from '../../core/i18n/translate';
 import { colors, textSize, uiColors, radii, spacing } from '../../core/theme';
 import { font } from '../../core/ui/textStyles';
 import { earningsPalette } from '../palette';
+import type { EarningDay } from '../records';
 import { weekBars } from './weekBars';
 import { AppText } from '../../core/ui/AppText';
 import { cardSurface } from '../../core/ui';
 
 /** Bars of what the last seven days earned, today last and in the accent colour. */
-export function AdEarningsWeekChart({ earnings, now }: { earnings: unknown; now?: Date }) {
+export function AdEarningsWeekChart({ earnings, now }: { earnings: readonly EarningDay[]; now?: Date }) {
   const { bars, total } = weekBars(earnings, now);
   return (
     <View style={styles.card} testID="week-chart">

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDay, formatDayTime, formatRupees } from '../../core/format/display';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, textSize, radii, spacing } from '../../core/theme';
 import { AppButton, ColorPill, Icon, NetworkPicture, StatusChip, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { earningsPalette } from '../palette';
-import { awaitsAnswer, creativeOf } from './bookingModel';
+import type { Booking } from '../records';
+import { awaitsAnswer } from './bookingModel';
 
 /** The card's head: it opens the booking's TV when there is one to open. */
 function Head({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
@@ -27,7 +27,7 @@ export function BookingCard({
   onOpenScreen,
   onOpenCreative,
 }: {
-  booking: JsonObject;
+  booking: Booking;
   busy: boolean;
   /** undefined when the user may not answer bookings (a team member without the right) */
   onAnswer?: (decision: 'approve' | 'decline') => void;
@@ -36,22 +36,22 @@ export function BookingCard({
   onOpenCreative: (url: string) => void;
 }) {
   const actionable = awaitsAnswer(booking);
-  const declined = booking.owner_status === 'rejected';
-  const note = jsonText(booking.owner_note);
-  const creative = actionable ? creativeOf(booking) : null;
-  const answerBy = jsonText(booking.answer_by);
+  const declined = booking.ownerStatus === 'rejected';
+  const note = booking.ownerNote;
+  const creative = actionable ? booking.creative : null;
+  const answerBy = booking.answerBy;
   return (
     <View style={styles.card} testID="booking-card">
       <Head onPress={onOpenScreen}>
         <View style={styles.texts}>
-          <AppText style={styles.title}>{jsonText(booking.name) + ' · ' + jsonText(booking.advertiser)}</AppText>
+          <AppText style={styles.title}>{booking.name + ' · ' + booking.advertiser}</AppText>
           <AppText style={styles.grey}>
-            {jsonText(booking.screen) + ' · ' + formatDay(booking.start_date) + ' – ' + formatDay(booking.end_date)}
+            {booking.screen + ' · ' + formatDay(booking.startDate) + ' – ' + formatDay(booking.endDate)}
           </AppText>
           <AppText style={styles.line}>
             {translateText('You earn / day') +
               ': ' +
-              formatRupees(booking.per_day) +
+              formatRupees(booking.perDay) +
               ' · ' +
               translateText('Earned') +
               ': ' +
@@ -61,7 +61,7 @@ export function BookingCard({
         {declined ? (
           <ColorPill text={translateText('You declined')} color={colors.error} />
         ) : (
-          <StatusChip status={jsonText(booking.status)} />
+          <StatusChip status={booking.status} />
         )}
       </Head>
       {declined && note !== '' ? <AppText style={styles.note}>{translateText('Note') + ': ' + note}</AppText> : null}
@@ -84,7 +84,7 @@ export function BookingCard({
         </Pressable>
       ) : null}
       {actionable && answerBy !== '' ? (
-        <AppText style={styles.answerBy}>{translateText('Answer by') + ' ' + formatDayTime(booking.answer_by)}</AppText>
+        <AppText style={styles.answerBy}>{translateText('Answer by') + ' ' + formatDayTime(answerBy)}</AppText>
       ) : null}
       {actionable && onAnswer ? (
         <View style={styles.buttons}>
@@ -96,7 +96,7 @@ export function BookingCard({
             onPress={() => onAnswer('approve')}
             style={styles.button}
           />
-          {booking.can_decline === true ? (
+          {booking.canDecline ? (
             <AppButton
               label={translateText('Decline')}
               icon="close"

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import type { JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, textSize, withAlpha, radii, spacing } from '../../core/theme';
 import { FigureText, Icon, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { earningsPalette } from '../palette';
+import type { EarningsRecord } from '../records';
 import { earningsFigures, formatRupeesFixed } from './money';
 
 /** The large dark green card at the top of the earnings page: the total and its parts. */
-export function EarningsSummaryCard({ earnings }: { earnings: JsonObject }) {
+export function EarningsSummaryCard({ earnings }: { earnings: EarningsRecord }) {
   const f = earningsFigures(earnings);
   const columns: [string, number][] = [
     ['Available', f.available],

@@ -2,6 +2,11 @@
 import { earningsFigures, formatRupeesFixed } from './money';
 import { listingSubtitle } from './bookingModel';
 import { weekBars } from './weekBars';
+import { readEarnings, readListingScreen } from '../records';
+import type { JsonValue } from '../../core/format/json';
+
+/** The week of bars of an answer's "earnings" list, as the page reads it. */
+const barsOf = (entries: JsonValue, now: Date) => weekBars(readEarnings({ earnings: entries }).earnings, now);
 
 test.each([
   [0, '₹0.00'],
@@ -15,14 +20,14 @@ test.each([
 });
 
 test('the headline total includes what is still pending; missing figures are 0', () => {
-  expect(earningsFigures({ stats: { total: 100, pending: '20', month: 5, available: 'x' } })).toEqual({
+  expect(earningsFigures(readEarnings({ stats: { total: 100, pending: '20', month: 5, available: 'x' } }))).toEqual({
     total: 120,
     pending: 20,
     month: 5,
     available: 0,
     paid: 0,
   });
-  expect(earningsFigures({})).toEqual({ total: 0, pending: 0, month: 0, available: 0, paid: 0 });
+  expect(earningsFigures(readEarnings({}))).toEqual({ total: 0, pending: 0, month: 0, available: 0, paid: 0 });
 });
 
 describe('the week of bars', () => {
@@ -30,7 +35,7 @@ describe('the week of bars', () => {
   const now = new Date(2024, 0, 10, 15, 30);
 
   test('an empty list gives seven flat bars ending today and a total of 0', () => {
-    const { bars, total } = weekBars([], now);
+    const { bars, total } = barsOf([], now);
     expect(bars.map((b) => [b.key, b.weekday, b.height, b.today])).toEqual([
       ['2024-01-04', 'Thu', 4, false],
       ['2024-01-05', 'Fri', 4, false],
@@ -44,7 +49,7 @@ describe('the week of bars', () => {
   });
 
   test('entries of one day add up whatever their form; older days and unreadable amounts add nothing', () => {
-    const { bars, total } = weekBars(
+    const { bars, total } = barsOf(
       [
         { day: '2024-01-10', amount: 30 },
         { day: '2024-01-10T08:15:00Z', amount: '12.5' },
@@ -62,7 +67,7 @@ describe('the week of bars', () => {
   });
 
   test('bars are scaled to the best day', () => {
-    const { bars } = weekBars([{ day: '2024-01-09', amount: 50 }, { day: '2024-01-10', amount: 100 }], now);
+    const { bars } = barsOf([{ day: '2024-01-09', amount: 50 }, { day: '2024-01-10', amount: 100 }], now);
     expect(bars.slice(4).map((b) => b.height)).toEqual([4, 48, 92]);
   });
 });
@@ -76,5 +81,5 @@ test.each([
   [{ ads_enabled: 'true', city: 'Pune' }, 'Not listed · Pune', false],
   [{ ads_enabled: false, address_missing: ['pincode'] }, 'Not listed', false],
 ])('a screen row %j reads %p', (screen, text, warn) => {
-  expect(listingSubtitle(screen)).toEqual({ text, warn });
+  expect(listingSubtitle(readListingScreen(screen))).toEqual({ text, warn });
 });

@@ -1,5 +1,5 @@
 import { groupIndianDigits } from '../../core/format/display';
-import { isJsonObject, jsonNumber, type JsonObject } from '../../core/format/json';
+import type { EarningsRecord } from '../records';
 
 /** Rupees always with two decimals and Indian grouping: ₹1,23,456.00, −₹12.50 (U+2212). */
 export function formatRupeesFixed(amount: number): string {
@@ -18,14 +18,12 @@ export interface EarningsFigures {
   paid: number;
 }
 
-export function earningsFigures(answer: JsonObject): EarningsFigures {
-  const stats = isJsonObject(answer.stats) ? answer.stats : {};
-  const pending = jsonNumber(stats.pending);
+export function earningsFigures({ stats }: EarningsRecord): EarningsFigures {
   return {
-    pending,
-    total: jsonNumber(stats.total) + pending,
-    month: jsonNumber(stats.month),
-    available: jsonNumber(stats.available),
-    paid: jsonNumber(stats.paid),
+    pending: stats.pending,
+    total: stats.total + stats.pending,
+    month: stats.month,
+    available: stats.available,
+    paid: stats.paid,
   };
 }

@@ -1,4 +1,4 @@
-import { jsonNumber, jsonObjects, jsonTextForm } from '../../core/format/json';
+import type { EarningDay } from '../records';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
@@ -19,15 +19,14 @@ const dayKey = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2
 
 /**
  * The seven local days ending today with what each earned: entries are summed by the first
- * ten characters of their day (a date or a date-time that begins with it); older days and
- * entries without a readable amount add nothing.
+ * ten characters of their day (a date or a date-time that begins with it); older days add
+ * nothing.
  */
-export function weekBars(entries: unknown, now: Date = new Date()): { bars: DayBar[]; total: number } {
+export function weekBars(entries: readonly EarningDay[], now: Date = new Date()): { bars: DayBar[]; total: number } {
   const sums = new Map<string, number>();
-  for (const entry of jsonObjects(entries)) {
-    const raw = jsonTextForm(entry.day);
-    const key = raw.length >= 10 ? raw.slice(0, 10) : raw;
-    sums.set(key, (sums.get(key) ?? 0) + jsonNumber(entry.amount));
+  for (const entry of entries) {
+    const key = entry.day.length >= 10 ? entry.day.slice(0, 10) : entry.day;
+    sums.set(key, (sums.get(key) ?? 0) + entry.amount);
   }
   const days = Array.from({ length: 7 }, (_, i) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6 + i));
   const values = days.map((d) => sums.get(dayKey(d)) ?? 0);

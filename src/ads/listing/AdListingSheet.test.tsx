@@ -4,6 +4,7 @@ import { appNavigator } from '../../core/nav/PageStack';
 import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
 import { countingEarningsReloads, shownPage } from './testingFlows';
+import { readEarnings, readListingScreen } from '../records';
 import { openListingSheet } from './AdListingSheet';
 
 let world: FakeService;
@@ -38,7 +39,7 @@ async function open(record = lobby) {
   renderPage(<></>);
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = openListingSheet(shownPage, record, earnings);
+    done = openListingSheet(shownPage, readListingScreen(record), readEarnings(earnings));
   });
   return () => act(async () => void (await done));
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
@@ -14,7 +13,8 @@ import {
   AppText,
 } from '../../core/ui';
 import { invalidate } from '../../core/state/queries';
-import { adsKeys, saveScreenListing } from '../api';
+import { adsKeys, saveScreenListing, type ListingBody } from '../api';
+import type { EarningsRecord, ListingField, ListingScreen } from '../records';
 import {
   adLengthOptions,
   listingBody,
@@ -22,9 +22,7 @@ import {
   listingError,
   pricingText,
   shareText,
-  venuesOf,
   type ListingDraft,
-  type ListingField,
 } from './listingModel';
 import {
   DIGITS,
@@ -38,9 +36,9 @@ import {
 /** What the listing sheet is opened with. */
 export interface AdListingSheetProps {
   /** one entry of the earnings answer's "screens" */
-  screen: JsonObject;
+  screen: ListingScreen;
   /** the whole earnings answer (its marketplace settings) */
-  earnings: JsonObject;
+  earnings: EarningsRecord;
 }
 
 /** Shown in the place-type field while no type is chosen. */
@@ -55,8 +53,8 @@ export function AdListingSheet({ screen, earnings }: AdListingSheetProps) {
   const page = usePage();
   const [draft, setDraft] = useState<ListingDraft>(() => listingDraft(screen));
   const [error, setError] = useState<string | null>(null);
-  const venues = venuesOf(earnings);
-  const title = translateTemplate('Ads on "{name}"', { name: jsonText(screen.name) });
+  const venues = earnings.venues;
+  const title = translateTemplate('Ads on "{name}"', { name: screen.name });
 
   const setField = (key: ListingField) => (text: string) =>
     setDraft((d) => ({ ...d, fields: { ...d.fields, [key]: text } }));
@@ -157,10 +155,10 @@ export function AdListingSheet({ screen, earnings }: AdListingSheetProps) {
  */
 export async function openListingSheet(
   page: PageHandle,
-  screen: JsonObject,
-  earnings: JsonObject,
+  screen: ListingScreen,
+  earnings: EarningsRecord,
 ): Promise<void> {
-  const body = await appNavigator.push<JsonObject>(
+  const body = await appNavigator.push<ListingBody>(
     <AdListingSheet screen={screen} earnings={earnings} />,
     {
       presentation: 'sheet',
@@ -169,8 +167,8 @@ export async function openListingSheet(
   if (!body || !page.isShown()) return;
   await runWithProgress(
     page,
-    () => saveScreenListing(jsonInt(screen.id), body),
-    body.ads_enabled === true ? 'Screen is listed for advertisers' : 'Saved',
+    () => saveScreenListing(screen.id, body),
+    body.ads_enabled ? 'Screen is listed for advertisers' : 'Saved',
   );
   await invalidate(adsKeys.earnings());
 }

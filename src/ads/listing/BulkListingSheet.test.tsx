@@ -5,6 +5,7 @@ import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
 import { countingEarningsReloads, shownPage } from './testingFlows';
 import { bulkBody, bulkButtonLabel, firstChoice } from './bulkListingModel';
+import { readEarnings, readListingScreen } from '../records';
 import { openBulkListing } from './BulkListingSheet';
 
 let world: FakeService;
@@ -35,7 +36,7 @@ async function open(screens: JsonObject[]) {
   renderPage(<></>);
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = openBulkListing(shownPage, screens, earnings);
+    done = openBulkListing(shownPage, screens.map(readListingScreen), readEarnings(earnings));
   });
   return () => act(async () => void (await done));
 }
@@ -103,6 +104,6 @@ test('a dismissed sheet sends nothing', async () => {
 test('the button and the body', () => {
   expect([1, 2].map((n) => bulkButtonLabel(n, true))).toEqual(['List 1 screen for ads', 'List 2 screens for ads']);
   expect([1, 2].map((n) => bulkButtonLabel(n, false))).toEqual(['Unlist 1 screen', 'Unlist 2 screens']);
-  const choice = { ...firstChoice(three), venue: 'Gym', city: '  ', pincode: ' 411001 ' };
+  const choice = { ...firstChoice(three.map(readListingScreen)), venue: 'Gym', city: '  ', pincode: ' 411001 ' };
   expect(bulkBody(choice)).toEqual({ screen_ids: [2, 3], ads_enabled: true, venue_type: 'Gym', pincode: '411001' });
 });

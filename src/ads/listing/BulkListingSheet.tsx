@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -16,6 +15,7 @@ import {
 import { font } from '../../core/ui/textStyles';
 import { invalidate } from '../../core/state/queries';
 import { adsKeys, saveBulkListing } from '../api';
+import type { EarningsRecord, ListingScreen } from '../records';
 import {
   allSelected,
   bulkAddressError,
@@ -27,19 +27,19 @@ import {
   toggled,
   type BulkChoice,
 } from './bulkListingModel';
-import { AD_LENGTHS, shareText, venuesOf } from './listingModel';
+import { AD_LENGTHS, shareText } from './listingModel';
 import { DIGITS, FieldPair, LabelledChoice, LabelledField, SwitchTile, listingStyles } from './listingViews';
 
 /** What the bulk sheet is opened with. */
 export interface BulkListingSheetProps {
   /** the earnings answer's "screens" */
-  screens: readonly JsonObject[];
+  screens: readonly ListingScreen[];
   /** the whole earnings answer */
-  earnings: JsonObject;
+  earnings: EarningsRecord;
 }
 
-function TickRow({ screen, ticked, onPress }: { screen: JsonObject; ticked: boolean; onPress: () => void }) {
-  const name = jsonText(screen.name);
+function TickRow({ screen, ticked, onPress }: { screen: ListingScreen; ticked: boolean; onPress: () => void }) {
+  const name = screen.name;
   const line = bulkRowLine(screen);
   return (
     <Pressable
@@ -76,7 +76,7 @@ export function BulkListingSheet({ screens, earnings }: BulkListingSheetProps) {
   const count = choice.selected.length;
   const everything = count === screens.length;
   const keepOwn = translateText("keep each screen's own");
-  const venues = venuesOf(earnings);
+  const venues = earnings.venues;
   const confirm = () => {
     const failure = bulkAddressError(screens, choice);
     setError(failure);
@@ -104,13 +104,12 @@ export function BulkListingSheet({ screens, earnings }: BulkListingSheetProps) {
         </View>
         <View>
           {screens.map((screen, i) => {
-            const id = jsonInt(screen.id);
             return (
               <TickRow
                 key={i}
                 screen={screen}
-                ticked={choice.selected.includes(id)}
-                onPress={() => change({ selected: toggled(choice.selected, id) })}
+                ticked={choice.selected.includes(screen.id)}
+                onPress={() => change({ selected: toggled(choice.selected, screen.id) })}
               />
             );
           })}
@@ -203,8 +202,8 @@ export function BulkListingSheet({ screens, earnings }: BulkListingSheetProps) {
  */
 export async function openBulkListing(
   page: PageHandle,
-  screens: readonly JsonObject[],
-  earnings: JsonObject,
+  screens: readonly ListingScreen[],
+  earnings: EarningsRecord,
 ): Promise<void> {
   const choice = await appNavigator.push<BulkChoice>(<BulkListingSheet screens={screens} earnings={earnings} />, {
     presentation: 'sheet',

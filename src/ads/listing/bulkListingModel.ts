@@ -1,8 +1,9 @@
 /** Listing several screens at once: the first selection, the rows, the address check and the body. */
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import { adMaxSeconds, isFullAddress } from './listingModel';
+import type { BulkListingBody } from '../api';
+import type { ListingScreen } from '../records';
+import { isFullAddress } from './listingModel';
 
 /** What the bulk sheet hands its flow when the user confirms. */
 export interface BulkChoice {
@@ -18,13 +19,13 @@ export interface BulkChoice {
 }
 
 /** The unlisted screens, or every screen when all are listed already. */
-export function firstSelection(screens: readonly JsonObject[]): number[] {
-  const unlisted = screens.filter((s) => s.ads_enabled !== true).map((s) => jsonInt(s.id));
-  return unlisted.length > 0 ? unlisted : screens.map((s) => jsonInt(s.id));
+export function firstSelection(screens: readonly ListingScreen[]): number[] {
+  const unlisted = screens.filter((s) => !s.listed).map((s) => s.id);
+  return unlisted.length > 0 ? unlisted : screens.map((s) => s.id);
 }
 
 /** A fresh choice: listing mode, nothing shared yet. */
-export const firstChoice = (screens: readonly JsonObject[]): BulkChoice => ({
+export const firstChoice = (screens: readonly ListingScreen[]): BulkChoice => ({
   selected: firstSelection(screens),
   listed: true,
   maxSeconds: null,
@@ -40,23 +41,23 @@ export function toggled(selected: readonly number[], id: number): number[] {
 }
 
 /** "Select all" keeps the order of what was ticked and adds the rest in the list's order. */
-export function allSelected(selected: readonly number[], screens: readonly JsonObject[]): number[] {
-  return [...selected, ...screens.map((s) => jsonInt(s.id)).filter((id) => !selected.includes(id))];
+export function allSelected(selected: readonly number[], screens: readonly ListingScreen[]): number[] {
+  return [...selected, ...screens.map((s) => s.id).filter((id) => !selected.includes(id))];
 }
 
-const withCity = (text: string, screen: JsonObject) => {
-  const city = jsonText(screen.city);
+const withCity = (text: string, screen: ListingScreen) => {
+  const city = screen.fields.city;
   return city === '' ? text : text + ' · ' + city;
 };
 
 /** The grey line under a screen's tick row, red when its full address is missing. */
-export function bulkRowLine(screen: JsonObject): { text: string; missing: boolean } {
-  if (!isFullAddress(jsonText(screen.address))) {
+export function bulkRowLine(screen: ListingScreen): { text: string; missing: boolean } {
+  if (!isFullAddress(screen.fields.address)) {
     return { text: translateText('No full address yet — add it in this screen\'s settings'), missing: true };
   }
-  if (screen.ads_enabled === true) {
+  if (screen.listed) {
     return {
-      text: withCity(translateTemplate('Listed · ads up to {seconds}s', { seconds: String(adMaxSeconds(screen)) }), screen),
+      text: withCity(translateTemplate('Listed · ads up to {seconds}s', { seconds: String(screen.adMaxSeconds) }), screen),
       missing: false,
     };
   }
@@ -76,11 +77,11 @@ export function bulkButtonLabel(count: number, listed: boolean): string {
 }
 
 /** When listing, the ticked screens without a full address are named, in the list's order. */
-export function bulkAddressError(screens: readonly JsonObject[], choice: BulkChoice): string | null {
+export function bulkAddressError(screens: readonly ListingScreen[], choice: BulkChoice): string | null {
   if (!choice.listed) return null;
   const names = screens
-    .filter((s) => choice.selected.includes(jsonInt(s.id)) && !isFullAddress(jsonText(s.address)))
-    .map((s) => jsonText(s.name));
+    .filter((s) => choice.selected.includes(s.id) && !isFullAddress(s.fields.address))
+    .map((s) => s.name);
   if (names.length === 0) return null;
   return (
     translateText('Add the full address of these screens first (tap the screen in the list):') + ' ' + names.join(', ')
@@ -88,8 +89,8 @@ export function bulkAddressError(screens: readonly JsonObject[], choice: BulkCho
 }
 
 /** The request body: only what was chosen, so each screen keeps the rest of its own values. */
-export function bulkBody(choice: BulkChoice): JsonObject {
-  const body: JsonObject = { screen_ids: [...choice.selected], ads_enabled: choice.listed };
+export function bulkBody(choice: BulkChoice): BulkListingBody {
+  const body: BulkListingBody = { screen_ids: [...choice.selected], ads_enabled: choice.listed };
   if (choice.maxSeconds !== null) body.ad_max_seconds = choice.maxSeconds;
   if (choice.venue !== null) body.venue_type = choice.venue;
   for (const key of ['city', 'state', 'pincode'] as const) {

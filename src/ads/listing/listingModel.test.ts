@@ -9,6 +9,9 @@ import {
   ownerShare,
   pricingText,
 } from './listingModel';
+import { readEarnings, readListingScreen } from '../records';
+
+const draftOf = (screen: JsonObject) => listingDraft(readListingScreen(screen));
 
 test.each<[JsonValue | undefined, string]>([
   [1.77, '₹1.77'],
@@ -32,11 +35,12 @@ test.each<[JsonObject, string]>([
   [{ commission_pct: '30' }, '70'],
   [{}, '100'],
 ])('the owner keeps the rest: %p', (earnings, share) => {
-  expect(ownerShare(earnings)).toBe(share);
+  expect(ownerShare(readEarnings(earnings))).toBe(share);
 });
 
 describe('the pricing notice', () => {
-  const text = (screen: JsonObject, earnings: JsonObject = {}) => pricingText(screen, earnings);
+  const text = (screen: JsonObject, earnings: JsonObject = {}) =>
+    pricingText(readListingScreen(screen), readEarnings(earnings));
   test.each<[string, JsonObject, JsonObject, RegExp]>([
     ['the screen\'s own hours', { hours_day: 12.0 }, { default_hours: 9 }, /about 12 hours/],
     ['0 hours of its own do not fall back to the default', { hours_day: 0 }, { default_hours: 9 }, /about 11 hours/],
@@ -59,15 +63,15 @@ describe('the pricing notice', () => {
 });
 
 test('the longest-ad choices hold the screen\'s own value; below 1 second counts as 30', () => {
-  expect(adLengthOptions(listingDraft({ ad_max_seconds: 45 }).maxSeconds)).toEqual([10, 15, 20, 30, 45, 60]);
-  expect(listingDraft({ ad_max_seconds: 0 }).maxSeconds).toBe(30);
-  expect(listingDraft({}).maxSeconds).toBe(30);
+  expect(adLengthOptions(draftOf({ ad_max_seconds: 45 }).maxSeconds)).toEqual([10, 15, 20, 30, 45, 60]);
+  expect(draftOf({ ad_max_seconds: 0 }).maxSeconds).toBe(30);
+  expect(draftOf({}).maxSeconds).toBe(30);
   expect(adLengthOptions(30)).toEqual([10, 15, 20, 30, 60]);
 });
 
 describe('Save', () => {
   const full = { address: '  Shop 4, MG ', city: 'Pune', state: 'Maharashtra', pincode: '411001' };
-  const draft = (fields: JsonObject, listed = true) => listingDraft({ ads_enabled: listed, ...full, ...fields });
+  const draft = (fields: JsonObject, listed = true) => draftOf({ ads_enabled: listed, ...full, ...fields });
 
   test.each<[string, JsonObject, string | null]>([
     ['an address of exactly 10 characters passes', {}, null],
@@ -82,7 +86,7 @@ describe('Save', () => {
   });
 
   test('with the switch off nothing is checked and the empty texts are sent', () => {
-    const off = listingDraft({ ads_enabled: false, ad_max_seconds: 20, footfall: 250.0, size_inches: 43 });
+    const off = draftOf({ ads_enabled: false, ad_max_seconds: 20, footfall: 250.0, size_inches: 43 });
     expect(listingError(off)).toBeNull();
     const body = listingBody(off);
     expect(Object.keys(body)).toEqual([

@@ -1,27 +1,9 @@
 /** The listing sheet of one screen: its starting state, its texts, the address check and the body it sends. */
-import {
-  jsonInt,
-  jsonNumber,
-  jsonObjects,
-  jsonText,
-  jsonTextForm,
-  type JsonObject,
-} from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
+import type { ListingBody } from '../api';
+import type { EarningsRecord, ListingField, ListingScreen, ListingTexts } from '../records';
 import { formatAdHours, formatPlayPrice, formatShortNumber } from './listingFormat';
-
-/** The sheet's text fields, in the order of the form and of the body. */
-export const LISTING_FIELDS = [
-  'address',
-  'city',
-  'state',
-  'pincode',
-  'size_inches',
-  'footfall',
-  'ad_note',
-] as const;
-export type ListingField = (typeof LISTING_FIELDS)[number];
 
 /** The ad lengths always offered, in seconds. */
 export const AD_LENGTHS = [10, 15, 20, 30, 60] as const;
@@ -32,55 +14,33 @@ export interface ListingDraft {
   maxSeconds: number;
   /** null: no type of place */
   venue: string | null;
-  fields: Record<ListingField, string>;
-}
-
-/** The longest ad a screen record allows: 30 when it gives less than 1 second. */
-export function adMaxSeconds(screen: JsonObject): number {
-  const seconds = jsonInt(screen.ad_max_seconds);
-  return seconds < 1 ? 30 : seconds;
+  fields: ListingTexts;
 }
 
 /** The sheet's state made from the screen record. */
-export function listingDraft(screen: JsonObject): ListingDraft {
-  const venue = jsonText(screen.venue_type);
+export function listingDraft(screen: ListingScreen): ListingDraft {
   return {
-    listed: screen.ads_enabled === true,
-    maxSeconds: adMaxSeconds(screen),
-    venue: venue === '' ? null : venue,
-    fields: Object.fromEntries(
-      LISTING_FIELDS.map((key) => [key, jsonTextForm(screen[key])]),
-    ) as Record<ListingField, string>,
+    listed: screen.listed,
+    maxSeconds: screen.adMaxSeconds,
+    venue: screen.venueType,
+    fields: { ...screen.fields },
   };
 }
 
-/** The place types the marketplace offers, as sent. */
-export const venuesOf = (earnings: JsonObject): string[] =>
-  Array.isArray(earnings.venues) ? earnings.venues.map((v) => jsonTextForm(v)) : [];
-
 /** The owner's share of a booking in percent, as written in the sheets. */
-export const ownerShare = (earnings: JsonObject): string =>
-  formatShortNumber(100 - jsonNumber(earnings.commission_pct));
+export const ownerShare = (earnings: EarningsRecord): string => formatShortNumber(100 - earnings.commissionPct);
 
 /** "You receive 70% of each booking" */
-export const shareText = (earnings: JsonObject): string =>
+export const shareText = (earnings: EarningsRecord): string =>
   translateTemplate('You receive {share}% of each booking', { share: ownerShare(earnings) });
 
 /** The pricing notice's text: the price of a play, the hours a day ads play and the owner's share. */
-export function pricingText(screen: JsonObject, earnings: JsonObject): string {
-  const raw = earnings.price_play_30s;
-  const price = raw === undefined || raw === null ? '₹1.77' : formatPlayPrice(raw);
-  const hours =
-    screen.hours_day !== undefined && screen.hours_day !== null
-      ? formatAdHours(screen.hours_day)
-      : earnings.default_hours !== undefined && earnings.default_hours !== null
-        ? formatAdHours(earnings.default_hours)
-        : '11';
-  const on = jsonText(screen.on_time);
-  const off = jsonText(screen.off_time);
+export function pricingText(screen: ListingScreen, earnings: EarningsRecord): string {
+  const price = earnings.pricePlay30s === null ? '₹1.77' : formatPlayPrice(earnings.pricePlay30s);
+  const hours = formatAdHours(screen.hoursDay ?? earnings.defaultHours ?? 11);
   const window =
-    on !== '' && off !== ''
-      ? on + ' – ' + off
+    screen.onTime !== '' && screen.offTime !== ''
+      ? screen.onTime + ' – ' + screen.offTime
       : translateText('set its on/off time on the screen page');
   return translateTemplate(
     'Advertisers pay {price} for every 30-second play (shorter ads pay less). This screen plays ads about {hours} hours a day ({window}). You receive {share}% of each booking.',
@@ -99,7 +59,7 @@ export const isFullAddress = (address: string): boolean => address.trim().length
 
 /** The parts of the address a listed screen still lacks, in the order named to the user. */
 export function missingParts(
-  fields: Pick<Record<ListingField, string>, 'address' | 'city' | 'state' | 'pincode'>,
+  fields: Pick<ListingTexts, 'address' | 'city' | 'state' | 'pincode'>,
 ): string[] {
   const missing: string[] = [];
   if (!isFullAddress(fields.address)) missing.push('full address');
@@ -122,16 +82,18 @@ export function listingError(draft: ListingDraft): string | null {
 }
 
 /** The request body of Save, its keys in the order the service reads them. */
-export function listingBody(draft: ListingDraft): JsonObject {
-  const body: JsonObject = {
+export function listingBody(draft: ListingDraft): ListingBody {
+  const text = (key: ListingField) => draft.fields[key].trim();
+  return {
     ads_enabled: draft.listed,
     ad_max_seconds: draft.maxSeconds,
     venue_type: draft.venue ?? '',
+    address: text('address'),
+    city: text('city'),
+    state: text('state'),
+    pincode: text('pincode'),
+    size_inches: text('size_inches'),
+    footfall: text('footfall'),
+    ad_note: text('ad_note'),
   };
-  for (const key of LISTING_FIELDS) body[key] = draft.fields[key].trim();
-  return body;
 }
-
-/** The screen records of the earnings answer. */
-export const earningsScreens = (earnings: JsonObject): JsonObject[] =>
-  jsonObjects(earnings.screens);

@@ -64,6 +64,19 @@ test('saved details send the amount alone; other details start from the saved UP
   expect(posted()).toEqual([{ amount: 500 }]);
 });
 
+test('an answer that is no object opens no result and keeps the page', async () => {
+  world.routes['POST /earnings/payout'] = () => ({ body: null });
+  let closed = false;
+  const { result } = await openWithdraw({ available: 900, minimum: 500, savedDetails: 'UPI: asha@okbank' });
+  void result.then(() => (closed = true));
+  fireEvent.press(screen.getByText('Request payout'));
+  await waitFor(() => expect(posted()).toEqual([{ amount: 900 }]));
+  await act(async () => {});
+  expect(screen.queryByText(/requested$/)).toBeNull();
+  expect(screen.getByText('Pay me by')).toBeTruthy();
+  expect(closed).toBe(false);
+});
+
 test('bank details: saved bank details preselect the bank fields empty; a refusal keeps the page and its inputs', async () => {
   world.routes['POST /earnings/payout'] = () => ({ status: 422, body: { message: 'Enter a valid IFSC (like HDFC0001234).' } });
   await openWithdraw({ available: 900, minimum: 500, savedDetails: 'Bank: Asha · A/c ••••9012' });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatRupees } from '../../core/format/display';
-import { isJsonObject, jsonText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -73,7 +72,7 @@ export function WithdrawScreen(props: WithdrawProps) {
       return;
     }
     const outcome = await runWithProgressOutcome(page, () => requestPayout(checked.body));
-    if (!outcome.ok || !isJsonObject(outcome.value) || !page.isShown()) return;
+    if (!outcome.ok || outcome.value === null || !page.isShown()) return;
     const answer = outcome.value;
     await appNavigator.push(
       <ResultView
@@ -83,7 +82,7 @@ export function WithdrawScreen(props: WithdrawProps) {
         message={
           translateText('We’ll send it to') +
           ' ' +
-          payoutDestination(jsonText(answer.details)) +
+          payoutDestination(answer.details) +
           '. ' +
           translateText('You’ll get a notification when it’s paid.')
         }

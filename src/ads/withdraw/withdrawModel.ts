@@ -1,6 +1,7 @@
 import { formatRupees } from '../../core/format/display';
-import { parseNumberText, type JsonObject } from '../../core/format/json';
+import { parseNumberText } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
+import type { PayoutRequest } from '../api';
 
 /** What the withdraw page is opened with. */
 export interface WithdrawProps {
@@ -48,7 +49,7 @@ export const usesNewDetails = (form: WithdrawForm, savedDetails: string) => !for
 export function payoutBody(
   form: WithdrawForm,
   { available, minimum, savedDetails }: WithdrawProps,
-): { body: JsonObject } | { message: string } {
+): { body: PayoutRequest } | { message: string } {
   const amount = parseNumberText(form.amount.trim()) ?? 0;
   if (amount < minimum || amount > available || amount <= 0) {
     return {

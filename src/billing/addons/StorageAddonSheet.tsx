@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, spacing, textSize } from '../../core/theme';
 import { AppButton, controlState, AppText } from '../../core/ui';
@@ -11,14 +10,14 @@ import { billingKeys, quoteStorage } from '../api';
 import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
 import { QUANTITY_QUOTE_DELAY_MS, useQuote } from '../checkout/useQuote';
 import { choiceChipStyles, QuantityStepper } from '../ScreenQuantityPicker';
-import type { StorageQuote } from '../records';
+import type { StorageOffer, StorageQuote } from '../records';
 import { TestModeNote } from '../TestModeNote';
-import { monthsText, storageMonths } from './addonsModel';
+import { monthsText } from './addonsModel';
 
 export type StorageMethod = 'online' | 'wallet';
 
 export interface StorageAddonSheetProps {
-  offer: JsonObject;
+  offer: StorageOffer;
   advertiser: boolean;
   testMode: boolean;
   buyStorage: (packs: number, months: number, method: StorageMethod) => void;
@@ -46,7 +45,7 @@ export function StorageAddonSheet({
   testMode,
   buyStorage,
 }: StorageAddonSheetProps) {
-  const months = storageMonths(offer);
+  const months = offer.months;
   const [packs, setPacks] = useState(1);
   const [period, setPeriod] = useState(() => months[0] ?? 1);
   // The first quote goes at once, for one pack over the first period.
@@ -60,7 +59,7 @@ export function StorageAddonSheet({
       <AppText style={styles.grey}>
         {translateTemplate(
           '{gb} GB for {price} a month per pack (+GST). Stays active for the months you choose.',
-          { gb: jsonText(offer.pack_gb), price: formatRupees(offer.price) },
+          { gb: String(offer.packGb), price: formatRupees(offer.price) },
         )}
       </AppText>
       <QuantityStepper

@@ -1,12 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { formatDay, formatRupees } from '../../core/format/display';
-import {
-  isJsonObject,
-  jsonInt,
-  jsonNumber,
-  jsonText,
-  type JsonObject,
-} from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -19,31 +12,28 @@ import { BillingSheet } from '../BillingSheet';
 import { billingColors } from '../palette';
 import { runCheckout } from '../payment/outcomePages';
 import { TestModeNote } from '../TestModeNote';
-import { adPlanFeatures, adPlanPeriod, listOf } from './addonsModel';
+import type { AddonsPage, AdPlan } from '../records';
+import { adPlanFeatures, adPlanPeriod } from './addonsModel';
 
 type Method = 'wallet' | 'online';
-
-const runningPlan = (answer: JsonObject): JsonObject | null =>
-  isJsonObject(answer.ad_plan) ? answer.ad_plan : null;
 
 /** Whether the wallet can pay a plan: it holds at least the plan's price. */
 export const walletCovers = (wallet: number, price: number) => wallet >= price;
 
-function AdPlanSheet({ plan, answer }: { plan: JsonObject; answer: JsonObject }) {
+function AdPlanSheet({ plan, answer }: { plan: AdPlan; answer: AddonsPage }) {
   const page = usePage();
-  const running = runningPlan(answer);
-  const months = Math.max(jsonInt(plan.months), 1);
-  const name = jsonText(plan.name);
-  const title = translateTemplate('{plan} plan', { plan: name });
-  const enough = walletCovers(jsonNumber(answer.wallet), jsonNumber(plan.price));
+  const running = answer.adPlan;
+  const months = Math.max(plan.months, 1);
+  const title = translateTemplate('{plan} plan', { plan: plan.name });
+  const enough = walletCovers(answer.wallet, plan.price);
   let runsLine: string | null = null;
-  if (running && jsonText(running.id) === jsonText(plan.id)) {
+  if (running && running.id === plan.id) {
     runsLine = translateTemplate('Added on top of your current plan, which runs until {day}.', {
-      day: formatDay(running.expires_at),
+      day: formatDay(running.expiresAt),
     });
   } else if (running) {
     runsLine = translateTemplate('Your {plan} plan ends today and the new plan starts now.', {
-      plan: jsonText(running.name),
+      plan: running.name,
     });
   }
   return (
@@ -84,8 +74,8 @@ function AdPlanSheet({ plan, answer }: { plan: JsonObject; answer: JsonObject })
 /** Buys an advertiser plan from the wallet or online; true when paid. */
 export async function buyAdPlan(
   page: PageHandle,
-  plan: JsonObject,
-  answer: JsonObject,
+  plan: AdPlan,
+  answer: AddonsPage,
 ): Promise<boolean> {
   const method = await appNavigator.push<Method>(<AdPlanSheet plan={plan} answer={answer} />, {
     presentation: 'sheet',
@@ -94,8 +84,8 @@ export async function buyAdPlan(
   return runCheckout(
     page,
     AD_PLAN_ORDER_PATH,
-    { plan: plan.id ?? null, method },
-    translateTemplate('{plan} plan is active', { plan: jsonText(plan.name) }),
+    { plan: plan.id, method },
+    translateTemplate('{plan} plan is active', { plan: plan.name }),
   );
 }
 
@@ -105,7 +95,7 @@ function AdPlanCard({
   paid,
   button,
 }: {
-  plan: JsonObject;
+  plan: AdPlan;
   current: boolean;
   paid: boolean;
   button?: { label: string; outlined: boolean; onPress: () => void };
@@ -113,14 +103,14 @@ function AdPlanCard({
   return (
     <View style={[styles.card, current ? styles.cardOn : styles.cardOff]} testID="ad-plan-card">
       <View style={styles.head}>
-        <AppText style={styles.name}>{jsonText(plan.name)}</AppText>
+        <AppText style={styles.name}>{plan.name}</AppText>
         {current ? <StatusPill text="Current" positive /> : null}
       </View>
       <AppText style={styles.price}>
         {formatRupees(plan.price)}
         <AppText style={styles.period}>{adPlanPeriod(plan)}</AppText>
       </AppText>
-      {jsonText(plan.desc) !== '' ? <AppText style={styles.grey}>{jsonText(plan.desc)}</AppText> : null}
+      {plan.desc !== '' ? <AppText style={styles.grey}>{plan.desc}</AppText> : null}
       {adPlanFeatures(plan, paid).map((line) => (
         <View key={line} style={styles.feature}>
           <Icon name="check" size={18} color={colors.success} />
@@ -144,16 +134,13 @@ export function AdvertiserPlans({
   answer,
   onBought,
 }: {
-  answer: JsonObject;
+  answer: AddonsPage;
   onBought: () => void;
 }) {
   const page = usePage();
-  const running = runningPlan(answer);
-  const free: JsonObject = {
-    name: translateText('Free'),
-    price: 0,
-    ...(isJsonObject(answer.ad_free) ? answer.ad_free : {}),
-  };
+  const running = answer.adPlan;
+  // The free level shows its name and no price; its storage and campaigns come from the service.
+  const free: AdPlan = { ...answer.adFree, name: translateText('Free'), price: 0 };
   return (
     <View style={styles.list}>
       <AppText style={styles.grey}>
@@ -165,11 +152,11 @@ export function AdvertiserPlans({
         )}
       </AppText>
       <AdPlanCard plan={free} current={running === null} paid={false} />
-      {listOf(answer.ad_plans).map((plan, i) => {
-        const isCurrent = running !== null && jsonText(running.id) === jsonText(plan.id);
+      {answer.adPlans.map((plan, i) => {
+        const isCurrent = running !== null && running.id === plan.id;
         return (
           <AdPlanCard
-            key={jsonText(plan.id, String(i))}
+            key={plan.id || String(i)}
             plan={plan}
             current={isCurrent}
             paid
@@ -178,7 +165,7 @@ export function AdvertiserPlans({
               outlined: isCurrent,
               onPress: () =>
                 void buyAdPlan(page, plan, answer).then((paid) => {
-                  if (paid && page.isShown()) onBought();
+                  if (paid) onBought();
                 }),
             }}
           />

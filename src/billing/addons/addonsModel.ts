@@ -1,22 +1,12 @@
 /** The figures of the plans and add-ons page: storage sizes, the tiles and the add-on rows. */
 import { formatDay, formatRupees } from '../../core/format/display';
-import {
-  isJsonObject,
-  jsonInt,
-  jsonNumber,
-  jsonText,
-  type JsonObject,
-} from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, uiColors } from '../../core/theme';
 import type { StatTileProps } from '../../core/ui/tiles';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { billingColors } from '../palette';
 import { limitNumberText } from '../plans';
-
-const objectOf = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
-export const listOf = (value: unknown): JsonObject[] =>
-  Array.isArray(value) ? value.filter(isJsonObject) : [];
+import type { AccountLimits, AddonRecord, AddonsPage, AdPlan } from '../records';
 
 /** "512 MB", "2.5 GB", "12 GB" for a number of megabytes. */
 export function megabyteSizeText(mb: number): string {
@@ -28,11 +18,11 @@ export function megabyteSizeText(mb: number): string {
 const MB = 1048576;
 
 /** The storage tile: used / limit, the percent used and the add-ons' share; red from 86 %. */
-export function storageTile(limits: JsonObject): StatTileProps {
-  const used = jsonNumber(limits.storage_used);
-  const limit = jsonNumber(limits.storage_limit);
+export function storageTile(limits: AccountLimits): StatTileProps {
+  const used = limits.storageUsed;
+  const limit = limits.storageLimit;
   const percent = limit > 0 ? Math.min(100, Math.max(0, Math.round((used / limit) * 100))) : 0;
-  const extra = jsonNumber(limits.storage_extra_mb);
+  const extra = limits.storageExtraMb;
   return {
     label: 'Storage',
     figure: megabyteSizeText(used / MB) + ' / ' + megabyteSizeText(limit / MB),
@@ -46,32 +36,26 @@ export function storageTile(limits: JsonObject): StatTileProps {
   };
 }
 
-/** The current plan text: "current_plan", else the limits' plan. */
-export const currentPlanText = (answer: JsonObject): string =>
-  jsonText(answer.current_plan, jsonText(objectOf(answer.limits).plan));
-
 /** The tiles after storage, for a screen owner. */
-export function ownerTiles(answer: JsonObject): StatTileProps[] {
-  const limits = objectOf(answer.limits);
-  const subscriptions = listOf(answer.subscriptions);
-  const screenLimit = jsonInt(limits.screen_limit);
+export function ownerTiles(answer: AddonsPage): StatTileProps[] {
+  const { limits, subscriptions } = answer;
+  const screenLimit = limits.screenLimit;
   return [
     {
       label: 'Your plan',
-      figure: jsonText(currentPlanText(answer), '—'),
-      caption:
-        limits.on_free_plan === true
-          ? translateText('free, no monthly fee')
-          : subscriptions.length > 0
-            ? translateTemplate('renews {day}', { day: formatDay(subscriptions[0].next_renewal) })
-            : undefined,
+      figure: answer.currentPlan || '—',
+      caption: limits.onFreePlan
+        ? translateText('free, no monthly fee')
+        : subscriptions.length > 0
+          ? translateTemplate('renews {day}', { day: formatDay(subscriptions[0].nextRenewal) })
+          : undefined,
       icon: 'workspace-premium',
       color: billingColors.orange,
     },
     {
       label: 'Paid screens',
-      figure: String(jsonInt(limits.subscribed_screens)),
-      caption: translateTemplate('{n} in use', { n: String(jsonInt(limits.screens_used)) }),
+      figure: String(limits.subscribedScreens),
+      caption: translateTemplate('{n} in use', { n: String(limits.screensUsed) }),
       icon: 'tv',
       color: colors.success,
     },
@@ -84,7 +68,7 @@ export function ownerTiles(answer: JsonObject): StatTileProps[] {
     },
     {
       label: 'Add-ons',
-      figure: String(listOf(answer.addons).filter((a) => a.active === true).length),
+      figure: String(answer.addons.filter((a) => a.active).length),
       caption: translateText('active now'),
       icon: 'extension',
       color: uiColors.amber,
@@ -93,16 +77,15 @@ export function ownerTiles(answer: JsonObject): StatTileProps[] {
 }
 
 /** The tiles after storage, for an advertiser. */
-export function advertiserTiles(answer: JsonObject): StatTileProps[] {
-  const limits = objectOf(answer.limits);
-  const adPlan = isJsonObject(answer.ad_plan) ? answer.ad_plan : null;
-  const campaigns = jsonInt(limits.max_campaigns);
+export function advertiserTiles(answer: AddonsPage): StatTileProps[] {
+  const { adPlan } = answer;
+  const campaigns = answer.limits.maxCampaigns;
   return [
     {
       label: 'Your plan',
-      figure: adPlan ? jsonText(adPlan.name) : translateText('Free'),
+      figure: adPlan ? adPlan.name : translateText('Free'),
       caption: adPlan
-        ? translateTemplate('until {day}', { day: formatDay(adPlan.expires_at) })
+        ? translateTemplate('until {day}', { day: formatDay(adPlan.expiresAt) })
         : translateText('no monthly fee'),
       icon: 'workspace-premium',
       color: billingColors.orange,
@@ -128,20 +111,18 @@ export function advertiserTiles(answer: JsonObject): StatTileProps[] {
 }
 
 /** The line under a bought add-on's name. */
-export function addonLine(addon: JsonObject): string {
-  if (addon.expires_at === null || addon.expires_at === undefined || addon.expires_at === '') {
-    return translateText('No end date');
-  }
-  const day = formatDay(addon.expires_at);
-  return addon.active === true
+export function addonLine(addon: AddonRecord): string {
+  if (addon.expiresAt === '') return translateText('No end date');
+  const day = formatDay(addon.expiresAt);
+  return addon.active
     ? translateText('Valid until') + ' ' + day
     : translateTemplate('Ended {day}', { day });
 }
 
 /** An advertiser plan's feature lines; a paid plan's storage is on top of the free level's. */
-export function adPlanFeatures(plan: JsonObject, paid: boolean): string[] {
-  const storage = translateTemplate('{gb} GB storage', { gb: limitNumberText(plan.storage_gb) });
-  const campaigns = jsonInt(plan.max_campaigns);
+export function adPlanFeatures(plan: AdPlan, paid: boolean): string[] {
+  const storage = translateTemplate('{gb} GB storage', { gb: limitNumberText(plan.storageGb) });
+  const campaigns = plan.maxCampaigns;
   return [
     (paid ? '+' : '') + storage,
     campaigns < 1
@@ -151,19 +132,11 @@ export function adPlanFeatures(plan: JsonObject, paid: boolean): string[] {
 }
 
 /** " / month" or " / 3 months". */
-export function adPlanPeriod(plan: JsonObject): string {
-  const months = jsonInt(plan.months);
+export function adPlanPeriod(plan: AdPlan): string {
+  const months = plan.months;
   return months > 1
     ? ' / ' + translateTemplate('{n} months', { n: String(months) })
     : ' / ' + translateText('month');
-}
-
-/** "months" chips of the storage offer: [1, 3, 6, 12] when it gives none. */
-export function storageMonths(offer: JsonObject): number[] {
-  const months = Array.isArray(offer.months)
-    ? offer.months.map((m) => jsonInt(m)).filter((m) => Number.isFinite(m))
-    : [];
-  return Array.isArray(offer.months) ? months : [1, 3, 6, 12];
 }
 
 /** "1 month", "3 months" (below 1 counts as 1). */

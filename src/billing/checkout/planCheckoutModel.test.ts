@@ -1,5 +1,5 @@
 import { INDIAN_STATES } from '../../core/format/indianStates';
-import { EMPTY_QUOTE } from '../records';
+import { EMPTY_QUOTE, readPlan, readSubscription } from '../records';
 import {
   payButtonLabel,
   planLine,
@@ -12,7 +12,7 @@ test.each([
   [{ name: 'Pro', screens: 2 }, 2, 'Pro plan × 2 (4 screens)'],
   [{ name: 'Starter', screens: 0 }, 1, 'Starter plan (1 screen)'],
 ])('planLine(%p, %p) is %p', (plan, quantity, text) => {
-  expect(planLine(plan, quantity)).toBe(text);
+  expect(planLine(readPlan(plan), quantity)).toBe(text);
 });
 
 test.each([
@@ -39,18 +39,18 @@ test.each([
     { quantity: 1, billing: 'annual' },
   ],
 ])('a renewal of %p starts at %p', (subscription, choice) => {
-  expect(renewalChoice(subscription)).toEqual(choice);
+  expect(renewalChoice(readSubscription(subscription))).toEqual(choice);
 });
 
 test('the renewal banner: the next date while it lies ahead, else today', () => {
   const now = new Date(2026, 0, 10);
-  expect(renewalBanner({ id: 4, next_renewal: '2026-02-01' }, now)).toEqual({
+  expect(renewalBanner(readSubscription({ id: 4, next_renewal: '2026-02-01' }), now)).toEqual({
     title: 'Renewing order #4',
     text: 'The new period starts on 1 Feb 2026, when the current one ends.',
   });
-  expect(renewalBanner({ order_id: 'VP-9', next_renewal: '2026-01-01' }, now).text).toBe(
-    'The new period starts today.',
-  );
+  expect(
+    renewalBanner(readSubscription({ order_id: 'VP-9', next_renewal: '2026-01-01' }), now).text,
+  ).toBe('The new period starts today.');
 });
 
 test('a stored state missing from the list is offered first', () => {

@@ -2,13 +2,12 @@
 import { ApiError, errorText } from '../../core/api/ApiError';
 import { INDIAN_STATES } from '../../core/format/indianStates';
 import { formatDay, formatRupees, screenCountText } from '../../core/format/display';
-import { jsonDate, jsonInt, jsonText, type JsonObject } from '../../core/format/json';
+import { jsonDate } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { loadPlanCatalogue, requestQuote } from '../api';
-import type { Billing } from '../PlanList';
 import { isPaidPlan, planScreens, type PlanRecord } from '../plans';
-import type { Quote } from '../records';
+import type { Billing, PlanCatalogue, Quote, QuoteRequest, SubscriptionRecord } from '../records';
 
 /** The State choices: the list, with a stored state that is not in it put first. */
 export function stateChoices(stored: string | null): string[] {
@@ -19,23 +18,19 @@ export function stateChoices(stored: string | null): string[] {
 export const NO_PLANS_MESSAGE = 'No plans are available right now. Please try again later.';
 
 export interface CheckoutCatalogue {
-  catalogue: JsonObject;
+  catalogue: PlanCatalogue;
   paidPlans: PlanRecord[];
 }
 
 /** The plan a renewal starts on: the one the subscription runs or will run next ("" for a new purchase). */
-export function preferredPlanName(subscription: JsonObject | null): string {
-  return subscription ? jsonText(subscription.next_plan, jsonText(subscription.plan)) : '';
+export function preferredPlanName(subscription: SubscriptionRecord | null): string {
+  return subscription ? subscription.nextPlan || subscription.plan : '';
 }
 
 /** The catalogue of the checkout page; a catalogue without paid plans is a failure. */
 export async function loadCheckoutPlans(): Promise<CheckoutCatalogue> {
   const catalogue = await loadPlanCatalogue();
-  const plans = Array.isArray(catalogue.plans) ? catalogue.plans : [];
-  const paidPlans = plans.filter(
-    (p): p is JsonObject =>
-      typeof p === 'object' && p !== null && !Array.isArray(p) && isPaidPlan(p),
-  );
+  const paidPlans = catalogue.plans.filter(isPaidPlan);
   if (paidPlans.length === 0) throw new ApiError(NO_PLANS_MESSAGE, 0);
   return { catalogue, paidPlans };
 }
@@ -47,32 +42,30 @@ export function initialPlan(
   preferredName: string,
 ): PlanRecord | null {
   return (
-    (preselectedId !== null
-      ? paidPlans.find((p) => jsonText(p.id) === preselectedId)
-      : undefined) ??
-    paidPlans.find((p) => jsonText(p.name) === preferredName) ??
+    (preselectedId !== null ? paidPlans.find((p) => String(p.id) === preselectedId) : undefined) ??
+    paidPlans.find((p) => p.name === preferredName) ??
     paidPlans[0] ??
     null
   );
 }
 
 /** Units and billing of a renewal, from the subscription. */
-export function renewalChoice(subscription: JsonObject): { quantity: number; billing: Billing } {
-  const next = jsonInt(subscription.next_quantity);
-  const now = jsonInt(subscription.quantity);
+export function renewalChoice(subscription: SubscriptionRecord): {
+  quantity: number;
+  billing: Billing;
+} {
+  const next = subscription.nextQuantity;
+  const now = subscription.quantity;
   return {
     quantity: next >= 1 ? next : now > 0 ? now : 1,
-    billing:
-      jsonInt(subscription.next_months) > 11 || jsonInt(subscription.billing_months) > 11
-        ? 'annual'
-        : 'monthly',
+    billing: subscription.nextMonths > 11 || subscription.billingMonths > 11 ? 'annual' : 'monthly',
   };
 }
 
 /** "Pro plan × 2 (4 screens)"; the count of units only from two on. */
 export function planLine(plan: PlanRecord, quantity: number): string {
   return (
-    jsonText(plan.name) +
+    plan.name +
     ' plan' +
     (quantity >= 2 ? ' × ' + quantity : '') +
     ' (' +
@@ -81,14 +74,12 @@ export function planLine(plan: PlanRecord, quantity: number): string {
   );
 }
 
-export function renewalBanner(subscription: JsonObject, now = new Date()) {
-  const id = jsonText(subscription.order_id, '#' + jsonText(subscription.id));
-  const renews = jsonDate(subscription.next_renewal);
+export function renewalBanner(subscription: SubscriptionRecord, now = new Date()) {
+  const id = subscription.orderId || '#' + String(subscription.id);
+  const renews = jsonDate(subscription.nextRenewal);
   const start =
     renews && renews.getTime() > now.getTime()
-      ? translateTemplate('on {day}, when the current one ends', {
-          day: formatDay(subscription.next_renewal),
-        })
+      ? translateTemplate('on {day}, when the current one ends', { day: formatDay(renews) })
       : translateText('today');
   return {
     title: translateText('Renewing order') + ' ' + id,
@@ -139,12 +130,12 @@ export const couponTooLong = (typed: string) => typed.trim().length > COUPON_COD
  * refusal is the coupon's error, as for a code the service does not know: the page shows the
  * plan's price with the reason, and stays payable once the code is removed.
  */
-export async function checkoutQuote(body: JsonObject): Promise<Quote> {
+export async function checkoutQuote(body: QuoteRequest): Promise<Quote> {
   try {
     return await requestQuote(body);
   } catch (error) {
     const refused = error instanceof ApiError && error.status >= 400 && error.status < 500;
-    if (!refused || jsonText(body.coupon_code) === '') throw error;
+    if (!refused || body.coupon_code === '') throw error;
     const plain = await requestQuote({ ...body, coupon_code: '' });
     return { ...plain, couponCode: '', couponError: errorText(error) };
   }

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
 import { translateTemplate } from '../../core/ui/translateTemplate';
-import type { JsonObject } from '../../core/format/json';
 import { usePage } from '../../core/nav/PageContext';
 import { appState } from '../../core/state/AppState';
 import { colors } from '../../core/theme';
@@ -14,13 +13,14 @@ import { decideCheckoutNavigation } from './checkoutNavigation';
 import { checkoutPageHtml } from './checkoutPageHtml';
 import { startCheckoutInFrame } from './startInFrame';
 import { Spinner } from '../../core/ui/Spinner';
+import type { OrderAnswer } from '../records';
 
 /**
  * The gateway's web checkout for one order. It closes with the return address's fields (or
  * {"returned": "1"} after the gateway's redirect), or with nothing when the user goes back.
  * What it closes with is never taken as a payment: the caller asks the service.
  */
-export function CheckoutPage({ order }: { order: JsonObject }) {
+export function CheckoutPage({ order }: { order: OrderAnswer }) {
   const page = usePage();
   const [loading, setLoading] = useState(true);
   const html = useMemo(() => checkoutPageHtml(order, gatewayScriptHosts()), [order]);

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
-import { jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -9,14 +8,15 @@ import { AppButton } from '../../core/ui/buttons';
 import { DialogCard } from '../../core/ui/dialogs';
 import { font } from '../../core/ui/textStyles';
 import { AppText } from '../../core/ui/AppText';
+import type { OrderAnswer } from '../records';
 
 export type TestPaymentChoice = 'success' | 'failed';
 
 /** The test-mode dialog; its title and buttons are written as they stand, in English. */
-function TestPaymentDialog({ order }: { order: JsonObject }) {
+function TestPaymentDialog({ order }: { order: OrderAnswer }) {
   const page = usePage();
   const text =
-    jsonText(order.description, 'Payment') +
+    (order.description || 'Payment') +
     ' — ' +
     formatRupees(order.amount) +
     '\n\n' +
@@ -37,7 +37,7 @@ function TestPaymentDialog({ order }: { order: JsonObject }) {
 }
 
 /** Asks how the test payment ends; undefined when the dialog was closed otherwise. */
-export function askTestPayment(order: JsonObject): Promise<TestPaymentChoice | undefined> {
+export function askTestPayment(order: OrderAnswer): Promise<TestPaymentChoice | undefined> {
   return appNavigator.push<TestPaymentChoice>(<TestPaymentDialog order={order} />, {
     presentation: 'dialog',
   });

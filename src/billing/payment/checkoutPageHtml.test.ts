@@ -1,4 +1,10 @@
-import { checkoutPageHtml, scriptJson } from './checkoutPageHtml';
+import type { JsonObject } from '../../core/format/json';
+import { readOrderAnswer } from '../records';
+import { checkoutPageHtml as pageOf, scriptJson } from './checkoutPageHtml';
+
+/** The document for an order answer as the service sends it. */
+const checkoutPageHtml = (order: JsonObject, given: typeof hosts) =>
+  pageOf(readOrderAnswer(order), given);
 
 const hosts = { razorpay: 'https://checkout.example', cashfree: 'https://sdk.example/' };
 

@@ -1,4 +1,4 @@
-import { jsonText, type JsonObject, type JsonValue } from '../../core/format/json';
+import type { OrderAnswer } from '../records';
 import { billingColors } from '../palette';
 import { CHECKOUT_RETURN_ADDRESS } from './checkoutNavigation';
 
@@ -23,31 +23,32 @@ const ATTRIBUTE_ESCAPES: Record<string, string> = {
 const attribute = (text: string) => text.replace(/[&<>"']/g, (c) => ATTRIBUTE_ESCAPES[c]);
 const scriptTag = (address: string) => '<script src="' + attribute(address) + '"></script>';
 
-const orNull = (value: JsonValue | undefined) => (value === undefined ? null : value);
-
 const HEAD =
   '<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">\n' +
   '<style>body{font-family:sans-serif;display:flex;align-items:center;justify-content:center;height:90vh;color:#555}</style></head>\n' +
   '<body><p>Opening secure payment…</p>';
 
 /** What the Cashfree checkout is started with. */
-export function cashfreeStart(order: JsonObject): { mode: string; paymentSessionId: JsonValue } {
+export function cashfreeStart(order: OrderAnswer): {
+  mode: string;
+  paymentSessionId: string | null;
+} {
   return {
-    mode: order.cf_mode === 'production' ? 'production' : 'sandbox',
-    paymentSessionId: orNull(order.payment_session_id),
+    mode: order.cfMode === 'production' ? 'production' : 'sandbox',
+    paymentSessionId: order.paymentSessionId,
   };
 }
 
 /** The Razorpay form's options, less its two handlers. */
-export function razorpayFormOptions(order: JsonObject): JsonObject {
+export function razorpayFormOptions(order: OrderAnswer): Record<string, unknown> {
   return {
-    key: orNull(order.key_id),
-    order_id: orNull(order.rzp_order_id),
-    amount: orNull(order.amount_paise),
+    key: order.keyId,
+    order_id: order.rzpOrderId,
+    amount: order.amountPaise,
     currency: 'INR',
-    name: jsonText(order.name, 'VELDO Play'),
-    description: jsonText(order.description, ''),
-    prefill: order.prefill ?? {},
+    name: order.name,
+    description: order.description,
+    prefill: order.prefill,
     theme: { color: billingColors.orange.toLowerCase() },
   };
 }
@@ -68,7 +69,7 @@ export function checkoutFailureText(response: unknown): string {
   return parts.join(' ');
 }
 
-function cashfreePart(order: JsonObject, scriptHost: string): string {
+function cashfreePart(order: OrderAnswer, scriptHost: string): string {
   const start = cashfreeStart(order);
   return (
     scriptTag(scriptHost + '/js/v3/cashfree.js') +
@@ -81,7 +82,7 @@ function cashfreePart(order: JsonObject, scriptHost: string): string {
   );
 }
 
-function razorpayPart(order: JsonObject, scriptHost: string): string {
+function razorpayPart(order: OrderAnswer, scriptHost: string): string {
   return (
     scriptTag(scriptHost + '/v1/checkout.js') +
     '<script>' +
@@ -108,7 +109,7 @@ function razorpayPart(order: JsonObject, scriptHost: string): string {
 
 /** The checkout document for an order: the Cashfree checkout, or the Razorpay form for any other gateway. */
 export function checkoutPageHtml(
-  order: JsonObject,
+  order: OrderAnswer,
   hosts: { razorpay: string; cashfree: string },
 ): string {
   const part =

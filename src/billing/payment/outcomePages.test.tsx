@@ -9,6 +9,7 @@ import { CURRENT_USER } from '../../core/state/user';
 import { AsyncLoader, SkeletonKind } from '../../core/ui';
 import type { QueryKey } from '../../core/state/queries';
 import { billingKeys, loadAddons, loadPayments, loadSubscriptions } from '../api';
+import { readOrderAnswer } from '../records';
 import { paymentResultRows, refreshAfterPayment, runCheckout } from './outcomePages';
 import { payingPage, startFlow } from './testing';
 
@@ -113,7 +114,7 @@ describe('after a confirmed payment', () => {
         scrolls={false}
         builder={(value) => (
           <Text testID={name}>
-            {JSON.stringify(value).match(/"(screens|thisMonthCount)":(\d+)/)?.[2]}
+            {JSON.stringify(value).match(/"(screens|screenLimit|thisMonthCount)":(\d+)/)?.[2]}
           </Text>
         )}
       />
@@ -124,7 +125,7 @@ describe('after a confirmed payment', () => {
     let screens = 5;
     world.routes['GET /me'] = () => ({ body: { name: 'Asha', limits: { screens } } });
     world.routes['GET /subscriptions'] = () => ({ body: [{ id: 1, screens }] });
-    world.routes['GET /addons'] = () => ({ body: { limits: { screens } } });
+    world.routes['GET /addons'] = () => ({ body: { limits: { screen_limit: screens } } });
     world.routes['GET /payments'] = () => ({ body: { list: [], this_month_count: screens } });
     await act(async () => {
       appNavigator.open(
@@ -166,6 +167,9 @@ describe('the rows of a confirmed payment', () => {
     [{ amount: 0, gateway: 'free' }, undefined, [['Paid', 'Nothing — coupon']]],
     [{ amount: 0, gateway: 'wallet' }, undefined, []],
   ])('%p', (order, forLine, rows) => {
-    expect(paymentResultRows(order, forLine, now)).toEqual([...rows, ['Date', '5 Mar, 2:30 PM']]);
+    expect(paymentResultRows(readOrderAnswer(order), forLine, now)).toEqual([
+      ...rows,
+      ['Date', '5 Mar, 2:30 PM'],
+    ]);
   });
 });

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { formatDayTime, formatRupees } from '../../core/format/display';
-import { isJsonObject, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { openPage } from '../../core/nav/openPage';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
@@ -13,6 +12,7 @@ import { Tone, TONE_COLOURS } from '../../core/ui/statusVocabulary';
 import { font } from '../../core/ui/textStyles';
 import { runWithProgress } from '../../core/ui/ProgressDialog';
 import { billingKeys, createOrder } from '../api';
+import type { OrderAnswer, OrderRequest } from '../records';
 import { invalidate } from '../../core/state/queries';
 import { CURRENT_USER } from '../../core/state/user';
 import { lastPayment } from './paymentState';
@@ -123,19 +123,18 @@ export async function settleUnpaid(page: PageHandle): Promise<'paid' | 'try-agai
 }
 
 /** The rows of a successful payment: what for, the amount, the order and the time. */
-export function paymentResultRows(order: JsonObject, forLine?: string, now = new Date()) {
+export function paymentResultRows(order: OrderAnswer, forLine?: string, now = new Date()) {
   const rows: [string, string][] = [];
   if (forLine) rows.push(['For', forLine]);
-  if (jsonNumber(order.amount) > 0) rows.push(['Paid', formatRupees(order.amount)]);
+  if (order.amount > 0) rows.push(['Paid', formatRupees(order.amount)]);
   else if (order.gateway === 'free') rows.push(['Paid', translateText('Nothing — coupon')]);
-  const orderId = jsonText(order.order_id);
-  if (orderId !== '') rows.push(['Order', orderId]);
+  if (order.orderId !== '') rows.push(['Order', order.orderId]);
   rows.push(['Date', formatDayTime(now.toISOString())]);
   return rows;
 }
 
 function PaymentResultPage(props: {
-  order: JsonObject;
+  order: OrderAnswer;
   text: string;
   title: string;
   forLine?: string;
@@ -161,7 +160,7 @@ function PaymentResultPage(props: {
 /** The page of a confirmed payment; resolves when it closes. */
 export async function PaymentResultScreen(
   page: PageHandle,
-  order: JsonObject,
+  order: OrderAnswer,
   text: string,
   title: string,
   forLine?: string,
@@ -188,11 +187,11 @@ export async function refreshAfterPayment(): Promise<void> {
 export async function runCheckout(
   page: PageHandle,
   path: string,
-  body: JsonObject,
+  body: OrderRequest,
   successText: string,
 ): Promise<boolean> {
   const answer = await runWithProgress(page, () => createOrder(path, body));
-  if (!isJsonObject(answer) || !page.isShown()) return false;
+  if (!answer || !page.isShown()) return false;
   const paid = await payOrder(page, answer);
   if (!page.isShown()) return paid;
   if (!paid) {

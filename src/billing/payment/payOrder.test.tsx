@@ -8,6 +8,7 @@ import { paymentSheetFakes, webViewFakes } from '../../platform/testingWeb';
 import type { FakeService } from '../../core/testing/fakeService';
 import { closeEverything } from '../../core/testing/renderPage';
 import { lastPayment, lastPaymentFailure } from './paymentState';
+import { readOrderAnswer } from '../records';
 import { payOrder } from './payOrder';
 import { payingPage, runFlowInAct, startFlow } from './testing';
 
@@ -20,9 +21,9 @@ beforeEach(async () => {
 afterEach(closeEverything);
 
 const bodyOf = (path: string) => world.calls.find((c) => c.path === path)?.body;
-const paid = (order: JsonObject) => runFlowInAct(() => payOrder(caller, order));
+const paid = (order: JsonObject) => runFlowInAct(() => payOrder(caller, readOrderAnswer(order)));
 const checkAgain = () => runFlowInAct(async () => (await lastPayment.confirmAgain?.()) ?? false);
-const start = (order: JsonObject) => startFlow(() => payOrder(caller, order));
+const start = (order: JsonObject) => startFlow(() => payOrder(caller, readOrderAnswer(order)));
 
 describe('orders that need no payment step', () => {
   test.each(['wallet', 'free'])('%s is paid at once, with nothing sent', async (gateway) => {

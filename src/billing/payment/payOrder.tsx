@@ -1,9 +1,3 @@
-import {
-  isJsonObject,
-  jsonTextForm,
-  type JsonObject,
-  type JsonValue,
-} from '../../core/format/json';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { openPage } from '../../core/nav/openPage';
 import { showMessage } from '../../core/ui/MessageBar';
@@ -14,6 +8,7 @@ import {
   verifyCashfreePayment,
   verifyRazorpayPayment,
 } from '../api';
+import type { OrderAnswer, PaymentConfirmation } from '../records';
 import { CheckoutPage } from './CheckoutPage';
 import {
   lastPayment,
@@ -25,9 +20,8 @@ import {
 import { razorpayCheckout } from './razorpay';
 import { askTestPayment } from './TestPaymentDialog';
 
-/** Paid only on the service's word: an answer object whose "ok" is true. */
-const confirmedPaid = (answer: JsonValue | undefined): boolean =>
-  isJsonObject(answer) && answer.ok === true;
+/** Paid only on the service's word: an answer whose "ok" is true. */
+const confirmedPaid = (answer: PaymentConfirmation | undefined): boolean => answer?.paid === true;
 
 /**
  * The gateway reported a payment that the service has not confirmed: the reason is set and
@@ -77,10 +71,8 @@ async function confirmCashfree(page: PageHandle, paymentId: string): Promise<boo
   const answer = await runWithProgress(page, () => verifyCashfreePayment(paymentId));
   if (confirmedPaid(answer)) return true;
   const again = () => confirmCashfree(page, paymentId);
-  if (!isJsonObject(answer) || typeof answer.ok !== 'boolean') {
-    return awaitingConfirmation(REASON_NOT_CONFIRMED, again);
-  }
-  const status = jsonTextForm(answer.status).toUpperCase();
+  if (!answer?.decided) return awaitingConfirmation(REASON_NOT_CONFIRMED, again);
+  const status = answer.status.toUpperCase();
   if (status === 'PENDING') return awaitingConfirmation(REASON_PENDING, again);
   lastPayment.failure = cashfreeFailureReason(status);
   return false;
@@ -92,13 +84,12 @@ async function confirmCashfree(page: PageHandle, paymentId: string): Promise<boo
  * When the calling page closed during the payment the confirmation is still sent (the service
  * then activates what was bought) and the result is false.
  */
-export async function payOrder(page: PageHandle, order: JsonObject): Promise<boolean> {
+export async function payOrder(page: PageHandle, order: OrderAnswer): Promise<boolean> {
   lastPayment.failure = null;
   lastPayment.confirmAgain = null;
-  const gateway = order.gateway === undefined ? 'null' : jsonTextForm(order.gateway);
-  const paymentId = jsonTextForm(order.payment_id);
+  const paymentId = order.paymentId;
 
-  switch (gateway) {
+  switch (order.gateway) {
     case 'wallet':
     case 'free':
       return true;

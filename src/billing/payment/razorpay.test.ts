@@ -1,4 +1,9 @@
-import { parseRazorpayFailure, razorpayOptions } from './razorpay';
+import type { JsonObject } from '../../core/format/json';
+import { readOrderAnswer } from '../records';
+import { parseRazorpayFailure, razorpayOptions as optionsOf } from './razorpay';
+
+/** The sheet's options for an order answer as the service sends it. */
+const razorpayOptions = (order: JsonObject) => optionsOf(readOrderAnswer(order));
 
 describe('a failed or closed payment sheet', () => {
   const gatewayError = (description: string, reason: string) =>

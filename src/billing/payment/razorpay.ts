@@ -1,4 +1,4 @@
-import { isJsonObject, jsonTextForm, jsonText, type JsonObject } from '../../core/format/json';
+import { isJsonObject, jsonTextForm } from '../../core/format/json';
 import { decodeJson } from '../../core/api/client';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { showMessage } from '../../core/ui/MessageBar';
@@ -6,6 +6,7 @@ import { translateTemplate } from '../../core/ui/translateTemplate';
 import { openPaymentSheet } from '../../platform/paymentSheet';
 import { gatewayScriptHosts } from '../gatewayHosts';
 import { billingColors } from '../palette';
+import type { OrderAnswer } from '../records';
 
 /** What the payment sheet gave: the three success fields, a failure, a wallet, or an opening error. */
 export type SheetResult = Record<string, string>;
@@ -14,21 +15,19 @@ const textOr = (value: unknown, fallback: string): string =>
   value === undefined || value === null ? fallback : jsonTextForm(value as never);
 
 /** The sheet's option map, built from the order answer (keys in this order). */
-export function razorpayOptions(order: JsonObject): Record<string, unknown> {
+export function razorpayOptions(order: OrderAnswer): Record<string, unknown> {
   const prefill: Record<string, string> = {};
-  if (isJsonObject(order.prefill)) {
-    for (const key of ['name', 'email', 'contact']) {
-      const value = textOr(order.prefill[key], '').trim();
-      if (value !== '') prefill[key] = value;
-    }
+  for (const key of ['name', 'email', 'contact']) {
+    const value = (order.prefill[key] ?? '').trim();
+    if (value !== '') prefill[key] = value;
   }
   return {
-    key: textOr(order.key_id, ''),
-    order_id: textOr(order.rzp_order_id, ''),
-    amount: order.amount_paise ?? null,
-    currency: textOr(order.currency, 'INR'),
-    name: jsonText(order.name, 'VELDO Play'),
-    description: jsonText(order.description, ''),
+    key: order.keyId ?? '',
+    order_id: order.rzpOrderId ?? '',
+    amount: order.amountPaise,
+    currency: order.currency,
+    name: order.name,
+    description: order.description,
     prefill,
     retry: { enabled: true, max_count: 3 },
     send_sms_hash: true,
@@ -67,14 +66,14 @@ export function parseRazorpayFailure(
  * Runs the gateway's payment sheet for the order. A wallet app chosen in the sheet ends the
  * wait (the payment then goes on in that app, outside the sheet): {"wallet": name}.
  */
-export async function razorpayCheckout(page: PageHandle, order: JsonObject): Promise<SheetResult> {
+export async function razorpayCheckout(page: PageHandle, order: OrderAnswer): Promise<SheetResult> {
   try {
     const outcome = await openPaymentSheet(razorpayOptions(order), gatewayScriptHosts().razorpay);
     switch (outcome.kind) {
       case 'success':
         return {
           razorpay_payment_id: outcome.paymentId,
-          razorpay_order_id: outcome.orderId || textOr(order.rzp_order_id, ''),
+          razorpay_order_id: outcome.orderId || (order.rzpOrderId ?? ''),
           razorpay_signature: outcome.signature,
         };
       case 'failure':

@@ -1,4 +1,10 @@
-import { startCheckoutInFrame } from './startInFrame';
+import type { JsonObject } from '../../core/format/json';
+import { readOrderAnswer } from '../records';
+import { startCheckoutInFrame as start } from './startInFrame';
+
+/** Starts the checkout for an order answer as the service sends it. */
+const startCheckoutInFrame = (frame: unknown, order: JsonObject) =>
+  start(frame, readOrderAnswer(order));
 
 /** A frame window with the gateways' scripts replaced by recorders. */
 function fakeFrame() {

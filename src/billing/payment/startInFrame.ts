@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../core/format/json';
+import type { OrderAnswer } from '../records';
 import {
   cashfreeStart,
   checkoutFailureText,
@@ -22,7 +22,7 @@ interface GatewayWindow {
  * lets no inline script of a document it builds run, so the web build takes these steps
  * itself once the gateway's script (which the service serves) has loaded in the frame.
  */
-export function startCheckoutInFrame(frame: unknown, order: JsonObject): void {
+export function startCheckoutInFrame(frame: unknown, order: OrderAnswer): void {
   const win = frame as GatewayWindow;
   if (order.gateway === 'cashfree') {
     const start = cashfreeStart(order);

@@ -16,7 +16,6 @@ import { ScreenQuantityPicker } from '../ScreenQuantityPicker';
 import {
   screensEach,
   subscriptionId,
-  subscriptionPlan,
   type SubscriptionRecord,
 } from './subscriptionModel';
 import { spacing } from '../../core/theme';
@@ -53,9 +52,9 @@ function AddScreensSheet({ subscription: s }: { subscription: SubscriptionRecord
   );
   const { schedule } = quote;
 
-  const plan = subscriptionPlan(s);
+  const plan = s.plan;
   const each = screensEach(s);
-  const renews = formatDay(s.next_renewal);
+  const renews = formatDay(s.nextRenewal);
   const q = quote.quote;
   const title = translateTemplate('Add more — {plan} plan', { plan });
   return (

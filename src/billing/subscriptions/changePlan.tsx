@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText } from '../../core/api/ApiError';
 import { formatDay } from '../../core/format/display';
-import { isJsonObject, jsonNumber, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -14,8 +13,9 @@ import { translateTemplate } from '../../core/ui/translateTemplate';
 import { billingKeys, changeAtRenewal, loadPlanCatalogue } from '../api';
 import { BillingSheet } from '../BillingSheet';
 import { CheckoutEstimateCard } from '../CheckoutEstimateCard';
-import { PlanList, type Billing } from '../PlanList';
-import { isAnnualPlan, isPaidPlan, planScreens, type PlanRecord } from '../plans';
+import { PlanList } from '../PlanList';
+import { isAnnualPlan, isPaidPlan, planScreens } from '../plans';
+import type { Billing, RenewalChoice } from '../records';
 import { ScreenQuantityPicker } from '../ScreenQuantityPicker';
 import {
   changeBooked,
@@ -26,9 +26,6 @@ import {
   type SubscriptionRecord,
 } from './subscriptionModel';
 
-/** What the sheet closes with: the choice, or {} to keep the plan at renewal. */
-export type RenewalChoice = JsonObject;
-
 function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord }) {
   const page = usePage();
   const catalogue = useQuery({ queryKey: billingKeys.catalogue(), queryFn: loadPlanCatalogue });
@@ -37,7 +34,7 @@ function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord
   const [selectedId, setSelectedId] = useState<string | null>(null);
 
   const title = translateText('Change at renewal');
-  const renews = formatDay(s.next_renewal);
+  const renews = formatDay(s.nextRenewal);
   let body;
   if (catalogue.data === undefined && catalogue.isError && !catalogue.isFetching) {
     body = (
@@ -54,19 +51,17 @@ function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord
     body = <Spinner size="large" color={colors.brand} />;
   } else {
     const c = catalogue.data;
-    const plans = (Array.isArray(c.plans) ? c.plans : []).filter(
-      (p): p is PlanRecord => isJsonObject(p) && isPaidPlan(p),
-    );
+    const plans = c.plans.filter(isPaidPlan);
     if (plans.length === 0) {
       body = <AppText style={styles.grey}>{translateText('No plans are available right now.')}</AppText>;
     } else {
-      const gst = jsonNumber(c.gst_rate);
-      const ad = jsonNumber(c.annual_discount);
-      const labels = isJsonObject(c.feature_labels) ? c.feature_labels : {};
-      const preferred = jsonText(s.next_plan, jsonText(s.plan));
+      const gst = c.gstRate;
+      const ad = c.annualDiscount;
+      const labels = c.featureLabels;
+      const preferred = s.nextPlan || s.plan;
       const chosenId =
-        selectedId ?? jsonText((plans.find((p) => jsonText(p.name) === preferred) ?? plans[0]).id);
-      const plan = plans.find((p) => jsonText(p.id) === chosenId) ?? plans[0];
+        selectedId ?? String((plans.find((p) => p.name === preferred) ?? plans[0]).id);
+      const plan = plans.find((p) => String(p.id) === chosenId) ?? plans[0];
       const annual = billing === 'annual' || isAnnualPlan(plan);
       const screens = planScreens(plan) * quantity;
       body = (
@@ -74,21 +69,21 @@ function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord
           <PlanList
             plans={plans}
             selected={plan}
-            onSelect={(p) => setSelectedId(jsonText(p.id))}
+            onSelect={(p) => setSelectedId(String(p.id))}
             featureLabels={labels}
-            currentPlanText={jsonText(s.plan)}
+            currentPlanText={s.plan}
             annualDiscount={ad}
             billing={billing}
             onBillingChange={setBilling}
           />
           <ScreenQuantityPicker
             quantity={quantity}
-            unitName={jsonText(plan.name)}
+            unitName={plan.name}
             screensPerUnit={planScreens(plan)}
             onChanged={setQuantity}
           />
           <CheckoutEstimateCard
-            title={jsonText(plan.name) + ' × ' + quantity + (annual ? ' (Annual)' : '')}
+            title={plan.name + ' × ' + quantity + (annual ? ' (Annual)' : '')}
             quote={changeQuote(plan, quantity, billing, gst, ad)}
             busy={false}
             totalScreens={screens}
@@ -103,7 +98,7 @@ function ChangePlanSheet({ subscription: s }: { subscription: SubscriptionRecord
           <AppButton
             block
             label={translateText('Save change')}
-            onPress={() => page.close({ plan: jsonText(plan.id), quantity, billing })}
+            onPress={() => page.close({ plan: String(plan.id), quantity, billing })}
             testID="save-change"
           />
         </View>

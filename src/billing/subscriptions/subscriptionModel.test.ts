@@ -1,3 +1,5 @@
+import type { JsonObject } from '../../core/format/json';
+import { readPlan, readSubscription } from '../records';
 import {
   changeQuote,
   nextRenewalPlan,
@@ -6,7 +8,9 @@ import {
   subscriptionTiles,
 } from './subscriptionModel';
 
-const monthly500 = { id: 'p', name: 'Pro', price: 500, months: 1, screens: 1 };
+const monthly500 = readPlan({ id: 'p', name: 'Pro', price: 500, months: 1, screens: 1 });
+/** A subscription as the service sends it, read as the app reads it. */
+const sub = (fields: JsonObject) => readSubscription(fields);
 
 describe('the change-at-renewal quote', () => {
   test.each([
@@ -46,13 +50,13 @@ describe('where the change sheet starts', () => {
     [{ next_quantity: 0, quantity: 0 }, 1],
     [{ next_quantity: 0, quantity: 4 }, 4],
     [{ next_quantity: 2, quantity: 4 }, 2],
-  ])('units of %j: %d', (s, units) => expect(startingUnits(s)).toBe(units));
+  ])('units of %j: %d', (s, units) => expect(startingUnits(sub(s))).toBe(units));
 
   test.each([
     [{ next_months: 12, billing_months: 1 }, 'annual'],
     [{ next_months: 0, billing_months: 1 }, 'monthly'],
     [{ next_months: 0, billing_months: 12 }, 'annual'],
-  ])('billing of %j: %s', (s, billing) => expect(startingBilling(s)).toBe(billing));
+  ])('billing of %j: %s', (s, billing) => expect(startingBilling(sub(s))).toBe(billing));
 });
 
 describe('the booked change', () => {
@@ -61,12 +65,12 @@ describe('the booked change', () => {
     [{ plan: 'Growth', quantity: 2, next_plan: '', next_quantity: 3 }, 'Growth plan × 3'],
     [{ plan: 'Growth', quantity: 2, next_plan: 'Pro', next_quantity: 0 }, 'Pro plan × 2'],
     [{ plan: 'Growth', quantity: 1, next_plan: 'Pro', next_quantity: 1 }, 'Pro plan'],
-  ])('%j → %s', (s, line) => expect(nextRenewalPlan(s)).toBe(line));
+  ])('%j → %s', (s, line) => expect(nextRenewalPlan(sub(s))).toBe(line));
 });
 
 describe('the summary tiles', () => {
-  const figures = (list: Parameters<typeof subscriptionTiles>[0], used: number) =>
-    subscriptionTiles(list, used).map((t) => [t.label, t.figure, t.caption]);
+  const figures = (list: JsonObject[], used: number) =>
+    subscriptionTiles(list.map(sub), used).map((t) => [t.label, t.figure, t.caption]);
 
   test('an empty list counts nothing, with the screens in use', () => {
     expect(figures([], 2)).toEqual([

@@ -1,50 +1,47 @@
 /** Reading subscription records: screens, titles, the booked change and the summary tiles. */
-import { jsonInt, jsonText, type JsonObject } from '../../core/format/json';
 import { translateText } from '../../core/i18n/translate';
 import { colors, uiColors } from '../../core/theme';
 import type { StatTileProps } from '../../core/ui/tiles';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { divideRounded, toBasisPoints, toPaise } from '../money';
-import type { Billing } from '../PlanList';
 import { billingColors } from '../palette';
 import { clampedAnnualDiscount, isAnnualPlan, type PlanRecord } from '../plans';
-import { EMPTY_QUOTE, type Quote } from '../records';
+import { EMPTY_QUOTE, type Billing, type Quote, type SubscriptionRecord } from '../records';
 
-export type SubscriptionRecord = JsonObject;
+export type { SubscriptionRecord };
 
 /** The screens a subscription gives: "screens" when it is there, else its units. */
 export function subscriptionScreens(s: SubscriptionRecord): number {
-  return s.screens !== null && s.screens !== undefined ? jsonInt(s.screens) : jsonInt(s.quantity);
+  return s.screens ?? s.quantity;
 }
 
 /** The screens one unit adds; at least 1. */
-export const screensEach = (s: SubscriptionRecord): number => Math.max(jsonInt(s.screens_each), 1);
+export const screensEach = (s: SubscriptionRecord): number => Math.max(s.screensEach, 1);
 
 /** The subscription's id as text ("" without one), as its paths and keys use it. */
-export const subscriptionId = (s: SubscriptionRecord): string => jsonText(s.id);
+export const subscriptionId = (s: SubscriptionRecord): string => String(s.id);
 
-/** The plan the subscription runs now. */
-export const subscriptionPlan = (s: SubscriptionRecord): string => jsonText(s.plan);
+/** The status its chip shows: "active" when the service gives none. */
+export const subscriptionStatus = (s: SubscriptionRecord): string => s.status || 'active';
 
-export const isActive = (s: SubscriptionRecord) => jsonText(s.status, 'active') === 'active';
+export const isActive = (s: SubscriptionRecord) => subscriptionStatus(s) === 'active';
 
 /** "Growth plan", with " × 3" from two units on. */
 export function planTitle(name: string, units: number): string {
   return translateTemplate('{plan} plan', { plan: name }) + (units >= 2 ? ' × ' + units : '');
 }
 
-export const subscriptionTitle = (s: SubscriptionRecord) =>
-  planTitle(jsonText(s.plan), jsonInt(s.quantity));
+export const subscriptionTitle = (s: SubscriptionRecord) => planTitle(s.plan, s.quantity);
 
 /** Whether a plan, units or billing period is booked for the next renewal. */
 export const changeBooked = (s: SubscriptionRecord): boolean =>
-  jsonText(s.next_plan) !== '' || jsonInt(s.next_quantity) >= 1;
+  s.nextPlan !== '' || s.nextQuantity >= 1;
 
 /** What applies from the next renewal ("Pro plan × 3"), or null when nothing is booked. */
 export function nextRenewalPlan(s: SubscriptionRecord): string | null {
   if (!changeBooked(s)) return null;
-  const next = jsonInt(s.next_quantity);
-  return planTitle(jsonText(s.next_plan, jsonText(s.plan)), next > 0 ? next : jsonInt(s.quantity));
+  const next = s.nextQuantity;
+  return planTitle(s.nextPlan || s.plan, next > 0 ? next : s.quantity);
 }
 
 /** The four tiles over the list of My subscriptions. */
@@ -52,7 +49,7 @@ export function subscriptionTiles(
   list: readonly SubscriptionRecord[],
   screensUsed: number,
 ): StatTileProps[] {
-  const active = list.filter((s) => jsonText(s.status) === 'active');
+  const active = list.filter((s) => s.status === 'active');
   const paid = active.reduce((sum, s) => sum + subscriptionScreens(s), 0);
   return [
     {
@@ -71,14 +68,14 @@ export function subscriptionTiles(
     },
     {
       label: 'Renewing soon',
-      figure: String(list.filter((s) => s.expiring_soon === true).length),
+      figure: String(list.filter((s) => s.expiringSoon).length),
       caption: translateText('within 7 days'),
       icon: 'event-repeat',
       color: uiColors.blue,
     },
     {
       label: 'Expired',
-      figure: String(list.filter((s) => jsonText(s.status) === 'expired').length),
+      figure: String(list.filter((s) => s.status === 'expired').length),
       caption: translateText('renew to use again'),
       icon: 'error-outline',
       color: colors.error,
@@ -88,16 +85,14 @@ export function subscriptionTiles(
 
 /** The billing a change sheet starts with, from the booked and the current period. */
 export function startingBilling(s: SubscriptionRecord): Billing {
-  if (jsonInt(s.next_months) >= 12) return 'annual';
-  return jsonInt(s.billing_months) < 12 ? 'monthly' : 'annual';
+  if (s.nextMonths >= 12) return 'annual';
+  return s.billingMonths < 12 ? 'monthly' : 'annual';
 }
 
 /** The units a change sheet starts with: the booked ones, else the current ones, else 1. */
 export function startingUnits(s: SubscriptionRecord): number {
-  const next = jsonInt(s.next_quantity);
-  if (next >= 1) return next;
-  const now = jsonInt(s.quantity);
-  return now > 0 ? now : 1;
+  if (s.nextQuantity >= 1) return s.nextQuantity;
+  return s.quantity > 0 ? s.quantity : 1;
 }
 
 /**
@@ -105,7 +100,7 @@ export function startingUnits(s: SubscriptionRecord): number {
  * Sums are in whole paise; the subtotal and the tax each round a half away from zero.
  */
 export function changeQuote(
-  plan: PlanRecord,
+  plan: Pick<PlanRecord, 'price' | 'months'>,
   quantity: number,
   billing: Billing,
   gstRate: number,

@@ -1,29 +1,39 @@
 import { translateText } from '../i18n/translate';
 import { jsonDate, jsonNumber, type JsonValue } from './json';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+/** A month's short English name: its first three letters ("Sep" too). */
+const shortMonth = (month: number) => MONTHS[month].slice(0, 3);
+
 /**
  * Formats a date with the few pattern letters the app uses (en_US):
- * d, dd, MMM, yyyy, EEE, h, HH, mm, a. Other characters are copied.
+ * d, dd, MMM, MMMM, yyyy, EEE, h, HH, mm, ss, a. Other characters are copied. Month and
+ * week-day names read in the user's language (their Hindi in a Hindi session); the shape and
+ * the digits stay.
  */
 export function formatDatePattern(date: Date, pattern: string): string {
   const hours12 = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
-  const tokens: Record<string, string> = {
-    yyyy: String(date.getFullYear()),
-    MMM: MONTHS[date.getMonth()],
-    EEE: WEEKDAYS[date.getDay()],
-    dd: pad2(date.getDate()),
-    d: String(date.getDate()),
-    HH: pad2(date.getHours()),
-    h: String(hours12),
-    mm: pad2(date.getMinutes()),
-    a: date.getHours() < 12 ? 'AM' : 'PM',
+  const tokens: Record<string, () => string> = {
+    yyyy: () => String(date.getFullYear()),
+    MMMM: () => translateText(MONTHS[date.getMonth()]),
+    MMM: () => translateText(shortMonth(date.getMonth())),
+    EEE: () => translateText(WEEKDAYS[date.getDay()]),
+    dd: () => pad2(date.getDate()),
+    d: () => String(date.getDate()),
+    HH: () => pad2(date.getHours()),
+    h: () => String(hours12),
+    mm: () => pad2(date.getMinutes()),
+    ss: () => pad2(date.getSeconds()),
+    a: () => (date.getHours() < 12 ? 'AM' : 'PM'),
   };
-  return pattern.replace(/yyyy|MMM|EEE|dd|d|HH|h|mm|a/g, (token) => tokens[token]);
+  return pattern.replace(/yyyy|MMMM|MMM|EEE|dd|d|HH|h|mm|ss|a/g, (token) => tokens[token]());
 }
 
 /** A time given as a JSON value or as a date already read from one. */

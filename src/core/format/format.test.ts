@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { appState } from '../state/AppState';
 import { absoluteMediaUrl, currentUserIsMember } from '../state/user';
+import { allHindiTables } from '../i18n/testingTables';
+import { installHindiTables } from '../i18n/translate';
 import {
+  formatDatePattern,
   formatDay,
   formatDayTime,
   formatRupees,
@@ -103,6 +106,34 @@ describe('display formats', () => {
     ['', ''],
     ['already Done', 'Already Done'],
   ])('humanizeKey(%p) is %p', (key, text) => expect(humanizeKey(key)).toBe(text));
+});
+
+describe('dates in the user\'s language', () => {
+  afterEach(() => {
+    appState.user = null;
+  });
+
+  // each row: a date and a pattern, in English and in a Hindi session
+  test.each<[Date, string, string, string]>([
+    [new Date(2025, 0, 4, 9, 5), 'd MMM yyyy', '4 Jan 2025', '4 जन॰ 2025'],
+    [new Date(2025, 4, 31, 14, 30), 'EEE d MMM, h:mm a', 'Sat 31 May, 2:30 PM', 'शनि 31 मई, 2:30 PM'],
+    [new Date(2024, 8, 1, 0, 0), 'MMMM yyyy', 'September 2024', 'सितंबर 2024'],
+    [new Date(2024, 8, 1, 0, 0), 'd MMM', '1 Sep', '1 सित॰'],
+    [new Date(2025, 11, 14, 23, 59, 7), 'EEE dd MMM yyyy, HH:mm:ss', 'Sun 14 Dec 2025, 23:59:07', 'रवि 14 दिस॰ 2025, 23:59:07'],
+    [new Date(2025, 6, 2, 12, 0), 'EEE', 'Wed', 'बुध'],
+  ])('%p as %p reads %p, in Hindi %p', (date, pattern, english, hindi) => {
+    expect(formatDatePattern(date, pattern)).toBe(english);
+    installHindiTables(allHindiTables());
+    appState.user = { locale: 'hi' };
+    expect(formatDatePattern(date, pattern)).toBe(hindi);
+  });
+
+  test('a Hindi session translates the names of the day and day-with-time formats', () => {
+    installHindiTables(allHindiTables());
+    appState.user = { locale: 'hi' };
+    expect(formatDay('2024-03-05')).toBe('5 मार्च 2024');
+    expect(formatDayTime('2024-10-05T14:30:00')).toBe('5 अक्तू॰, 2:30 PM');
+  });
 });
 
 describe('user facts', () => {

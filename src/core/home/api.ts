@@ -1,9 +1,10 @@
 import { ApiError, MESSAGE_UNEXPECTED_ANSWER } from '../api/ApiError';
 import { apiGet } from '../api/client';
-import { isJsonObject, type JsonObject } from '../format/json';
+import { isJsonObject } from '../format/json';
 import { appFlavor } from '../state/AppState';
 import { EMPTY_BANNER_CONFIG, readBannerConfig, type BannerConfig } from './bannerRecord';
 import { readDashboard, type DashboardRecord } from './dashboardModel';
+import { fetchEarningsRecord, type EarningsRecord } from '../../ads/api';
 
 /** The server calls of the home shell, the dashboard and the server banners. */
 
@@ -25,14 +26,11 @@ export async function fetchDashboard(): Promise<DashboardRecord> {
   return readDashboard(value);
 }
 
-/** The "/earnings" answer as the home earnings card of the ads area reads it (handed to it whole). */
-export type HomeEarnings = JsonObject;
+/** The "/earnings" answer as the ads area reads it, handed whole to its home earnings card. */
+export type HomeEarnings = EarningsRecord;
 
-/** GET "/earnings": the ads earnings summary, or null when the answer is not an object. */
-export async function fetchEarnings(): Promise<HomeEarnings | null> {
-  const value = await apiGet('/earnings');
-  return isJsonObject(value) ? value : null;
-}
+/** GET "/earnings" (the ads area's call): the earnings record, or null when the answer is not an object. */
+export const fetchEarnings = (): Promise<HomeEarnings | null> => fetchEarningsRecord();
 
 /** GET "/app-banners" for this app variant and every spot (an answer that is no object gives none). */
 export async function fetchAppBanners(): Promise<BannerConfig> {

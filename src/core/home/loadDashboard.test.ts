@@ -16,7 +16,7 @@ beforeEach(() => {
   service.routes['GET /notifications'] = () => ({
     body: [{ is_read: true }, { is_read: false }],
   });
-  service.routes['GET /earnings'] = () => ({ body: { available: 10 } });
+  service.routes['GET /earnings'] = () => ({ body: { stats: { available: '10' } } });
 });
 
 const fail = () => ({ status: 500, body: { error: 'x' } });
@@ -28,7 +28,8 @@ test('the dashboard answer, the TV list beside it, and the unread count', async 
   expect(loaded.tvs.map((tv) => tv.id)).toEqual([1, 2]);
   expect(unreadNotificationCount.value).toBe(1);
   await new Promise((r) => setTimeout(r, 0));
-  expect(onEarnings).toHaveBeenCalledWith({ available: 10 });
+  expect(onEarnings).toHaveBeenCalledTimes(1);
+  expect(onEarnings.mock.calls[0][0].stats.available).toBe(10);
   expect(service.requests(true).sort()).toEqual([
     'GET /dashboard',
     'GET /earnings',

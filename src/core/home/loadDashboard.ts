@@ -1,7 +1,6 @@
 import { loadCurrentUser } from '../api/client';
-import type { JsonValue } from '../format/json';
 import type { DashboardRecord } from './dashboardModel';
-import { countUnread, fetchNotifications, unreadNotificationCount } from '../../notifications/api';
+import { countUnread, fetchNotifications, unreadNotificationCount, type NotificationRecord } from '../../notifications/api';
 import { loadScreens, type ScreenRecord } from '../../screens/api';
 import { fetchDashboard, fetchEarnings, type HomeEarnings } from './api';
 
@@ -26,7 +25,7 @@ export async function loadDashboard(onEarnings: (earnings: HomeEarnings) => void
       (error: unknown) => ({ value: null, error }),
     ),
     loadScreens().catch((): ScreenRecord[] => []),
-    fetchNotifications().catch((): JsonValue[] => []),
+    fetchNotifications().catch((): NotificationRecord[] => []),
     loadCurrentUser().catch(() => null),
   ]);
   if (dashboard.value === null) throw dashboard.error;

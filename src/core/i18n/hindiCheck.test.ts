@@ -192,6 +192,22 @@ const REVIEWED_AS_IS: Readonly<Record<string, string>> = {
   'Photo attached': 'the text of a message to the support team',
 };
 
+/**
+ * Single words shown as written in every language: identifiers (a product or language name,
+ * a unit, a sample), each with its reason. Any other word gets its Hindi rather than `asIs()`.
+ */
+const REVIEWED_WORDS: Readonly<Record<string, string>> = {
+  English: "English's own name on the language pages",
+  EN: "English's code on the voice-typing button",
+  Google: 'a product name (a way to sign in)',
+  Android: 'a platform name',
+  AI: 'a product name',
+  Canva: 'a product name',
+  VELDO: 'a product name',
+  Aa: 'a sample of the lettering in a colour swatch',
+  s: 'the unit of seconds after a number',
+};
+
 /** The texts written into `asIs()` in one file: a template's values as "{…}". */
 function asIsTexts(file: string, text = readFileSync(file, 'utf8')): Found[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
@@ -232,6 +248,35 @@ test('asIs() holds no text of several words outside the reviewed list', () => {
     .filter(({ text }) => severalWords(text) && !(text in REVIEWED_AS_IS))
     .map(({ text, where }) => `${where}: ${text}`);
   expect(refused).toEqual([]);
+});
+
+/** The Latin words of a text, its template holes left out. */
+const wordsOf = (text: string) => text.replace(/\{…\}/g, ' ').match(/[a-z]+/gi) ?? [];
+
+/** A single word in `asIs()` that is no reviewed identifier. */
+const unreviewedWord = (text: string) =>
+  !severalWords(text) && wordsOf(text).some((word) => !(word in REVIEWED_WORDS));
+
+test('asIs() holds a single word only when it is a reviewed identifier', () => {
+  const refused = sourceFiles(SRC)
+    .flatMap((file) => asIsTexts(file))
+    .filter(({ text }) => unreviewedWord(text))
+    .map(({ text, where }) => `${where}: ${text}`);
+  expect(refused).toEqual([]);
+});
+
+test.each([
+  ["<Chip label={asIs('Buy')} />", true],
+  ["[asIs('Still'), 'type']", true],
+  ["<Chip label={asIs(paused ? 'Play' : 'Pause')} />", true],
+  ["<Chip label={asIs('Google')} />", false],
+  ['<Chip label={asIs(`${n}s`)} />', false],
+  ["<Chip label={asIs('9:16')} />", false],
+  ['<Chip label={asIs(`${name} (${count})`)} />', false],
+])('a single word in asIs(): %s is refused: %p', (code, refused) => {
+  const texts = asIsTexts(path.join(SRC, 'sample.tsx'), code);
+  expect(texts.length).toBeGreaterThan(0);
+  expect(texts.some(({ text }) => unreviewedWord(text))).toBe(refused);
 });
 
 test('every literal text the app shows has its Hindi', () => {

@@ -30,6 +30,15 @@ describe('translateText', () => {
     appState.user = { locale: 'hi' };
     expect(translateText(text)).toBe(hindi);
   });
+
+  test('a word Hindi writes two ways reads in the sense asked for, else as its plain entry', () => {
+    appState.user = { locale: 'hi' };
+    expect(translateText('Change')).toBe('बदलें');
+    expect(translateText('Change', 'noun')).toBe('बदलाव');
+    expect(translateText('Cancel', 'noun')).toBe('रद्द करें');
+    appState.user = { locale: 'en' };
+    expect(translateText('Change', 'noun')).toBe('Change');
+  });
 });
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each case needs a fresh copy of the module */

@@ -78,6 +78,9 @@ function patterns(): [RegExp, Builder][] {
     [/^(\d+) files? deleted$/, (m) => `${m[1]} फ़ाइल डिलीट हो गईं`],
     [/^(\d+) files?$/, (m) => `${m[1]} फ़ाइल`],
     [/^(\d+) TVs?$/, (m) => `${m[1]} टीवी`],
+    [/^(\d+) screens?$/, (m) => `${m[1]} स्क्रीन`],
+    [/^(\d+) MB \/ file$/, (m) => `${m[1]} MB / फ़ाइल`],
+    [/^(\d+) \/ playlist$/, (m) => `${m[1]} / प्लेलिस्ट`],
     [/^(\d+) groups?$/, (m) => `${m[1]} ग्रुप`],
     [/^(\d+) min ago$/, (m) => `${m[1]} मिनट पहले`],
     [/^(\d+) h ago$/, (m) => `${m[1]} घंटे पहले`],
@@ -97,14 +100,23 @@ export function isHindiActive(): boolean {
   return appState.user?.locale === 'hi';
 }
 
-/** The text to show for an English text: its Hindi while Hindi is active, else unchanged. */
-export function translateText(text: string): string {
+/**
+ * The text to show for an English text: its Hindi while Hindi is active, else unchanged.
+ * `sense` tells apart one English word that Hindi writes two ways (the noun "Change" of a log
+ * row, the verb "Change" of a button): the tables hold it as "Change|noun", and the plain
+ * entry is the fallback.
+ */
+export function translateText(text: string, sense?: string): string {
   if (text === '' || !isHindiActive()) return text;
   if (tables === null) {
     loadLate();
     return text;
   }
-  const exact = tables.pages.get(text) ?? tables.common.get(text);
+  const meant = sense === undefined ? undefined : senseKey(text, sense);
+  const exact =
+    (meant !== undefined ? (tables.pages.get(meant) ?? tables.common.get(meant)) : undefined) ??
+    tables.pages.get(text) ??
+    tables.common.get(text);
   if (exact !== undefined) return exact;
   let result = patternResults.get(text);
   if (result === undefined) {
@@ -122,6 +134,9 @@ export function translateText(text: string): string {
   }
   return result;
 }
+
+/** The table key of an English text in one of its senses. */
+export const senseKey = (text: string, sense: string): string => `${text}|${sense}`;
 
 const PATTERN_MEMO_SIZE = 4096;
 const patternResults = new Map<string, string>();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from './engine';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Svg, Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '../../platform/vectorDrawing';
 import { useNotifier } from '../state/Notifier';
 import { appState } from '../state/AppState';
 import { absoluteMediaUrl } from '../state/user';

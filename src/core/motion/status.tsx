@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from './engine';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../platform/vectorDrawing';
 import { scheduleOnRN } from './engine';
 import {
   confettiParticleFrame,

@@ -2,11 +2,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusDot } from '../motion/status';
 import { translateText } from '../i18n/translate';
-import { useCurrentUser } from '../state/user';
-import { jsonText } from '../format/json';
+import { useCurrentUserIdentity } from '../state/user';
 import type { IconName } from './Icon';
 import { NetworkPicture } from './pictures';
-import { avatarName, nameInitials } from './statusVocabulary';
+import { nameInitials } from './statusVocabulary';
 import { colors, textSize, withAlpha } from '../theme';
 import { font } from './textStyles';
 
@@ -85,9 +84,7 @@ export function LetterAvatar({ name, size = 40 }: { name: string; size?: number 
 
 /** The signed-in user's 46 × 46 avatar: their picture, or white initials on the brand colour. Follows the user record. */
 export function CurrentUserAvatar({ onPress }: { onPress?: () => void }) {
-  const user = useCurrentUser() ?? {};
-  const name = avatarName(user);
-  const picture = jsonText(user.avatar);
+  const { shownName: name, avatar: picture } = useCurrentUserIdentity();
   // Read as "Account", with the initials it shows so that a voice command naming them works.
   const label = translateText('Account') + (picture === '' ? ', ' + nameInitials(name, 2) : '');
   return (

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
-import { addDays, format, startOfWeek } from 'date-fns';
+import { addDays, startOfWeek } from 'date-fns';
 import { formatDatePattern } from '../format/display';
 import { translateText } from '../i18n/translate';
 import { usePage } from '../nav/PageContext';
@@ -91,14 +91,14 @@ function MonthHeader({
       <View style={styles.monthLine}>
         {arrow(-1, 'Previous month', 'leftArrow')}
         <AppText style={styles.month} accessibilityRole="header" testID={`${testID}.title`}>
-          {format(shown, 'MMMM yyyy')}
+          {formatDatePattern(shown, 'MMMM yyyy')}
         </AppText>
         {arrow(1, 'Next month', 'rightArrow')}
       </View>
       <View style={styles.dayNames}>
         {Array.from({ length: 7 }, (_, i) => (
           <AppText key={i} style={styles.dayName}>
-            {format(addDays(sunday, i), 'EEE')}
+            {formatDatePattern(addDays(sunday, i), 'EEE')}
           </AppText>
         ))}
       </View>

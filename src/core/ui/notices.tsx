@@ -2,8 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EntranceAnimation } from '../motion/entrances';
 import { translateText } from '../i18n/translate';
-import { useCurrentUser } from '../state/user';
-import { jsonText } from '../format/json';
+import { useCurrentUserIdentity } from '../state/user';
 import { type IconName } from './Icon';
 import { EmptyState } from './states';
 import { Tone, TONE_COLOURS } from './statusVocabulary';
@@ -62,7 +61,7 @@ export function NoticeBanner({
 
 /** An `EmptyState` with a lock: only the account owner can see this page's content. */
 export function OwnerOnlyNotice({ what }: { what: string }) {
-  const account = jsonText(useCurrentUser()?.account_name);
+  const account = useCurrentUserIdentity().accountName;
   const title = translateTemplate('Only the account owner can see {what}', {
     what: translateText(what),
   });

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
-import { SvgUri } from 'react-native-svg';
 import { selectionClick } from '../../platform/haptics';
+import { Picture, SvgPicture } from '../../platform/picture';
 import {
   cachedVideoThumbnail,
   requestVideoThumbnail,
@@ -54,21 +53,19 @@ export function AppLogo({
   return (
     <View style={[box, clip]} testID="app-logo">
       {address === '' || failed === address ? (
-        <Image
+        <Picture
           source={logoFallback}
           style={box}
-          contentFit="cover"
+          fit="cover"
           testID="app-logo-fallback"
           {...pictureLabelProps(label)}
         />
       ) : (
-        <Image
+        <Picture
           source={{ uri: address }}
           placeholder={logoFallback}
-          placeholderContentFit="cover"
           style={box}
-          contentFit="cover"
-          transition={0}
+          fit="cover"
           onError={() => setFailed(address)}
           testID="app-logo-picture"
           {...pictureLabelProps(label)}
@@ -85,6 +82,9 @@ function PicturePlaceholder({ icon }: { icon: IconName }) {
     </View>
   );
 }
+
+/** How long a picture of the server takes to fade in once decoded. */
+const PICTURE_FADE_MS = 280;
 
 interface NetworkPictureProps {
   /** absolute, or relative to the server */
@@ -124,11 +124,9 @@ export function NetworkPicture({
   } else if (svg || isSvgAddress(absolute)) {
     content = (
       <View style={styles.fill} testID="svg-picture" {...pictureLabelProps(label)}>
-        <SvgUri
+        <SvgPicture
           uri={absolute}
-          width="100%"
-          height="100%"
-          preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+          fit={fit}
           onLoad={() => setSvgLoaded(absolute)}
           onError={() => setFailed(absolute)}
         />
@@ -139,12 +137,11 @@ export function NetworkPicture({
     );
   } else {
     content = (
-      <Image
+      <Picture
         source={decodeWidth ? { uri: absolute, width: decodeWidth } : { uri: absolute }}
         style={[styles.fill, styles.loadingBox]}
-        contentFit={fit as ImageContentFit}
-        transition={reduced ? 0 : { duration: 280, timing: 'ease-out', effect: 'cross-dissolve' }}
-        allowDownscaling
+        fit={fit}
+        fadeMs={reduced ? 0 : PICTURE_FADE_MS}
         onError={() => setFailed(absolute)}
         testID="raster-picture"
         {...pictureLabelProps(label)}
@@ -190,10 +187,10 @@ export function MediaThumbnail({
   return (
     <View style={[styles.box, styles.dark, style]} testID="media-thumbnail">
       {frame !== null && broken !== frame ? (
-        <Image
+        <Picture
           source={{ uri: frame }}
           style={styles.fill}
-          contentFit="cover"
+          fit="cover"
           onError={() => setBroken(frame)}
           testID="media-thumbnail-frame"
           {...pictureLabelProps()}

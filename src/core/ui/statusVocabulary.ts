@@ -1,5 +1,6 @@
 import { humanizeKey } from '../format/display';
-import { jsonText, type JsonObject } from '../format/json';
+import type { JsonObject } from '../format/json';
+import { readUserIdentity } from '../state/user';
 import { colors, uiColors } from '../theme';
 
 /** The tones of notice banners. */
@@ -90,10 +91,7 @@ export function nameInitials(name: string, most: 1 | 2 = 2): string {
 }
 
 /** The name the current user's avatar stands for: account name, else company, else name. */
-export function avatarName(user: JsonObject | null): string {
-  const u = user ?? {};
-  return jsonText(u.account_name) || jsonText(u.company) || jsonText(u.name);
-}
+export const avatarName = (user: JsonObject | null): string => readUserIdentity(user).shownName;
 
 /** A progress fraction for a bar: clamped to 0..1, and 0 when it is not a number. */
 export function barFraction(fraction: number): number {

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../platform/vectorDrawing';
 import { colors } from '../theme';
 
 /** A phone with a downward arrow: the mark of the app's own update wherever it is offered. */

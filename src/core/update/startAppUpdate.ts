@@ -1,29 +1,5 @@
-import { createElement } from 'react';
-import { canInstallApks, installApk, openInstallSettings } from '../../platform/system';
-import { openByteStream, prepareTemporaryFile } from '../../platform/updateFile';
-import { refreshAppConfig } from '../config/appConfig';
 import type { PageHandle } from '../nav/PageContext';
-import { appNavigator } from '../nav/PageStack';
-import { appState } from '../state/AppState';
-import { absoluteMediaUrl } from '../state/user';
-import { openExternalLink, showMessage } from '../ui';
-import { AppUpdateDialog } from './AppUpdateDialog';
-import { AppUpdateInstallGuide } from './AppUpdateInstallGuide';
-import { ApkUpdateResult, AppUpdateFlow, UPDATE_FILE, UPDATE_FOLDER, type UpdateChannel } from './appUpdateFlow';
-import { appDownloadUrl, isTrustedUpdateAddress } from './updateAddress';
-
-/** The update flow's way to the app and the phone. */
-export const liveUpdateChannel: UpdateChannel = {
-  refreshConfig: () => refreshAppConfig(),
-  downloadAddress: () => absoluteMediaUrl(appDownloadUrl()),
-  isTrustedAddress: (address) => isTrustedUpdateAddress(address, appState.serverAddress),
-  prepareFile: () => prepareTemporaryFile(UPDATE_FOLDER, UPDATE_FILE),
-  openStream: openByteStream,
-  canInstallApks,
-  installApk,
-  openInstallSettings,
-  log: (line) => console.log(line),
-};
+import type { UpdateChannel } from './appUpdateFlow';
 
 let running = false;
 
@@ -31,26 +7,15 @@ let running = false;
  * Brings the newer build onto the phone: the download dialog, then the system installer. When
  * that road fails, the browser downloads the file and the install guide explains the rest.
  * Runs one attempt at a time: a second start while one runs (a push message, say) does
- * nothing. Never fails towards its caller.
+ * nothing. Never fails towards its caller. The flow's code loads with its first start (in a
+ * browser it is a file of its own), not with the pages that offer it.
  */
-export async function startAppUpdate(page: PageHandle, channel: UpdateChannel = liveUpdateChannel): Promise<void> {
+export async function startAppUpdate(page: PageHandle, channel?: UpdateChannel): Promise<void> {
   if (running) return;
   running = true;
   try {
-    const flow = new AppUpdateFlow(channel);
-    const result = await appNavigator.push<ApkUpdateResult>(createElement(AppUpdateDialog, { flow }), {
-      presentation: 'dialog',
-      dismissible: false,
-    });
-    if (result === ApkUpdateResult.installerOpened || result === ApkUpdateResult.cancelled) return;
-    if (!page.isShown()) return;
-    if (flow.refusal !== null) {
-      showMessage(flow.refusal, true);
-      return;
-    }
-    await openExternalLink(page, appDownloadUrl());
-    if (!page.isShown()) return;
-    await appNavigator.push(createElement(AppUpdateInstallGuide), { presentation: 'dialog' });
+    const { runAppUpdate } = await import('./appUpdateRun');
+    await runAppUpdate(page, channel);
   } catch (error) {
     console.log('In-app update stopped: ' + String(error));
   } finally {

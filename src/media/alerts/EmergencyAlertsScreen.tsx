@@ -21,7 +21,7 @@ import { font } from '../../core/ui/textStyles';
 import { loadScreens, type ScreenRecord } from '../../screens/api';
 import { schedulePalette } from '../schedules/palette';
 import { alertColor, alertLineParts, liveBanner, type AlertRecord } from './alertRecord';
-import { ALERTS, loadAlerts, sendAlert, stopAlert } from './api';
+import { alertsKeys, loadAlerts, sendAlert, stopAlert } from './api';
 import { openNewAlertSheet } from './NewAlertScreen';
 
 function tvPill(status: string) {
@@ -37,7 +37,7 @@ function AlertCard({ alert }: { alert: AlertRecord }) {
   const active = alert.active;
   const stop = async () => {
     await runWithProgress(page, () => stopAlert(alert.id), 'Alert stopped');
-    void invalidate(ALERTS);
+    void invalidate(alertsKeys.all);
   };
   const targets = line.targets === 'All screens' ? translateText(line.targets) : line.targets;
   const until =
@@ -96,14 +96,14 @@ export function EmergencyAlertsScreen() {
     if (!page.isShown()) return;
     const sent = await openNewAlertSheet(screens, sendAlert);
     if (!sent) return;
-    void invalidate(ALERTS);
+    void invalidate(alertsKeys.all);
     if (page.isShown()) showMessage('Alert sent — TVs show it within seconds');
   };
   return (
     <PageFrame
       title="Emergency alerts"
       loader={loadAlerts}
-      queryKey={ALERTS}
+      queryKey={alertsKeys.list()}
       kind={SkeletonKind.list}
       builder={(alerts) =>
         alerts.length === 0 ? (

@@ -5,7 +5,12 @@ import { alertBody, readAlert, type AlertRecord, type NewAlertChoice } from './a
 
 export type { AlertRecord, NewAlertChoice };
 
-export const ALERTS = ['alerts'] as const;
+/** The keys of the alert records as pages show them; code that sends or stops one invalidates `all`. */
+export const alertsKeys = {
+  all: ['alerts'] as const,
+  /** the alerts sent, with each TV's state for a live one */
+  list: () => [...alertsKeys.all, 'list'] as const,
+};
 
 /** GET "/alerts": the alerts sent, newest first as the service gives them. */
 export async function loadAlerts(): Promise<AlertRecord[]> {

@@ -58,7 +58,7 @@ export const ScheduleCard = memo(function ScheduleCard({
 }) {
   const look = statusLook(record);
   const targets = targetsLine(record, lookups.screens, lookups.groups);
-  const content = contentLine(record, lookups.mediaNames, translateText('Deleted file'));
+  const content = contentLine(record, lookups.mediaNames, translateText('Deleted file'), translateText);
   const firstItem = lookups.mediaById.get(record.mediaIds[0] ?? -1);
   const window = dailyWindowText(record);
   const priority = record.priority;
@@ -100,7 +100,7 @@ export const ScheduleCard = memo(function ScheduleCard({
           />
           <Line
             icon="schedule"
-            text={`${window ?? translateText('All day')} · ${translateText(scheduleDaysLabel(record.days))}`}
+            text={`${window ?? translateText('All day')} · ${scheduleDaysLabel(record.days, translateText)}`}
           />
           {priority > 1 ? (
             <Line

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { humanizeKey } from '../../core/format/display';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { usePage } from '../../core/nav/PageContext';
 import { openRoute, routeView } from '../../core/routing/openRoute';
 import { colors, radii, spacing, textSize } from '../../core/theme';
@@ -193,7 +194,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
     <AppButton
       variant="outline"
       icon="schedule"
-      label={asIs(label + formatHourMinute(value))}
+      label={translateTemplate(label, { time: formatHourMinute(value) })}
       onPress={() => void pickHour(key)}
       style={styles.flex}
       testID={`daily-${key === 'dailyFrom' ? 'from' : 'until'}`}
@@ -219,7 +220,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
               variant="text"
               compact
               icon={form.contentIds.length === 0 ? 'add' : 'edit'}
-              label={asIs(form.contentIds.length === 0 ? 'Choose' : 'Change')}
+              label={translateText(form.contentIds.length === 0 ? 'Choose' : 'Change')}
               onPress={() => void pickContent()}
             />
           }
@@ -282,7 +283,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
           <AppText style={styles.label}>{translateText('Priority')}</AppText>
           <MenuSelectField
             icon="low-priority"
-            options={PRIORITY_NAMES.map((name, i) => ({ value: i + 1, label: asIs(`${i + 1} — ${name}`) }))}
+            options={PRIORITY_NAMES.map((name, i) => ({ value: i + 1, label: `${i + 1} — ${translateText(name)}` }))}
             selected={form.priority}
             onChange={(priority) => change({ priority: priority || 1 })}
           />
@@ -291,7 +292,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
           <AppText style={styles.label}>{translateText('Quick period')}</AppText>
           <View style={styles.chips}>
             {QUICK_PERIODS.map(([label, days]) => (
-              <Chip key={label} label={asIs(label)} onPress={() => change(applyQuickPeriod(days))} />
+              <Chip key={label} label={translateText(label)} onPress={() => change(applyQuickPeriod(days))} />
             ))}
           </View>
           <PickRow
@@ -318,8 +319,8 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
           {form.allDay ? null : (
             <>
               <View style={styles.hours}>
-                {hour('From ', form.dailyFrom, 'dailyFrom')}
-                {hour('Until ', form.dailyUntil, 'dailyUntil')}
+                {hour('From {time}', form.dailyFrom, 'dailyFrom')}
+                {hour('Until {time}', form.dailyUntil, 'dailyUntil')}
               </View>
               <AppText style={styles.note}>{translateText('A window like 22:00 – 06:00 runs over midnight.')}</AppText>
             </>
@@ -332,7 +333,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
                 <Chip
                   role="checkbox"
                   key={day}
-                  label={asIs(day)}
+                  label={translateText(day)}
                   selected={on}
                   onPress={() => change({ days: on ? form.days.filter((d) => d !== n) : [...form.days, n] })}
                 />
@@ -341,7 +342,7 @@ export function ScheduleEditorScreen({ record, screens, groups, media }: Schedul
           </View>
           <View style={styles.chips}>
             {QUICK_DAYS.map(([label, days]) => (
-              <Chip key={label} label={asIs(label)} onPress={() => change({ days: [...days] })} />
+              <Chip key={label} label={translateText(label)} onPress={() => change({ days: [...days] })} />
             ))}
           </View>
         </TitledSection>

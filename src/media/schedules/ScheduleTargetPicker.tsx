@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { colors, radii, spacing, textSize } from '../../core/theme';
@@ -53,7 +52,7 @@ export function ScheduleTargetPicker({
         style={[styles.segment, selected && styles.segmentOn]}
       >
         <Icon name={icon} size={16} color={selected ? colors.white : colors.greyText} />
-        <AppText style={[styles.segmentText, selected && styles.segmentTextOn]}>{asIs(label)}</AppText>
+        <AppText style={[styles.segmentText, selected && styles.segmentTextOn]}>{label}</AppText>
       </Pressable>
     );
   };
@@ -72,8 +71,8 @@ export function ScheduleTargetPicker({
       }
     >
       <View style={styles.segments} role="tablist">
-        {segment('screen', `Screens (${screens.length})`, 'tv')}
-        {segment('group', `Groups (${groups.length})`, 'layers')}
+        {segment('screen', `${translateText('Screens')} (${screens.length})`, 'tv')}
+        {segment('group', `${translateText('Groups')} (${groups.length})`, 'layers')}
       </View>
       <AppText
         style={[styles.count, { color: ids.length === 0 ? colors.error : colors.success }]}

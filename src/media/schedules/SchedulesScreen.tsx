@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -23,7 +22,7 @@ import {
 } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { userPermission } from '../../screens/api';
-import { SCHEDULES, deleteSchedule, loadSchedulesPage, stopSchedule, type SchedulesPageData } from './api';
+import { schedulesKeys, deleteSchedule, loadSchedulesPage, stopSchedule, type SchedulesPageData } from './api';
 import { ScheduleCard, cardMenuEntries, type CardAction, type CardLookups } from './ScheduleCard';
 import { openScheduleEditor } from './openEditor';
 import {
@@ -94,7 +93,7 @@ async function runCardAction(
     () => (stop ? stopSchedule(record.id) : deleteSchedule(record.id)),
     stop ? 'Schedule cancelled' : 'Schedule deleted',
   );
-  void invalidate(SCHEDULES);
+  void invalidate(schedulesKeys.all);
 }
 
 function SchedulesList({
@@ -177,7 +176,7 @@ function SchedulesList({
                 role="tab"
                 selected={selected}
                 onPress={() => onFilter(key)}
-                label={asIs(`${FILTER_NAMES[key]} (${model.counts[key]})`)}
+                label={`${translateText(FILTER_NAMES[key])} (${model.counts[key]})`}
                 testID={`schedule-filter-${key}`}
               />
             );
@@ -224,7 +223,7 @@ export function SchedulesScreen() {
     <PageFrame
       title="Schedules"
       loader={loader}
-      queryKey={SCHEDULES}
+      queryKey={schedulesKeys.page()}
       kind={SkeletonKind.page}
       scrolls={false}
       builder={(data) => (

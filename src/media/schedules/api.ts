@@ -11,8 +11,15 @@ import { readSchedule, type ScheduleRecord } from './scheduleRecord';
 
 export type { ScheduleRecord };
 
-/** The schedules list: code that changes a schedule invalidates it. */
-export const SCHEDULES = ['schedules'] as const;
+/**
+ * The keys of the schedule records as pages show them; code that changes a schedule
+ * invalidates `all`.
+ */
+export const schedulesKeys = {
+  all: ['schedules'] as const,
+  /** the schedules page: every schedule with the TVs, groups and library it names */
+  page: () => [...schedulesKeys.all, 'page'] as const,
+};
 
 export interface SchedulesPageData {
   schedules: ScheduleRecord[];

@@ -1,6 +1,6 @@
 import { appNavigator } from '../../core/nav/PageStack';
 import { invalidate } from '../../core/state/queries';
-import { SCHEDULES, type SchedulesPageData } from './api';
+import { schedulesKeys, type SchedulesPageData } from './api';
 import { ScheduleEditorScreen } from './ScheduleEditorScreen';
 import type { ScheduleRecord } from './scheduleRecord';
 
@@ -17,5 +17,5 @@ export async function openScheduleEditor(
       media={data.media}
     />,
   );
-  if (saved === true) await invalidate(SCHEDULES);
+  if (saved === true) await invalidate(schedulesKeys.all);
 }

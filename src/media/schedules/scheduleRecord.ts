@@ -2,9 +2,8 @@
  * The schedule record as the app reads it, and the texts and order of the schedules list.
  * Pure functions of the records and the phone's clock.
  */
-import { format } from 'date-fns';
 import { jsonDate, jsonInt, jsonText, type JsonObject, type JsonValue } from '../../core/format/json';
-import { humanizeKey } from '../../core/format/display';
+import { formatDatePattern, humanizeKey } from '../../core/format/display';
 import { schedulePalette } from './palette';
 
 /** One schedule of GET "/schedules", every key read with its default. */
@@ -75,22 +74,28 @@ export const PRIORITY_NAMES = ['Normal', 'Medium', 'High', 'Very high', 'Top'] a
 export const SHORT_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 
-/** "Every day", "Weekdays", "Weekends", or the short names in order ("Mon, Wed, Fri"). */
-export function scheduleDaysLabel(days: readonly number[]): string {
+/**
+ * "Every day", "Weekdays", "Weekends", or the short names in order ("Mon, Wed, Fri"); `word`
+ * gives each name as shown (its translation).
+ */
+export function scheduleDaysLabel(
+  days: readonly number[],
+  word: (text: string) => string = (text) => text,
+): string {
   const set = [...new Set(days)];
-  if (set.length === 0 || set.length === 7) return 'Every day';
-  if (set.length === 5 && [1, 2, 3, 4, 5].every((d) => set.includes(d))) return 'Weekdays';
-  if (set.length === 2 && set.includes(0) && set.includes(6)) return 'Weekends';
+  if (set.length === 0 || set.length === 7) return word('Every day');
+  if (set.length === 5 && [1, 2, 3, 4, 5].every((d) => set.includes(d))) return word('Weekdays');
+  if (set.length === 2 && set.includes(0) && set.includes(6)) return word('Weekends');
   return set
     .sort((a, b) => a - b)
-    .map((d) => SHORT_DAYS[((d % 7) + 7) % 7])
+    .map((d) => word(SHORT_DAYS[((d % 7) + 7) % 7]))
     .join(', ');
 }
 
 /** "Sat 1 Mar, 10:00 AM" in the current year, else "1 Mar 2024, 10:00 AM"; "—" without a date. */
 export function scheduleTimeText(date: Date | null, now: Date = new Date()): string {
   if (!date) return '—';
-  return format(
+  return formatDatePattern(
     date,
     date.getFullYear() === now.getFullYear() ? 'EEE d MMM, h:mm a' : 'd MMM yyyy, h:mm a',
   );
@@ -215,17 +220,21 @@ export function targetsLine(
   };
 }
 
-/** "3 items: Menu, Offer +1", "1 item: A", or "No content"; unknown ids are "Deleted file". */
+/**
+ * "3 items: Menu, Offer +1", "1 item: A", or "No content"; unknown ids are "Deleted file".
+ * `word` gives "item" or "items" as shown (its translation).
+ */
 export function contentLine(
   record: ScheduleRecord,
   media: ReadonlyMap<number, string>,
   deletedName: string,
+  word: (text: string) => string = (text) => text,
 ): string | null {
   const ids = record.mediaIds;
   if (ids.length === 0) return null;
   const names = ids.slice(0, 2).map((id) => media.get(id) ?? deletedName);
   const rest = ids.length > 2 ? ` +${ids.length - 2}` : '';
-  return `${ids.length} item${ids.length === 1 ? '' : 's'}: ${names.join(', ')}${rest}`;
+  return `${ids.length} ${word(ids.length === 1 ? 'item' : 'items')}: ${names.join(', ')}${rest}`;
 }
 
 /** "22:00 – 06:00" or null for all day. */

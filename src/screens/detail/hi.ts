@@ -46,7 +46,7 @@ export const screenControlTexts: Readonly<Record<string, string>> = {
   Volume: 'वॉल्यूम',
   'Volume set to {level}%': 'वॉल्यूम {level}% किया गया',
   'Playing list · {count}': 'चलने वाली लिस्ट · {count}',
-  Change: 'बदलाव',
+  Change: 'बदलें',
   'Nothing assigned — the TV shows the VELDO welcome screen.':
     'कुछ तय नहीं — टीवी VELDO वेलकम स्क्रीन दिखाता है।',
   Details: 'विवरण',

@@ -86,7 +86,7 @@ export function screenRowLine(
   const location = screen.location;
   if (location !== '') return { text: location, moves: false };
   if (screen.isVirtual) return { text: translateText('Virtual TV'), moves: false };
-  return { text: screen.online ? 'Online' : 'Offline', moves: false };
+  return { text: translateText(screen.online ? 'Online' : 'Offline'), moves: false };
 }
 
 export const screenCountLabel = (n: number) => n + ' screen' + (n === 1 ? '' : 's');

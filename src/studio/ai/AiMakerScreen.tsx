@@ -15,6 +15,7 @@ import {
 import { ApiError, errorText } from '../../core/api/ApiError';
 import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
+import { translateTemplate } from '../../core/ui/translateTemplate';
 import { appNavigator } from '../../core/nav/PageStack';
 import { queryClient } from '../../core/state/queries';
 import { absoluteMediaUrl, currentUserIsOwner, useCurrentUser } from '../../core/state/user';
@@ -470,7 +471,7 @@ export function AiMakerScreen({
                     {idea.prompt}
                   </AppText>
                   <View style={styles.row}>
-                    <AppButton variant="outline" compact icon="edit" label={asIs('Use')} disabled={!enabled} onPress={() => { putText(idea.prompt); setIdeas(null); }} />
+                    <AppButton variant="outline" compact icon="edit" label={translateText('Use')} disabled={!enabled} onPress={() => { putText(idea.prompt); setIdeas(null); }} />
                     <AppButton compact icon="auto-awesome" label={translateText('Use & create')} disabled={!enabled} onPress={() => { const text = idea.prompt; putText(text); setIdeas(null); void startAiMediaJob(text); }} />
                   </View>
                 </View>
@@ -545,7 +546,7 @@ export function AiProgressScreen({ job, isVideo, onOpen }: { job: AiMediaJob; is
           <View style={[styles.barFill, { width: `${progress * 100}%` }]} />
         </View>
         <AppText style={styles.pendingLine}>
-          {asIs((isVideo ? `${job.seconds}-second video` : 'Picture') + ' · ' + clockText(t))}
+          {(isVideo ? translateTemplate('{n}-second video', { n: String(job.seconds) }) : translateText('Picture')) + ' · ' + clockText(t)}
         </AppText>
         {isVideo && t > 20 ? (
           <AppText style={styles.pendingLine}>{translateText('You can leave — it will be saved to your Media Library')}</AppText>

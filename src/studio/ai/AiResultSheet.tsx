@@ -66,7 +66,7 @@ function VideoPreview({ address }: { address: string }) {
         style={StyleSheet.absoluteFill}
         disabled={!loaded}
         accessibilityRole="button"
-        accessibilityLabel={asIs(paused ? 'Play' : 'Pause')}
+        accessibilityLabel={translateText(paused ? 'Play' : 'Pause')}
         onPress={() => setPaused((now) => !now)}
         testID="ai-result-video-tap"
       >

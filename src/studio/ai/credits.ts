@@ -193,9 +193,11 @@ export function packInfoLine(answer: AiCreditsAnswer): string {
   const p = Math.max(costs.image, 1);
   const v = Math.max(costs.video, 1);
   const rate = gstRate(answer).toFixed(0);
-  return (
-    `1 picture = ${p} credit${p > 1 ? 's' : ''} · 5 s of video = ${v} credits. ` +
-    `${rate}% GST added at checkout. Failed pictures or videos give the credits back.`
+  return translateTemplate(
+    p > 1
+      ? '1 picture = {p} credits · 5 s of video = {v} credits. {rate}% GST added at checkout. Failed pictures or videos give the credits back.'
+      : '1 picture = {p} credit · 5 s of video = {v} credits. {rate}% GST added at checkout. Failed pictures or videos give the credits back.',
+    { p: String(p), v: String(v), rate },
   );
 }
 
@@ -205,10 +207,13 @@ export function packWorthLine(pack: AiPack, answer: AiCreditsAnswer): string {
   const p = Math.max(costs.image, 1);
   const v = Math.max(costs.video, 1);
   const credits = pack.credits;
-  const pictures = `≈ ${Math.floor(credits / p)} pictures`;
+  const pictures = String(Math.floor(credits / p));
   return credits < v
-    ? pictures + ' (pictures only)'
-    : `${pictures} or ${Math.floor(credits / v) * 5} s of video`;
+    ? translateTemplate('≈ {pictures} pictures (pictures only)', { pictures })
+    : translateTemplate('≈ {pictures} pictures or {seconds} s of video', {
+        pictures,
+        seconds: String(Math.floor(credits / v) * 5),
+      });
 }
 
 /** The panel's line for bought-only credits (translated where shown). */

@@ -8,7 +8,6 @@ import { Animated,
  useReducedMotionRequested } from '../../core/motion';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatRupees } from '../../core/format/display';
-import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { translateTemplate } from '../../core/ui/translateTemplate';
 import { usePage } from '../../core/nav/PageContext';
@@ -142,7 +141,7 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
               key={i}
               accessibilityRole="radio"
               {...controlState({ checked: on })}
-              accessibilityLabel={`${packCredits(pack)} credits`}
+              accessibilityLabel={translateTemplate('{n} credits', { n: String(packCredits(pack)) })}
               onPress={() => setSelected(i)}
             >
               <PackRowFrame on={on}>
@@ -153,7 +152,7 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
                 />
                 <View style={styles.packMiddle}>
                   <View style={styles.packTitleRow}>
-                    <AppText style={styles.packCredits}>{`${packCredits(pack)} credits`}</AppText>
+                    <AppText style={styles.packCredits}>{translateTemplate('{n} credits', { n: String(packCredits(pack)) })}</AppText>
                     {tag ? (
                       <AppText
                         style={[
@@ -161,7 +160,7 @@ function PackSheet({ answer }: { answer: AiCreditsAnswer }) {
                           tag === 'Best value' ? styles.tagGreen : styles.tagOrange,
                         ]}
                       >
-                        {tag}
+                        {translateText(tag)}
                       </AppText>
                     ) : null}
                   </View>
@@ -248,7 +247,7 @@ function PackCountView({ facts, onChoose }: { facts: PackFacts; onChoose: (n: nu
         <AppButton
           variant="filled"
           icon="payment"
-          label={asIs('Buy')}
+          label={translateText('Buy')}
           onPress={() => page.close(true)}
         />
       </View>

@@ -136,6 +136,17 @@ export const studioAiTexts: Readonly<Record<string, string>> = {
   // the credits panel and the tabs
   '{n} credit': '{n} क्रेडिट',
   '{n} credits': '{n} क्रेडिट',
+  '1 picture = {p} credits · 5 s of video = {v} credits. {rate}% GST added at checkout. Failed pictures or videos give the credits back.':
+    '1 तस्वीर = {p} क्रेडिट · 5 s वीडियो = {v} क्रेडिट। चेकआउट पर {rate}% GST जुड़ेगा। जो तस्वीर या वीडियो नहीं बन पाते, उनके क्रेडिट वापस मिल जाते हैं।',
+  '1 picture = {p} credit · 5 s of video = {v} credits. {rate}% GST added at checkout. Failed pictures or videos give the credits back.':
+    '1 तस्वीर = {p} क्रेडिट · 5 s वीडियो = {v} क्रेडिट। चेकआउट पर {rate}% GST जुड़ेगा। जो तस्वीर या वीडियो नहीं बन पाते, उनके क्रेडिट वापस मिल जाते हैं।',
+  '≈ {pictures} pictures (pictures only)': '≈ {pictures} तस्वीरें (सिर्फ़ तस्वीरें)',
+  '≈ {pictures} pictures or {seconds} s of video': '≈ {pictures} तस्वीरें या {seconds} s वीडियो',
+  'Best value': 'सबसे किफ़ायती',
+  Buy: 'खरीदें',
+  Play: 'चलाएँ',
+  Pause: 'रोकें',
+  '{n}-second video': '{n} सेकंड का वीडियो',
   '{used} of {allowance} this month + {bought} bought': 'इस महीने {allowance} में से {used} + {bought} खरीदे गए',
   'Design / text {n}': 'डिज़ाइन / टेक्स्ट {n}',
   'Picture {n}': 'तस्वीर {n}',

@@ -1,6 +1,5 @@
 /** One ready-made design: its picture, title and meta line, "Use", and the larger view of it. */
 import { Pressable, StyleSheet, View } from 'react-native';
-import { asIs } from '../../core/i18n/asIs';
 import { translateText } from '../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { appNavigator } from '../../core/nav/PageStack';
@@ -14,7 +13,7 @@ import { gridCard } from './gridCard';
 /** "Portrait" or "Landscape", then "Video" for a video, then the category, joined with " · ". */
 export function readyDesignMeta(design: ReadyDesign): string {
   const parts = [translateText(design.orientation === 'portrait' ? 'Portrait' : 'Landscape')];
-  if (design.kind === 'video') parts.push(asIs('Video'));
+  if (design.kind === 'video') parts.push(translateText('Video'));
   if (design.category !== '') parts.push(design.category);
   return parts.join(' · ');
 }

@@ -2,7 +2,8 @@
  * What the clock, countdown and live-data sections read of the settings and of the service's
  * live check: time zones, weather codes, the countdown's target and the lines of the panel.
  */
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
+import { formatDatePattern } from '../../core/format/display';
 import {
   isJsonObject,
   jsonDate,
@@ -92,7 +93,7 @@ const shown = (value: JsonValue | undefined) =>
 const dayText = (value: JsonValue | undefined) => {
   const text = jsonTextForm(value);
   const date = parseISO(text);
-  return isValid(date) ? format(date, 'EEE d MMM') : text;
+  return isValid(date) ? formatDatePattern(date, 'EEE d MMM') : text;
 };
 
 export interface WeatherDayLine {

@@ -7,7 +7,7 @@ import { colors, textSize, spacing } from '../../core/theme';
 import { ColorPill, Icon, AppText } from '../../core/ui';
 import { font } from '../../core/ui/textStyles';
 import { TemplatePaletteThumbnail } from './TemplatePaletteThumbnail';
-import { isPortrait, readTemplate, type TemplateRecord } from './templateModel';
+import { isPortrait, type TemplateRecord } from './templateModel';
 import { gridCard } from '../designs/gridCard';
 
 /** The largest box of the aspect that fits the space. */
@@ -26,8 +26,7 @@ export function TemplateCard({
   onPress: () => void;
 }) {
   const [panel, setPanel] = useState({ width: 0, height: 0 });
-  const info = readTemplate(template);
-  const title = info.title;
+  const title = template.title;
   const portrait = isPortrait(template);
   const box = fitAspect(panel.width, panel.height, portrait ? 9 / 16 : 16 / 9);
   const onLayout = (e: LayoutChangeEvent) =>
@@ -55,13 +54,13 @@ export function TemplateCard({
           {title}
         </AppText>
         <AppText style={styles.category} numberOfLines={1}>
-          {info.category}
+          {template.category}
         </AppText>
         <View style={styles.row}>
           <Icon name="local-fire-department" size={14} color={colors.brand} />
-          <AppText style={styles.uses}>{` ${info.uses}`}</AppText>
+          <AppText style={styles.uses}>{` ${template.uses}`}</AppText>
           <View style={styles.flex} />
-          {info.type === 'animated' ? (
+          {template.type === 'animated' ? (
             <ColorPill text={translateText('Animated')} color={colors.error} />
           ) : (
             <AppText style={styles.aspect}>{asIs(portrait ? '9:16' : '16:9')}</AppText>

@@ -7,6 +7,7 @@ import type { FakeService, FakeAnswer } from '../../core/testing/fakeService';
 import { closeEverything, renderPage, signInForTest } from '../../core/testing/renderPage';
 import { webViewFakes } from '../../platform/testingWeb';
 import { TemplateEditorScreen } from './TemplateEditorScreen';
+import { readTemplate, readTemplateCatalogue } from './templateModel';
 import { AiDesignPreview, TemplatePreview } from './TemplatePreview';
 
 let world: FakeService;
@@ -44,7 +45,10 @@ async function openEditor(extra: Record<string, unknown> = {}, template: JsonObj
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = appNavigator.push(
-      <TemplateEditorScreen template={template} catalogue={{ ...catalogue, ...extra }} />,
+      <TemplateEditorScreen
+        template={readTemplate(template)}
+        catalogue={readTemplateCatalogue({ ...catalogue, ...extra })}
+      />,
     );
   });
   await screen.findByText('Your text');

@@ -41,13 +41,8 @@ import { previewTemplate, saveTemplateDesign, studioKeys, templatesKeys } from '
 import { needsApproval } from '../ai/design';
 import { TemplatePreview } from './TemplatePreview';
 import {
-  catalogueHasLogo,
-  cataloguePalettes,
   isPortrait,
   pathSegment,
-  readTemplate,
-  templateFields,
-  templateName,
   templateSvgUrl,
   type TemplateCatalogue,
   type TemplateLook,
@@ -150,18 +145,16 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
   const screen = useWindowDimensions();
   useCurrentUser();
   const mayAdd = userPermission('upload_media');
-  const info = readTemplate(template);
-  const { id, title } = info;
-  const [fields] = useState(() => templateFields(template));
-  const palettes = cataloguePalettes(catalogue);
-  const hasLogo = catalogueHasLogo(catalogue);
+  const { id, title, fields } = template;
+  const { palettes } = catalogue;
+  const hasLogo = catalogue.logo !== '';
 
   const [start] = useState(() => ({
     values: Object.fromEntries(fields) as Record<string, string>,
     look: { palette: '', photo: 0, logo: hasLogo, logoPos: 'tr' } as TemplateLookState,
   }));
   const [values, setValues] = useState(start.values);
-  const [name, setName] = useState(() => templateName(template));
+  const [name, setName] = useState(template.name);
   const [look, setLook] = useState(start.look);
   const [bodyHeight, setBodyHeight] = useState(screen.height);
   // The texts and look as the handlers last set them (state updates arrive later).
@@ -267,8 +260,8 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
             />
           ) : null}
           <View style={styles.chips}>
-            <ColorPill text={info.category} color={colors.brand} />
-            {info.type === 'animated' ? (
+            <ColorPill text={template.category} color={colors.brand} />
+            {template.type === 'animated' ? (
               <ColorPill text={translateText('Animated')} color={colors.error} />
             ) : (
               <ColorPill text={translateText('Still')} color={uiColors.blue} />
@@ -278,7 +271,7 @@ export function TemplateEditorScreen({ template, catalogue }: TemplateEditorScre
               color={colors.greyStrong}
             />
             <AppText style={styles.note}>
-              {`${translateText('Used')} ${info.uses} ${translateText('times')}`}
+              {`${translateText('Used')} ${template.uses} ${translateText('times')}`}
             </AppText>
           </View>
 

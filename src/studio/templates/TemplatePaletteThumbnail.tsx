@@ -8,7 +8,7 @@ import { font } from '../../core/ui/textStyles';
 import { templatesKeys } from '../api';
 import { templateColours, thumbnailColours } from './templateColours';
 import { AppText } from '../../core/ui/AppText';
-import { readTemplate, templateName, type TemplateRecord } from './templateModel';
+import type { TemplateRecord } from './templateModel';
 
 /** The colours of a template once read (none while they load). */
 function useTemplateColours(id: string): string[] {
@@ -28,11 +28,10 @@ export function TemplatePaletteThumbnail({
   width: number;
   height: number;
 }) {
-  const info = readTemplate(template);
-  const colours = useTemplateColours(info.id);
-  const { first, second, light } = thumbnailColours(colours, info.category);
-  const title = info.fieldTitle || templateName(template);
-  const highlight = info.fieldHighlight;
+  const colours = useTemplateColours(template.id);
+  const { first, second, light } = thumbnailColours(colours, template.category);
+  const title = template.fieldTitle || template.name;
+  const highlight = template.fieldHighlight;
   const w = width;
   return (
     <LinearGradient

@@ -30,10 +30,7 @@ import { loadTemplateCatalogue, templatesKeys } from '../api';
 import { TemplateCard } from './TemplateCard';
 import {
   INITIAL_GALLERY,
-  catalogueCategories,
-  catalogueTemplates,
   categoryCount,
-  readTemplate,
   visibleTemplates,
   type GalleryState,
   type TemplateCatalogue,
@@ -93,10 +90,10 @@ function FilterChip({
 }
 
 const FILTERS: [label: string, key: 'type' | 'orientation', value: string][] = [
-  [asIs('Still'), 'type', 'graphics'],
-  [asIs('Animated'), 'type', 'animated'],
-  [asIs('Landscape'), 'orientation', 'landscape'],
-  [asIs('Portrait'), 'orientation', 'portrait'],
+  ['Still', 'type', 'graphics'],
+  ['Animated', 'type', 'animated'],
+  ['Landscape', 'orientation', 'landscape'],
+  ['Portrait', 'orientation', 'portrait'],
 ];
 
 function Gallery({
@@ -112,7 +109,7 @@ function Gallery({
 }) {
   useCurrentUser();
   const refresh = useAsyncRefreshControl();
-  const templates = catalogueTemplates(catalogue);
+  const { templates } = catalogue;
   const shown = visibleTemplates(templates, state);
   const header = (
     <View style={styles.header}>
@@ -144,8 +141,8 @@ function Gallery({
       </View>
       <SegmentedChoice
         options={[
-          { value: 'all', label: asIs(`All (${templates.length})`) },
-          ...catalogueCategories(catalogue).map((name) => ({
+          { value: 'all', label: `${translateText('All')} (${templates.length})` },
+          ...catalogue.categories.map((name) => ({
             value: name,
             label: asIs(`${name} (${categoryCount(templates, name)})`),
           })),
@@ -158,7 +155,7 @@ function Gallery({
           <FilterChip
             key={value}
             testID={`filter-${value}`}
-            label={label}
+            label={translateText(label)}
             selected={state[key] === value}
             onPress={() => change({ [key]: state[key] === value ? 'all' : value })}
           />
@@ -169,7 +166,7 @@ function Gallery({
   return (
     <WindowedGrid
       data={shown}
-      keyOf={(t) => readTemplate(t).id}
+      keyOf={(t) => t.id}
       renderTile={(template) => <TemplateCard template={template} onPress={() => open(template)} />}
       maxTileWidth={220}
       aspect={0.78}

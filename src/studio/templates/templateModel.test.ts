@@ -2,6 +2,8 @@ import { appState } from '../../core/state/AppState';
 import {
   aiDesignPreviewPage,
   INITIAL_GALLERY,
+  readTemplate,
+  readTemplateCatalogue,
   previewImageScript,
   templateLivePreviewUrl,
   templatePreviewPage,
@@ -30,7 +32,7 @@ describe('gallery filter and order', () => {
     t('a', 'Banana', { uses: 3, category: 'Cafe', type: 'animated' }),
     t('b', 'apple', { uses: 10, orientation: 'portrait' }),
     t('c', 'Cherry', { uses: 0 }),
-  ];
+  ].map(readTemplate);
   const titles = (state: Partial<GalleryState>) =>
     visibleTemplates(list, { ...INITIAL_GALLERY, ...state }).map((x) => x.title);
 
@@ -47,6 +49,39 @@ describe('gallery filter and order', () => {
     expect(titles(state)).toEqual(expected);
   });
 
+});
+
+describe('reading the catalogue', () => {
+  test('missing or malformed keys read as the pages\' defaults', () => {
+    const read = readTemplateCatalogue({
+      templates: [{ id: 7, fields: { highlight: 5, note: null } }, 'not a template'],
+      categories: ['Cafe', 3, null],
+      palettes: 'none',
+    });
+    expect(read).toEqual({
+      templates: [
+        {
+          id: '7',
+          title: 'Template',
+          name: '',
+          category: '',
+          orientation: '',
+          type: '',
+          uses: 0,
+          fields: [
+            ['highlight', '5'],
+            ['note', ''],
+          ],
+          fieldTitle: '',
+          fieldHighlight: '5',
+        },
+      ],
+      categories: ['Cafe'],
+      palettes: [],
+      logo: '',
+    });
+    expect(readTemplateCatalogue({ templates: {} }).templates).toEqual([]);
+  });
 });
 
 describe('template addresses and documents', () => {

@@ -6,42 +6,43 @@ import { encodeJson } from '../../core/api/client';
 import { isJsonObject, jsonInt, jsonObjects, jsonText, type JsonObject } from '../../core/format/json';
 import { appState } from '../../core/state/AppState';
 
-/** One template as the service sends it (an element of the catalogue's "templates"); read through `readTemplate`. */
-export type TemplateRecord = JsonObject;
-/** The answer of GET "/templates"; read through the catalogue readers below. */
-export type TemplateCatalogue = JsonObject;
-
-/** The keys of a template that the pages show, with their defaults. */
-export interface TemplateInfo {
+/** One template of the catalogue (an element of its "templates"), read with the defaults the pages use. */
+export interface TemplateRecord {
   /** the identity as text */
   id: string;
-  /** "Template" when missing */
+  /** the card's and the editor's title: "Template" when missing */
   title: string;
+  /** the "title" as sent ("" when missing): the default name of the saved item, searched and sorted by */
+  name: string;
   category: string;
   orientation: string;
   type: string;
   uses: number;
+  /** the design's text fields: key → default text ("" for a missing one), in the server's order */
+  fields: [string, string][];
   /** the "fields" entries "title" and "highlight" ("" when missing) */
   fieldTitle: string;
   fieldHighlight: string;
 }
 
-export function readTemplate(template: TemplateRecord): TemplateInfo {
+export function readTemplate(template: JsonObject): TemplateRecord {
   const fields = isJsonObject(template.fields) ? template.fields : {};
   return {
     id: jsonText(template.id),
     title: jsonText(template.title, 'Template'),
+    name: jsonText(template.title),
     category: jsonText(template.category),
     orientation: jsonText(template.orientation),
     type: jsonText(template.type),
     uses: jsonInt(template.uses),
+    fields: Object.entries(fields).map(([key, value]) => [
+      key,
+      value === null || value === undefined ? '' : jsonText(value),
+    ]),
     fieldTitle: jsonText(fields.title),
     fieldHighlight: jsonText(fields.highlight),
   };
 }
-
-/** The template's "title" as the default name of the saved item ("" when missing). */
-export const templateName = (template: TemplateRecord): string => jsonText(template.title);
 
 /** A colour palette the editor offers: its key and colours as the catalogue gives them. */
 export interface TemplatePalette {
@@ -52,13 +53,31 @@ export interface TemplatePalette {
   bg2: string;
 }
 
-export const cataloguePalettes = (catalogue: TemplateCatalogue): TemplatePalette[] =>
-  jsonObjects(catalogue.palettes).map((p) => ({
+/** The answer of GET "/templates", read once with the catalogue's defaults. */
+export interface TemplateCatalogue {
+  /** in the server's order (oldest first); none when missing or not a list */
+  templates: TemplateRecord[];
+  /** the category names in the order of the category chips (texts only) */
+  categories: string[];
+  /** the colour palettes the editor offers */
+  palettes: TemplatePalette[];
+  /** the address of the account's business logo ("" when the account has none) */
+  logo: string;
+}
+
+export const readTemplateCatalogue = (catalogue: JsonObject): TemplateCatalogue => ({
+  templates: jsonObjects(catalogue.templates).map(readTemplate),
+  categories: Array.isArray(catalogue.categories)
+    ? catalogue.categories.filter((c): c is string => typeof c === 'string')
+    : [],
+  palettes: jsonObjects(catalogue.palettes).map((p) => ({
     key: jsonText(p.key),
     main: jsonText(p.main),
     bg: jsonText(p.bg),
     bg2: jsonText(p.bg2),
-  }));
+  })),
+  logo: jsonText(catalogue.logo),
+});
 
 /** The look sent with a preview and a save, in the order the service reads it. */
 export type TemplateLook = {
@@ -68,10 +87,6 @@ export type TemplateLook = {
   logo: boolean;
   logo_pos: string;
 };
-
-/** Whether the account has a business logo (the catalogue's "logo" is a non-empty text). */
-export const catalogueHasLogo = (catalogue: TemplateCatalogue): boolean =>
-  jsonText(catalogue.logo) !== '';
 
 export type TemplateSort = 'new' | 'pop' | 'az';
 
@@ -95,17 +110,9 @@ export const INITIAL_GALLERY: GalleryState = {
   sort: 'new',
 };
 
-export const catalogueTemplates = (catalogue: TemplateCatalogue): TemplateRecord[] =>
-  jsonObjects(catalogue.templates);
-
-export const catalogueCategories = (catalogue: TemplateCatalogue): string[] =>
-  Array.isArray(catalogue.categories)
-    ? catalogue.categories.filter((c): c is string => typeof c === 'string')
-    : [];
-
 /** How many templates of the whole list have the category. */
 export const categoryCount = (templates: readonly TemplateRecord[], category: string): number =>
-  templates.filter((t) => jsonText(t.category) === category).length;
+  templates.filter((t) => t.category === category).length;
 
 export const isPortrait = (template: TemplateRecord) => template.orientation === 'portrait';
 
@@ -117,30 +124,20 @@ export function visibleTemplates(
   const query = state.search.trim().toLowerCase();
   const passed = templates.filter(
     (t) =>
-      (state.category === 'all' || jsonText(t.category) === state.category) &&
-      (state.orientation === 'all' || jsonText(t.orientation) === state.orientation) &&
-      (state.type === 'all' || jsonText(t.type) === state.type) &&
-      `${jsonText(t.title)} ${jsonText(t.category)}`.toLowerCase().includes(query),
+      (state.category === 'all' || t.category === state.category) &&
+      (state.orientation === 'all' || t.orientation === state.orientation) &&
+      (state.type === 'all' || t.type === state.type) &&
+      `${t.name} ${t.category}`.toLowerCase().includes(query),
   );
-  if (state.sort === 'pop') return passed.sort((a, b) => jsonInt(b.uses) - jsonInt(a.uses));
+  if (state.sort === 'pop') return passed.sort((a, b) => b.uses - a.uses);
   if (state.sort === 'az') {
-    const title = (t: TemplateRecord) => jsonText(t.title).toLowerCase();
+    const title = (t: TemplateRecord) => t.name.toLowerCase();
     return passed.sort((a, b) => (title(a) < title(b) ? -1 : title(a) > title(b) ? 1 : 0));
   }
   const position = new Map<string, number>();
-  templates.forEach((t, i) => position.set(jsonText(t.id), i));
-  const at = (t: TemplateRecord) => position.get(jsonText(t.id)) ?? 0;
+  templates.forEach((t, i) => position.set(t.id, i));
+  const at = (t: TemplateRecord) => position.get(t.id) ?? 0;
   return passed.sort((a, b) => at(b) - at(a));
-}
-
-/** The template's field texts: key → default text, in the server's order ("" for a missing one). */
-export function templateFields(template: TemplateRecord): [string, string][] {
-  const fields = template.fields;
-  if (!isJsonObject(fields)) return [];
-  return Object.entries(fields).map(([key, value]) => [
-    key,
-    value === null || value === undefined ? '' : jsonText(value),
-  ]);
 }
 
 // ------------------------------------------------------------------ addresses and documents

@@ -1,7 +1,7 @@
 /** The clock, countdown, weather, news-feed and sheet sections, and the live-check panel. */
-import { format } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { formatDatePattern } from '../../../core/format/display';
 import { translateText } from '../../../core/i18n/translate';
 import { usePage, type PageHandle } from '../../../core/nav/PageContext';
 import { colors, radii, textSize, spacing } from '../../../core/theme';
@@ -116,7 +116,7 @@ export function CountdownSection({ editor }: { editor: StudioEditor }) {
             <AppText style={styles.tileTitle}>{translateText('Count down to')}</AppText>
             <AppText style={[styles.tileValue, passed ? styles.red : null]}>
               {target
-                ? format(target, 'EEE d MMM yyyy, h:mm a')
+                ? formatDatePattern(target, 'EEE d MMM yyyy, h:mm a')
                 : translateText('Choose the date and time')}
             </AppText>
           </View>
