@@ -76,11 +76,26 @@ describe('the drawn first page', () => {
     // Switches off, so that the configuration changes nothing on the page when it comes.
     await stack.setConfig({ otp_login: false, google_login: false });
     await context.addInitScript(() => {
-      const w = window as unknown as { shifts: number };
+      const w = window as unknown as { shifts: number; logoBlank: number };
       w.shifts = 0;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.shifts += (entry as unknown as { value: number }).value;
+        for (const entry of list.getEntries())
+          w.shifts += (entry as unknown as { value: number }).value;
       }).observe({ type: 'layout-shift', buffered: true });
+      // Counts the logos put on the page without their picture (the image view's blank until
+      // it has loaded), once the drawn page is whole and shown.
+      w.logoBlank = 0;
+      new MutationObserver(() => {
+        if (document.documentElement.getAttribute('data-first-page') !== 'shown') return;
+        for (const logo of document.querySelectorAll('[data-testid="app-logo"]')) {
+          if (logo.hasAttribute('data-seen')) continue;
+          logo.setAttribute('data-seen', '');
+          const drawn = [...logo.querySelectorAll('div')].some((e) =>
+            getComputedStyle(e).backgroundImage.startsWith('url('),
+          );
+          if (!drawn) w.logoBlank++;
+        }
+      }).observe(document, { childList: true, subtree: true });
     });
     const script = await holdStartScript(context);
     const page = await context.newPage();
@@ -95,6 +110,12 @@ describe('the drawn first page', () => {
     const before = await placesOf(page);
     assert.equal(await page.locator('#root').getAttribute('inert'), '');
     assert.equal((await stack.requests('/api/app-config')).length, 0);
+    // The logo's picture comes with the HTML, not after the script.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="app-logo"] img')].some(
+        (e) => (e as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
 
     // The shifts counted are those of the takeover: the faces' swap from the fallback is over.
     await page.evaluate(async () => {
@@ -109,6 +130,10 @@ describe('the drawn first page', () => {
     assert.equal(await page.getByTestId('sign-in-page').count(), 1);
     assert.deepEqual(await placesOf(page), before);
     assert.equal(await page.evaluate(() => (window as unknown as { shifts: number }).shifts), 0);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { logoBlank: number }).logoBlank),
+      0,
+    );
     assert.equal(await serverLabel.count(), 1);
     assert.equal(await page.locator('#root').getAttribute('inert'), null);
 
@@ -131,9 +156,12 @@ describe('the drawn first page', () => {
         name: 'Asha',
         timezone_set: true,
       });
-      await context.addInitScript((entries: Record<string, string>) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, values(user.token, user.id));
+      await context.addInitScript(
+        (entries: Record<string, string>) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        },
+        values(user.token, user.id),
+      );
       await watchSignInPage(context);
       const script = await holdStartScript(context);
       const page = await context.newPage();
@@ -142,11 +170,14 @@ describe('the drawn first page', () => {
       await page.waitForFunction(() => document.readyState !== 'loading');
       await script.release();
       await page.getByTestId('home-shell').waitFor();
-      assert.equal(await page.evaluate(() => (window as unknown as { signInSeen: boolean }).signInSeen), false);
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { signInSeen: boolean }).signInSeen),
+        false,
+      );
     });
   }
 
-  test('a signed-out start with a stored server address shows the app\'s page with that address', async () => {
+  test("a signed-out start with a stored server address shows the app's page with that address", async () => {
     await context.addInitScript(() => localStorage.setItem('server', 'http://other.example'));
     const page = await context.newPage();
     await page.goto(stack.url + '/');

@@ -10,6 +10,7 @@ import { beginFirstPage, endFirstPage, PAGE_ENTRANCE_ATTRIBUTE } from '../../src
 import { installRoutes } from '../../src/core/routing/openRoute';
 import * as Font from 'expo-font';
 import { getServerResources, withServerContext } from 'expo-font/build/server';
+import { withPicturesLoaded } from '../../src/platform/picture.web';
 import { iconFaces, textFaceRules } from '../../src/core/shell/appFonts.web';
 import { FIRST_PAGE_SHOWN_AT } from '../../src/core/shell/firstPage.web';
 import { homeShell } from '../../src/core/shell/homeEntry';
@@ -66,7 +67,8 @@ function drawPage(): DrawnPage {
   // Without a page the font loader notes the face for the page instead of loading it.
   void Font.loadAsync(iconFaces());
   try {
-    const html = renderToString(createElement(RootApp, { homeShell }));
+    // Its pictures are named in the HTML, so that the browser loads them with the page.
+    const html = withPicturesLoaded(() => renderToString(createElement(RootApp, { homeShell })));
     const sheet = (StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }).getSheet();
     return {
       html,
