@@ -87,10 +87,10 @@ describe('the drawn first page', () => {
       w.logoBlank = 0;
       new MutationObserver(() => {
         if (document.documentElement.getAttribute('data-first-page') !== 'shown') return;
-        for (const logo of document.querySelectorAll('[data-testid="app-logo"]')) {
+        for (const logo of Array.from(document.querySelectorAll('[data-testid="app-logo"]'))) {
           if (logo.hasAttribute('data-seen')) continue;
           logo.setAttribute('data-seen', '');
-          const drawn = [...logo.querySelectorAll('div')].some((e) =>
+          const drawn = Array.from(logo.querySelectorAll('div')).some((e) =>
             getComputedStyle(e).backgroundImage.startsWith('url('),
           );
           if (!drawn) w.logoBlank++;
@@ -112,7 +112,7 @@ describe('the drawn first page', () => {
     assert.equal((await stack.requests('/api/app-config')).length, 0);
     // The logo's picture comes with the HTML, not after the script.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="app-logo"] img')].some(
+      Array.from(document.querySelectorAll('[data-testid="app-logo"] img')).some(
         (e) => (e as HTMLImageElement).naturalWidth > 0,
       ),
     );
