@@ -175,6 +175,47 @@ export function webFileCaching(fileName: string): string {
     : 'no-cache';
 }
 
+/**
+ * The export's compressed copy of `file` (scripts/web/precompress.cjs) that the request's
+ * Accept-Encoding takes, brotli first; none when the copy is older than the file (the page was
+ * written again after the export).
+ */
+function compressedCopyOf(
+  file: string,
+  accepted: string,
+): { file: string; encoding: string } | null {
+  const encodings = accepted.split(',').map((part) => part.trim().split(';')[0]);
+  const mtime = fs.statSync(file, { throwIfNoEntry: false })?.mtimeMs ?? Infinity;
+  for (const [encoding, ext] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    if (!encodings.includes(encoding)) continue;
+    const copy = fs.statSync(file + ext, { throwIfNoEntry: false });
+    if (copy && copy.mtimeMs >= mtime) return { file: file + ext, encoding };
+  }
+  return null;
+}
+
+/** The web app's page, for "/" and the app's own routes, compressed where the export left copies. */
+async function sendPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  webRoot: string,
+  pagePolicy: () => string,
+): Promise<FastifyReply> {
+  // Read at each request, so a new web build is picked up without a restart.
+  const file = path.join(webRoot, 'index.html');
+  const copy = compressedCopyOf(file, String(request.headers['accept-encoding'] ?? ''));
+  if (copy) reply.header('content-encoding', copy.encoding);
+  return reply
+    .header('cache-control', 'no-cache')
+    .header('content-security-policy', pagePolicy())
+    .header('vary', 'accept-encoding')
+    .type('text/html; charset=utf-8')
+    .send(await fs.promises.readFile(copy?.file ?? file));
+}
+
 function installNotFound(
   app: FastifyInstance,
   webRoot: string | null,
@@ -184,15 +225,7 @@ function installNotFound(
     const pathOnly = request.url.split('?')[0];
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') && !SERVICE_PATHS.test(pathOnly);
-    if (isPage && webRoot) {
-      // Read at each request, so a new web build is picked up without a restart.
-      const page = await fs.promises.readFile(path.join(webRoot, 'index.html'));
-      return reply
-        .header('cache-control', 'no-cache')
-        .header('content-security-policy', pagePolicy())
-        .type('text/html; charset=utf-8')
-        .send(page);
-    }
+    if (isPage && webRoot) return sendPage(request, reply, webRoot, pagePolicy);
     if (isPage && pathOnly === '/') {
       return reply
         .type('text/html; charset=utf-8')
@@ -327,6 +360,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         reply.header('cache-control', webFileCaching(path.basename(file)));
       },
     });
+  }
+  if (webRoot) {
+    // Before the static files' index, which would send "/" as it is, uncompressed.
+    const root = webRoot;
+    app.get('/', (request, reply) => sendPage(request, reply, root, pagePolicy));
   }
   installNotFound(app, webRoot, pagePolicy);
 

@@ -58,6 +58,30 @@ describe('requests and answers', () => {
       assert.equal(decode(res.raw).toString(), script, accepted);
       assert.match(String(res.headers['content-type']), /javascript/, accepted);
     }
+    // The page, at "/" as at the app's own routes, likewise; not from a copy older than it.
+    const page = fs.readFileSync(path.join(webRoot, 'index.html'));
+    const copies = [
+      [path.join(webRoot, 'index.html.br'), zlib.brotliCompressSync(page)],
+      [path.join(webRoot, 'index.html.gz'), zlib.gzipSync(page)],
+    ] as const;
+    try {
+      for (const [file, data] of copies) fs.writeFileSync(file, data);
+      for (const url of ['/', '/some/page']) {
+        for (const [accepted, encoding, decode] of cases) {
+          const res = await s.call('GET', url, { headers: { 'accept-encoding': accepted } });
+          assert.equal(res.headers['content-encoding'], encoding, `${url} ${accepted}`);
+          assert.equal(decode(res.raw).toString(), page.toString(), `${url} ${accepted}`);
+          assert.match(String(res.headers['content-type']), /text\/html/, `${url} ${accepted}`);
+        }
+      }
+      const older = new Date(Date.now() - 60_000);
+      for (const [file] of copies) fs.utimesSync(file, older, older);
+      const stale = await s.call('GET', '/', { headers: { 'accept-encoding': 'br, gzip' } });
+      assert.equal(stale.headers['content-encoding'], undefined);
+      assert.equal(stale.text, page.toString());
+    } finally {
+      for (const [file] of copies) fs.rmSync(file, { force: true });
+    }
     const plain = await s.call('GET', '/_expo/bundle.js', { headers: { 'accept-encoding': 'br' } });
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.equal(plain.text, 'bundle()');
