@@ -37,6 +37,13 @@ export function firstPageElapsed(): number | null {
 
 const [x1, y1, x2, y2] = curves.easeOutCubic;
 
+/**
+ * The opacity the page's entrances start from: below one step of the screen's 8-bit alpha, so
+ * drawn exactly as 0, but not 0, which browsers take as content not drawn at all (they would
+ * count the page's text as first drawn only when the app's render puts it there again).
+ */
+export const ENTRANCE_FIRST_OPACITY = 0.001;
+
 /** The animations made so far, by start delay (react-native-web writes each rule once). */
 const made = new Map<number, ViewStyle>();
 
@@ -53,7 +60,7 @@ export function staggerAnimation(index: number, elapsed: number): ViewStyle {
       entrance: {
         animationKeyframes: [
           {
-            '0%': { opacity: 0, transform: 'translateY(22px)' },
+            '0%': { opacity: ENTRANCE_FIRST_OPACITY, transform: 'translateY(22px)' },
             '100%': { opacity: 1, transform: 'translateY(0px)' },
           },
         ],
