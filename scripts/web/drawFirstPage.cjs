@@ -121,8 +121,30 @@ function facePreloads(page) {
   return links.join('');
 }
 
+/** The app's start scripts as the export names them: deferred, in the order they run. */
+const START_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/** How long the app's scripts wait at most for the browser to report the drawn page's paint. */
+const PAINT_REPORT_WAIT_MS = 250;
+
+/**
+ * The inline script after the drawn page that starts the app's scripts (fetched from the start
+ * by their preloads, in their order). A drawn page is first put on screen, in its own faces:
+ * the app's evaluation holds the main thread, and a render that replaced the page before the
+ * browser had reported its first frame would have the browser take the page as first drawn
+ * by the app. So the page is laid out (which asks for the faces its text uses), the faces are
+ * awaited, then the scripts start once the browser reports the page's largest paint (at most
+ * a moment later), or two frames later where it reports none. Any other start runs them at once.
+ */
+function startScript(urls) {
+  return `(function(){var u=${JSON.stringify(urls)},s=false;function go(){if(s)return;s=true;for(var i=0;i<u.length;i++){var e=document.createElement("script");e.src=u[i];e.async=false;document.body.appendChild(e)}}if(document.documentElement.getAttribute("data-first-page")!=="shown"||!document.fonts||!window.requestAnimationFrame){go();return}var t=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];document.getElementById("root").getBoundingClientRect();document.fonts.ready.then(function(){if(t.indexOf("largest-contentful-paint")>=0){new PerformanceObserver(function(){setTimeout(go,0)}).observe({type:"largest-contentful-paint",buffered:true});setTimeout(go,${PAINT_REPORT_WAIT_MS});return}requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go,0)})})},go)})();`;
+}
+
 function drawInto(html, page) {
   if (!html.includes(ROOT_TAG)) throw new Error('index.html has no empty root element');
+  const urls = [...html.matchAll(START_SCRIPT)].map((m) => m[1]);
+  if (urls.length === 0) throw new Error('index.html names no start script');
+  html = html.replace(START_SCRIPT, (_, url) => `<link rel="preload" href="${url}" as="script" fetchpriority="low" />`);
   const head =
     facePreloads(page) +
     `<script>${decideScript(page.storedKeys)}</script>` +
@@ -131,9 +153,13 @@ function drawInto(html, page) {
     `<style>html[data-first-page="drawn"] #root>*{visibility:hidden}html[data-first-page="other"] #root>*{display:none}` +
     `@media (prefers-reduced-motion: reduce){[${page.entranceAttribute}]{animation:none!important}}</style>` +
     `<style data-app-fonts>${inlineText(page.fontFaces)}</style>` +
-    page.fontLoaderTags.join('') +
+    // The icons' face without its preload: fetched when the page is laid out, after the text
+    // faces (the page's text is drawn first; the icons show when their face arrives).
+    page.fontLoaderTags.filter((tag) => !/^<link\b[^>]*\brel="preload"/.test(tag)).join('') +
     `<style id="${page.sheetId}">${inlineText(page.css)}</style>`;
-  const body = `<div id="root">${page.html}</div><script>${showScript(page)}</script>`;
+  const body =
+    `<div id="root">${page.html}</div><script>${showScript(page)}</script>` +
+    `<script>${startScript(urls)}</script>`;
   return html.replace('</head>', `${head}</head>`).replace(ROOT_TAG, body);
 }
 
@@ -162,4 +188,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { drawInto, decideScript, showScript };
+module.exports = { drawInto, decideScript, showScript, startScript };
