@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 import { installRoutes } from './src/core/routing/openRoute';
+import { startRootView } from './src/core/shell/firstPage';
 import { homeShell } from './src/core/shell/homeEntry';
 import { appRoutes } from './src/core/shell/pages';
 import { RootApp } from './src/core/shell/RootApp';
@@ -20,13 +21,19 @@ function main(): Promise<void> {
 }
 
 const started = main();
+let startedAlready = false;
+void started.finally(() => {
+  startedAlready = true;
+});
 
 /**
  * The component registered with the platform. Android looks it up as soon as the bundle has
- * loaded, so it is registered at once and shows the root view when start-up has finished.
+ * loaded, so it is registered at once and shows the root view when start-up has finished (a
+ * browser showing the export's drawn page registers it once start-up has finished, so that
+ * its first render is the page: see startRootView).
  */
 function AppEntry() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(startedAlready);
   useEffect(() => {
     let alive = true;
     void started.finally(() => alive && setReady(true));
@@ -37,4 +44,4 @@ function AppEntry() {
   return ready ? createElement(RootApp, { homeShell }) : null;
 }
 
-registerRootComponent(AppEntry);
+startRootView(() => registerRootComponent(AppEntry), started);

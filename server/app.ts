@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -109,24 +110,59 @@ function allowCrossOrigin(app: FastifyInstance, ctx: ServerContext): void {
 
 /**
  * The Content-Security-Policy of the web app's page: scripts only from the service itself
- * (the bundle and its chunks), no plug-ins, frames, base or form targets elsewhere, inline
- * styles (the web toolkit writes its styles at run time). Calls, pictures and media may go
- * to any web address, since the sign-in page lets the user point the app at another service;
- * no script from there ever runs.
+ * (the bundle and its chunks) and the page's own inline scripts, each allowed by its hash (the
+ * export's first page decides what to show before the bundle has loaded), no plug-ins, frames,
+ * base or form targets elsewhere, inline styles (the web toolkit writes its styles at run
+ * time). Calls, pictures and media may go to any web address, since the sign-in page lets the
+ * user point the app at another service; no script from there ever runs.
  */
-export const WEB_PAGE_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "connect-src 'self' http: https: blob: data:",
-  "img-src 'self' http: https: data: blob:",
-  "media-src 'self' http: https: blob:",
-  "font-src 'self' data:",
-  "style-src 'self' 'unsafe-inline'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+export function webPagePolicy(inlineScripts: readonly string[] = []): string {
+  const hashes = inlineScripts.map(
+    (script) => `'sha256-${crypto.createHash('sha256').update(script, 'utf8').digest('base64')}'`,
+  );
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...hashes].join(' '),
+    "connect-src 'self' http: https: blob: data:",
+    "img-src 'self' http: https: data: blob:",
+    "media-src 'self' http: https: blob:",
+    "font-src 'self' data:",
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+export const WEB_PAGE_POLICY = webPagePolicy();
+
+/** The texts of a page's inline scripts (those without a src). */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes]) => !/\ssrc\s*=/i.test(attributes ?? ''))
+    .map(([, , text]) => text)
+    .filter((text) => text.trim() !== '');
+}
+
+/**
+ * The policy of the web build's index.html as it is now: a new build is picked up without a
+ * restart, and the page is read again only when it changed.
+ */
+function pagePolicyOf(webRoot: string): () => string {
+  const file = path.join(webRoot, 'index.html');
+  let seen = '';
+  let policy = WEB_PAGE_POLICY;
+  return () => {
+    const stat = fs.statSync(file, { throwIfNoEntry: false });
+    const version = stat ? `${stat.mtimeMs}:${stat.size}` : '';
+    if (version !== seen) {
+      seen = version;
+      policy = stat ? webPagePolicy(inlineScriptsOf(fs.readFileSync(file, 'utf8'))) : WEB_PAGE_POLICY;
+    }
+    return policy;
+  };
+}
 
 /**
  * How long a browser may keep a file of the web build: a file whose name carries its content's
@@ -139,20 +175,57 @@ export function webFileCaching(fileName: string): string {
     : 'no-cache';
 }
 
-function installNotFound(app: FastifyInstance, webRoot: string | null): void {
+/**
+ * The export's compressed copy of `file` (scripts/web/precompress.cjs) that the request's
+ * Accept-Encoding takes, brotli first; none when the copy is older than the file (the page was
+ * written again after the export).
+ */
+function compressedCopyOf(
+  file: string,
+  accepted: string,
+): { file: string; encoding: string } | null {
+  const encodings = accepted.split(',').map((part) => part.trim().split(';')[0]);
+  const mtime = fs.statSync(file, { throwIfNoEntry: false })?.mtimeMs ?? Infinity;
+  for (const [encoding, ext] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    if (!encodings.includes(encoding)) continue;
+    const copy = fs.statSync(file + ext, { throwIfNoEntry: false });
+    if (copy && copy.mtimeMs >= mtime) return { file: file + ext, encoding };
+  }
+  return null;
+}
+
+/** The web app's page, for "/" and the app's own routes, compressed where the export left copies. */
+async function sendPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  webRoot: string,
+  pagePolicy: () => string,
+): Promise<FastifyReply> {
+  // Read at each request, so a new web build is picked up without a restart.
+  const file = path.join(webRoot, 'index.html');
+  const copy = compressedCopyOf(file, String(request.headers['accept-encoding'] ?? ''));
+  if (copy) reply.header('content-encoding', copy.encoding);
+  return reply
+    .header('cache-control', 'no-cache')
+    .header('content-security-policy', pagePolicy())
+    .header('vary', 'accept-encoding')
+    .type('text/html; charset=utf-8')
+    .send(await fs.promises.readFile(copy?.file ?? file));
+}
+
+function installNotFound(
+  app: FastifyInstance,
+  webRoot: string | null,
+  pagePolicy: () => string,
+): void {
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const pathOnly = request.url.split('?')[0];
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') && !SERVICE_PATHS.test(pathOnly);
-    if (isPage && webRoot) {
-      // Read at each request, so a new web build is picked up without a restart.
-      const page = await fs.promises.readFile(path.join(webRoot, 'index.html'));
-      return reply
-        .header('cache-control', 'no-cache')
-        .header('content-security-policy', WEB_PAGE_POLICY)
-        .type('text/html; charset=utf-8')
-        .send(page);
-    }
+    if (isPage && webRoot) return sendPage(request, reply, webRoot, pagePolicy);
     if (isPage && pathOnly === '/') {
       return reply
         .type('text/html; charset=utf-8')
@@ -272,6 +345,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   if (options.webRoot && !webRoot) {
     app.log.warn(`No index.html in ${options.webRoot}: the web app is not served.`);
   }
+  const pagePolicy = webRoot ? pagePolicyOf(webRoot) : () => WEB_PAGE_POLICY;
   if (webRoot) {
     await app.register(fastifyStatic, {
       root: webRoot,
@@ -282,12 +356,17 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       cacheControl: false,
       setHeaders: (reply, filePath) => {
         const file = filePath.replace(/\.(br|gz)$/, '');
-        if (file.endsWith('.html')) reply.header('content-security-policy', WEB_PAGE_POLICY);
+        if (file.endsWith('.html')) reply.header('content-security-policy', pagePolicy());
         reply.header('cache-control', webFileCaching(path.basename(file)));
       },
     });
   }
-  installNotFound(app, webRoot);
+  if (webRoot) {
+    // Before the static files' index, which would send "/" as it is, uncompressed.
+    const root = webRoot;
+    app.get('/', (request, reply) => sendPage(request, reply, root, pagePolicy));
+  }
+  installNotFound(app, webRoot, pagePolicy);
 
   await seed();
   sealClearTwoStepSecrets(ctx);

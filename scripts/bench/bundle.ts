@@ -15,15 +15,19 @@ const SCRIPTS = '_expo/static/js/web';
 /** The bar: every script index.html loads, gzipped at level 9, at most this many bytes. */
 export const FIRST_BUNDLE_GZIP_BAR = 290_000;
 
-/** The scripts that index.html loads, as files under the export's folder. */
+/**
+ * The scripts that index.html loads, as files under the export's folder: its script tags and
+ * the scripts it preloads (a drawn first page starts its scripts itself, from their preloads).
+ */
 export function startScripts(webRoot: string): string[] {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   const files: string[] = [];
-  for (const match of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) {
-    const src = match[1];
+  const tags = /<script\b[^>]*\bsrc="([^"]+)"|<link\b(?=[^>]*\bas="script")[^>]*\bhref="([^"]+)"/g;
+  for (const match of html.matchAll(tags)) {
+    const src = match[1] ?? match[2];
     if (/^[a-z]+:/i.test(src) || src.startsWith('//')) continue; // not part of the export
     const file = path.join(webRoot, decodeURI(src.split(/[?#]/)[0]));
-    if (existsSync(file)) files.push(file);
+    if (existsSync(file) && !files.includes(file)) files.push(file);
   }
   return files;
 }

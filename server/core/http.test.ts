@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -56,6 +57,30 @@ describe('requests and answers', () => {
       assert.equal(res.headers['content-encoding'], encoding, accepted);
       assert.equal(decode(res.raw).toString(), script, accepted);
       assert.match(String(res.headers['content-type']), /javascript/, accepted);
+    }
+    // The page, at "/" as at the app's own routes, likewise; not from a copy older than it.
+    const page = fs.readFileSync(path.join(webRoot, 'index.html'));
+    const copies = [
+      [path.join(webRoot, 'index.html.br'), zlib.brotliCompressSync(page)],
+      [path.join(webRoot, 'index.html.gz'), zlib.gzipSync(page)],
+    ] as const;
+    try {
+      for (const [file, data] of copies) fs.writeFileSync(file, data);
+      for (const url of ['/', '/some/page']) {
+        for (const [accepted, encoding, decode] of cases) {
+          const res = await s.call('GET', url, { headers: { 'accept-encoding': accepted } });
+          assert.equal(res.headers['content-encoding'], encoding, `${url} ${accepted}`);
+          assert.equal(decode(res.raw).toString(), page.toString(), `${url} ${accepted}`);
+          assert.match(String(res.headers['content-type']), /text\/html/, `${url} ${accepted}`);
+        }
+      }
+      const older = new Date(Date.now() - 60_000);
+      for (const [file] of copies) fs.utimesSync(file, older, older);
+      const stale = await s.call('GET', '/', { headers: { 'accept-encoding': 'br, gzip' } });
+      assert.equal(stale.headers['content-encoding'], undefined);
+      assert.equal(stale.text, page.toString());
+    } finally {
+      for (const [file] of copies) fs.rmSync(file, { force: true });
     }
     const plain = await s.call('GET', '/_expo/bundle.js', { headers: { 'accept-encoding': 'br' } });
     assert.equal(plain.headers['content-encoding'], undefined);
@@ -115,6 +140,33 @@ describe('requests and answers', () => {
       assert.match(policy, /frame-ancestors 'none'/, url);
       assert.doesNotMatch(policy, /unsafe-eval|\*/, url);
     }
+  });
+
+  it("allows the page's own inline scripts by their hashes, read again when the page changes", async () => {
+    const hash = (text: string) =>
+      `'sha256-${crypto.createHash('sha256').update(text).digest('base64')}'`;
+    const page = (scripts: string[]) =>
+      '<html><head>' +
+      scripts.map((text) => `<script>${text}</script>`).join('') +
+      '<script src="/_expo/bundle.js" defer></script></head><body>the app</body></html>';
+    const scriptSources = async () =>
+      String((await s.call('GET', '/')).headers['content-security-policy'])
+        .split('; ')
+        .find((part) => part.startsWith('script-src'));
+    const index = path.join(webRoot, 'index.html');
+    const original = fs.readFileSync(index);
+    try {
+      fs.writeFileSync(index, page(['window.a = 1;', 'window.b = "</p>";']));
+      assert.equal(
+        await scriptSources(),
+        `script-src 'self' ${hash('window.a = 1;')} ${hash('window.b = "</p>";')}`,
+      );
+      fs.writeFileSync(index, page(['window.c = 3; // changed']));
+      assert.equal(await scriptSources(), `script-src 'self' ${hash('window.c = 3; // changed')}`);
+    } finally {
+      fs.writeFileSync(index, original);
+    }
+    assert.equal(await scriptSources(), "script-src 'self'");
   });
 
   it('answers cross-origin calls only from its own and the configured origins', async () => {

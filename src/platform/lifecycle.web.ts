@@ -9,6 +9,8 @@ export function onAppForeground(onResume: () => void): () => void {
 
 /** In a browser the app is in the foreground while its tab is visible. */
 export function watchAppFocus(onChange: (focused: boolean) => void): () => void {
+  // The export's static first page is drawn without a page, so without a tab to watch.
+  if (typeof document === 'undefined') return () => {};
   const handler = () => onChange(document.visibilityState === 'visible');
   document.addEventListener('visibilitychange', handler);
   return () => document.removeEventListener('visibilitychange', handler);

@@ -36,3 +36,11 @@ export function SvgPicture({ uri, fit, onLoad, onError }: SvgPictureProps) {
     />
   );
 }
+
+/** The phone shows no page before its script has run: no picture is loaded ahead of it. */
+export function notePicturesLoaded(_uris: Iterable<string>): void {}
+
+/** On the phone a render draws its pictures as the image library loads them. */
+export function withPicturesLoaded<T>(render: () => T): T {
+  return render();
+}

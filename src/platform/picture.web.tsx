@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 import type { PictureProps, SvgPictureProps } from './pictureTypes';
 
 export type { PictureFit, PictureProps, PictureSource, SvgPictureProps } from './pictureTypes';
@@ -86,6 +87,29 @@ export function SvgPicture({ uri, fit, onLoad, onError }: SvgPictureProps) {
       accessible={false}
     />
   );
+}
+
+/**
+ * Takes these addresses as loaded: pictures the page already shows (the export's drawn page,
+ * whose image elements the browser loaded with the HTML). The image view's first render then
+ * draws them at once, where it would otherwise show nothing until it had loaded them again.
+ */
+export function notePicturesLoaded(uris: Iterable<string>): void {
+  for (const uri of uris) ImageUriCache.add(uri);
+}
+
+/**
+ * Runs `render` with every picture taken as loaded, so that a page rendered to HTML names its
+ * pictures (the browser then loads them with the HTML, not after the script).
+ */
+export function withPicturesLoaded<T>(render: () => T): T {
+  const has = ImageUriCache.has;
+  ImageUriCache.has = () => true;
+  try {
+    return render();
+  } finally {
+    ImageUriCache.has = has;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -5,3 +5,11 @@ declare module 'react-native-web' {
   /** A page element of the tag, its props mapped as a view's (testID, accessibility, style). */
   export function unstable_createElement(tag: string, props: object): ReactElement;
 }
+
+/** react-native-web's record of the picture addresses loaded, which its image view reads first. */
+declare module 'react-native-web/dist/modules/ImageLoader' {
+  export class ImageUriCache {
+    static has(uri: string): boolean;
+    static add(uri: string): void;
+  }
+}

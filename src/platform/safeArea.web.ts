@@ -6,7 +6,11 @@ import type { Metrics } from 'react-native-safe-area-context';
  * an effect has measured the insets, and the first page draws a frame later.
  */
 export function initialSafeAreaMetrics(): Metrics | null {
-  if (typeof document === 'undefined' || typeof window === 'undefined') return null;
+  // The export's static first page is drawn without a page: no insets (index.html's viewport
+  // does not extend under the system bars), the frame unknown.
+  if (typeof document === 'undefined' || typeof window === 'undefined') {
+    return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: 0, height: 0 } };
+  }
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;' +

@@ -1,5 +1,5 @@
-import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -26,6 +26,7 @@ import {
   WIGGLE_MS,
   wiggleRotation,
 } from './curves';
+import { firstPageElapsed, PAGE_ENTRANCE_DATA, staggerAnimation } from './firstPage';
 import { useReducedMotionRequested } from './reducedMotion';
 import { ScrollOffsetContext, TabVisitCount } from './scroll';
 import { nextEntranceSlot } from './slots';
@@ -137,7 +138,10 @@ export function StaggeredEntrance({ index, children, style }: WrapperProps & { i
   const reduced = useReducedMotionRequested();
   const clock = useReleasedClock(0);
   const timer = useOwnedTimer();
+  // On the web build's first page the entrance is the page's own CSS animation (./firstPage).
+  const [pageShownFor] = useState(firstPageElapsed);
   useEffect(() => {
+    if (pageShownFor !== null) return;
     timer.start(staggerDelay(index), () => runClock(clock, STAGGER_MS));
     // first appearance only
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -147,6 +151,15 @@ export function StaggeredEntrance({ index, children, style }: WrapperProps & { i
     const f = staggerFrame(clock.value);
     return { opacity: f.opacity, transform: [{ translateY: f.translateY }] };
   }, [reduced]);
+  if (pageShownFor !== null) {
+    const played = reduced ? null : staggerAnimation(index, pageShownFor);
+    return (
+      // react-native-web writes dataSet as data-* attributes
+      <View style={[style, played]} {...{ dataSet: PAGE_ENTRANCE_DATA }}>
+        {children}
+      </View>
+    );
+  }
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }
 

@@ -93,3 +93,8 @@ export {
   withTiming,
   type SharedValue,
 } from './engine';
+export {
+  beginFirstPage,
+  endFirstPage,
+  PAGE_ENTRANCE_ATTRIBUTE,
+} from './firstPage';

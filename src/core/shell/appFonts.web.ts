@@ -30,6 +30,20 @@ const uriOf = (file: number) => Asset.fromModule(file).uri;
 
 let installed = false;
 
+/** The icon face as the font loader takes it: it blocks (see `installFaces`). */
+export function iconFaces(): Record<string, Font.FontSource> {
+  const [iconFamily] = Object.keys(iconFont);
+  return { [iconFamily]: { uri: uriOf(ICON_FACE), display: Font.FontDisplay.BLOCK } };
+}
+
+/** The text faces' CSS rules (the export's static first page declares the same faces). */
+export function textFaceRules(): string {
+  return TEXT_FACES.map(
+    ([family, file]) =>
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uriOf(file))}) format("woff2");font-display:swap}`,
+  ).join('\n');
+}
+
 /**
  * Declares the faces once. The text faces swap: text draws at once in the system face and
  * takes Inter when its file arrives, and the browser fetches only the weights a page draws.
@@ -41,15 +55,9 @@ function installFaces() {
   installed = true;
   const style = document.createElement('style');
   style.setAttribute('data-app-fonts', '');
-  style.textContent = TEXT_FACES.map(
-    ([family, file]) =>
-      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uriOf(file))}) format("woff2");font-display:swap}`,
-  ).join('\n');
+  style.textContent = textFaceRules();
   document.head.appendChild(style);
-  const [iconFamily] = Object.keys(iconFont);
-  void Font.loadAsync({
-    [iconFamily]: { uri: uriOf(ICON_FACE), display: Font.FontDisplay.BLOCK },
-  }).catch(() => {});
+  void Font.loadAsync(iconFaces()).catch(() => {});
 }
 
 /** Once the first page is drawn, the weights it did not draw are fetched while the user reads. */
