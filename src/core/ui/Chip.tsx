@@ -89,7 +89,7 @@ export interface ChipProps {
   look?: ChipLook;
   /** with the `ring` look: the border's colour when the chip is on */
   ringColor?: string;
-  /** an area's own colours, in place of the look's: when on, or always for a plain button */
+  /** an area's own colours, in place of the look's: when on, or always for a plain button (not with `fade`) */
   tones?: ChipTones;
   size?: ChipSize;
   /** an icon before the label, in the chip's colour */
