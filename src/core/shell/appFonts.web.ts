@@ -23,6 +23,11 @@ const TEXT_FACES: [family: string, file: number][] = [
   [fonts.extrabold, require('../../../assets/fonts/Inter_800ExtraBold.woff2')],
   [fonts.black, require('../../../assets/fonts/Inter_900Black.woff2')],
 ];
+/**
+ * The icon face as WOFF2, cut to the icons the app draws (13 KB of the full font's 128 KB). The
+ * web export first checks that it holds every icon name the sources write, and names the
+ * missing ones when not: scripts/web/iconFace.cjs, which also prints the glyphs for a new cut.
+ */
 const ICON_FACE = require('../../../assets/fonts/MaterialIcons.woff2') as number;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
