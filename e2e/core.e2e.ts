@@ -32,6 +32,8 @@ describe('start-up', () => {
   test('a fresh start asks for the configuration with only the Accept header and shows the sign-in page', async () => {
     const page = await openApp(context, stack);
     await signInPage(page).waitFor();
+    // The sign-in page is drawn into index.html: it shows before the app has asked for anything.
+    await stack.requestsReach('/api/app-config', 1);
     const [request] = await stack.requests('/api/app-config');
     assert.deepEqual(request.query, { app: 'customer', store: 'web' });
     assert.equal(request.headers.accept, 'application/json');
