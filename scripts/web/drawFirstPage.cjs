@@ -94,14 +94,21 @@ function decideScript(storedKeys) {
   return `(function(){var d=document.documentElement;try{var k=${JSON.stringify(storedKeys)};for(var i=0;i<k.length;i++)if(localStorage.getItem(k[i])!==null){d.setAttribute("data-first-page","other");return}}catch(e){d.setAttribute("data-first-page","other");return}d.setAttribute("data-first-page","drawn")})();`;
 }
 
+/** The element that holds the drawn page, unrendered, until the inline script has decided. */
+const PAGE_TEMPLATE_ID = 'veldo-drawn-page';
+
 /**
- * The inline script after the drawn page: takes it out when it is not this start's page;
- * otherwise puts the page's own host in the server button, makes the page wait for the app
- * (inert, busy), shows it and notes when it was first shown.
+ * The inline script after the drawn page: drops it when it is not this start's page (a
+ * signed-in start never parses it into the document, lays it out or styles it); otherwise
+ * puts it in the root, with the page's own host in the server button, makes it wait for the
+ * app (inert, busy) and notes when it was first shown.
  */
 function showScript(page) {
-  return `(function(){var d=document.documentElement,r=document.getElementById("root");if(d.getAttribute("data-first-page")!=="drawn"){r.textContent="";d.setAttribute("data-first-page","app");return}var w=document.createTreeWalker(r,NodeFilter.SHOW_TEXT),n;while((n=w.nextNode()))if(n.nodeValue.indexOf(${JSON.stringify(page.ownHost)})>=0)n.nodeValue=n.nodeValue.split(${JSON.stringify(page.ownHost)}).join(location.host);r.setAttribute("inert","");r.setAttribute("aria-busy","true");r.setAttribute("aria-disabled","true");d.setAttribute("data-first-page","shown");window[${JSON.stringify(page.shownAtGlobal)}]=performance.now()})();`;
+  return `(function(){var d=document.documentElement,r=document.getElementById("root"),t=document.getElementById(${JSON.stringify(PAGE_TEMPLATE_ID)}),c=t.content;t.parentNode.removeChild(t);if(d.getAttribute("data-first-page")!=="drawn"){d.setAttribute("data-first-page","app");return}r.appendChild(c);var w=document.createTreeWalker(r,NodeFilter.SHOW_TEXT),n;while((n=w.nextNode()))if(n.nodeValue.indexOf(${JSON.stringify(page.ownHost)})>=0)n.nodeValue=n.nodeValue.split(${JSON.stringify(page.ownHost)}).join(location.host);r.setAttribute("inert","");r.setAttribute("aria-busy","true");r.setAttribute("aria-disabled","true");d.setAttribute("data-first-page","shown");window[${JSON.stringify(page.shownAtGlobal)}]=performance.now()})();`;
 }
+
+/** The preloads the page's render opens with (its pictures): kept in the document, fetched at once. */
+const LEADING_PRELOADS = /^(?:<link rel="preload"[^>]*\/?>)*/;
 
 /**
  * Preloads of the text faces the drawn page uses (the font-family of the style rules its
@@ -148,17 +155,17 @@ function drawInto(html, page) {
   const head =
     facePreloads(page) +
     `<script>${decideScript(page.storedKeys)}</script>` +
-    // Until the script after it has run, the drawn page is not shown: hidden while its
-    // server button is not yet filled in, and left out when it is not this start's page.
-    `<style>html[data-first-page="drawn"] #root>*{visibility:hidden}html[data-first-page="other"] #root>*{display:none}` +
-    `@media (prefers-reduced-motion: reduce){[${page.entranceAttribute}]{animation:none!important}}</style>` +
+    `<style>@media (prefers-reduced-motion: reduce){[${page.entranceAttribute}]{animation:none!important}}</style>` +
     `<style data-app-fonts>${inlineText(page.fontFaces)}</style>` +
     // The icons' face without its preload: fetched when the page is laid out, after the text
     // faces (the page's text is drawn first; the icons show when their face arrives).
     page.fontLoaderTags.filter((tag) => !/^<link\b[^>]*\brel="preload"/.test(tag)).join('') +
     `<style id="${page.sheetId}">${inlineText(page.css)}</style>`;
+  const preloads = page.html.match(LEADING_PRELOADS)[0];
   const body =
-    `<div id="root">${page.html}</div><script>${showScript(page)}</script>` +
+    // The page waits in a template, not rendered, until the script after it has decided.
+    `<div id="root"></div>${preloads}<template id="${PAGE_TEMPLATE_ID}">${page.html.slice(preloads.length)}</template>` +
+    `<script>${showScript(page)}</script>` +
     `<script>${startScript(urls)}</script>`;
   return html.replace('</head>', `${head}</head>`).replace(ROOT_TAG, body);
 }
@@ -188,4 +195,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { drawInto, decideScript, showScript, startScript };
+module.exports = { drawInto, decideScript, showScript, startScript, PAGE_TEMPLATE_ID };

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
+import { JSDOM } from 'jsdom';
 import { startScripts } from '../bench/bundle';
 import { drawInto, startScript } from './drawFirstPage.cjs';
 
@@ -13,8 +14,9 @@ const EXPORTED =
   `<script src="${RUNTIME}" defer></script><script src="${INDEX}" defer></script>` +
   '</head><body><div id="root"></div></body></html>';
 
+const PICTURE_PRELOAD = '<link rel="preload" as="image" href="/logo.png"/>';
 const page = {
-  html: '<div data-testid="sign-in-page">Sign in</div>',
+  html: `${PICTURE_PRELOAD}<div data-testid="sign-in-page">Sign in to own-origin.invalid</div>`,
   css: '.r-1{color:red}',
   sheetId: 'react-native-stylesheet',
   fontFaces: '',
@@ -46,7 +48,6 @@ describe('the drawn first page in index.html', () => {
     expect(html).not.toMatch(/<script src=/);
     const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)];
     expect(preloads.map((m) => m[1])).toEqual([RUNTIME, INDEX]);
-    expect(html).toContain(`<div id="root">${page.html}</div>`);
 
     // The bench counts them as the start's scripts all the same.
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'veldo-drawn-'));
@@ -60,6 +61,36 @@ describe('the drawn first page in index.html', () => {
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
     }
+  });
+
+  test.each([
+    ['nothing is stored', {}, 'shown'],
+    ['a session is stored', { token: 'abc' }, 'app'],
+  ])('when %s, the inline scripts decide what the root holds', (_case, stored, state) => {
+    const dom = new JSDOM(drawInto(EXPORTED, page), {
+      url: 'http://app.example:8080/',
+      runScripts: 'dangerously',
+      beforeParse(window) {
+        for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+      },
+    });
+    const { document } = dom.window;
+    const root = document.getElementById('root')!;
+    expect(document.documentElement.getAttribute('data-first-page')).toBe(state);
+    // The page's picture is fetched from the start either way; the page itself is never left
+    // behind in the document, unrendered.
+    expect(document.querySelector('link[rel="preload"][as="image"]')?.getAttribute('href')).toBe('/logo.png');
+    expect(document.querySelector('template')).toBeNull();
+    if (state === 'shown') {
+      expect(root.children).toHaveLength(1);
+      expect(root.textContent).toBe('Sign in to app.example:8080');
+      expect(root.hasAttribute('inert')).toBe(true);
+      expect(dom.window[page.shownAtGlobal as keyof typeof dom.window]).toEqual(expect.any(Number));
+    } else {
+      expect(root.childNodes).toHaveLength(0);
+      expect(root.hasAttribute('inert')).toBe(false);
+    }
+    dom.window.close();
   });
 
   test('an export without start scripts or an empty root is refused', () => {

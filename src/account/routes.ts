@@ -1,9 +1,8 @@
-import { SignInScreen } from './SignInScreen';
 import { defineRoutes, viewOnFirstUse } from '../core/routing/routeTable';
 import { lazyScreen } from '../core/routing/lazyScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the home's views run when first drawn (see viewOnFirstUse) */
-/** The account area's pages and the two home tabs it fills. */
+/** The account area's pages, the two home tabs it fills and the sign-in page. */
 export const accountRoutes = defineRoutes({
   /** this area's Hindi texts, fetched only for a Hindi session */
   hindi: () => import('./hi').then((m) => m.hindi),
@@ -27,7 +26,10 @@ export const accountRoutes = defineRoutes({
     SettingsTab: viewOnFirstUse(
       () => (require('./SettingsTab') as typeof import('./SettingsTab')).SettingsTab,
     ),
-    SignInScreen,
+    // a signed-in start never shows it, so its module (and the sign-in flow's) does not run then
+    SignInScreen: viewOnFirstUse(
+      () => (require('./SignInScreen') as typeof import('./SignInScreen')).SignInScreen,
+    ),
   },
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
