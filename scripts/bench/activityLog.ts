@@ -26,7 +26,9 @@ export const activityLog: BenchModule = {
       const { context, page } = await phone.open(owner, 'Busy');
       await page.getByTestId('tab-Account').click();
       const entry = page.getByTestId('current-tab').getByText('Activity logs', { exact: true });
-      await entry.waitFor();
+      // The timer starts once the entry takes a tap (seen, still, enabled): the tab's entrance
+      // and the test driver's retries while it moves are not the log's time.
+      await entry.click({ trial: true });
       const started = Date.now();
       await entry.click();
       await page.getByTestId('activity-row').first().waitFor({ state: 'visible' });
